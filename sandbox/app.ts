@@ -1,0 +1,113 @@
+import { Hono, type Context } from 'hono'
+import { createState, type SandboxState } from './state'
+import { discoveryRoutes } from './routes/discovery'
+import { accountRoutes } from './routes/account'
+import { hotelCityRoutes } from './routes/hotel_cities'
+import { homeRoutes } from './routes/home'
+
+/** The path under which the travel service answers; the discovery service names it in API_URL. */
+export const SERVICE_PREFIX = '/svc'
+
+/** A request as the sandbox received it, for tests to read. */
+export interface LoggedRequest {
+  method: string
+  /** The service path, without the service prefix. */
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  form?: Record<string, string>
+  json?: unknown
+}
+
+export type Fault = { fault: 'network' } | { fault: 'timeout' }
+export type OverrideReply = Fault | Response | unknown | ((c: Context) => Response | Promise<Response> | unknown)
+
+function isFault(value: unknown): value is Fault {
+  return typeof value === 'object' && value !== null && 'fault' in value
+}
+
+async function logEntry(req: Request, path: string): Promise<LoggedRequest> {
+  const url = new URL(req.url)
+  const entry: LoggedRequest = {
+    method: req.method,
+    path,
+    query: Object.fromEntries(url.searchParams),
+    headers: Object.fromEntries(req.headers),
+  }
+  const type = req.headers.get('content-type') ?? ''
+  if (req.method !== 'GET' && req.body) {
+    const body = await req.clone().text()
+    if (type.includes('application/json')) {
+      try {
+        entry.json = JSON.parse(body)
+      } catch {
+        entry.json = body
+      }
+    } else if (type.includes('form-urlencoded')) entry.form = Object.fromEntries(new URLSearchParams(body))
+  }
+  return entry
+}
+
+/**
+ * The sandbox travel service: discovery at the root, the service under SERVICE_PREFIX, seeded
+ * state in memory, a request log and replies that tests can override.
+ */
+export function createSandbox(options: { apiUrl?: (host: string) => string } = {}) {
+  const state: SandboxState = createState()
+  const log: LoggedRequest[] = []
+  const overrides = new Map<string, OverrideReply>()
+  const apiUrl = options.apiUrl ?? ((host: string) => `${host}${SERVICE_PREFIX}`)
+
+  const service = new Hono()
+  service.route('/', accountRoutes(state))
+  service.route('/', hotelCityRoutes())
+  service.route('/', homeRoutes(state))
+
+  const app = new Hono()
+  app.use('*', async (c, next) => {
+    const url = new URL(c.req.url)
+    const path = url.pathname.startsWith(`${SERVICE_PREFIX}/`) ? url.pathname.slice(SERVICE_PREFIX.length) : url.pathname
+    log.push(await logEntry(c.req.raw, path))
+    const reply = overrides.get(`${c.req.method} ${path}`)
+    if (reply === undefined) return next()
+    if (isFault(reply)) return c.body(null, 503)
+    const value = typeof reply === 'function' ? await (reply as (c: Context) => unknown)(c) : reply
+    return value instanceof Response ? value : c.json(value as object)
+  })
+  app.route('/', discoveryRoutes(apiUrl))
+  app.route(SERVICE_PREFIX, service)
+
+  /** In-process transport for tests: faults become what the client would see on a phone. */
+  async function fetch(req: Request): Promise<Response> {
+    const url = new URL(req.url)
+    const path = url.pathname.startsWith(`${SERVICE_PREFIX}/`) ? url.pathname.slice(SERVICE_PREFIX.length) : url.pathname
+    const reply = overrides.get(`${req.method} ${path}`)
+    if (isFault(reply)) {
+      log.push(await logEntry(req, path))
+      if (reply.fault === 'network') throw new TypeError('Failed to fetch')
+      return new Promise((_resolve, reject) => {
+        req.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+      })
+    }
+    return app.fetch(req)
+  }
+
+  return {
+    app,
+    state,
+    fetch,
+    /** Replies to one method and service path with this instead of the seeded behaviour. */
+    override(method: string, path: string, reply: OverrideReply): void {
+      overrides.set(`${method.toUpperCase()} ${path}`, reply)
+    },
+    clearOverride(method: string, path: string): void {
+      overrides.delete(`${method.toUpperCase()} ${path}`)
+    },
+    /** Requests received, optionally only those to one path. */
+    requests(path?: string): LoggedRequest[] {
+      return path === undefined ? [...log] : log.filter((r) => r.path === path)
+    },
+  }
+}
+
+export type Sandbox = ReturnType<typeof createSandbox>

@@ -1,0 +1,150 @@
+import { createHash } from 'node:crypto'
+
+/** The password value the service hands out for an account: a digest, never the password. */
+export function passwordValue(password: string): string {
+  return createHash('sha256').update(`pw:${password}`).digest('hex').slice(0, 32)
+}
+
+export interface Company {
+  COM_ID: string
+  name: string
+  TENANT_CODE: string
+  company_code: string
+  /** Product menu codes the company has switched on ("1" … "7", and "3.1" for inquiry mode). */
+  menu: string[]
+}
+
+export interface Account {
+  user_id: string
+  user_name: string
+  EnName: string
+  /** The sign-in account: the mobile number. */
+  account: string
+  mobile: string
+  email: string
+  sex: '1' | '2'
+  birthday: string
+  id_type: string
+  id_card: string
+  qq: string
+  COM_ID: string
+  ORG_ID: string
+  ORG_NAME: string
+  NEED_APPROVAL: '0' | '1'
+  canBook: 'Y' | 'N'
+  PAYMENTTYPE: string
+  deptSuper: 'Y' | 'N'
+  hotelstandard: string
+  trainstandard: string
+  created_date: string
+  appUUID: string
+  /** The demo password; the service keeps only its digest in replies. */
+  password: string
+  disabled?: boolean
+}
+
+export const companies: Company[] = [
+  { COM_ID: 'C1001', name: '星河科技有限公司', TENANT_CODE: 'XH001', company_code: 'XHKJ', menu: ['1', '2', '3', '4', '5', '6', '7'] },
+  { COM_ID: 'C1002', name: '远航国际贸易有限公司', TENANT_CODE: 'YH002', company_code: 'YHGJ', menu: ['1', '2', '4'] },
+]
+
+const mask = (v: string) => (v.length > 6 ? v.slice(0, 3) + '*'.repeat(v.length - 6) + v.slice(-3) : v)
+
+function account(fields: Partial<Account> & Pick<Account, 'user_id' | 'user_name' | 'mobile' | 'password'>): Account {
+  return {
+    EnName: '',
+    account: fields.mobile,
+    email: '',
+    sex: '1',
+    birthday: '1988-06-15',
+    id_type: '2',
+    id_card: '310101198806150012',
+    qq: '',
+    COM_ID: 'C1001',
+    ORG_ID: 'D100',
+    ORG_NAME: '研发中心',
+    NEED_APPROVAL: '0',
+    canBook: 'Y',
+    PAYMENTTYPE: '1',
+    deptSuper: 'N',
+    hotelstandard: '500',
+    trainstandard: '二等座',
+    created_date: '2024-03-18 09:30:00',
+    appUUID: `uuid-${fields.user_id}`,
+    ...fields,
+  }
+}
+
+export const accounts: Account[] = [
+  account({
+    user_id: 'U10001',
+    user_name: '张伟',
+    EnName: 'ZHANG/WEI',
+    mobile: '13800138000',
+    email: 'zhangwei@xinghe-tech.cn',
+    password: 'Trip@2026',
+    id_card: '310101198806150012',
+    qq: '20881234',
+  }),
+  account({
+    user_id: 'U10002',
+    user_name: '李娜',
+    EnName: 'LI/NA',
+    mobile: '13900139000',
+    email: 'lina@xinghe-tech.cn',
+    sex: '2',
+    birthday: '1985-11-02',
+    id_card: '110105198511020027',
+    ORG_ID: 'D200',
+    ORG_NAME: '财务部',
+    NEED_APPROVAL: '1',
+    password: 'Approve@2026',
+  }),
+  account({
+    user_id: 'U10003',
+    user_name: '王强',
+    EnName: 'WANG/QIANG',
+    mobile: '13700137000',
+    email: 'wangqiang@xinghe-tech.cn',
+    birthday: '1979-03-21',
+    id_card: '440106197903210035',
+    ORG_NAME: '研发中心',
+    deptSuper: 'Y',
+    NEED_APPROVAL: '1',
+    password: 'Super@2026',
+  }),
+  // One person with accounts in two companies: the sign-in asks which company.
+  account({
+    user_id: 'U10004',
+    user_name: '陈静',
+    EnName: 'CHEN/JING',
+    mobile: '13600136000',
+    email: 'chenjing@xinghe-tech.cn',
+    sex: '2',
+    canBook: 'N',
+    password: 'Both@2026',
+  }),
+  account({
+    user_id: 'U20004',
+    user_name: '陈静',
+    EnName: 'CHEN/JING',
+    mobile: '13600136000',
+    email: 'chenjing@yuanhang-trade.cn',
+    sex: '2',
+    COM_ID: 'C1002',
+    ORG_ID: 'D900',
+    ORG_NAME: '市场部',
+    password: 'Both@2026',
+  }),
+  account({
+    user_id: 'U10005',
+    user_name: '赵敏',
+    mobile: '13500135000',
+    email: 'zhaomin@xinghe-tech.cn',
+    sex: '2',
+    password: 'Gone@2026',
+    disabled: true,
+  }),
+]
+
+export { mask }

@@ -1,0 +1,42 @@
+import { readFile } from 'node:fs/promises'
+import { join, resolve } from 'node:path'
+import { serve, type ServerType } from '@hono/node-server'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { Hono } from 'hono'
+import { createSandbox, type Sandbox } from './app'
+import { accounts } from './data/people'
+
+export interface RunningSandbox {
+  url: string
+  sandbox: Sandbox
+  close(): Promise<void>
+}
+
+/** Serves the built client at "/" beside the sandbox service, on loopback. */
+export async function startSandboxServer(options: { port: number; host?: string; distDir?: string }): Promise<RunningSandbox> {
+  const host = options.host ?? '127.0.0.1'
+  const dist = resolve(options.distDir ?? 'dist')
+  const sandbox = createSandbox()
+  const app = new Hono()
+  app.route('/', sandbox.app)
+  app.use('/*', serveStatic({ root: dist }))
+  const index = await readFile(join(dist, 'index.html'), 'utf8')
+  app.get('*', (c) => c.html(index))
+
+  const server: ServerType = await new Promise((ready) => {
+    const s = serve({ fetch: app.fetch, port: options.port, hostname: host }, () => ready(s))
+  })
+  const address = server.address()
+  const port = typeof address === 'object' && address ? address.port : options.port
+  return {
+    url: `http://${host}:${port}/`,
+    sandbox,
+    close: () => new Promise((done) => server.close(() => done())),
+  }
+}
+
+export function demoAccounts(): string {
+  return accounts
+    .map((a) => `  ${a.user_name}  ${a.mobile}  ${a.password}${a.disabled ? '  (已停用)' : a.deptSuper === 'Y' ? '  (部门主管)' : ''}`)
+    .join('\n')
+}

@@ -1,0 +1,48 @@
+/**
+ * Deployment settings, read at build time from VITE_ variables; a build with other values makes a
+ * client for another deployment. Nothing secret is built in.
+ */
+const env = import.meta.env
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value
+}
+
+/** The origin that serves the client, used when no discovery endpoint is configured. */
+function servingOrigin(): string {
+  return typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://127.0.0.1:8787'
+}
+
+export const settings = {
+  /** Scheme and host of the discovery service asked once at start. */
+  get discoveryLaunchUrl(): string {
+    return text(env.VITE_DISCOVERY_LAUNCH_URL, servingOrigin())
+  },
+  /** Scheme and host of the discovery service asked on every repeat. */
+  get discoveryRefreshUrl(): string {
+    return text(env.VITE_DISCOVERY_REFRESH_URL, servingOrigin())
+  },
+  /** Put before the discovered API_URL. */
+  apiScheme: text(env.VITE_API_SCHEME, 'https://'),
+  /** How often the discovery is asked again, in milliseconds. */
+  discoveryRepeatMs: 60_000,
+  /** The customer-service hotline as the client shows it. */
+  hotline: text(env.VITE_HOTLINE, '400-000-0000'),
+  /** The second hotline named by the registration page. */
+  registrationHotline: text(env.VITE_REGISTRATION_HOTLINE, '400-0000-0000'),
+  /** The application's own id and version. */
+  appId: text(env.VITE_APP_ID, 'A6053201482571'),
+  appVersion: '6.2.1',
+  /** The application store page opened by the iOS update dialog. */
+  storeUrl: text(env.VITE_STORE_URL, 'https://apps.example.com/app/id1234567890'),
+  /** The car supplier's enterprise web application. */
+  carWebAppUrl: text(env.VITE_CAR_WEBAPP_URL, 'http://127.0.0.1:8787/car-webapp/'),
+  /** The public key (SPKI, base64) that update packages must be signed with. */
+  updatePublicKey: text(env.VITE_UPDATE_PUBLIC_KEY, ''),
+  /** The password of accounts the service registers automatically at a dynamic-code sign-in. */
+  initialPassword: text(env.VITE_INITIAL_PASSWORD, '123456'),
+  /** The product name carried by alert titles. */
+  productName: '沐程',
+}
+
+export type Settings = typeof settings

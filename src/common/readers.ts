@@ -1,0 +1,40 @@
+/** Small readers for replies of unknown shape: they tolerate missing members instead of trusting casts. */
+
+export type Row = Record<string, unknown>
+
+export function isRecord(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The member as a record, or an empty one. */
+export function record(value: unknown, name?: string): Row {
+  const v = name === undefined ? value : isRecord(value) ? value[name] : undefined
+  return isRecord(v) ? v : {}
+}
+
+/** The member as a list of records (non-records left out), or an empty list. */
+export function rows(value: unknown, name?: string): Row[] {
+  const v = name === undefined ? value : isRecord(value) ? value[name] : undefined
+  return Array.isArray(v) ? v.filter(isRecord) : []
+}
+
+/** The member as a list of whatever it holds, or an empty list. */
+export function list(value: unknown, name?: string): unknown[] {
+  const v = name === undefined ? value : isRecord(value) ? value[name] : undefined
+  return Array.isArray(v) ? v : []
+}
+
+/** The member as text: texts as they are, numbers written out, anything else the fallback. */
+export function text(value: unknown, name?: string, fallback = ''): string {
+  const v = name === undefined ? value : isRecord(value) ? value[name] : undefined
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  return fallback
+}
+
+/** The member as a number, or the fallback. */
+export function num(value: unknown, name?: string, fallback = 0): number {
+  const v = name === undefined ? value : isRecord(value) ? value[name] : undefined
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  return Number.isFinite(n) ? n : fallback
+}

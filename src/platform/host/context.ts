@@ -1,0 +1,101 @@
+import { inject, type InjectionKey } from 'vue'
+
+/** How a screen comes in. Durations are in milliseconds. */
+export interface Animation {
+  type: 'from-right' | 'from-bottom' | 'pop-in' | 'fade' | 'none'
+  duration?: number
+}
+
+/** Where a frame sits inside its parent screen, in CSS pixels; absent edges stretch. */
+export interface Rect {
+  x?: number
+  y?: number
+  w?: number
+  h?: number
+  marginTop?: number
+  marginBottom?: number
+}
+
+export interface OpenWinOptions {
+  /** Unique among open screens; the page path when absent. */
+  id?: string
+  page: string
+  params?: Record<string, unknown>
+  animation?: Animation
+  /** Reload the window in place when one with this id is already open. */
+  reload?: boolean
+}
+
+export interface OpenFrameOptions {
+  id?: string
+  page: string
+  params?: Record<string, unknown>
+  rect?: Rect
+  hidden?: boolean
+  animation?: Animation
+}
+
+export interface FrameGroupOptions {
+  id: string
+  rect?: Rect
+  index?: number
+  frames: Array<Omit<OpenFrameOptions, 'rect' | 'hidden'>>
+}
+
+export type Handler = (payload: unknown) => void
+export type Operation = (...args: never[]) => unknown
+
+/** What a screen can do with the host; given to every screen by `useScreen()`. */
+export interface ScreenContext {
+  readonly id: string
+  readonly page: string
+  readonly params: Readonly<Record<string, unknown>>
+  /** The screen this frame sits in, or null for a window. */
+  readonly parentId: string | null
+  /** The screen that opened this window, if any. */
+  readonly openerId: string | null
+  /** The window this screen belongs to (itself for a window). */
+  readonly windowId: string
+
+  openWin(options: OpenWinOptions): void
+  /** Closes the given window, or the window of this screen. */
+  closeWin(id?: string): void
+  /** Closes every window above the given one. */
+  closeToWin(id: string): void
+  openFrame(options: OpenFrameOptions): void
+  closeFrame(id?: string): void
+  setFrameAttr(id: string, attrs: { hidden?: boolean; rect?: Rect; animation?: Animation }): void
+  openFrameGroup(options: FrameGroupOptions): void
+  setFrameGroupIndex(id: string, index: number): void
+  /** Open windows from the bottom of the stack to the top. */
+  windows(): Array<{ id: string; page: string }>
+  isOpen(id: string): boolean
+  /** Starts the given screen (this one when absent) over, as a fresh page load. */
+  reload(id?: string): void
+
+  /** Queues an event for one screen, or for every open screen when no target is named. */
+  sendEvent(name: string, payload?: unknown, target?: string): void
+  /** Hears an event until this screen closes or reloads. */
+  on(name: string, handler: Handler): void
+  /** Offers operations that other screens run by name. */
+  expose(operations: Record<string, Operation>): void
+  /** Runs an operation of an open screen; nothing happens when no such screen is open. */
+  run(id: string, operation: string, ...args: unknown[]): void
+
+  /** Takes the back key while this screen is in front; null gives it back. */
+  onBack(handler: (() => void) | null): void
+  onPause(handler: () => void): void
+  onResume(handler: () => void): void
+  /** Runs every time this screen is shown after being hidden. */
+  onShow(handler: () => void): void
+  quit(): void
+}
+
+export const screenKey: InjectionKey<ScreenContext> = Symbol('screen')
+
+/** The screen the calling component belongs to. */
+export function useScreen(): ScreenContext {
+  const screen = inject(screenKey)
+  if (!screen) throw new Error('useScreen() called outside a screen')
+  return screen
+}

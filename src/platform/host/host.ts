@@ -1,0 +1,358 @@
+import { markRaw, shallowReactive, shallowRef, type ShallowRef } from 'vue'
+import type {
+  Animation,
+  FrameGroupOptions,
+  Handler,
+  OpenFrameOptions,
+  OpenWinOptions,
+  Operation,
+  Rect,
+  ScreenContext,
+} from './context'
+
+type Pending = { op: string; args: unknown[] }
+
+/** One open screen: a window of the stack or a frame inside another screen. */
+export class Screen {
+  readonly uid: number
+  readonly frames = shallowReactive<Screen[]>([])
+  readonly visible: ShallowRef<boolean>
+  readonly rect: ShallowRef<Rect | undefined>
+  /** Changes when the screen starts over, so that its page is mounted afresh. */
+  readonly generation = shallowRef(0)
+  readonly entering: ShallowRef<Animation | undefined>
+  params: Record<string, unknown>
+  listeners = new Map<string, Set<Handler>>()
+  operations = new Map<string, Operation>()
+  backHandler: (() => void) | null = null
+  pauseHandlers: Array<() => void> = []
+  resumeHandlers: Array<() => void> = []
+  showHandlers: Array<() => void> = []
+  ready = false
+  pending: Pending[] = []
+  closed = false
+  /** The screen that opened this window, if any. */
+  openerId: string | null = null
+  context!: ScreenContext
+
+  constructor(
+    uid: number,
+    readonly id: string,
+    readonly page: string,
+    params: Record<string, unknown>,
+    readonly parent: Screen | null,
+    options: { rect?: Rect; hidden?: boolean; animation?: Animation },
+  ) {
+    this.uid = uid
+    this.params = params
+    this.visible = shallowRef(!options.hidden)
+    this.rect = shallowRef(options.rect)
+    this.entering = shallowRef(options.animation)
+    markRaw(this)
+  }
+
+  get window(): Screen {
+    return this.parent ? this.parent.window : this
+  }
+
+  /** Forgets everything the page registered; used on close and on starting over. */
+  reset(): void {
+    this.listeners = new Map()
+    this.operations = new Map()
+    this.backHandler = null
+    this.pauseHandlers = []
+    this.resumeHandlers = []
+    this.showHandlers = []
+    this.ready = false
+  }
+}
+
+/**
+ * The screen host: the stack of windows, their frames, events between screens, named
+ * operations, the back key and the application's pause and resume.
+ */
+export class ScreenHost {
+  readonly windows = shallowReactive<Screen[]>([])
+  private nextUid = 1
+  private queue: Array<() => void> = []
+  private draining = false
+  private groups = new Map<string, string[]>()
+  /** Overlay controls open over the screens; the last one takes the back key first. */
+  private overlays: Array<() => void> = []
+  quitHandler: () => void = () => {}
+
+  /** Every open screen, windows and frames, in stacking order. */
+  all(): Screen[] {
+    const out: Screen[] = []
+    const walk = (s: Screen) => {
+      out.push(s)
+      s.frames.forEach(walk)
+    }
+    this.windows.forEach(walk)
+    return out
+  }
+
+  find(id: string): Screen | undefined {
+    return this.all().find((s) => s.id === id)
+  }
+
+  openWin(options: OpenWinOptions, opener?: Screen): Screen {
+    const id = options.id ?? options.page
+    const existing = this.windows.find((w) => w.id === id)
+    if (existing) {
+      const index = this.windows.indexOf(existing)
+      this.windows.splice(index, 1)
+      this.windows.push(existing)
+      if (!existing.visible.value) this.setVisible(existing, true)
+      if (options.reload) {
+        existing.params = { ...(options.params ?? {}) }
+        this.restart(existing)
+      }
+      return existing
+    }
+    if (this.find(id)) throw new Error(`a screen with the id "${id}" is already open`)
+    const screen = this.create(id, options.page, options.params, null, {
+      animation: options.animation ?? { type: 'from-right', duration: 300 },
+    })
+    screen.openerId = opener?.id ?? null
+    this.windows.push(screen)
+    return screen
+  }
+
+  openFrame(parent: Screen, options: OpenFrameOptions): Screen {
+    const id = options.id ?? options.page
+    const existing = parent.frames.find((f) => f.id === id)
+    if (existing) {
+      if (options.rect) existing.rect.value = options.rect
+      if (!options.hidden) this.setVisible(existing, true)
+      return existing
+    }
+    if (this.find(id)) throw new Error(`a screen with the id "${id}" is already open`)
+    const frame = this.create(id, options.page, options.params, parent, options)
+    parent.frames.push(frame)
+    return frame
+  }
+
+  openFrameGroup(parent: Screen, options: FrameGroupOptions): void {
+    const index = options.index ?? 0
+    const ids = options.frames.map((f, i) => {
+      const frame = this.openFrame(parent, { ...f, rect: options.rect, hidden: i !== index })
+      return frame.id
+    })
+    this.groups.set(options.id, ids)
+  }
+
+  setFrameGroupIndex(id: string, index: number): void {
+    const ids = this.groups.get(id)
+    if (!ids) return
+    ids.forEach((frameId, i) => {
+      const frame = this.find(frameId)
+      if (frame) this.setVisible(frame, i === index)
+    })
+  }
+
+  setVisible(screen: Screen, visible: boolean, animation?: Animation): void {
+    if (screen.visible.value === visible) return
+    screen.entering.value = visible ? animation : undefined
+    screen.visible.value = visible
+    if (visible) screen.showHandlers.forEach((h) => this.enqueue(() => h()))
+  }
+
+  close(screen: Screen): void {
+    if (screen.closed) return
+    for (const frame of [...screen.frames]) this.close(frame)
+    screen.closed = true
+    screen.reset()
+    if (screen.parent) {
+      const i = screen.parent.frames.indexOf(screen)
+      if (i >= 0) screen.parent.frames.splice(i, 1)
+    } else {
+      const i = this.windows.indexOf(screen)
+      if (i >= 0) this.windows.splice(i, 1)
+    }
+  }
+
+  closeToWin(id: string): void {
+    const index = this.windows.findIndex((w) => w.id === id)
+    if (index < 0) return
+    for (const w of this.windows.slice(index + 1)) this.close(w)
+  }
+
+  /** Starts a screen over: its frames close and its page mounts anew. */
+  restart(screen: Screen): void {
+    for (const frame of [...screen.frames]) this.close(frame)
+    screen.reset()
+    screen.generation.value++
+  }
+
+  sendEvent(name: string, payload: unknown, target?: string): void {
+    this.enqueue(() => {
+      const screens = target === undefined ? this.all() : this.all().filter((s) => s.id === target)
+      for (const screen of screens) {
+        for (const handler of [...(screen.listeners.get(name) ?? [])]) handler(payload)
+      }
+    })
+  }
+
+  run(id: string, op: string, args: unknown[]): void {
+    const screen = this.find(id)
+    if (!screen) return
+    if (!screen.ready) {
+      screen.pending.push({ op, args })
+      return
+    }
+    this.enqueue(() => this.invoke(screen, op, args))
+  }
+
+  /** Called when a screen's page has mounted: operations asked for meanwhile run now. */
+  markReady(screen: Screen, missingPage = false): void {
+    screen.ready = true
+    const pending = screen.pending
+    screen.pending = []
+    if (missingPage) return
+    for (const { op, args } of pending) this.enqueue(() => this.invoke(screen, op, args))
+  }
+
+  private invoke(screen: Screen, op: string, args: unknown[]): void {
+    if (screen.closed) return
+    const fn = screen.operations.get(op)
+    if (!fn) throw new Error(`screen "${screen.id}" (${screen.page}) has no operation "${op}"`)
+    void (fn as (...a: unknown[]) => unknown)(...args)
+  }
+
+  /** The window in front. */
+  front(): Screen | undefined {
+    return this.windows[this.windows.length - 1]
+  }
+
+  pushOverlay(onBack: () => void): () => void {
+    this.overlays.push(onBack)
+    return () => {
+      const i = this.overlays.lastIndexOf(onBack)
+      if (i >= 0) this.overlays.splice(i, 1)
+    }
+  }
+
+  /** The back key: an open overlay first, then the deepest visible screen of the front window that takes it. */
+  back(): void {
+    const overlay = this.overlays[this.overlays.length - 1]
+    if (overlay) {
+      overlay()
+      return
+    }
+    const win = this.front()
+    if (!win) return
+    const handler = this.backHandlerOf(win)
+    if (handler) {
+      handler()
+      return
+    }
+    if (this.windows.length > 1) this.close(win)
+    else this.quitHandler()
+  }
+
+  private backHandlerOf(screen: Screen): (() => void) | null {
+    for (const frame of [...screen.frames].reverse()) {
+      if (!frame.visible.value) continue
+      const h = this.backHandlerOf(frame)
+      if (h) return h
+    }
+    return screen.backHandler
+  }
+
+  pause(): void {
+    for (const s of this.all()) for (const h of s.pauseHandlers) this.enqueue(h)
+  }
+
+  resume(): void {
+    for (const s of this.all()) for (const h of s.resumeHandlers) this.enqueue(h)
+  }
+
+  /** Deliveries run one after another, never inside the caller. */
+  private enqueue(job: () => void): void {
+    this.queue.push(job)
+    if (this.draining) return
+    this.draining = true
+    queueMicrotask(() => {
+      try {
+        while (this.queue.length) this.queue.shift()!()
+      } finally {
+        this.draining = false
+        if (this.queue.length) this.enqueue(() => {})
+      }
+    })
+  }
+
+  private create(
+    id: string,
+    page: string,
+    params: Record<string, unknown> | undefined,
+    parent: Screen | null,
+    options: { rect?: Rect; hidden?: boolean; animation?: Animation },
+  ): Screen {
+    const screen = new Screen(this.nextUid++, id, page, { ...(params ?? {}) }, parent, options)
+    screen.context = this.contextFor(screen)
+    return screen
+  }
+
+  private contextFor(screen: Screen): ScreenContext {
+    const host = this
+    const target = (id?: string): Screen | undefined => (id === undefined ? screen : host.find(id))
+    return {
+      id: screen.id,
+      page: screen.page,
+      get params() {
+        return screen.params
+      },
+      parentId: screen.parent?.id ?? null,
+      get openerId() {
+        return screen.openerId
+      },
+      get windowId() {
+        return screen.window.id
+      },
+      openWin: (o) => void host.openWin(o, screen),
+      closeWin: (id) => {
+        const s = id === undefined ? screen.window : host.windows.find((w) => w.id === id)
+        if (s) host.close(s)
+      },
+      closeToWin: (id) => host.closeToWin(id),
+      openFrame: (o) => void host.openFrame(screen, o),
+      closeFrame: (id) => {
+        const s = target(id)
+        if (s?.parent) host.close(s)
+      },
+      setFrameAttr: (id, attrs) => {
+        const s = host.find(id)
+        if (!s) return
+        if (attrs.rect) s.rect.value = attrs.rect
+        if (attrs.hidden !== undefined) host.setVisible(s, !attrs.hidden, attrs.animation)
+      },
+      openFrameGroup: (o) => host.openFrameGroup(screen, o),
+      setFrameGroupIndex: (id, index) => host.setFrameGroupIndex(id, index),
+      windows: () => host.windows.map((w) => ({ id: w.id, page: w.page })),
+      isOpen: (id) => host.find(id) !== undefined,
+      reload: (id) => {
+        const s = target(id)
+        if (s) host.restart(s)
+      },
+      sendEvent: (name, payload, to) => host.sendEvent(name, payload, to),
+      on: (name, handler) => {
+        const set = screen.listeners.get(name) ?? new Set()
+        set.add(handler)
+        screen.listeners.set(name, set)
+      },
+      expose: (ops) => {
+        for (const [name, fn] of Object.entries(ops)) screen.operations.set(name, fn)
+      },
+      run: (id, op, ...args) => host.run(id, op, args),
+      onBack: (handler) => {
+        screen.backHandler = handler
+      },
+      onPause: (h) => void screen.pauseHandlers.push(h),
+      onResume: (h) => void screen.resumeHandlers.push(h),
+      onShow: (h) => void screen.showHandlers.push(h),
+      quit: () => host.quitHandler(),
+    }
+  }
+}

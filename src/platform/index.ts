@@ -1,0 +1,19 @@
+/** The platform layer: the phone's services and the screen host. */
+import type { Platform } from './types'
+
+export * from './types'
+export { useScreen, type ScreenContext, type OpenWinOptions, type OpenFrameOptions, type Animation, type Rect } from './host/context'
+
+let current: Platform | null = null
+
+/** The services of the phone the client runs on; set once at boot (or per test). */
+export const platform: Platform = new Proxy({} as Platform, {
+  get(_target, name) {
+    if (!current) throw new Error('the platform is not installed yet')
+    return current[name as keyof Platform]
+  },
+})
+
+export function installPlatform(p: Platform): void {
+  current = p
+}

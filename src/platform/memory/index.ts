@@ -1,0 +1,156 @@
+import { settings } from '@/app/settings'
+import { createHttp, type FetchFn } from '../http'
+import { downloadWithProgress, verifyPackage } from '../updates'
+import type { Device, Platform, PlainStore, PositionFix, PushFacts, SecureStore, StoredValues, SystemType } from '../types'
+import { MemoryDialogs } from './dialogs'
+
+export { MemoryDialogs } from './dialogs'
+
+export interface MemoryOptions {
+  fetch: FetchFn
+  system?: SystemType
+  online?: boolean
+  gps?: boolean
+  position?: PositionFix | Error
+  push?: PushFacts
+  updatePublicKey?: string
+}
+
+function mapStore(): PlainStore & { entries: Map<string, string> } {
+  const entries = new Map<string, string>()
+  return {
+    entries,
+    get: (k) => entries.get(k) ?? null,
+    set: (k, v) => void entries.set(k, v),
+    remove: (k) => void entries.delete(k),
+  }
+}
+
+/** A platform that keeps everything in memory and records what the client did with it. */
+export function memoryPlatform(options: MemoryOptions) {
+  const values = new Map<string, string>()
+  const storage: StoredValues = {
+    get: (k) => (values.has(k) ? (JSON.parse(values.get(k)!) as unknown) : null),
+    set: (k, v) => void values.set(k, JSON.stringify(v)),
+    remove: (k) => void values.delete(k),
+  }
+  const plain = mapStore()
+  const secureEntries = mapStore()
+  const secure: SecureStore & { entries: Map<string, string> } = { ...secureEntries, ready: Promise.resolve() }
+  const dialogs = new MemoryDialogs()
+  const record = {
+    dialled: [] as string[],
+    copied: [] as string[],
+    opened: [] as string[],
+    navigated: [] as Array<{ lon: number; lat: number; name?: string }>,
+    badge: 0,
+    statusBar: [] as string[],
+    positionRequests: 0,
+    quit: 0,
+    restarts: 0,
+    installed: [] as string[],
+    payments: [] as Array<Record<string, string>>,
+  }
+  const state = {
+    online: options.online ?? true,
+    gps: options.gps ?? true,
+    position: options.position ?? ({ lon: 121.48054, lat: 31.23593, address: { city: '上海市' } } as PositionFix | Error),
+    push: options.push ?? { clientId: null, token: null, appKey: null },
+    clipboard: '',
+  }
+  const back: Array<() => void> = []
+  const pause: Array<() => void> = []
+  const resume: Array<() => void> = []
+  const system = options.system ?? 'ios'
+
+  const device: Device = {
+    systemType: system,
+    systemName: system === 'ios' ? 'iOS' : system === 'android' ? 'Android' : 'Web',
+    systemVersion: system === 'ios' ? '17.5' : '14',
+    model: system === 'ios' ? 'iPhone15,2' : 'Pixel 8',
+    vendor: system === 'ios' ? 'Apple' : 'Google',
+    language: 'zh-CN',
+    deviceId: 'device-0001',
+    appId: settings.appId,
+    appVersion: settings.appVersion,
+    screenWidth: 375,
+    screenHeight: 812,
+    online: () => state.online,
+    connectionType: () => (state.online ? 'wifi' : 'none'),
+    setStatusBarStyle: (s) => void record.statusBar.push(s),
+    setBadge: (n) => void (record.badge = n),
+    gpsEnabled: async () => state.gps,
+  }
+
+  const platform: Platform = {
+    http: createHttp(options.fetch, () => {
+      const base = storage.get('base_url')
+      return typeof base === 'string' && base ? base : null
+    }),
+    storage,
+    plain,
+    secure,
+    dialogs,
+    device,
+    position: {
+      async getFix() {
+        record.positionRequests++
+        if (state.position instanceof Error) throw state.position
+        return state.position
+      },
+    },
+    maps: { navigate: (to) => void record.navigated.push(to) },
+    dialler: { call: (n) => void record.dialled.push(n.replace(/[^0-9+*#,]/g, '')) },
+    clipboard: {
+      setText: async (t) => {
+        state.clipboard = t
+        record.copied.push(t)
+      },
+      getText: async () => state.clipboard,
+    },
+    openUrl: (url) => void record.opened.push(url),
+    payment: {
+      hasService: async () => true,
+      install: async () => undefined,
+      pay: async (order) => {
+        record.payments.push(order)
+        return { ok: true, code: '0' }
+      },
+    },
+    push: { facts: async () => state.push },
+    updates: {
+      async download(url, onProgress) {
+        const response = await options.fetch(new Request(url))
+        if (!response.ok) throw new Error(`download failed: ${response.status}`)
+        return { url, bytes: await downloadWithProgress(response, onProgress) }
+      },
+      async install(pkg) {
+        const { result, contents } = await verifyPackage(pkg, settings.appId, options.updatePublicKey ?? settings.updatePublicKey)
+        if (result.ok && contents) record.installed.push(contents.version)
+        return result
+      },
+      restart: () => void record.restarts++,
+    },
+    app: {
+      onBack: (h) => void back.push(h),
+      onPause: (h) => void pause.push(h),
+      onResume: (h) => void resume.push(h),
+      quit: () => void record.quit++,
+    },
+  }
+
+  return {
+    platform,
+    dialogs,
+    record,
+    state,
+    values,
+    plain: plain.entries,
+    secure: secure.entries,
+    pressBack: () => back.forEach((h) => h()),
+    pause: () => pause.forEach((h) => h()),
+    resume: () => resume.forEach((h) => h()),
+  }
+}
+
+export type MemoryPlatform = ReturnType<typeof memoryPlatform>
