@@ -4,6 +4,9 @@ import { discoveryRoutes } from './routes/discovery'
 import { accountRoutes } from './routes/account'
 import { hotelCityRoutes } from './routes/hotel_cities'
 import { homeRoutes } from './routes/home'
+import { messageRoutes } from './routes/messages'
+import { profileRoutes } from './routes/profile'
+import { versionRoutes } from './routes/version'
 
 /** The path under which the travel service answers; the discovery service names it in API_URL. */
 export const SERVICE_PREFIX = '/svc'
@@ -62,6 +65,9 @@ export function createSandbox(options: { apiUrl?: (host: string) => string } = {
   service.route('/', accountRoutes(state))
   service.route('/', hotelCityRoutes())
   service.route('/', homeRoutes(state))
+  service.route('/', messageRoutes(state))
+  service.route('/', profileRoutes(state))
+  service.route('/', versionRoutes(state))
 
   const app = new Hono()
   app.use('*', async (c, next) => {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountClient, TEST_BASE_URL } from '@/platform/memory/testing'
 
-vi.mock('@/global/update', () => ({ checkupdate: vi.fn(async () => undefined) }))
-const { checkupdate } = await import('@/global/update')
+const checkupdate = vi.fn(async () => undefined)
+vi.mock('@/global/update', () => ({ createUpdater: () => ({ checkupdate }) }))
 
 describe('launch', () => {
   it('discovers the service, stores the base address and loads the four city lists', async () => {

@@ -1,4 +1,10 @@
-/** Update checks and the version gate before ordering. */
+/** Update checks and the version gate before ordering; each screen makes its own updater. */
 
-/** The start-up update check. */
-export async function checkupdate(): Promise<void> {}
+export function createUpdater() {
+  return {
+    /** The start-up update check. */
+    async checkupdate(): Promise<void> {},
+  }
+}
+
+export type Updater = ReturnType<typeof createUpdater>
