@@ -1,7 +1,12 @@
 import { build } from 'vite'
+import { sandboxSigningKey } from './data/signing'
 
-/** Builds the client for the sandbox: it finds the service at the origin that serves it, over plain HTTP. */
-export async function buildSandboxClient(): Promise<void> {
+/**
+ * Builds the client for the sandbox: it finds the service at the origin that serves it, over plain
+ * HTTP, and trusts update packages signed with this process's sandbox key.
+ */
+export async function buildSandboxClient(outDir = 'dist'): Promise<void> {
   process.env.VITE_API_SCHEME = 'http://'
-  await build({ logLevel: 'warn' })
+  process.env.VITE_UPDATE_PUBLIC_KEY = sandboxSigningKey().publicSpki
+  await build({ logLevel: 'warn', build: { outDir } })
 }

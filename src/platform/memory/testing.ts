@@ -2,6 +2,7 @@ import { vi } from 'vitest'
 import { createApp, type App } from 'vue'
 import { createSandbox, SERVICE_PREFIX, type Sandbox } from '../../../sandbox/app'
 import { newToken, userRecord } from '../../../sandbox/state'
+import { sandboxSigningKey } from '../../../sandbox/data/signing'
 import { startClient } from '@/app/boot'
 import { installPlatform } from '@/platform'
 import { ScreenHost, type Screen } from '@/platform/host/host'
@@ -114,7 +115,7 @@ function makeKit(sandbox: Sandbox, mem: MemoryPlatform, host: ScreenHost, root: 
 function prepare(options: KitOptions) {
   const sandbox = createSandbox()
   const { baseUrl, before, ...memOptions } = options
-  const mem = memoryPlatform({ ...memOptions, fetch: sandbox.fetch })
+  const mem = memoryPlatform({ updatePublicKey: sandboxSigningKey().publicSpki, ...memOptions, fetch: sandbox.fetch })
   if (baseUrl !== null) mem.platform.storage.set('base_url', baseUrl ?? TEST_BASE_URL)
   before?.(sandbox, mem)
   const root = document.createElement('div')
