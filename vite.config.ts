@@ -17,5 +17,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     pool: 'threads',
+    // Vant's modules import their stylesheets; let Vite handle them rather than Node.
+    server: { deps: { inline: ['vant'] } },
   },
 })

@@ -29,6 +29,8 @@ export class Screen {
   resumeHandlers: Array<() => void> = []
   showHandlers: Array<() => void> = []
   ready = false
+  /** No such page in this client: operations asked of it are dropped. */
+  missing = false
   pending: Pending[] = []
   closed = false
   /** The screen that opened this window, if any. */
@@ -207,6 +209,7 @@ export class ScreenHost {
   /** Called when a screen's page has mounted: operations asked for meanwhile run now. */
   markReady(screen: Screen, missingPage = false): void {
     screen.ready = true
+    screen.missing = missingPage
     const pending = screen.pending
     screen.pending = []
     if (missingPage) return
@@ -214,7 +217,7 @@ export class ScreenHost {
   }
 
   private invoke(screen: Screen, op: string, args: unknown[]): void {
-    if (screen.closed) return
+    if (screen.closed || screen.missing) return
     const fn = screen.operations.get(op)
     if (!fn) throw new Error(`screen "${screen.id}" (${screen.page}) has no operation "${op}"`)
     void (fn as (...a: unknown[]) => unknown)(...args)

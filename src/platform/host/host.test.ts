@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest'
+import { ScreenHost } from './host'
+
+/** A host without rendering: screens become ready when the test says so. */
+function host() {
+  const h = new ScreenHost()
+  const ready = (id: string) => h.markReady(h.find(id)!)
+  return { h, ready }
+}
+const tick = () => new Promise<void>((r) => setTimeout(r, 0))
+
+describe('screen host', () => {
+  it('delivers events after the sender has finished, to the named screen only', async () => {
+    const { h } = host()
+    const a = h.openWin({ id: 'a', page: 'x' })
+    const b = h.openWin({ id: 'b', page: 'y' })
+    const seen: string[] = []
+    a.context.on('ping', (p) => seen.push(`a:${String(p)}`))
+    b.context.on('ping', (p) => {
+      seen.push(`b:${String(p)}`)
+      b.context.sendEvent('ping', 'again', 'a')
+      seen.push('b done')
+    })
+    b.context.sendEvent('ping', 1, 'b')
+    seen.push('sent')
+    await tick()
+    expect(seen).toEqual(['sent', 'b:1', 'b done', 'a:again'])
+  })
+
+  it('runs an operation asked of a loading screen once it has mounted, and nothing for a screen not open', async () => {
+    const { h, ready } = host()
+    const home = h.openWin({ id: 'home', page: 'x' })
+    const calls: unknown[] = []
+    home.context.run('content', 'fee')
+    home.context.run('home', 'fee', 7)
+    home.context.expose({ fee: (n: never) => void calls.push(n) })
+    await tick()
+    expect(calls).toEqual([])
+    ready('home')
+    await tick()
+    expect(calls).toEqual([7])
+  })
+
+  it('throws loudly for an operation that the screen does not have', async () => {
+    const { h, ready } = host()
+    const home = h.openWin({ id: 'home', page: 'x' })
+    ready('home')
+    let thrown: unknown
+    const original = queueMicrotask
+    globalThis.queueMicrotask = (job) =>
+      original(() => {
+        try {
+          job()
+        } catch (e) {
+          thrown = e
+        }
+      })
+    home.context.run('home', 'nothing')
+    await tick()
+    globalThis.queueMicrotask = original
+    expect(String(thrown)).toMatch(/no operation "nothing"/)
+  })
+
+  it('forgets the listeners and operations of a closed screen', async () => {
+    const { h, ready } = host()
+    const a = h.openWin({ id: 'a', page: 'x' })
+    ready('a')
+    const seen: unknown[] = []
+    a.context.on('ping', (p) => seen.push(p))
+    a.context.closeWin()
+    h.sendEvent('ping', 1)
+    await tick()
+    expect(seen).toEqual([])
+    expect(h.windows).toHaveLength(0)
+  })
+
+  it('gives the back key to an overlay first, then to the deepest visible screen that takes it, else closes the front window', () => {
+    const { h } = host()
+    const root = h.openWin({ id: 'root', page: 'index' })
+    const frame = h.openFrame(root, { id: 'tab_main', page: 'main/tab_main' })
+    const seen: string[] = []
+    frame.context.onBack(() => seen.push('frame'))
+    const closeOverlay = h.pushOverlay(() => seen.push('overlay'))
+    h.back()
+    closeOverlay()
+    h.back()
+    h.openWin({ id: 'detail', page: 'y' })
+    h.back()
+    expect(seen).toEqual(['overlay', 'frame'])
+    expect(h.windows.map((w) => w.id)).toEqual(['root'])
+  })
+
+  it('brings an open window forward instead of opening a second one with its id', () => {
+    const { h } = host()
+    h.openWin({ id: 'a', page: 'x' })
+    h.openWin({ id: 'b', page: 'y' })
+    h.openWin({ id: 'a', page: 'x' })
+    expect(h.windows.map((w) => w.id)).toEqual(['b', 'a'])
+  })
+
+  it('starts a screen over: its frames close and what it registered is forgotten', () => {
+    const { h } = host()
+    const w = h.openWin({ id: 'w', page: 'x' })
+    h.openFrame(w, { id: 'f', page: 'y' })
+    w.context.expose({ op: () => undefined })
+    const generation = w.generation.value
+    w.context.reload()
+    expect(w.frames).toHaveLength(0)
+    expect(w.operations.size).toBe(0)
+    expect(w.generation.value).toBe(generation + 1)
+  })
+})
