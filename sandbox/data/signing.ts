@@ -1,4 +1,4 @@
-import { generateKeyPairSync, sign, type KeyObject } from 'node:crypto'
+import { createPrivateKey, createPublicKey, generateKeyPairSync, sign, type KeyObject } from 'node:crypto'
 
 let pair: { privateKey: KeyObject; publicSpki: string } | null = null
 
@@ -8,7 +8,11 @@ let pair: { privateKey: KeyObject; publicSpki: string } | null = null
  */
 export function sandboxSigningKey(): { privateKey: KeyObject; publicSpki: string } {
   if (!pair) {
-    const { privateKey, publicKey } = generateKeyPairSync('ec', { namedCurve: 'prime256v1' })
+    // A process that builds the client for another one hands its key on in SANDBOX_SIGNING_KEY.
+    const given = process.env.SANDBOX_SIGNING_KEY
+    const privateKey = given ? createPrivateKey(given) : generateKeyPairSync('ec', { namedCurve: 'prime256v1' }).privateKey
+    process.env.SANDBOX_SIGNING_KEY ??= privateKey.export({ type: 'pkcs8', format: 'pem' }).toString()
+    const publicKey = createPublicKey(privateKey)
     pair = { privateKey, publicSpki: publicKey.export({ type: 'spki', format: 'der' }).toString('base64') }
   }
   return pair

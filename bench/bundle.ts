@@ -1,0 +1,29 @@
+import { readFileSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+export interface ChunkSize {
+  file: string
+  bytes: number
+  gzip: number
+}
+
+function size(dir: string, file: string): ChunkSize {
+  const data = readFileSync(join(dir, file))
+  return { file, bytes: data.length, gzip: gzipSync(data, { level: 9 }).length }
+}
+
+/**
+ * The chunks a first start loads (the entry script, what index.html preloads, the stylesheets it
+ * links) and every other chunk, loaded when its page first opens.
+ */
+export function bundleSizes(dist = 'dist'): { entry: ChunkSize[]; pages: ChunkSize[] } {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  const referenced = new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]))
+  const assets = readdirSync(join(dist, 'assets')).filter((f) => /\.(js|css)$/.test(f))
+  const entry = assets.filter((f) => referenced.has(`assets/${f}`)).map((f) => size(dist, `assets/${f}`))
+  const pages = assets.filter((f) => !referenced.has(`assets/${f}`)).map((f) => size(dist, `assets/${f}`))
+  return { entry, pages: pages.sort((a, b) => b.gzip - a.gzip) }
+}
+
+export const ENTRY_BUDGET_GZIP = 100 * 1024
