@@ -4,7 +4,7 @@ import { apiUrlOf } from '@/global/discovery'
 import { domesticHotelCities, internationalHotelCities } from '../sandbox/data/hotel_cities'
 import { allowConsole } from '@/test/setup'
 
-const checkupdate = vi.fn(async () => undefined)
+const { checkupdate } = vi.hoisted(() => ({ checkupdate: vi.fn(async () => undefined) }))
 vi.mock('@/global/update', () => ({ createUpdater: () => ({ checkupdate }) }))
 
 async function launch(options: KitOptions = {}) {

@@ -1,5 +1,5 @@
 import { vi } from 'vitest'
-import { createApp, type App } from 'vue'
+import { createApp } from 'vue'
 import { createSandbox, SERVICE_PREFIX, type Sandbox } from '../../../sandbox/app'
 import { newToken, userRecord } from '../../../sandbox/state'
 import { sandboxSigningKey } from '../../../sandbox/data/signing'
@@ -8,11 +8,11 @@ import { installPlatform } from '@/platform'
 import { ScreenHost, type Screen } from '@/platform/host/host'
 import HostRoot from '@/platform/host/HostRoot.vue'
 import { memoryPlatform, type MemoryOptions, type MemoryPlatform } from './index'
+import { track } from './mounted'
 
 export const TEST_BASE_URL = `http://127.0.0.1:8787${SERVICE_PREFIX}`
 
 const realSetImmediate = globalThis.setImmediate
-const mounted: App[] = []
 
 export interface Kit {
   sandbox: Sandbox
@@ -127,7 +127,7 @@ function prepare(options: KitOptions) {
 export async function mountClient(options: KitOptions = {}): Promise<Kit> {
   const { sandbox, mem, root } = prepare({ baseUrl: null, ...options })
   const { app, host } = await startClient(mem.platform, root)
-  mounted.push(app)
+  track(app)
   await flush()
   return makeKit(sandbox, mem, host, root)
 }
@@ -144,12 +144,8 @@ export async function mountPage(page: string, params: Record<string, unknown> = 
   host.openWin({ id: options.id ?? page, page, params, animation: { type: 'none' } })
   const app = createApp(HostRoot, { host })
   app.mount(root)
-  mounted.push(app)
+  track(app)
   await flush()
   return makeKit(sandbox, mem, host, root)
 }
 
-export function unmountAll(): void {
-  while (mounted.length) mounted.pop()!.unmount()
-  document.body.innerHTML = ''
-}
