@@ -4,7 +4,7 @@ import { serve, type ServerType } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
 import { createSandbox, type Sandbox } from './app'
-import { accounts } from './data/people'
+import { accounts, companies } from './data/people'
 
 export interface RunningSandbox {
   url: string
@@ -37,6 +37,10 @@ export async function startSandboxServer(options: { port: number; host?: string;
 
 export function demoAccounts(): string {
   return accounts
-    .map((a) => `  ${a.user_name}  ${a.mobile}  ${a.password}${a.disabled ? '  (已停用)' : a.deptSuper === 'Y' ? '  (部门主管)' : ''}`)
+    .map((a) => {
+      const company = companies.find((c) => c.COM_ID === a.COM_ID)?.name ?? a.COM_ID
+      const role = a.disabled ? '  (已停用)' : a.deptSuper === 'Y' ? '  (部门主管)' : ''
+      return `  ${a.user_name}  ${a.mobile}  ${a.password}  ${company}${role}`
+    })
     .join('\n')
 }
