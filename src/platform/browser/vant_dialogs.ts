@@ -34,6 +34,10 @@ export async function alert(opts: DialogButtons): Promise<number> {
 
 export async function confirm(opts: DialogButtons): Promise<number> {
   const [first, second] = opts.buttons ?? ['确定', '取消']
+  if (second === undefined) {
+    await showDialog({ title: opts.title, message: opts.message, confirmButtonText: first })
+    return 1
+  }
   // Native confirms put the first button on the left; Vant's cancel button is the left one.
   try {
     await showConfirmDialog({ title: opts.title, message: opts.message, cancelButtonText: first, confirmButtonText: second })
