@@ -1,5 +1,16 @@
 import { randomBytes } from 'node:crypto'
 import { accounts, companies, mask, passwordValue, type Account, type Company } from './data/people'
+import type { PackageKind } from './data/packages'
+
+/** The client version the service publishes, with what its update dialog says. */
+export interface Release {
+  version: string
+  /** "1" forced, "0" optional (other values occur and count as not forced). */
+  MUST_UPDATE: string
+  CONTENT: string
+  /** Which package the Android download address points at. */
+  package: PackageKind
+}
 
 /** Everything the sandbox changes while it runs; a fresh copy of the seed on every start. */
 export function createState() {
@@ -8,6 +19,21 @@ export function createState() {
     accounts: structuredClone(accounts) as Account[],
     /** Device tokens handed out by /m/token, by token. */
     tokens: new Map<string, { deviceId: string }>(),
+    /** The answer of the last captcha picture handed out, by device token. */
+    captchas: new Map<string, string>(),
+    /** Dynamic sign-in codes, by mobile number. */
+    loginCodes: new Map<string, string>(),
+    /** Password-reset SMS codes, by company code and mobile number ("XHKJ:13800138000"). */
+    smsCodes: new Map<string, string>(),
+    /** Refused sign-ins in a row, by account; from the second on a captcha is asked for. */
+    loginRefusals: new Map<string, number>(),
+    /** The published version; the installed client is 6.2.1, so by default nothing is offered. */
+    release: {
+      version: '6.2.1',
+      MUST_UPDATE: '0',
+      CONTENT: '1. 新增用车服务\n2. 优化酒店搜索体验\n3. 修复已知问题',
+      package: 'signed',
+    } as Release,
   }
 }
 

@@ -12,7 +12,12 @@ export interface Company {
   company_code: string
   /** Product menu codes the company has switched on ("1" … "7", and "3.1" for inquiry mode). */
   menu: string[]
+  /** A company whose service contract has ended: none of its accounts may sign in. */
+  disabled?: boolean
 }
+
+/** The password the service gives every account it registers automatically. */
+export const INITIAL_PASSWORD = '123456'
 
 export interface Account {
   user_id: string
@@ -46,6 +51,7 @@ export interface Account {
 export const companies: Company[] = [
   { COM_ID: 'C1001', name: '星河科技有限公司', TENANT_CODE: 'XH001', company_code: 'XHKJ', menu: ['1', '2', '3', '4', '5', '6', '7'] },
   { COM_ID: 'C1002', name: '远航国际贸易有限公司', TENANT_CODE: 'YH002', company_code: 'YHGJ', menu: ['1', '2', '4'] },
+  { COM_ID: 'C1003', name: '蓝海物流有限公司', TENANT_CODE: 'LH003', company_code: 'LHWL', menu: ['1', '2'], disabled: true },
 ]
 
 const mask = (v: string) => (v.length > 6 ? v.slice(0, 3) + '*'.repeat(v.length - 6) + v.slice(-3) : v)
@@ -144,6 +150,18 @@ export const accounts: Account[] = [
     sex: '2',
     password: 'Gone@2026',
     disabled: true,
+  }),
+  // The only account of a company that has been switched off.
+  account({
+    user_id: 'U30001',
+    user_name: '刘洋',
+    EnName: 'LIU/YANG',
+    mobile: '13300133000',
+    email: 'liuyang@lanhai-logistics.cn',
+    COM_ID: 'C1003',
+    ORG_ID: 'D300',
+    ORG_NAME: '运营部',
+    password: 'Ship@2026',
   }),
 ]
 
