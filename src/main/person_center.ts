@@ -1,0 +1,120 @@
+/** Rules and requests of the personal centre: company menu, message badge, account re-check, push registration. */
+import { platform, type PushFacts } from '@/platform'
+import { list, rows, text, type Row } from '@/common/readers'
+import type { AccountStatus } from '@/global/account'
+import { UserInfo } from '@/global/user_info'
+
+/** Menu code of business-trip applications. */
+const TRIP_APPLICATION_CODE = '7'
+
+/** Whether a company menu reply (a bare list of codes, texts or numbers) switches business-trip applications on. */
+export function menuHasTripApplication(reply: unknown): boolean {
+  return list(reply).some((code) => text(code) === TRIP_APPLICATION_CODE)
+}
+
+/** The company menu (GET /user/menu); failures read as an empty menu. */
+export async function fetchMenu(comId: string, tenantCode: string | null): Promise<unknown> {
+  try {
+    return await platform.http.request({
+      method: 'GET',
+      path: '/user/menu',
+      query: { ORG_ID: comId },
+      headers: tenantCode ? { TENANTCODE: tenantCode } : {},
+    })
+  } catch {
+    return null
+  }
+}
+
+/** The number of unread messages ("STATUS" "0") in the stored list, or null when no list is stored. */
+export function unreadCount(stored: unknown): number | null {
+  if (!Array.isArray(stored)) return null
+  return rows(stored).filter((m) => text(m, 'STATUS') === '0').length
+}
+
+/** The session values a successful re-check writes, in the order they are written. */
+export interface SessionValues {
+  tenantcode: string
+  comID: string
+  username: string
+  password: string
+  /** The user record as JSON text, without its password value. */
+  userinfo: string
+}
+
+export type RecheckDecision =
+  | { kind: 'password-changed' }
+  | { kind: 'refresh'; session: SessionValues }
+  | { kind: 'refused'; info: string }
+
+/**
+ * What a re-check reply means for the session: the reply's password value is compared with the
+ * session's; a reply without one cannot show that the password is unchanged.
+ */
+export function decideRecheck(status: AccountStatus, storedPassword: string | null): RecheckDecision {
+  if (status.kind === 'refused') return { kind: 'refused', info: status.info }
+  const { password: _password, ...kept } = status.userinfo
+  const password = text(status.userinfo, 'password')
+  if (password === '' || password !== storedPassword) return { kind: 'password-changed' }
+  return {
+    kind: 'refresh',
+    session: {
+      tenantcode: text(status.userinfo, 'TENANT_CODE'),
+      comID: text(status.userinfo, 'COM_ID'),
+      username: status.userName,
+      password,
+      userinfo: JSON.stringify(kept),
+    },
+  }
+}
+
+/** Writes refreshed session values; a value the reply left empty keeps the stored one rather than removing it. */
+export function writeSession(values: SessionValues): void {
+  const order: Array<keyof SessionValues> = ['tenantcode', 'comID', 'username', 'password', 'userinfo']
+  for (const key of order) if (values[key] !== '') UserInfo[key](values[key])
+}
+
+/** Device facts as the sign-in gathers them. */
+export interface DeviceFactsLike {
+  imei?: string
+  mobileSystem: string
+  version: string
+  language: string
+  vendor: string
+  network: string
+  model: string
+}
+
+/**
+ * The push-client registration form, or null when the push client has no identifier. The device
+ * identifier is not sent.
+ */
+export function pushRegistrationForm(user: Row, push: PushFacts, appId: string, facts: DeviceFactsLike): Record<string, string> | null {
+  if (!push.clientId) return null
+  const form: Record<string, string> = {
+    user_id: text(user, 'user_id'),
+    user_name: text(user, 'user_name'),
+    company_id: text(user, 'COM_ID'),
+    clientid: push.clientId,
+    id: push.clientId,
+    appid: appId,
+    mobile_system: facts.mobileSystem,
+    version: facts.version,
+    language: facts.language,
+    vendor: facts.vendor,
+    network: facts.network,
+    model: facts.model,
+  }
+  if (push.token) form.token = push.token
+  if (push.appKey) form.appkey = push.appKey
+  return form
+}
+
+/** Registers the push client (a form, no headers); failures are ignored. */
+export async function registerPushClient(form: Record<string, string>): Promise<void> {
+  try {
+    await platform.http.request({ method: 'POST', path: '/m/login/saveClientId', form })
+  } catch {
+    /* the next visit registers again */
+  }
+}
