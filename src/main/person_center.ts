@@ -3,6 +3,7 @@ import { platform, type PushFacts } from '@/platform'
 import { list, rows, text, type Row } from '@/common/readers'
 import type { AccountStatus } from '@/global/account'
 import { UserInfo } from '@/global/user_info'
+import type { DeviceFacts } from '@/global/device_facts'
 
 /** Menu code of business-trip applications. */
 const TRIP_APPLICATION_CODE = '7'
@@ -74,22 +75,11 @@ export function writeSession(values: SessionValues): void {
   for (const key of order) if (values[key] !== '') UserInfo[key](values[key])
 }
 
-/** Device facts as the sign-in gathers them. */
-export interface DeviceFactsLike {
-  imei?: string
-  mobileSystem: string
-  version: string
-  language: string
-  vendor: string
-  network: string
-  model: string
-}
-
 /**
  * The push-client registration form, or null when the push client has no identifier. The device
  * identifier is not sent.
  */
-export function pushRegistrationForm(user: Row, push: PushFacts, appId: string, facts: DeviceFactsLike): Record<string, string> | null {
+export function pushRegistrationForm(user: Row, push: PushFacts, appId: string, facts: DeviceFacts): Record<string, string> | null {
   if (!push.clientId) return null
   const form: Record<string, string> = {
     user_id: text(user, 'user_id'),
