@@ -16,6 +16,7 @@ export interface LoggedRequest {
   method: string
   /** The service path, without the service prefix. */
   path: string
+  /** Header names in lower case. */
   query: Record<string, string>
   headers: Record<string, string>
   form?: Record<string, string>
@@ -35,7 +36,8 @@ async function logEntry(req: Request, path: string): Promise<LoggedRequest> {
     method: req.method,
     path,
     query: Object.fromEntries(url.searchParams),
-    headers: Object.fromEntries(req.headers),
+    // Header names in lower case, as HTTP treats them, whatever Request class built them.
+    headers: Object.fromEntries([...req.headers].map(([name, value]) => [name.toLowerCase(), value])),
   }
   const type = req.headers.get('content-type') ?? ''
   if (req.method !== 'GET' && req.body) {

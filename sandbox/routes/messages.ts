@@ -1,9 +1,87 @@
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
+import { NO_TRIPS_LINE, seedAnnouncements, seedMessages, seedTrips, type Announcement, type Message, type Row } from '../data/home'
+import { bodyFields } from './home'
+
+interface MessageState {
+  /** Each user's messages, newest first; marking read and deleting change them. */
+  messages: Record<string, Message[]>
+  trips: Record<string, Row[]>
+  announcements: Announcement[]
+}
+
+const states = new WeakMap<SandboxState, MessageState>()
+
+/** The message family's own state of one sandbox, created from the seed on first use. */
+export function messageState(state: SandboxState): MessageState {
+  let s = states.get(state)
+  if (!s) {
+    const today = new Date()
+    s = { messages: seedMessages(today), trips: seedTrips(today), announcements: seedAnnouncements(today) }
+    states.set(state, s)
+  }
+  return s
+}
+
+const MESSAGE_PAGE = 10
 
 /** Messages, announcements and recent trips of the home screen. */
 export function messageRoutes(state: SandboxState) {
   const app = new Hono()
-  void state
+  const own = () => messageState(state)
+
+  // First page as a form without a page number, later pages as JSON with `page`.
+  app.post('/statis/m/getmobileInfo', async (c) => {
+    const f = await bodyFields(c)
+    if (!state.accounts.some((a) => a.user_id === f.userId)) return c.json({ status: 'n', info: '用户不存在', data: [] })
+    const page = Math.max(1, Number(f.page ?? '1') || 1)
+    const list = own().messages[f.userId] ?? []
+    return c.json({ status: 'y', data: list.slice((page - 1) * MESSAGE_PAGE, page * MESSAGE_PAGE) })
+  })
+
+  app.post('/statis/m/changemobileInfo', async (c) => {
+    const { infoId } = await bodyFields(c)
+    for (const list of Object.values(own().messages)) {
+      const message = list.find((m) => m.ID === infoId)
+      if (message) {
+        message.STATUS = '1'
+        return c.json({ status: 'y' })
+      }
+    }
+    return c.json({ status: 'n', info: '消息不存在' })
+  })
+
+  app.post('/statis/m/deletemobileInfo', async (c) => {
+    const { infoId } = await bodyFields(c)
+    for (const list of Object.values(own().messages)) {
+      const i = list.findIndex((m) => m.ID === infoId)
+      if (i >= 0) {
+        list.splice(i, 1)
+        return c.json({ status: 'y' })
+      }
+    }
+    return c.json({ status: 'n', info: '消息不存在' })
+  })
+
+  // The user's recent trips as a bare list, or the line to show when there are none.
+  app.post('/m/pendingTravelOrder', async (c) => {
+    const f = await bodyFields(c)
+    const account = state.accounts.find((a) => a.user_id === (f.userId || f.userid))
+    if (!account) return c.json({ status: 'n', info: '用户不存在' })
+    const trips = own().trips[account.user_id] ?? []
+    return c.json(trips.length ? trips : { lastDate: NO_TRIPS_LINE })
+  })
+
+  // type "1": the latest five for the home; type "2": every announcement, `rows` from `first`.
+  app.post('/ebiz/not/appQueryNotice', async (c) => {
+    const f = await bodyFields(c)
+    const all = own().announcements
+    if (f.type === '1') return c.json({ status: 'y', result: all.slice(0, 5) })
+    const rows = Math.max(1, Number(f.rows ?? '10') || 10)
+    const first = Math.max(0, Number(f.first ?? '0') || 0)
+    const result = all.slice(first, first + rows)
+    return c.json(result.length ? { status: 'y', total: all.length, result } : { status: 'n', total: all.length, result: [] })
+  })
+
   return app
 }

@@ -102,7 +102,7 @@ describe('personal centre, signed in', () => {
     for (const part of ['张伟', '13800138000', '退出登录', '出差申请']) expect(text).toContain(part)
     const [menu] = kit.sandbox.requests('/user/menu')
     expect(menu.query).toEqual({ ORG_ID: 'C1001' })
-    expect(menu.headers).toEqual({ TENANTCODE: 'XH001' })
+    expect(menu.headers).toEqual({ tenantcode: 'XH001' })
   })
 
   it.each([
@@ -152,7 +152,7 @@ describe('personal centre, signed in', () => {
   it('registers the push client with the user and the device facts', async () => {
     const { kit } = await centre({ push: PUSH })
     const [registration] = kit.sandbox.requests('/m/login/saveClientId')
-    expect(registration.headers['Content-Type']).toContain('form-urlencoded')
+    expect(registration.headers['content-type']).toContain('form-urlencoded')
     expect(registration.form).toEqual({
       user_id: 'U10001',
       user_name: '张伟',

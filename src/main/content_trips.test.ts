@@ -1,0 +1,213 @@
+import { describe, expect, it } from 'vitest'
+import { mountPage, type Kit } from '@/platform/memory/testing'
+import { allowConsole } from '@/test/setup'
+
+/** The home window `content`, started again once the account is signed in and overrides are in place. */
+async function home(setup?: (kit: Kit) => void, mobile: string | null = '13800138000'): Promise<Kit> {
+  allowConsole(/no page/)
+  const kit = await mountPage('main/content', {}, { id: 'content' })
+  if (mobile) kit.signIn(mobile)
+  setup?.(kit)
+  kit.host.restart(kit.screen('content')!)
+  await kit.flush()
+  return kit
+}
+
+/** Each trip block's text, its parts separated by blanks. */
+const trips = (kit: Kit) =>
+  [...kit.root.querySelectorAll('[data-screen="content"] .trip')].map((block) => {
+    const parts: string[] = []
+    const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT)
+    while (walker.nextNode()) parts.push(walker.currentNode.textContent ?? '')
+    return parts.join(' ').replace(/\s+/g, ' ').trim()
+  })
+const opened = (kit: Kit) => kit.windows().filter((w) => w.id !== 'content')
+
+describe('recent trips', () => {
+  it('asks for the signed-in user\'s trips and shows a block for each kind', async () => {
+    const kit = await home()
+    const [request] = kit.sandbox.requests('/m/pendingTravelOrder')
+    expect(request.form).toEqual({ mobile: '13800138000', userId: 'U10001', userid: 'U10001', appUUID: 'uuid-U10001', clientType: 'phone', comId: 'C1001' })
+    expect(Object.entries(request.headers).find(([k]) => k.toLowerCase() === 'tenantcode')?.[1]).toBe('XH001')
+
+    const blocks = trips(kit)
+    expect(blocks).toHaveLength(6)
+    const [flight, hotel, train, change, inter, interHotel] = blocks
+    expect(flight).toContain('出行：MU5137 上海-北京')
+    expect(flight).toContain('虹桥国际机场(T2) 首都国际机场(T3)')
+    expect(flight).toContain('总金额： ￥1290')
+    expect(hotel).toMatch(/\d\d月\d\d日至\d\d月\d\d日 2晚1间/)
+    expect(hotel).toContain('酒店联系电话：010-65052299')
+    expect(hotel).toContain('入住人：张伟')
+    expect(train).toMatch(/出行时间：\d{4}-\d\d-\d\d 14:00-18:28/)
+    expect(train).toContain('G15 北京南-上海虹桥')
+    expect(train).toContain('总金额： ￥553')
+    // A change order shows its new leg, not the original one.
+    expect(change).toContain('CZ3433')
+    expect(change).not.toContain('CZ3901')
+    expect(inter).toContain('出行：CA929 上海-东京(去程)')
+    expect(inter).toContain('出行：CA930 东京-上海(回程)')
+    expect(inter).toMatch(/订单编号： I\d+ （往返）$/)
+    expect(interHotel).toContain('入住人:ZHANG/WEI')
+  })
+
+  it.each([
+    {
+      kind: 'domestic flight',
+      tap: '出行：MU5137 上海-北京',
+      key: 'flightOrderParams',
+      record: (no: string) => ({ ORDER_NO: no }),
+      no: /^F/,
+      window: { id: 'flight-order-detail2', page: 'flight/pages/flight-order-detail2' },
+      animation: { type: 'pop-in', duration: 300 },
+    },
+    {
+      kind: 'domestic hotel',
+      tap: '酒店名称：北京国贸大酒店',
+      key: 'htOrderParams',
+      record: (no: string) => ({ orderId: '66010452', orderNo: no, price: 2376, status: '3' }),
+      no: /^H/,
+      window: { id: 'newHotel-order-detail2', page: 'newhotel/pages/hotel-order-detail2' },
+      animation: { type: 'fade', duration: 1000 },
+    },
+    {
+      kind: 'train',
+      tap: 'G15 北京南-上海虹桥',
+      key: 'trainOrderParams',
+      record: (no: string) => ({ ORDER_NO: no, STATUS: '2', AMOUNT_PAY: 553, TRAVEL_TYPE: '1' }),
+      no: /^T/,
+      window: { id: 'train-order-detail2', page: 'train/pages/train-order-detail' },
+      animation: { type: 'pop-in', duration: 300 },
+    },
+    {
+      kind: 'international flight',
+      tap: '出行：CA929 上海-东京(去程)',
+      key: 'trafreeflightParams',
+      record: (no: string) => ({ ORDER_NO: no }),
+      no: /^I\d/,
+      window: { id: 'flightOrderDetail2', page: 'interFlight_qunar/pages/flight-order-detail2' },
+      animation: { type: 'pop-in', duration: 300 },
+    },
+    {
+      kind: 'international hotel',
+      tap: '酒店名称：东京新宿华盛顿酒店',
+      key: 'htOrderParams',
+      record: (no: string) => ({ orderId: '93100021', orderNo: no, price: 5320, status: '3' }),
+      no: /^IH/,
+      window: { id: 'interHotel-order-detail2', page: 'international_hotel/pages/hotel-order-detail2' },
+      animation: { type: 'fade', duration: 1000 },
+    },
+  ])('a $kind trip stores only what its detail reads, then opens it', async ({ tap, key, record, no, window, animation }) => {
+    const kit = await home()
+    await kit.tapText(tap, 'content')
+    const stored = kit.stored(key) as Record<string, unknown>
+    const orderNo = String(stored.ORDER_NO ?? stored.orderNo)
+    expect(orderNo).toMatch(no)
+    expect(stored).toEqual(record(orderNo))
+    expect(opened(kit)).toEqual([window])
+    expect(kit.screen(window.id)!.params).toEqual({})
+    expect(kit.screen(window.id)!.entering.value).toEqual(animation)
+    expect(kit.mem.dialogs.waitingTitles).toEqual(animation.type === 'fade' ? ['正在加载...'] : [])
+  })
+
+  it.each([
+    { name: 'an empty list', reply: [] as unknown, line: '' },
+    { name: 'a reply with lastDate', reply: { lastDate: '近30天暂无行程' }, line: '近30天暂无行程' },
+  ])('$name shows the empty-trips line "$line"', async ({ reply, line }) => {
+    const kit = await home((k) => k.sandbox.override('POST', '/m/pendingTravelOrder', reply))
+    const none = kit.root.querySelector('[data-screen="content"] .trips__none')
+    expect(none?.textContent).toBe(line)
+    expect(trips(kit)).toEqual([])
+  })
+
+  it('a user without trips gets the service\'s line', async () => {
+    const kit = await home(undefined, '13700137000')
+    expect(kit.textOf('content')).toContain('近30天暂无行程')
+  })
+
+  it('a failed trip request says "请联系客服人员" and leaves the list empty', async () => {
+    const kit = await home((k) => k.sandbox.override('POST', '/m/pendingTravelOrder', { fault: 'network' }))
+    expect(kit.mem.dialogs.toasts).toEqual(['请联系客服人员'])
+    expect(trips(kit)).toEqual([])
+    expect(kit.root.querySelector('[data-screen="content"] .trips__none')).toBeNull()
+  })
+
+  it('nobody signed in: neither list is asked for', async () => {
+    const kit = await home(undefined, null)
+    expect(kit.sandbox.requests('/m/pendingTravelOrder')).toEqual([])
+    expect(kit.sandbox.requests('/ebiz/not/appQueryNotice')).toEqual([])
+  })
+})
+
+describe('order-number sheet', () => {
+  it('a tap on an order number offers to copy exactly that number, and opens no detail', async () => {
+    const kit = await home()
+    const orderNo = kit.root.querySelector('[data-screen="content"] .trip__no')!.textContent!
+    await kit.tapText(orderNo, 'content')
+    expect(kit.mem.dialogs.shown).toEqual([{ kind: 'actionSheet', title: orderNo, buttons: ['复制文本', '取消'] }])
+    expect(kit.mem.record.copied).toEqual([orderNo])
+    expect(await kit.mem.platform.clipboard.getText()).toBe(orderNo)
+    expect(kit.mem.dialogs.toasts).toEqual(['复制成功'])
+    expect(opened(kit)).toEqual([])
+  })
+
+  it('"取消" copies nothing', async () => {
+    const kit = await home()
+    kit.mem.dialogs.answerButton('取消')
+    await kit.tapText(kit.root.querySelector('[data-screen="content"] .trip__no')!.textContent!, 'content')
+    expect(kit.mem.record.copied).toEqual([])
+    expect(kit.mem.dialogs.toasts).toEqual([])
+  })
+
+  it('the international hotel\'s number has no sheet: the tap opens its detail', async () => {
+    const kit = await home()
+    const orderNo = trips(kit).at(-1)!.match(/IH\d+/)![0]
+    await kit.tapText(`订单编号：${orderNo}`, 'content')
+    expect(kit.mem.dialogs.shown).toEqual([])
+    expect(opened(kit).map((w) => w.id)).toEqual(['interHotel-order-detail2'])
+  })
+})
+
+describe('latest announcements', () => {
+  it('lists the subjects; any row opens its own pop-up, closed by "关闭" or the mask', async () => {
+    const kit = await home()
+    const [request] = kit.sandbox.requests('/ebiz/not/appQueryNotice')
+    expect(request.form).toEqual({ type: '1' })
+    const rows = [...kit.root.querySelectorAll('[data-screen="content"] .notices__row')]
+    expect(rows.map((r) => r.textContent)).toEqual(['元旦假期出行服务安排', '关于调整国内机票退改规则的通知', '春运火车票预售期提醒', '系统升级维护公告', '新增协议酒店：上海外滩华尔道夫'])
+
+    await kit.tapText('系统升级维护公告', 'content')
+    const popup = () => kit.root.querySelector('[data-screen="content"] .notice-popup')
+    expect(popup()?.querySelector('.notice-popup__subject')?.textContent).toBe('系统升级维护公告')
+    expect(popup()?.querySelector('.notice-popup__date')?.textContent).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(popup()?.textContent).toContain('系统将于本周六凌晨2:00至4:00进行升级维护')
+    await kit.tapText('关闭', 'content')
+    expect(popup()).toBeNull()
+
+    await kit.tapText('新增协议酒店：上海外滩华尔道夫', 'content')
+    expect(popup()?.querySelector('.notice-popup__subject')?.textContent).toBe('新增协议酒店：上海外滩华尔道夫')
+    ;(kit.root.querySelector('[data-screen="content"] .notice-mask') as HTMLElement).click()
+    await kit.flush()
+    expect(popup()).toBeNull()
+    expect(kit.sandbox.requests('/ebiz/not/appQueryNotice')).toHaveLength(1)
+  })
+
+  it('shows an announcement\'s markup as text', async () => {
+    const content = '<img src=x onerror="alert(1)"><b>注意</b>'
+    const kit = await home((k) => k.sandbox.override('POST', '/ebiz/not/appQueryNotice', { result: [{ subject: '<i>通知</i>', created_date: '2026-12-01', content }] }))
+    await kit.tapText('<i>通知</i>', 'content')
+    const popup = kit.root.querySelector('[data-screen="content"] .notice-popup')!
+    expect(popup.querySelector('.notice-popup__content')!.textContent).toBe(content)
+    expect(popup.querySelector('img, b, i')).toBeNull()
+  })
+
+  it.each([
+    { name: 'an empty result hides the whole section', reply: { status: 'y', result: [] } as unknown, header: false },
+    { name: 'a failed request keeps the header', reply: { fault: 'network' }, header: true },
+  ])('$name', async ({ reply, header }) => {
+    const kit = await home((k) => k.sandbox.override('POST', '/ebiz/not/appQueryNotice', reply))
+    expect(kit.textOf('content').includes('最近公告')).toBe(header)
+    expect(kit.root.querySelectorAll('[data-screen="content"] .notices__row')).toHaveLength(0)
+    expect(kit.mem.dialogs.toasts).toEqual([])
+  })
+})
