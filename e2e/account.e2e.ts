@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, tapText, type Phone } from './phone'
+import { openPhone, signInFromCenter, tapText, type Phone } from './phone'
 
 let phone: Phone
 
@@ -12,18 +12,6 @@ afterAll(async () => {
 })
 
 const center = (page: Page) => page.locator('[data-screen="person_center"]')
-const loginWindow = (page: Page) => page.locator('section.window[data-page="login/login"]')
-
-async function signIn(page: Page, mobile: string, password: string): Promise<void> {
-  await center(page).locator('.center__head').tap()
-  const login = loginWindow(page)
-  await login.waitFor({ state: 'visible' })
-  await login.locator('input[name="phone"]').fill(mobile)
-  await login.locator('input[name="password"]').fill(password)
-  await login.getByText('登录', { exact: true }).filter({ visible: true }).tap()
-  await login.waitFor({ state: 'detached' })
-}
-
 describe('signing in and out', () => {
   it('signs a traveller in from "我的", keeps the secrets encrypted, signs out and in again', async () => {
     const { page, server } = phone
@@ -31,7 +19,7 @@ describe('signing in and out', () => {
     await tapText(page, '我的')
     await expect.poll(() => center(page).getByText('请登录').isVisible()).toBe(true)
 
-    await signIn(page, '13800138000', 'Trip@2026')
+    await signInFromCenter(page, '13800138000', 'Trip@2026')
     await expect.poll(() => center(page).locator('.center__name').textContent()).toBe('张伟')
     await expect.poll(() => center(page).locator('.center__mobile').textContent()).toBe('13800138000')
     await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
@@ -54,7 +42,7 @@ describe('signing in and out', () => {
     await expect.poll(() => center(page).getByText('请登录').isVisible()).toBe(true)
     expect(await page.evaluate(() => localStorage.getItem('p:userinfo'))).toBeNull()
 
-    await signIn(page, '13800138000', 'Trip@2026')
+    await signInFromCenter(page, '13800138000', 'Trip@2026')
     await expect.poll(() => center(page).locator('.center__name').textContent()).toBe('张伟')
   })
 })

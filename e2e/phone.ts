@@ -67,3 +67,31 @@ export async function openPhone(options: { throttle?: number } = {}): Promise<Ph
 export async function tapText(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).filter({ visible: true }).first().tap()
 }
+
+/** Signs in on the sign-in screen that "我的" opens, and waits for it to close. */
+export async function signInFromCenter(page: Page, mobile: string, password: string): Promise<void> {
+  await tapText(page, '我的')
+  await page.locator('[data-screen="person_center"] .center__head').tap()
+  await signIn(page, mobile, password)
+}
+
+/** Fills the open sign-in screen, taps "登录" and waits for it to close. */
+export async function signIn(page: Page, mobile: string, password: string): Promise<void> {
+  const login = page.locator('section.window[data-page="login/login"]')
+  await login.waitFor({ state: 'visible' })
+  await login.locator('input[name="phone"]').fill(mobile)
+  await login.locator('input[name="password"]').fill(password)
+  await login.getByText('登录', { exact: true }).filter({ visible: true }).tap()
+  await login.waitFor({ state: 'detached' })
+}
+
+/** A finger drawn down the screen, as a pull-down to reload. */
+export async function pullDown(page: Page, x: number, from: number, to: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: string, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', from)
+  for (let y = from; y <= to; y += 20) await touch('touchMove', y)
+  await touch('touchEnd', to)
+  await cdp.detach()
+}
