@@ -88,7 +88,7 @@ export async function signIn(page: Page, mobile: string, password: string): Prom
 /** A finger drawn down the screen, as a pull-down to reload. */
 export async function pullDown(page: Page, x: number, from: number, to: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
   await touch('touchStart', from)
   for (let y = from; y <= to; y += 20) await touch('touchMove', y)

@@ -2,6 +2,7 @@
 import { platform } from '@/platform'
 import { UserInfo } from '@/global/user_info'
 import { text } from '@/common/readers'
+import { requestCompanyMenu } from '@/common/company_menu'
 
 /** The signed-in user's tenant header, for the paths that carry it. */
 export function tenantHeader(): Record<string, string> {
@@ -15,7 +16,7 @@ export function requestServiceFee(comId: string): Promise<unknown> {
 
 /** The company's menu codes: a bare list, or "n" or an empty text for none. */
 export function requestMenu(comId: string): Promise<unknown> {
-  return platform.http.request({ method: 'GET', path: '/user/menu', query: { ORG_ID: comId }, headers: tenantHeader() })
+  return requestCompanyMenu(comId, UserInfo.tenantcode())
 }
 
 /** The first page of the approvals waiting for the user: five lists, one per product. */

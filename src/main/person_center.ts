@@ -4,6 +4,7 @@ import { list, rows, text, type Row } from '@/common/readers'
 import type { AccountStatus } from '@/global/account'
 import { UserInfo } from '@/global/user_info'
 import type { DeviceFacts } from '@/global/device_facts'
+import { requestCompanyMenu } from '@/common/company_menu'
 
 /** Menu code of business-trip applications. */
 const TRIP_APPLICATION_CODE = '7'
@@ -16,12 +17,7 @@ export function menuHasTripApplication(reply: unknown): boolean {
 /** The company menu (GET /user/menu); failures read as an empty menu. */
 export async function fetchMenu(comId: string, tenantCode: string | null): Promise<unknown> {
   try {
-    return await platform.http.request({
-      method: 'GET',
-      path: '/user/menu',
-      query: { ORG_ID: comId },
-      headers: tenantCode ? { TENANTCODE: tenantCode } : {},
-    })
+    return await requestCompanyMenu(comId, tenantCode)
   } catch {
     return null
   }
