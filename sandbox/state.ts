@@ -25,8 +25,6 @@ export function createState() {
     loginCodes: new Map<string, string>(),
     /** Password-reset SMS codes, by company code and mobile number ("XHKJ:13800138000"). */
     smsCodes: new Map<string, string>(),
-    /** Refused sign-ins in a row, by account; from the second on a captcha is asked for. */
-    loginRefusals: new Map<string, number>(),
     /** The published version; the installed client is 6.2.1, so by default nothing is offered. */
     release: {
       version: '6.2.1',

@@ -23,14 +23,18 @@ describe('sandbox account services', () => {
   it('asks for the captcha from the third attempt on, and a captcha answer is good once', async () => {
     const { call, token, login } = service()
     const t = await token()
-    for (let i = 0; i < 2; i++) expect(await login({ account: '13800138000', password: 'bad', token: t })).toMatchObject({ status: 'n', info: '账号或密码错误' })
-    expect(await login({ account: '13800138000', password: 'Trip@2026', token: t })).toMatchObject({ status: 'n', info: '请输入正确的图片验证码' })
+    for (const loginNum of ['1', '2']) {
+      expect(await login({ account: '13800138000', password: 'bad', token: t, loginNum })).toMatchObject({ status: 'n', info: '账号或密码错误' })
+    }
+    expect(await login({ account: '13800138000', password: 'Trip@2026', token: t, loginNum: '3' })).toMatchObject({ status: 'n', info: '请输入正确的图片验证码' })
     const captcha = await call('/m/captcha', 'Captcha', { token: t })
     expect(captcha).toMatchObject({ status: 'y', info: expect.stringMatching(/^\d{4}$/), data: expect.stringMatching(/^data:image\/svg\+xml;base64,/) })
-    const ok = await login({ account: '13800138000', password: 'Trip@2026', token: t, code: captcha.info as string })
+    const attempt = { account: '13800138000', password: 'Trip@2026', token: t, loginNum: '4', code: captcha.info as string }
+    const ok = await login(attempt)
     expect(ok).toMatchObject({ status: 'y', userinfo: { user_id: 'U10001', password: passwordValue('Trip@2026') } })
-    // A success clears the count: no captcha needed next time.
-    expect(await login({ account: '13800138000', password: 'Trip@2026', token: t })).toMatchObject({ status: 'y' })
+    expect(await login(attempt)).toMatchObject({ status: 'n', info: '请输入正确的图片验证码' })
+    // A screen opened afresh counts from 1 again and shows no captcha row: none is asked for.
+    expect(await login({ account: '13800138000', password: 'Trip@2026', token: t, loginNum: '1' })).toMatchObject({ status: 'y' })
   })
 
   it('refuses requests without a device token it issued', async () => {

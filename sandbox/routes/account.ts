@@ -22,10 +22,12 @@ export function accountRoutes(state: SandboxState) {
     return answer !== undefined && typed?.trim() === answer
   }
 
-  function refusedSignIn(c: Context, account: string, info: string) {
-    state.loginRefusals.set(account, (state.loginRefusals.get(account) ?? 0) + 1)
-    return refuse(c, info)
-  }
+  /**
+   * The client counts its attempts and shows the captcha row from its third on (`loginNum` above 2);
+   * the captcha is asked for exactly then, so a screen opened afresh is never refused for a captcha
+   * it does not show.
+   */
+  const captchaAsked = (loginNum: string | undefined) => Number(loginNum) > 2
 
   app.post('/m/token', async (c) => {
     const fields = await readEnvelope(c, 'Secret')
@@ -53,22 +55,19 @@ export function accountRoutes(state: SandboxState) {
     if (!account) return refuse(c, '请输入手机号')
     const phoneCode = (f.phoneCode ?? '').trim()
     const byCode = phoneCode !== ''
-    if ((state.loginRefusals.get(account) ?? 0) >= 2 && !captchaPasses(f.token, f.code)) {
-      return refusedSignIn(c, account, '请输入正确的图片验证码')
-    }
+    if (captchaAsked(f.loginNum) && !captchaPasses(f.token, f.code)) return refuse(c, '请输入正确的图片验证码')
     const accounts = state.accounts.filter((a) => a.account === account)
-    if (!accounts.length) return refusedSignIn(c, account, byCode ? '该手机号未注册' : '账号或密码错误')
+    if (!accounts.length) return refuse(c, byCode ? '该手机号未注册' : '账号或密码错误')
     let matching: Account[]
     if (byCode) {
-      if (state.loginCodes.get(account) !== phoneCode) return refusedSignIn(c, account, '动态验证码错误')
+      if (state.loginCodes.get(account) !== phoneCode) return refuse(c, '动态验证码错误')
       matching = accounts
     } else {
       matching = accounts.filter((a) => a.password === f.password)
-      if (!matching.length) return refusedSignIn(c, account, '账号或密码错误')
+      if (!matching.length) return refuse(c, '账号或密码错误')
     }
     const usable = matching.filter(active)
-    if (!usable.length) return refusedSignIn(c, account, stoppedInfo(matching[0]))
-    state.loginRefusals.delete(account)
+    if (!usable.length) return refuse(c, stoppedInfo(matching[0]))
     if (byCode) state.loginCodes.delete(account)
     if (usable.length > 1) {
       return c.json({
@@ -86,7 +85,6 @@ export function accountRoutes(state: SandboxState) {
     const a = state.accounts.find((x) => x.user_id === c.req.query('userId'))
     if (!a) return refuse(c, '用户不存在')
     if (!active(a)) return refuse(c, stoppedInfo(a))
-    state.loginRefusals.delete(a.account)
     return c.json({ status: 'y', info: '登录成功', userinfo: userRecord(state, a), user_name: a.user_name })
   })
 
@@ -104,7 +102,7 @@ export function accountRoutes(state: SandboxState) {
     return c.json({ status: 'y', info: `动态密码已发送至${mask(account)}`, code })
   })
 
-  // Automatic registration of a company user (and the older form with mobile, e-mail and password).
+  // Automatic registration of a company user; the older form, which names no company, is refused.
   app.post('/m/user/regist', async (c) => {
     const f = await readEnvelope(c, 'Regist')
     if (!f) return refuse(c, '请求格式错误')

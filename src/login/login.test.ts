@@ -103,6 +103,16 @@ describe('sign-in screen: start and password sign-in', () => {
     expect(kit.windows().map((w) => w.id)).toEqual(['opener', 'bystander'])
   })
 
+  it('a sign-in while another user is signed in replaces every session value with the new user\'s', async () => {
+    const { kit, heard } = await openSignIn()
+    kit.signIn('13600136000', 'C1002')
+    await fill(kit, { phone: '13800138000', password: 'Trip@2026' })
+    await kit.tapText('登录', LOGIN)
+    expect(heard).toHaveLength(1)
+    expect([UserInfo.username(), UserInfo.password(), UserInfo.tenantcode(), UserInfo.comID()]).toEqual(['13800138000', passwordValue('Trip@2026'), 'XH001', 'C1001'])
+    expect(JSON.parse(UserInfo.userinfo()!)).toMatchObject({ user_id: 'U10001', user_name: '张伟' })
+  })
+
   it('the header back arrow closes the screen without any event', async () => {
     const { kit, heard } = await openSignIn()
     ;(kit.root.querySelector(`[data-screen="${LOGIN}"] .page-header__back`) as HTMLElement).click()
@@ -148,6 +158,23 @@ describe('sign-in screen: refusals and the captcha', () => {
     await kit.tapText('登录', LOGIN)
     expect(loginFields(kit, 2)).toMatchObject({ loginNum: '3', code: answer, password: 'Trip@2026' })
     expect(heard).toHaveLength(1)
+  })
+
+  it('a sign-in screen opened afresh after two refusals signs in without the captcha it does not show', async () => {
+    const { kit, heard } = await openSignIn()
+    await fill(kit, { phone: '13800138000', password: 'wrong' })
+    await kit.tapText('登录', LOGIN)
+    await kit.tapText('登录', LOGIN)
+    ;(kit.root.querySelector(`[data-screen="${LOGIN}"] .page-header__back`) as HTMLElement).click()
+    await kit.flush()
+    kit.screen('opener')!.context.openWin({ id: LOGIN, page: 'login/login', animation: { type: 'from-bottom', duration: 300 } })
+    await kit.flush()
+    expect(shown(kit, 'captcha')).toBe(false)
+    await fill(kit, { phone: '13800138000', password: 'Trip@2026' })
+    await kit.tapText('登录', LOGIN)
+    expect(loginFields(kit, 2)).toMatchObject({ loginNum: '1', code: '' })
+    expect(heard).toHaveLength(1)
+    expect(kit.mem.dialogs.toasts).toEqual(['账号或密码错误', '账号或密码错误'])
   })
 
   it('switching to "普通登录" after two refusals hides the captcha row until a further refusal', async () => {

@@ -186,6 +186,18 @@ describe('password reset, signed in', () => {
     expect(UserInfo.comID()).toBe('C1001')
   })
 
+  it('a second tap on "重置" after a successful change sends nothing and says nothing more', async () => {
+    const { kit, heard } = await fromPersonalCentre()
+    await toStep3(kit)
+    await fill(kit, { newPassword: 'abcdef' })
+    await kit.tapText('重置', RESET)
+    await kit.tapText('重置', RESET)
+    expect(kit.sandbox.requests('/m/user/change_pwd')).toHaveLength(1)
+    expect(kit.mem.dialogs.toasts.at(-1)).toBe('重置密码成功！')
+    await kit.advance(1000)
+    expect(heard).toHaveLength(1)
+  })
+
   it('a refused new password shows the reason and stays on step 3', async () => {
     const { kit } = await fromPersonalCentre()
     await toStep3(kit)
