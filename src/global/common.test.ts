@@ -44,20 +44,27 @@ describe('clicked', () => {
   it('opens a screen once, shows it again while it is open, and opens again after it closed', async () => {
     allowConsole(/no page/)
     const { kit, services } = await opener()
-    services.clicked('main/login-person-order', true)
-    services.clicked('main/login-person-order', true)
+    services.clicked('login-person-order', true)
+    services.clicked('login-person-order', true)
     await kit.flush()
-    expect(kit.windows().map((w) => w.id)).toEqual(['opener', 'main/login-person-order'])
-    expect(kit.screen('main/login-person-order')!.params).toEqual({ preload: true })
+    expect(kit.windows()).toEqual([
+      { id: 'opener', page: 'main/customer-service' },
+      { id: 'login-person-order', page: 'main/login-person-order' },
+    ])
+    expect(kit.screen('login-person-order')!.params).toEqual({ preload: true })
 
-    services.clicked('main/my_news', true)
+    services.clicked('my_news', true)
     await kit.flush()
-    expect(kit.windows().map((w) => w.id)).toEqual(['opener', 'main/login-person-order'])
+    expect(kit.windows().map((w) => w.id)).toEqual(['opener', 'login-person-order'])
 
-    kit.host.close(kit.screen('main/login-person-order')!)
-    services.clicked('main/my_news', true)
+    kit.host.close(kit.screen('login-person-order')!)
+    services.clicked('../login/login', { from: 'centre' })
     await kit.flush()
-    expect(kit.windows().map((w) => w.id)).toEqual(['opener', 'main/my_news'])
+    expect(kit.windows()).toEqual([
+      { id: 'opener', page: 'main/customer-service' },
+      { id: '../login/login', page: 'login/login' },
+    ])
+    expect(kit.screen('../login/login')!.params).toEqual({ preload: true, from: 'centre' })
   })
 })
 

@@ -47,20 +47,33 @@ export type CalendarType = 'hotel' | 'flight' | 'trafreeflight' | 'train' | ''
 /** The cashier request handed to the cashier as its opening parameters. */
 export type PayTypeParams = Record<string, unknown> & { amount: unknown; orderId: unknown; payTypePath: string }
 
+/** The page an address names, read relative to the folder of the calling page ("../login/login"). */
+export function resolvePage(fromPage: string, address: string): string {
+  const parts = fromPage.split('/').slice(0, -1)
+  for (const segment of address.split('/')) {
+    if (segment === '..') parts.pop()
+    else if (segment !== '.' && segment !== '') parts.push(segment)
+  }
+  return parts.join('/')
+}
+
 /** The page services of one screen. */
 export function pageServices(screen: ScreenContext) {
-  let opened: string | null = null
+  let opened: { id: string; page: string } | null = null
 
   return {
-    /** Opens a screen once: while the one opened before is still open, shows it again instead. */
+    /**
+     * Opens a screen once, named by its address (relative to this page), which is also its window
+     * id; while the one opened before is still open, shows that one again instead.
+     */
     clicked(address: string, record?: Record<string, unknown> | boolean): void {
-      if (opened !== null && screen.isOpen(opened)) {
-        screen.openWin({ id: opened, page: opened })
+      if (opened !== null && screen.isOpen(opened.id)) {
+        screen.openWin(opened)
         return
       }
-      opened = address
+      opened = { id: address, page: resolvePage(screen.page, address) }
       const extra = typeof record === 'object' ? record : {}
-      screen.openWin({ id: address, page: address, params: { preload: true, ...extra } })
+      screen.openWin({ ...opened, params: { preload: true, ...extra } })
     },
     /** Nothing to close: clicked shows no waiting indicator. */
     closeWaiting(): void {},

@@ -69,10 +69,11 @@ describe('personal centre, signed out', () => {
     expect(kit.screen('login')!.entering.value).toEqual({ type: 'from-bottom', duration: 300 })
   })
 
-  it('the header opens the sign-in screen through the page services; the avatar says "还未登陆！"', async () => {
+  it('the header opens the sign-in screen as "../login/login", once; the avatar says "还未登陆！"', async () => {
     const { kit } = await centre({ mobile: null })
     await kit.tapText('请登录', 'person_center')
-    expect(kit.windows().at(-1)).toEqual({ id: 'login/login', page: 'login/login' })
+    await kit.tapText('请登录', 'person_center')
+    expect(kit.windows().at(-1)).toEqual({ id: '../login/login', page: 'login/login' })
     ;(kit.root.querySelector('[aria-label="头像"]') as HTMLElement).click()
     await kit.flush()
     expect(kit.mem.dialogs.toasts).toEqual(['还未登陆！'])
@@ -136,7 +137,10 @@ describe('personal centre, signed in', () => {
     await kit.tapText('张伟', 'person_center')
     ;(kit.root.querySelector('[aria-label="头像"]') as HTMLElement).click()
     await kit.flush()
-    expect(kit.windows().map((w) => w.page)).toEqual(['main/person_center', 'main/person-information'])
+    expect(kit.windows()).toEqual([
+      { id: 'person_center', page: 'main/person_center' },
+      { id: 'person-information', page: 'main/person-information' },
+    ])
   })
 
   it('the message badge counts unread stored messages and is hidden when none is unread', async () => {
@@ -245,6 +249,20 @@ describe('account re-check', () => {
     const { kit } = await centre({ mobile: '13500135000' })
     expect(kit.mem.dialogs.shown[0]).toMatchObject({ title: '请联系管理员或客服!', message: '该账号已被停用' })
     expect(kit.windows().at(-1)).toEqual({ id: 'login', page: 'login/login' })
+  })
+
+  it('runs asked in a row run one after another, each with its menu and its re-check', async () => {
+    const { kit } = await centre()
+    const logged = kit.sandbox.requests().length
+    kit.host.run('person_center', 'isShowLogin', [])
+    kit.host.run('person_center', 'isShowLogin', [])
+    await kit.flush()
+    const paths = kit.sandbox
+      .requests()
+      .slice(logged)
+      .map((r) => r.path)
+      .filter((path) => path === '/user/menu' || path === '/m/login')
+    expect(paths).toEqual(['/user/menu', '/m/login', '/user/menu', '/m/login'])
   })
 
   it('a transport failure keeps the session and shows the signed-in view, saying nothing', async () => {
