@@ -14,6 +14,15 @@ function systemOf(ua: string): { type: SystemType; name: string; version: string
   return { type: 'other', name: navigator.platform || 'Web', version: '' }
 }
 
+/** The network type as the platform names it: none, wifi, ethernet, 2g, 3g, 4g, 5g or unknown. */
+function connectionType(): string {
+  if (!navigator.onLine) return 'none'
+  const connection = (navigator as Navigator & { connection?: { type?: string; effectiveType?: string } }).connection
+  if (connection?.type === 'wifi' || connection?.type === 'ethernet' || connection?.type === 'none') return connection.type
+  if (connection?.type === 'cellular' && connection.effectiveType) return connection.effectiveType.replace('slow-', '')
+  return 'unknown'
+}
+
 function deviceId(): string {
   const key = 'device-id'
   let id = localStorage.getItem(key)
@@ -39,7 +48,7 @@ function browserDevice(): Device {
     screenWidth: screen.width,
     screenHeight: screen.height,
     online: () => navigator.onLine,
-    connectionType: () => (navigator.onLine ? 'wifi' : 'none'),
+    connectionType: () => connectionType(),
     setStatusBarStyle(style) {
       document.querySelector('meta[name="theme-color"]')?.setAttribute('content', style === 'dark' ? '#ffffff' : '#1a1a1a')
     },
@@ -127,7 +136,7 @@ export function browserPlatform(): Platform {
     updates: {
       async download(url, onProgress) {
         const response = await fetch(url)
-        if (!response.ok) throw new Error(`download failed: ${response.status}`)
+        if (response.status !== 200) throw new Error(`download failed: ${response.status}`)
         return { url, bytes: await downloadWithProgress(response, onProgress) }
       },
       async install(pkg) {

@@ -121,7 +121,7 @@ export function memoryPlatform(options: MemoryOptions) {
     updates: {
       async download(url, onProgress) {
         const response = await options.fetch(new Request(url))
-        if (!response.ok) throw new Error(`download failed: ${response.status}`)
+        if (response.status !== 200) throw new Error(`download failed: ${response.status}`)
         return { url, bytes: await downloadWithProgress(response, onProgress) }
       },
       async install(pkg) {
