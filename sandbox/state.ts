@@ -17,8 +17,12 @@ export function createState() {
   return {
     companies: structuredClone(companies) as Company[],
     accounts: structuredClone(accounts) as Account[],
-    /** Device tokens handed out by /m/token, by token. */
-    tokens: new Map<string, { deviceId: string }>(),
+    /**
+     * Device tokens handed out by /m/token, by token, with the account last signed in on that
+     * device (and the accounts a company choice offered it), so that look-ups by mobile number
+     * find the company the user chose.
+     */
+    tokens: new Map<string, { deviceId: string; userId?: string; choices?: string[] }>(),
     /** The answer of the last captcha picture handed out, by device token. */
     captchas: new Map<string, string>(),
     /** Dynamic sign-in codes, by mobile number. */

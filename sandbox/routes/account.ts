@@ -69,7 +69,9 @@ export function accountRoutes(state: SandboxState) {
     const usable = matching.filter(active)
     if (!usable.length) return refuse(c, stoppedInfo(matching[0]))
     if (byCode) state.loginCodes.delete(account)
+    const device = state.tokens.get(f.token)!
     if (usable.length > 1) {
+      device.choices = usable.map((a) => a.user_id)
       return c.json({
         status: 'T',
         info: '该手机号属于多个企业，请选择企业',
@@ -77,6 +79,7 @@ export function accountRoutes(state: SandboxState) {
         userIds: usable.map((a) => a.user_id).join(','),
       })
     }
+    device.userId = usable[0].user_id
     return c.json({ status: 'y', info: '登录成功', userinfo: userRecord(state, usable[0]) })
   })
 
@@ -85,6 +88,12 @@ export function accountRoutes(state: SandboxState) {
     const a = state.accounts.find((x) => x.user_id === c.req.query('userId'))
     if (!a) return refuse(c, '用户不存在')
     if (!active(a)) return refuse(c, stoppedInfo(a))
+    // The request names no device: a company choice is bound to the device it was offered to.
+    for (const device of state.tokens.values()) {
+      if (!device.choices?.includes(a.user_id)) continue
+      device.userId = a.user_id
+      delete device.choices
+    }
     return c.json({ status: 'y', info: '登录成功', userinfo: userRecord(state, a), user_name: a.user_name })
   })
 

@@ -35,6 +35,15 @@ describe('profile routes', () => {
     expect(await findUser('13000000000')).toEqual({ status: 'n', info: '用户不存在' })
   })
 
+  it('find_user answers the company chosen on this device for a person in two companies', async () => {
+    const { call, findUser, token } = service()
+    const choice = await call('/m/login', { json: { Request: { Login: { account: '13600136000', password: 'Both@2026', token, loginNum: '1' } } } })
+    expect(choice).toMatchObject({ status: 'T', userIds: 'U10004,U20004' })
+    await call('/m/login?userId=U20004', { method: 'GET' })
+    expect((await findUser('13600136000')).userinfo).toMatchObject({ user_id: 'U20004', COM_ID: 'C1002' })
+    expect((await findUser('陈静')).userinfo).toMatchObject({ user_id: 'U20004' })
+  })
+
   it('a saved profile reads back through find_user and the account re-check', async () => {
     const { call, findUser } = service()
     const saved = await call('/tral/user/userSave', {

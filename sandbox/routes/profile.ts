@@ -53,7 +53,13 @@ export function profileRoutes(state: SandboxState) {
     const fields = await readEnvelope(c, 'Query')
     if (!fields?.account) return c.json({ status: 'n', info: '缺少账号' })
     if (!fields.token || !state.tokens.has(fields.token)) return c.json({ status: 'n', info: '登录已失效，请重新登录' })
-    const account = state.accounts.find((a) => a.account === fields.account) ?? state.accounts.find((a) => a.user_name === fields.account)
+    const named = (a: Account) => a.account === fields.account || a.user_name === fields.account
+    // One person may have accounts in several companies: the one signed in on this device first.
+    const signedIn = state.tokens.get(fields.token)?.userId
+    const account =
+      state.accounts.find((a) => a.user_id === signedIn && named(a)) ??
+      state.accounts.find((a) => a.account === fields.account) ??
+      state.accounts.find((a) => a.user_name === fields.account)
     if (!account) return c.json({ status: 'n', info: '用户不存在' })
     // The record as shown: the password value stays with the sign-in.
     const { password: _password, ...userinfo } = userRecord(state, account)

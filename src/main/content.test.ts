@@ -90,6 +90,8 @@ describe('home screen, signed in', () => {
   it.each([
     { reply: { status: 'T', cpType: '0', cpSerFee: -20 }, banner: '—每航段每人立减20元—' },
     { reply: { status: 'T', cpType: '0', cpSerFee: '-12.5' }, banner: '—每航段每人立减12.5元—' },
+    { reply: { status: 'T', cpType: '0', cpSerFee: '-15.00' }, banner: '—每航段每人立减15.00元—' },
+    { reply: { status: 'T', cpType: '0', cpSerFee: '' }, banner: null },
     { reply: { status: 'F', cpType: '0', cpSerFee: -5 }, banner: '—每航段每人立减5元—' },
     { reply: { status: 'T', cpType: '1', cpSerFee: -20 }, banner: null },
     { reply: { status: 'T', cpType: '0', cpSerFee: 0 }, banner: null },
@@ -110,6 +112,16 @@ describe('home screen, signed in', () => {
     await kit.flush()
     expect(kit.mem.record.badge).toBe(7)
     expect(badges(kit)).toEqual(['4', '3'])
+  })
+
+  it('a sign-in made elsewhere: the recounts asked of the home show their badges at once', async () => {
+    const kit = await home({ mobile: null })
+    kit.signIn('13900139000')
+    const other = kit.screen('content')!.context
+    for (const operation of ['review_order', 'getmobileInfo', 'badgeNumber']) other.run('content', operation)
+    await kit.flush()
+    expect(badges(kit)).toEqual(['5', '2'])
+    expect(kit.mem.record.badge).toBe(7)
   })
 
   it('fee reads greeting, banner and menu again', async () => {

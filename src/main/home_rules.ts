@@ -41,9 +41,11 @@ export function raiseGates(gates: Gates, reply: unknown): Gates {
  */
 export function feeDiscount(reply: unknown): string | null {
   if (text(reply, 'cpType') !== '0') return null
-  const fee = Number(text(reply, 'cpSerFee'))
-  if (!Number.isFinite(fee) || fee >= 0) return null
-  return String(-fee)
+  const written = text(reply, 'cpSerFee').trim()
+  const fee = Number(written)
+  if (written === '' || !Number.isFinite(fee) || fee >= 0) return null
+  // The amount as the service wrote it ("-12.50" shows "12.50"), only without its minus sign.
+  return written.replace(/^-/, '')
 }
 
 const PENDING_LISTS = ['hotellist', 'trainlist', 'flightlist', 'trafreelist', 'triplist']

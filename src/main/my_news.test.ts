@@ -89,8 +89,8 @@ describe('messages', () => {
     expect(later.map((r) => r.json)).toEqual([{ userId: 'U10001', page: 2, isFY: '1' }])
     expect(blocks(kit)).toHaveLength(13)
     expect(kit.mem.dialogs.waitingTitles).toEqual(['正在查询...', '正在加载...'])
-    // The three marked on the first page are not sent again.
-    expect(marks(kit)).toEqual(['M1001', 'M1003', 'M1004'])
+    // The list keeps the status each record came with, so the first page's unread are sent again.
+    expect(marks(kit)).toEqual(['M1001', 'M1003', 'M1004', 'M1001', 'M1003', 'M1004'])
 
     await scrollToBottom(kit)
     await scrollToBottom(kit)
@@ -114,7 +114,7 @@ describe('messages', () => {
     expect(blocks(kit)).toHaveLength(13)
   })
 
-  it('unread messages of a later page are marked too; the stored list is that page', async () => {
+  it('unread messages of a later page are marked too, after those of the earlier pages again; the stored list is that page', async () => {
     const kit = await news((k) => {
       k.sandbox.override('POST', '/statis/m/changemobileInfo', { status: 'y' })
       k.sandbox.override('POST', '/statis/m/getmobileInfo', (c: Context) =>
@@ -125,7 +125,7 @@ describe('messages', () => {
     })
     expect(marks(kit)).toEqual(['P1'])
     await scrollToBottom(kit)
-    expect(marks(kit)).toEqual(['P1', 'P2'])
+    expect(marks(kit)).toEqual(['P1', 'P1', 'P2'])
     expect(kit.stored('infolist')).toEqual([{ ID: 'P2', TYPE: 1, RECEIVE_DATE: 0, CONTENT: '第二页', STATUS: '0' }])
   })
 
@@ -135,6 +135,27 @@ describe('messages', () => {
     kit.sandbox.clearOverride('POST', '/statis/m/changemobileInfo')
     await scrollToBottom(kit)
     expect(marks(kit)).toEqual(['M1001', 'M1003', 'M1004', 'M1001', 'M1003', 'M1004'])
+  })
+
+  it('a scroll to the bottom while the first page is being marked asks for nothing', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    const kit = await news((k) =>
+      k.sandbox.override('POST', '/statis/m/changemobileInfo', async () => {
+        await held
+        return { status: 'y' }
+      }),
+    )
+    expect(marks(kit)).toEqual(['M1001'])
+    await scrollToBottom(kit)
+    expect(kit.sandbox.requests('/statis/m/getmobileInfo')).toHaveLength(1)
+    release()
+    await kit.flush()
+    expect(marks(kit)).toEqual(['M1001', 'M1003', 'M1004'])
+    expect(kit.stored('infolist')).toHaveLength(10)
+    expect(kit.mem.dialogs.waiting).toBeNull()
+    await scrollToBottom(kit)
+    expect(kit.sandbox.requests('/statis/m/getmobileInfo').slice(1).map((r) => r.json)).toEqual([{ userId: 'U10001', page: 2, isFY: '1' }])
   })
 
   it('a tap shows the whole message over the screen; a tap on it closes it', async () => {

@@ -99,7 +99,7 @@ function makeKit(sandbox: Sandbox, mem: MemoryPlatform, host: ScreenHost, root: 
       if (!account) throw new Error(`no seeded account ${mobile}`)
       const user = userRecord(sandbox.state, account)
       const token = newToken()
-      sandbox.state.tokens.set(token, { deviceId: mem.platform.device.deviceId })
+      sandbox.state.tokens.set(token, { deviceId: mem.platform.device.deviceId, userId: account.user_id })
       const { password, ...kept } = user
       mem.plain.set('username', mobile)
       mem.secure.set('password', password)
