@@ -22,7 +22,7 @@ describe('signing in and out', () => {
     await signInFromCenter(page, '13800138000', 'Trip@2026')
     await expect.poll(() => center(page).locator('.center__name').textContent()).toBe('张伟')
     await expect.poll(() => center(page).locator('.center__mobile').textContent()).toBe('13800138000')
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
+    await page.locator('.wait-box').waitFor({ state: 'hidden', timeout: 5000 })
     await page.screenshot({ path: 'test-results/person-center.png' })
 
     const stored = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])))

@@ -27,7 +27,7 @@ describe('start-up', () => {
 
     await tapText(page, '客服')
     await expect.poll(() => page.getByText('客服中心').isVisible()).toBe(true)
-    await page.locator('.van-toast').waitFor({ state: 'hidden' }).catch(() => undefined)
+    await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
     await page.screenshot({ path: 'test-results/customer-service.png' })
   })
 })

@@ -20,7 +20,7 @@ describe('home', () => {
     await expect.poll(() => home.locator('.home__greeting').textContent()).toContain('张伟')
     await expect.poll(() => home.locator('.round').filter({ hasText: '我的消息' }).locator('.badge').textContent()).toBe('3')
     await expect.poll(() => home.locator('.trip').count()).toBeGreaterThanOrEqual(5)
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' }).catch(() => undefined)
+    await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
     await page.screenshot({ path: 'test-results/home.png', fullPage: true })
 
     const trips = server.sandbox.requests('/m/pendingTravelOrder').length

@@ -1,10 +1,11 @@
 import type { Dialogs } from '../types'
+import { closeWaiting, showWaiting, toast } from './indicator'
 
 type Impl = typeof import('./vant_dialogs')
 
 /**
- * Vant's dialogs, loaded on first use so that the entry chunk carries none of them.
- * Calls keep their order: a close right after a show still closes it.
+ * The waiting indicator and toasts are drawn at once; Vant's dialogs and pickers are loaded on
+ * first use, so that start-up carries none of them.
  */
 export function browserDialogs(): Dialogs {
   let loaded: Promise<Impl> | null = null
@@ -16,9 +17,9 @@ export function browserDialogs(): Dialogs {
     return next
   }
   return {
-    showWaiting: (title, opts) => void later((m) => m.showWaiting(title, opts)),
-    closeWaiting: () => void later((m) => m.closeWaiting()),
-    toast: (message, opts) => void later((m) => m.toast(message, opts)),
+    showWaiting,
+    closeWaiting,
+    toast,
     alert: (opts) => later((m) => m.alert(opts)),
     confirm: (opts) => later((m) => m.confirm(opts)),
     prompt: (opts) => later((m) => m.prompt(opts)),

@@ -1,6 +1,5 @@
 import { createApp, h, ref, type Component } from 'vue'
-import { showConfirmDialog, showDialog, showLoadingToast, showToast, closeToast, ActionSheet, DatePicker, Dialog, Field, Popup, TimePicker } from 'vant'
-import 'vant/es/toast/style'
+import { showConfirmDialog, showDialog, ActionSheet, DatePicker, Dialog, Field, Popup, TimePicker } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import 'vant/es/date-picker/style'
@@ -8,24 +7,6 @@ import 'vant/es/time-picker/style'
 import 'vant/es/popup/style'
 import 'vant/es/field/style'
 import type { DialogButtons } from '../types'
-
-let waitingOpen = false
-
-export function showWaiting(title?: string, opts?: { modal?: boolean }): void {
-  showLoadingToast({ message: title ?? '', forbidClick: opts?.modal ?? true, duration: 0 })
-  waitingOpen = true
-}
-
-export function closeWaiting(): void {
-  if (waitingOpen) closeToast()
-  waitingOpen = false
-}
-
-export function toast(message: string, opts?: { duration?: 'short' | 'long' | number }): void {
-  const d = opts?.duration
-  waitingOpen = false
-  showToast({ message, duration: typeof d === 'number' ? d : d === 'long' ? 3500 : 2000 })
-}
 
 export async function alert(opts: DialogButtons): Promise<number> {
   await showDialog({ title: opts.title, message: opts.message, confirmButtonText: opts.buttons?.[0] ?? '确定' })
