@@ -2,7 +2,7 @@
 import type { Platform } from './types'
 
 export * from './types'
-export { useScreen, type ScreenContext, type OpenWinOptions, type OpenFrameOptions, type Animation, type Rect } from './host/context'
+export { useScreen, useOverlayBack, type ScreenContext, type OpenWinOptions, type OpenFrameOptions, type Animation, type Rect } from './host/context'
 
 let current: Platform | null = null
 

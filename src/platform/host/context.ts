@@ -1,4 +1,4 @@
-import { inject, type InjectionKey } from 'vue'
+import { inject, onUnmounted, watch, type InjectionKey, type Ref } from 'vue'
 
 /** How a screen comes in. Durations are in milliseconds. */
 export interface Animation {
@@ -88,6 +88,8 @@ export interface ScreenContext {
   onResume(handler: () => void): void
   /** Runs every time this screen is shown after being hidden. */
   onShow(handler: () => void): void
+  /** Gives the back key to an overlay control until the returned function is called. */
+  takeBack(onBack: () => void): () => void
   quit(): void
 }
 
@@ -98,4 +100,26 @@ export function useScreen(): ScreenContext {
   const screen = inject(screenKey)
   if (!screen) throw new Error('useScreen() called outside a screen')
   return screen
+}
+
+/**
+ * An overlay control takes the back key while it is shown: the key then calls `close` instead of
+ * leaving the screen.
+ */
+export function useOverlayBack(shown: Ref<unknown>, close: () => void): void {
+  const screen = useScreen()
+  let release: (() => void) | null = null
+  const stop = () => {
+    release?.()
+    release = null
+  }
+  watch(
+    () => Boolean(shown.value),
+    (open) => {
+      if (open && !release) release = screen.takeBack(close)
+      else if (!open) stop()
+    },
+    { immediate: true },
+  )
+  onUnmounted(stop)
 }

@@ -355,6 +355,7 @@ export class ScreenHost {
       onPause: (h) => void screen.pauseHandlers.push(h),
       onResume: (h) => void screen.resumeHandlers.push(h),
       onShow: (h) => void screen.showHandlers.push(h),
+      takeBack: (onBack) => host.pushOverlay(onBack),
       quit: () => host.quitHandler(),
     }
   }
