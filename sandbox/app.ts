@@ -1,12 +1,7 @@
 import { Hono, type Context } from 'hono'
 import { createState, type SandboxState } from './state'
 import { discoveryRoutes } from './routes/discovery'
-import { accountRoutes } from './routes/account'
-import { hotelCityRoutes } from './routes/hotel_cities'
-import { homeRoutes } from './routes/home'
-import { messageRoutes } from './routes/messages'
-import { profileRoutes } from './routes/profile'
-import { versionRoutes } from './routes/version'
+import { familyRoutes } from './families'
 
 /** The path under which the travel service answers; the discovery service names it in API_URL. */
 export const SERVICE_PREFIX = '/svc'
@@ -64,12 +59,7 @@ export function createSandbox(options: { apiUrl?: (host: string) => string } = {
   const apiUrl = options.apiUrl ?? ((host: string) => `${host}${SERVICE_PREFIX}`)
 
   const service = new Hono()
-  service.route('/', accountRoutes(state))
-  service.route('/', hotelCityRoutes())
-  service.route('/', homeRoutes(state))
-  service.route('/', messageRoutes(state))
-  service.route('/', profileRoutes(state))
-  service.route('/', versionRoutes(state))
+  for (const routes of familyRoutes) service.route('/', routes(state))
 
   const app = new Hono()
   app.use('*', async (c, next) => {

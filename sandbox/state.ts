@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import { accounts, companies, mask, passwordValue, type Account, type Company } from './data/people'
 import type { PackageKind } from './data/packages'
+import { familyStates, type FamilyStates } from './families'
 
 /** The client version the service publishes, with what its update dialog says. */
 export interface Release {
@@ -13,8 +14,10 @@ export interface Release {
 }
 
 /** Everything the sandbox changes while it runs; a fresh copy of the seed on every start. */
-export function createState() {
+export function createState(today = new Date()) {
+  const families = Object.fromEntries(Object.entries(familyStates as Record<string, (today: Date) => unknown>).map(([name, make]) => [name, make(today)])) as FamilyStates
   return {
+    ...families,
     companies: structuredClone(companies) as Company[],
     accounts: structuredClone(accounts) as Account[],
     /**

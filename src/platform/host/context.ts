@@ -1,4 +1,5 @@
 import { inject, onUnmounted, watch, type InjectionKey, type Ref } from 'vue'
+import type { AnyPageLink, EventArgs, EventName, OperationName, PageLink, PageParams, RunArgs, ScreenEvents, ScreenOperations } from './links'
 
 /** How a screen comes in. Durations are in milliseconds. */
 export interface Animation {
@@ -16,6 +17,7 @@ export interface Rect {
   marginBottom?: number
 }
 
+/** How the host opens a window; screens open pages through their links instead. */
 export interface OpenWinOptions {
   /** Unique among open screens; the page path when absent. */
   id?: string
@@ -24,6 +26,8 @@ export interface OpenWinOptions {
   animation?: Animation
   /** Reload the window in place when one with this id is already open. */
   reload?: boolean
+  /** The page is named but not built yet: its notice shows without a complaint. */
+  toBuild?: boolean
 }
 
 export interface OpenFrameOptions {
@@ -33,6 +37,7 @@ export interface OpenFrameOptions {
   rect?: Rect
   hidden?: boolean
   animation?: Animation
+  toBuild?: boolean
 }
 
 export interface FrameGroupOptions {
@@ -40,6 +45,33 @@ export interface FrameGroupOptions {
   rect?: Rect
   index?: number
   frames: Array<Omit<OpenFrameOptions, 'rect' | 'hidden'>>
+}
+
+/** What a screen may say when it opens a page through its link. */
+export interface LinkOptions<P extends PageParams> {
+  params?: P
+  /** Another window id than the link's own (the address a page service was given). */
+  id?: string
+  animation?: Animation
+  /** Reload the window in place when one with this id is already open. */
+  reload?: boolean
+}
+
+export interface FrameLinkOptions<P extends PageParams> extends LinkOptions<P> {
+  rect?: Rect
+  hidden?: boolean
+}
+
+/** The options after the link: required when the page has required parameters. */
+export type OpenArgs<P extends PageParams, O extends LinkOptions<P> = LinkOptions<P>> = Record<never, never> extends P
+  ? [options?: O]
+  : [options: O & { params: P }]
+
+export interface FrameGroupLinks {
+  id: string
+  rect?: Rect
+  index?: number
+  frames: Array<{ link: AnyPageLink; id?: string; params?: PageParams }>
 }
 
 export type Handler = (payload: unknown) => void
@@ -57,15 +89,16 @@ export interface ScreenContext {
   /** The window this screen belongs to (itself for a window). */
   readonly windowId: string
 
-  openWin(options: OpenWinOptions): void
+  /** Opens the linked page as a window (or shows the open one with that id again). */
+  openWin<P extends PageParams>(link: PageLink<P>, ...options: OpenArgs<P>): void
   /** Closes the given window, or the window of this screen. */
   closeWin(id?: string): void
   /** Closes every window above the given one. */
   closeToWin(id: string): void
-  openFrame(options: OpenFrameOptions): void
+  openFrame<P extends PageParams>(link: PageLink<P>, ...options: OpenArgs<P, FrameLinkOptions<P>>): void
   closeFrame(id?: string): void
   setFrameAttr(id: string, attrs: { hidden?: boolean; rect?: Rect; animation?: Animation }): void
-  openFrameGroup(options: FrameGroupOptions): void
+  openFrameGroup(options: FrameGroupLinks): void
   setFrameGroupIndex(id: string, index: number): void
   /** Open windows from the bottom of the stack to the top. */
   windows(): Array<{ id: string; page: string }>
@@ -74,13 +107,13 @@ export interface ScreenContext {
   reload(id?: string): void
 
   /** Queues an event for one screen, or for every open screen when no target is named. */
-  sendEvent(name: string, payload?: unknown, target?: string): void
+  sendEvent<K extends EventName>(name: K, ...args: EventArgs<K>): void
   /** Hears an event until this screen closes or reloads. */
-  on(name: string, handler: Handler): void
+  on<K extends EventName>(name: K, handler: (payload: ScreenEvents[K]) => void): void
   /** Offers operations that other screens run by name. */
-  expose(operations: Record<string, Operation>): void
+  expose(operations: Partial<ScreenOperations>): void
   /** Runs an operation of an open screen; nothing happens when no such screen is open. */
-  run(id: string, operation: string, ...args: unknown[]): void
+  run<K extends OperationName>(id: string, operation: K, ...args: RunArgs<K>): void
 
   /** Takes the back key while this screen is in front; null gives it back. */
   onBack(handler: (() => void) | null): void

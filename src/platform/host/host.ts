@@ -9,6 +9,14 @@ import type {
   Rect,
   ScreenContext,
 } from './context'
+import { isDeclared, type AnyPageLink } from './links'
+
+/** The host's options for a page opened through its link. */
+function linkOptions(link: AnyPageLink, options: { id?: string; params?: Record<string, unknown> } = {}) {
+  if (!isDeclared(link)) throw new Error(`page "${String((link as { page?: unknown })?.page)}" is not declared by an opening module`)
+  const params = options.params ?? {}
+  return { page: link.page, id: options.id ?? link.id(params as never), params, toBuild: link.toBuild, animation: link.animation }
+}
 
 type Pending = { op: string; args: unknown[] }
 
@@ -31,6 +39,8 @@ export class Screen {
   ready = false
   /** No such page in this client: operations asked of it are dropped. */
   missing = false
+  /** The page was named as still to build, so its notice is expected. */
+  readonly toBuild: boolean
   pending: Pending[] = []
   closed = false
   /** The screen that opened this window, if any. */
@@ -43,9 +53,10 @@ export class Screen {
     readonly page: string,
     params: Record<string, unknown>,
     readonly parent: Screen | null,
-    options: { rect?: Rect; hidden?: boolean; animation?: Animation },
+    options: { rect?: Rect; hidden?: boolean; animation?: Animation; toBuild?: boolean },
   ) {
     this.uid = uid
+    this.toBuild = options.toBuild ?? false
     this.params = params
     this.visible = shallowRef(!options.hidden)
     this.rect = shallowRef(options.rect)
@@ -115,6 +126,7 @@ export class ScreenHost {
     if (this.find(id)) throw new Error(`a screen with the id "${id}" is already open`)
     const screen = this.create(id, options.page, options.params, null, {
       animation: options.animation ?? { type: 'from-right', duration: 300 },
+      toBuild: options.toBuild,
     })
     screen.openerId = opener?.id ?? null
     this.windows.push(screen)
@@ -291,7 +303,7 @@ export class ScreenHost {
     page: string,
     params: Record<string, unknown> | undefined,
     parent: Screen | null,
-    options: { rect?: Rect; hidden?: boolean; animation?: Animation },
+    options: { rect?: Rect; hidden?: boolean; animation?: Animation; toBuild?: boolean },
   ): Screen {
     const screen = new Screen(this.nextUid++, id, page, { ...(params ?? {}) }, parent, options)
     screen.context = this.contextFor(screen)
@@ -314,13 +326,19 @@ export class ScreenHost {
       get windowId() {
         return screen.window.id
       },
-      openWin: (o) => void host.openWin(o, screen),
+      openWin: (link, ...[o]) => {
+        const options = o ?? {}
+        host.openWin({ ...linkOptions(link, options), ...(options.animation ? { animation: options.animation } : {}), reload: options.reload }, screen)
+      },
       closeWin: (id) => {
         const s = id === undefined ? screen.window : host.windows.find((w) => w.id === id)
         if (s) host.close(s)
       },
       closeToWin: (id) => host.closeToWin(id),
-      openFrame: (o) => void host.openFrame(screen, o),
+      openFrame: (link, ...[o]) => {
+        const { rect, hidden, animation, ...rest } = o ?? {}
+        host.openFrame(screen, { ...linkOptions(link, rest), rect, hidden, animation })
+      },
       closeFrame: (id) => {
         const s = target(id)
         if (s?.parent) host.close(s)
@@ -331,7 +349,16 @@ export class ScreenHost {
         if (attrs.rect) s.rect.value = attrs.rect
         if (attrs.hidden !== undefined) host.setVisible(s, !attrs.hidden, attrs.animation)
       },
-      openFrameGroup: (o) => host.openFrameGroup(screen, o),
+      openFrameGroup: (o) =>
+        host.openFrameGroup(screen, {
+          id: o.id,
+          rect: o.rect,
+          index: o.index,
+          frames: o.frames.map((f) => {
+            const { animation: _animation, ...options } = linkOptions(f.link, f)
+            return options
+          }),
+        }),
       setFrameGroupIndex: (id, index) => host.setFrameGroupIndex(id, index),
       windows: () => host.windows.map((w) => ({ id: w.id, page: w.page })),
       isOpen: (id) => host.find(id) !== undefined,
@@ -339,14 +366,14 @@ export class ScreenHost {
         const s = target(id)
         if (s) host.restart(s)
       },
-      sendEvent: (name, payload, to) => host.sendEvent(name, payload, to),
+      sendEvent: (name, ...[payload, to]) => host.sendEvent(name, payload, to),
       on: (name, handler) => {
         const set = screen.listeners.get(name) ?? new Set()
-        set.add(handler)
+        set.add(handler as Handler)
         screen.listeners.set(name, set)
       },
       expose: (ops) => {
-        for (const [name, fn] of Object.entries(ops)) screen.operations.set(name, fn)
+        for (const [name, fn] of Object.entries(ops)) if (fn) screen.operations.set(name, fn as Operation)
       },
       run: (id, op, ...args) => host.run(id, op, args),
       onBack: (handler) => {

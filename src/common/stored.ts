@@ -1,0 +1,120 @@
+/**
+ * Every stored value the screens share, each under its fixed key with its reader, written once.
+ * A screen never spells a key: it reads and writes through the value defined here.
+ *
+ * Values that belong to the signed-in user are defined with `ofUser: true`; sign-out (and a
+ * company choice of another account) removes all of them through `removeUserValues()`, and a
+ * value written for one user reads as absent for another. Add a screen's own values here, under
+ * its area's heading.
+ */
+import { platform } from '@/platform'
+import { isRecord, record, rows, text, type Row } from './readers'
+
+export interface StoredValue<T> {
+  readonly key: string
+  /** Belongs to the signed-in user: removed at sign-out, absent for anyone else. */
+  readonly ofUser: boolean
+  /** The value as its reader reads it, or null when absent, unreadable or another user's. */
+  read(): T | null
+  write(value: T): void
+  remove(): void
+}
+
+/** Whose values the user values are; kept beside them. */
+const OWNER_KEY = 'userValuesOwner'
+
+/** The signed-in user's id, read from the stored user record (null when nobody is signed in). */
+function currentUserId(): string | null {
+  const raw = platform.plain.get('userinfo')
+  if (!raw) return null
+  try {
+    const id = text(JSON.parse(raw) as unknown, 'user_id')
+    return id || null
+  } catch {
+    return null
+  }
+}
+
+const defined: Array<StoredValue<unknown>> = []
+
+/** Defines a stored value under its key, read through `reader` (null for what it cannot read). */
+export function storedValue<T>(key: string, reader: (raw: unknown) => T | null, options: { ofUser: boolean }): StoredValue<T> {
+  if (defined.some((v) => v.key === key)) throw new Error(`the stored key "${key}" is defined twice`)
+  const value: StoredValue<T> = {
+    key,
+    ofUser: options.ofUser,
+    read() {
+      const raw = platform.storage.get(key)
+      if (raw === null || raw === undefined) return null
+      if (options.ofUser && platform.storage.get(OWNER_KEY) !== currentUserId()) return null
+      return reader(raw)
+    },
+    write(v) {
+      if (options.ofUser) {
+        const owner = currentUserId()
+        // Values of a previous user go as soon as another user's value is written.
+        if (platform.storage.get(OWNER_KEY) !== owner) removeUserValues()
+        platform.storage.set(OWNER_KEY, owner)
+      }
+      platform.storage.set(key, v)
+    },
+    remove() {
+      platform.storage.remove(key)
+    },
+  }
+  defined.push(value as StoredValue<unknown>)
+  return value
+}
+
+/** Removes every stored value that belongs to the user. */
+export function removeUserValues(): void {
+  for (const v of defined) if (v.ofUser) v.remove()
+  platform.storage.remove(OWNER_KEY)
+}
+
+/** The keys of the user's values, for tests that check nothing of a user is left. */
+export function userValueKeys(): string[] {
+  return defined.filter((v) => v.ofUser).map((v) => v.key)
+}
+
+// ---- readers ------------------------------------------------------------------------------------
+
+const asText = (raw: unknown): string | null => (typeof raw === 'string' ? raw : null)
+const asRecord = (raw: unknown): Row | null => (isRecord(raw) ? raw : null)
+const asRows = (raw: unknown): Row[] | null => (Array.isArray(raw) ? rows(raw) : null)
+const asTexts = (raw: unknown): string[] | null => (Array.isArray(raw) ? raw.filter((x): x is string => typeof x === 'string') : null)
+const asCount = (raw: unknown): number | null => (typeof raw === 'number' && Number.isFinite(raw) ? raw : null)
+
+/** A record whose named member is a non-empty text. */
+const withText = (name: string) => (raw: unknown): Row | null => (text(record(raw), name) ? record(raw) : null)
+
+// ---- start-up -----------------------------------------------------------------------------------
+
+/** The discovered base address of the service. */
+export const baseUrl = storedValue('base_url', asText, { ofUser: false })
+/** Domestic hotel city entries ("name|pinyin|id|parent"). */
+export const hotCities = storedValue('hotCities', asTexts, { ofUser: false })
+export const allCities = storedValue('allCities', asTexts, { ofUser: false })
+/** International hotel city entries. */
+export const interHotCities = storedValue('interHotCities', asTexts, { ofUser: false })
+export const interAllCities = storedValue('interAllCities', asTexts, { ofUser: false })
+
+// ---- home and messages --------------------------------------------------------------------------
+
+/** The user's messages as the service last listed them. */
+export const infolist = storedValue('infolist', asRows, { ofUser: true })
+/** The number of approvals waiting for the user. */
+export const orderNum = storedValue('orderNum', asCount, { ofUser: true })
+
+// ---- order hand-over records --------------------------------------------------------------------
+
+/** `{ ORDER_NO }` of a domestic flight order. */
+export const flightOrderParams = storedValue('flightOrderParams', withText('ORDER_NO'), { ofUser: true })
+/** `{ ORDER_NO }` of an international flight order. */
+export const trafreeflightParams = storedValue('trafreeflightParams', withText('ORDER_NO'), { ofUser: true })
+/** `{ ORDER_NO, STATUS, AMOUNT_PAY, TRAVEL_TYPE }` of a train order. */
+export const trainOrderParams = storedValue('trainOrderParams', withText('ORDER_NO'), { ofUser: true })
+/** `{ orderId, orderNo, price, status }` of a hotel order. */
+export const htOrderParams = storedValue('htOrderParams', withText('orderId'), { ofUser: true })
+
+export { asText, asRecord, asRows, asTexts, asCount, withText }
