@@ -26,4 +26,11 @@ export function bundleSizes(dist = 'dist'): { entry: ChunkSize[]; pages: ChunkSi
   return { entry, pages: pages.sort((a, b) => b.gzip - a.gzip) }
 }
 
-export const ENTRY_BUDGET_GZIP = 100 * 1024
+/**
+ * What a first start may load (gzip): no more than the floor app of the side-by-side bench
+ * (Vue, Vant's tab bar and toast in one page) loads up front.
+ */
+export const ENTRY_BUDGET_GZIP = 69 * 1024
+
+/** Every chunk loaded later, when its page first opens (gzip). */
+export const PAGE_CHUNK_BUDGET_GZIP = 30 * 1024

@@ -28,8 +28,11 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 })
 
-/** Milliseconds from navigation until the tab bar and the home tab screen are on screen and take taps. */
-async function startUp(throttle: number): Promise<number> {
+/**
+ * Milliseconds from navigation until the home tab's product tiles are on screen, and until the tab
+ * bar and the home tab screen are on screen and take taps.
+ */
+async function startUp(throttle: number): Promise<{ tiles: number; interactive: number }> {
   const context = await browser.newContext(PHONE)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -37,20 +40,24 @@ async function startUp(throttle: number): Promise<number> {
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
   const started = Date.now()
   await page.goto(server.url, { waitUntil: 'commit' })
+  await page.locator('.home__products').waitFor({ state: 'visible' })
+  const tiles = Date.now() - started
   await page.locator('.tab-bar').waitFor({ state: 'visible' })
   await page.locator('[data-screen="content"]').waitFor({ state: 'visible' })
   await page.evaluate(() => new Promise(requestAnimationFrame))
-  const elapsed = Date.now() - started
+  const interactive = Date.now() - started
   await context.close()
-  return elapsed
+  return { tiles, interactive }
 }
 
-console.log('\nStart-up to an interactive tab frame (headless Chromium, 375×812)')
-console.log('| CPU | median | runs |\n|---|---:|---|')
+console.log('\nStart-up to the home tiles and to an interactive tab frame (headless Chromium, 375×812)')
+console.log('| CPU | home tiles, median | interactive, median | runs (tiles / interactive) |\n|---|---:|---:|---|')
 for (const throttle of [1, 4]) {
-  const times: number[] = []
+  const times: Array<{ tiles: number; interactive: number }> = []
   for (let i = 0; i < RUNS; i++) times.push(await startUp(throttle))
-  console.log(`| ${throttle === 1 ? 'unthrottled' : `${throttle}x slower`} | ${median(times)} ms | ${times.join(', ')} |`)
+  const tiles = median(times.map((t) => t.tiles))
+  const interactive = median(times.map((t) => t.interactive))
+  console.log(`| ${throttle === 1 ? 'unthrottled' : `${throttle}x slower`} | ${tiles} ms | ${interactive} ms | ${times.map((t) => `${t.tiles}/${t.interactive}`).join(', ')} |`)
 }
 
 await browser.close()

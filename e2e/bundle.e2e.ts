@@ -1,13 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import { bundleSizes, ENTRY_BUDGET_GZIP } from '../bench/bundle'
+import { bundleSizes, ENTRY_BUDGET_GZIP, PAGE_CHUNK_BUDGET_GZIP } from '../bench/bundle'
 
 describe('bundle', () => {
-  it('keeps what a first start loads within its budget and every page in a chunk of its own', () => {
-    const { entry, pages } = bundleSizes('dist')
+  const { entry, pages } = bundleSizes('dist')
+
+  it('keeps what a first start loads within its budget, the home tab with it, and every page in a chunk of its own', () => {
     const gzip = entry.reduce((sum, c) => sum + c.gzip, 0)
     expect(gzip).toBeLessThanOrEqual(ENTRY_BUDGET_GZIP)
+    // The home tab arrives with the entry instead of after it.
+    expect(entry.some((c) => c.file.startsWith('assets/first-screen-') && c.file.endsWith('.js'))).toBe(true)
     expect(pages.some((c) => c.file.startsWith('assets/customer-service-'))).toBe(true)
-    // The icon font is inlined by Vant's icon stylesheet; it must stay out of the entry.
+    // The icon font is inlined by Vant's icon stylesheet; it must stay out of the entry, and so
+    // must the dialogs and the form fields.
     expect(entry.every((c) => !c.file.endsWith('.css') || c.bytes < 20 * 1024)).toBe(true)
+    expect(entry.filter((c) => /vant_dialogs|field|icon/.test(c.file))).toEqual([])
+  })
+
+  it('keeps every chunk a page loads later within its budget', () => {
+    expect(pages.filter((c) => c.gzip > PAGE_CHUNK_BUDGET_GZIP).map((c) => c.file)).toEqual([])
   })
 })

@@ -2,5 +2,12 @@ import { buildSandboxClient } from '../sandbox/build'
 
 /** Builds the client once for every journey; each journey file starts its own sandbox. */
 export default async function setup(): Promise<void> {
-  await buildSandboxClient('dist')
+  // The test runner sets NODE_ENV to "test", which would make Vite build a development client.
+  const given = process.env.NODE_ENV
+  process.env.NODE_ENV = 'production'
+  try {
+    await buildSandboxClient('dist')
+  } finally {
+    process.env.NODE_ENV = given
+  }
 }

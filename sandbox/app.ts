@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono'
-import { createState, type SandboxState } from './state'
+import { createState, type SandboxState, type StateOptions } from './state'
 import { discoveryRoutes } from './routes/discovery'
 import { familyRoutes } from './families'
 
@@ -48,18 +48,25 @@ async function logEntry(req: Request, path: string): Promise<LoggedRequest> {
   return entry
 }
 
+function unrouted(c: Context, path: string): Response {
+  console.error(`sandbox: no route for ${c.req.method} ${path}`)
+  return c.json({ status: 'n', info: '接口不存在' }, 404)
+}
+
 /**
  * The sandbox travel service: discovery at the root, the service under SERVICE_PREFIX, seeded
  * state in memory, a request log and replies that tests can override.
  */
-export function createSandbox(options: { apiUrl?: (host: string) => string } = {}) {
-  const state: SandboxState = createState()
+export function createSandbox(options: { apiUrl?: (host: string) => string } & StateOptions = {}) {
+  const state: SandboxState = createState(new Date(), { onText: options.onText })
   const log: LoggedRequest[] = []
   const overrides = new Map<string, OverrideReply>()
   const apiUrl = options.apiUrl ?? ((host: string) => `${host}${SERVICE_PREFIX}`)
 
   const service = new Hono()
   for (const routes of familyRoutes) service.route('/', routes(state))
+  // A service request no family answers is a fault of whoever sent it: say so where tests see it.
+  service.all('*', (c) => unrouted(c, new URL(c.req.url).pathname.slice(SERVICE_PREFIX.length)))
 
   const app = new Hono()
   app.use('*', async (c, next) => {
@@ -74,6 +81,9 @@ export function createSandbox(options: { apiUrl?: (host: string) => string } = {
   })
   app.route('/', discoveryRoutes(apiUrl))
   app.route(SERVICE_PREFIX, service)
+  // Outside the service only discovery answers. This handler is the sandbox's own: a server that
+  // mounts the sandbox beside the client's files keeps its own, so those files are never reported.
+  app.notFound((c) => unrouted(c, new URL(c.req.url).pathname))
 
   /** In-process transport for tests: faults become what the client would see on a phone. */
   async function fetch(req: Request): Promise<Response> {

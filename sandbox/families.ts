@@ -6,15 +6,35 @@
  */
 import type { Hono } from 'hono'
 import { accountRoutes } from './routes/account'
+import { applicationRoutes, applicationsState } from './routes/applications'
+import { approvalsRoutes, approvalsState } from './routes/approvals'
+import { flightRoutes, flightsState } from './routes/flights'
 import { hotelCityRoutes } from './routes/hotel_cities'
-import { homeRoutes } from './routes/home'
-import { messageRoutes } from './routes/messages'
-import { profileRoutes } from './routes/profile'
-import { versionRoutes } from './routes/version'
+import { hotelRoutes, hotelsState } from './routes/hotels'
+import { interCityRoutes } from './routes/inter_cities'
+import { travellerRoutes, travellersState } from './routes/travellers'
+import { homeRoutes, homeState } from './routes/home'
+import { messageRoutes, messageState } from './routes/messages'
+import { paymentRoutes, paymentState } from './routes/payment'
+import { profileRoutes, profileState } from './routes/profile'
+import { rechargeRoutes, rechargeState } from './routes/recharge'
+import { releaseState, versionRoutes } from './routes/version'
 import type { SandboxState } from './state'
 
 /** Each family's state from the seed, by family name. */
-export const familyStates = {} satisfies Record<string, (today: Date) => unknown>
+export const familyStates = {
+  home: homeState,
+  messages: messageState,
+  profile: profileState,
+  release: releaseState,
+  payment: paymentState,
+  recharge: rechargeState,
+  applications: applicationsState,
+  travellers: travellersState,
+  approvals: approvalsState,
+  hotels: hotelsState,
+  flights: flightsState,
+} satisfies Record<string, (today: Date) => unknown>
 
 export type FamilyStates = { [K in keyof typeof familyStates]: ReturnType<(typeof familyStates)[K]> }
 
@@ -26,4 +46,12 @@ export const familyRoutes: Array<(state: SandboxState) => Hono> = [
   messageRoutes,
   profileRoutes,
   versionRoutes,
+  applicationRoutes,
+  travellerRoutes,
+  () => interCityRoutes(),
+  paymentRoutes,
+  rechargeRoutes,
+  approvalsRoutes,
+  hotelRoutes,
+  flightRoutes,
 ]

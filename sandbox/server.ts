@@ -4,6 +4,7 @@ import { serve, type ServerType } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
 import { createSandbox, type Sandbox } from './app'
+import type { StateOptions } from './state'
 import { accounts, companies } from './data/people'
 
 export interface RunningSandbox {
@@ -13,12 +14,17 @@ export interface RunningSandbox {
 }
 
 /** Serves the built client at "/" beside the sandbox service, on loopback. */
-export async function startSandboxServer(options: { port: number; host?: string; distDir?: string }): Promise<RunningSandbox> {
+export async function startSandboxServer(options: { port: number; host?: string; distDir?: string } & StateOptions): Promise<RunningSandbox> {
   const host = options.host ?? '127.0.0.1'
   const dist = resolve(options.distDir ?? 'dist')
-  const sandbox = createSandbox()
+  const sandbox = createSandbox({ onText: options.onText })
   const app = new Hono()
   app.route('/', sandbox.app)
+  // The client's own pages may be framed by no one; browsers honour this only as a header.
+  app.use('/*', async (c, next) => {
+    await next()
+    if (c.res.headers.get('Content-Type')?.startsWith('text/html')) c.header('Content-Security-Policy', "frame-ancestors 'none'")
+  })
   app.use('/*', serveStatic({ root: dist }))
   const index = await readFile(join(dist, 'index.html'), 'utf8')
   app.get('*', (c) => c.html(index))
@@ -35,12 +41,19 @@ export async function startSandboxServer(options: { port: number; host?: string;
   }
 }
 
+/** The seeded companies with the company code the sign-in forms ask for, and whether each is stopped. */
+export function demoCompanies(): string {
+  return companies.map((c) => `  ${c.name}  公司编码 ${c.company_code}${c.disabled ? '  (已停用)' : ''}`).join('\n')
+}
+
+/** The seeded accounts, each with its company's name and code. */
 export function demoAccounts(): string {
   return accounts
     .map((a) => {
-      const company = companies.find((c) => c.COM_ID === a.COM_ID)?.name ?? a.COM_ID
+      const company = companies.find((c) => c.COM_ID === a.COM_ID)
+      const named = company ? `${company.name} (${company.company_code})` : a.COM_ID
       const role = a.disabled ? '  (已停用)' : a.deptSuper === 'Y' ? '  (部门主管)' : ''
-      return `  ${a.user_name}  ${a.mobile}  ${a.password}  ${company}${role}`
+      return `  ${a.user_name}  ${a.mobile}  ${a.password}  ${named}${role}`
     })
     .join('\n')
 }

@@ -1,7 +1,12 @@
 import { buildSandboxClient } from './build'
-import { demoAccounts, startSandboxServer } from './server'
+import { demoAccounts, demoCompanies, startSandboxServer } from './server'
 
 await buildSandboxClient()
-const running = await startSandboxServer({ port: Number(process.env.PORT ?? 8787) })
+// The sandbox sends no real texts: whoever tries a flow by hand reads each one here.
+const running = await startSandboxServer({
+  port: Number(process.env.PORT ?? 8787),
+  onText: ({ mobile, text }) => console.log(`[短信 → ${mobile}] ${text}`),
+})
 console.log(`沐程 sandbox travel service and client: ${running.url}`)
-console.log(`Demo accounts (name, mobile, password):\n${demoAccounts()}`)
+console.log(`Companies (name, company code):\n${demoCompanies()}`)
+console.log(`Demo accounts (name, mobile, password, company and code):\n${demoAccounts()}`)

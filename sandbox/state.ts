@@ -1,21 +1,24 @@
-import { randomBytes } from 'node:crypto'
-import { accounts, companies, mask, passwordValue, type Account, type Company } from './data/people'
-import type { PackageKind } from './data/packages'
+import { accounts, companies, type Account, type Company } from './data/people'
 import { familyStates, type FamilyStates } from './families'
+import type { SentText } from './people'
 
-/** The client version the service publishes, with what its update dialog says. */
-export interface Release {
-  version: string
-  /** "1" forced, "0" optional (other values occur and count as not forced). */
-  MUST_UPDATE: string
-  CONTENT: string
-  /** Which package the Android download address points at. */
-  package: PackageKind
+export type { Release } from './routes/version'
+export { companyOf, newToken, userRecord, sendText, type SentText } from './people'
+
+export interface StateOptions {
+  /** Told of each text the service sends to a phone (the console of `npm start` prints them). */
+  onText?: (sent: SentText) => void
 }
 
-/** Everything the sandbox changes while it runs; a fresh copy of the seed on every start. */
-export function createState(today = new Date()) {
-  const families = Object.fromEntries(Object.entries(familyStates as Record<string, (today: Date) => unknown>).map(([name, make]) => [name, make(today)])) as FamilyStates
+/**
+ * Everything the sandbox changes while it runs; a fresh copy of the seed on every start. Each
+ * family's own state is its member (`state.home`, `state.messages`, …, see families.ts); the people
+ * and companies are the shared seed, and the account family's sessions stay beside them because
+ * every family checks a device token or a user.
+ */
+export function createState(today = new Date(), options: StateOptions = {}) {
+  const makers = familyStates as Record<string, (today: Date) => unknown>
+  const families = Object.fromEntries(Object.entries(makers).map(([name, make]) => [name, make(today)])) as FamilyStates
   return {
     ...families,
     companies: structuredClone(companies) as Company[],
@@ -32,59 +35,10 @@ export function createState(today = new Date()) {
     loginCodes: new Map<string, string>(),
     /** Password-reset SMS codes, by company code and mobile number ("XHKJ:13800138000"). */
     smsCodes: new Map<string, string>(),
-    /** The published version; the installed client is 6.2.1, so by default nothing is offered. */
-    release: {
-      version: '6.2.1',
-      MUST_UPDATE: '0',
-      CONTENT: '1. 新增用车服务\n2. 优化酒店搜索体验\n3. 修复已知问题',
-      package: 'signed',
-    } as Release,
+    /** Texts sent to phones, oldest first. */
+    texts: [] as SentText[],
+    onText: options.onText,
   }
 }
 
 export type SandboxState = ReturnType<typeof createState>
-
-export function newToken(): string {
-  return randomBytes(16).toString('hex')
-}
-
-export function companyOf(state: SandboxState, account: Account): Company {
-  const company = state.companies.find((c) => c.COM_ID === account.COM_ID)
-  if (!company) throw new Error(`no company ${account.COM_ID}`)
-  return company
-}
-
-/** The user record as the sign-in reply gives it. */
-export function userRecord(state: SandboxState, a: Account): Record<string, string> {
-  const company = companyOf(state, a)
-  return {
-    user_id: a.user_id,
-    user_name: a.user_name,
-    EnName: a.EnName,
-    account: a.account,
-    mobile: a.mobile,
-    encryp_mobile: mask(a.mobile),
-    email: a.email,
-    sex: a.sex,
-    birthday: a.birthday,
-    id_type: a.id_type,
-    id_card: a.id_card,
-    encryp_id_card: mask(a.id_card),
-    created_date: a.created_date,
-    qq: a.qq,
-    COM_ID: a.COM_ID,
-    COM_NAME: company.name,
-    TENANT_CODE: company.TENANT_CODE,
-    company_code: company.company_code,
-    ORG_ID: a.ORG_ID,
-    ORG_NAME: a.ORG_NAME,
-    password: passwordValue(a.password),
-    NEED_APPROVAL: a.NEED_APPROVAL,
-    canBook: a.canBook,
-    PAYMENTTYPE: a.PAYMENTTYPE,
-    appUUID: a.appUUID,
-    deptSuper: a.deptSuper,
-    hotelstandard: a.hotelstandard,
-    trainstandard: a.trainstandard,
-  }
-}

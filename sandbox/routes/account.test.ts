@@ -100,4 +100,32 @@ describe('sandbox account services', () => {
     const signedIn = await login({ register: 'register', account: '13512345678', password: INITIAL_PASSWORD, token: t })
     expect(signedIn).toMatchObject({ status: 'y', userinfo: { mobile: '13512345678', COM_NAME: '云帆咨询有限公司' } })
   })
+
+  it('texts each code and the initial password to the phone it is for, and tells whoever watches', async () => {
+    const watched: string[] = []
+    const sandbox = createSandbox({ onText: ({ mobile }) => watched.push(mobile) })
+    const call = async (path: string, operation: string, fields: Record<string, string>) => {
+      const init = { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ Request: { [operation]: fields } }) }
+      return (await (await sandbox.fetch(new Request(`${BASE}${path}`, init))).json()) as Record<string, string>
+    }
+    const token = (await call('/m/token', 'Secret', { key: 'device-1' })).info
+    const dynamic = await call('/m/get/phoneLogin/password', 'Login', { account: '13900139000', loginNum: '1', token })
+    await call('/m/sms/captcha', 'SMS', { token, mobile: '13800138000', TENANTCODE: 'XHKJ' })
+    const register = async (account: string, password: string) => {
+      const code = (await call('/m/captcha', 'Captcha', { token })).info
+      return call('/m/user/regist', 'Regist', { ORG_NAME: '云帆咨询有限公司', account, mobile: password ? account : '', password, code, token })
+    }
+    expect(await register('13512345678', '')).toMatchObject({ status: 'y' })
+    expect(await register('13587654321', 'Mine@2026')).toMatchObject({ status: 'y' })
+    // A refused request texts nothing.
+    await call('/m/get/phoneLogin/password', 'Login', { account: '13111112222', loginNum: '1', token })
+
+    const texts = sandbox.state.texts
+    expect(texts.map((t) => t.mobile)).toEqual(['13900139000', '13800138000', '13512345678', '13587654321'])
+    expect(watched).toEqual(texts.map((t) => t.mobile))
+    expect(texts[0].text).toContain(dynamic.code)
+    expect(texts[1].text).toContain(sandbox.state.smsCodes.get('XHKJ:13800138000'))
+    expect(texts[2].text).toContain(`初始密码为${INITIAL_PASSWORD}`)
+    expect(texts[3].text).not.toContain('Mine@2026')
+  })
 })

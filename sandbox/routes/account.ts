@@ -1,8 +1,9 @@
 import { Hono, type Context } from 'hono'
-import { companyOf, newToken, userRecord, type SandboxState } from '../state'
+import type { SandboxState } from '../state'
+import { companyOf, newToken, sendText, userRecord } from '../people'
 import { captchaAnswer, captchaPicture, smsCode } from '../data/captcha'
 import { INITIAL_PASSWORD, mask, type Account, type Company } from '../data/people'
-import { readEnvelope } from './envelope'
+import { readEnvelope } from './body'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -108,6 +109,7 @@ export function accountRoutes(state: SandboxState) {
     if (!accounts.some(active)) return c.json({ status: 'n', info: stoppedInfo(accounts[0]), code: '' })
     const code = smsCode()
     state.loginCodes.set(account, code)
+    sendText(state, account, `【沐程商旅】您的动态登录密码为${code}，请勿泄露给他人。`)
     return c.json({ status: 'y', info: `动态密码已发送至${mask(account)}`, code })
   })
 
@@ -124,8 +126,10 @@ export function accountRoutes(state: SandboxState) {
     const company = state.companies.find((co) => co.name === companyName) ?? newCompany(state, companyName)
     if (company.disabled) return refuse(c, '该公司已被停用')
     if (state.accounts.some((a) => a.account === account && a.COM_ID === company.COM_ID)) return refuse(c, '该手机号已在此企业注册')
-    const password = f.mobile && f.password ? f.password : INITIAL_PASSWORD
-    state.accounts.push(newAccount(state, account, company, password, f.email ?? ''))
+    const chosen = f.mobile && f.password ? f.password : ''
+    state.accounts.push(newAccount(state, account, company, chosen || INITIAL_PASSWORD, f.email ?? ''))
+    // A password the user chose is never texted back.
+    sendText(state, account, `【沐程商旅】您已成功注册${company.name}差旅账号，${chosen ? '请使用您设置的密码登录' : `初始密码为${INITIAL_PASSWORD}，请登录后及时修改`}。`)
     return c.json({ status: 'y', info: '注册成功，初始密码已发送至您的手机，请登录后及时修改', account })
   })
 
@@ -137,7 +141,9 @@ export function accountRoutes(state: SandboxState) {
     const found = accountOf(state, f.TENANTCODE, f.mobile)
     if (typeof found === 'string') return refuse(c, found)
     if (!active(found)) return refuse(c, stoppedInfo(found))
-    state.smsCodes.set(smsKey(f.TENANTCODE, f.mobile), smsCode())
+    const code = smsCode()
+    state.smsCodes.set(smsKey(f.TENANTCODE, f.mobile), code)
+    sendText(state, found.mobile, `【沐程商旅】您正在重置登录密码，验证码为${code}，请勿泄露给他人。`)
     return c.json({ status: 'y', info: `验证码已发送至${mask(found.mobile)}` })
   })
 

@@ -1,6 +1,11 @@
-import { Hono, type Context } from 'hono'
+import { Hono } from 'hono'
 import type { SandboxState } from '../state'
-import { seedPendingApprovals, serviceFees, type PendingLists } from '../data/home'
+import { approvalLists } from './approvals'
+import { serviceFees } from '../data/home'
+import { bodyFields } from './body'
+
+// Request bodies are read in body.ts; routes that still import the reader from here keep working.
+export { bodyFields }
 
 /** The service's flight channel settings; neither names a company. */
 export interface ChannelSettings {
@@ -10,39 +15,13 @@ export interface ChannelSettings {
   interFlight: string
 }
 
-interface HomeState {
-  /** Waiting approvals by approver id; approval decisions remove rows from here. */
-  pending: Record<string, PendingLists>
+export interface HomeState {
   channels: ChannelSettings
 }
 
-const states = new WeakMap<SandboxState, HomeState>()
-
-/** The home family's own state of one sandbox, created from the seed on first use. */
-export function homeState(state: SandboxState): HomeState {
-  let home = states.get(state)
-  if (!home) {
-    home = { pending: seedPendingApprovals(new Date()), channels: { flight: 'own', interFlight: 'goWhere' } }
-    states.set(state, home)
-  }
-  return home
-}
-
-const EMPTY_LISTS: PendingLists = { hotellist: '', trainlist: '', flightlist: '', trafreelist: '', triplist: '' }
-const PAGE_SIZE = 10
-
-/** The request's form fields, or its JSON members written as texts. */
-export async function bodyFields(c: Context): Promise<Record<string, string>> {
-  const type = c.req.header('content-type') ?? ''
-  const out: Record<string, string> = {}
-  if (type.includes('application/json')) {
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
-    for (const [k, v] of Object.entries(body ?? {})) if (typeof v === 'string' || typeof v === 'number') out[k] = String(v)
-    return out
-  }
-  const form = await c.req.parseBody().catch(() => ({}))
-  for (const [k, v] of Object.entries(form)) if (typeof v === 'string') out[k] = v
-  return out
+/** The home family's state: the service's settings, as the seed has them. */
+export function homeState(_today: Date): HomeState {
+  return { channels: { flight: 'own', interFlight: 'goWhere' } }
 }
 
 /** Home services: service fee, company menu, waiting approvals and the flight channels. */
@@ -60,25 +39,12 @@ export function homeRoutes(state: SandboxState) {
     return company ? c.json(company.menu) : c.json('n')
   })
 
-  // The approver's waiting orders and applications, one list per product, ten rows a page.
-  // Finished approvals (type "over") are kept by the approval family.
-  app.post('/statis/m/travel/statistics/review_order', async (c) => {
-    const f = await bodyFields(c)
-    const account = state.accounts.find((a) => a.user_id === f.userId)
-    if (!account || account.COM_ID !== f.comId) return c.json({ status: 'n', info: '用户不存在', ...EMPTY_LISTS })
-    if (f.type === 'over') return c.json({ status: 'y', ...EMPTY_LISTS })
-    const lists = homeState(state).pending[f.userId] ?? EMPTY_LISTS
-    const page = Math.max(1, Number(f.page ?? '1') || 1)
-    const reply: Record<string, unknown> = { status: 'y' }
-    for (const [name, rows] of Object.entries(lists)) {
-      const slice = Array.isArray(rows) ? rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE) : []
-      reply[name] = slice.length ? slice : ''
-    }
-    return c.json(reply)
-  })
+  // The approver's waiting orders and applications (or with type "over" his finished ones), one
+  // list per product, ten rows a page; the approvals family owns them.
+  app.post('/statis/m/travel/statistics/review_order', async (c) => c.json(approvalLists(state, await bodyFields(c))))
 
-  app.post('/back/newFlights/getFlightMenuConfig', (c) => c.json({ status: 'y', type: homeState(state).channels.flight }))
-  app.post('/back/interFlights/getInterFlightMenuConfig', (c) => c.json({ status: 'y', type: homeState(state).channels.interFlight }))
+  app.post('/back/newFlights/getFlightMenuConfig', (c) => c.json({ status: 'y', type: state.home.channels.flight }))
+  app.post('/back/interFlights/getInterFlightMenuConfig', (c) => c.json({ status: 'y', type: state.home.channels.interFlight }))
 
   return app
 }

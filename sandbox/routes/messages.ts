@@ -1,26 +1,19 @@
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
-import { NO_TRIPS_LINE, seedAnnouncements, seedMessages, seedTrips, type Announcement, type Message, type Row } from '../data/home'
-import { bodyFields } from './home'
+import { NO_TRIPS_LINE, seedAnnouncements, seedMessages, seedTrips, type Announcement, type Message } from '../data/messages'
+import type { Row } from '../data/home'
+import { bodyFields } from './body'
 
-interface MessageState {
+export interface MessageState {
   /** Each user's messages, newest first; marking read and deleting change them. */
   messages: Record<string, Message[]>
   trips: Record<string, Row[]>
   announcements: Announcement[]
 }
 
-const states = new WeakMap<SandboxState, MessageState>()
-
-/** The message family's own state of one sandbox, created from the seed on first use. */
-export function messageState(state: SandboxState): MessageState {
-  let s = states.get(state)
-  if (!s) {
-    const today = new Date()
-    s = { messages: seedMessages(today), trips: seedTrips(today), announcements: seedAnnouncements(today) }
-    states.set(state, s)
-  }
-  return s
+/** The message family's state, from the seed for today. */
+export function messageState(today: Date): MessageState {
+  return { messages: seedMessages(today), trips: seedTrips(today), announcements: seedAnnouncements(today) }
 }
 
 const MESSAGE_PAGE = 10
@@ -28,7 +21,7 @@ const MESSAGE_PAGE = 10
 /** Messages, announcements and recent trips of the home screen. */
 export function messageRoutes(state: SandboxState) {
   const app = new Hono()
-  const own = () => messageState(state)
+  const own = () => state.messages
 
   // First page as a form without a page number, later pages as JSON with `page`.
   app.post('/statis/m/getmobileInfo', async (c) => {

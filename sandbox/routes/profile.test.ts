@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox, SERVICE_PREFIX } from '../app'
 import { newToken } from '../state'
-import { pushRegistrations } from './profile'
 
 function service() {
   const sandbox = createSandbox()
@@ -73,7 +72,7 @@ describe('profile routes', () => {
     const form = { user_id: 'U10001', user_name: '张伟', company_id: 'C1001', clientid: 'cid-1', mobile_system: 'iOS' }
     expect(await call('/m/login/saveClientId', { form })).toEqual({ status: 'y', info: '保存成功' })
     await call('/m/login/saveClientId', { form: { ...form, user_id: 'U10002', user_name: '李娜' } })
-    expect(pushRegistrations(sandbox.state)).toMatchObject([{ clientid: 'cid-1', user_id: 'U10002', user_name: '李娜' }])
+    expect(sandbox.state.profile.registrations).toMatchObject([{ clientid: 'cid-1', user_id: 'U10002', user_name: '李娜' }])
     expect(await call('/m/login/saveClientId', { form: { user_id: 'U10001' } })).toEqual({ status: 'n', info: '缺少推送客户端信息' })
   })
 })

@@ -1,7 +1,8 @@
 import { Hono } from 'hono'
-import { userRecord, type SandboxState } from '../state'
+import type { SandboxState } from '../state'
+import { userRecord } from '../people'
 import type { Account } from '../data/people'
-import { readEnvelope } from './envelope'
+import { formFields, jsonMembers, readEnvelope } from './body'
 
 /** One push-client registration as the service keeps it. */
 export interface PushRegistration {
@@ -12,13 +13,14 @@ export interface PushRegistration {
   fields: Record<string, string>
 }
 
-const registrations = new WeakMap<SandboxState, PushRegistration[]>()
+export interface ProfileState {
+  /** The push clients registered with this sandbox, oldest first. */
+  registrations: PushRegistration[]
+}
 
-/** The push clients registered with this sandbox, oldest first. */
-export function pushRegistrations(state: SandboxState): PushRegistration[] {
-  let list = registrations.get(state)
-  if (!list) registrations.set(state, (list = []))
-  return list
+/** The profile family's state: no push client has registered yet. */
+export function profileState(_today: Date): ProfileState {
+  return { registrations: [] }
 }
 
 const MOBILE = /^1[3-9]\d{9}$/
@@ -31,10 +33,10 @@ export function profileRoutes(state: SandboxState) {
 
   // A form; the same client registers again on every visit, so the last registration of a client wins.
   app.post('/m/login/saveClientId', async (c) => {
-    const form = Object.fromEntries(Object.entries(await c.req.parseBody()).filter(([, v]) => typeof v === 'string')) as Record<string, string>
+    const form = await formFields(c)
     if (!form.user_id || !form.clientid) return c.json({ status: 'n', info: '缺少推送客户端信息' })
     if (!state.accounts.some((a) => a.user_id === form.user_id)) return c.json({ status: 'n', info: '用户不存在' })
-    const list = pushRegistrations(state)
+    const list = state.profile.registrations
     const entry: PushRegistration = {
       user_id: form.user_id,
       user_name: form.user_name ?? '',
@@ -67,14 +69,10 @@ export function profileRoutes(state: SandboxState) {
   })
 
   app.post('/tral/user/userSave', async (c) => {
-    let body: Record<string, unknown>
-    try {
-      body = (await c.req.json()) as Record<string, unknown>
-    } catch {
-      return c.json({ status: 'error', message: '请求格式不正确' })
-    }
+    const body = await jsonMembers(c)
+    if (!body) return c.json({ status: 'error', message: '请求格式不正确' })
     const value = (name: string): string | undefined => {
-      const v = body?.[name]
+      const v = body[name]
       return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : undefined
     }
     const account = state.accounts.find((a) => a.user_id === value('user_id'))

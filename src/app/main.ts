@@ -1,5 +1,19 @@
 import { browserPlatform } from '@/platform/browser'
+import { registerOfflineCopy } from '@/platform/browser/offline'
 import { startClient } from './boot'
+import { missingFeatures, showUnsupported } from './unsupported'
 import './base.css'
 
-void startClient(browserPlatform(), '#app')
+const el = document.querySelector('#app')!
+const missing = missingFeatures()
+if (missing.length) {
+  console.error(`the client cannot start without ${missing.join(', ')}`)
+  showUnsupported(el)
+} else {
+  // The protected store may still fail to open (a blocked database, a private window).
+  startClient(browserPlatform(), el).catch((error: unknown) => {
+    console.error('the client did not start:', error)
+    showUnsupported(el)
+  })
+  registerOfflineCopy()
+}

@@ -24,6 +24,10 @@ export const settings = {
   },
   /** Put before the discovered API_URL. */
   apiScheme: text(env.VITE_API_SCHEME, 'https://'),
+  /** Plain http is allowed for downloads, pictures and requests: the sandbox build only. */
+  get plainHttp(): boolean {
+    return this.apiScheme === 'http://'
+  },
   /** How often the discovery is asked again, in milliseconds. */
   discoveryRepeatMs: 60_000,
   /** The customer-service hotline as the client shows it. */

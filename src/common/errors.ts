@@ -11,3 +11,11 @@ export function failureMessage(error: unknown, message = TIMEOUT_MESSAGE): strin
   if (error instanceof HttpError) return message
   throw error
 }
+
+/**
+ * Lets a failed request pass quietly where the screen says nothing of it; anything else is a
+ * programming error and is thrown on.
+ */
+export function quietFailure(error: unknown): void {
+  if (!(error instanceof HttpError)) throw error
+}

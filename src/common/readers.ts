@@ -1,4 +1,5 @@
 /** Small readers for replies of unknown shape: they tolerate missing members instead of trusting casts. */
+import { HttpError } from '@/platform/types'
 
 export type Row = Record<string, unknown>
 
@@ -37,4 +38,24 @@ export function num(value: unknown, name?: string, fallback = 0): number {
   const v = name === undefined ? value : isRecord(value) ? value[name] : undefined
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
   return Number.isFinite(n) ? n : fallback
+}
+
+/**
+ * The failure of a reply that is not what the screen reads (`null`, `[]`, a text, wrong types):
+ * the HTTP service's not-JSON failure, so that screens handle it as any other failed request and
+ * never as an empty result.
+ */
+export function unreadableReply(): HttpError {
+  return new HttpError({ kind: 'not-json' })
+}
+
+/** What a reader read, or the unreadable-reply failure when it read nothing (null). */
+export function readOrFail<T>(value: T | null): T {
+  if (value === null) throw unreadableReply()
+  return value
+}
+
+/** The reply as a record, or the unreadable-reply failure. */
+export function replyRecord(reply: unknown): Row {
+  return readOrFail(isRecord(reply) ? reply : null)
 }

@@ -114,7 +114,45 @@ export const flightOrderParams = storedValue('flightOrderParams', withText('ORDE
 export const trafreeflightParams = storedValue('trafreeflightParams', withText('ORDER_NO'), { ofUser: true })
 /** `{ ORDER_NO, STATUS, AMOUNT_PAY, TRAVEL_TYPE }` of a train order. */
 export const trainOrderParams = storedValue('trainOrderParams', withText('ORDER_NO'), { ofUser: true })
-/** `{ orderId, orderNo, price, status }` of a hotel order. */
-export const htOrderParams = storedValue('htOrderParams', withText('orderId'), { ofUser: true })
+/** `{ orderNo }` of a hotel order, with `orderId`, `price` and `status` when the home writes it. */
+export const htOrderParams = storedValue('htOrderParams', withText('orderNo'), { ofUser: true })
+
+// ---- business-trip applications -----------------------------------------------------------------
+
+const asNonEmptyText = (raw: unknown): string | null => (typeof raw === 'string' && raw !== '' ? raw : null)
+/** The number of the application the detail shows. */
+export const applicationNo = storedValue('TORDER_NO', asNonEmptyText, { ofUser: true })
+/** The first leg's cities of the last application filed, where the next form starts. */
+export const lastFromCity = storedValue('fromCityss', asNonEmptyText, { ofUser: true })
+export const lastToCity = storedValue('toCityss', asNonEmptyText, { ofUser: true })
+
+// ---- domestic flights ---------------------------------------------------------------------------
+
+const asPrice = (raw: unknown): string | number | null => (typeof raw === 'string' || typeof raw === 'number' ? raw : null)
+/** The search of the level being shown (`fromCity`, `toCity`, `startDate`, `endDate`, `fltType`, `pagesize`, …). */
+export const fqParams = storedValue('fqParams', asRecord, { ofUser: true })
+/** The outbound search as the search form made it, moved by the date strip. */
+export const luyong = storedValue('luyong', asRecord, { ofUser: true })
+/** `{ fromcity, tocity }`: the last cities picked on each side. */
+export const flightCity = storedValue('flightCity', asRecord, { ofUser: true })
+/** The chosen flight's detail query (`value`, `DEPTURE_DATE`, …). */
+export const fqDetailParams = storedValue('fqDetailParams', asRecord, { ofUser: true })
+/** The booking record of the one-way or outbound leg, and of the return leg (empty on one-way). */
+export const t1FlightInfo = storedValue('t1_flightInfo', asRecord, { ofUser: true })
+export const t2FlightInfo = storedValue('t2_flightInfo', asRecord, { ofUser: true })
+/** Verified sale and floor prices of each leg's fare. */
+export const priceC = storedValue('priceC', asPrice, { ofUser: true })
+export const floorPrice = storedValue('floor_price', asPrice, { ofUser: true })
+export const t2PriceC = storedValue('t2_priceC', asPrice, { ofUser: true })
+export const t2FloorPrice = storedValue('t2_floor_price', asPrice, { ofUser: true })
+/** The fare key text of the last one-way or return fare. */
+export const checkInfo = storedValue('checkInfo', asText, { ofUser: true })
+/** The company's lowest-price flag as the flight query gave it ("1" applies the rule). */
+export const minimumPrice = storedValue('minimum_price', asPrice, { ofUser: true })
+/** The recommended cheaper flights the next result list shows instead of querying. */
+export const difference = storedValue('difference', asRows, { ofUser: true })
+/** Travel-policy texts of the outbound (or one-way) and the return fare, sent back with the order. */
+export const goPolicyInfo = storedValue('goPolicyInfo', asText, { ofUser: true })
+export const backPolicyInfo = storedValue('backPolicyInfo', asText, { ofUser: true })
 
 export { asText, asRecord, asRows, asTexts, asCount, withText }

@@ -1,4 +1,6 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { platform } from '@/platform'
+import { quietFailure } from './errors'
 
 /** Where a list stands: first page under way, rows shown, nothing to show, or a first page that failed. */
 export type ListState = 'loading' | 'ready' | 'empty' | 'error'
@@ -25,6 +27,19 @@ export interface PagedListOptions<T> {
   onEnd?: () => void
   /** Runs when a page could not be fetched. */
   onError?: (error: unknown) => void
+  /** `start`: the waiting indicator (not modal) shown while the first page is asked. */
+  firstWaiting?: string
+  /** `bottom`: the waiting indicator (not modal) shown while a later page is asked. */
+  waiting?: string
+  /** `bottom`: the short message each time it finds nothing more. */
+  endText?: string
+  /** `bottom`: the short message when a later page could not be fetched. */
+  failureText?: string
+  /**
+   * `start` and `bottom`: runs once a page's rows are shown, before the waiting indicator closes;
+   * meanwhile a scroll to the bottom asks for nothing.
+   */
+  afterPage?: (page: number) => unknown
 }
 
 export interface PagedList<T> {
@@ -40,6 +55,14 @@ export interface PagedList<T> {
   reload(): Promise<PageOutcome>
   /** Fetches the page after the last one and appends its rows. */
   loadNext(): Promise<PageOutcome>
+  /** The first page with the screen's glue: its waiting indicator, closed whatever the outcome, and `afterPage`. */
+  start(): Promise<PageOutcome>
+  /**
+   * What a scroll to the bottom does: nothing while a page is under way; the end message without
+   * a request once the list has ended; else the next page under the waiting indicator, then
+   * `afterPage`, and the failure message when it could not be fetched.
+   */
+  bottom(): Promise<PageOutcome>
 }
 
 /**
@@ -54,6 +77,9 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<Page<T>>, o
   const finished = ref(false)
   let page = 0
   let generation = 0
+  /** The glue is at work (a page, then `afterPage`). */
+  let busy = false
+  let failure: unknown = null
 
   async function reload(): Promise<PageOutcome> {
     const mine = ++generation
@@ -69,6 +95,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<Page<T>>, o
       return 'added'
     } catch (error) {
       if (mine !== generation) return 'stale'
+      failure = error
       state.value = items.value.length ? 'ready' : 'error'
       options.onError?.(error)
       return 'failed'
@@ -99,6 +126,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<Page<T>>, o
       return 'added'
     } catch (error) {
       if (mine !== generation) return 'stale'
+      failure = error
       page = asked - 1
       options.onError?.(error)
       return 'failed'
@@ -107,5 +135,40 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<Page<T>>, o
     }
   }
 
-  return { items, state, loading, finished, page: () => page, reload, loadNext }
+  const endMessage = () => options.endText && platform.dialogs.toast(options.endText, { duration: 'short' })
+
+  /** Runs one page under the glue; a failure that is not a request's is thrown on. */
+  async function glued(load: () => Promise<PageOutcome>, waiting: string | undefined): Promise<PageOutcome> {
+    busy = true
+    let outcome: PageOutcome = 'busy'
+    try {
+      if (waiting) platform.dialogs.showWaiting(waiting, { modal: false })
+      outcome = await load()
+      if (outcome === 'failed') quietFailure(failure)
+      if (outcome === 'added') await options.afterPage?.(page)
+    } finally {
+      busy = false
+      platform.dialogs.closeWaiting()
+    }
+    return outcome
+  }
+
+  function start(): Promise<PageOutcome> {
+    return glued(reload, options.firstWaiting)
+  }
+
+  async function bottom(): Promise<PageOutcome> {
+    if (busy || loading.value) return 'busy'
+    if (finished.value) {
+      endMessage()
+      options.onEnd?.()
+      return 'end'
+    }
+    const outcome = await glued(loadNext, options.waiting)
+    if (outcome === 'end') endMessage()
+    if (outcome === 'failed' && options.failureText) platform.dialogs.toast(options.failureText, { duration: 'short' })
+    return outcome
+  }
+
+  return { items, state, loading, finished, page: () => page, reload, loadNext, start, bottom }
 }

@@ -3,6 +3,8 @@ import { mountPage } from '@/platform/memory/testing'
 import { allowConsole } from '@/test/setup'
 import { getInStorage, isEmpty, pageServices, putInStorage, BASE_URL } from './common'
 import { getTheDate, DateAdd } from './utils'
+import { messagesPage, orderCentrePage } from '@/main/open'
+import { signInPage } from '@/login/open'
 
 async function opener() {
   const kit = await mountPage('main/customer-service', {}, { id: 'opener' })
@@ -44,8 +46,8 @@ describe('clicked', () => {
   it('opens a screen once, shows it again while it is open, and opens again after it closed', async () => {
     allowConsole(/no page/)
     const { kit, services } = await opener()
-    services.clicked('login-person-order', true)
-    services.clicked('login-person-order', true)
+    services.clicked(orderCentrePage, true, 'login-person-order')
+    services.clicked(orderCentrePage, true, 'login-person-order')
     await kit.flush()
     expect(kit.windows()).toEqual([
       { id: 'opener', page: 'main/customer-service' },
@@ -53,18 +55,25 @@ describe('clicked', () => {
     ])
     expect(kit.screen('login-person-order')!.params).toEqual({ preload: true })
 
-    services.clicked('my_news', true)
+    services.clicked(messagesPage, true, 'my_news')
     await kit.flush()
     expect(kit.windows().map((w) => w.id)).toEqual(['opener', 'login-person-order'])
 
     kit.host.close(kit.screen('login-person-order')!)
-    services.clicked('../login/login', { from: 'centre' })
+    services.clicked(signInPage, { from: 'centre' }, '../login/login')
     await kit.flush()
     expect(kit.windows()).toEqual([
       { id: 'opener', page: 'main/customer-service' },
       { id: '../login/login', page: 'login/login' },
     ])
     expect(kit.screen('../login/login')!.params).toEqual({ preload: true, from: 'centre' })
+  })
+
+  it('names the window by the link when the caller gives no address', async () => {
+    const { kit, services } = await opener()
+    services.clicked(signInPage, true)
+    await kit.flush()
+    expect(kit.windows().at(-1)).toEqual({ id: 'login', page: 'login/login' })
   })
 })
 
@@ -76,12 +85,14 @@ describe('cashier openers', () => {
     services.selectPayType(request)
     services.selectPayType(request)
     services.selectOrderChangePayType(request)
-    await kit.flush()
+    // Read at once: the cashiers then run on their own (a low balance leaves for the order list).
     const cashiers = kit.windows().slice(1)
     expect(cashiers.map((w) => w.page)).toEqual(['main/pay-type', 'main/pay-type', 'main/flight-change-pay-type'])
     expect(new Set(cashiers.map((w) => w.id)).size).toBe(3)
     for (const w of cashiers) expect(w.id).toMatch(/^pay-type0\.\d+/)
     expect(kit.screen(cashiers[0].id)!.params).toEqual(request)
+    expect(kit.screen(cashiers[2].id)!.entering.value).toEqual({ type: 'pop-in', duration: 300 })
+    await kit.flush()
   })
 })
 

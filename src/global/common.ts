@@ -1,4 +1,9 @@
-import { platform, useScreen, type ScreenContext } from '@/platform'
+import { platform, useScreen, type AnyPageLink, type ScreenContext } from '@/platform'
+import type { PageParams } from '@/platform/host/links'
+import { baseUrl } from '@/common/stored'
+import { calendarPage } from '@/wighet/open'
+import { cashierPage, changeFeeCashierPage } from '@/main/open'
+import { leaveFlowForHome } from '@/common/going_home'
 
 export { getDays, duibi, getTheDate, DateAdd, formatDate } from './utils'
 
@@ -24,8 +29,7 @@ export function isEmpty(value: unknown): value is null | undefined | '' {
 
 /** The discovered base address, as stored at this moment ("" before any discovery). */
 export function BASE_URL(): string {
-  const base = platform.storage.get('base_url')
-  return typeof base === 'string' ? base : ''
+  return baseUrl.read() ?? ''
 }
 
 /** A mobile phone number. */
@@ -47,33 +51,23 @@ export type CalendarType = 'hotel' | 'flight' | 'trafreeflight' | 'train' | ''
 /** The cashier request handed to the cashier as its opening parameters. */
 export type PayTypeParams = Record<string, unknown> & { amount: unknown; orderId: unknown; payTypePath: string }
 
-/** The page an address names, read relative to the folder of the calling page ("../login/login"). */
-export function resolvePage(fromPage: string, address: string): string {
-  const parts = fromPage.split('/').slice(0, -1)
-  for (const segment of address.split('/')) {
-    if (segment === '..') parts.pop()
-    else if (segment !== '.' && segment !== '') parts.push(segment)
-  }
-  return parts.join('/')
-}
-
 /** The page services of one screen. */
 export function pageServices(screen: ScreenContext) {
-  let opened: { id: string; page: string } | null = null
+  let opened: { link: AnyPageLink; id: string } | null = null
 
   return {
     /**
-     * Opens a screen once, named by its address (relative to this page), which is also its window
-     * id; while the one opened before is still open, shows that one again instead.
+     * Opens a screen once; its window id is the address the caller names it by (the link's own id
+     * when none is given). While the one opened before is still open, shows that one again instead.
      */
-    clicked(address: string, record?: Record<string, unknown> | boolean): void {
+    clicked(link: AnyPageLink, record?: PageParams | boolean, address?: string): void {
       if (opened !== null && screen.isOpen(opened.id)) {
-        screen.openWin(opened)
+        screen.openWin(opened.link, { id: opened.id })
         return
       }
-      opened = { id: address, page: resolvePage(screen.page, address) }
-      const extra = typeof record === 'object' ? record : {}
-      screen.openWin({ ...opened, params: { preload: true, ...extra } })
+      const params = { preload: true, ...(typeof record === 'object' ? record : {}) }
+      opened = { link, id: address ?? link.id(params) }
+      screen.openWin(link, { id: opened.id, params })
     },
     /** Nothing to close: clicked shows no waiting indicator. */
     closeWaiting(): void {},
@@ -82,26 +76,24 @@ export function pageServices(screen: ScreenContext) {
       screen.closeWin()
     },
     selectDate(startDate: string, type: CalendarType): void {
-      screen.openWin({
-        id: 'templogin',
-        page: 'wighet/calendar',
-        params: { startDate, type },
-        animation: { type: 'from-bottom', duration: 200 },
-      })
+      screen.openWin(calendarPage, { params: { startDate, type } })
     },
     closeSelectDate(): void {
-      screen.closeWin('templogin')
+      screen.closeWin(calendarPage.id({ startDate: '', type: '' }))
     },
     selectPayType(request: PayTypeParams): void {
-      screen.openWin({ id: `pay-type${Math.random()}`, page: 'main/pay-type', params: request, animation: { type: 'pop-in', duration: 300 } })
+      screen.openWin(cashierPage, { params: request })
     },
     selectOrderChangePayType(request: PayTypeParams): void {
-      screen.openWin({
-        id: `pay-type${Math.random()}`,
-        page: 'main/flight-change-pay-type',
-        params: request,
-        animation: { type: 'pop-in', duration: 300 },
-      })
+      screen.openWin(changeFeeCashierPage, { params: request })
+    },
+    /** Home: closes the windows of the tag's flow and the cashiers, hides the tag's others, shows the launch screen and its home tab. */
+    goHome(tag: string): void {
+      leaveFlowForHome(screen, tag, false)
+    },
+    /** As goHome, then a fresh tab frame above the launch screen. */
+    order(tag: string): void {
+      leaveFlowForHome(screen, tag, true)
     },
   }
 }

@@ -22,6 +22,8 @@ export function createUpdater() {
   const installed = device.appVersion
   const android = device.systemType === 'android'
   let downloadUrl: string | null = null
+  /** The version published with the download address; the package must be signed as it. */
+  let downloadVersion = ''
 
   /** The version check; null when it failed or could not be read. */
   async function requestVersion(name: string): Promise<PublishedVersion | null> {
@@ -48,6 +50,7 @@ export function createUpdater() {
     const published = await requestVersion(name)
     if (!published) return 'failed'
     downloadUrl = published.downloadUrl
+    downloadVersion = published.version
     if (!isNewer(published.version, installed)) return 'current'
     if (published.mustUpdate === '1') {
       // Forced: however the dialog closes, the download starts.
@@ -68,7 +71,7 @@ export function createUpdater() {
       }
       const title = progressTitle(received, total)
       if (title) dialogs.showWaiting(title)
-    })
+    }, { version: downloadVersion })
   }
 
   const updater = {
@@ -153,6 +156,7 @@ export function createUpdater() {
       const published = await requestVersion(android ? 'ANDROID' : 'IOS')
       if (!published) return false
       downloadUrl = published.downloadUrl
+      downloadVersion = published.version
       return published.mustUpdate === '1' && isNewer(published.version, installed)
     },
 

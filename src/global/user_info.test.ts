@@ -70,6 +70,8 @@ describe('session store', () => {
     { name: 'a refusal', reply: { status: 'n', info: 'no' } },
     { name: 'a network failure', reply: { fault: 'network' } },
     { name: 'a reply that is not JSON', reply: new Response('<html>', { status: 200 }) },
+    { name: 'no reply record', reply: null },
+    { name: 'a token of another type', reply: { status: 'y', info: 12345 } },
   ])('syncToken stores nothing and shows nothing on $name', async ({ reply }) => {
     const k = await kit()
     k.sandbox.override('POST', '/m/token', reply)

@@ -1,4 +1,7 @@
 import { platform } from '@/platform'
+import { failureMessage, quietFailure } from '@/common/errors'
+import { isRecord } from '@/common/readers'
+import { readStatus } from '@/common/status'
 import { toast } from './common'
 
 /** The body of the account services: { Request: { <operation>: { field: text } } }. */
@@ -74,10 +77,11 @@ export const UserInfo = {
   async syncToken(): Promise<void> {
     if (present(UserInfo.token())) return
     try {
-      const reply = (await postEnvelope('/m/token', 'Secret', { key: platform.device.deviceId })) as { status?: unknown; info?: unknown }
-      if (reply?.status === 'y' && typeof reply.info === 'string' && reply.info) UserInfo.token(reply.info)
-    } catch {
-      /* the next syncToken tries again */
+      const { status, info } = readStatus(await postEnvelope('/m/token', 'Secret', { key: platform.device.deviceId }))
+      if (status === 'y' && info) UserInfo.token(info)
+    } catch (error) {
+      // The next syncToken tries again.
+      quietFailure(error)
     }
   },
 
@@ -106,8 +110,8 @@ export const UserInfo = {
     try {
       const reply = await postEnvelope('/m/user/regist', 'Regist', { token: UserInfo.token() ?? '', mobile, email, password, code })
       if (typeof callback === 'function') callback(reply)
-    } catch {
-      toast('请求超时,请重试！', { duration: 'short' })
+    } catch (error) {
+      toast(failureMessage(error), { duration: 'short' })
     }
   },
 }
@@ -118,7 +122,7 @@ export function readUserRecord(): Record<string, unknown> | null {
   if (!text) return null
   try {
     const value = JSON.parse(text) as unknown
-    return value && typeof value === 'object' ? (value as Record<string, unknown>) : null
+    return isRecord(value) ? value : null
   } catch {
     return null
   }

@@ -3,6 +3,10 @@ import { mountPage, type Kit, type KitOptions } from '@/platform/memory/testing'
 import { settings } from '@/app/settings'
 import { UserInfo } from '@/global/user_info'
 import { passwordValue } from '../../sandbox/data/people'
+import { customerServicePage } from '@/main/open'
+import { signInPage } from './open'
+import { infolist, orderNum } from '@/common/stored'
+import { REPLY_FAULTS, settle, storedState } from '@/global/reply_faults'
 
 const LOGIN = 'login'
 
@@ -15,10 +19,10 @@ async function openSignIn(options: KitOptions = {}) {
     heard.push({ payload, username: UserInfo.username(), password: UserInfo.password(), userinfo: UserInfo.userinfo(), tenantcode: UserInfo.tenantcode(), comID: UserInfo.comID() }),
   )
   // Another open screen, which must not hear the event.
-  opener.openWin({ id: 'bystander', page: 'main/customer-service' })
+  opener.openWin(customerServicePage, { id: 'bystander' })
   const bystander: unknown[] = []
   kit.screen('bystander')!.context.on('LOGIN_CALLBACK_NAME', (p) => bystander.push(p))
-  opener.openWin({ id: LOGIN, page: 'login/login', animation: { type: 'from-bottom', duration: 300 } })
+  opener.openWin(signInPage)
   await kit.flush()
   return { kit, heard, bystander }
 }
@@ -167,7 +171,7 @@ describe('sign-in screen: refusals and the captcha', () => {
     await kit.tapText('登录', LOGIN)
     ;(kit.root.querySelector(`[data-screen="${LOGIN}"] .page-header__back`) as HTMLElement).click()
     await kit.flush()
-    kit.screen('opener')!.context.openWin({ id: LOGIN, page: 'login/login', animation: { type: 'from-bottom', duration: 300 } })
+    kit.screen('opener')!.context.openWin(signInPage)
     await kit.flush()
     expect(shown(kit, 'captcha')).toBe(false)
     await fill(kit, { phone: '13800138000', password: 'Trip@2026' })
@@ -397,7 +401,7 @@ describe('sign-in screen: links and the password reset', () => {
     await kit.tapText('手机动态码登录', LOGIN)
     await kit.tapText('忘记密码？', LOGIN)
     UserInfo.clear()
-    kit.screen('reset_password')!.context.sendEvent('reset_back', {}, LOGIN)
+    kit.screen('reset_password')!.context.sendEvent('reset_back', undefined, LOGIN)
     await kit.flush()
     expect(kit.windows().map((w) => w.id)).toEqual(['opener', 'bystander', LOGIN])
     expect(kit.sandbox.requests().map((r) => r.path).slice(-2)).toEqual(['/m/token', '/m/captcha'])
@@ -405,5 +409,165 @@ describe('sign-in screen: links and the password reset', () => {
     expect(shown(kit, 'password')).toBe(true)
     await kit.tapText('登录', LOGIN)
     expect(loginFields(kit, 1).loginNum).toBe('1')
+  })
+})
+
+describe('sign-in screen: one request per intent', () => {
+  const submit = (kit: Kit, text: string) =>
+    [...kit.root.querySelectorAll<HTMLElement>(`[data-screen="${LOGIN}"] .van-button`)].find((b) => b.textContent?.trim() === text)!
+
+  it('ten fast taps on "登录" send one sign-in', async () => {
+    const { kit, heard } = await openSignIn()
+    await fill(kit, { phone: '13800138000', password: 'Trip@2026' })
+    for (let i = 0; i < 10; i++) submit(kit, '登录').click()
+    await kit.flush()
+    expect(kit.sandbox.requests('/m/login')).toHaveLength(1)
+    expect(heard).toHaveLength(1)
+  })
+
+  it('the button shows busy while its request is under way and is free again after the answer', async () => {
+    const { kit } = await openSignIn()
+    let answer!: () => void
+    kit.sandbox.override('POST', '/m/login', () => new Promise((resolve) => (answer = () => resolve({ status: 'n', info: '账号或密码错误' }))))
+    await fill(kit, { phone: '13800138000', password: 'wrong' })
+    submit(kit, '登录').click()
+    await kit.flush()
+    const button = kit.root.querySelector(`[data-screen="${LOGIN}"] .login__submit`)!
+    expect(button.classList.contains('van-button--loading')).toBe(true)
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await kit.flush()
+    expect(kit.sandbox.requests('/m/login')).toHaveLength(1)
+    answer()
+    await kit.flush()
+    expect(button.classList.contains('van-button--loading')).toBe(false)
+    expect(kit.mem.dialogs.toasts).toEqual(['账号或密码错误'])
+    await kit.tapText('登录', LOGIN)
+    expect(kit.sandbox.requests('/m/login')).toHaveLength(2)
+  })
+
+  it.each([
+    { intent: 'a dynamic code', path: '/m/get/phoneLogin/password', prepare: (kit: Kit) => kit.tapText('手机动态码登录', LOGIN), button: '获取动态密码' },
+    { intent: 'a registration', path: '/m/user/regist', prepare: (kit: Kit) => kit.tapText('自动注册｜', LOGIN), button: '注册' },
+  ])('two fast taps ask for $intent once', async ({ path, prepare, button }) => {
+    const { kit } = await openSignIn()
+    await prepare(kit)
+    await fill(kit, { phone: '13512345678', companyName: '星河科技有限公司' })
+    submit(kit, button).click()
+    submit(kit, button).click()
+    await kit.flush()
+    expect(kit.sandbox.requests(path)).toHaveLength(1)
+  })
+})
+
+describe('sign-in screen: the user values of another account', () => {
+  async function signedInWithValues() {
+    const opened = await openSignIn()
+    opened.kit.signIn('13800138000')
+    infolist.write([{ id: 'M1', title: '审批提醒' }])
+    orderNum.write(3)
+    return opened
+  }
+
+  it('a company choice of another account leaves nothing of the last user\'s values', async () => {
+    const { kit, heard } = await signedInWithValues()
+    await fill(kit, { phone: '13600136000', password: 'Both@2026' })
+    await kit.tapText('登录', LOGIN)
+    await kit.tapText('远航国际贸易有限公司', LOGIN)
+    expect(heard).toHaveLength(1)
+    expect(kit.stored(infolist.key)).toBeNull()
+    expect(kit.stored(orderNum.key)).toBeNull()
+    expect(kit.mem.plain.get('COM_ID')).toBe('C1002')
+  })
+
+  it('signing the same account in again keeps its values', async () => {
+    const { kit } = await signedInWithValues()
+    await fill(kit, { phone: '13800138000', password: 'Trip@2026' })
+    await kit.tapText('登录', LOGIN)
+    expect(infolist.read()).toEqual([{ id: 'M1', title: '审批提醒' }])
+    expect(orderNum.read()).toBe(3)
+  })
+})
+
+describe('sign-in screen: failed and unreadable replies', () => {
+  /** Each request of the screen, from a fresh screen up to the tap that sends it. */
+  const REQUESTS = [
+    {
+      request: 'the sign-in',
+      method: 'POST',
+      path: '/m/login',
+      send: async (kit: Kit) => {
+        await fill(kit, { phone: '13800138000', password: 'Trip@2026' })
+        await kit.tapText('登录', LOGIN)
+      },
+    },
+    {
+      request: 'the company choice',
+      method: 'GET',
+      path: '/m/login',
+      send: async (kit: Kit) => {
+        await fill(kit, { phone: '13600136000', password: 'Both@2026' })
+        await kit.tapText('登录', LOGIN)
+        await kit.tapText('远航国际贸易有限公司', LOGIN)
+      },
+    },
+    {
+      request: 'the dynamic code',
+      method: 'POST',
+      path: '/m/get/phoneLogin/password',
+      send: async (kit: Kit) => {
+        await kit.tapText('手机动态码登录', LOGIN)
+        await fill(kit, { phone: '13800138000' })
+        await kit.tapText('获取动态密码', LOGIN)
+      },
+    },
+    {
+      request: 'the registration',
+      method: 'POST',
+      path: '/m/user/regist',
+      send: async (kit: Kit) => {
+        await kit.tapText('自动注册｜', LOGIN)
+        await fill(kit, { companyName: '星河科技有限公司', phone: '13512345678', captcha: captchaAnswer(kit) })
+        await kit.tapText('注册', LOGIN)
+      },
+    },
+    {
+      request: 'a new captcha',
+      method: 'POST',
+      path: '/m/captcha',
+      send: async (kit: Kit) => {
+        ;(kit.root.querySelector(`[data-screen="${LOGIN}"] .login__captcha`) as HTMLElement).click()
+        await kit.flush()
+      },
+    },
+  ]
+  const cases = REQUESTS.flatMap((r) => REPLY_FAULTS.map((f) => ({ ...r, ...f })))
+
+  it.each(cases)('$request with $fault: the message, the indicator closed, nothing stored changed, nobody signed out', async ({ method, path, send, reply }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    const { kit, heard } = await openSignIn()
+    kit.signIn('13800138000')
+    infolist.write([{ id: 'M1', title: '审批提醒' }])
+    const picture = kit.root.querySelector(`[data-screen="${LOGIN}"] .login__captcha`)!.getAttribute('src')
+    const before = storedState(kit)
+    kit.mem.dialogs.toasts.splice(0)
+    kit.sandbox.override(method, path, reply)
+    await send(kit)
+    await settle(kit, reply)
+    expect(kit.mem.dialogs.toasts).toEqual(['请求超时,请重试！'])
+    expect(kit.mem.dialogs.waiting).toBeNull()
+    expect(storedState(kit)).toEqual(before)
+    expect(UserInfo.has_login()).toBe(true)
+    expect(heard).toEqual([])
+    expect(kit.windows().map((w) => w.id)).toContain(LOGIN)
+    expect(kit.root.querySelector(`[data-screen="${LOGIN}"] .login__captcha`)!.getAttribute('src')).toBe(picture)
+    expect(kit.root.querySelector(`[data-screen="${LOGIN}"] .van-button--loading`)).toBeNull()
+  })
+
+  it.each(REPLY_FAULTS)('the first captcha with $fault says so and shows no picture', async ({ reply }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const kit = await mountPage('login/login', {}, { id: LOGIN, before: (s) => s.override('POST', '/m/captcha', reply) })
+    await settle(kit, reply)
+    expect(kit.mem.dialogs.toasts).toEqual(['请求超时,请重试！'])
+    expect(kit.root.querySelector(`[data-screen="${LOGIN}"] .login__captcha`)).toBeNull()
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { DeviceFacts } from '@/global/device_facts'
 import { afterSwitch, modeView, newPasswordAccepted, pictureSource, registeredSignInFields, registerFields, signInFields, type Extras, type Rows } from './login_rules'
 import { companyRows, readSignInReply } from './requests'
+import { HttpError } from '@/platform'
 
 const facts: DeviceFacts = { imei: 'd1', mobileSystem: 'Android', version: '14', language: 'zh-CN', vendor: 'Google', network: 'WiFi网络', model: 'Pixel 8' }
 const rows = (over: Partial<Rows> = {}): Rows => ({ companyName: '沐程测试', phone: '13800138000', password: 'pw123456', captcha: '4821', dynamicCode: '', ...over })
@@ -77,11 +78,20 @@ describe('sign-in replies', () => {
     { name: '"y" without a user record', reply: { status: 'y', info: '' }, kind: 'refused', info: '登录失败，请重试！' },
     { name: '"T"', reply: { status: 'T', name: ['a'], userIds: 'U1' }, kind: 'companies' },
     { name: '"n"', reply: { status: 'n', info: '账号或密码错误' }, kind: 'refused', info: '账号或密码错误' },
-    { name: 'no reply at all', reply: null, kind: 'refused', info: '' },
   ])('$name reads as $kind', ({ reply, kind, info }) => {
     const read = readSignInReply(reply)
     expect(read.kind).toBe(kind)
     if (info !== undefined) expect(read).toEqual({ kind, info })
+  })
+
+  it.each([
+    { name: 'no reply at all', reply: null },
+    { name: 'a list', reply: [] },
+    { name: 'a text', reply: 'ok' },
+    { name: 'a status of another type', reply: { status: 1, info: '' } },
+    { name: 'a user record of another type', reply: { status: 'y', userinfo: 'U1' } },
+  ])('$name is a failure, not a refusal', ({ reply }) => {
+    expect(() => readSignInReply(reply)).toThrow(HttpError)
   })
 })
 
@@ -91,8 +101,15 @@ describe('small rules', () => {
     { data: 'https://img.example.cn/captcha.png', shown: true },
     { data: 'javascript:alert(1)', shown: false },
     { data: '', shown: false },
+    { data: 'http://img.example.cn/captcha.png', shown: false },
+    { data: 'data:text/html,<b>1</b>', shown: false },
   ])('a captcha picture $data is shown: $shown', ({ data, shown }) => {
-    expect(pictureSource(data)).toBe(shown ? data : null)
+    expect(pictureSource(data, false)).toBe(shown ? data : null)
+  })
+
+  it('a plain http captcha picture is shown only where the build allows plain http', () => {
+    expect(pictureSource('http://127.0.0.1:8787/captcha.png', true)).toBe('http://127.0.0.1:8787/captcha.png')
+    expect(pictureSource('ftp://img.example.cn/c.png', true)).toBeNull()
   })
 
   it.each([

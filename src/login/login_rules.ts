@@ -100,9 +100,12 @@ export function countdownText(seconds: number): string {
   return `${seconds}秒后重新发送`
 }
 
-/** The captcha picture as an image source: inline picture data or a web address; anything else is not shown. */
-export function pictureSource(data: string): string | null {
-  return /^data:image\//i.test(data) || /^https?:\/\//i.test(data) ? data : null
+/**
+ * The captcha picture as an image source: inline picture data or an https address (plain http
+ * only where the build allows it, the sandbox's); anything else is not shown.
+ */
+export function pictureSource(data: string, allowHttp: boolean): string | null {
+  return /^data:image\//i.test(data) || /^https:\/\//i.test(data) || (allowHttp && /^http:\/\//i.test(data)) ? data : null
 }
 
 /** A new password of the password reset: 6 to 16 characters. */

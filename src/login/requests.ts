@@ -1,6 +1,7 @@
 import { postEnvelope } from '@/global/user_info'
 import { recheckAccount } from '@/global/account'
-import { list, record, text, type Row } from '@/common/readers'
+import { isRecord, list, text, type Row } from '@/common/readers'
+import { readOutcome, readStatus, recordMember, textMember } from '@/common/status'
 
 /** One company of an account that belongs to several: its name and the user id there. */
 export interface CompanyRow {
@@ -24,7 +25,7 @@ type Fields = Record<string, string>
 const UNREADABLE_SIGN_IN = '登录失败，请重试！'
 
 function names(reply: unknown): string[] {
-  const value = record(reply).name
+  const value = isRecord(reply) ? reply.name : undefined
   if (typeof value === 'string') return value.split(',')
   return list(value).map((n) => text(n))
 }
@@ -40,19 +41,19 @@ export function companyRows(reply: unknown): CompanyRow[] {
 /**
  * Reads a sign-in reply: "T" the account is in several companies, "y" signed in (a reply without
  * a readable user record counts as refused), anything else refused with the reason in `info`.
+ * A reply without a status is the unreadable-reply failure.
  */
 export function readSignInReply(reply: unknown): SignInReply {
-  const status = text(reply, 'status')
-  if (status === 'T') return { kind: 'companies', companies: companyRows(reply) }
+  const { reply: read, status, info } = readStatus(reply)
+  if (status === 'T') return { kind: 'companies', companies: companyRows(read) }
   if (status === 'y') {
-    const userinfo = record(reply, 'userinfo')
-    if (text(userinfo, 'user_id')) return { kind: 'signed-in', userinfo, userName: text(reply, 'user_name') }
-    return { kind: 'refused', info: text(reply, 'info') || UNREADABLE_SIGN_IN }
+    // A user record of another type is unreadable; none at all is a refusal without a reason.
+    const userinfo = read.userinfo === undefined ? {} : recordMember(read, 'userinfo')
+    if (text(userinfo, 'user_id')) return { kind: 'signed-in', userinfo, userName: text(read, 'user_name') }
+    return { kind: 'refused', info: info || UNREADABLE_SIGN_IN }
   }
-  return { kind: 'refused', info: text(reply, 'info') }
+  return { kind: 'refused', info }
 }
-
-const accountReply = (reply: unknown): AccountReply => ({ ok: text(reply, 'status') === 'y', info: text(reply, 'info') })
 
 /** A captcha: the picture, and the answer the service hands over with it (kept in memory only). */
 export interface Captcha {
@@ -62,8 +63,9 @@ export interface Captcha {
 }
 
 export async function fetchCaptcha(token: string): Promise<Captcha> {
-  const reply = await postEnvelope('/m/captcha', 'Captcha', { token })
-  return { ok: text(reply, 'status') === 'y', picture: text(reply, 'data'), answer: text(reply, 'info') }
+  const { reply, status } = readStatus(await postEnvelope('/m/captcha', 'Captcha', { token }))
+  if (status !== 'y') return { ok: false, picture: '', answer: '' }
+  return { ok: true, picture: textMember(reply, 'data', false), answer: textMember(reply, 'info', false) }
 }
 
 /** Password or dynamic-code sign-in (and the sign-in right after a registration). */
@@ -81,19 +83,19 @@ export async function chooseCompany(userId: string): Promise<SignInReply> {
 
 /** Asks for a dynamic sign-in code; the service hands the code back too (kept in memory only). */
 export async function requestDynamicCode(account: string, loginNum: number, token: string): Promise<AccountReply & { code: string }> {
-  const reply = await postEnvelope('/m/get/phoneLogin/password', 'Login', { account, loginNum: String(loginNum), token })
-  return { ...accountReply(reply), code: text(reply, 'code') }
+  const { reply, status, info } = readStatus(await postEnvelope('/m/get/phoneLogin/password', 'Login', { account, loginNum: String(loginNum), token }))
+  return { ok: status === 'y', info, code: textMember(reply, 'code') }
 }
 
 /** Registers a company user; on success `account` is the new account. */
 export async function register(fields: Fields): Promise<AccountReply & { account: string }> {
-  const reply = await postEnvelope('/m/user/regist', 'Regist', fields)
-  return { ...accountReply(reply), account: text(reply, 'account') }
+  const { reply, status, info } = readStatus(await postEnvelope('/m/user/regist', 'Regist', fields))
+  return { ok: status === 'y', info, account: textMember(reply, 'account') }
 }
 
 /** Has the service text a password-reset code to the phone. */
 export async function sendResetCode(token: string, mobile: string, companyCode: string): Promise<AccountReply> {
-  return accountReply(await postEnvelope('/m/sms/captcha', 'SMS', { token, mobile, TENANTCODE: companyCode }))
+  return readOutcome(await postEnvelope('/m/sms/captcha', 'SMS', { token, mobile, TENANTCODE: companyCode }))
 }
 
 export async function changePassword(fields: { token: string; mobile: string; newPassword: string; smsCode: string; companyCode: string }): Promise<AccountReply> {
@@ -104,5 +106,5 @@ export async function changePassword(fields: { token: string; mobile: string; ne
     SMSCode: fields.smsCode,
     TENANTCODE: fields.companyCode,
   })
-  return accountReply(reply)
+  return readOutcome(reply)
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type Kit } from '@/platform/memory/testing'
 import { UserInfo } from '@/global/user_info'
+import { resetPasswordPage } from './open'
+import { REPLY_FAULTS, settle, storedState } from '@/global/reply_faults'
 
 const RESET = 'reset_password'
 
@@ -20,7 +22,7 @@ async function fromPersonalCentre(): Promise<{ kit: Kit; heard: unknown[] }> {
   const heard: unknown[] = []
   const centre = kit.screen('person_center')!.context
   centre.on('reset_back', () => heard.push({ signedIn: UserInfo.has_login() }))
-  centre.openWin({ id: RESET, page: 'login/reset_password', animation: { type: 'from-bottom', duration: 300 } })
+  centre.openWin(resetPasswordPage)
   await kit.flush()
   return { kit, heard }
 }
@@ -207,6 +209,71 @@ describe('password reset, signed in', () => {
     expect(kit.mem.dialogs.toasts.at(-1)).toBe('短信验证码错误或已失效')
     expect(title(kit)).toBe('重置密码3/3')
     expect(UserInfo.has_login()).toBe(true)
+  })
+
+  it('two fast taps send one SMS request and one password change', async () => {
+    const { kit } = await fromPersonalCentre()
+    await fill(kit, { captcha: answer(kit) })
+    const button = (text: string) =>
+      [...kit.root.querySelectorAll<HTMLElement>(`[data-screen="${RESET}"] .van-button`)].find((b) => b.textContent?.trim() === text)!
+    button('下一步，验证手机号').click()
+    button('下一步，验证手机号').click()
+    await kit.flush()
+    expect(kit.sandbox.requests('/m/sms/captcha')).toHaveLength(1)
+    await fill(kit, { smsCode: kit.sandbox.state.smsCodes.get('XHKJ:13800138000')! })
+    await kit.tapText('下一步，设置新密码', RESET)
+    await fill(kit, { newPassword: 'abcdef' })
+    button('重置').click()
+    button('重置').click()
+    await kit.flush()
+    expect(kit.sandbox.requests('/m/user/change_pwd')).toHaveLength(1)
+  })
+
+  const REQUESTS = [
+    {
+      request: 'a new captcha',
+      path: '/m/captcha',
+      step: 1,
+      send: async (kit: Kit) => {
+        ;(kit.root.querySelector(`[data-screen="${RESET}"] img`) as HTMLElement).click()
+        await kit.flush()
+      },
+    },
+    {
+      request: 'the SMS code',
+      path: '/m/sms/captcha',
+      step: 1,
+      send: async (kit: Kit) => {
+        await fill(kit, { captcha: answer(kit) })
+        await kit.tapText('下一步，验证手机号', RESET)
+      },
+    },
+    {
+      request: 'the password change',
+      path: '/m/user/change_pwd',
+      step: 3,
+      send: async (kit: Kit) => {
+        await toStep3(kit)
+        await fill(kit, { newPassword: 'abcdef' })
+        await kit.tapText('重置', RESET)
+      },
+    },
+  ]
+  const cases = REQUESTS.flatMap((r) => REPLY_FAULTS.map((f) => ({ ...r, ...f })))
+
+  it.each(cases)('$request with $fault says "请求超时,请重试！", stays on step $step, changes nothing stored', async ({ path, step, send, reply }) => {
+    const { kit, heard } = await fromPersonalCentre()
+    const before = storedState(kit)
+    kit.sandbox.override('POST', path, reply)
+    await send(kit)
+    await settle(kit, reply)
+    expect(kit.mem.dialogs.toasts.at(-1)).toBe('请求超时,请重试！')
+    expect(kit.mem.dialogs.toasts.filter((t) => t === '重置密码成功！')).toEqual([])
+    expect(title(kit)).toBe(`重置密码${step}/3`)
+    await kit.advance(1000)
+    expect(storedState(kit)).toEqual(before)
+    expect(UserInfo.has_login()).toBe(true)
+    expect(heard).toEqual([])
   })
 
   it('the header back arrow goes from step 3 to step 2, and closes from step 2', async () => {

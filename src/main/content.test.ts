@@ -118,7 +118,7 @@ describe('home screen, signed in', () => {
     const kit = await home({ mobile: null })
     kit.signIn('13900139000')
     const other = kit.screen('content')!.context
-    for (const operation of ['review_order', 'getmobileInfo', 'badgeNumber']) other.run('content', operation)
+    for (const operation of ['review_order', 'getmobileInfo', 'badgeNumber'] as const) other.run('content', operation)
     await kit.flush()
     expect(badges(kit)).toEqual(['5', '2'])
     expect(kit.mem.record.badge).toBe(7)
@@ -139,13 +139,15 @@ describe('home screen, signed in', () => {
     expect(openedIds(kit)).toEqual(['perOrder'])
     const before = kit.screen('content')!.generation.value
     const other = kit.screen('content')!.context
-    other.sendEvent('callback', {}, 'content')
+    other.sendEvent('callback', undefined, 'content')
     await kit.flush()
     expect(openedIds(kit)).toEqual([])
+    const menusBefore = kit.sandbox.requests('/user/menu').length
     other.sendEvent('LOGIN_CALLBACK_NAME', { status: true }, 'content')
     await kit.flush()
     expect(kit.screen('content')!.generation.value).toBe(before + 1)
-    expect(kit.sandbox.requests('/user/menu')).toHaveLength(2)
+    // The order centre asks for the menu too; the home's start over asks once more.
+    expect(kit.sandbox.requests('/user/menu')).toHaveLength(menusBefore + 1)
   })
 
   it('the hotline asks before dialling; only "呼叫" dials', async () => {
@@ -269,7 +271,8 @@ describe('product tiles', () => {
     Object.assign(kit.sandbox.state.release, { version: '6.3.0', MUST_UPDATE: '1' })
     await kit.tapText('滴滴专车', 'content')
     expect(kit.mem.dialogs.shown[0]).toEqual(VERSION_ALERT)
-    expect(kit.mem.dialogs.waitingTitles[0]).toBe('开始下载')
+    // The tile's own indicator comes first, then the download's.
+    expect(kit.mem.dialogs.waitingTitles.filter((t) => t !== '正在加载...')[0]).toBe('开始下载')
     expect(kit.mem.record.installed).toEqual(['6.3.0'])
     expect(opened(kit)).toEqual([])
   })

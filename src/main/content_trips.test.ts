@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Kit } from '@/platform/memory/testing'
 import { allowConsole } from '@/test/setup'
+import { signOut } from '@/global/account'
 
 /** The home window `content`, started again once the account is signed in and overrides are in place. */
 async function home(setup?: (kit: Kit) => void, mobile: string | null = '13800138000'): Promise<Kit> {
@@ -212,5 +213,43 @@ describe('latest announcements', () => {
     expect(kit.textOf('content').includes('最近公告')).toBe(header)
     expect(kit.root.querySelectorAll('[data-screen="content"] .notices__row')).toHaveLength(0)
     expect(kit.mem.dialogs.toasts).toEqual([])
+  })
+})
+
+describe('another session', () => {
+  const notices = (kit: Kit) => kit.root.querySelectorAll('[data-screen="content"] .notices__row').length
+
+  it.each(['review_order', 'getmobileInfo', 'fee'] as const)(
+    'a sign-out elsewhere, then %s asked of the home: nothing of the last user stays shown',
+    async (operation) => {
+      const kit = await home()
+      expect(trips(kit).length).toBeGreaterThan(0)
+      expect(notices(kit)).toBeGreaterThan(0)
+      await signOut()
+      kit.screen('content')!.context.run('content', operation)
+      await kit.flush()
+      expect(trips(kit)).toEqual([])
+      expect(notices(kit)).toBe(0)
+      expect(kit.textOf('content')).toContain('未登录')
+      expect(kit.root.querySelectorAll('[data-screen="content"] .badge')).toHaveLength(0)
+      expect(kit.mem.record.badge).toBe(0)
+      expect(kit.stored('infolist')).toBeNull()
+    },
+  )
+
+  it('another user signed in elsewhere: the home shows that user\'s trips and that company\'s tiles', async () => {
+    const kit = await home()
+    await signOut()
+    // 陈静 of the second company, which offers hotels, domestic flights and trains only.
+    kit.signIn('13600136000', 'C1002')
+    kit.screen('content')!.context.run('content', 'fee')
+    await kit.flush()
+    expect(kit.textOf('content')).toContain('欢迎回来，陈静')
+    expect(trips(kit)).toEqual([])
+    expect(kit.textOf('content')).not.toContain('MU5137')
+    expect(kit.sandbox.requests('/user/menu').at(-1)!.query).toEqual({ ORG_ID: 'C1002' })
+    await kit.tapText('国际酒店', 'content')
+    await kit.tapText('火车票', 'content')
+    expect(opened(kit).map((w) => w.id)).toEqual(['trainIndex'])
   })
 })

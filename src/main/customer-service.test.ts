@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/platform/memory/testing'
 
 describe('customer-service tab', () => {
@@ -32,5 +32,12 @@ describe('customer-service tab', () => {
     await kit.tapText('微信公众号')
     expect(kit.mem.record.copied).toEqual(['korvanta'])
     expect(kit.mem.dialogs.toasts).toHaveLength(1)
+  })
+
+  it('a clipboard the phone refuses says so and names the account instead', async () => {
+    const kit = await mountPage('main/customer-service')
+    vi.spyOn(kit.mem.platform.clipboard, 'setText').mockRejectedValue(new DOMException('denied', 'NotAllowedError'))
+    await kit.tapText('微信公众号')
+    expect(kit.mem.dialogs.toasts).toEqual(['复制失败，请在微信中搜索“korvanta”关注'])
   })
 })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readMenuCodes } from '@/common/company_menu'
 import { closedGates, menuGrants, pendingCount, raiseGates } from './home_rules'
 
 describe('menu rule', () => {
@@ -8,8 +9,10 @@ describe('menu rule', () => {
     { reply: ['3.1', '7', 0, '01', null, true], grants: ['hotel', 'flight', 'train', 'car', 'interHotel'] },
     { reply: { 1: '1' }, grants: ['hotel', 'flight', 'train', 'car', 'interHotel'] },
     { reply: null, grants: ['hotel', 'flight', 'train', 'car', 'interHotel'] },
+    { reply: 'n', grants: ['hotel', 'flight', 'train', 'car', 'interHotel'] },
+    { reply: '', grants: ['hotel', 'flight', 'train', 'car', 'interHotel'] },
   ])('$reply opens $grants', ({ reply, grants }) => {
-    expect(menuGrants(reply)).toEqual(grants)
+    expect(menuGrants(readMenuCodes(reply))).toEqual(grants)
   })
 
   it('only ever adds to the gates', () => {
@@ -22,9 +25,13 @@ describe('menu rule', () => {
 describe('pending count', () => {
   it.each([
     { reply: { hotellist: [{}, {}], trainlist: [{}], flightlist: '', trafreelist: null, triplist: [{}] }, count: 4 },
-    { reply: { hotellist: { ORDER_NO: 'H1' }, otherlist: [{}] }, count: 0 },
-    { reply: [[{}]], count: 0 },
-    { reply: 'n', count: 0 },
+    { reply: { otherlist: [{}] }, count: 0 },
+    // Replies that are not the five lists cannot be counted: the badge keeps what it showed.
+    { reply: { hotellist: { ORDER_NO: 'H1' }, otherlist: [{}] }, count: null },
+    { reply: { hotellist: 3 }, count: null },
+    { reply: [[{}]], count: null },
+    { reply: 'n', count: null },
+    { reply: null, count: null },
   ])('$reply counts $count', ({ reply, count }) => {
     expect(pendingCount(reply)).toBe(count)
   })

@@ -1,5 +1,15 @@
 /** The home screen's decisions: product gates from the company menu, the fee banner and the counts. */
-import { isRecord, list, text, type Row } from '@/common/readers'
+import type { PageLink } from '@/platform'
+import { isRecord, text, type Row } from '@/common/readers'
+import { flightSearchPage } from '@/flight/open'
+import { flight517SearchPage } from '@/flight517/open'
+import { flightCtripSearchPage } from '@/flightctrip/open'
+import { interFlightSearchPage } from '@/interFlight_qunar/open'
+import { interFlight2SearchPage } from '@/international_flight/open'
+import { hotelSearchPage } from '@/newhotel/open'
+import { trainSearchPage } from '@/train/open'
+import { interHotelSearchPage } from '@/international_hotel/open'
+import { carEntryPage } from '@/car/open'
 
 export type Product = 'hotel' | 'interHotel' | 'flight' | 'interFlight' | 'train' | 'car'
 
@@ -17,21 +27,21 @@ const MENU_PRODUCTS: Record<string, Product> = { '1': 'hotel', '2': 'flight', '3
 const DEFAULT_PRODUCTS: Product[] = ['hotel', 'flight', 'train', 'car', 'interHotel']
 
 /**
- * The products a menu reply opens, one entry per code (a code listed twice opens twice). A reply
- * with no product code ("n", an empty text, null, [7]) and a failed request (null) open the
+ * The products the company's menu codes open, one entry per code (a code listed twice opens
+ * twice). A menu with no product code (none at all, [7]) and a failed request (null) open the
  * default five.
  */
-export function menuGrants(reply: unknown): Product[] {
-  const granted = list(reply)
+export function menuGrants(codes: unknown[] | null): Product[] {
+  const granted = (codes ?? [])
     .map((code) => MENU_PRODUCTS[text(code)])
     .filter((p): p is Product => p !== undefined)
   return granted.length ? granted : DEFAULT_PRODUCTS
 }
 
-/** The gates after a menu reply: the menu only ever adds. */
-export function raiseGates(gates: Gates, reply: unknown): Gates {
+/** The gates after a menu reply (null for a failed one): the menu only ever adds. */
+export function raiseGates(gates: Gates, codes: unknown[] | null): Gates {
   const next = { ...gates }
-  for (const product of menuGrants(reply)) next[product] += 1
+  for (const product of menuGrants(codes)) next[product] += 1
   return next
 }
 
@@ -50,10 +60,19 @@ export function feeDiscount(reply: unknown): string | null {
 
 const PENDING_LISTS = ['hotellist', 'trainlist', 'flightlist', 'trafreelist', 'triplist']
 
-/** Waiting approvals: the rows of the five lists of the reply's page; absent or empty texts count 0. */
-export function pendingCount(reply: unknown): number {
-  if (!isRecord(reply)) return 0
-  return PENDING_LISTS.reduce((sum, name) => sum + list(reply, name).length, 0)
+/**
+ * Waiting approvals: the rows of the five lists of the reply's page; an absent list, null or an
+ * empty text counts 0. Null for a reply that is not such a record (a list of another type in it).
+ */
+export function pendingCount(reply: unknown): number | null {
+  if (!isRecord(reply)) return null
+  let sum = 0
+  for (const name of PENDING_LISTS) {
+    const value = reply[name]
+    if (Array.isArray(value)) sum += value.length
+    else if (value !== undefined && value !== null && value !== '') return null
+  }
+  return sum
 }
 
 /** Unread messages: those whose `STATUS` is "0". */
@@ -64,29 +83,28 @@ export function unreadCount(messages: Row[]): number {
 export interface ProductTile {
   label: string
   product: Product
-  windowId: string
   /** The entry screen; the two flight tiles choose theirs by channel. */
-  page?: string
+  link?: PageLink
 }
 
 /** The six product tiles, in the order shown. */
 export const PRODUCT_TILES: ProductTile[] = [
-  { label: '国内机票', product: 'flight', windowId: 'flightIndex' },
-  { label: '国内酒店', product: 'hotel', windowId: 'newHotelIndex', page: 'newhotel/pages/index' },
-  { label: '火车票', product: 'train', windowId: 'trainIndex', page: 'train/pages/index' },
-  { label: '国际机票', product: 'interFlight', windowId: 'intflightIndex' },
-  { label: '国际酒店', product: 'interHotel', windowId: 'interHotelIndex', page: 'international_hotel/pages/index' },
-  { label: '滴滴专车', product: 'car', windowId: 'carIndex2', page: 'car/pages/carIndex2' },
+  { label: '国内机票', product: 'flight' },
+  { label: '国内酒店', product: 'hotel', link: hotelSearchPage },
+  { label: '火车票', product: 'train', link: trainSearchPage },
+  { label: '国际机票', product: 'interFlight' },
+  { label: '国际酒店', product: 'interHotel', link: interHotelSearchPage },
+  { label: '滴滴专车', product: 'car', link: carEntryPage },
 ]
 
 /** The domestic flight search of the channel the service reports. */
-export function flightEntryPage(channel: string): string {
-  if (channel === '517') return 'flight517/pages/index'
-  if (channel === 'Ctrip') return 'flightctrip/pages/index'
-  return 'flight/pages/index'
+export function flightEntryPage(channel: string): PageLink {
+  if (channel === '517') return flight517SearchPage
+  if (channel === 'Ctrip') return flightCtripSearchPage
+  return flightSearchPage
 }
 
 /** The international flight search of the channel the service reports; null when the look-up failed. */
-export function interFlightEntryPage(channel: string | null): string {
-  return channel === null || channel === 'goWhere' ? 'interFlight_qunar/pages/index' : 'international_flight/pages/index'
+export function interFlightEntryPage(channel: string | null): PageLink {
+  return channel === null || channel === 'goWhere' ? interFlightSearchPage : interFlight2SearchPage
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { tripOpening, tripView } from './home_trips'
+import { readAnnouncementPage, readTrips, tripOpening, tripView } from './home_trips'
 
 const leg = (no: string, segment = 'from') => ({
   DEP_TIME: '2027-01-05 13:05',
@@ -57,5 +57,29 @@ describe('trip blocks', () => {
       STATUS: '2',
       AMOUNT_PAY: 120,
     })
+  })
+})
+
+describe('reading the trips and announcements', () => {
+  it.each([
+    { name: 'a list of rows', reply: [{ ORDER_NO: 'F1' }], read: { trips: [{ ORDER_NO: 'F1' }], lastDate: '' } },
+    { name: 'an empty list: the line, empty', reply: [], read: { trips: [], lastDate: '' } },
+    { name: 'a record with its line', reply: { lastDate: '最近一次出行：2026-05-01' }, read: { trips: [], lastDate: '最近一次出行：2026-05-01' } },
+    { name: 'null', reply: null, read: null },
+    { name: 'a text', reply: 'n', read: null },
+    { name: 'rows that are not records', reply: [1, 2], read: null },
+  ])('trips: $name', ({ reply, read }) => {
+    expect(readTrips(reply)).toEqual(read)
+  })
+
+  it.each([
+    { name: 'records', reply: { status: 'y', result: [{ subject: '通知' }] }, read: { items: [{ subject: '通知', created_date: '', content: '' }], end: false } },
+    { name: '"n": the end', reply: { status: 'n', result: [] }, read: { items: [], end: true } },
+    { name: 'no result: the end', reply: { status: 'y' }, read: { items: [], end: true } },
+    { name: 'null', reply: null, read: null },
+    { name: 'a bare list', reply: [], read: null },
+    { name: 'a result of the wrong type', reply: { status: 'y', result: 'x' }, read: null },
+  ])('announcements: $name', ({ reply, read }) => {
+    expect(readAnnouncementPage(reply)).toEqual(read)
   })
 })

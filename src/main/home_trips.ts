@@ -2,12 +2,16 @@
  * Recent trips and announcements of the home screen: reading the replies, what each trip block
  * shows, and the hand-over record and detail screen of a tapped trip.
  */
-import { platform, type Animation } from '@/platform'
+import type { PageLink } from '@/platform'
 import { date } from '@/common/filters'
 import { isRecord, rows, text, type Row } from '@/common/readers'
+import { flightOrderParams, htOrderParams, trafreeflightParams, trainOrderParams, type StoredValue } from '@/common/stored'
 import { toDate } from '@/global/utils'
-import { UserInfo } from '@/global/user_info'
-import { tenantHeader } from './home_requests'
+import { flightTripDetailPage } from '@/flight/open'
+import { hotelTripDetailPage } from '@/newhotel/open'
+import { interFlightTripDetailPage } from '@/interFlight_qunar/open'
+import { interHotelTripDetailPage } from '@/international_hotel/open'
+import { trainTripDetailPage } from '@/train/open'
 
 export type TripKind = 'hotel' | 'flight' | 'train' | 'interFlight' | 'interHotel'
 
@@ -167,12 +171,10 @@ export function tripView(row: Row): TripView | null {
 
 /** How a tapped trip opens its order detail. */
 export interface TripOpening {
-  /** The stored hand-over key and the record written under it. */
-  key: 'flightOrderParams' | 'htOrderParams' | 'trafreeflightParams' | 'trainOrderParams'
+  /** The stored hand-over record and what is written to it. */
+  stored: StoredValue<Row>
   record: Row
-  page: string
-  windowId: string
-  animation: Animation
+  link: PageLink
   /** Hotel details come in with the waiting indicator "正在加载...". */
   waiting: boolean
 }
@@ -184,9 +186,6 @@ function pick(row: Row, names: string[]): Row {
   return out
 }
 
-const POP_IN: Animation = { type: 'pop-in', duration: 300 }
-const FADE_IN: Animation = { type: 'fade', duration: 1000 }
-
 /**
  * The order detail of a trip row and its hand-over record. The record carries what the detail
  * reads (the order number and the few members named for it), never the whole row, and no
@@ -196,33 +195,18 @@ export function tripOpening(row: Row): TripOpening | null {
   const hotelRecord = () => ({ orderId: row.ORDER_ID ?? '', orderNo: row.ORDER_NO ?? '', price: row.PRICE ?? '', status: row.STATUS ?? '' })
   switch (tripKind(row)) {
     case 'flight':
-      return { key: 'flightOrderParams', record: pick(row, ['ORDER_NO']), page: 'flight/pages/flight-order-detail2', windowId: 'flight-order-detail2', animation: POP_IN, waiting: false }
+      return { stored: flightOrderParams, record: pick(row, ['ORDER_NO']), link: flightTripDetailPage, waiting: false }
     case 'interFlight':
-      return {
-        key: 'trafreeflightParams',
-        record: pick(row, ['ORDER_NO']),
-        page: 'interFlight_qunar/pages/flight-order-detail2',
-        windowId: 'flightOrderDetail2',
-        animation: POP_IN,
-        waiting: false,
-      }
+      return { stored: trafreeflightParams, record: pick(row, ['ORDER_NO']), link: interFlightTripDetailPage, waiting: false }
     case 'train': {
       const record = pick(row, ['ORDER_NO', 'STATUS', 'AMOUNT_PAY', 'TRAVEL_TYPE'])
       if (record.AMOUNT_PAY === undefined && row.SUM_ACCOUNT !== undefined) record.AMOUNT_PAY = row.SUM_ACCOUNT
-      // The train order detail itself; it is opened under the trip's own window id.
-      return { key: 'trainOrderParams', record, page: 'train/pages/train-order-detail', windowId: 'train-order-detail2', animation: POP_IN, waiting: false }
+      return { stored: trainOrderParams, record, link: trainTripDetailPage, waiting: false }
     }
     case 'hotel':
-      return { key: 'htOrderParams', record: hotelRecord(), page: 'newhotel/pages/hotel-order-detail2', windowId: 'newHotel-order-detail2', animation: FADE_IN, waiting: true }
+      return { stored: htOrderParams, record: hotelRecord(), link: hotelTripDetailPage, waiting: true }
     case 'interHotel':
-      return {
-        key: 'htOrderParams',
-        record: hotelRecord(),
-        page: 'international_hotel/pages/hotel-order-detail2',
-        windowId: 'interHotel-order-detail2',
-        animation: FADE_IN,
-        waiting: true,
-      }
+      return { stored: htOrderParams, record: hotelRecord(), link: interHotelTripDetailPage, waiting: true }
     default:
       return null
   }
@@ -231,29 +215,17 @@ export function tripOpening(row: Row): TripOpening | null {
 /** The recent-trips reply: the rows, or the line to show when there are none. */
 export type TripsReply = { trips: Row[]; lastDate: '' } | { trips: []; lastDate: string }
 
-export function readTrips(reply: unknown): TripsReply {
-  const trips = rows(reply)
-  if (Array.isArray(reply) && trips.length) return { trips, lastDate: '' }
-  return { trips: [], lastDate: text(reply, 'lastDate') }
-}
-
-/** The signed-in user's recent trips. */
-export async function requestTrips(user: Row): Promise<TripsReply> {
-  const userId = text(user, 'user_id')
-  const reply = await platform.http.request({
-    method: 'POST',
-    path: '/m/pendingTravelOrder',
-    headers: tenantHeader(),
-    form: {
-      mobile: UserInfo.username() ?? '',
-      userId,
-      userid: userId,
-      appUUID: text(user, 'appUUID'),
-      clientType: 'phone',
-      comId: text(user, 'COM_ID'),
-    },
-  })
-  return readTrips(reply)
+/**
+ * A list of trip rows, or a record whose `lastDate` is the line to show when there are none (an
+ * empty list shows the line empty). Null for anything else, rows that are not records included.
+ */
+export function readTrips(reply: unknown): TripsReply | null {
+  if (Array.isArray(reply)) {
+    const trips = rows(reply)
+    if (trips.length !== reply.length) return null
+    return trips.length ? { trips, lastDate: '' } : { trips: [], lastDate: '' }
+  }
+  return isRecord(reply) ? { trips: [], lastDate: text(reply, 'lastDate') } : null
 }
 
 export interface Announcement {
@@ -262,29 +234,20 @@ export interface Announcement {
   content: string
 }
 
-function readAnnouncements(reply: unknown): Announcement[] {
-  return rows(reply, 'result').map((r) => ({ subject: text(r, 'subject'), created_date: text(r, 'created_date'), content: text(r, 'content') }))
-}
-
-/** The latest announcements shown on the home screen. */
-export async function requestLatestAnnouncements(): Promise<Announcement[]> {
-  const reply = await platform.http.request({ method: 'POST', path: '/ebiz/not/appQueryNotice', headers: tenantHeader(), form: { type: '1' } })
-  return readAnnouncements(reply)
+/** The announcements in `result` (none when it is absent or empty); null for a reply that is not such a record. */
+export function readAnnouncements(reply: unknown): Announcement[] | null {
+  if (!isRecord(reply)) return null
+  const result = reply.result
+  if (result === undefined || result === null || result === '') return []
+  if (!Array.isArray(result)) return null
+  return rows(result).map((r) => ({ subject: text(r, 'subject'), created_date: text(r, 'created_date'), content: text(r, 'content') }))
 }
 
 export const ANNOUNCEMENT_PAGE_SIZE = 10
 
-/**
- * One page (from 1) of all announcements, ten at a time; `end` when the service says there is
- * nothing more (`status` "n") or sends no records.
- */
-export async function requestAnnouncementPage(page: number): Promise<{ items: Announcement[]; end: boolean }> {
-  const reply = await platform.http.request({
-    method: 'POST',
-    path: '/ebiz/not/appQueryNotice',
-    headers: page === 1 ? tenantHeader() : undefined,
-    form: { type: '2', rows: String(ANNOUNCEMENT_PAGE_SIZE), first: String((page - 1) * ANNOUNCEMENT_PAGE_SIZE) },
-  })
+/** One page of all announcements; `end` when the service says there is nothing more (`status` "n") or sends no records. */
+export function readAnnouncementPage(reply: unknown): { items: Announcement[]; end: boolean } | null {
   const items = readAnnouncements(reply)
-  return { items, end: (isRecord(reply) && text(reply, 'status') === 'n') || items.length === 0 }
+  if (items === null) return null
+  return { items, end: text(reply, 'status') === 'n' || items.length === 0 }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Context } from 'hono'
 import { mountPage, type Kit } from '@/platform/memory/testing'
 import { allowConsole } from '@/test/setup'
+import { infolist } from '@/common/stored'
 
 /** The messages screen of a signed-in account, opened over a screen that asks nothing. */
 async function news(setup?: (kit: Kit) => void, mobile = '13800138000'): Promise<Kit> {
@@ -47,7 +48,7 @@ describe('messages', () => {
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
     const kit = await news((k) => {
-      k.mem.platform.storage.set('infolist', [{ ID: 'OLD', TYPE: 1, RECEIVE_DATE: 0, CONTENT: '上次的消息', STATUS: '1' }])
+      infolist.write([{ ID: 'OLD', TYPE: 1, RECEIVE_DATE: 0, CONTENT: '上次的消息', STATUS: '1' }])
       k.sandbox.override('POST', '/statis/m/getmobileInfo', async () => {
         await held
         return {
@@ -72,13 +73,24 @@ describe('messages', () => {
 
   it('a failed first page leaves the stored list shown and says nothing', async () => {
     const kit = await news((k) => {
-      k.mem.platform.storage.set('infolist', [{ ID: 'OLD', TYPE: 2, RECEIVE_DATE: 0, CONTENT: '上次的消息', STATUS: '0' }])
+      infolist.write([{ ID: 'OLD', TYPE: 2, RECEIVE_DATE: 0, CONTENT: '上次的消息', STATUS: '0' }])
       k.sandbox.override('POST', '/statis/m/getmobileInfo', { fault: 'network' })
     })
     expect(contents(kit)).toEqual(['上次的消息'])
     expect(kit.mem.dialogs.waiting).toBeNull()
     expect(kit.mem.dialogs.toasts).toEqual([])
     expect(marks(kit)).toEqual([])
+  })
+
+  it('a list stored for another user is not shown, not even when the first page fails', async () => {
+    const kit = await news((k) => {
+      infolist.write([{ ID: 'OLD', TYPE: 2, RECEIVE_DATE: 0, CONTENT: '上次的消息', STATUS: '0' }])
+      k.signIn('13900139000')
+      k.sandbox.override('POST', '/statis/m/getmobileInfo', { fault: 'network' })
+    })
+    expect(contents(kit)).toEqual([])
+    expect(kit.textOf('my_news')).not.toContain('暂无消息')
+    expect(kit.mem.dialogs.waiting).toBeNull()
   })
 
   it('pages on reaching the bottom; past the last page it says so each time and asks again each time', async () => {

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage } from '@/platform/memory/testing'
+import { messagesPage } from './open'
 
 describe('overlays and the back key', () => {
   it('the back key closes an opened message before it leaves the messages screen', async () => {
     const kit = await mountPage('main/customer-service', {}, { id: 'below' })
     kit.signIn()
-    kit.screen('below')!.context.openWin({ id: 'my_news', page: 'main/my_news' })
+    kit.screen('below')!.context.openWin(messagesPage)
     await kit.flush()
     ;(kit.root.querySelector('[data-screen="my_news"] .news__item') as HTMLElement).click()
     await kit.flush()

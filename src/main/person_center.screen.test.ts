@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountClient, mountPage } from '@/platform/memory/testing'
 import type { PushFacts } from '@/platform'
 import { allowConsole } from '@/test/setup'
+import { infolist as storedMessages } from '@/common/stored'
+import type { Row } from '@/common/readers'
 import type { OverrideReply } from '../../sandbox/app'
 
 const PUSH: PushFacts = { clientId: 'cid-4471', token: 'push-token', appKey: 'app-key' }
@@ -20,7 +22,7 @@ async function centre({ mobile = '13800138000', push, infolist, recheck, menu }:
   allowConsole(/no page/)
   const kit = await mountPage('main/person_center', {}, { id: 'person_center', push })
   const user = mobile === null ? null : kit.signIn(mobile)
-  if (infolist !== undefined) kit.mem.platform.storage.set('infolist', infolist)
+  if (infolist !== undefined) storedMessages.write(infolist as Row[])
   if (recheck !== undefined) kit.sandbox.override('GET', '/m/login', recheck)
   if (menu !== undefined) kit.sandbox.override('GET', '/user/menu', menu)
   const homeRuns: string[] = []
@@ -147,7 +149,7 @@ describe('personal centre, signed in', () => {
     const { kit, context } = await centre({ infolist: [{ STATUS: '0' }, { STATUS: '0' }, { STATUS: '1' }, { STATUS: '0' }] })
     const badge = () => kit.root.querySelector('.center__badge')?.textContent ?? null
     expect(badge()).toBe('3')
-    kit.mem.platform.storage.set('infolist', [{ STATUS: '1' }])
+    storedMessages.write([{ STATUS: '1' }])
     context.run('person_center', 'newsNum')
     await kit.flush()
     expect(badge()).toBeNull()
@@ -346,10 +348,10 @@ describe('sign-out', () => {
 
 describe('events', () => {
   it.each([
-    { event: 'callback', closes: 'perOrder', label: '我的订单' },
-    { event: 'personInfo', closes: 'personInfo', label: '个人信息' },
-    { event: 'IdInfo', closes: 'IdInfo', label: '证件信息' },
-    { event: 'reset_back', closes: 'reset_password', label: '密码修改' },
+    { event: 'callback' as const, closes: 'perOrder', label: '我的订单' },
+    { event: 'personInfo' as const, closes: 'personInfo', label: '个人信息' },
+    { event: 'IdInfo' as const, closes: 'IdInfo', label: '证件信息' },
+    { event: 'reset_back' as const, closes: 'reset_password', label: '密码修改' },
   ])('$event closes $closes', async ({ event, closes, label }) => {
     const { kit, context } = await centre()
     await kit.tapText(label, 'person_center')
@@ -359,10 +361,11 @@ describe('events', () => {
     expect(kit.windows().map((w) => w.id)).toEqual(['person_center'])
   })
 
-  it.each(['LOGIN_CALLBACK_NAME', 'reset_back'])('%s starts the screen over, checking the account again', async (event) => {
+  it.each(['LOGIN_CALLBACK_NAME', 'reset_back'] as const)('%s starts the screen over, checking the account again', async (event) => {
     const { kit, context, rechecks } = await centre()
     const generation = kit.screen('person_center')!.generation.value
-    context.sendEvent(event, { status: true }, 'person_center')
+    if (event === 'reset_back') context.sendEvent(event, undefined, 'person_center')
+    else context.sendEvent(event, { status: true }, 'person_center')
     await kit.flush()
     expect(kit.screen('person_center')!.generation.value).toBe(generation + 1)
     expect(rechecks()).toHaveLength(2)

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { decideRecheck, menuHasTripApplication, pushRegistrationForm, unreadCount } from './person_center'
+import { readMenuCodes } from '@/common/company_menu'
+import { asRows } from '@/common/stored'
+import { decideRecheck, menuHasTripApplication, pushRegistrationForm, storedUnreadCount } from './person_center'
 
 describe('company menu', () => {
   it.each([
@@ -10,7 +12,7 @@ describe('company menu', () => {
     { name: 'the empty text', reply: '', shown: false },
     { name: 'no reply', reply: null, shown: false },
   ])('$name → trip applications shown: $shown', ({ reply, shown }) => {
-    expect(menuHasTripApplication(reply)).toBe(shown)
+    expect(menuHasTripApplication(readMenuCodes(reply))).toBe(shown)
   })
 })
 
@@ -22,7 +24,7 @@ describe('unread messages', () => {
     { name: 'no stored list', stored: null, count: null },
     { name: 'something that is not a list', stored: '', count: null },
   ])('$name → $count', ({ stored, count }) => {
-    expect(unreadCount(stored)).toBe(count)
+    expect(storedUnreadCount(asRows(stored))).toBe(count)
   })
 })
 

@@ -1,32 +1,22 @@
-/** Rules and requests of the personal centre: company menu, message badge, account re-check, push registration. */
-import { platform, type PushFacts } from '@/platform'
-import { list, rows, text, type Row } from '@/common/readers'
+/** Rules of the personal centre: company menu, message badge, account re-check, push registration. */
+import type { PushFacts } from '@/platform'
+import { text, type Row } from '@/common/readers'
 import type { AccountStatus } from '@/global/account'
 import { UserInfo } from '@/global/user_info'
 import type { DeviceFacts } from '@/global/device_facts'
-import { requestCompanyMenu } from '@/common/company_menu'
+import { unreadCount } from './home_rules'
 
 /** Menu code of business-trip applications. */
 const TRIP_APPLICATION_CODE = '7'
 
-/** Whether a company menu reply (a bare list of codes, texts or numbers) switches business-trip applications on. */
-export function menuHasTripApplication(reply: unknown): boolean {
-  return list(reply).some((code) => text(code) === TRIP_APPLICATION_CODE)
+/** Whether the company's menu codes (texts or numbers; null for a failed request) switch business-trip applications on. */
+export function menuHasTripApplication(codes: unknown[] | null): boolean {
+  return (codes ?? []).some((code) => text(code) === TRIP_APPLICATION_CODE)
 }
 
-/** The company menu (GET /user/menu); failures read as an empty menu. */
-export async function fetchMenu(comId: string, tenantCode: string | null): Promise<unknown> {
-  try {
-    return await requestCompanyMenu(comId, tenantCode)
-  } catch {
-    return null
-  }
-}
-
-/** The number of unread messages ("STATUS" "0") in the stored list, or null when no list is stored. */
-export function unreadCount(stored: unknown): number | null {
-  if (!Array.isArray(stored)) return null
-  return rows(stored).filter((m) => text(m, 'STATUS') === '0').length
+/** The number of unread messages in the stored list, or null when no list is stored. */
+export function storedUnreadCount(stored: Row[] | null): number | null {
+  return stored ? unreadCount(stored) : null
 }
 
 /** The session values a successful re-check writes, in the order they are written. */
@@ -94,13 +84,4 @@ export function pushRegistrationForm(user: Row, push: PushFacts, appId: string, 
   if (push.token) form.token = push.token
   if (push.appKey) form.appkey = push.appKey
   return form
-}
-
-/** Registers the push client (a form, no headers); failures are ignored. */
-export async function registerPushClient(form: Record<string, string>): Promise<void> {
-  try {
-    await platform.http.request({ method: 'POST', path: '/m/login/saveClientId', form })
-  } catch {
-    /* the next visit registers again */
-  }
 }

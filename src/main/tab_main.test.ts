@@ -100,4 +100,15 @@ describe('tab frame', () => {
     expect(bar.style.height).toBe('57px')
     expect(kit.screen('content')!.rect.value).toEqual({ marginBottom: 57 })
   })
+
+  it('never waits for the hotel city lists: with both hanging the four tabs are there', async () => {
+    const { kit, shown } = await frame({
+      before: (sandbox) => {
+        sandbox.override('GET', '/m/new/hotels_cities', { fault: 'timeout' })
+        sandbox.override('GET', '/international_hotels/m/interHotel/hotels_cities', { fault: 'timeout' })
+      },
+    })
+    expect(kit.screen('tab_main')!.frames).toHaveLength(4)
+    expect(shown()).toEqual(['content'])
+  })
 })

@@ -2,6 +2,9 @@ import { HttpError, type FormValue, type Http, type HttpRequest } from './types'
 
 export type FetchFn = (input: Request) => Promise<Response>
 
+/** How long a request waits for its reply unless it asks for another time-out. */
+export const DEFAULT_TIMEOUT_MS = 20_000
+
 function encodeForm(values: Record<string, FormValue>): URLSearchParams {
   const form = new URLSearchParams()
   for (const [name, value] of Object.entries(values)) {
@@ -35,23 +38,43 @@ export function createHttp(fetchFn: FetchFn, baseAddress: () => string | null): 
         body = encodeForm(req.form).toString()
       }
       const controller = new AbortController()
-      const timer = req.timeoutMs ? setTimeout(() => controller.abort(), req.timeoutMs) : undefined
-      let response: Response
+      let timedOut = false
+      let timer: ReturnType<typeof setTimeout> | undefined
+      // The time-out covers the whole exchange, body included, and wins even over a fetch that
+      // ignores the abort signal: a reply that never comes is a failure like any other.
+      const expired = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          timedOut = true
+          controller.abort()
+          reject(new HttpError({ kind: 'timeout' }))
+        }, req.timeoutMs ?? DEFAULT_TIMEOUT_MS)
+      })
+      const exchange = async (): Promise<unknown> => {
+        let response: Response
+        try {
+          response = await fetchFn(
+            new Request(url, { method: req.method ?? (body ? 'POST' : 'GET'), headers, body, signal: controller.signal }),
+          )
+        } catch {
+          throw new HttpError({ kind: timedOut ? 'timeout' : 'network' })
+        }
+        if (!response.ok) throw new HttpError({ kind: 'status', status: response.status })
+        let text: string
+        try {
+          text = await response.text()
+        } catch {
+          throw new HttpError({ kind: timedOut ? 'timeout' : 'network' })
+        }
+        try {
+          return JSON.parse(text) as unknown
+        } catch {
+          throw new HttpError({ kind: 'not-json' })
+        }
+      }
       try {
-        response = await fetchFn(
-          new Request(url, { method: req.method ?? (body ? 'POST' : 'GET'), headers, body, signal: controller.signal }),
-        )
-      } catch {
-        throw new HttpError({ kind: controller.signal.aborted ? 'timeout' : 'network' })
+        return await Promise.race([exchange(), expired])
       } finally {
         clearTimeout(timer)
-      }
-      if (!response.ok) throw new HttpError({ kind: 'status', status: response.status })
-      const text = await response.text()
-      try {
-        return JSON.parse(text) as unknown
-      } catch {
-        throw new HttpError({ kind: 'not-json' })
       }
     },
   }

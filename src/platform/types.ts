@@ -161,6 +161,8 @@ export interface Push {
 export interface UpdatePackage {
   readonly url: string
   readonly bytes: Uint8Array
+  /** The version the service published for this download; the package must be signed as it. */
+  readonly published?: string
 }
 
 export interface InstallResult {
@@ -170,9 +172,15 @@ export interface InstallResult {
 }
 
 export interface Updates {
-  /** Downloads the package, reporting received and total bytes. */
-  download(url: string, onProgress: (received: number, total: number) => void): Promise<UpdatePackage>
-  /** Installs the package only when it is signed as this application. */
+  /**
+   * Downloads the package of the published version, reporting received and total bytes; rejects
+   * for an address that is not https (plain http only in the sandbox build).
+   */
+  download(url: string, onProgress: (received: number, total: number) => void, published?: { version: string }): Promise<UpdatePackage>
+  /**
+   * Installs the package only when it is signed as this application, signed as the published
+   * version, and that version is above the installed one.
+   */
   install(pkg: UpdatePackage): Promise<InstallResult>
   restart(): void
 }

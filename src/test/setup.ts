@@ -9,6 +9,16 @@ export function allowConsole(pattern: RegExp): void {
   allowed.push(pattern)
 }
 
+/**
+ * Takes the unexpected console lines so far, as the end of the test would report them; for tests
+ * that show a fault is reported without failing themselves.
+ */
+export function takeUnexpectedConsole(): string[] {
+  const taken = unexpected
+  unexpected = []
+  return taken
+}
+
 beforeEach(() => {
   allowed = []
   unexpected = []

@@ -1,6 +1,7 @@
 /** The traveller's own profile: loading the record and saving the fields the user may change. */
 import { platform } from '@/platform'
-import { record, text, type Row } from '@/common/readers'
+import { text, type Row } from '@/common/readers'
+import { readOutcome, readStatus, recordMember } from '@/common/status'
 import { postEnvelope } from '@/global/user_info'
 
 /** Years the birthday picker offers: from 1900 up to today. */
@@ -39,14 +40,14 @@ export function profileSaveBody(user: Row, birthday: string | undefined, userId:
 
 export type LoadReply = { ok: true; user: Row } | { ok: false; info: string }
 
-/** Asks the service for the user's record (envelope `Query`); rejects with the HTTP failure. */
+/** Asks the service for the user's record (envelope `Query`); rejects with the HTTP failure, also for a reply it cannot read. */
 export async function loadProfile(account: unknown, token: string | null): Promise<LoadReply> {
-  const reply = await postEnvelope('/m/user/find_user', 'Query', { account: text(account), token })
-  return text(reply, 'status') === 'y' ? { ok: true, user: record(reply, 'userinfo') } : { ok: false, info: text(reply, 'info') }
+  const { reply, status, info } = readStatus(await postEnvelope('/m/user/find_user', 'Query', { account: text(account), token }))
+  return status === 'y' ? { ok: true, user: recordMember(reply, 'userinfo') } : { ok: false, info }
 }
 
-/** Saves the profile; `ok` only on status "ok". Rejects with the HTTP failure. */
+/** Saves the profile; `ok` only on status "ok". Rejects with the HTTP failure, also for a reply it cannot read. */
 export async function saveProfile(body: Record<string, unknown>): Promise<{ ok: boolean; message: string }> {
-  const reply = await platform.http.request({ method: 'POST', path: '/tral/user/userSave', json: body })
-  return { ok: text(reply, 'status') === 'ok', message: text(reply, 'message') }
+  const { ok, info } = readOutcome(await platform.http.request({ method: 'POST', path: '/tral/user/userSave', json: body }), 'ok', 'message')
+  return { ok, message: info }
 }

@@ -7,10 +7,11 @@ type Impl = typeof import('./vant_dialogs')
  * The waiting indicator and toasts are drawn at once; Vant's dialogs and pickers are loaded on
  * first use, so that start-up carries none of them.
  */
-export function browserDialogs(): Dialogs {
+export function browserDialogs(): Dialogs & { cancelShown(): boolean } {
   let loaded: Promise<Impl> | null = null
+  let module: Impl | null = null
   let chain: Promise<unknown> = Promise.resolve()
-  const impl = () => (loaded ??= import('./vant_dialogs'))
+  const impl = () => (loaded ??= import('./vant_dialogs').then((m) => (module = m)))
   function later<T>(fn: (m: Impl) => T | Promise<T>): Promise<T> {
     const next = chain.then(() => impl()).then(fn)
     chain = next.catch(() => undefined)
@@ -26,5 +27,7 @@ export function browserDialogs(): Dialogs {
     actionSheet: (opts) => later((m) => m.actionSheet(opts)),
     pickDate: (opts) => later((m) => m.pickDate(opts)),
     pickDateTime: (opts) => later((m) => m.pickDateTime(opts)),
+    /** The back key: cancels the dialog on screen, if one is; false when none is. */
+    cancelShown: () => module?.cancelShownDialog() ?? false,
   }
 }

@@ -1,9 +1,8 @@
-import gcoord from 'gcoord'
 import { settings } from '@/app/settings'
 import { createHttp } from '../http'
-import { downloadWithProgress, verifyPackage } from '../updates'
-import type { Device, Platform, SystemType } from '../types'
+import type { Device, Platform, SystemType, Updates } from '../types'
 import { browserDialogs } from './dialogs'
+import { browserMaps, browserPosition } from './position'
 import { browserPlainStore, browserSecureStore, browserStoredValues } from './stores'
 
 function systemOf(ua: string): { type: SystemType; name: string; version: string } {
@@ -60,6 +59,34 @@ function browserDevice(): Device {
   }
 }
 
+/** The version of the last update package installed. */
+const INSTALLED_UPDATE = 'installed-update'
+
+/** The updates service, whose checks load with the first download rather than at start-up. */
+function browserUpdates(): Updates {
+  let service: Promise<Updates> | null = null
+  const load = () =>
+    (service ??= import('../updates').then(({ createUpdates, versionAbove }) =>
+      createUpdates({
+        fetch: (req) => fetch(req),
+        appId: settings.appId,
+        publicKey: settings.updatePublicKey,
+        installedVersion: () => {
+          const installed = localStorage.getItem(INSTALLED_UPDATE)
+          return installed && versionAbove(installed, settings.appVersion) ? installed : settings.appVersion
+        },
+        allowHttp: settings.plainHttp,
+        onInstalled: (pkg) => localStorage.setItem(INSTALLED_UPDATE, pkg.version),
+        restart: () => location.reload(),
+      }),
+    ))
+  return {
+    download: async (url, onProgress, published) => (await load()).download(url, onProgress, published),
+    install: async (pkg) => (await load()).install(pkg),
+    restart: () => location.reload(),
+  }
+}
+
 /** The platform of a phone browser or web-view shell. */
 export function browserPlatform(): Platform {
   const storage = browserStoredValues()
@@ -68,9 +95,12 @@ export function browserPlatform(): Platform {
   const resumeHandlers: Array<() => void> = []
 
   // The back key of a browser is history navigation: keep one entry to go back from.
+  const dialogs = browserDialogs()
   history.pushState({ screen: true }, '')
   addEventListener('popstate', () => {
     history.pushState({ screen: true }, '')
+    // While a dialog is shown the back key is its own cancel, and goes no further.
+    if (dialogs.cancelShown()) return
     backHandlers.forEach((h) => h())
   })
   document.addEventListener('visibilitychange', () => {
@@ -87,28 +117,10 @@ export function browserPlatform(): Platform {
     storage,
     plain: browserPlainStore(),
     secure: browserSecureStore(),
-    dialogs: browserDialogs(),
+    dialogs,
     device: browserDevice(),
-    position: {
-      getFix: () =>
-        new Promise((resolve, reject) => {
-          if (!('geolocation' in navigator)) return reject(new Error('no position service'))
-          navigator.geolocation.getCurrentPosition(
-            (p) => {
-              const [lon, lat] = gcoord.transform([p.coords.longitude, p.coords.latitude], gcoord.WGS84, gcoord.BD09)
-              resolve({ lon, lat, address: {} })
-            },
-            (e) => reject(new Error(e.message)),
-            { timeout: 15_000, maximumAge: 60_000 },
-          )
-        }),
-    },
-    maps: {
-      navigate: ({ lon, lat, name }) => {
-        const [wlon, wlat] = gcoord.transform([lon, lat], gcoord.BD09, gcoord.WGS84)
-        location.href = `geo:${wlat},${wlon}?q=${wlat},${wlon}(${encodeURIComponent(name ?? '')})`
-      },
-    },
+    position: browserPosition,
+    maps: browserMaps,
     dialler: { call: (number) => void (location.href = `tel:${number.replace(/[^0-9+*#,]/g, '')}`) },
     clipboard: {
       setText: (text) => navigator.clipboard.writeText(text),
@@ -126,34 +138,22 @@ export function browserPlatform(): Platform {
             path: '/m/pay/wxpay/standin',
             form: order,
           })) as { status?: string }
-          return { ok: reply?.status === 'y', code: reply?.status === 'y' ? '0' : '-1' }
+          // The service plays the user's answer in WeChat: paid, or cancelled ("-2").
+          return { ok: reply?.status === 'y', code: reply?.status === 'y' ? '0' : reply?.status === 'cancel' ? '-2' : '-1' }
         } catch {
           return { ok: false, code: '-1' }
         }
       },
     },
     push: { facts: async () => ({ clientId: null, token: null, appKey: null }) },
-    updates: {
-      async download(url, onProgress) {
-        const response = await fetch(url)
-        if (response.status !== 200) throw new Error(`download failed: ${response.status}`)
-        return { url, bytes: await downloadWithProgress(response, onProgress) }
-      },
-      async install(pkg) {
-        const { result, contents } = await verifyPackage(pkg, settings.appId, settings.updatePublicKey)
-        if (result.ok && contents) localStorage.setItem('installed-update', contents.version)
-        return result
-      },
-      restart: () => location.reload(),
-    },
+    updates: browserUpdates(),
     app: {
       onBack: (h) => void backHandlers.push(h),
       onPause: (h) => void pauseHandlers.push(h),
       onResume: (h) => void resumeHandlers.push(h),
-      quit: () => {
-        close()
-        document.body.innerHTML = ''
-      },
+      // A page may close itself only where the browser allows it (a window it opened, a web-view
+      // shell); elsewhere nothing happens and the client stays as it was, usable.
+      quit: () => close(),
     },
   }
 }

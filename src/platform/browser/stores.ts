@@ -63,54 +63,74 @@ async function storeKey(): Promise<CryptoKey> {
 const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes))
 const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0))
 
+export interface SecureStoreOptions {
+  /** Where the encrypted entries are kept; localStorage unless told. */
+  storage?: Storage
+  /** The AES-GCM key; the one kept in IndexedDB unless told. */
+  key?: () => Promise<CryptoKey>
+}
+
 /**
- * The protected store: values are encrypted with AES-GCM before they reach localStorage, and
- * decrypted into memory at boot so that reads stay synchronous.
+ * The protected store: values are encrypted with AES-GCM, under a fresh IV for every write, before
+ * they reach localStorage, and decrypted into memory at boot so that reads stay synchronous. A
+ * removed value leaves nothing behind, in memory or in storage.
  */
-export function browserSecureStore(): SecureStore {
+export function browserSecureStore(options: SecureStoreOptions = {}): SecureStore & { settled(): Promise<void> } {
+  const storage = options.storage ?? localStorage
   const values = new Map<string, string>()
+  /** Names written or removed since start: what an earlier run left must not come back over them. */
+  const touched = new Set<string>()
   let key: CryptoKey | null = null
   let writes = Promise.resolve()
 
-  const ready = (async () => {
-    key = await storeKey()
-    for (let i = 0; i < localStorage.length; i++) {
-      const name = localStorage.key(i)
-      if (!name?.startsWith(SECRET)) continue
-      const [iv, data] = (localStorage.getItem(name) ?? '').split('.')
+  const keyReady = (options.key ?? storeKey)().then((k) => (key = k))
+  keyReady.catch((error: unknown) => console.warn('protected store without its key:', error instanceof Error ? error.message : error))
+  const kept = Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter((n): n is string => !!n?.startsWith(SECRET))
+  // With nothing kept by an earlier run there is nothing to decrypt: the client need not wait for
+  // the key (a first start); writes wait for it themselves.
+  const ready = kept.length === 0 ? Promise.resolve() : keyReady.then(async (k) => {
+    for (const name of kept) {
+      const [iv, data] = (storage.getItem(name) ?? '').split('.')
       try {
-        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv) }, key, fromBase64(data))
-        values.set(name.slice(SECRET.length), new TextDecoder().decode(plain))
+        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv) }, k, fromBase64(data))
+        const short = name.slice(SECRET.length)
+        if (!touched.has(short)) values.set(short, new TextDecoder().decode(plain))
       } catch {
-        localStorage.removeItem(name)
+        // Unreadable under this key (another key, damaged): it can never be read again.
+        if (!touched.has(name.slice(SECRET.length))) storage.removeItem(name)
       }
     }
-  })()
+  })
 
-  function persist(name: string, value: string | null): void {
-    writes = writes.then(async () => {
-      await ready
-      if (value === null || !key) {
-        localStorage.removeItem(SECRET + name)
-        return
-      }
-      const iv = crypto.getRandomValues(new Uint8Array(12))
-      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value))
-      // A later write of the same name may have removed it meanwhile.
-      if (values.get(name) === value) localStorage.setItem(SECRET + name, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`)
-    })
+  function persist(name: string, value: string): void {
+    writes = writes
+      .then(async () => {
+        await keyReady
+        await ready
+        if (!key || values.get(name) !== value) return
+        const iv = crypto.getRandomValues(new Uint8Array(12))
+        const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value))
+        // A later write or removal of the same name may have come meanwhile.
+        if (values.get(name) === value) storage.setItem(SECRET + name, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`)
+      })
+      // A write that failed must not stop the ones after it.
+      .catch((error: unknown) => console.warn('protected value not kept:', error instanceof Error ? error.message : error))
   }
 
   return {
     ready,
     get: (name) => values.get(name) ?? null,
     set(name, value) {
+      touched.add(name)
       values.set(name, value)
       persist(name, value)
     },
     remove(name) {
+      touched.add(name)
       values.delete(name)
-      persist(name, null)
+      storage.removeItem(SECRET + name)
     },
+    /** Resolves when every write asked for so far has reached storage (or failed). */
+    settled: () => writes,
   }
 }

@@ -1,5 +1,10 @@
 import { createApp, h, ref, type Component } from 'vue'
-import { showConfirmDialog, showDialog, ActionSheet, DatePicker, Dialog, Field, Popup, TimePicker } from 'vant'
+import { Dialog } from 'vant/es/dialog'
+import { ActionSheet } from 'vant/es/action-sheet'
+import { DatePicker } from 'vant/es/date-picker'
+import { Field } from 'vant/es/field'
+import { Popup } from 'vant/es/popup'
+import { TimePicker } from 'vant/es/time-picker'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import 'vant/es/date-picker/style'
@@ -8,139 +13,151 @@ import 'vant/es/popup/style'
 import 'vant/es/field/style'
 import type { DialogButtons } from '../types'
 
-export async function alert(opts: DialogButtons): Promise<number> {
-  await showDialog({ title: opts.title, message: opts.message, confirmButtonText: opts.buttons?.[0] ?? '确定' })
-  return 1
+/**
+ * Every dialog here is a Vant control mounted on its own and settled only by its buttons or by
+ * `cancelShownDialog` (the back key). None listens to `popstate` itself: a dialog closed by the
+ * history would leave its promise unsettled, and the dialogs queued behind it would never open.
+ */
+
+/** How each dialog on screen is cancelled, the latest last. */
+const shown: Array<() => void> = []
+
+/** Cancels the dialog opened last, as its own cancel button would; false when none is shown. */
+export function cancelShownDialog(): boolean {
+  const cancel = shown[shown.length - 1]
+  cancel?.()
+  return cancel !== undefined
 }
 
-export async function confirm(opts: DialogButtons): Promise<number> {
-  const [first, second] = opts.buttons ?? ['确定', '取消']
-  if (second === undefined) {
-    await showDialog({ title: opts.title, message: opts.message, confirmButtonText: first })
-    return 1
-  }
-  // Native confirms put the first button on the left; Vant's cancel button is the left one.
-  try {
-    await showConfirmDialog({ title: opts.title, message: opts.message, cancelButtonText: first, confirmButtonText: second })
-    return 2
-  } catch {
-    return 1
-  }
-}
-
-/** Mounts a component on the body until it settles its promise. */
-function mounted<T>(render: (done: (value: T) => void) => Component): Promise<T> {
+/** Mounts a control on the body until it settles, once, with an answer or with `cancelled`. */
+function mounted<T>(cancelled: T, render: (done: (value: T) => void, show: { value: boolean }) => Component): Promise<T> {
   return new Promise((resolve) => {
     const el = document.createElement('div')
     document.body.appendChild(el)
-    const app = createApp(
-      render((value) => {
-        setTimeout(() => {
-          app.unmount()
-          el.remove()
-        }, 300)
-        resolve(value)
-      }),
-    )
+    const show = ref(true)
+    let settled = false
+    const done = (value: T) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      shown.splice(shown.indexOf(cancel), 1)
+      resolve(value)
+      // Leaves the closing transition time to run.
+      setTimeout(() => {
+        app.unmount()
+        el.remove()
+      }, 300)
+    }
+    const cancel = () => done(cancelled)
+    shown.push(cancel)
+    const app = createApp(render(done, show))
     app.mount(el)
   })
 }
 
-export function prompt(
-  opts: DialogButtons & { text?: string; placeholder?: string },
-): Promise<{ buttonIndex: number; text: string }> {
-  const [first, second] = opts.buttons ?? ['确定', '取消']
-  return mounted((done) => ({
-    setup() {
-      const show = ref(true)
-      const text = ref(opts.text ?? '')
-      const finish = (buttonIndex: number) => {
-        show.value = false
-        done({ buttonIndex, text: text.value })
-      }
-      return () =>
-        h(
-          Dialog,
-          {
-            show: show.value,
-            title: opts.title,
-            message: opts.message,
-            showCancelButton: Boolean(second),
-            confirmButtonText: first,
-            cancelButtonText: second,
-            onConfirm: () => finish(1),
-            onCancel: () => finish(2),
-          },
-          () => h(Field, { modelValue: text.value, 'onUpdate:modelValue': (v: string) => (text.value = v), placeholder: opts.placeholder }),
-        )
-    },
+/** A message box with one or two buttons; answers from 1 in the order the buttons are given, 0 when cancelled. */
+function messageBox(opts: DialogButtons, buttons: string[], body?: () => unknown): Promise<number> {
+  const [first, second] = buttons
+  return mounted(0, (done, show) => ({
+    setup: () => () =>
+      h(
+        Dialog,
+        {
+          show: show.value,
+          title: opts.title,
+          message: opts.message,
+          closeOnPopstate: false,
+          // Native dialogs put the first button on the left; Vant's cancel button is the left one.
+          showCancelButton: second !== undefined,
+          cancelButtonText: first,
+          confirmButtonText: second ?? first,
+          onCancel: () => done(1),
+          onConfirm: () => done(second === undefined ? 1 : 2),
+        },
+        body ? () => body() : undefined,
+      ),
   }))
 }
 
+export function alert(opts: DialogButtons): Promise<number> {
+  return messageBox(opts, [opts.buttons?.[0] ?? '确定'])
+}
+
+export function confirm(opts: DialogButtons): Promise<number> {
+  return messageBox(opts, (opts.buttons?.length ? opts.buttons : ['确定', '取消']).slice(0, 2))
+}
+
+export async function prompt(opts: DialogButtons & { text?: string; placeholder?: string }): Promise<{ buttonIndex: number; text: string }> {
+  const text = ref(opts.text ?? '')
+  const [first, second] = opts.buttons ?? ['确定', '取消']
+  // The prompt's first button is its confirm: it stands on the right.
+  const buttons = second === undefined ? [first] : [second, first]
+  const answer = await messageBox(opts, buttons, () =>
+    h(Field, { modelValue: text.value, 'onUpdate:modelValue': (v: string) => (text.value = v), placeholder: opts.placeholder }),
+  )
+  const buttonIndex = answer === 0 ? 0 : second === undefined ? 1 : answer === 2 ? 1 : 2
+  return { buttonIndex, text: text.value }
+}
+
 export function actionSheet(opts: { title?: string; cancelTitle?: string; buttons: string[] }): Promise<number> {
-  return mounted((done) => ({
-    setup() {
-      const show = ref(true)
-      const finish = (index: number) => {
-        show.value = false
-        done(index)
-      }
-      return () =>
-        h(ActionSheet, {
-          show: show.value,
-          title: opts.title,
-          actions: opts.buttons.map((name) => ({ name })),
-          cancelText: opts.cancelTitle ?? '取消',
-          closeOnClickAction: true,
-          onSelect: (_a: unknown, i: number) => finish(i + 1),
-          onCancel: () => finish(opts.buttons.length + 1),
-          'onClick-overlay': () => finish(opts.buttons.length + 1),
-        })
-    },
+  const cancelled = opts.buttons.length + 1
+  return mounted(cancelled, (done, show) => ({
+    setup: () => () =>
+      h(ActionSheet, {
+        show: show.value,
+        title: opts.title,
+        actions: opts.buttons.map((name) => ({ name })),
+        cancelText: opts.cancelTitle ?? '取消',
+        closeOnClickAction: true,
+        closeOnPopstate: false,
+        onSelect: (_a: unknown, i: number) => done(i + 1),
+        onCancel: () => done(cancelled),
+        'onClick-overlay': () => done(cancelled),
+      }),
   }))
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
+const dayOf = (text: string) => new Date(`${text.slice(0, 10)}T00:00:00`)
 
-function datePopup(
-  opts: { value?: string; min?: string; title?: string },
-  withTime: boolean,
-): Promise<string | null> {
+/** The picker's bounds: those asked for, else a hundred years back and two years ahead. */
+export function pickerBounds(opts: { min?: string; max?: string }, today = new Date()): { min: Date; max: Date } {
+  const min = opts.min ? dayOf(opts.min) : new Date(today.getFullYear() - 100, 0, 1)
+  const max = opts.max ? dayOf(opts.max) : new Date(today.getFullYear() + 2, 11, 31)
+  return { min, max: max < min ? min : max }
+}
+
+function datePopup(opts: { value?: string; min?: string; max?: string; title?: string }, withTime: boolean): Promise<string | null> {
   const today = new Date()
   const [y, m, d] = (opts.value?.slice(0, 10) || `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`).split('-')
-  const min = opts.min ? new Date(`${opts.min.slice(0, 10)}T00:00:00`) : new Date(today.getFullYear() - 100, 0, 1)
-  return mounted((done) => ({
+  const { min, max } = pickerBounds(opts, today)
+  return mounted<string | null>(null, (done, show) => ({
     setup() {
-      const show = ref(true)
       const date = ref([y, m, d])
       const time = ref((opts.value?.slice(11, 16) || '09:00').split(':'))
       const step = ref<'date' | 'time'>('date')
-      const finish = (value: string | null) => {
-        show.value = false
-        done(value)
-      }
       const confirmDate = () => {
         if (withTime && step.value === 'date') step.value = 'time'
-        else finish(date.value.join('-') + (withTime ? ` ${time.value.join(':')}` : ''))
+        else done(date.value.join('-') + (withTime ? ` ${time.value.join(':')}` : ''))
       }
       return () =>
-        h(Popup, { show: show.value, position: 'bottom', round: true, 'onClick-overlay': () => finish(null) }, () =>
+        h(Popup, { show: show.value, position: 'bottom', round: true, closeOnPopstate: false, 'onClick-overlay': () => done(null) }, () =>
           step.value === 'date'
             ? h(DatePicker, {
                 modelValue: date.value,
                 'onUpdate:modelValue': (v: string[]) => (date.value = v),
                 title: opts.title ?? '选择日期',
                 minDate: min,
-                maxDate: new Date(today.getFullYear() + 2, 11, 31),
+                maxDate: max,
                 onConfirm: confirmDate,
-                onCancel: () => finish(null),
+                onCancel: () => done(null),
               })
             : h(TimePicker, {
                 modelValue: time.value,
                 'onUpdate:modelValue': (v: string[]) => (time.value = v),
                 title: '选择时间',
                 onConfirm: confirmDate,
-                onCancel: () => finish(null),
+                onCancel: () => done(null),
               }),
         )
     },

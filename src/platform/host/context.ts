@@ -90,12 +90,12 @@ export interface ScreenContext {
   readonly windowId: string
 
   /** Opens the linked page as a window (or shows the open one with that id again). */
-  openWin<P extends PageParams>(link: PageLink<P>, ...options: OpenArgs<P>): void
+  openWin<P extends PageParams>(link: PageLink<P>, ...options: OpenArgs<NoInfer<P>>): void
   /** Closes the given window, or the window of this screen. */
   closeWin(id?: string): void
   /** Closes every window above the given one. */
   closeToWin(id: string): void
-  openFrame<P extends PageParams>(link: PageLink<P>, ...options: OpenArgs<P, FrameLinkOptions<P>>): void
+  openFrame<P extends PageParams>(link: PageLink<P>, ...options: OpenArgs<NoInfer<P>, FrameLinkOptions<NoInfer<P>>>): void
   closeFrame(id?: string): void
   setFrameAttr(id: string, attrs: { hidden?: boolean; rect?: Rect; animation?: Animation }): void
   openFrameGroup(options: FrameGroupLinks): void

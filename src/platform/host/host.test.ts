@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { ScreenHost } from './host'
 
+// Events and operations of the screens these tests make up.
+declare module '@/platform/host/links' {
+  interface ScreenEvents {
+    hostTestPing: unknown
+  }
+  interface ScreenOperations {
+    hostTestCount: (n: number) => void
+    hostTestStep: () => void
+  }
+}
+
 /** A host without rendering: screens become ready when the test says so. */
 function host() {
   const h = new ScreenHost()
@@ -15,13 +26,13 @@ describe('screen host', () => {
     const a = h.openWin({ id: 'a', page: 'x' })
     const b = h.openWin({ id: 'b', page: 'y' })
     const seen: string[] = []
-    a.context.on('ping', (p) => seen.push(`a:${String(p)}`))
-    b.context.on('ping', (p) => {
+    a.context.on('hostTestPing', (p) => seen.push(`a:${String(p)}`))
+    b.context.on('hostTestPing', (p) => {
       seen.push(`b:${String(p)}`)
-      b.context.sendEvent('ping', 'again', 'a')
+      b.context.sendEvent('hostTestPing', 'again', 'a')
       seen.push('b done')
     })
-    b.context.sendEvent('ping', 1, 'b')
+    b.context.sendEvent('hostTestPing', 1, 'b')
     seen.push('sent')
     await tick()
     expect(seen).toEqual(['sent', 'b:1', 'b done', 'a:again'])
@@ -31,9 +42,9 @@ describe('screen host', () => {
     const { h, ready } = host()
     const home = h.openWin({ id: 'home', page: 'x' })
     const calls: unknown[] = []
-    home.context.run('content', 'fee')
-    home.context.run('home', 'fee', 7)
-    home.context.expose({ fee: (n: never) => void calls.push(n) })
+    home.context.run('content', 'hostTestCount', 1)
+    home.context.run('home', 'hostTestCount', 7)
+    home.context.expose({ hostTestCount: (n) => void calls.push(n) })
     await tick()
     expect(calls).toEqual([])
     ready('home')
@@ -55,10 +66,10 @@ describe('screen host', () => {
           thrown = e
         }
       })
-    home.context.run('home', 'nothing')
+    home.context.run('home', 'hostTestStep')
     await tick()
     globalThis.queueMicrotask = original
-    expect(String(thrown)).toMatch(/no operation "nothing"/)
+    expect(String(thrown)).toMatch(/no operation "hostTestStep"/)
   })
 
   it('forgets the listeners and operations of a closed screen', async () => {
@@ -66,9 +77,9 @@ describe('screen host', () => {
     const a = h.openWin({ id: 'a', page: 'x' })
     ready('a')
     const seen: unknown[] = []
-    a.context.on('ping', (p) => seen.push(p))
+    a.context.on('hostTestPing', (p) => seen.push(p))
     a.context.closeWin()
-    h.sendEvent('ping', 1)
+    h.sendEvent('hostTestPing', 1)
     await tick()
     expect(seen).toEqual([])
     expect(h.windows).toHaveLength(0)
@@ -90,6 +101,37 @@ describe('screen host', () => {
     expect(h.windows.map((w) => w.id)).toEqual(['root'])
   })
 
+  it('quits on the back key when only the launch window is left and nothing takes the key', () => {
+    const { h } = host()
+    let quits = 0
+    h.quitHandler = () => quits++
+    const root = h.openWin({ id: 'root', page: 'index' })
+    h.openWin({ id: 'detail', page: 'y' })
+    h.back()
+    expect(quits).toBe(0)
+    h.back()
+    expect(quits).toBe(1)
+    expect(h.windows).toEqual([root])
+  })
+
+  it('passes the back key over hidden frames to the visible one, and over a frame that takes none to its screen', () => {
+    const { h } = host()
+    const root = h.openWin({ id: 'root', page: 'index' })
+    const tabs = h.openFrame(root, { id: 'tab_main', page: 'main/tab_main' })
+    const home = h.openFrame(tabs, { id: 'content', page: 'a' })
+    const centre = h.openFrame(tabs, { id: 'person_center', page: 'b', hidden: true })
+    const seen: string[] = []
+    centre.context.onBack(() => seen.push('centre'))
+    tabs.context.onBack(() => seen.push('tabs'))
+    h.back()
+    home.context.onBack(() => seen.push('home'))
+    h.back()
+    h.setVisible(home, false)
+    h.setVisible(centre, true)
+    h.back()
+    expect(seen).toEqual(['tabs', 'home', 'centre'])
+  })
+
   it('brings an open window forward instead of opening a second one with its id', () => {
     const { h } = host()
     h.openWin({ id: 'a', page: 'x' })
@@ -102,7 +144,7 @@ describe('screen host', () => {
     const { h } = host()
     const w = h.openWin({ id: 'w', page: 'x' })
     h.openFrame(w, { id: 'f', page: 'y' })
-    w.context.expose({ op: () => undefined })
+    w.context.expose({ hostTestStep: () => undefined })
     const generation = w.generation.value
     w.context.reload()
     expect(w.frames).toHaveLength(0)

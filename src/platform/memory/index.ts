@@ -1,8 +1,9 @@
 import { settings } from '@/app/settings'
 import { createHttp, type FetchFn } from '../http'
-import { downloadWithProgress, verifyPackage } from '../updates'
+import { createUpdates } from '../updates'
 import type { Device, Platform, PlainStore, PositionFix, PushFacts, SecureStore, StoredValues, SystemType } from '../types'
 import { MemoryDialogs } from './dialogs'
+import { memoryPayment } from './payment'
 
 export { MemoryDialogs } from './dialogs'
 
@@ -14,6 +15,8 @@ export interface MemoryOptions {
   position?: PositionFix | Error
   push?: PushFacts
   updatePublicKey?: string
+  /** Update packages may come over plain http (the sandbox's addresses); true unless told. */
+  allowHttp?: boolean
 }
 
 function mapStore(): PlainStore & { entries: Map<string, string> } {
@@ -58,6 +61,7 @@ export function memoryPlatform(options: MemoryOptions) {
     push: options.push ?? { clientId: null, token: null, appKey: null },
     clipboard: '',
   }
+  const payment = memoryPayment(record.payments)
   const back: Array<() => void> = []
   const pause: Array<() => void> = []
   const resume: Array<() => void> = []
@@ -109,28 +113,17 @@ export function memoryPlatform(options: MemoryOptions) {
       getText: async () => state.clipboard,
     },
     openUrl: (url) => void record.opened.push(url),
-    payment: {
-      hasService: async () => true,
-      install: async () => undefined,
-      pay: async (order) => {
-        record.payments.push(order)
-        return { ok: true, code: '0' }
-      },
-    },
+    payment: payment.payment,
     push: { facts: async () => state.push },
-    updates: {
-      async download(url, onProgress) {
-        const response = await options.fetch(new Request(url))
-        if (response.status !== 200) throw new Error(`download failed: ${response.status}`)
-        return { url, bytes: await downloadWithProgress(response, onProgress) }
-      },
-      async install(pkg) {
-        const { result, contents } = await verifyPackage(pkg, settings.appId, options.updatePublicKey ?? settings.updatePublicKey)
-        if (result.ok && contents) record.installed.push(contents.version)
-        return result
-      },
+    updates: createUpdates({
+      fetch: options.fetch,
+      appId: settings.appId,
+      publicKey: options.updatePublicKey ?? settings.updatePublicKey,
+      installedVersion: () => record.installed.at(-1) ?? device.appVersion,
+      allowHttp: options.allowHttp ?? true,
+      onInstalled: (pkg) => void record.installed.push(pkg.version),
       restart: () => void record.restarts++,
-    },
+    }),
     app: {
       onBack: (h) => void back.push(h),
       onPause: (h) => void pause.push(h),
@@ -143,6 +136,8 @@ export function memoryPlatform(options: MemoryOptions) {
     platform,
     dialogs,
     record,
+    /** The WeChat channel's script: outcomes of the next payments, the service's state. */
+    payment: payment.control,
     state,
     values,
     plain: plain.entries,

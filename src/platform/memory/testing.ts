@@ -39,6 +39,8 @@ export interface KitOptions extends Partial<Omit<MemoryOptions, 'fetch'>> {
   /** Stores a base address before start (as an earlier run would have). */
   baseUrl?: string | null
   before?: (sandbox: Sandbox, mem: MemoryPlatform) => void
+  /** Signs this seeded mobile number in before the first screen opens (as `signIn` does). */
+  signedIn?: string
 }
 
 async function flush(): Promise<void> {
@@ -94,29 +96,33 @@ function makeKit(sandbox: Sandbox, mem: MemoryPlatform, host: ScreenHost, root: 
     screen: (id) => host.find(id),
     windows: () => host.windows.map((w) => ({ id: w.id, page: w.page })),
     stored: (key) => mem.platform.storage.get(key),
-    signIn(mobile = '13800138000', comId) {
-      const account = sandbox.state.accounts.find((a) => a.mobile === mobile && (!comId || a.COM_ID === comId))
-      if (!account) throw new Error(`no seeded account ${mobile}`)
-      const user = userRecord(sandbox.state, account)
-      const token = newToken()
-      sandbox.state.tokens.set(token, { deviceId: mem.platform.device.deviceId, userId: account.user_id })
-      const { password, ...kept } = user
-      mem.plain.set('username', mobile)
-      mem.secure.set('password', password)
-      mem.secure.set('token', token)
-      mem.plain.set('userinfo', JSON.stringify(kept))
-      mem.plain.set('tenantcode', user.TENANT_CODE)
-      mem.plain.set('COM_ID', user.COM_ID)
-      return user
-    },
+    signIn: (mobile = '13800138000', comId) => signInAccount(sandbox, mem, mobile, comId),
   }
+}
+
+/** Leaves a seeded account signed in on the memory platform, as a finished sign-in does. */
+function signInAccount(sandbox: Sandbox, mem: MemoryPlatform, mobile: string, comId?: string): Record<string, string> {
+  const account = sandbox.state.accounts.find((a) => a.mobile === mobile && (!comId || a.COM_ID === comId))
+  if (!account) throw new Error(`no seeded account ${mobile}`)
+  const user = userRecord(sandbox.state, account)
+  const token = newToken()
+  sandbox.state.tokens.set(token, { deviceId: mem.platform.device.deviceId, userId: account.user_id })
+  const { password, ...kept } = user
+  mem.plain.set('username', mobile)
+  mem.secure.set('password', password)
+  mem.secure.set('token', token)
+  mem.plain.set('userinfo', JSON.stringify(kept))
+  mem.plain.set('tenantcode', user.TENANT_CODE)
+  mem.plain.set('COM_ID', user.COM_ID)
+  return user
 }
 
 function prepare(options: KitOptions) {
   const sandbox = createSandbox()
-  const { baseUrl, before, ...memOptions } = options
+  const { baseUrl, before, signedIn, ...memOptions } = options
   const mem = memoryPlatform({ updatePublicKey: sandboxSigningKey().publicSpki, ...memOptions, fetch: sandbox.fetch })
   if (baseUrl !== null) mem.platform.storage.set('base_url', baseUrl ?? TEST_BASE_URL)
+  if (signedIn) signInAccount(sandbox, mem, signedIn)
   before?.(sandbox, mem)
   const root = document.createElement('div')
   document.body.appendChild(root)

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type Kit } from '@/platform/memory/testing'
 import { allowConsole } from '@/test/setup'
 import type { OverrideReply } from '../../../sandbox/app'
+import { REPLY_FAULTS, settle, storedState } from '@/global/reply_faults'
+import { UserInfo } from '@/global/user_info'
 
 interface Options {
   /** Changes the stored user record before the screen starts. */
@@ -144,5 +146,46 @@ describe('profile', () => {
     expect(kit.windows().map((w) => w.id)).toEqual(['person_center'])
     expect(kit.mem.plain.get('userinfo')).toBe(stored)
     expect(kit.sandbox.state.accounts.find((a) => a.user_id === 'U10001')!.email).toBe('zw2026@xinghe-tech.cn')
+  })
+
+  it('two fast taps on 确定 send one save, and 确定 shows busy until the answer', async () => {
+    let answer!: () => void
+    const { kit, saves } = await profile({ save: () => new Promise((resolve) => (answer = () => resolve({ status: 'error', message: '请稍后再试' }))) })
+    const save = kit.root.querySelector<HTMLElement>('.profile__save')!
+    save.click()
+    save.click()
+    await kit.flush()
+    expect(saves()).toHaveLength(1)
+    expect(save.classList.contains('van-button--loading')).toBe(true)
+    answer()
+    await kit.flush()
+    expect(save.classList.contains('van-button--loading')).toBe(false)
+    expect(kit.mem.dialogs.toasts).toEqual(['请稍后再试'])
+  })
+
+  it.each(REPLY_FAULTS)('a save with $fault says it was not saved and leaves everything as it was', async ({ reply }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { kit, saves } = await profile({ save: reply })
+    const before = storedState(kit)
+    await type(kit, 'email', 'typed@xinghe-tech.cn')
+    await kit.tapText('确定')
+    await settle(kit, reply)
+    expect(saves()).toHaveLength(1)
+    expect(kit.mem.dialogs.toasts).toEqual(['请求超时,请重试！'])
+    expect(kit.windows()).toEqual([{ id: 'personInfo', page: 'travel/pages/person-information' }])
+    expect(input(kit, 'email').value).toBe('typed@xinghe-tech.cn')
+    expect(storedState(kit)).toEqual(before)
+    expect(UserInfo.has_login()).toBe(true)
+    expect(kit.root.querySelector('.profile__save.van-button--loading')).toBeNull()
+  })
+
+  it.each(REPLY_FAULTS)('a load with $fault shows nothing and keeps the stored record on the screen', async ({ reply }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { kit } = await profile({ findUser: reply, edit: (r) => ({ ...r, email: 'kept@xinghe-tech.cn' }) })
+    await settle(kit, reply)
+    expect(kit.mem.dialogs.toasts).toEqual([])
+    expect(input(kit, 'email').value).toBe('kept@xinghe-tech.cn')
+    expect(cellValue(kit, '姓名')).toBe('张伟')
+    expect(UserInfo.has_login()).toBe(true)
   })
 })

@@ -1,0 +1,22 @@
+/** Dates of the seed, counted from the day the sandbox starts. */
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** The "yyyy-MM-dd" text of the day `offset` days from `today`. */
+export function dayFrom(today: Date, offset: number): string {
+  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+/** Milliseconds of a local time `offset` days from `today`, at hh:mm. */
+export function timeFrom(today: Date, offset: number, hh: number, mm: number): number {
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, hh, mm).getTime()
+}
+
+/** "yyyy-MM-dd hh:mm:00" of a local time `offset` days from `today`. */
+export function stampFrom(today: Date, offset: number, hh: number, mm: number): string {
+  return `${dayFrom(today, offset)} ${pad(hh)}:${pad(mm)}:00`
+}
+
+/** The day without its dashes, as order numbers carry it ("20260312"). */
+export const compact = (day: string) => day.replace(/-/g, '')

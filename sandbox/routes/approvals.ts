@@ -1,0 +1,99 @@
+/**
+ * Approvals: the lists of waiting and finished approvals an approver sees, and his decisions. A
+ * decision moves the row from the waiting to the finished list and changes the traveller's order
+ * or application; other families hand their rows in with `submitForApproval`.
+ */
+import { Hono } from 'hono'
+import type { SandboxState } from '../state'
+import { DECIDED_STATUS, LIST_OF, numberOf, seedApprovals, type ApprovalItem, type ApprovalKind, type ListName, type Row, type TravellerOrder } from '../data/approvals'
+import { bodyFields } from './body'
+
+/** Rows of each list on one page of the lists reply. */
+export const PAGE_SIZE = 10
+
+export interface ApprovalsState {
+  pending: Map<string, ApprovalItem[]>
+  finished: Map<string, ApprovalItem[]>
+  orders: Map<string, TravellerOrder>
+}
+
+export function approvalsState(today: Date): ApprovalsState {
+  const seed = seedApprovals(today)
+  return {
+    pending: new Map(Object.entries(seed.pending)),
+    finished: new Map(Object.entries(seed.finished)),
+    orders: new Map(Object.entries(seed.orders)),
+  }
+}
+
+const KINDS = Object.keys(LIST_OF) as ApprovalKind[]
+const isKind = (value: string): value is ApprovalKind => (KINDS as string[]).includes(value)
+
+/** Adds a row waiting for the approver; `onDecided` hears the decision once it is recorded. */
+export function submitForApproval(
+  state: SandboxState,
+  kind: ApprovalKind,
+  approverId: string,
+  row: Record<string, unknown>,
+  onDecided?: (agree: boolean, reason: string) => void,
+): void {
+  const list = state.approvals.pending.get(approverId) ?? []
+  list.push({ kind, number: numberOf(kind, row), row: { ...row }, onDecided })
+  state.approvals.pending.set(approverId, list)
+}
+
+const EMPTY: Record<ListName, Row[] | ''> = { trainlist: '', hotellist: '', flightlist: '', trafreelist: '', triplist: '' }
+
+/** One page of the five lists: each product's rows of that page, or an empty text for none. */
+function page(items: ApprovalItem[], pageNo: number): Record<ListName, Row[] | ''> {
+  const out = { ...EMPTY }
+  for (const kind of KINDS) {
+    const rows = items.filter((i) => i.kind === kind).slice((pageNo - 1) * PAGE_SIZE, pageNo * PAGE_SIZE)
+    out[LIST_OF[kind]] = rows.length ? rows.map((i) => i.row) : ''
+  }
+  return out
+}
+
+/**
+ * The reply of `/statis/m/travel/statistics/review_order`: the approver's waiting approvals by
+ * page, or with `type` "over" his finished ones.
+ */
+export function approvalLists(state: SandboxState, f: Record<string, string>): Record<string, unknown> {
+  const account = state.accounts.find((a) => a.user_id === f.userId)
+  if (!account || account.COM_ID !== f.comId) return { status: 'n', info: '用户不存在', ...EMPTY }
+  const source = f.type === 'over' ? state.approvals.finished : state.approvals.pending
+  const pageNo = Math.max(1, Number(f.page ?? '1') || 1)
+  return { status: 'y', ...page(source.get(f.userId) ?? [], pageNo) }
+}
+
+export function approvalsRoutes(state: SandboxState) {
+  const app = new Hono()
+
+  app.post('/tral/order/approval_order', async (c) => {
+    const f = await bodyFields(c)
+    const account = state.accounts.find((a) => a.user_id === f.userId)
+    if (!account || account.COM_ID !== f.comId) return c.json({ status: 'n', info: '用户不存在' })
+    if (f.type !== '1' && f.type !== '0') return c.json({ status: 'n', info: '审批类型有误' })
+    const agree = f.type === '1'
+    const reason = f.reason ?? ''
+    if (!agree && reason === '') return c.json({ status: 'n', info: '请填写不同意原因' })
+    const waiting = state.approvals.pending.get(f.userId) ?? []
+    const at = waiting.findIndex((i) => isKind(f.orderType ?? '') && i.kind === f.orderType && i.number === f.orderNo)
+    if (at < 0) return c.json({ status: 'n', info: '该订单已审批或不存在' })
+
+    const [decided] = waiting.splice(at, 1)
+    const finished = state.approvals.finished.get(f.userId) ?? []
+    finished.unshift({ ...decided, row: { ...decided.row, APPROVE_STATUS: agree ? '1' : '2' }, onDecided: undefined })
+    state.approvals.finished.set(f.userId, finished)
+
+    const order = state.approvals.orders.get(decided.number)
+    if (order) {
+      const [STATUS, STATUS_NAME] = DECIDED_STATUS[decided.kind][agree ? 'agreed' : 'refused']
+      Object.assign(order, { STATUS, STATUS_NAME, APPROVE_STATUS: agree ? '1' : '2', APPROVE_ADVISE: agree ? '' : reason })
+    }
+    decided.onDecided?.(agree, reason)
+    return c.json({ status: 'y', info: agree ? '审批通过' : '已驳回' })
+  })
+
+  return app
+}

@@ -1,0 +1,99 @@
+import { Hono, type Context } from 'hono'
+import type { SandboxState } from '../state'
+import { cityNamed, cityWithAirport, dayOffset, flightsOn, premiumReasons, PRICE_CHANGE, REFUSED_CABIN } from '../data/flights'
+import { formFields, jsonMembers } from './body'
+
+export interface FlightsState {
+  today: Date
+  /** Companies whose right check refuses domestic flights. */
+  refusingCompanies: Set<string>
+  /** Companies that apply the lowest-price rule. */
+  lowestPriceCompanies: Set<string>
+}
+
+/** The flight family's state: the day the timetables count from and the companies' settings. */
+export function flightsState(today: Date): FlightsState {
+  return { today, refusingCompanies: new Set(['C1002']), lowestPriceCompanies: new Set(['C1001']) }
+}
+
+/** The text members of the envelope {"Request": {…}}, or null when it is not one. */
+async function requestFields(c: Context): Promise<Record<string, string> | null> {
+  const request = (await jsonMembers(c))?.Request
+  if (!request || typeof request !== 'object' || Array.isArray(request)) return null
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(request)) if (typeof v === 'string') out[k] = v
+  return out
+}
+
+/** "1105" (hours as they are, two digits of minutes) as minutes of the day, or null. */
+function controlMinutes(value: string): number | null {
+  const m = /^(\d{1,2})(\d{2})$/.exec(value)
+  return m ? Number(m[1]) * 60 + Number(m[2]) : null
+}
+
+const minutesOf = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5))
+
+/** Domestic flights: the query of one leg on one day, the price check, the right check, premium reasons. */
+export function flightRoutes(state: SandboxState) {
+  const app = new Hono()
+  const flights = () => state.flights
+
+  const timetableFor = (from: string, to: string, date: string) => {
+    const a = cityNamed(from)
+    const b = cityNamed(to)
+    const offset = dayOffset(flights().today, date)
+    if (!a || !b || a === b || offset === null || offset < 0) return []
+    return flightsOn(a, b, offset)
+  }
+
+  app.post('/m/flights', async (c) => {
+    const q = await requestFields(c)
+    if (!q) return c.json({ status: 'n', info: '请求参数错误' })
+    const flag = flights().lowestPriceCompanies.has(q.CompanyID ?? '') ? '1' : '0'
+    const earliest = controlMinutes(q.controlTime ?? '')
+    const found = timetableFor(q.fromCity ?? '', q.toCity ?? '', q.deptureDate ?? '').filter((f) => earliest === null || minutesOf(f.qfsj) >= earliest)
+    return c.json({ status: 'y', IF_AIR_MINIMUM_PRICE: flag, flightInfo: found })
+  })
+
+  // checkInfo: flight number, airports, cabin, price, date, departure, arrival, floor price.
+  app.post('/m/flights/validate_price', async (c) => {
+    const q = await requestFields(c)
+    const [hbh, fromCode, toCode, cwdm, pj, date] = (q?.checkInfo ?? '').split(',')
+    const from = cityWithAirport(fromCode ?? '')
+    const to = cityWithAirport(toCode ?? '')
+    const flight = from && to ? timetableFor(from.name, to.name, date ?? '').find((f) => f.hbh === hbh) : undefined
+    const chosen = flight?.resHList.find((f) => f.cwdm === cwdm && f.pj === pj)
+    if (!flight || !chosen) return c.json({ status: 'E', errorMsg: '该航班舱位已变更，请重新查询' })
+    if (cwdm === REFUSED_CABIN) return c.json({ status: 'E', errorMsg: '该舱位座位已售完，请选择其他舱位' })
+    const policy = JSON.stringify({ policyId: `P-${hbh}-${cwdm}`, price: chosen.pj, rule: '国内机票差旅标准' })
+    const policies = q?.LEAVE_CHECKED_FLAG === '2' ? { goPolicyInfo: '', backPolicyInfo: policy } : { goPolicyInfo: policy, backPolicyInfo: '' }
+    if (from?.name === PRICE_CHANGE.from && to?.name === PRICE_CHANGE.to && flight.qfsj === PRICE_CHANGE.at) {
+      const floor = Number(chosen.djpj) + PRICE_CHANGE.rise
+      const sale = Number(chosen.pj) + PRICE_CHANGE.rise
+      return c.json({ status: 'Y', errorMsg: '', priceInfo: `底价:${floor},销售价:${sale}`, ...policies })
+    }
+    return c.json({ status: 'N', errorMsg: '', priceInfo: '', ...policies })
+  })
+
+  // The right of a company to book a product; the same path serves every product's code.
+  app.post('/check/authorize/:code', async (c) => {
+    const body = await jsonMembers(c)
+    const orgId = typeof body?.org_id === 'string' ? body.org_id : ''
+    const company = state.companies.find((co) => co.COM_ID === orgId)
+    if (!company) return c.json({ status: 'error', message: '未找到企业信息' })
+    if (c.req.param('code') === '3' && flights().refusingCompanies.has(orgId)) {
+      return c.json({ status: 'error', message: '贵公司暂未开通国内机票预订，请联系差旅管理员' })
+    }
+    return c.json({ status: 'success', message: '' })
+  })
+
+  app.post('/tral/premium/queryCompanyPremium', async (c) => {
+    const { appUUID } = await formFields(c)
+    const account = state.accounts.find((a) => a.appUUID === appUUID)
+    const reasons = account ? premiumReasons[account.COM_ID] : undefined
+    if (!reasons) return c.json({ status: 'n', premiumlist: [] })
+    return c.json({ status: 'ok', premiumlist: reasons.map((r) => ({ PREMIUM_REASON: r })) })
+  })
+
+  return app
+}

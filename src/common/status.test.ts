@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { HttpError } from '@/platform'
+import { readOutcome, readStatus, recordMember, textMember } from './status'
+
+describe('status replies', () => {
+  it.each([
+    { name: 'a "y" with its text', reply: { status: 'y', info: '已发送' }, expected: { ok: true, info: '已发送' } },
+    { name: 'a refusal', reply: { status: 'n', info: '该手机号未在此公司注册' }, expected: { ok: false, info: '该手机号未在此公司注册' } },
+    { name: 'a refusal without a text', reply: { status: 'n' }, expected: { ok: false, info: '' } },
+  ])('read $name', ({ reply, expected }) => {
+    expect(readOutcome(reply)).toEqual(expected)
+  })
+
+  it('read the success status and the text member a path names', () => {
+    expect(readOutcome({ status: 'ok', message: '保存成功' }, 'ok', 'message')).toEqual({ ok: true, info: '保存成功' })
+    expect(readOutcome({ status: 'y', message: '保存成功' }, 'ok', 'message')).toEqual({ ok: false, info: '保存成功' })
+  })
+
+  it.each([
+    { name: 'null', reply: null },
+    { name: 'a list', reply: [{ status: 'y' }] },
+    { name: 'a text', reply: 'y' },
+    { name: 'no status', reply: { info: 'x' } },
+    { name: 'an empty status', reply: { status: '' } },
+    { name: 'a status of another type', reply: { status: 1 } },
+    { name: 'a text of another type', reply: { status: 'y', info: { text: 'x' } } },
+  ])('fail on $name', ({ reply }) => {
+    expect(() => readStatus(reply)).toThrow(HttpError)
+  })
+
+  it('read members strictly: a wrong type fails, an absent text is empty', () => {
+    const reply = { status: 'y', code: 1234, data: 7, userinfo: 'U1' }
+    expect(textMember(reply, 'code')).toBe('1234')
+    expect(() => textMember(reply, 'data', false)).toThrow(HttpError)
+    expect(textMember(reply, 'account')).toBe('')
+    expect(() => recordMember(reply, 'userinfo')).toThrow(HttpError)
+  })
+})

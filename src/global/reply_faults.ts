@@ -1,0 +1,31 @@
+/**
+ * For screen tests: the ways a request fails as the sandbox plays them, and what a failure must
+ * leave alone. Every screen shows its message for each of them and changes nothing stored.
+ */
+import { DEFAULT_TIMEOUT_MS } from '@/platform/http'
+import type { Kit } from '@/platform/memory/testing'
+import type { OverrideReply } from '../../sandbox/app'
+
+const reply = (status: number, body: string, type: string) => () => new Response(body, { status, headers: { 'Content-Type': type } })
+
+export const REPLY_FAULTS: Array<{ fault: string; reply: OverrideReply }> = [
+  { fault: 'no network', reply: { fault: 'network' } },
+  { fault: 'a time-out', reply: { fault: 'timeout' } },
+  { fault: 'status 500', reply: reply(500, '{"status":"y","info":"ok"}', 'application/json') },
+  { fault: 'HTML with status 200', reply: reply(200, '<!doctype html><title>系统维护中</title>', 'text/html') },
+  { fault: 'null', reply: null },
+  { fault: '[]', reply: [] },
+  { fault: 'a status of the wrong type', reply: { status: ['y'], info: '' } },
+  { fault: 'members of the wrong types', reply: { status: 'y', info: 0, code: {}, data: 7, userinfo: 'U10001', account: [], message: 1 } },
+]
+
+/** Lets the failure arrive: a time-out needs the request's whole waiting time (fake timers on). */
+export async function settle(kit: Kit, fault: OverrideReply): Promise<void> {
+  const timeout = typeof fault === 'object' && fault !== null && 'fault' in fault && fault.fault === 'timeout'
+  await (timeout ? kit.advance(DEFAULT_TIMEOUT_MS) : kit.flush())
+}
+
+/** Everything the client keeps on the phone: stored values, plain texts and the protected store. */
+export function storedState(kit: Kit) {
+  return { values: new Map(kit.mem.values), plain: new Map(kit.mem.plain), secure: new Map(kit.mem.secure) }
+}

@@ -1,0 +1,109 @@
+/**
+ * What the approval screens share: their list with its waiting indicator, and recording a decision
+ * on a row (one at a time, the waiting indicator and the mask while it runs, and on a recorded one
+ * the recount of every screen that counts approvals).
+ */
+import { computed, shallowRef } from 'vue'
+import { HttpError, platform, useScreen, type ScreenContext } from '@/platform'
+import { toast } from '@/global/common'
+import { readUserRecord } from '@/global/user_info'
+import { text } from '@/common/readers'
+import { failureMessage } from '@/common/errors'
+import { usePagedList, type PagedListOptions } from '@/common/use_paged_list'
+import { decisionForm, inKindOrder, type ApprovalEntry } from './approval_rules'
+import { failureText, sendDecision, type Approver } from './approval_requests'
+import { homePage, orderCentrePage, orderTabPage } from './open'
+
+export const EMPTY_REASON = '不同意原因不能为空'
+export const PROMPT_TITLE = '沐程'
+
+/** The signed-in approver, read once when a screen starts. */
+export function currentApprover(): Approver {
+  const user = readUserRecord()
+  return { userId: text(user, 'user_id'), comId: text(user, 'COM_ID') }
+}
+
+/**
+ * Has the home, the order tab and an open order-centre window recount. The application form may
+ * be open under the order centre's id; it has no count and is left alone.
+ */
+export function recountApprovals(screen: ScreenContext): void {
+  const home = homePage.id({})
+  screen.run(home, 'review_order')
+  screen.run(home, 'badgeNumber')
+  screen.run(orderTabPage.id({}), 'audiAuthority')
+  const centre = orderCentrePage.id({})
+  if (screen.windows().some((w) => w.id === centre && w.page === orderCentrePage.page)) screen.run(centre, 'audiAuthority')
+}
+
+export type Busy = { entry: ApprovalEntry; button: 'agree' | 'refuse' } | null
+
+export function useApprovalDecision(options: { fromHome: boolean; onRecorded: () => void }) {
+  const screen = useScreen()
+  const approver = currentApprover()
+  /** The decision under way; while it runs the mask keeps taps from the rows. */
+  const busy = shallowRef<Busy>(null)
+
+  async function decide(entry: ApprovalEntry, decision: { agree: true } | { agree: false; reason: string }): Promise<void> {
+    if (busy.value) return
+    busy.value = { entry, button: decision.agree ? 'agree' : 'refuse' }
+    const form = decisionForm(entry, decision.agree ? { agree: true, fromHome: options.fromHome } : decision, approver)
+    platform.dialogs.showWaiting('正在处理...', { modal: false })
+    let reply: Awaited<ReturnType<typeof sendDecision>> | HttpError
+    try {
+      reply = await sendDecision(form)
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error
+      reply = error
+    } finally {
+      platform.dialogs.closeWaiting()
+      busy.value = null
+    }
+    if (reply instanceof HttpError) {
+      await platform.dialogs.alert({ message: failureText(reply) })
+      return
+    }
+    if (!reply.recorded) return
+    recountApprovals(screen)
+    toast(reply.info)
+    options.onRecorded()
+  }
+
+  /** Checks a typed reason ("" is refused, blanks are a reason) and records the refusal. */
+  async function refuseWith(entry: ApprovalEntry, reason: string): Promise<boolean> {
+    if (reason === '') {
+      await platform.dialogs.alert({ message: EMPTY_REASON })
+      return false
+    }
+    await decide(entry, { agree: false, reason })
+    return true
+  }
+
+  /** Which button of the row shows busy, if its decision is the one under way. */
+  const busyOn = (entry: ApprovalEntry) => (busy.value?.entry === entry ? busy.value.button : null)
+
+  return { busy, busyOn, agree: (entry: ApprovalEntry) => decide(entry, { agree: true }), refuseWith }
+}
+
+/**
+ * An approval list: its rows in product order, and `loadData`, which shows the waiting indicator
+ * "正在查询..." over the first page. A failure says so and keeps what was shown.
+ */
+export function useApprovalList(fetchPage: (page: number) => Promise<ApprovalEntry[]>, options: Pick<PagedListOptions<ApprovalEntry>, 'end' | 'onEnd'> = {}) {
+  const list = usePagedList<ApprovalEntry>(async (page) => ({ items: await fetchPage(page) }), {
+    ...options,
+    onError: (error) => toast(failureMessage(error)),
+  })
+  const rows = computed(() => inKindOrder(list.items.value))
+  /** The latest first load; an older one leaves the waiting indicator to it. */
+  let run = 0
+
+  async function loadData(): Promise<void> {
+    const mine = ++run
+    platform.dialogs.showWaiting('正在查询...', { modal: false })
+    await list.reload()
+    if (mine === run) platform.dialogs.closeWaiting()
+  }
+
+  return { ...list, rows, loadData }
+}

@@ -1,0 +1,309 @@
+import { describe, expect, it } from 'vitest'
+import type { Kit } from '@/platform/memory/testing'
+import { CASHIER_ID, chosenWays, dialogTexts, openCashier, seededOrder, shownWays, tapPay } from './cashier_test_kit'
+
+const PERSONAL = ['在线支付宝', '微信付款', '银联支付']
+const LOW = { status: 'no', message: '企业余额不足' }
+
+/** A business-trip request for the seeded order of the product. */
+function business(kit: Kit, path: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  const order = seededOrder(kit, path)
+  return { amount: order.amount, orderId: order.orderNo, payTypePath: path, TRAVEL_TYPE: '1', COMPANY_PAY_TYPE: '', ...extra }
+}
+
+/** Opens the cashier for the seeded order of the product. */
+function cashierFor(path: string, extra: Record<string, unknown> = {}, setup?: (kit: Kit) => void): Promise<Kit> {
+  return openCashier((kit) => business(kit, path, extra), setup)
+}
+
+const payRequests = (kit: Kit) => kit.sandbox.requests().filter((r) => r.path.startsWith('/m/pay/'))
+const windowPages = (kit: Kit) => kit.windows().map((w) => w.page)
+
+describe('cashier: offer rule on screen', () => {
+  it.each([
+    { name: 'setting 13, flag 1: the company row alone, chosen', extra: { COMPANY_PAY_TYPE: '13', COMPANY_PAY_FLAG: 1 }, shown: ['企业支付'], chosen: ['企业支付'] },
+    { name: 'setting 13, flag 2: the personal rows, none chosen', extra: { COMPANY_PAY_TYPE: '13', COMPANY_PAY_FLAG: 2 }, shown: PERSONAL, chosen: [] },
+    { name: 'setting "" and no flag: the company row, chosen', extra: { COMPANY_PAY_TYPE: '' }, shown: ['企业支付'], chosen: ['企业支付'] },
+    { name: 'no setting: the personal rows', extra: { COMPANY_PAY_TYPE: undefined, COMPANY_PAY_FLAG: 1 }, shown: PERSONAL, chosen: [] },
+    { name: 'flag 6: the company row, not chosen', extra: { COMPANY_PAY_TYPE: '1', COMPANY_PAY_FLAG: 6 }, shown: ['企业支付'], chosen: [] },
+  ])('$name', async ({ extra, shown, chosen }) => {
+    const kit = await cashierFor('newhotel', extra)
+    expect(shownWays(kit)).toEqual(shown)
+    expect(chosenWays(kit)).toEqual(chosen)
+    expect(kit.textOf(CASHIER_ID)).toContain(`${seededOrder(kit, 'newhotel').amount}元`)
+  })
+
+  it('flag 6: 确认支付 before choosing says "请选择支付方式！"; after tapping the row it pays from the company account', async () => {
+    const kit = await cashierFor('train', { COMPANY_PAY_TYPE: '5', COMPANY_PAY_FLAG: 6 })
+    await tapPay(kit)
+    expect(dialogTexts(kit)).toEqual(['沐程|请选择支付方式！'])
+    expect(payRequests(kit)).toEqual([])
+    await kit.tapText('企业支付', CASHIER_ID)
+    await tapPay(kit)
+    expect(payRequests(kit).map((r) => r.form?.PAY_WAY)).toEqual(['ENTERPRICE'])
+  })
+
+  it('a top-up offers only the personal rows', async () => {
+    const kit = await openCashier({ amount: '5000', orderId: 'R1', payTypePath: 'recharge', TRAVEL_TYPE: 2 })
+    expect(shownWays(kit)).toEqual(PERSONAL)
+  })
+
+  it('the personal rows offer to install a missing WeChat service; the first button installs it', async () => {
+    const kit = await openCashier({ amount: 86, orderId: 'C1', payTypePath: 'car', TRAVEL_TYPE: '2' }, (k) => (k.mem.payment.serviceReady = false))
+    expect(dialogTexts(kit)).toEqual(['微信|系统未安装“微信”服务，无法完成支付，是否立即安装？'])
+    expect(kit.mem.payment.installs).toBe(1)
+  })
+})
+
+describe('cashier: balance check', () => {
+  it('asks with the amount and the user, without the tenant header', async () => {
+    const kit = await cashierFor('flight')
+    const [check] = kit.sandbox.requests('/tral/canPayEnterprice')
+    expect(check.form).toEqual({ price: String(seededOrder(kit, 'flight').amount), userid: 'U10001', queryFrom: 'App' })
+    expect(check.headers.tenantcode).toBeUndefined()
+    expect(kit.mem.dialogs.shown).toEqual([])
+  })
+
+  it('a short balance on a business trip offers 个人支付; 确认支付 right after it asks for a pay way', async () => {
+    const kit = await cashierFor('flight', {}, (k) => {
+      k.sandbox.override('POST', '/tral/canPayEnterprice', LOW)
+      k.mem.dialogs.answerButton('个人支付')
+    })
+    expect(kit.mem.dialogs.shown.at(-1)).toMatchObject({ kind: 'confirm', title: '沐程', message: '企业余额不足，可充值或个人支付', buttons: ['取消', '个人支付'] })
+    expect(shownWays(kit)).toEqual(PERSONAL)
+    await tapPay(kit)
+    expect(dialogTexts(kit).at(-1)).toBe('沐程|请选择支付方式！')
+    expect(payRequests(kit)).toEqual([])
+  })
+
+  it('取消 in the short-balance confirm goes home', async () => {
+    const kit = await cashierFor('flight', {}, (k) => {
+      k.sandbox.override('POST', '/tral/canPayEnterprice', LOW)
+      k.mem.dialogs.answerButton('取消')
+    })
+    expect(windowPages(kit)).toEqual(['main/tab_main'])
+  })
+
+  it('a short balance for a car asks to leave, and goes home on confirmation', async () => {
+    const kit = await cashierFor('car', {}, (k) => k.sandbox.override('POST', '/tral/canPayEnterprice', LOW))
+    expect(dialogTexts(kit)).toEqual(['|余额不足，请充值，是否离开？'])
+    expect(windowPages(kit)).toEqual(['main/tab_main'])
+  })
+
+  it('a private round trip with a short balance alerts and leaves for the flight order list alone', async () => {
+    const kit = await cashierFor('flight', { TRAVEL_TYPE: '2', flightCount: true, show_t2: true }, (k) =>
+      k.sandbox.override('POST', '/tral/canPayEnterprice', LOW),
+    )
+    expect(dialogTexts(kit)).toEqual(['沐程|公司账户余额不足,请在线充值或至订单管理页面分别对去程、回程订单进行个人支付'])
+    expect(windowPages(kit)).toEqual(['flight/pages/order-list'])
+  })
+
+  it('"因公" with a short balance shows nothing and keeps the company row', async () => {
+    const kit = await cashierFor('train', { TRAVEL_TYPE: '因公' }, (k) => k.sandbox.override('POST', '/tral/canPayEnterprice', LOW))
+    expect(kit.mem.dialogs.shown).toEqual([])
+    expect(chosenWays(kit)).toEqual(['企业支付'])
+  })
+
+  it.each([{ reply: { fault: 'network' } as unknown }, { reply: null }, { reply: [] }])('a failed or unreadable check ($reply) says "网络错误" and keeps the offer', async ({ reply }) => {
+    const kit = await cashierFor('train', {}, (k) => k.sandbox.override('POST', '/tral/canPayEnterprice', reply))
+    expect(kit.mem.dialogs.toasts).toEqual(['网络错误'])
+    expect(chosenWays(kit)).toEqual(['企业支付'])
+  })
+
+  it('a company payment waits for the balance answer, and sends nothing once it offered the personal ways', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    const kit = await cashierFor('flight', {}, (k) => {
+      k.sandbox.override('POST', '/tral/canPayEnterprice', async () => {
+        await held
+        return LOW
+      })
+      k.mem.dialogs.answerButton('个人支付')
+    })
+    await tapPay(kit)
+    expect(payRequests(kit)).toEqual([])
+    release()
+    await kit.flush()
+    expect(shownWays(kit)).toEqual(PERSONAL)
+    expect(payRequests(kit)).toEqual([])
+  })
+
+  it('after a failed check a company payment asks again, and pays once the account can', async () => {
+    const kit = await cashierFor('train', {}, (k) => k.sandbox.override('POST', '/tral/canPayEnterprice', { fault: 'network' }))
+    kit.sandbox.clearOverride('POST', '/tral/canPayEnterprice')
+    await tapPay(kit)
+    expect(kit.sandbox.requests('/tral/canPayEnterprice')).toHaveLength(2)
+    expect(payRequests(kit).map((r) => r.form?.PAY_WAY)).toEqual(['ENTERPRICE'])
+  })
+})
+
+describe('cashier: company-account payment', () => {
+  it('posts the pay way with the user and the tenant header, says so and opens the done screen above the cashier', async () => {
+    const kit = await cashierFor('flight', { needApproval: '1', qfdate: '2026-07-01', hbh: 'MU5101', route: '上海-北京', show_t2: false })
+    const order = seededOrder(kit, 'flight')
+    await tapPay(kit)
+    const [pay] = payRequests(kit)
+    expect(pay.path).toBe(`/m/pay/flight/save/${order.orderNo}`)
+    expect(pay.form).toEqual({ PAY_WAY: 'ENTERPRICE', userId: 'U10001' })
+    expect(pay.headers.tenantcode).toBe('XH001')
+    expect(kit.mem.dialogs.waitingTitles).toEqual(['正在支付...'])
+    expect(kit.mem.dialogs.waiting).toBeNull()
+    expect(kit.mem.dialogs.toasts).toEqual(['支付成功'])
+    expect(kit.windows().map((w) => w.id)).toEqual(['opener', CASHIER_ID, 'booking-done'])
+    expect(kit.screen('booking-done')!.params).toEqual({
+      order_id: order.orderNo,
+      payTypePath: 'flight',
+      need_approver: '1',
+      date: '2026-07-01',
+      hbh: 'MU5101',
+      route: '上海-北京',
+      totalPrice: order.amount,
+      CLIENT_STATUS: 'PY',
+      show_t2: false,
+    })
+    expect(kit.sandbox.state.payment.orders.find((o) => o.orderNo === order.orderNo)?.STATUS).toBe('2')
+  })
+
+  it('a hotel stay hands the done screen the nights it counted, whatever dayNum came', async () => {
+    const kit = await cashierFor('interhotel', {
+      hotelname: '东京新宿华盛顿酒店',
+      roomName: '标准双床房',
+      HotelCheckInDate: '2017-01-30',
+      HotelCheckOutDate: '2017-02-02',
+      dayNum: 1,
+      need_approval: '1',
+      PaymentType: '1',
+    })
+    await tapPay(kit)
+    const done = kit.screen('interHotelBooking-done')!
+    expect(JSON.parse(done.params.hotelparams as string)).toMatchObject({ hotelName: '东京新宿华盛顿酒店', dayNum: 3, status: 2 })
+  })
+
+  it.each([
+    { name: 'train', path: 'train', id: 'paySuccess' },
+    { name: 'car', path: 'car', id: 'paySuccess' },
+    { name: 'international flight', path: 'trafreeflight', id: 'bookingDone' },
+    { name: 'domestic hotel', path: 'newhotel', id: 'booking-done' },
+    { name: 'older hotel', path: 'hotel', id: 'booking-done' },
+  ])('a $name payment opens its done screen $id', async ({ path, id }) => {
+    const kit = await cashierFor(path)
+    await tapPay(kit)
+    expect(kit.windows().at(-1)?.id).toBe(id)
+  })
+
+  it('a refusal shows the service\'s text and opens nothing', async () => {
+    // The check lets it through; the service itself finds the balance short.
+    const kit = await cashierFor('train', {}, (k) => {
+      k.sandbox.state.payment.balances.C1001 = 10
+      k.sandbox.override('POST', '/tral/canPayEnterprice', { status: 'ok' })
+    })
+    await tapPay(kit)
+    expect(kit.mem.dialogs.toasts).toEqual(['企业账户余额不足，请充值'])
+    expect(kit.windows().at(-1)?.id).toBe(CASHIER_ID)
+  })
+
+  it.each([{ reply: { fault: 'network' } as unknown }, { reply: null }])('a failed pay request ($reply) is no verdict on the balance: "请求超时,请重试！"', async ({ reply }) => {
+    const kit = await cashierFor('train')
+    kit.sandbox.override('POST', `/m/pay/train/save/${seededOrder(kit, 'train').orderNo}`, reply)
+    await tapPay(kit)
+    expect(kit.mem.dialogs.toasts).toEqual(['请求超时,请重试！'])
+    expect(kit.mem.dialogs.waiting).toBeNull()
+    expect(kit.windows().at(-1)?.id).toBe(CASHIER_ID)
+  })
+
+  it('a second tap while the payment is under way sends nothing; the button shows busy', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    const kit = await cashierFor('train')
+    kit.sandbox.override('POST', `/m/pay/train/save/${seededOrder(kit, 'train').orderNo}`, async () => {
+      await held
+      return { status: 'y', info: '支付成功' }
+    })
+    await tapPay(kit)
+    expect(kit.root.querySelector(`[data-screen="${CASHIER_ID}"] .van-button--loading`)).not.toBeNull()
+    ;(kit.root.querySelector(`[data-screen="${CASHIER_ID}"] .van-button`) as HTMLElement).click()
+    await kit.flush()
+    release()
+    await kit.flush()
+    expect(payRequests(kit)).toHaveLength(1)
+  })
+})
+
+describe('cashier: WeChat Pay', () => {
+  const wechat = async (setup?: (kit: Kit) => void) => {
+    const kit = await cashierFor('car', { TRAVEL_TYPE: '2' }, setup)
+    await kit.tapText('微信付款', CASHIER_ID)
+    await tapPay(kit)
+    return kit
+  }
+
+  it.each([
+    { outcome: 'pay' as const, alert: '沐程|支付成功：感谢你的支持，我们会继续努力完善产品。', button: '支付成功' },
+    { outcome: 'cancel' as const, alert: '沐程|订单支付失败：用户已经取消支付。', button: '确定' },
+    { outcome: { refuse: '-1' }, alert: '沐程|支付失败：[payment微信:-1]', button: '确定' },
+  ])('the channel answering $outcome alerts "$alert"', async ({ outcome, alert, button }) => {
+    const kit = await wechat((k) => k.mem.payment.next(outcome))
+    const [pay] = payRequests(kit)
+    expect(pay.form).toEqual({ PAY_WAY: 'WEIXINPAY', userId: 'U10001' })
+    const [order] = kit.mem.record.payments
+    expect(Object.keys(order).sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp'])
+    expect(order.timestamp).toMatch(/^\d+$/)
+    expect(dialogTexts(kit)).toEqual([alert])
+    expect(kit.mem.dialogs.shown[0].buttons).toEqual([button])
+    expect(kit.windows().at(-1)?.id).toBe(CASHIER_ID)
+  })
+
+  it('a refusal by the service shows its text and asks nothing of the channel', async () => {
+    const kit = await wechat((k) => k.sandbox.override('POST', `/m/pay/car/save/${seededOrder(k, 'car').orderNo}`, { status: 'n', info: '订单已超时' }))
+    expect(kit.mem.dialogs.toasts).toEqual(['订单已超时'])
+    expect(kit.mem.record.payments).toEqual([])
+  })
+
+  it.each([{ reply: { fault: 'network' } as unknown }, { reply: { status: 'y' } }])('a failed or incomplete reply ($reply) says "请求超时,请重试！"', async ({ reply }) => {
+    const kit = await wechat((k) => k.sandbox.override('POST', `/m/pay/car/save/${seededOrder(k, 'car').orderNo}`, reply))
+    expect(kit.mem.dialogs.toasts).toEqual(['请求超时,请重试！'])
+    expect(kit.mem.record.payments).toEqual([])
+  })
+})
+
+describe('cashier: online payment and leaving', () => {
+  it.each([
+    { row: '在线支付宝', way: 'ALIPAY' },
+    { row: '银联支付', way: 'CHINAPAY' },
+  ])('$row opens the online payment frame above the cashier', async ({ row, way }) => {
+    const kit = await cashierFor('train', { TRAVEL_TYPE: '2' })
+    await kit.tapText(row, CASHIER_ID)
+    await tapPay(kit)
+    const frame = kit.windows().at(-1)!
+    expect(frame.page).toBe('main/pay-index')
+    expect(frame.id).toMatch(/^pay-index0\.\d+/)
+    expect(kit.screen(frame.id)!.params).toEqual({ orderId: seededOrder(kit, 'train').orderNo, payTypePath: 'train', payType: way, userId: 'U10001' })
+    expect(kit.windows().map((w) => w.id)).toContain(CASHIER_ID)
+  })
+
+  it.each([
+    { path: 'trafreeflight', by: 'header', opened: ['main/tab_main', 'interFlight_qunar/pages/index'] },
+    { path: 'trafreeflight', by: 'back', opened: ['main/tab_main', 'international_flight/pages/index'] },
+    { path: 'car', by: 'back', opened: ['main/tab_main'] },
+  ])('leaving a $path payment by the $by asks first, then opens $opened', async ({ path, by, opened }) => {
+    const kit = await cashierFor(path, { TRAVEL_TYPE: '2' })
+    kit.mem.dialogs.answer(2)
+    const leave = async () => {
+      if (by === 'header') (kit.root.querySelector(`[data-screen="${CASHIER_ID}"] .page-header__back`) as HTMLElement).click()
+      else kit.mem.pressBack()
+      await kit.flush()
+    }
+    await leave()
+    expect(kit.windows().at(-1)?.id).toBe(CASHIER_ID)
+    await leave()
+    expect(dialogTexts(kit).slice(-1)).toEqual(['|订单尚未支付，是否离开？'])
+    expect(windowPages(kit)).toEqual(opened)
+  })
+
+  it('leaving a top-up payment opens the top-up list above the tab frame', async () => {
+    const kit = await openCashier({ amount: '5000', orderId: 'R1', payTypePath: 'recharge', TRAVEL_TYPE: 2 })
+    kit.mem.pressBack()
+    await kit.flush()
+    expect(windowPages(kit)).toEqual(['main/tab_main', 'login/recharge'])
+  })
+})

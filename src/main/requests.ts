@@ -1,0 +1,131 @@
+/**
+ * The home and messages family: service fee, menu, waiting approvals, flight channels, messages,
+ * recent trips, announcements, the user record and the push client. Each request rejects with the
+ * HttpError when no reply came and when the reply is not what its reader reads.
+ */
+import { platform } from '@/platform'
+import { readOrFail, replyRecord, rows, text, type Row } from '@/common/readers'
+import { readStatus, recordMember } from '@/common/status'
+import { requestCompanyMenu } from '@/common/company_menu'
+import { tenantHeader } from '@/common/tenant'
+import { postEnvelope, UserInfo } from '@/global/user_info'
+import { pendingCount } from './home_rules'
+import { readAnnouncementPage, readAnnouncements, readTrips, ANNOUNCEMENT_PAGE_SIZE, type Announcement, type TripsReply } from './home_trips'
+
+/** Absent, or a text or a number. */
+const textual = (v: unknown) => v === undefined || v === null || typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))
+
+/** A record whose named members are texts or numbers where present. */
+function recordOfTexts(reply: unknown, names: string[]): Row {
+  const value = replyRecord(reply)
+  return readOrFail(names.every((name) => textual(value[name])) ? value : null)
+}
+
+/** The company's service-fee rule (`status`, `cpType`, `cpSerFee`). */
+export async function requestServiceFee(comId: string): Promise<Row> {
+  const reply = await platform.http.request({ method: 'GET', path: '/m/service/cp/fee', query: { COM_ID: comId }, headers: tenantHeader() })
+  return recordOfTexts(reply, ['status', 'cpType', 'cpSerFee'])
+}
+
+/** The company's menu codes; none for "n" or an empty text. */
+export function requestMenu(comId: string): Promise<unknown[]> {
+  return requestCompanyMenu(comId)
+}
+
+/** The number of approvals waiting for the user, from the first page of the five lists. */
+export async function requestPendingCount(userId: string, comId: string): Promise<number> {
+  const reply = await platform.http.request({ method: 'POST', path: '/statis/m/travel/statistics/review_order', form: { userId, comId, isFY: '1' } })
+  return readOrFail(pendingCount(reply))
+}
+
+async function requestChannel(path: string): Promise<string> {
+  return text(recordOfTexts(await platform.http.request({ method: 'POST', path, form: {} }), ['type']), 'type')
+}
+
+/** The domestic flight channel: "517", "Ctrip" or anything else for the own flow. */
+export function requestFlightChannel(): Promise<string> {
+  return requestChannel('/back/newFlights/getFlightMenuConfig')
+}
+
+/** The international flight channel: "goWhere" for the first, anything else for the second. */
+export function requestInterFlightChannel(): Promise<string> {
+  return requestChannel('/back/interFlights/getInterFlightMenuConfig')
+}
+
+/** The messages in `data`; a later page may leave `data` out when there is nothing more. */
+function readMessages(reply: unknown, absentIsEmpty: boolean): Row[] {
+  const data = replyRecord(reply).data
+  if (Array.isArray(data)) return rows(data)
+  return readOrFail(absentIsEmpty && (data === undefined || data === null || data === '') ? [] : null)
+}
+
+/** The first page of the user's messages. */
+export async function requestMessages(userId: string): Promise<Row[]> {
+  return readMessages(await platform.http.request({ method: 'POST', path: '/statis/m/getmobileInfo', form: { userId, isFY: '1' } }), false)
+}
+
+/** A later page (2, 3, …) of the user's messages; none when the service has no more. */
+export async function requestMessagePage(userId: string, page: number): Promise<Row[]> {
+  return readMessages(await platform.http.request({ method: 'POST', path: '/statis/m/getmobileInfo', json: { userId, page, isFY: '1' } }), true)
+}
+
+async function statusIsYes(path: string, form: Record<string, string>): Promise<boolean> {
+  return text(await platform.http.request({ method: 'POST', path, form }), 'status') === 'y'
+}
+
+/** Marks one message read; true when the service recorded it. */
+export function markMessageRead(id: string): Promise<boolean> {
+  return statusIsYes('/statis/m/changemobileInfo', { infoId: id })
+}
+
+/** Deletes one message; true when the service deleted it. */
+export function deleteMessage(id: string): Promise<boolean> {
+  return statusIsYes('/statis/m/deletemobileInfo', { infoId: id })
+}
+
+/** The signed-in user's recent trips, or the line to show when there are none. */
+export async function requestTrips(user: Row): Promise<TripsReply> {
+  const userId = text(user, 'user_id')
+  const reply = await platform.http.request({
+    method: 'POST',
+    path: '/m/pendingTravelOrder',
+    headers: tenantHeader(),
+    form: {
+      mobile: UserInfo.username() ?? '',
+      userId,
+      userid: userId,
+      appUUID: text(user, 'appUUID'),
+      clientType: 'phone',
+      comId: text(user, 'COM_ID'),
+    },
+  })
+  return readOrFail(readTrips(reply))
+}
+
+/** The latest announcements shown on the home screen. */
+export async function requestLatestAnnouncements(): Promise<Announcement[]> {
+  const reply = await platform.http.request({ method: 'POST', path: '/ebiz/not/appQueryNotice', headers: tenantHeader(), form: { type: '1' } })
+  return readOrFail(readAnnouncements(reply))
+}
+
+/** One page (from 1) of all announcements, ten at a time; only the first carries the tenant header. */
+export async function requestAnnouncementPage(page: number): Promise<{ items: Announcement[]; end: boolean }> {
+  const reply = await platform.http.request({
+    method: 'POST',
+    path: '/ebiz/not/appQueryNotice',
+    headers: page === 1 ? tenantHeader() : undefined,
+    form: { type: '2', rows: String(ANNOUNCEMENT_PAGE_SIZE), first: String((page - 1) * ANNOUNCEMENT_PAGE_SIZE) },
+  })
+  return readOrFail(readAnnouncementPage(reply))
+}
+
+/** The service's record of the signed-in account: `status` "y" with `userinfo`, else refused with `info`. */
+export async function requestUserRecord(): Promise<{ kind: 'found'; userinfo: Row } | { kind: 'refused'; info: string }> {
+  const { reply, status, info } = readStatus(await postEnvelope('/m/user/find_user', 'Query', { account: UserInfo.username(), token: UserInfo.token() }))
+  return status === 'y' ? { kind: 'found', userinfo: recordMember(reply, 'userinfo') } : { kind: 'refused', info }
+}
+
+/** Registers the push client (a form, no headers). */
+export async function registerPushClient(form: Record<string, string>): Promise<void> {
+  await platform.http.request({ method: 'POST', path: '/m/login/saveClientId', form })
+}

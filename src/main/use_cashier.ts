@@ -1,0 +1,158 @@
+/**
+ * What the cashier and the change-fee cashier share: the balance check, the WeChat channel, the
+ * pay tap with its company-account, WeChat and online payments, and the done screens.
+ */
+import { ref } from 'vue'
+import { platform, useScreen, type PageLink } from '@/platform'
+import type { PageParams } from '@/platform/host/links'
+import { toast } from '@/global/common'
+import { readUserRecord } from '@/global/user_info'
+import { failureMessage, NETWORK_MESSAGE, TIMEOUT_MESSAGE } from '@/common/errors'
+import { text } from '@/common/readers'
+import { payIndexPage } from './open'
+import { canCompanyPay, sendPayWay } from './cashier_requests'
+import { doneScreen, ONLINE_WAYS, wechatOrder, wechatOutcomeMessage, type CashierRequest } from './cashier_rules'
+
+const TITLE = '沐程'
+
+/** How the balance check stands: under way, answered, or failed (no answer to go by). */
+type Balance = 'pending' | 'ok' | 'low' | 'failed'
+
+export interface CashierOptions {
+  /** The screen's answer to a balance check that says the company account cannot pay. */
+  onLowBalance: () => Promise<void> | void
+  /** Which done screen table applies. */
+  kind: 'cashier' | 'change-fee'
+  /** The pay way chosen on the screen right now. */
+  chosen: () => string
+}
+
+export function useCashier(options: CashierOptions) {
+  const screen = useScreen()
+  const { dialogs } = platform
+  const request: CashierRequest = screen.params
+  const userId = text(readUserRecord(), 'user_id')
+  /** A payment is under way: the pay button is held and the screen dimmed. */
+  const paying = ref(false)
+  let balance: Balance = 'pending'
+  let balanceAnswer: Promise<void> = Promise.resolve()
+  let left = false
+
+  /** Leaves the cashier for good; a pay tap waiting for the balance answer then sends nothing. */
+  function leave(go: () => void): void {
+    left = true
+    go()
+  }
+
+  /**
+   * Asks whether the company account can pay; a short balance runs the screen's reaction, and the
+   * answer is settled only when that reaction is over.
+   */
+  function checkBalance(): Promise<void> {
+    balance = 'pending'
+    balanceAnswer = (async () => {
+      try {
+        balance = (await canCompanyPay(request.amount, userId)) ? 'ok' : 'low'
+      } catch (error) {
+        balance = 'failed'
+        toast(failureMessage(error, NETWORK_MESSAGE))
+        return
+      }
+      if (balance === 'low') await options.onLowBalance()
+    })()
+    return balanceAnswer
+  }
+
+  /** Checks the phone's WeChat channel, offering to install its service when it is missing. */
+  async function keepChannels(): Promise<void> {
+    let ready: boolean
+    try {
+      ready = await platform.payment.hasService()
+    } catch {
+      return
+    }
+    if (ready) return
+    const answer = await dialogs.confirm({ title: '微信', message: '系统未安装“微信”服务，无法完成支付，是否立即安装？', buttons: ['确定', '取消'] })
+    if (answer === 1) await platform.payment.install().catch(() => undefined)
+  }
+
+  async function payBy(payWay: string): Promise<Record<string, unknown>> {
+    dialogs.showWaiting('正在支付...', { modal: false })
+    try {
+      return await sendPayWay(request.payTypePath, request.orderId, payWay, userId)
+    } finally {
+      dialogs.closeWaiting()
+    }
+  }
+
+  async function companyPay(): Promise<void> {
+    // The balance answer may still be coming, or may leave the screen or offer other pay ways.
+    await balanceAnswer
+    if (balance === 'failed') await checkBalance()
+    if (left || balance === 'failed' || options.chosen() !== 'ENTERPRICE') return
+    let reply: Record<string, unknown>
+    try {
+      reply = await payBy('ENTERPRICE')
+    } catch (error) {
+      // A request that failed tells nothing about the balance.
+      toast(failureMessage(error, TIMEOUT_MESSAGE))
+      return
+    }
+    toast(text(reply, 'info'))
+    if (text(reply, 'status') !== 'y') return
+    const done = doneScreen(request, options.kind)
+    if (done) screen.openWin(done.link as PageLink<PageParams>, { params: done.params })
+  }
+
+  async function wechatPay(): Promise<void> {
+    let reply: Record<string, unknown>
+    try {
+      reply = await payBy('WEIXINPAY')
+    } catch (error) {
+      toast(failureMessage(error, TIMEOUT_MESSAGE))
+      return
+    }
+    if (text(reply, 'status') === 'n') {
+      toast(text(reply, 'info'))
+      return
+    }
+    const order = wechatOrder(reply)
+    if (!order) {
+      toast(TIMEOUT_MESSAGE)
+      return
+    }
+    let outcome: { ok: boolean; code: string }
+    try {
+      outcome = await platform.payment.pay(order)
+    } catch {
+      outcome = { ok: false, code: '-1' }
+    }
+    await dialogs.alert({ title: TITLE, message: wechatOutcomeMessage(outcome), buttons: outcome.ok ? ['支付成功'] : ['确定'] })
+  }
+
+  /** The tap on 确认支付 with the pay way chosen at that moment; a tap while one is under way sends nothing. */
+  async function payTap(): Promise<void> {
+    if (paying.value) return
+    const payWay = options.chosen()
+    if (!payWay) {
+      await dialogs.alert({ title: TITLE, message: '请选择支付方式！' })
+      return
+    }
+    if (ONLINE_WAYS.includes(payWay)) {
+      screen.openWin(payIndexPage, { params: { orderId: text(request.orderId), payTypePath: text(request.payTypePath), payType: payWay, userId } })
+      return
+    }
+    if (payWay !== 'wxpay' && payWay !== 'ENTERPRICE') {
+      toast(`不支持此支付方式${payWay}`)
+      return
+    }
+    paying.value = true
+    try {
+      await (payWay === 'wxpay' ? wechatPay() : companyPay())
+    } finally {
+      paying.value = false
+    }
+  }
+
+  return { request, paying, checkBalance, keepChannels, payTap, leave, isLeft: () => left }
+}

@@ -1,0 +1,63 @@
+/** The domestic hotel search family: the result pages, a city's areas and the browse-history record. */
+import { platform } from '@/platform'
+import { isRecord, list, readOrFail, replyRecord, rows, text } from '@/common/readers'
+import { quietFailure } from '@/common/errors'
+import { tenantHeader } from '@/common/tenant'
+import { readUserRecord } from '@/global/user_info'
+import { conditionBody, hotelRow, type HotelRow, type ListCondition } from './list_rules'
+
+export interface HotelPage {
+  hotels: HotelRow[]
+  /** The total of the condition; null when the reply gave none. */
+  count: number | null
+}
+
+/** One page of `/m/new/hotels`; an empty list, the empty text or no `hs` mean none, anything else unreadable fails. */
+export async function searchHotels(condition: ListCondition, page: number): Promise<HotelPage> {
+  const reply = replyRecord(
+    await platform.http.request({
+      method: 'POST',
+      path: '/m/new/hotels',
+      headers: tenantHeader(),
+      json: { Request: { Condition: conditionBody(condition, page) } },
+    }),
+  )
+  const hs = reply.hs
+  const none = hs === undefined || hs === null || hs === ''
+  readOrFail(none || Array.isArray(hs) ? true : null)
+  const count = reply.count === undefined || reply.count === null || reply.count === '' ? null : Number(reply.count)
+  return { hotels: none ? [] : rows(hs).map(hotelRow), count: Number.isFinite(count) ? count : null }
+}
+
+export interface AreaEntry {
+  id: string
+  name: string
+}
+
+/** The districts and business zones of a city, in reply order; a reply without the lists gives none. */
+export async function cityAreas(city: string): Promise<{ districts: AreaEntry[]; zones: AreaEntry[] }> {
+  const reply = replyRecord(await platform.http.request({ method: 'GET', path: '/m/new/hotel_condition', query: { CITY_CODE: city } }))
+  const member = reply.APP_NEW_GEO_BZ_DIS0101
+  const entries = (name: string) => (isRecord(member) ? list(member, name) : []).filter(isRecord).map((e) => ({ id: text(e.id), name: text(e.name) }))
+  return { districts: entries('districts'), zones: entries('commericalLocations') }
+}
+
+/** The row's members the browse history keeps; a member the row lacks goes as "undefined". */
+type Viewed = Pick<HotelRow, 'hotelId' | 'name' | 'lowRate' | 'starRateValue' | 'reviewScore' | 'businessZoneValue' | 'coverImageUrl'>
+
+/** Tells the service the user looked at a hotel; nothing is awaited or shown, whatever the outcome. */
+export function addUserBrowseHistory(hotel: Viewed): void {
+  const shown = (v: string | undefined) => (v === undefined ? 'undefined' : v)
+  const userId = readUserRecord()?.user_id
+  const Request = {
+    userId: userId === undefined ? 'undefined' : text(userId),
+    hotelId: shown(hotel.hotelId),
+    HotelName: shown(hotel.name),
+    lowRate: shown(hotel.lowRate),
+    starRateValue: shown(hotel.starRateValue),
+    reviewScore: shown(hotel.reviewScore),
+    businessZoneValue: shown(hotel.businessZoneValue),
+    coverImageUrl: hotel.coverImageUrl,
+  }
+  platform.http.request({ method: 'POST', path: '/m/hotels/addUserBrowseHistory', headers: tenantHeader(), json: { Request } }).catch(quietFailure)
+}

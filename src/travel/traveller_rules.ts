@@ -1,0 +1,296 @@
+/** Checks and records of travellers: temporary travellers, certificates and their numbers. */
+import { maskValue } from '@/common/masked'
+import { text, type Row } from '@/common/readers'
+import { cardTypeName } from '@/common/names'
+
+/** The certificate type of the second-generation identity card. */
+export const ID_CARD = '2'
+export const PASSPORT = '5'
+
+/** An 18-character identity number: a digit 1-9, sixteen digits, then a digit or "x"/"X". */
+export function isIdNumber(value: string): boolean {
+  return /^[1-9]\d{16}[\dxX]$/.test(value)
+}
+
+/** A mobile number: "1" and ten digits. */
+export function isMobile(value: string): boolean {
+  return /^1\d{10}$/.test(value)
+}
+
+/** Latin letters only, at least one. */
+export function isLatin(value: string): boolean {
+  return /^[A-Za-z]+$/.test(value)
+}
+
+const isAlnum = (c: string) => (c >= 'a' && c <= 'z') || (c >= 'A' && c <= 'Z') || (c >= '0' && c <= '9')
+const isSeparator = (c: string) => c === '_' || c === '|' || c === '.'
+
+/** Runs of letters and digits, consecutive runs parted by exactly one "_", "|" or ".". */
+function isRuns(part: string): boolean {
+  if (part === '') return false
+  let afterSeparator = true
+  for (const c of part) {
+    if (isAlnum(c)) afterSeparator = false
+    else if (isSeparator(c) && !afterSeparator) afterSeparator = true
+    else return false
+  }
+  return !afterSeparator
+}
+
+/**
+ * An e-mail address: runs@runs.xx (two or three letters at the end). Read in one pass over the
+ * text, so a long input costs time in proportion to its length.
+ */
+export function isEmail(value: string): boolean {
+  const at = value.indexOf('@')
+  if (at < 0 || value.indexOf('@', at + 1) >= 0) return false
+  const domain = value.slice(at + 1)
+  const dot = domain.lastIndexOf('.')
+  if (dot < 0) return false
+  const end = domain.slice(dot + 1)
+  return /^[A-Za-z]{2,3}$/.test(end) && isRuns(value.slice(0, at)) && isRuns(domain.slice(0, dot))
+}
+
+/** The birthday an identity number carries (characters 7 to 14), as yyyy-MM-dd. */
+export function birthdayFromId(id: string): string {
+  return `${id.slice(6, 10)}-${id.slice(10, 12)}-${id.slice(12, 14)}`
+}
+
+/** The name a passport gives: surname "/" given name. */
+export function passportName(lastName: string, firstName: string): string {
+  return `${lastName}/${firstName}`
+}
+
+/** The certificate types a temporary traveller may carry, in the order offered. */
+export const TEMPORARY_CARD_TYPES = ['2', '5', '3', '4', '8']
+/** The certificate types of the certificate screen, in the order offered. */
+export const CERTIFICATE_TYPES = ['2', '3', '4', '5', '6', '7', '8']
+
+/** The form of a new temporary traveller. */
+export interface TravellerForm {
+  name: string
+  sex: string
+  cardType: string
+  cardId: string
+  birthday: string
+  lastName: string
+  firstName: string
+  nationality: string
+  issuingCountry: string
+  validity: string
+  mobile: string
+  email: string
+}
+
+export function newTravellerForm(): TravellerForm {
+  return {
+    name: '',
+    sex: '1',
+    cardType: ID_CARD,
+    cardId: '',
+    birthday: '',
+    lastName: '',
+    firstName: '',
+    nationality: '中国(CN)',
+    issuingCountry: '中国(CN)',
+    validity: '',
+    mobile: '',
+    email: '',
+  }
+}
+
+/** Whether the form shows the birthday and the certificate's surname and given name. */
+export const showsNames = (cardType: string) => cardType !== ID_CARD
+
+/** The first check a new temporary traveller fails, as its alert text; null when all pass. */
+export function travellerProblem(form: TravellerForm): string | null {
+  const passport = form.cardType === PASSPORT
+  const checks: Array<[boolean, string]> = [
+    [form.name === '', '用户名不能为空'],
+    [form.cardId === '', '证件号不能为空'],
+    [form.cardType === ID_CARD && !isIdNumber(form.cardId), '证件号格式错误'],
+    [form.mobile === '', '手机号不能为空'],
+    [!isMobile(form.mobile), '手机号格式错误'],
+    [form.email === '', '邮箱不能为空'],
+    [!isEmail(form.email), '邮箱格式错误'],
+    [passport && form.lastName === '', '证件姓不能为空'],
+    [passport && !isLatin(form.lastName), '证件姓只能为英文'],
+    [passport && form.firstName === '', '证件名不能为空'],
+    [passport && !isLatin(form.firstName), '证件名只能为英文'],
+    [passport && form.issuingCountry === '', '签发国不能为空'],
+    [passport && form.nationality === '', '国籍不能为空'],
+    [passport && form.validity === '', '有效期不能为空'],
+  ]
+  return checks.find(([failed]) => failed)?.[1] ?? null
+}
+
+/** The temporary-traveller record handed to the form, before the save adds its id. */
+export function linkeRecord(form: TravellerForm): Row {
+  const names = showsNames(form.cardType)
+  return {
+    USER_NAME: form.cardType === PASSPORT ? passportName(form.lastName, form.firstName) : form.name,
+    CARD_USER_NAME: form.name,
+    LAST_NAME: names ? form.lastName : '',
+    FIRST_NAME: names ? form.firstName : '',
+    MOBILE: form.mobile,
+    ENCRYP_MOBILE: maskValue(form.mobile),
+    EMAIL: form.email,
+    CARD_TYPE: form.cardType,
+    ID_TYPE: cardTypeName(form.cardType),
+    CARD_ID: form.cardId,
+    ENCRYP_CardNo: maskValue(form.cardId),
+    BIRTHDAY: form.cardType === ID_CARD ? birthdayFromId(form.cardId) : names ? form.birthday : '',
+    SEX: form.sex,
+    standard: '未设置',
+    IS_OVER_STANDARD: '1',
+    NEED_APPROVAL: '0',
+    overReasonG: 0,
+    overReasonB: 0,
+    USER_ID: '',
+  }
+}
+
+/** The save of a new temporary traveller, in the order the service reads it. */
+export function linkeSaveForm(form: TravellerForm, record: Row, user: { userId: string; comId: string }, feeType: string): Record<string, string> {
+  const passport = form.cardType === PASSPORT
+  const typeName = cardTypeName(form.cardType)
+  return {
+    user_id: user.userId,
+    mobile: form.mobile,
+    email: form.email,
+    USER_NAME: form.name,
+    user_name: form.name,
+    com_id: user.comId,
+    STATUS: '1',
+    need_approval: '0',
+    SEX: form.sex,
+    ID_TYPE: form.cardType,
+    ID_TYPE_5: form.cardType,
+    birthday: text(record, 'BIRTHDAY'),
+    last_name: text(record, 'LAST_NAME'),
+    first_name: text(record, 'FIRST_NAME'),
+    nationality: form.nationality,
+    issuing_country: form.issuingCountry,
+    indate: form.validity,
+    hotel_standard: '0',
+    flight_standard: '0',
+    train_standard: '0',
+    card_name_5: typeName,
+    ID_CARD_5: passport ? form.cardId : '',
+    ID_CARD: passport ? '' : form.cardId,
+    card_name: typeName,
+    TYPE: feeType === '2' ? '3' : '2',
+  }
+}
+
+/** The ids of the travellers already on the form, empty ones left out, joined by ",". */
+export function knownIds(travellers: unknown): string {
+  return (Array.isArray(travellers) ? travellers : [])
+    .map((t) => text(t, 'USER_ID'))
+    .filter((id) => id !== '')
+    .join(',')
+}
+
+/** The saved travellers whose name begins with the text, in list order; all of them for "". */
+export function namesBeginningWith<T extends Row>(list: readonly T[], typed: string): T[] {
+  return list.filter((t) => text(t, 'USER_NAME').startsWith(typed))
+}
+
+/**
+ * The rows the user ticked, in list order, or the alert when only one traveller may be replaced:
+ * `index` "-1" adds any number, another index replaces one.
+ */
+export function chosenRows<T>(list: readonly T[], ticked: ReadonlySet<number>, index: string): { rows: T[] } | { problem: string } {
+  const rows = list.filter((_, i) => ticked.has(i))
+  if (index !== '-1' && rows.length > 1) return { problem: '请选择一位出差人' }
+  return { rows }
+}
+
+// ---- the certificate screen -------------------------------------------------------------------
+
+/** What the certificate screen shows and edits. */
+export interface CertificateView {
+  name: string
+  idType: string
+  type: string
+  card_id: string
+  lastName: string
+  firstName: string
+  nationality: string
+  cardIssuePlace: string
+  validity_date: string
+  isupdate: '0' | '1'
+}
+
+/** The holder's name of a saved certificate: surname and given name, with "/" between them except on an identity card. */
+export function holderName(card: Row): string {
+  const last = text(card, 'LAST_NAME')
+  const first = text(card, 'FIRST_NAME')
+  return text(card, 'CARD_TYPE') === ID_CARD ? `${last}${first}` : passportName(last, first)
+}
+
+/** The view showing a saved certificate whole. */
+export function showCard(view: CertificateView, card: Row): CertificateView {
+  return {
+    ...view,
+    idType: text(card, 'CARD_TYPE'),
+    type: text(card, 'CARD_NAME'),
+    card_id: text(card, 'CARD_ID'),
+    lastName: text(card, 'LAST_NAME'),
+    firstName: text(card, 'FIRST_NAME'),
+    validity_date: text(card, 'INDATE'),
+    cardIssuePlace: text(card, 'ISSUING_COUNTRY'),
+    nationality: text(card, 'NATIONALTY'),
+    name: holderName(card),
+    isupdate: '1',
+  }
+}
+
+/**
+ * The view after picking a type: a saved certificate of that type is shown whole; without one,
+ * the number, names and date are emptied and the certificate counts as new.
+ */
+export function switchType(view: CertificateView, cards: readonly Row[], code: string): CertificateView {
+  const type = cardTypeName(code)
+  let next: CertificateView = { ...view, idType: code, type }
+  for (const card of cards) {
+    if (text(card, 'CARD_NAME') === type) return { ...showCard(next, card), idType: code, type }
+    next = { ...next, isupdate: '0', card_id: '', lastName: '', firstName: '', validity_date: '' }
+  }
+  return next
+}
+
+/** The first check the certificate save fails, as its alert text; null when all pass. */
+export function certificateProblem(view: CertificateView): string | null {
+  // The surname and given-name rows are hidden for an identity card, so they are not asked for.
+  const names = view.idType !== ID_CARD
+  const checks: Array<[boolean, string]> = [
+    [names && view.lastName === '', '证件姓不能为空'],
+    [names && !isLatin(view.lastName), '证件姓只能为英文'],
+    [names && view.firstName === '', '证件名不能为空'],
+    [names && !isLatin(view.firstName), '证件名只能为英文'],
+    [view.name === '', '请输入乘机人姓名'],
+    [view.card_id === '', '请输入乘机人证件号码'],
+  ]
+  return checks.find(([failed]) => failed)?.[1] ?? null
+}
+
+/** The certificate save. `shownAtStart` is the name of the certificate shown at start, "/" when none was. */
+export function certificateSaveForm(view: CertificateView, userId: string, shownAtStart: string): Record<string, string> {
+  return {
+    last_name: view.lastName,
+    first_name: view.firstName,
+    CARD_TYPE: view.idType,
+    card_t: view.idType,
+    card_name: view.type,
+    ID_CARD_5: view.card_id,
+    userId,
+    user_id: userId,
+    nationality: view.nationality,
+    issuing_country: view.cardIssuePlace,
+    indate: view.validity_date,
+    isupdate: view.isupdate,
+    card_username: view.idType === ID_CARD ? view.name : passportName(view.lastName, view.firstName),
+    car_username: shownAtStart,
+  }
+}
