@@ -15,7 +15,8 @@ const FIRST_SCREEN_CHUNK = 'first-screen'
 
 /**
  * Vant's components imported each from its own module rather than from Vant's index, so that the
- * module graph shows which ones a page really uses.
+ * module graph shows which ones a page really uses. A form's `<van-field>` (or any control) then
+ * loads with the form's page, never on the way to the first screen.
  */
 function vantComponents() {
   const vant = VantResolver()

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openPhone, tapText, type Phone } from './phone'
+import { describe, expect, it } from 'vitest'
+import { phoneForFile, tapText } from './phone'
 
-let phone: Phone
-
-beforeAll(async () => {
-  phone = await openPhone()
-})
-afterAll(async () => {
-  await phone?.close()
-})
+const phone = phoneForFile()
 
 describe('start-up', () => {
   it('boots into the four-tab frame against the sandbox and opens the customer-service tab', async () => {
-    const { page, server } = phone
+    const { page, server } = phone()
     const loaded: string[] = []
     const refused: string[] = []
     page.on('request', (r) => loaded.push(new URL(r.url()).pathname))

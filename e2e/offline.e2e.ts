@@ -1,22 +1,15 @@
 import { readdirSync } from 'node:fs'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openPhone, tapText, type Phone } from './phone'
+import { describe, expect, it } from 'vitest'
+import { phoneForFile, tapText } from './phone'
 
-let phone: Phone
-
-beforeAll(async () => {
-  phone = await openPhone()
-})
-afterAll(async () => {
-  await phone?.close()
-})
+const phone = phoneForFile()
 
 /** The built chunks of pages and dialogs: each must load from the phone alone. */
 const chunks = readdirSync('dist/assets').filter((f) => f.endsWith('.js'))
 
 describe('offline once loaded', () => {
   it('opens sign-in, the calendar and a dialog with the network cut, and never caches the service', async () => {
-    const { page, context, server } = phone
+    const { page, context, server } = phone()
     await page.goto(server.url)
     await page.locator('.tab-bar').waitFor({ state: 'visible' })
     // The offline copy is complete once its worker controls the page.

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { afterAll, beforeAll } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startSandboxServer, type RunningSandbox } from '../sandbox/server'
 
@@ -60,6 +61,24 @@ export async function openPhone(options: { throttle?: number } = {}): Promise<Ph
       await browser.close()
       await server.close()
     },
+  }
+}
+
+/**
+ * One phone for the journeys of a file: opened before the first, closed after the last. Call it
+ * at the top of the file; the returned function gives the open phone.
+ */
+export function phoneForFile(options: { throttle?: number } = {}): () => Phone {
+  let phone: Phone | undefined
+  beforeAll(async () => {
+    phone = await openPhone(options)
+  })
+  afterAll(async () => {
+    await phone?.close()
+  })
+  return () => {
+    if (!phone) throw new Error('the phone is not open yet')
+    return phone
   }
 }
 

@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono'
 import { createState, type SandboxState, type StateOptions } from './state'
 import { discoveryRoutes } from './routes/discovery'
 import { familyRoutes } from './families'
+import { carWebAppRoutes } from './routes/cars'
 
 /** The path under which the travel service answers; the discovery service names it in API_URL. */
 export const SERVICE_PREFIX = '/svc'
@@ -80,6 +81,8 @@ export function createSandbox(options: { apiUrl?: (host: string) => string } & S
     return value instanceof Response ? value : c.json(value as object)
   })
   app.route('/', discoveryRoutes(apiUrl))
+  // The car supplier's web application has a stand-in of its own, outside the service.
+  app.route('/', carWebAppRoutes(state))
   app.route(SERVICE_PREFIX, service)
   // Outside the service only discovery answers. This handler is the sandbox's own: a server that
   // mounts the sandbox beside the client's files keeps its own, so those files are never reported.

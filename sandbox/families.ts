@@ -9,10 +9,15 @@ import { accountRoutes } from './routes/account'
 import { applicationRoutes, applicationsState } from './routes/applications'
 import { approvalsRoutes, approvalsState } from './routes/approvals'
 import { flightRoutes, flightsState } from './routes/flights'
+import { trainRoutes, trainsState } from './routes/trains'
 import { hotelCityRoutes } from './routes/hotel_cities'
 import { hotelRoutes, hotelsState } from './routes/hotels'
+import { carRoutes, carsState } from './routes/cars'
 import { interCityRoutes } from './routes/inter_cities'
+import { interFlightRoutes, interFlightsState } from './routes/inter_flights'
+import { interHotelRoutes, interHotelsState } from './routes/inter_hotels'
 import { travellerRoutes, travellersState } from './routes/travellers'
+import { flightPassengerRoutes } from './routes/flight_passengers'
 import { homeRoutes, homeState } from './routes/home'
 import { messageRoutes, messageState } from './routes/messages'
 import { paymentRoutes, paymentState } from './routes/payment'
@@ -33,7 +38,11 @@ export const familyStates = {
   travellers: travellersState,
   approvals: approvalsState,
   hotels: hotelsState,
+  cars: carsState,
   flights: flightsState,
+  trains: trainsState,
+  interFlights: interFlightsState,
+  interHotels: interHotelsState,
 } satisfies Record<string, (today: Date) => unknown>
 
 export type FamilyStates = { [K in keyof typeof familyStates]: ReturnType<(typeof familyStates)[K]> }
@@ -48,10 +57,16 @@ export const familyRoutes: Array<(state: SandboxState) => Hono> = [
   versionRoutes,
   applicationRoutes,
   travellerRoutes,
+  flightPassengerRoutes,
   () => interCityRoutes(),
   paymentRoutes,
   rechargeRoutes,
   approvalsRoutes,
   hotelRoutes,
+  carRoutes,
+  // Before the flights, whose right check answers every product code but the train's.
+  trainRoutes,
   flightRoutes,
+  interFlightRoutes,
+  interHotelRoutes,
 ]

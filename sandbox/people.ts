@@ -23,6 +23,17 @@ export function companyOf(state: SandboxState, account: Account): Company {
   return company
 }
 
+/**
+ * The company of the session a request without a company field comes from: the account signed in
+ * on the device that received its token last (the service tells sessions apart by their cookie).
+ */
+export function sessionCompany(state: SandboxState): Company | null {
+  const devices = [...state.tokens.values()].reverse()
+  const userId = devices.find((d) => d.userId)?.userId
+  const account = state.accounts.find((a) => a.user_id === userId)
+  return account ? companyOf(state, account) : null
+}
+
 /** Sends a text to a phone: kept in `state.texts`, and handed to whoever watches the sandbox's phones. */
 export function sendText(state: SandboxState, mobile: string, text: string): void {
   const sent = { mobile, text }

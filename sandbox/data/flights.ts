@@ -141,7 +141,7 @@ export function flightsOn(from: City, to: City, offset: number) {
           ]),
       fare('公务舱', 'C', round10(full * 2.6), full, { seats: '4' }),
       ...(i % 2 === 0 ? [fare('头等舱', REFUSED_CABIN, round10(full * 3.4), full, { seats: '2' })] : []),
-    ]
+    ].sort((a, b) => Number(a.pj) - Number(b.pj))
     const lowpj = Math.min(...fares.map((f) => Number(f.pj)))
     const fromAirport = from.airports[i % from.airports.length]
     const toAirport = to.airports[(i + 1) % to.airports.length]

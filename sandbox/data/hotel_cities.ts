@@ -48,6 +48,7 @@ const domestic: Array<[string, string, string, string]> = [
 ]
 
 const international: Array<[string, string, string]> = [
+  ['巴厘岛', 'balidao', '723'],
   ['东京', 'dongjing', 'TYO'],
   ['大阪', 'daban', 'OSA'],
   ['首尔', 'shouer', 'SEL'],
@@ -71,7 +72,7 @@ const international: Array<[string, string, string]> = [
 ]
 
 const HOT_DOMESTIC = ['北京', '上海', '广州', '深圳', '成都', '杭州', '南京', '武汉', '西安', '重庆']
-const HOT_INTERNATIONAL = ['东京', '首尔', '新加坡', '曼谷', '香港', '伦敦', '巴黎', '纽约']
+const HOT_INTERNATIONAL = ['巴厘岛', '东京', '首尔', '新加坡', '曼谷', '香港', '伦敦', '巴黎', '纽约']
 
 const domesticEntries = domestic.map(([name, pinyin, id, parent]) => `${name}|${pinyin}|${id}|${parent}`)
 const internationalEntries = international.map(([name, pinyin, id]) => `${name}|${pinyin}|${id}`)

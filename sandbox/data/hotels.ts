@@ -149,7 +149,7 @@ function hotel(city: HotelCity, n: number): Hotel {
 }
 
 /** How many hotels each city has: Shanghai enough for several pages under any one filter. */
-const HOTEL_COUNTS: Record<string, number> = { '0201': 45, '0101': 27, '1201': 18, '2001': 18, '2301': 14 }
+const HOTEL_COUNTS: Record<string, number> = { '0201': 63, '0101': 27, '1201': 18, '2001': 18, '2301': 14 }
 
 /** Every seeded hotel, city by city. */
 export function seedHotels(): Hotel[] {

@@ -10,8 +10,10 @@ export interface Company {
   name: string
   TENANT_CODE: string
   company_code: string
-  /** Product menu codes the company has switched on ("1" … "7", and "3.1" for inquiry mode). */
+  /** Product menu codes the company has switched on ("1" … "7"; "3.1" switches the international flight search on). */
   menu: string[]
+  /** The international flight channel: "goWhere" for the combined channel, anything else for the second; the service's own setting when absent. */
+  interFlightChannel?: string
   /** A company whose service contract has ended: none of its accounts may sign in. */
   disabled?: boolean
 }
@@ -49,9 +51,9 @@ export interface Account {
 }
 
 export const companies: Company[] = [
-  { COM_ID: 'C1001', name: '星河科技有限公司', TENANT_CODE: 'XH001', company_code: 'XHKJ', menu: ['1', '2', '3', '4', '5', '6', '7'] },
-  { COM_ID: 'C1002', name: '远航国际贸易有限公司', TENANT_CODE: 'YH002', company_code: 'YHGJ', menu: ['1', '2', '4'] },
-  { COM_ID: 'C1003', name: '蓝海物流有限公司', TENANT_CODE: 'LH003', company_code: 'LHWL', menu: ['1', '2'], disabled: true },
+  { COM_ID: 'C1001', name: '星河科技有限公司', TENANT_CODE: 'XH001', company_code: 'XHKJ', menu: ['1', '2', '3', '3.1', '4', '5', '6', '7'], interFlightChannel: 'goWhere' },
+  { COM_ID: 'C1002', name: '远航国际贸易有限公司', TENANT_CODE: 'YH002', company_code: 'YHGJ', menu: ['1', '2', '3', '3.1', '4'], interFlightChannel: 'trafree' },
+  { COM_ID: 'C1003', name: '蓝海物流有限公司', TENANT_CODE: 'LH003', company_code: 'LHWL', menu: ['1', '2'], interFlightChannel: 'goWhere', disabled: true },
 ]
 
 const mask = (v: string) => (v.length > 6 ? v.slice(0, 3) + '*'.repeat(v.length - 6) + v.slice(-3) : v)

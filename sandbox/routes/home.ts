@@ -3,6 +3,7 @@ import type { SandboxState } from '../state'
 import { approvalLists } from './approvals'
 import { serviceFees } from '../data/home'
 import { bodyFields } from './body'
+import { sessionCompany } from '../people'
 
 // Request bodies are read in body.ts; routes that still import the reader from here keep working.
 export { bodyFields }
@@ -44,7 +45,10 @@ export function homeRoutes(state: SandboxState) {
   app.post('/statis/m/travel/statistics/review_order', async (c) => c.json(approvalLists(state, await bodyFields(c))))
 
   app.post('/back/newFlights/getFlightMenuConfig', (c) => c.json({ status: 'y', type: state.home.channels.flight }))
-  app.post('/back/interFlights/getInterFlightMenuConfig', (c) => c.json({ status: 'y', type: state.home.channels.interFlight }))
+  // Each company has its own international flight channel; without a session the service's default.
+  app.post('/back/interFlights/getInterFlightMenuConfig', (c) =>
+    c.json({ status: 'y', type: sessionCompany(state)?.interFlightChannel ?? state.home.channels.interFlight }),
+  )
 
   return app
 }

@@ -13,6 +13,13 @@ function servingOrigin(): string {
   return typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://127.0.0.1:8787'
 }
 
+/** The same loopback address under its other name (127.0.0.1 and localhost). */
+function otherLoopbackName(origin: string): string {
+  const url = new URL(origin)
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost'
+  return url.origin
+}
+
 export const settings = {
   /** Scheme and host of the discovery service asked once at start. */
   get discoveryLaunchUrl(): string {
@@ -39,8 +46,14 @@ export const settings = {
   appVersion: '6.2.1',
   /** The application store page opened by the iOS update dialog. */
   storeUrl: text(env.VITE_STORE_URL, 'https://apps.example.com/app/id1234567890'),
-  /** The car supplier's enterprise web application. */
-  carWebAppUrl: text(env.VITE_CAR_WEBAPP_URL, 'http://127.0.0.1:8787/car-webapp/'),
+  /**
+   * Scheme and host of the car supplier's enterprise web application. The sandbox build without
+   * one frames the sandbox's stand-in: the serving origin under its other loopback name, so that
+   * the supplier's pages run on an origin other than the client's.
+   */
+  get carWebAppUrl(): string {
+    return text(env.VITE_CAR_WEBAPP_URL, this.plainHttp ? otherLoopbackName(servingOrigin()) : 'https://es.example.com')
+  },
   /** The public key (SPKI, base64) that update packages must be signed with. */
   updatePublicKey: text(env.VITE_UPDATE_PUBLIC_KEY, ''),
   /** The password of accounts the service registers automatically at a dynamic-code sign-in. */

@@ -2,10 +2,37 @@
 import { definePage } from '@/platform'
 import { POP_IN } from '@/common/animations'
 
-export const carEntryPage = definePage('car/pages/carIndex2', { id: 'carIndex2', toBuild: true })
+/** The car entry: the supplier's enterprise web application in a frame. */
+export const carEntryPage = definePage('car/pages/carIndex2', { id: 'carIndex2' })
 /** The payment done screen; it loads the paid order itself. */
 export const carPaidPage = definePage<{ order_id: string; payTypePath: string }>('car/pages/paySuccesscar', { id: 'paySuccess', animation: POP_IN, toBuild: true })
 /** The user's car orders. */
-export const carOrderListPage = definePage('car/pages/car-order', { toBuild: true })
+export const carOrderListPage = definePage('car/pages/car-order')
 /** The car orders of the cost centres the user supervises. */
-export const carCostOrderPage = definePage('car/pages/car-cost-order', { toBuild: true })
+export const carCostOrderPage = definePage('car/pages/car-cost-order')
+/** One car order; `flag` "c" when a cost-centre list opened it. */
+export const carDetailPage = definePage<{ orderId: string; flag?: string }>('car/pages/car-detail', { id: 'car-detail', animation: POP_IN, toBuild: true })
+
+/** What the payment confirmation of a car order is opened with. */
+export interface CarPayParams extends Record<string, unknown> {
+  username: string
+  userphone: string
+  startName: string
+  endName: string
+  orderId: string
+  price: string
+  userTime: string
+  userTime2: string
+  flt: string
+  cartime: string
+  serviceId: string
+}
+/** The payment confirmation of a car order. */
+export const carPayPage = definePage<CarPayParams>('car/pages/car-pay', { id: 'Carpay', animation: POP_IN, toBuild: true })
+
+declare module '@/platform/host/links' {
+  interface ScreenEvents {
+    /** A car order detail was left: its list reloads. */
+    carOrder: undefined
+  }
+}

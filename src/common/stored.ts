@@ -155,4 +155,38 @@ export const difference = storedValue('difference', asRows, { ofUser: true })
 export const goPolicyInfo = storedValue('goPolicyInfo', asText, { ofUser: true })
 export const backPolicyInfo = storedValue('backPolicyInfo', asText, { ofUser: true })
 
+// ---- international flights ----------------------------------------------------------------------
+
+/** The first leg of the international search forms of both channels, as its cities were last chosen. */
+export const trafreeflightCity = storedValue('trafreeflightCity', asRecord, { ofUser: true })
+/** The leg whose departure date the calendar is picking: the empty text, or in multi-leg mode `{ index, fromDate }`. */
+export const flightDateChange = storedValue('flightDateChange', (raw) => (typeof raw === 'string' || isRecord(raw) ? raw : null), { ofUser: true })
+
+// ---- trains -------------------------------------------------------------------------------------
+
+/** `{ fromcity, fromcitycode, tocity, tocitycode }`: the stations last picked on each side (a side never picked is absent). */
+export const trainCity = storedValue('trainCity', asRecord, { ofUser: true })
+/** The train search: stations and codes, `startDate`, `feeType`, and in change mode `gaiqian`, `orderNo`, `checkVal`, `timeout`, `duoren`. */
+export const trParams = storedValue('trParams', asRecord, { ofUser: true })
+
+// ---- domestic hotels ----------------------------------------------------------------------------
+
+const asHotelCity = (raw: unknown): { cityName: string; cityId: string; cityParentId: string } | null => {
+  const r = record(raw)
+  return typeof r.cityName === 'string' && typeof r.cityId === 'string' && typeof r.cityParentId === 'string'
+    ? { cityName: r.cityName, cityId: r.cityId, cityParentId: r.cityParentId }
+    : null
+}
+/** The destination last picked from the hotel city list. */
+export const hotelCity = storedValue('hotelCity', asHotelCity, { ofUser: true })
+
+// ---- international hotels -----------------------------------------------------------------------
+
+const asInterHotelCity = (raw: unknown): { cityName: string; cityId: string } | null => {
+  const r = record(raw)
+  return typeof r.cityName === 'string' && typeof r.cityId === 'string' ? { cityName: r.cityName, cityId: r.cityId } : null
+}
+/** The destination last chosen from the international hotel city lists. */
+export const hotelCitys = storedValue('hotelCitys', asInterHotelCity, { ofUser: true })
+
 export { asText, asRecord, asRows, asTexts, asCount, withText }

@@ -1,6 +1,6 @@
 /** The pages of domestic flights and how other screens open them. */
 import { definePage, type ScreenContext } from '@/platform'
-import { POP_IN } from '@/common/animations'
+import { FROM_BOTTOM, POP_IN } from '@/common/animations'
 import { text, type Row } from '@/common/readers'
 
 export const flightSearchPage = definePage('flight/pages/index', { id: 'flightIndex' })
@@ -50,3 +50,35 @@ export const flightDonePage = definePage('flight/pages/booking-done', { id: 'boo
 export const flightOrderDetailPage = definePage('flight/pages/flight-order-detail', { animation: POP_IN, toBuild: true })
 /** The domestic flight orders of the cost centres the user supervises. */
 export const flightCostOrderPage = definePage('flight/pages/flight-cost-order', { toBuild: true })
+
+// ---- passengers of the order form ---------------------------------------------------------------
+
+/** What the order form tells a passenger source: the row to replace ("-1" adds), the trip kind and the order's cap. */
+export type PassengerSourceParams = {
+  index: string
+  feeType: string
+  /** How many may still be added ("1" when replacing). */
+  yp?: string
+  /** The order's cap: 9, or the seats left ("1" when replacing). */
+  flightnum?: string
+  /** The passengers on the form (business trips). */
+  passenger?: Row[]
+}
+
+/** New and saved temporary passengers; they answer the window `flight-booking` with `addpassenger` or `addpassengers`. */
+export const flightTemporaryPassengersPage = definePage<PassengerSourceParams>('flight/pages/add_company_book', { id: 'add_link_passenger', animation: FROM_BOTTOM })
+/** The colleagues offered as passengers of a business trip; the chooser answers its opener with `passengers`. */
+export const flightColleaguesPage = definePage<PassengerSourceParams & { chooseTaf: string; USER_IDS_IN: string; user_id?: string }>('flight/pages/flight-passenger', {
+  id: 'flight-passenger',
+})
+/** A frame holding the colleague chooser under its own header; no screen opens it. */
+export const flightColleaguesFramePage = definePage('flight/pages/flight-passenger-outer', { id: 'flight-passenger-outer' })
+/** The certificate and contact of one passenger; it answers its opener with `flightPassenger`. */
+export const flightPassengerEditorPage = definePage<{ userinfo: Row; index: number | string }>('flight/pages/passengerInfo', { id: 'flight_Info', animation: POP_IN })
+
+declare module '@/platform/host/links' {
+  interface ScreenEvents {
+    /** A person was chosen inside the colleague frame; it is passed on to the frame's opener. */
+    addPerson: unknown
+  }
+}

@@ -1,7 +1,29 @@
 /** The pages of the first international flight channel. */
 import { definePage } from '@/platform'
 import { POP_IN } from '@/common/animations'
+import type { Leg } from './search_rules'
 
-export const interFlightSearchPage = definePage('interFlight_qunar/pages/index', { id: 'intflightIndex', toBuild: true })
+/** The opening extras of a result-list frame: the search's joined city names. */
+export interface ResultFrameParams {
+  fromCity: string
+  toCity: string
+  [name: string]: unknown
+}
+/** The opening extras of the quote request form. */
+export interface InquiryParams {
+  flightCity: Leg[]
+  segmentInfo: { travelType: string; askPassengerCount: string; cabinClassVal: string; cabinClass: string }
+  [name: string]: unknown
+}
+
+export const interFlightSearchPage = definePage('interFlight_qunar/pages/index', { id: 'intflightIndex' })
+/** The city chooser of a leg; it answers its opener with `editCity`. */
+export const interFlightCityPage = definePage<{ index: number }>('interFlight_qunar/pages/city', { id: 'cityHtml', animation: POP_IN })
+/** The result-list frames of the three search modes (they read `fqParams`). */
+export const interFlightOneWayFrame = definePage<ResultFrameParams>('interFlight_qunar/pages/flight-list-outer', { id: 'flight-list-outer', animation: POP_IN, toBuild: true })
+export const interFlightRoundFrame = definePage<ResultFrameParams>('interFlight_qunar/pages/flight-list-Roundouter', { id: 'flight-list-Roundouter', animation: POP_IN, toBuild: true })
+export const interFlightMultiFrame = definePage<ResultFrameParams>('interFlight_qunar/pages/flight-list-Conneouter', { id: 'flight-list-Conneouter', animation: POP_IN, toBuild: true })
+/** The quote request form. */
+export const interFlightInquiryPage = definePage<InquiryParams>('interFlight_qunar/pages/flight-inquiry', { id: 'flight-inquiry', animation: POP_IN })
 /** The order detail opened from the home's recent trips (reads `trafreeflightParams`). */
 export const interFlightTripDetailPage = definePage('interFlight_qunar/pages/flight-order-detail2', { id: 'flightOrderDetail2', animation: POP_IN, toBuild: true })

@@ -1,8 +1,17 @@
 /** The pages of the second international flight channel. */
 import { definePage } from '@/platform'
 import { POP_IN } from '@/common/animations'
+import type { InquiryParams, ResultFrameParams } from '@/interFlight_qunar/open'
 
-export const interFlight2SearchPage = definePage('international_flight/pages/index', { id: 'intflightIndex', toBuild: true })
+export const interFlight2SearchPage = definePage('international_flight/pages/index', { id: 'intflightIndex' })
+/** The city chooser of a leg; it answers its opener with `editCity`. */
+export const interFlight2CityPage = definePage<{ index: number }>('international_flight/pages/city', { id: 'cityHtml', animation: POP_IN })
+/** The result-list frames of the three search modes (they read `fqParams`). */
+export const interFlight2OneWayFrame = definePage<ResultFrameParams>('international_flight/pages/flight-list-outer', { id: 'flight-list-outer', animation: POP_IN, toBuild: true })
+export const interFlight2RoundFrame = definePage<ResultFrameParams>('international_flight/pages/flight-list-Roundouter', { id: 'flight-list-Roundouter', animation: POP_IN, toBuild: true })
+export const interFlight2MultiFrame = definePage<ResultFrameParams>('international_flight/pages/flight-list-Conneouter', { id: 'flight-list-Conneouter', animation: POP_IN, toBuild: true })
+/** The quote request form. */
+export const interFlight2InquiryPage = definePage<InquiryParams>('international_flight/pages/flight-inquiry', { id: 'flight-inquiry', animation: POP_IN })
 /** The done screen of both channels after a company-account payment (stores `trafreeflightParams`). */
 export const interFlightDonePage = definePage('international_flight/pages/booking-done', { id: 'bookingDone', animation: POP_IN, toBuild: true })
 /** The order detail of both channels (reads `trafreeflightParams`); the online payment frame opens it alone. */

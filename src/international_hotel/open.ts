@@ -1,8 +1,30 @@
 /** The pages of international hotels and how other screens open them. */
-import { definePage } from '@/platform'
-import { FADE_IN } from '@/common/animations'
+import { definePage, randomSuffix } from '@/platform'
+import { FADE_IN, POP_IN } from '@/common/animations'
+import type { InterHotelQuery } from './search_rules'
 
-export const interHotelSearchPage = definePage('international_hotel/pages/index', { id: 'interHotelIndex', toBuild: true })
+export const interHotelSearchPage = definePage('international_hotel/pages/index', { id: 'interHotelIndex' })
+/** The destination chooser; it answers with `editCity`, or runs the opener's `getAddr` or `getCity`. */
+export const interHotelCityPage = definePage('international_hotel/pages/city')
+/** The result screen of a search: a header over the list frame. */
+export const interHotelListPage = definePage<InterHotelQuery>('international_hotel/pages/interHotel-list', { id: 'interHotel-list', animation: POP_IN })
+/** The result list inside the result screen, with the search exactly as the screen received it. */
+export const interHotelListInnerPage = definePage<InterHotelQuery>('international_hotel/pages/interHotel-list-inner', { id: 'interHotel-list-inner' })
+/** One hotel, a new window on every opening. */
+export const interHotelDetailPage = definePage<{
+  hotelId: string
+  startDate: string
+  endDate: string
+  paymenttype: string
+  cityId: string
+  cityName: string
+  feeType: string
+}>('international_hotel/pages/interHotel-detail', { id: () => `interHotel-detail${randomSuffix()}`, animation: POP_IN, toBuild: true })
+/** The hotels the user viewed. */
+export const interHotelHistoryPage = definePage<{ userId: string }>('international_hotel/pages/interHotel_history_list', {
+  id: 'interHotel_history_list',
+  toBuild: true,
+})
 /** The order detail opened from the home's recent trips (reads `htOrderParams`). */
 export const interHotelTripDetailPage = definePage('international_hotel/pages/hotel-order-detail2', {
   id: 'interHotel-order-detail2',

@@ -249,7 +249,8 @@ describe('product tiles', () => {
     const kit = await home()
     const before = kit.sandbox.requests().length
     await kit.tapText('国际机票', 'content')
-    expect(paths(kit).slice(before)).toEqual([
+    // What the opened search asks for itself comes after the road's own checks.
+    expect(paths(kit).slice(before, before + 3)).toEqual([
       'POST /ebiz/app/version/checkVer/IOS',
       'GET /m/login',
       'POST /back/interFlights/getInterFlightMenuConfig',

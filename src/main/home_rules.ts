@@ -1,6 +1,6 @@
-/** The home screen's decisions: product gates from the company menu, the fee banner and the counts. */
+/** The home screen's decisions: product gates from the company menu, the fee banner and the approvals count. */
 import type { PageLink } from '@/platform'
-import { isRecord, text, type Row } from '@/common/readers'
+import { isRecord, text } from '@/common/readers'
 import { flightSearchPage } from '@/flight/open'
 import { flight517SearchPage } from '@/flight517/open'
 import { flightCtripSearchPage } from '@/flightctrip/open'
@@ -73,11 +73,6 @@ export function pendingCount(reply: unknown): number | null {
     else if (value !== undefined && value !== null && value !== '') return null
   }
   return sum
-}
-
-/** Unread messages: those whose `STATUS` is "0". */
-export function unreadCount(messages: Row[]): number {
-  return messages.filter((m) => text(m, 'STATUS') === '0').length
 }
 
 export interface ProductTile {

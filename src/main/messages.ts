@@ -1,6 +1,6 @@
-/** The user's messages as shown: kind labels and dates. */
+/** The user's messages as shown: kind labels, dates and the unread count. */
 import { datr } from '@/common/filters'
-import { text } from '@/common/readers'
+import { text, type Row } from '@/common/readers'
 import { toDate } from '@/global/utils'
 
 const LABELS: Record<string, string> = { '1': '审批', '2': '国内机票', '3': '国际机票', '4': '火车票', '5': '酒店', '6': '用车' }
@@ -15,4 +15,9 @@ export function receivedAt(value: unknown): string {
   if (typeof value !== 'number' && typeof value !== 'string') return ''
   if (typeof value === 'string' && value.trim() === '') return value
   return Number.isNaN(toDate(value).getTime()) ? String(value) : datr(value)
+}
+
+/** Unread messages: those whose `STATUS` is "0". */
+export function unreadCount(messages: Row[]): number {
+  return messages.filter((m) => text(m, 'STATUS') === '0').length
 }

@@ -1,10 +1,10 @@
 /**
- * The home and messages family: service fee, menu, waiting approvals, flight channels, messages,
- * recent trips, announcements, the user record and the push client. Each request rejects with the
+ * The home family: service fee, menu, waiting approvals, flight channels, recent trips,
+ * announcements, the user record and the push client (the messages are in `message_requests.ts`). Each request rejects with the
  * HttpError when no reply came and when the reply is not what its reader reads.
  */
 import { platform } from '@/platform'
-import { readOrFail, replyRecord, rows, text, type Row } from '@/common/readers'
+import { readOrFail, replyRecord, text, type Row } from '@/common/readers'
 import { readStatus, recordMember } from '@/common/status'
 import { requestCompanyMenu } from '@/common/company_menu'
 import { tenantHeader } from '@/common/tenant'
@@ -50,37 +50,6 @@ export function requestFlightChannel(): Promise<string> {
 /** The international flight channel: "goWhere" for the first, anything else for the second. */
 export function requestInterFlightChannel(): Promise<string> {
   return requestChannel('/back/interFlights/getInterFlightMenuConfig')
-}
-
-/** The messages in `data`; a later page may leave `data` out when there is nothing more. */
-function readMessages(reply: unknown, absentIsEmpty: boolean): Row[] {
-  const data = replyRecord(reply).data
-  if (Array.isArray(data)) return rows(data)
-  return readOrFail(absentIsEmpty && (data === undefined || data === null || data === '') ? [] : null)
-}
-
-/** The first page of the user's messages. */
-export async function requestMessages(userId: string): Promise<Row[]> {
-  return readMessages(await platform.http.request({ method: 'POST', path: '/statis/m/getmobileInfo', form: { userId, isFY: '1' } }), false)
-}
-
-/** A later page (2, 3, …) of the user's messages; none when the service has no more. */
-export async function requestMessagePage(userId: string, page: number): Promise<Row[]> {
-  return readMessages(await platform.http.request({ method: 'POST', path: '/statis/m/getmobileInfo', json: { userId, page, isFY: '1' } }), true)
-}
-
-async function statusIsYes(path: string, form: Record<string, string>): Promise<boolean> {
-  return text(await platform.http.request({ method: 'POST', path, form }), 'status') === 'y'
-}
-
-/** Marks one message read; true when the service recorded it. */
-export function markMessageRead(id: string): Promise<boolean> {
-  return statusIsYes('/statis/m/changemobileInfo', { infoId: id })
-}
-
-/** Deletes one message; true when the service deleted it. */
-export function deleteMessage(id: string): Promise<boolean> {
-  return statusIsYes('/statis/m/deletemobileInfo', { infoId: id })
 }
 
 /** The signed-in user's recent trips, or the line to show when there are none. */

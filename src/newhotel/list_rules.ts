@@ -173,3 +173,23 @@ export function dialable(phone: string): string {
 export function pastTheEnd(page: number, count: number | null): boolean {
   return count !== null && page * PAGE_SIZE >= count
 }
+
+/** An entry of the area lists: its code (empty for 不限), its name and the list it belongs to. */
+export interface AreaItem {
+  id: string
+  name: string
+  kind: 'dis' | 'comm'
+}
+
+/**
+ * The two area lists for a typed text: in full, each headed by 不限, while nothing is typed;
+ * else both show the same list, the districts whose name holds the text (as plain text) before
+ * the business zones that do.
+ */
+export function areaLists(districts: Array<{ id: string; name: string }>, zones: Array<{ id: string; name: string }>, typed: string): { dis: AreaItem[]; comm: AreaItem[] } {
+  const dis = districts.map((d) => ({ ...d, kind: 'dis' as const }))
+  const comm = zones.map((z) => ({ ...z, kind: 'comm' as const }))
+  if (typed === '') return { dis: [{ id: '', name: '不限', kind: 'dis' }, ...dis], comm: [{ id: '', name: '不限', kind: 'comm' }, ...comm] }
+  const found = [...dis, ...comm].filter((a) => a.name.includes(typed))
+  return { dis: found, comm: found }
+}

@@ -111,6 +111,8 @@ export interface AddressParts {
   city?: string
   district?: string
   street?: string
+  /** The whole address as one text, when the position service gives it. */
+  full?: string
 }
 
 /** A position in BD-09 coordinates. */

@@ -3,6 +3,7 @@ import { definePage, type ScreenContext } from '@/platform'
 import { FROM_BOTTOM, POP_IN } from '@/common/animations'
 import type { Row } from '@/common/readers'
 import type { TripChoice } from './application_rules'
+import type { PassengerEdit } from '@/flight/passenger_rules'
 
 export const profilePage = definePage('travel/pages/person-information', { id: 'personInfo' })
 export const certificatesPage = definePage('travel/pages/passengerInfo', { id: 'IdInfo' })
@@ -64,8 +65,8 @@ declare module '@/platform/host/links' {
     addpassenger: { passenger: Row; index: unknown }
     /** Saved temporary travellers were chosen (possibly none). */
     addpassengers: { passenger: Row[]; index: unknown }
-    /** A traveller's department was edited. */
-    flightPassenger: { name: string; ORG_NAME: string; index: unknown }
+    /** A traveller's department was edited; on a flight order also the passenger's certificate and contact. */
+    flightPassenger: { name: string; ORG_NAME: string; index: unknown } & Partial<PassengerEdit>
     /** A city of an application leg (its code, "101" for one added by free text, and name), or a hotel destination with its parent city `cityCode2`. */
     editCity: { cityCode: string; cityName: string; index?: unknown; cityCode2?: string }
   }

@@ -57,7 +57,7 @@ export function memoryPlatform(options: MemoryOptions) {
   const state = {
     online: options.online ?? true,
     gps: options.gps ?? true,
-    position: options.position ?? ({ lon: 121.48054, lat: 31.23593, address: { city: '上海市' } } as PositionFix | Error),
+    position: options.position ?? ({ lon: 121.48054, lat: 31.23593, address: { city: '上海市', full: '上海市黄浦区南京东路' } } as PositionFix | Error),
     push: options.push ?? { clientId: null, token: null, appKey: null },
     clipboard: '',
   }

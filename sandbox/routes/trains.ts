@@ -1,0 +1,57 @@
+import { Hono } from 'hono'
+import type { SandboxState } from '../state'
+import { NO_TRAIN_PAIR, SALE_DAYS, TEXT_REPLY_PAIR, timetable, trainRecord, trainStations } from '../data/trains'
+import { formFields, jsonMembers } from './body'
+
+export interface TrainsState {
+  today: Date
+  /** Companies whose right check refuses trains. */
+  refusingCompanies: Set<string>
+}
+
+/** The train family's state: the day the timetable counts from and the companies refused. */
+export function trainsState(today: Date): TrainsState {
+  return { today, refusingCompanies: new Set(['C1002']) }
+}
+
+const cityOf = (code: string) => trainStations.find((s) => s.code === code)?.city
+
+/** Days from today to a yyyy-MM-dd date, or null when it is not one. */
+function dayOffset(today: Date, day: string): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day)
+  if (!m) return null
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+  if (d.getMonth() !== Number(m[2]) - 1) return null
+  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate())
+  return Math.round((d.getTime() - start.getTime()) / 86_400_000)
+}
+
+/** Trains: the day's trains between the cities of two station codes, and the right to book trains. */
+export function trainRoutes(state: SandboxState) {
+  const app = new Hono()
+  const trains = () => state.trains
+
+  app.post('/train/m/trainlist', async (c) => {
+    const q = await formFields(c)
+    const from = cityOf(q.from_station_code ?? '')
+    const to = cityOf(q.arrive_station_code ?? '')
+    const offset = dayOffset(trains().today, q.travel_time ?? '')
+    if (from === NO_TRAIN_PAIR.from && to === NO_TRAIN_PAIR.to) return c.json({ status: 'y', data: [] })
+    if (!from || !to || from === to || offset === null || offset < 0 || offset >= SALE_DAYS) return c.json({ status: 'n', data: null })
+    const found = timetable.filter((t) => t.from.city === from && t.to.city === to).map((t) => trainRecord(trains().today, offset, t))
+    if (!found.length) return c.json({ status: 'n', data: null })
+    const asText = from === TEXT_REPLY_PAIR.from && to === TEXT_REPLY_PAIR.to
+    return c.json({ status: 'y', data: asText ? JSON.stringify(found) : found })
+  })
+
+  // Registered before the other products' right check, which answers every other code.
+  app.post('/check/authorize/5', async (c) => {
+    const body = await jsonMembers(c)
+    const orgId = typeof body?.org_id === 'string' ? body.org_id : ''
+    if (!state.companies.some((co) => co.COM_ID === orgId)) return c.json({ status: 'error', message: '未找到企业信息' })
+    if (trains().refusingCompanies.has(orgId)) return c.json({ status: 'error', message: '贵公司暂未开通火车票预订，请联系差旅管理员' })
+    return c.json({ status: 'success', message: '' })
+  })
+
+  return app
+}

@@ -1,0 +1,84 @@
+/** The international hotel result list's plain decisions: the search condition of each mode and the detail hand-over. */
+import { text, type Row } from '@/common/readers'
+import { PAGE_SIZE, type HotelRow } from '@/newhotel/list_rules'
+import { priceLimits, type InterHotelQuery } from './search_rules'
+
+export { PAGE_SIZE }
+
+/** What a result list asks for, fixed for its whole life. */
+export interface InterListSearch {
+  query: InterHotelQuery
+  userId: string
+  COM_ID: string
+  PaymentType: string
+  LowRate: number
+  HighRate: number
+}
+
+export function listSearch(query: InterHotelQuery, user: Row | null): InterListSearch {
+  return {
+    query,
+    userId: text(user?.user_id),
+    COM_ID: text(user?.COM_ID),
+    PaymentType: text(user?.PAYMENTTYPE),
+    ...priceLimits(query.price),
+  }
+}
+
+export const isPositionSearch = (s: InterListSearch) => s.query.dingwei === 'yes'
+
+/** The `Condition` of a page: city and position searches send different members, each in the service's order. */
+export function conditionBody(s: InterListSearch, page: number): Record<string, string | number> {
+  const q = s.query
+  const tail = { PageIndex: page, PageSize: PAGE_SIZE, Querytext: q.hotel_name, PaymentType: s.PaymentType, ProductProperties: 'All' }
+  if (isPositionSearch(s)) {
+    return {
+      userId: s.userId,
+      COM_ID: s.COM_ID,
+      ArrivalDate: q.startDate,
+      DepartureDate: q.endDate,
+      CityId: q.city,
+      Longitude: q.Longitude,
+      StarRate: q.start,
+      HighRate: s.HighRate,
+      LowRate: s.LowRate,
+      Latitude: q.Latitude,
+      Radius: '10000',
+      ...tail,
+      Sort: 'DistanceAsc',
+      feeType: q.feeType,
+    }
+  }
+  return {
+    userId: s.userId,
+    COM_ID: s.COM_ID,
+    ArrivalDate: q.startDate,
+    CheckInPersonAmount: 0,
+    CityId: q.city,
+    StarRate: q.start,
+    DepartureDate: q.endDate,
+    BusinessZoneId: '',
+    GroupId: 0,
+    HighRate: s.HighRate,
+    LowRate: s.LowRate,
+    ...tail,
+    Sort: 'Default',
+    feeType: q.feeType,
+  }
+}
+
+/** The detail's opening parameters for a tapped row. */
+export function detailParams(s: InterListSearch, hotel: Pick<HotelRow, 'hotelId'>) {
+  return {
+    hotelId: hotel.hotelId,
+    startDate: s.query.startDate,
+    endDate: s.query.endDate,
+    paymenttype: s.PaymentType,
+    cityId: s.query.city,
+    cityName: s.query.cityName,
+    feeType: s.query.feeType,
+  }
+}
+
+/** A row's lowest price as a number; a row priced 0 is not shown (it still counts in its page). */
+export const priced = (h: Pick<HotelRow, 'lowRate'>) => Number(h.lowRate) !== 0
