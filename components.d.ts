@@ -33,7 +33,9 @@ declare module 'vue' {
     VanSidebar: typeof import('vant/es/sidebar')['Sidebar']
     VanSidebarItem: typeof import('vant/es/sidebar-item')['SidebarItem']
     VanStepper: typeof import('vant/es/stepper')['Stepper']
+    VanSwipe: typeof import('vant/es/swipe')['Swipe']
     VanSwipeCell: typeof import('vant/es/swipe-cell')['SwipeCell']
+    VanSwipeItem: typeof import('vant/es/swipe-item')['SwipeItem']
     VanSwitch: typeof import('vant/es/switch')['Switch']
   }
 }

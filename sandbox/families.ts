@@ -9,16 +9,23 @@ import { accountRoutes } from './routes/account'
 import { applicationRoutes, applicationsState } from './routes/applications'
 import { approvalsRoutes, approvalsState } from './routes/approvals'
 import { flightRoutes, flightsState } from './routes/flights'
+import { supplierFlightRoutes, supplierFlightsState } from './routes/supplier_flights'
 import { trainRoutes, trainsState } from './routes/trains'
+import { trainOrderRoutes, trainOrdersState } from './routes/train_orders'
 import { hotelCityRoutes } from './routes/hotel_cities'
+import { olderHotelRoutes } from './routes/older_hotels'
 import { hotelRoutes, hotelsState } from './routes/hotels'
+import { hotelDetailRoutes, hotelDetailsState } from './routes/hotel_details'
 import { carRoutes, carsState } from './routes/cars'
+import { carDetailRoutes } from './routes/car_details'
 import { interCityRoutes } from './routes/inter_cities'
 import { interFlightRoutes, interFlightsState } from './routes/inter_flights'
+import { interFlightResultRoutes, interFlightResultsState } from './routes/inter_flight_results'
 import { interHotelRoutes, interHotelsState } from './routes/inter_hotels'
 import { travellerRoutes, travellersState } from './routes/travellers'
 import { flightPassengerRoutes } from './routes/flight_passengers'
 import { homeRoutes, homeState } from './routes/home'
+import { orderRulesRoutes, orderRulesState } from './routes/order_rules'
 import { messageRoutes, messageState } from './routes/messages'
 import { paymentRoutes, paymentState } from './routes/payment'
 import { profileRoutes, profileState } from './routes/profile'
@@ -38,11 +45,16 @@ export const familyStates = {
   travellers: travellersState,
   approvals: approvalsState,
   hotels: hotelsState,
+  hotelDetails: hotelDetailsState,
   cars: carsState,
   flights: flightsState,
+  supplierFlights: supplierFlightsState,
   trains: trainsState,
+  trainOrders: trainOrdersState,
   interFlights: interFlightsState,
+  interFlightResults: interFlightResultsState,
   interHotels: interHotelsState,
+  orderRules: orderRulesState,
 } satisfies Record<string, (today: Date) => unknown>
 
 export type FamilyStates = { [K in keyof typeof familyStates]: ReturnType<(typeof familyStates)[K]> }
@@ -51,6 +63,7 @@ export type FamilyStates = { [K in keyof typeof familyStates]: ReturnType<(typeo
 export const familyRoutes: Array<(state: SandboxState) => Hono> = [
   accountRoutes,
   () => hotelCityRoutes(),
+  () => olderHotelRoutes(),
   homeRoutes,
   messageRoutes,
   profileRoutes,
@@ -62,11 +75,17 @@ export const familyRoutes: Array<(state: SandboxState) => Hono> = [
   paymentRoutes,
   rechargeRoutes,
   approvalsRoutes,
+  orderRulesRoutes,
   hotelRoutes,
+  hotelDetailRoutes,
   carRoutes,
+  carDetailRoutes,
   // Before the flights, whose right check answers every product code but the train's.
   trainRoutes,
+  trainOrderRoutes,
+  interFlightResultRoutes,
   flightRoutes,
+  supplierFlightRoutes,
   interFlightRoutes,
   interHotelRoutes,
 ]

@@ -239,31 +239,29 @@ export function seedApplications(today: Date): { applications: Application[]; un
   const day = (offset: number) => dayFrom(today, offset)
   const no = (offset: number, n: string) => `TA${compact(day(offset))}${n}`
   const time = (offset: number, hh = 9, mm = 30) => `${day(offset)} ${String(hh).padStart(2, '0')}:${String(mm).padStart(2, '0')}`
+  /** An application made `day` days from today at the given hour and minute, numbered from that day. */
+  const made = (
+    head: { day: number; no: string; at: [number, number]; by: string; status: string; reason: string },
+    rest: Partial<Application> = {},
+  ): Application =>
+    application({
+      TORDER_NO: no(head.day, head.no),
+      CREATED_BY: head.by,
+      CREATED_DATE: at(today, head.day, ...head.at),
+      STATUS: head.status,
+      TRAVEL_REASON: head.reason,
+      ...rest,
+    })
 
   const applications: Application[] = [
-    application({
-      TORDER_NO: no(0, '0009'),
-      CREATED_BY: 'U10001',
-      CREATED_DATE: at(today, 0, 8, 45),
-      STATUS: '2',
-      TRAVEL_REASON: '参加华南区年度经销商大会',
+    made({ day: 0, no: '0009', at: [8, 45], by: 'U10001', status: '2', reason: '参加华南区年度经销商大会' }, {
       TRAVEL: [leg('上海', '广州', time(12, 8, 0), time(14, 18, 0), '飞机', '是', '会议酒店已协调')],
       approveInfo: [approval('李娜', '0')],
     }),
-    application({
-      TORDER_NO: no(-2, '0011'),
-      CREATED_BY: 'U10001',
-      CREATED_DATE: at(today, -2, 16, 20),
-      STATUS: '1',
-      TRAVEL_REASON: '成都研发中心技术评审',
+    made({ day: -2, no: '0011', at: [16, 20], by: 'U10001', status: '1', reason: '成都研发中心技术评审' }, {
       TRAVEL: [leg('北京', '成都', time(8, 7, 30), time(10, 20, 0), '火车', '是')],
     }),
-    application({
-      TORDER_NO: no(-20, '0003'),
-      CREATED_BY: 'U10001',
-      CREATED_DATE: at(today, -20, 10, 5),
-      STATUS: '3',
-      TRAVEL_REASON: '华东区客户回访',
+    made({ day: -20, no: '0003', at: [10, 5], by: 'U10001', status: '3', reason: '华东区客户回访' }, {
       TRAVELLERS: [staff('U10001'), staff('U10003'), guest('L20001', '周明')],
       TRAVEL: [leg('北京', '杭州', time(-14, 8, 0), time(-12, 18, 0), '飞机', '是'), leg('杭州', '上海', time(-12, 19, 0), time(-10, 17, 0), '火车', '否', '拜访上海客户')],
       approveInfo: [approval('李娜', '1')],
@@ -292,22 +290,12 @@ export function seedApplications(today: Date): { applications: Application[]; un
       ],
       carOrder: [carOrder({ no: `C${compact(day(-14))}0019`, service: 7, from: '杭州萧山国际机场', to: '杭州西湖国宾馆', time: at(today, -14, 10, 30), riders: '张伟,王强', price: 128 })],
     }),
-    application({
-      TORDER_NO: no(-30, '0004'),
-      CREATED_BY: 'U10001',
-      CREATED_DATE: at(today, -30, 14, 40),
-      STATUS: '4',
-      TRAVEL_REASON: '深圳展会参展',
+    made({ day: -30, no: '0004', at: [14, 40], by: 'U10001', status: '4', reason: '深圳展会参展' }, {
       TRAVEL: [leg('北京', '深圳', time(-24, 9, 0), time(-21, 18, 0), '飞机', '是')],
       approveInfo: [approval('李娜', '2', '预算不足，请合并行程')],
     }),
-    application({
-      TORDER_NO: no(-35, '0001'),
-      CREATED_BY: 'U10001',
-      CREATED_DATE: at(today, -35, 9, 15),
-      STATUS: '3',
+    made({ day: -35, no: '0001', at: [9, 15], by: 'U10001', status: '3', reason: '新加坡亚太区销售会议' }, {
       TRAVEL_TYPE: '1',
-      TRAVEL_REASON: '新加坡亚太区销售会议',
       TRAVEL: [leg('上海', '新加坡', time(-28, 9, 0), time(-24, 20, 0), '飞机', '是')],
       approveInfo: [approval('李娜', '1')],
       InHotelOrder: [
@@ -323,20 +311,10 @@ export function seedApplications(today: Date): { applications: Application[]; un
         }),
       ],
     }),
-    application({
-      TORDER_NO: no(-40, '0002'),
-      CREATED_BY: 'U10001',
-      CREATED_DATE: at(today, -40, 11, 0),
-      STATUS: '0',
-      TRAVEL_REASON: '武汉供应商考察',
+    made({ day: -40, no: '0002', at: [11, 0], by: 'U10001', status: '0', reason: '武汉供应商考察' }, {
       TRAVEL: [leg('北京', '武汉', time(-33, 8, 0), time(-32, 18, 0), '火车')],
     }),
-    application({
-      TORDER_NO: no(-6, '0007'),
-      CREATED_BY: 'U10003',
-      CREATED_DATE: at(today, -6, 15, 10),
-      STATUS: '3',
-      TRAVEL_REASON: '南京分公司审计',
+    made({ day: -6, no: '0007', at: [15, 10], by: 'U10003', status: '3', reason: '南京分公司审计' }, {
       TRAVELLERS: [staff('U10003'), staff('U10001')],
       TRAVEL: [leg('北京', '南京', time(9, 7, 0), time(12, 19, 0), '火车', '是')],
       approveInfo: [approval('李娜', '3')],

@@ -24,6 +24,10 @@ export interface CarOrder {
   /** The driver, once one was assigned: name, car and plate. */
   DRIVER?: string
   CAR_TIME?: string
+  /** The car group ordered (1 to 4); seeded orders get one by their serial. */
+  CARGROUPID?: number
+  /** When the order was made, in milliseconds; seeded orders a day before the ride. */
+  CREATED_DATE?: number
 }
 
 /** The service's names of the car order statuses. */

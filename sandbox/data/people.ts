@@ -56,8 +56,6 @@ export const companies: Company[] = [
   { COM_ID: 'C1003', name: '蓝海物流有限公司', TENANT_CODE: 'LH003', company_code: 'LHWL', menu: ['1', '2'], interFlightChannel: 'goWhere', disabled: true },
 ]
 
-const mask = (v: string) => (v.length > 6 ? v.slice(0, 3) + '*'.repeat(v.length - 6) + v.slice(-3) : v)
-
 function account(fields: Partial<Account> & Pick<Account, 'user_id' | 'user_name' | 'mobile' | 'password'>): Account {
   return {
     EnName: '',
@@ -167,4 +165,5 @@ export const accounts: Account[] = [
   }),
 ]
 
-export { mask }
+/** Phone and certificate numbers are masked by the client's own rule, so both show them alike. */
+export { maskValue as mask } from '../../src/common/masked'

@@ -16,6 +16,23 @@ export function accountRoutes(state: SandboxState) {
   const active = (a: Account) => !a.disabled && !companyOf(state, a).disabled
   const stoppedInfo = (a: Account) => (companyOf(state, a).disabled ? '该公司已被停用' : '该账号已被停用')
 
+  /** The fields of an envelope sent from a known device, or the refusal to answer with. */
+  async function deviceEnvelope(c: Context, operation: string): Promise<(Record<string, string> & { token: string }) | Response> {
+    const f = await readEnvelope(c, operation)
+    if (!f) return refuse(c, '请求格式错误')
+    if (!knownToken(f.token)) return refuse(c, '设备令牌无效，请重新打开页面')
+    return { ...f, token: f.token }
+  }
+
+  /** The same, with the tenant's account of the envelope's mobile. */
+  async function accountEnvelope(c: Context, operation: string): Promise<{ f: Record<string, string>; found: Account } | Response> {
+    const f = await deviceEnvelope(c, operation)
+    if (f instanceof Response) return f
+    const found = accountOf(state, f.TENANTCODE, f.mobile)
+    if (typeof found === 'string') return refuse(c, found)
+    return { f, found }
+  }
+
   /** A captcha answer is good for one check only, right or wrong. */
   function captchaPasses(token: string, typed: string | undefined): boolean {
     const answer = state.captchas.get(token)
@@ -49,9 +66,8 @@ export function accountRoutes(state: SandboxState) {
 
   // Password or dynamic-code sign-in; "T" when the account is in several companies.
   app.post('/m/login', async (c) => {
-    const f = await readEnvelope(c, 'Login')
-    if (!f) return refuse(c, '请求格式错误')
-    if (!knownToken(f.token)) return refuse(c, '设备令牌无效，请重新打开页面')
+    const f = await deviceEnvelope(c, 'Login')
+    if (f instanceof Response) return f
     const account = (f.account ?? '').trim()
     if (!account) return refuse(c, '请输入手机号')
     const phoneCode = (f.phoneCode ?? '').trim()
@@ -115,9 +131,8 @@ export function accountRoutes(state: SandboxState) {
 
   // Automatic registration of a company user; the older form, which names no company, is refused.
   app.post('/m/user/regist', async (c) => {
-    const f = await readEnvelope(c, 'Regist')
-    if (!f) return refuse(c, '请求格式错误')
-    if (!knownToken(f.token)) return refuse(c, '设备令牌无效，请重新打开页面')
+    const f = await deviceEnvelope(c, 'Regist')
+    if (f instanceof Response) return f
     const account = (f.account ?? f.mobile ?? '').trim()
     const companyName = (f.ORG_NAME ?? '').trim()
     if (!companyName) return refuse(c, '请输入企业名称')
@@ -135,11 +150,9 @@ export function accountRoutes(state: SandboxState) {
 
   // The password-reset SMS: the code goes to the phone only.
   app.post('/m/sms/captcha', async (c) => {
-    const f = await readEnvelope(c, 'SMS')
-    if (!f) return refuse(c, '请求格式错误')
-    if (!knownToken(f.token)) return refuse(c, '设备令牌无效，请重新打开页面')
-    const found = accountOf(state, f.TENANTCODE, f.mobile)
-    if (typeof found === 'string') return refuse(c, found)
+    const envelope = await accountEnvelope(c, 'SMS')
+    if (envelope instanceof Response) return envelope
+    const { f, found } = envelope
     if (!active(found)) return refuse(c, stoppedInfo(found))
     const code = smsCode()
     state.smsCodes.set(smsKey(f.TENANTCODE, f.mobile), code)
@@ -148,11 +161,9 @@ export function accountRoutes(state: SandboxState) {
   })
 
   app.post('/m/user/change_pwd', async (c) => {
-    const f = await readEnvelope(c, 'ChangePassword')
-    if (!f) return refuse(c, '请求格式错误')
-    if (!knownToken(f.token)) return refuse(c, '设备令牌无效，请重新打开页面')
-    const found = accountOf(state, f.TENANTCODE, f.mobile)
-    if (typeof found === 'string') return refuse(c, found)
+    const envelope = await accountEnvelope(c, 'ChangePassword')
+    if (envelope instanceof Response) return envelope
+    const { f, found } = envelope
     const key = smsKey(f.TENANTCODE, f.mobile)
     const code = state.smsCodes.get(key)
     if (!code || code !== (f.SMSCode ?? '').trim()) return refuse(c, '短信验证码错误或已失效')

@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
 import { sendText } from '../people'
 import { DRIVER_STATUSES, seedCarOrders, STATUS_NAMES, type CarOrder } from '../data/cars'
+import { lookUpTime } from '../data/car_details'
 import { bodyFields, formFields } from './body'
 
 const PAGE_SIZE = 8
@@ -115,7 +116,7 @@ export function carRoutes(state: SandboxState) {
         endname: order.ENDNAME,
         order_no: order.ORDER_NO,
         PRICE: order.RPRIC_FLOOR,
-        time: order.FROM_TIME,
+        time: lookUpTime(order.FROM_TIME),
         flt: order.FLT ?? '',
         cartime: order.CAR_TIME ?? '',
         serviceId: order.SERVICEID,

@@ -28,7 +28,7 @@ describe('domestic flights in the sandbox', () => {
     expect((await query(sandbox, { CompanyID: 'C1002' })).IF_AIR_MINIMUM_PRICE).toBe('0')
   })
 
-  it.each([
+  it.each<{ name: string; fields: Record<string, string> }>([
     { name: 'a past day', fields: { deptureDate: dayFrom(new Date(), -1) } },
     { name: 'an unknown city', fields: { toCity: '火星' } },
     { name: 'the same city', fields: { toCity: '北京' } },

@@ -17,7 +17,7 @@ export function flightsState(today: Date): FlightsState {
 }
 
 /** The text members of the envelope {"Request": {…}}, or null when it is not one. */
-async function requestFields(c: Context): Promise<Record<string, string> | null> {
+export async function requestFields(c: Context): Promise<Record<string, string> | null> {
   const request = (await jsonMembers(c))?.Request
   if (!request || typeof request !== 'object' || Array.isArray(request)) return null
   const out: Record<string, string> = {}
@@ -26,12 +26,12 @@ async function requestFields(c: Context): Promise<Record<string, string> | null>
 }
 
 /** "1105" (hours as they are, two digits of minutes) as minutes of the day, or null. */
-function controlMinutes(value: string): number | null {
+export function controlMinutes(value: string): number | null {
   const m = /^(\d{1,2})(\d{2})$/.exec(value)
   return m ? Number(m[1]) * 60 + Number(m[2]) : null
 }
 
-const minutesOf = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5))
+export const minutesOf = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5))
 
 /** Domestic flights: the query of one leg on one day, the price check, the right check, premium reasons. */
 export function flightRoutes(state: SandboxState) {

@@ -3,6 +3,7 @@ import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
 import { seedBalances, seedPayables, type PayableOrder } from '../data/payment'
 import { bodyFields } from './home'
+import { carPayable } from './car_details'
 
 /** A WeChat payment handed out and not yet completed by the phone's channel. */
 interface WechatPending {
@@ -44,6 +45,10 @@ function findPayable(state: SandboxState, path: string, orderNo: string): Payabl
         state.payment.balances[row.COM_ID] = (state.payment.balances[row.COM_ID] ?? 0) + row.AMOUNT
       },
     }
+  }
+  if (path === 'car') {
+    const car = carPayable(state, orderNo)
+    if (car) return car
   }
   const order: PayableOrder | undefined = state.payment.orders.find((o) => o.path === path && o.orderNo === orderNo)
   if (!order) return null

@@ -1,6 +1,7 @@
 import { browserPlatform } from '@/platform/browser'
 import { registerOfflineCopy } from '@/platform/browser/offline'
 import { startClient } from './boot'
+import { warmPageList } from '@/platform/host/registry'
 import { missingFeatures, showUnsupported } from './unsupported'
 import './base.css'
 
@@ -16,4 +17,6 @@ if (missing.length) {
     showUnsupported(el)
   })
   registerOfflineCopy()
+  // Once the first screen is up, the list of the other pages comes before a tap needs it.
+  window.addEventListener('load', () => setTimeout(warmPageList, 0), { once: true })
 }

@@ -54,10 +54,21 @@ export const settings = {
   get carWebAppUrl(): string {
     return text(env.VITE_CAR_WEBAPP_URL, this.plainHttp ? otherLoopbackName(servingOrigin()) : 'https://es.example.com')
   },
+  /**
+   * The railway operator's published train-number list. The sandbox build reads the sandbox's
+   * stand-in beside its service.
+   */
+  get trainNumberListUrl(): string {
+    return text(env.VITE_TRAIN_NUMBER_LIST_URL, this.plainHttp ? `${servingOrigin()}/svc/railway/train-numbers.json` : 'https://rail.example.com/train-numbers.json')
+  },
   /** The public key (SPKI, base64) that update packages must be signed with. */
   updatePublicKey: text(env.VITE_UPDATE_PUBLIC_KEY, ''),
   /** The password of accounts the service registers automatically at a dynamic-code sign-in. */
   initialPassword: text(env.VITE_INITIAL_PASSWORD, '123456'),
+  /** The map tile address template ("https://…/{z}/{x}/{y}.png", WGS-84 tiles); empty draws the map without tiles. */
+  mapTiles: text(env.VITE_MAP_TILES, ''),
+  /** The attribution the tile source asks to be shown. */
+  mapAttribution: text(env.VITE_MAP_ATTRIBUTION, ''),
   /** The product name carried by alert titles. */
   productName: '沐程',
 }

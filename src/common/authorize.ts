@@ -12,10 +12,12 @@ export type AuthorizeCode = (typeof authorizeCode)[keyof typeof authorizeCode]
 
 export type AuthorizeOutcome = { allowed: true } | { allowed: false; message: string }
 
-/** Asks whether the company `orgId` may book the product; a reply record whose `status` is "error" refuses. */
-export async function checkAuthorize(code: AuthorizeCode, orgId: string, userId: string): Promise<AuthorizeOutcome> {
-  const reply = replyRecord(
-    await platform.http.request({ method: 'POST', path: `/check/authorize/${code}`, json: { org_id: orgId, user_id: userId }, timeoutMs: 120_000 }),
-  )
+/**
+ * Asks whether the company `orgId` may book the product; a reply record whose `status` is "error"
+ * refuses. Without a `userId` the body names the company alone.
+ */
+export async function checkAuthorize(code: AuthorizeCode, orgId: string, userId?: string): Promise<AuthorizeOutcome> {
+  const json = userId === undefined ? { org_id: orgId } : { org_id: orgId, user_id: userId }
+  const reply = replyRecord(await platform.http.request({ method: 'POST', path: `/check/authorize/${code}`, json, timeoutMs: 120_000 }))
   return reply.status === 'error' ? { allowed: false, message: text(reply, 'message') } : { allowed: true }
 }

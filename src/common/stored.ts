@@ -155,6 +155,13 @@ export const difference = storedValue('difference', asRows, { ofUser: true })
 export const goPolicyInfo = storedValue('goPolicyInfo', asText, { ofUser: true })
 export const backPolicyInfo = storedValue('backPolicyInfo', asText, { ofUser: true })
 
+// ---- supplier flight channels -------------------------------------------------------------------
+
+/** The supplier the 517 channel's price check named, sent with the booking. */
+export const flight517Type = storedValue('flight_517_type', asText, { ofUser: true })
+/** The supplier the Ctrip channel's price check named, sent with the booking. */
+export const flightCtripType = storedValue('flight_ctrip_type', asText, { ofUser: true })
+
 // ---- international flights ----------------------------------------------------------------------
 
 /** The first leg of the international search forms of both channels, as its cities were last chosen. */
@@ -188,5 +195,10 @@ const asInterHotelCity = (raw: unknown): { cityName: string; cityId: string } | 
 }
 /** The destination last chosen from the international hotel city lists. */
 export const hotelCitys = storedValue('hotelCitys', asInterHotelCity, { ofUser: true })
+
+// ---- older hotel channels -----------------------------------------------------------------------
+
+/** The agreement-hotel search's last picked city; its own key, since its ids come from another city list than `hotelCity`. */
+export const agreementHotelCity = storedValue('agreementHotelCity', asInterHotelCity, { ofUser: true })
 
 export { asText, asRecord, asRows, asTexts, asCount, withText }

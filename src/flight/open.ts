@@ -1,5 +1,6 @@
 /** The pages of domestic flights and how other screens open them. */
-import { definePage, type ScreenContext } from '@/platform'
+import { definePage, type AnyPageLink, type PageLink, type ScreenContext } from '@/platform'
+import type { PageParams } from '@/platform/host/links'
 import { FROM_BOTTOM, POP_IN } from '@/common/animations'
 import { text, type Row } from '@/common/readers'
 
@@ -27,12 +28,48 @@ export const lowestPriceReminderPage = definePage<{ flightInfo: Row; differenceP
   { id: 'flight_difference1', animation: POP_IN },
 )
 /** The order form; it reads the legs from the stored hand-over records. */
-export const flightBookingPage = definePage('flight/pages/flight-booking', { id: 'flight-booking', animation: POP_IN, toBuild: true })
+export const flightBookingPage = definePage('flight/pages/flight-booking', { id: 'flight-booking', animation: POP_IN })
+/** The passengers who may answer for the order's approval; it answers its opener with `flightapprover`. */
+export const flightApproverPage = definePage<{ passengers: Row[]; check: string; iss: boolean }>('flight/pages/flight_approver', { id: 'flight_approver', animation: POP_IN })
+
+declare module '@/platform/host/links' {
+  interface ScreenEvents {
+    /** The passenger chosen as the order's approver. */
+    flightapprover: { USER_ID: string; USER_NAME: string }
+  }
+}
+
+// The flight screens also run from the supplier channels' folders; a page they open is then the
+// same page of that folder, so that the whole road stays in the channel.
+const folderPages = new Map<string, AnyPageLink>()
+const inFolderPath = (page: string, folder: string) => page.replace(/^[^/]+\//, `${folder}/`)
+
+/** Declares a flight page for another folder that runs the flight screens (same id and animation). */
+export function inFolder<P extends PageParams>(link: PageLink<P>, folder: string, options: { toBuild?: boolean } = {}): PageLink<P> {
+  const own = definePage<P>(inFolderPath(link.page, folder), { id: link.id, animation: link.animation, toBuild: options.toBuild })
+  folderPages.set(own.page, own)
+  flightFolders.add(folder)
+  return own
+}
+
+const flightFolders = new Set<string>()
+
+/**
+ * The link as the calling screen's folder has it (screens of other areas open the flight pages
+ * themselves); a page that a flight folder does not declare is a programming error.
+ */
+export function resolvePage<P extends PageParams>(screen: Pick<ScreenContext, 'page'>, link: PageLink<P>): PageLink<P> {
+  const folder = screen.page.split('/')[0]
+  if (link.page.startsWith(`${folder}/`) || !flightFolders.has(folder)) return link
+  const own = folderPages.get(inFolderPath(link.page, folder))
+  if (!own) throw new Error(`${screen.page} opens ${link.page}, which its folder does not declare`)
+  return own as PageLink<P>
+}
 
 /** Opens the result frame of the search's level. */
 export function openFlightResults(screen: ScreenContext, search: Row): void {
   const level = Number(search.pagesize) || 1
-  screen.openWin(flightResultsPage, { id: levelId('flight-list-outer', level), params: { fromCity: text(search, 'fromCity'), toCity: text(search, 'toCity') } })
+  screen.openWin(resolvePage(screen, flightResultsPage), { id: levelId('flight-list-outer', level), params: { fromCity: text(search, 'fromCity'), toCity: text(search, 'toCity') } })
 }
 
 declare module '@/platform/host/links' {

@@ -40,9 +40,9 @@ function flightList(value: unknown): Row[] | null {
   return Array.isArray(v) ? rows(v) : null
 }
 
-/** The flights of one leg on one day. */
-export async function queryFlights(query: FlightQuery): Promise<FlightQueryReply> {
-  const reply = replyRecord(await platform.http.request({ method: 'POST', path: '/m/flights', json: envelope({ ...query }) }))
+/** The flights of one leg on one day (the supplier channels ask their own path with the same body). */
+export async function queryFlights(query: FlightQuery, path = '/m/flights'): Promise<FlightQueryReply> {
+  const reply = replyRecord(await platform.http.request({ method: 'POST', path, json: envelope({ ...query }) }))
   const status = text(reply, 'status')
   const minimumPrice = text(reply, 'IF_AIR_MINIMUM_PRICE')
   if (status !== 'y') return { status, minimumPrice, flights: [] }

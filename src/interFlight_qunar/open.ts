@@ -1,6 +1,7 @@
 /** The pages of the first international flight channel. */
 import { definePage } from '@/platform'
 import { POP_IN } from '@/common/animations'
+import type { Row } from '@/common/readers'
 import type { Leg } from './search_rules'
 
 /** The opening extras of a result-list frame: the search's joined city names. */
@@ -20,10 +21,30 @@ export const interFlightSearchPage = definePage('interFlight_qunar/pages/index',
 /** The city chooser of a leg; it answers its opener with `editCity`. */
 export const interFlightCityPage = definePage<{ index: number }>('interFlight_qunar/pages/city', { id: 'cityHtml', animation: POP_IN })
 /** The result-list frames of the three search modes (they read `fqParams`). */
-export const interFlightOneWayFrame = definePage<ResultFrameParams>('interFlight_qunar/pages/flight-list-outer', { id: 'flight-list-outer', animation: POP_IN, toBuild: true })
-export const interFlightRoundFrame = definePage<ResultFrameParams>('interFlight_qunar/pages/flight-list-Roundouter', { id: 'flight-list-Roundouter', animation: POP_IN, toBuild: true })
-export const interFlightMultiFrame = definePage<ResultFrameParams>('interFlight_qunar/pages/flight-list-Conneouter', { id: 'flight-list-Conneouter', animation: POP_IN, toBuild: true })
+export const interFlightOneWayFrame = definePage<ResultFrameParams>('interFlight_qunar/pages/flight-list-outer', { id: 'flight-list-outer', animation: POP_IN })
+export const interFlightRoundFrame = definePage<ResultFrameParams>('interFlight_qunar/pages/flight-list-Roundouter', { id: 'flight-list-Roundouter', animation: POP_IN })
+export const interFlightMultiFrame = definePage<ResultFrameParams>('interFlight_qunar/pages/flight-list-Conneouter', { id: 'flight-list-Conneouter', animation: POP_IN })
 /** The quote request form. */
 export const interFlightInquiryPage = definePage<InquiryParams>('interFlight_qunar/pages/flight-inquiry', { id: 'flight-inquiry', animation: POP_IN })
 /** The order detail opened from the home's recent trips (reads `trafreeflightParams`). */
 export const interFlightTripDetailPage = definePage('interFlight_qunar/pages/flight-order-detail2', { id: 'flightOrderDetail2', animation: POP_IN, toBuild: true })
+
+/** The result lists inside the frames; a frame names the one-way and round-trip list by the search's level. */
+export const interFlightListFrame = definePage('interFlight_qunar/pages/flight-list', { id: 'flightList1' })
+export const interFlightRoundListFrame = definePage('interFlight_qunar/pages/flight-Roundlist', { id: 'flightList1' })
+export const interFlightMultiListFrame = definePage('interFlight_qunar/pages/flight-Connelist', { id: 'flight-Connelist' })
+
+/** The opening extras of the order forms: the fare as the search gave it and its verification. */
+export interface FareHandover {
+  flight: Row
+  serFee: number
+  /** The first supplier's verified fare. */
+  result?: Row
+  /** The second supplier's whole verification reply. */
+  dataMap?: Row
+  /** "0" a first-supplier fare, "1" a second-supplier fare of the combined list; absent on the second channel. */
+  types?: '0' | '1'
+  [name: string]: unknown
+}
+/** The order form of the first supplier's fares. */
+export const interFlightBookingPage = definePage<FareHandover>('interFlight_qunar/pages/flight-booking', { id: 'flight-booking', animation: POP_IN, toBuild: true })

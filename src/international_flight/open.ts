@@ -1,15 +1,15 @@
 /** The pages of the second international flight channel. */
 import { definePage } from '@/platform'
 import { POP_IN } from '@/common/animations'
-import type { InquiryParams, ResultFrameParams } from '@/interFlight_qunar/open'
+import type { FareHandover, InquiryParams, ResultFrameParams } from '@/interFlight_qunar/open'
 
 export const interFlight2SearchPage = definePage('international_flight/pages/index', { id: 'intflightIndex' })
 /** The city chooser of a leg; it answers its opener with `editCity`. */
 export const interFlight2CityPage = definePage<{ index: number }>('international_flight/pages/city', { id: 'cityHtml', animation: POP_IN })
 /** The result-list frames of the three search modes (they read `fqParams`). */
-export const interFlight2OneWayFrame = definePage<ResultFrameParams>('international_flight/pages/flight-list-outer', { id: 'flight-list-outer', animation: POP_IN, toBuild: true })
-export const interFlight2RoundFrame = definePage<ResultFrameParams>('international_flight/pages/flight-list-Roundouter', { id: 'flight-list-Roundouter', animation: POP_IN, toBuild: true })
-export const interFlight2MultiFrame = definePage<ResultFrameParams>('international_flight/pages/flight-list-Conneouter', { id: 'flight-list-Conneouter', animation: POP_IN, toBuild: true })
+export const interFlight2OneWayFrame = definePage<ResultFrameParams>('international_flight/pages/flight-list-outer', { id: 'flight-list-outer', animation: POP_IN })
+export const interFlight2RoundFrame = definePage<ResultFrameParams>('international_flight/pages/flight-list-Roundouter', { id: 'flight-list-Roundouter', animation: POP_IN })
+export const interFlight2MultiFrame = definePage<ResultFrameParams>('international_flight/pages/flight-list-Conneouter', { id: 'flight-list-Conneouter', animation: POP_IN })
 /** The quote request form. */
 export const interFlight2InquiryPage = definePage<InquiryParams>('international_flight/pages/flight-inquiry', { id: 'flight-inquiry', animation: POP_IN })
 /** The done screen of both channels after a company-account payment (stores `trafreeflightParams`). */
@@ -20,3 +20,10 @@ export const interFlightOrderDetailPage = definePage('international_flight/pages
 export const interFlightOrderListPage = definePage('international_flight/pages/order-list', { toBuild: true })
 /** The international flight orders of the cost centres the user supervises. */
 export const interFlightCostOrderPage = definePage('international_flight/pages/trafeeFlight-cost-order', { toBuild: true })
+
+/** The result lists inside the frames; a frame names the one-way and round-trip list by the search's level. */
+export const interFlight2ListFrame = definePage('international_flight/pages/flight-list', { id: 'flightList1' })
+export const interFlight2RoundListFrame = definePage('international_flight/pages/flight-Roundlist', { id: 'flightList1' })
+export const interFlight2MultiListFrame = definePage('international_flight/pages/flight-Connelist', { id: 'flight-Connelist' })
+/** The order form of the second supplier's fares, of both channels. */
+export const interFlight2BookingPage = definePage<FareHandover>('international_flight/pages/flight-booking', { id: 'flight-booking', animation: POP_IN, toBuild: true })

@@ -10,7 +10,10 @@ import { requestCompanyMenu } from '@/common/company_menu'
 import { tenantHeader } from '@/common/tenant'
 import { postEnvelope, UserInfo } from '@/global/user_info'
 import { pendingCount } from './home_rules'
-import { readAnnouncementPage, readAnnouncements, readTrips, ANNOUNCEMENT_PAGE_SIZE, type Announcement, type TripsReply } from './home_trips'
+import type { Announcement, TripsReply } from './home_trips'
+
+/** The trip and announcement readers load with their first reply, not with the home. */
+const tripReaders = () => import('./home_trips')
 
 /** Absent, or a text or a number. */
 const textual = (v: unknown) => v === undefined || v === null || typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))
@@ -68,17 +71,18 @@ export async function requestTrips(user: Row): Promise<TripsReply> {
       comId: text(user, 'COM_ID'),
     },
   })
-  return readOrFail(readTrips(reply))
+  return readOrFail((await tripReaders()).readTrips(reply))
 }
 
 /** The latest announcements shown on the home screen. */
 export async function requestLatestAnnouncements(): Promise<Announcement[]> {
   const reply = await platform.http.request({ method: 'POST', path: '/ebiz/not/appQueryNotice', headers: tenantHeader(), form: { type: '1' } })
-  return readOrFail(readAnnouncements(reply))
+  return readOrFail((await tripReaders()).readAnnouncements(reply))
 }
 
 /** One page (from 1) of all announcements, ten at a time; only the first carries the tenant header. */
 export async function requestAnnouncementPage(page: number): Promise<{ items: Announcement[]; end: boolean }> {
+  const { readAnnouncementPage, ANNOUNCEMENT_PAGE_SIZE } = await tripReaders()
   const reply = await platform.http.request({
     method: 'POST',
     path: '/ebiz/not/appQueryNotice',

@@ -2,6 +2,7 @@
 import { definePage, randomSuffix } from '@/platform'
 import { FADE_IN, POP_IN } from '@/common/animations'
 import type { HotelQuery } from './search_rules'
+import type { HotelInfo } from './detail_rules'
 
 export const hotelSearchPage = definePage('newhotel/pages/index', { id: 'newHotelIndex' })
 /** The hotel city list; it answers with `editCity`, or runs the opener's `getAddr` or `getCity`. */
@@ -12,19 +13,72 @@ export const hotelAreaPage = definePage<{ city: string }>('newhotel/pages/area_s
 export const hotelListPage = definePage<HotelQuery>('newhotel/pages/hotel-list', { id: 'newHotel-list', animation: POP_IN })
 /** The result list inside the frame, with the search as the frame received it. */
 export const hotelListInnerPage = definePage<HotelQuery & { kw?: string }>('newhotel/pages/hotel-list-inner', { id: 'hotel-list-inner' })
-/** One hotel, a new window on every opening. */
+/** One hotel, a new window on every opening; the nearby list and the history know no city name. */
 export const hotelDetailPage = definePage<{
   hotelId: string
   startDate: string
   endDate: string
   paymenttype: string
-  cityId: string
-  cityName: string
-  feeType: string
-  CityParent: string
-}>('newhotel/pages/hotel-detail', { id: () => `newHotel-detail${randomSuffix()}`, animation: POP_IN, toBuild: true })
+  cityId?: string
+  cityName?: string
+  feeType?: string
+  CityParent?: string
+}>('newhotel/pages/hotel-detail', { id: () => `newHotel-detail${randomSuffix()}`, animation: POP_IN })
+/** The window id of a detail opened from the nearby list or the history. */
+export const plainDetailId = () => `hotel-detail${randomSuffix()}`
 /** The hotels the user viewed. */
-export const hotelHistoryPage = definePage<{ userId: string }>('newhotel/pages/hotel_history_list', { id: 'hotel_history_list', toBuild: true })
+export const hotelHistoryPage = definePage<{ userId: string }>('newhotel/pages/hotel_history_list', { id: 'hotel_history_list' })
+/** The hotels around one hotel for the same stay, nearest first. */
+export type NearbyParams = {
+  hotelName: string
+  baiduLon: string
+  baiduLat: string
+  CityId: string
+  CityParent: string
+  ArrivalDate: string
+  DepartureDate: string
+  StarRate: string
+  HighRate: string
+  LowRate: string
+  PaymentType: string
+  feeType: string
+}
+export const hotelNearbyPage = definePage<NearbyParams>('newhotel/pages/hotel_nearByHotel', { id: () => `hotel_nearByHotel${randomSuffix()}`, animation: POP_IN })
+/** The window id of a nearby list opened from a full hotel of another. */
+export const nextNearbyId = () => `newHotel_nearByHotel${randomSuffix()}`
+/** All pictures of a hotel. */
+export const hotelPicturesPage = definePage<{ hoimages: Array<{ url: string }> }>('newhotel/pages/hotel-pic', { id: 'hotel-pic', animation: POP_IN })
+/** The pictures and facts of one room type. */
+export type RoomInfoParams = {
+  hotelId: string
+  hotelName: string
+  roomName: string
+  roomImgs: string[]
+  areas: string
+  floor: string
+  bedType: string
+  price: string
+  intnet: string
+  capacity: string
+  comments: string
+  checkInDate: string
+  checkOutDate: string
+  broadnetAccess?: string
+  broadnetFree?: string
+}
+export const roomInfoPage = definePage<RoomInfoParams>('newhotel/pages/room-info', { id: () => `roomInfo${randomSuffix()}`, animation: POP_IN })
+/** A hotel's telephone, services, traffic and description (texts that may carry markup). */
+export const hotelInfoPage = definePage<{ SaleTel: string; ServiceItem: string; trafficDesc: string; HotelDesc: string }>('newhotel/pages/hotel-info', {
+  id: 'hotel-info',
+  animation: POP_IN,
+})
+/** A hotel on the map (BD-09 position), with navigation by the phone's map application. */
+export const hotelPositionPage = definePage<{ Lat: string | number; Lng: string | number; Address: string; CnName: string }>('newhotel/pages/hotel-position', {
+  id: 'hotelPosition',
+  animation: POP_IN,
+})
+/** The hotel order form, with the booked room as its one parameter. */
+export const newBookingPage = definePage<{ hotelInfo: HotelInfo }>('newhotel/pages/booking', { id: 'newBooking', animation: FADE_IN, toBuild: true })
 /** The order detail opened from the home's recent trips (reads `htOrderParams`). */
 export const hotelTripDetailPage = definePage('newhotel/pages/hotel-order-detail2', { id: 'newHotel-order-detail2', animation: FADE_IN, toBuild: true })
 /** The done screen after a company-account payment; its one parameter is the hotel done record as JSON text. */

@@ -177,7 +177,9 @@ export function answerStay(stay: Stay, side: 'from' | 'to' | undefined, picked: 
     return n > MAX_NIGHTS ? null : { ...stay, beginDate: picked, dayNum: n }
   }
   if (stay.beginDate >= picked) {
-    const beginDate = picked === today ? picked : addDays(picked, -1)
+    // No stay of 0 nights: a check-out picked on today keeps today as the check-in and leaves tomorrow.
+    if (picked <= today) return { beginDate: today, endDate: addDays(today, 1), dayNum: 1 }
+    const beginDate = addDays(picked, -1)
     return { beginDate, endDate: picked, dayNum: getDays(beginDate, picked) }
   }
   const n = getDays(stay.beginDate, picked)

@@ -127,9 +127,34 @@ export interface Position {
   getFix(): Promise<PositionFix>
 }
 
+/** A point in WGS-84 degrees, the system the map view and the map application work in. */
+export interface MapPoint {
+  lon: number
+  lat: number
+}
+
+/** A map drawn into a screen. */
+export interface MapHandle {
+  /** Shows the user's own position on the map; null when the map could not tell it. */
+  locate(): Promise<MapPoint | null>
+  destroy(): void
+}
+
+export interface MapOptions {
+  centre: MapPoint
+  zoom: number
+  /** The text of the marker's bubble, open from the start. */
+  label: string
+  /** The tile address template ("https://…/{z}/{x}/{y}.png"); empty for a plain background. */
+  tiles: string
+  attribution?: string
+}
+
 export interface Maps {
-  /** Hands the destination to the system map application for navigation. */
-  navigate(to: { lon: number; lat: number; name?: string }): void
+  /** Draws a map into the element, centred on a marker. */
+  show(element: HTMLElement, options: MapOptions): Promise<MapHandle>
+  /** Hands the destination and the start, both WGS-84, to the system map application for navigation. */
+  navigate(to: MapPoint & { name?: string }, from?: MapPoint | null): void
 }
 
 export interface Dialler {
@@ -187,6 +212,15 @@ export interface Updates {
   restart(): void
 }
 
+/**
+ * The railway operator's public train-number list, published by an outside party: read from the
+ * address of its setting (https only outside the sandbox build) and handed over as data only.
+ */
+export interface TrainNumbers {
+  /** The list as published (parsed JSON, unchecked); rejects with an HttpError when it cannot be had. */
+  list(): Promise<unknown>
+}
+
 /** The application as a whole: leaving, coming back, quitting, the back key. */
 export interface AppLifecycle {
   onBack(handler: () => void): void
@@ -210,5 +244,6 @@ export interface Platform {
   payment: Payment
   push: Push
   updates: Updates
+  trainNumbers: TrainNumbers
   app: AppLifecycle
 }

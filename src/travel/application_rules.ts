@@ -37,15 +37,12 @@ export function timeText(value: unknown, day = false): string {
 
 export const travelTypeName = (value: unknown): string => (text(value) === '0' ? '国内' : '国际')
 
+/** Picker choices from pairs of value and text, in the order given. */
+const choices = (...pairs: Array<[value: string, text: string]>): ReadonlyArray<{ value: string; text: string }> =>
+  pairs.map(([value, text]) => ({ value, text }))
+
 /** The application statuses of the list filter, in picker order. */
-export const STATUS_FILTERS: ReadonlyArray<{ value: string; text: string }> = [
-  { value: '', text: '全部状态' },
-  { value: '0', text: '已取消' },
-  { value: '1', text: '待提交' },
-  { value: '2', text: '待审批' },
-  { value: '3', text: '已同意' },
-  { value: '4', text: '已拒绝' },
-]
+export const STATUS_FILTERS = choices(['', '全部状态'], ['0', '已取消'], ['1', '待提交'], ['2', '待审批'], ['3', '已同意'], ['4', '已拒绝'])
 
 // ---- list ---------------------------------------------------------------------------------------
 
@@ -137,14 +134,7 @@ export function interSegmentText(order: Row, seg: Row, i: number): string {
 }
 
 /** The order kinds an approved application links, in picker order. */
-export const LINK_KINDS: ReadonlyArray<{ value: string; text: string }> = [
-  { value: 'hotel', text: '国内酒店订单' },
-  { value: 'train', text: '火车票订单' },
-  { value: 'flight', text: '国内机票订单' },
-  { value: 'inFlight', text: '国际机票订单' },
-  { value: 'car', text: '用车订单' },
-  { value: 'inHotel', text: '国际酒店订单' },
-]
+export const LINK_KINDS = choices(['hotel', '国内酒店订单'], ['train', '火车票订单'], ['flight', '国内机票订单'], ['inFlight', '国际机票订单'], ['car', '用车订单'], ['inHotel', '国际酒店订单'])
 
 /** Why a link cannot be asked for yet, or null. */
 export function linkProblem(kind: string, orderNo: string): string | null {

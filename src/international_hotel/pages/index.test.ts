@@ -150,20 +150,18 @@ describe('international hotel search form', () => {
 
   it('the trip kind, the keyword and the hotline', async () => {
     const kit = await form()
-    await kit.tapText('查询', FORM)
-    console.log('A', JSON.stringify(kit.windows()))
     await kit.tapText('因公', FORM)
     await kit.tapText('因私')
     await kit.tapText('确认')
     const keyword = el(kit, '.inter-search__keyword input') as HTMLInputElement
-    keyword.value = '新宿'
+    keyword.value = '乌布'
     keyword.dispatchEvent(new Event('input'))
     await kit.flush()
-    expect(await handOver(kit)).toMatchObject({ feeType: '2', hotel_name: '新宿' })
+    expect(await handOver(kit)).toMatchObject({ feeType: '2', hotel_name: '乌布' })
 
     kit.mem.dialogs.answerButton('呼叫')
     await kit.tapText('400-000-0000', FORM)
     expect(kit.mem.dialogs.shown.at(-1)).toEqual({ kind: 'confirm', title: '请联系人工专线进行预订', message: '400-000-0000', buttons: ['取消', '呼叫'] })
-    expect(kit.mem.record.dialled).toEqual(['400-000-0000'])
+    expect(kit.mem.record.dialled).toEqual(['4000000000'])
   })
 })

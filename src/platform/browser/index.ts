@@ -1,5 +1,6 @@
 import { settings } from '@/app/settings'
 import { createHttp } from '../http'
+import { createTrainNumbers } from '../train_numbers'
 import type { Device, Platform, SystemType, Updates } from '../types'
 import { browserDialogs } from './dialogs'
 import { browserMaps, browserPosition } from './position'
@@ -147,6 +148,7 @@ export function browserPlatform(): Platform {
     },
     push: { facts: async () => ({ clientId: null, token: null, appKey: null }) },
     updates: browserUpdates(),
+    trainNumbers: createTrainNumbers(http, () => settings.trainNumberListUrl, settings.plainHttp),
     app: {
       onBack: (h) => void backHandlers.push(h),
       onPause: (h) => void pauseHandlers.push(h),

@@ -22,12 +22,14 @@ export const browserPosition: Position = {
   },
 }
 
-/** The system map, given the destination in WGS-84 as geo: links expect. */
+/** The map view (Leaflet, loaded with the first map) and the system map, both in WGS-84. */
 export const browserMaps: Maps = {
-  navigate({ lon, lat, name }) {
-    void conversions().then((gcoord) => {
-      const [wlon, wlat] = gcoord.transform([lon, lat], gcoord.BD09, gcoord.WGS84)
-      location.href = `geo:${wlat},${wlon}?q=${wlat},${wlon}(${encodeURIComponent(name ?? '')})`
-    })
+  async show(element, options) {
+    const { showMap } = await import('./map_view')
+    return showMap(element, options)
+  },
+  navigate(to, from) {
+    const start = from ? `&from=${from.lat},${from.lon}` : ''
+    location.href = `geo:${to.lat},${to.lon}?q=${to.lat},${to.lon}(${encodeURIComponent(to.name ?? '')})${start}`
   },
 }

@@ -1,30 +1,41 @@
 import type { Component } from 'vue'
 
 type Loader = () => Promise<{ default: Component }>
+type PageModules = Record<string, Loader>
 
 /** The pages of a first start travel in the entry chunk; they are on screen at once. */
 const startPages = import.meta.glob<{ default: Component }>(['../../index.vue', '../../main/tab_main.vue'], { eager: true })
 
-/** Every other page, by its path under src/ without ".vue"; each loads when first opened. */
-const lazyPages = import.meta.glob<{ default: Component }>([
-  '../../**/*.vue',
-  '!../../index.vue',
-  '!../../main/tab_main.vue',
-  '!../../platform/**',
-  '!../../**/controls/**',
-  '!../../**/components/**',
+/** The tab frame's four tabs: opened with it at start, each its own chunk. */
+const tabPages = import.meta.glob<{ default: Component }>([
+  '../../main/content.vue',
+  '../../main/person-order.vue',
+  '../../main/customer-service.vue',
+  '../../main/person_center.vue',
 ])
 
 const pagePath = (file: string) => file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, '')
 
-const pages = new Map<string, Loader>()
-for (const [file, loader] of Object.entries(lazyPages)) pages.set(pagePath(file), loader)
-for (const [file, module] of Object.entries(startPages)) pages.set(pagePath(file), () => Promise.resolve(module))
-
-export function pageLoader(page: string): Loader | undefined {
-  return pages.get(page)
+function byPath(modules: PageModules): Map<string, Loader> {
+  return new Map(Object.entries(modules).map(([file, loader]) => [pagePath(file), loader]))
 }
 
-export function hasPage(page: string): boolean {
-  return pages.has(page)
+const startAndTabs = byPath(tabPages)
+for (const [file, module] of Object.entries(startPages)) startAndTabs.set(pagePath(file), () => Promise.resolve(module))
+
+/**
+ * Every other page's loader. The list grows with every page of the client, so it is a chunk of its
+ * own, fetched when the first such page opens, rather than part of what every start loads.
+ */
+let otherPages: Promise<Map<string, Loader>> | null = null
+const loadOtherPages = () => (otherPages ??= import('./other_pages').then((m) => byPath(m.otherPages)))
+
+/** Fetches the list of the other pages ahead of the first tap that needs it. */
+export function warmPageList(): void {
+  void loadOtherPages()
+}
+
+/** The loader of a page by its path under src/ without ".vue", or undefined when there is none. */
+export async function pageLoader(page: string): Promise<Loader | undefined> {
+  return startAndTabs.get(page) ?? (await loadOtherPages()).get(page)
 }

@@ -1,7 +1,8 @@
 import { settings } from '@/app/settings'
 import { createHttp, type FetchFn } from '../http'
 import { createUpdates } from '../updates'
-import type { Device, Platform, PlainStore, PositionFix, PushFacts, SecureStore, StoredValues, SystemType } from '../types'
+import { createTrainNumbers } from '../train_numbers'
+import type { Device, MapOptions, Platform, PlainStore, PositionFix, PushFacts, SecureStore, StoredValues, SystemType } from '../types'
 import { MemoryDialogs } from './dialogs'
 import { memoryPayment } from './payment'
 
@@ -13,10 +14,14 @@ export interface MemoryOptions {
   online?: boolean
   gps?: boolean
   position?: PositionFix | Error
+  /** The own position the map view reports (WGS-84); null when it cannot tell. */
+  mapPosition?: { lon: number; lat: number } | null
   push?: PushFacts
   updatePublicKey?: string
   /** Update packages may come over plain http (the sandbox's addresses); true unless told. */
   allowHttp?: boolean
+  /** The train-number list's address; the sandbox's stand-in unless told. */
+  trainNumberListUrl?: string
 }
 
 function mapStore(): PlainStore & { entries: Map<string, string> } {
@@ -45,7 +50,8 @@ export function memoryPlatform(options: MemoryOptions) {
     dialled: [] as string[],
     copied: [] as string[],
     opened: [] as string[],
-    navigated: [] as Array<{ lon: number; lat: number; name?: string }>,
+    navigated: [] as Array<{ lon: number; lat: number; name?: string; from?: { lon: number; lat: number } | null }>,
+    maps: [] as MapOptions[],
     badge: 0,
     statusBar: [] as string[],
     positionRequests: 0,
@@ -86,11 +92,12 @@ export function memoryPlatform(options: MemoryOptions) {
     gpsEnabled: async () => state.gps,
   }
 
+  const http = createHttp(options.fetch, () => {
+    const base = storage.get('base_url')
+    return typeof base === 'string' && base ? base : null
+  })
   const platform: Platform = {
-    http: createHttp(options.fetch, () => {
-      const base = storage.get('base_url')
-      return typeof base === 'string' && base ? base : null
-    }),
+    http,
     storage,
     plain,
     secure,
@@ -103,7 +110,13 @@ export function memoryPlatform(options: MemoryOptions) {
         return state.position
       },
     },
-    maps: { navigate: (to) => void record.navigated.push(to) },
+    maps: {
+      async show(_element, opts) {
+        record.maps.push(opts)
+        return { locate: async () => options.mapPosition ?? null, destroy: () => undefined }
+      },
+      navigate: (to, from) => void record.navigated.push({ ...to, from }),
+    },
     dialler: { call: (n) => void record.dialled.push(n.replace(/[^0-9+*#,]/g, '')) },
     clipboard: {
       setText: async (t) => {
@@ -124,6 +137,7 @@ export function memoryPlatform(options: MemoryOptions) {
       onInstalled: (pkg) => void record.installed.push(pkg.version),
       restart: () => void record.restarts++,
     }),
+    trainNumbers: createTrainNumbers(http, () => options.trainNumberListUrl ?? 'http://127.0.0.1:8787/svc/railway/train-numbers.json', true),
     app: {
       onBack: (h) => void back.push(h),
       onPause: (h) => void pause.push(h),

@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openPhone, signIn, type Phone } from './phone'
+
+let phone: Phone
+
+beforeAll(async () => {
+  phone = await openPhone()
+})
+afterAll(async () => {
+  await phone?.close()
+})
+
+const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`)
+const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`v:${k}`) ?? 'null') as unknown, key)
+
+/** From the home: 国内机票, then 查询 of the seeded 北京 to 上海, up to the first result list. */
+async function searchFromHome(page: Page): Promise<void> {
+  await screen(page, 'content').getByText('国内机票', { exact: true }).tap()
+  const form = screen(page, 'flightIndex')
+  await form.getByText('查询', { exact: true }).waitFor({ state: 'visible' })
+  await form.getByText('查询', { exact: true }).tap()
+  await screen(page, 'flight-list1').locator('.flight').first().waitFor({ state: 'visible' })
+}
+
+describe('supplier flight channels', () => {
+  it('searches through the 517 channel, hands a flight to its fares, then through the Ctrip channel', async () => {
+    const { page, server } = phone
+    server.sandbox.state.home.channels.flight = '517'
+    await page.goto(server.url)
+    const home = screen(page, 'content')
+    await home.getByText('未登录', { exact: true }).tap()
+    await signIn(page, '13800138000', 'Trip@2026')
+    await expect.poll(() => home.locator('.home__greeting').textContent()).toContain('张伟')
+
+    await searchFromHome(page)
+    const list = screen(page, 'flight-list1')
+    const count = await list.locator('.flight').count()
+    await expect.poll(() => screen(page, 'flight-list-outer1').textContent()).toContain(`共${count}趟`)
+    await expect.poll(() => list.textContent()).toContain('机票特惠活动,每航段每人优惠20元')
+    expect(server.sandbox.requests('/m/517/flights')).toHaveLength(1)
+    expect(await list.getAttribute('data-page')).toBe('flight517/pages/flight-list')
+    await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: 'test-results/supplier-flight-list.png' })
+
+    await list.locator('.flight').first().tap()
+    await screen(page, 'flight-detail-list1').waitFor({ state: 'visible' })
+    expect(await stored(page, 'fqDetailParams')).toMatchObject({ FROM_CITY_NAME: '北京', TO_CITY_NAME: '上海', clientType: 'phone' })
+    expect(await screen(page, 'flight-detail-list1').getAttribute('data-page')).toBe('flight517/pages/flight-detail-list')
+
+    for (const id of ['flight-detail-list1', 'flight-list-outer1', 'flightIndex']) {
+      await page.goBack()
+      await screen(page, id).waitFor({ state: 'detached' })
+    }
+    server.sandbox.state.home.channels.flight = 'Ctrip'
+    await searchFromHome(page)
+    expect(await screen(page, 'flight-list1').getAttribute('data-page')).toBe('flightctrip/pages/flight-list')
+    expect(server.sandbox.requests('/m/ctrip/flights/queryFlights')).toHaveLength(1)
+    expect(server.sandbox.requests('/m/517/flights')).toHaveLength(1)
+  })
+})

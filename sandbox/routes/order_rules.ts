@@ -1,0 +1,68 @@
+import { Hono } from 'hono'
+import type { SandboxState } from '../state'
+import { seedOrderRules } from '../data/order_rules'
+import { bodyFields } from './body'
+
+export function orderRulesState(_today: Date) {
+  return seedOrderRules()
+}
+
+export type OrderRulesState = ReturnType<typeof orderRulesState>
+
+/**
+ * The company rules the order forms of every product look up: travel standards, the approval
+ * need, application settings, insurance settings and cost centres.
+ */
+export function orderRulesRoutes(state: SandboxState) {
+  const app = new Hono()
+  const rules = state.orderRules
+  const person = (userId: string | undefined) => state.accounts.find((a) => a.user_id === userId)
+  const companyRules = (comId: string | undefined) => rules.companies[comId ?? '']
+
+  app.get('/m/tral/user/chose/standard', (c) => {
+    const found = rules.standards[c.req.query('USER_ID') ?? '']
+    return c.json(found?.cabin ? { status: 'T', standard: found.cabin } : { status: 'F', standard: '' })
+  })
+
+  // Days ahead and mileage limits; `standardMap` is null for a traveller without either.
+  app.post('/international_flights/trafreePassengerStandard', async (c) => {
+    const found = rules.standards[(await bodyFields(c)).userId ?? '']
+    if (!found || (!found.daysAhead && !found.mileage)) return c.json({ standardMap: null })
+    const map: Record<string, string> = {}
+    if (found.daysAhead) map.LIMIT_VALUE = found.daysAhead
+    if (found.mileage) map.LIMIT_MILEAGE = found.mileage
+    return c.json({ standardMap: map })
+  })
+
+  app.get('/car/m/userInfo', (c) => {
+    const account = person(c.req.query('userId'))
+    return c.json(account ? { user_id: account.user_id, USER_NAME: account.user_name, NEED_APPROVAL: account.NEED_APPROVAL } : { message: '用户不存在' })
+  })
+
+  app.get('/m/tral/openTaf/:comId', (c) => c.json({ status: companyRules(c.req.param('comId'))?.openTaf ?? 'N' }))
+  app.get('/m/tral/needTaf/:comId', (c) => c.json({ status: companyRules(c.req.param('comId'))?.needTaf ?? 'N' }))
+
+  app.post('/m/flights/order/getInsurance', async (c) => {
+    const company = companyRules((await bodyFields(c)).org_id)
+    const prices = company?.insurancePrices ?? []
+    return c.json({
+      InsuranceFlight: prices.map((p) => ({ INSURANCE_SALE_PRICE: p, INSURANCE_NAME: '航空意外险' })),
+      defaultInsuranceFlight: company?.insuranceDefault === undefined ? [] : [{ FLIGHTINSURANCEDEFAULT: company.insuranceDefault }],
+      if_open_insurance: company?.ifOpenInsurance ?? '1',
+    })
+  })
+  app.post('/tral/enterprise/compel', async (c) => c.json(companyRules((await bodyFields(c)).ORG_ID)?.compel ?? '0,非强制购买'))
+  app.post('/tral/enterprise/choose_zero_insurance', async (c) => c.json(companyRules((await bodyFields(c)).ORG_ID)?.zeroInsurance ?? '0,不可选零份'))
+
+  // The company's centres travel as a JSON text inside the reply.
+  app.post('/m/tral/ebiz/findCostCenterByCompanyId', async (c) => {
+    const centres = companyRules((await bodyFields(c)).org_id)?.costCentres ?? []
+    return c.json(centres.length ? { flag: 'Y', costCenterList: JSON.stringify(centres) } : { flag: 'N', costCenterList: '[]' })
+  })
+  app.post('/tral/ebiz/getCostCenterByUserId', async (c) => {
+    const found = rules.ownCostCentres[(await bodyFields(c)).realuserID ?? '']
+    return c.json(found ? { COST_CENTER_ID: found.id, SELECT_COST_CENTER: found.select } : { COST_CENTER_ID: '', SELECT_COST_CENTER: '1' })
+  })
+
+  return app
+}

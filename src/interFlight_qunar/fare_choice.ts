@@ -1,0 +1,83 @@
+/**
+ * The fare choice of the result lists: the company's right to book international flights, the
+ * fare's verification with its supplier, and the order form's opening extras when the price holds
+ * or the user takes the changed price.
+ */
+import { platform, type PageLink } from '@/platform'
+import { authorizeCode, checkAuthorize } from '@/common/authorize'
+import { failureMessage, TIMEOUT_MESSAGE } from '@/common/errors'
+import { isRecord, record, text, type Row } from '@/common/readers'
+import { interFlightBookingPage, type FareHandover } from './open'
+import { interFlight2BookingPage } from '@/international_flight/open'
+import { verifyBody, verifyFare, type Supplier } from './result_requests'
+
+/** Where a tapped fare goes: its supplier, the order form, what the right check names and the form's `types`. */
+export interface FareRoute {
+  supplier: Supplier
+  page: PageLink<FareHandover>
+  /** The second channel's right check names the company only. */
+  rightNamesUser: boolean
+  types?: '0' | '1'
+}
+
+export const FARE_ROUTES = {
+  combinedFirst: { supplier: 'first', page: interFlightBookingPage, rightNamesUser: true, types: '0' },
+  combinedSecond: { supplier: 'second', page: interFlight2BookingPage, rightNamesUser: true, types: '1' },
+  secondChannel: { supplier: 'second', page: interFlight2BookingPage, rightNamesUser: false },
+} satisfies Record<string, FareRoute>
+
+export const PRICE_CHANGED = '价格发生变动,是否继续预定?'
+export const VERIFY_FAILED = '验价出错了！'
+
+/** The opening extras of the order form for a verified fare. */
+export function fareHandover(route: FareRoute, flight: Row, reply: Row): FareHandover {
+  const verified = route.supplier === 'first' ? { result: record(reply, 'result') } : { dataMap: reply }
+  return { flight, serFee: 0, ...verified, ...(route.types ? { types: route.types } : {}) }
+}
+
+/** The fare's status in a verification reply: "Y" holds, "N" changed, anything else nothing. */
+const fareStatus = (route: FareRoute, reply: Row) => text(record(reply, route.supplier === 'first' ? 'result' : 'discountsMap'), 'status')
+
+/**
+ * Runs the choice of one fare to its end: the order form's extras, or null when it stopped (the
+ * reason already shown). `dim` is told when the verification starts and ends.
+ */
+export async function chooseFare(route: FareRoute, flight: Row, context: Row, user: Row, dim: (on: boolean) => void): Promise<FareHandover | null> {
+  const { dialogs } = platform
+  const userId = text(user, 'user_id')
+  try {
+    const right = await checkAuthorize(authorizeCode.interFlight, text(user, 'COM_ID'), route.rightNamesUser ? userId : undefined)
+    if (!right.allowed) {
+      dialogs.toast(right.message, { duration: 'short' })
+      return null
+    }
+  } catch (error) {
+    dialogs.toast(failureMessage(error, TIMEOUT_MESSAGE), { duration: 'short' })
+    return null
+  }
+
+  dialogs.showWaiting('正在验价...', { modal: false })
+  dim(true)
+  let reply: Row
+  try {
+    reply = await verifyFare(route.supplier, verifyBody(route.supplier, flight, context, userId))
+  } catch (error) {
+    dialogs.toast(failureMessage(error, VERIFY_FAILED), { duration: 'short' })
+    return null
+  } finally {
+    dialogs.closeWaiting()
+    dim(false)
+  }
+
+  if (isRecord(reply.dataMap)) {
+    const refusal = reply.dataMap
+    if (text(refusal, 'status') === 'N' && text(refusal, 'message')) await dialogs.alert({ title: '沐程', message: text(refusal, 'message') })
+    return null
+  }
+  const status = fareStatus(route, reply)
+  if (status === 'N') {
+    const answer = await dialogs.confirm({ message: PRICE_CHANGED, buttons: ['确定', '取消'] })
+    return answer === 1 ? fareHandover(route, flight, reply) : null
+  }
+  return status === 'Y' ? fareHandover(route, flight, reply) : null
+}
