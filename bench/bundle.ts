@@ -34,3 +34,14 @@ export const ENTRY_BUDGET_GZIP = 69 * 1024
 
 /** Every chunk loaded later, when its page first opens (gzip). */
 export const PAGE_CHUNK_BUDGET_GZIP = 30 * 1024
+
+/**
+ * Libraries that one screen loads on first use, whole, beside its page chunk: the map view's
+ * (Leaflet). They are held to a budget of their own rather than a page's.
+ */
+export const ON_DEMAND_LIBRARIES: Array<{ chunk: RegExp; budgetGzip: number }> = [{ chunk: /^assets\/map_view-[\w-]+\.js$/, budgetGzip: 48 * 1024 }]
+
+/** The on-demand library a chunk is, if any. */
+export function onDemandLibrary(file: string): { chunk: RegExp; budgetGzip: number } | undefined {
+  return ON_DEMAND_LIBRARIES.find((l) => l.chunk.test(file))
+}

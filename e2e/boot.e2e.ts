@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { phoneForFile, tapText } from './phone'
+import { domesticHotelCities, internationalHotelCities } from '../sandbox/data/hotel_cities'
 
 const phone = phoneForFile()
 
@@ -27,7 +28,7 @@ describe('start-up', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('v:base_url'))).toBe(JSON.stringify(`http://${host}/svc`))
     await expect
       .poll(() => page.evaluate(() => ['hotCities', 'allCities', 'interHotCities', 'interAllCities'].map((k) => JSON.parse(localStorage.getItem(`v:${k}`) ?? 'null')?.length ?? 0)))
-      .toEqual([10, 44, 8, 20])
+      .toEqual([domesticHotelCities.hotCities, domesticHotelCities.allCities, internationalHotelCities.hotCities, internationalHotelCities.allCities].map((l) => l.length))
 
     // Start-up draws its indicators itself: no dialog library until a dialog opens. The icon font
     // comes only with the tab screens that show icons, after the home tab is on its way.

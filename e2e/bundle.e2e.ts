@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bundleSizes, ENTRY_BUDGET_GZIP, PAGE_CHUNK_BUDGET_GZIP } from '../bench/bundle'
+import { bundleSizes, ENTRY_BUDGET_GZIP, onDemandLibrary, PAGE_CHUNK_BUDGET_GZIP } from '../bench/bundle'
 
 describe('bundle', () => {
   const { entry, pages } = bundleSizes('dist')
@@ -16,7 +16,8 @@ describe('bundle', () => {
     expect(entry.filter((c) => /vant_dialogs|field|icon/.test(c.file))).toEqual([])
   })
 
-  it('keeps every chunk a page loads later within its budget', () => {
-    expect(pages.filter((c) => c.gzip > PAGE_CHUNK_BUDGET_GZIP).map((c) => c.file)).toEqual([])
+  it('keeps every chunk a page loads later within its budget, and each library loaded on demand within its own', () => {
+    const over = pages.filter((c) => c.gzip > (onDemandLibrary(c.file)?.budgetGzip ?? PAGE_CHUNK_BUDGET_GZIP))
+    expect(over.map((c) => c.file)).toEqual([])
   })
 })

@@ -12,6 +12,7 @@ import { flightRoutes, flightsState } from './routes/flights'
 import { supplierFlightRoutes, supplierFlightsState } from './routes/supplier_flights'
 import { trainRoutes, trainsState } from './routes/trains'
 import { trainOrderRoutes, trainOrdersState } from './routes/train_orders'
+import { trainChangeRoutes, trainChangesState } from './routes/train_changes'
 import { hotelCityRoutes } from './routes/hotel_cities'
 import { olderHotelRoutes } from './routes/older_hotels'
 import { hotelRoutes, hotelsState } from './routes/hotels'
@@ -51,6 +52,7 @@ export const familyStates = {
   supplierFlights: supplierFlightsState,
   trains: trainsState,
   trainOrders: trainOrdersState,
+  trainChanges: trainChangesState,
   interFlights: interFlightsState,
   interFlightResults: interFlightResultsState,
   interHotels: interHotelsState,
@@ -82,6 +84,8 @@ export const familyRoutes: Array<(state: SandboxState) => Hono> = [
   carDetailRoutes,
   // Before the flights, whose right check answers every product code but the train's.
   trainRoutes,
+  // Before the orders, whose detail it answers for the orders of a ticket change.
+  trainChangeRoutes,
   trainOrderRoutes,
   interFlightResultRoutes,
   flightRoutes,

@@ -25,7 +25,7 @@ describe('order rules of the order forms', () => {
     { name: 'the compulsory setting as plain text', method: 'POST' as const, path: '/tral/enterprise/compel', fields: { ORG_ID: 'C1001' }, reply: '0,非强制购买' },
     { name: "a locked person's cost centre", method: 'POST' as const, path: '/tral/ebiz/getCostCenterByUserId', fields: { realuserID: 'U10002' }, reply: { COST_CENTER_ID: 'CC1002', SELECT_COST_CENTER: '0' } },
   ])('answers $name', async ({ method, path, fields, reply }) => {
-    const answer = await ask(method, path, fields)
+    const answer = await ask(method, path, fields as unknown as Record<string, string>)
     if (typeof reply === 'string') expect(answer).toBe(reply)
     else expect(answer).toMatchObject(reply)
   })

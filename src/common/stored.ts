@@ -175,6 +175,10 @@ export const flightDateChange = storedValue('flightDateChange', (raw) => (typeof
 export const trainCity = storedValue('trainCity', asRecord, { ofUser: true })
 /** The train search: stations and codes, `startDate`, `feeType`, and in change mode `gaiqian`, `orderNo`, `checkVal`, `timeout`, `duoren`. */
 export const trParams = storedValue('trParams', asRecord, { ofUser: true })
+/** The train and seat class booked on the train detail, for the order form (seventeen texts). */
+export const trainParams = storedValue('trainParams', withText('train_code'), { ofUser: true })
+/** `{ train_code, from_station_code, arrive_station_code, travelTime }` of the last timetable asked. */
+export const aqParams = storedValue('aqParams', asRecord, { ofUser: true })
 
 // ---- domestic hotels ----------------------------------------------------------------------------
 

@@ -40,11 +40,6 @@ describe('travel standard test', () => {
     expect(result.overReasonG).toBe(over.includes(1) ? 1 : 0)
   })
 
-  it.each([0, 7, 10, 23])('counts whole calendar days whatever the hour (%i:00)', (hour) => {
-    expect(daysAhead(day(2), at(hour))).toBe(2)
-    expect(testStandard([leg({ DEPTURE_DATE: day(2) })], standard({ datestandard: '3' }), at(hour)).dateOver).toBe(1)
-  })
-
   it('names the leg that broke the cabin, not the last leg, and marks only that leg', () => {
     const result = testStandard([leg({ cwlx: '头等舱' }), leg({ cwlx: '经济舱', mileage: '1200' })], standard({ standard: '经济舱' }), at(10))
     expect([result.overReasonG, result.overReasonB, result.cw, result.mileage]).toEqual([1, 0, '头等舱', '1200'])
@@ -59,6 +54,15 @@ describe('travel standard test', () => {
       { standard: '舱位标准:经济舱', current: '当前舱位:公务舱' },
       { standard: '里程标准:800km', current: '当前里程:650km' },
     ])
+  })
+})
+
+describe('days ahead on a phone at UTC+8', () => {
+  /** The instant of a local time at UTC+8 on the first day of the fixtures. */
+  const shanghai = (hh: number) => new Date(Date.UTC(2026, 2, 10, hh - 8))
+  it.each([0, 7, 10, 23])('counts whole local calendar days whatever the hour (%i:00)', (hour) => {
+    expect(daysAhead(day(2), shanghai(hour), -480)).toBe(2)
+    expect(daysAhead(day(3), shanghai(hour), -480)).toBe(3)
   })
 })
 

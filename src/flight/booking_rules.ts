@@ -68,12 +68,16 @@ export const emptyStandard = (): TravelStandard => ({ standard: NO_STANDARD, dat
 
 const DAY_MS = 86_400_000
 
-/** Whole local calendar days from today to the departure date (yyyy-MM-dd), whatever the time of day. */
-export function daysAhead(departure: string, now: Date): number {
+/**
+ * Whole calendar days from today to the departure date (yyyy-MM-dd), counted on the phone's own
+ * calendar (`offsetMinutes` as `getTimezoneOffset` gives it), whatever the time of day.
+ */
+export function daysAhead(departure: string, now: Date, offsetMinutes = now.getTimezoneOffset()): number {
   const [y, m, d] = departure.split('-').map(Number)
   if (!y || !m || !d) return NaN
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate())
-  return Math.round((new Date(y, m - 1, d).getTime() - today.getTime()) / DAY_MS)
+  const local = new Date(now.getTime() - offsetMinutes * 60_000)
+  const today = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate())
+  return Math.round((Date.UTC(y, m - 1, d) - today) / DAY_MS)
 }
 
 /** The whole-number part of a limit or a figure; NaN when there is none, so that no comparison with it holds. */

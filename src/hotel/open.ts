@@ -1,7 +1,9 @@
 /** The pages of the older hotel channels that other screens open. */
-import { definePage } from '@/platform'
+import { definePage, randomSuffix } from '@/platform'
 import { FADE_IN, POP_IN } from '@/common/animations'
 import type { AgreementQuery } from './search_rules'
+import type { BookingHandOver } from './detail_rules'
+import type { NearbySearch } from './list_rules'
 
 /** The done screen after a company-account payment; its one parameter is the hotel done record as JSON text. */
 export const olderHotelDonePage = definePage<{ hotelparams: string }>('hotel/pages/booking-done', { id: 'booking-done', animation: FADE_IN, toBuild: true })
@@ -16,9 +18,31 @@ export const agreementCityPage = definePage('hotel/pages/city', { id: 'city' })
 export const agreementAreaPage = definePage<{ city: string }>('hotel/pages/area_select', { id: 'area_select', animation: POP_IN })
 export const prepaidAreaPage = definePage<{ city: string }>('hotel/pages-prepay/area_select', { id: 'area-select-prepay', animation: POP_IN })
 /** The agreement-hotel results of a search. */
-export const agreementListPage = definePage<AgreementQuery>('hotel/pages/hotel-list', { id: 'hotel-list', animation: POP_IN, toBuild: true })
+export const agreementListPage = definePage<AgreementQuery>('hotel/pages/hotel-list', { id: 'hotel-list', animation: POP_IN })
+/** The result list inside the frame, with the search as the frame received it. */
+export const agreementListInnerPage = definePage<AgreementQuery>('hotel/pages/hotel-list-inner', { id: 'hotel-list-inner' })
 /** The agreement hotels the user viewed. */
-export const agreementHistoryPage = definePage<{ userId: string }>('hotel/pages/hotel_history_list', { id: 'hotel_history_list', toBuild: true })
+export const agreementHistoryPage = definePage<{ userId: string }>('hotel/pages/hotel_history_list', { id: 'hotel_history_list' })
+/** The agreement hotels around one hotel, nearest first; a new window on every opening. */
+export const agreementNearbyPage = definePage<NearbySearch>('hotel/pages/hotel_nearByHotel', { id: () => `hotel_nearByHotel${randomSuffix()}`, animation: POP_IN })
+/** One agreement hotel for a stay; star and score only from the result list. */
+export const agreementDetailPage = definePage<{ hotelId: string; startDate: string; endDate: string; paymenttype: string; starRateValue?: string; reviewScore?: string }>(
+  'hotel/pages/hotel-detail',
+  { id: () => `hotel-detail${randomSuffix()}`, animation: POP_IN },
+)
+/** The agreement order form for one room and rate plan. */
+export const agreementBookingPage = definePage<BookingHandOver>('hotel/pages/booking', { id: () => `booking${randomSuffix()}`, animation: FADE_IN, toBuild: true })
+/** One room's facts. */
+export const agreementRoomInfoPage = definePage<{ roomImg?: string; floor: string; areas: string; capacity: string; bedType: string; broadnetAccess: string; broadnetFree: string }>(
+  'hotel/pages/room-info',
+  { id: () => `room-info${randomSuffix()}`, animation: POP_IN },
+)
+/** All pictures of a hotel. */
+export const agreementPicturesPage = definePage<{ hoimages: Array<{ url: string }> }>('hotel/pages/hotel-pic', { id: 'hotel-pic', animation: POP_IN })
+/** A hotel's telephone, services, traffic and description, as plain texts. */
+export const agreementInfoPage = definePage<{ SaleTel: string; ServiceItem: string; trafficDesc: string; HotelDesc: string }>('hotel/pages/hotel-info', { id: 'hotel-info', animation: POP_IN })
+/** A hotel on the map (BD-09 position); the agreement order details open it too. */
+export const agreementPositionPage = definePage<{ Lat: string; Lng: string; Address: string; CnName: string }>('hotel/pages/hotel-position', { id: 'hotelPosition', animation: POP_IN })
 
 declare module '@/platform/host/links' {
   interface ScreenOperations {

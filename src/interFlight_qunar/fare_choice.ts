@@ -15,24 +15,26 @@ import { verifyBody, verifyFare, type Supplier } from './result_requests'
 export interface FareRoute {
   supplier: Supplier
   page: PageLink<FareHandover>
-  /** The second channel's right check names the company only. */
-  rightNamesUser: boolean
+  /** What the right check names: the company and the user, the company only, or no check at all. */
+  right: 'user' | 'company' | 'none'
   types?: '0' | '1'
 }
 
 export const FARE_ROUTES = {
-  combinedFirst: { supplier: 'first', page: interFlightBookingPage, rightNamesUser: true, types: '0' },
-  combinedSecond: { supplier: 'second', page: interFlight2BookingPage, rightNamesUser: true, types: '1' },
-  secondChannel: { supplier: 'second', page: interFlight2BookingPage, rightNamesUser: false },
+  combinedFirst: { supplier: 'first', page: interFlightBookingPage, right: 'user', types: '0' },
+  combinedSecond: { supplier: 'second', page: interFlight2BookingPage, right: 'user', types: '1' },
+  secondChannel: { supplier: 'second', page: interFlight2BookingPage, right: 'company' },
+  /** The round-trip list with the company's service fee verifies straight away. */
+  secondChannelDirect: { supplier: 'second', page: interFlight2BookingPage, right: 'none' },
 } satisfies Record<string, FareRoute>
 
 export const PRICE_CHANGED = '价格发生变动,是否继续预定?'
 export const VERIFY_FAILED = '验价出错了！'
 
 /** The opening extras of the order form for a verified fare. */
-export function fareHandover(route: FareRoute, flight: Row, reply: Row): FareHandover {
+export function fareHandover(route: FareRoute, flight: Row, reply: Row, serFee = 0): FareHandover {
   const verified = route.supplier === 'first' ? { result: record(reply, 'result') } : { dataMap: reply }
-  return { flight, serFee: 0, ...verified, ...(route.types ? { types: route.types } : {}) }
+  return { flight, serFee, ...verified, ...(route.types ? { types: route.types } : {}) }
 }
 
 /** The fare's status in a verification reply: "Y" holds, "N" changed, anything else nothing. */
@@ -40,20 +42,23 @@ const fareStatus = (route: FareRoute, reply: Row) => text(record(reply, route.su
 
 /**
  * Runs the choice of one fare to its end: the order form's extras, or null when it stopped (the
- * reason already shown). `dim` is told when the verification starts and ends.
+ * reason already shown). `dim` is told when the verification starts and ends; `serFee` is handed
+ * to the order form.
  */
-export async function chooseFare(route: FareRoute, flight: Row, context: Row, user: Row, dim: (on: boolean) => void): Promise<FareHandover | null> {
+export async function chooseFare(route: FareRoute, flight: Row, context: Row, user: Row, dim: (on: boolean) => void, serFee = 0): Promise<FareHandover | null> {
   const { dialogs } = platform
   const userId = text(user, 'user_id')
-  try {
-    const right = await checkAuthorize(authorizeCode.interFlight, text(user, 'COM_ID'), route.rightNamesUser ? userId : undefined)
-    if (!right.allowed) {
-      dialogs.toast(right.message, { duration: 'short' })
+  if (route.right !== 'none') {
+    try {
+      const right = await checkAuthorize(authorizeCode.interFlight, text(user, 'COM_ID'), route.right === 'user' ? userId : undefined)
+      if (!right.allowed) {
+        dialogs.toast(right.message, { duration: 'short' })
+        return null
+      }
+    } catch (error) {
+      dialogs.toast(failureMessage(error, TIMEOUT_MESSAGE), { duration: 'short' })
       return null
     }
-  } catch (error) {
-    dialogs.toast(failureMessage(error, TIMEOUT_MESSAGE), { duration: 'short' })
-    return null
   }
 
   dialogs.showWaiting('正在验价...', { modal: false })
@@ -77,7 +82,7 @@ export async function chooseFare(route: FareRoute, flight: Row, context: Row, us
   const status = fareStatus(route, reply)
   if (status === 'N') {
     const answer = await dialogs.confirm({ message: PRICE_CHANGED, buttons: ['确定', '取消'] })
-    return answer === 1 ? fareHandover(route, flight, reply) : null
+    return answer === 1 ? fareHandover(route, flight, reply, serFee) : null
   }
-  return status === 'Y' ? fareHandover(route, flight, reply) : null
+  return status === 'Y' ? fareHandover(route, flight, reply, serFee) : null
 }

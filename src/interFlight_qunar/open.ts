@@ -33,6 +33,24 @@ export const interFlightTripDetailPage = definePage('interFlight_qunar/pages/fli
 export const interFlightListFrame = definePage('interFlight_qunar/pages/flight-list', { id: 'flightList1' })
 export const interFlightRoundListFrame = definePage('interFlight_qunar/pages/flight-Roundlist', { id: 'flightList1' })
 export const interFlightMultiListFrame = definePage('interFlight_qunar/pages/flight-Connelist', { id: 'flight-Connelist' })
+/** Lists no frame holds today: the second channel's multi-leg fares without a fare choice, and its round trip with the company's service fee. */
+export const interFlightPlainMultiListFrame = definePage('interFlight_qunar/pages/flight-Connelist-second', { id: 'flight-Connelist' })
+export const interFlightFeeRoundListFrame = definePage('interFlight_qunar/pages/flight-Roundlist-fee', { id: 'flightList1' })
+
+/** The opening extras of the flight-detail frame: carrier and flight number, airports, times and the day. */
+export interface FlightDetailParams {
+  hkgs: string
+  hbh: string
+  depAirport: string
+  arrAirport: string
+  depTime: string
+  arrTime: string
+  date: string
+  [name: string]: unknown
+}
+/** A flight's detail, a frame over its detail sub-screen; no screen opens it today. */
+export const interFlightDetailFrame = definePage<FlightDetailParams>('interFlight_qunar/pages/flight-detail-outer', { id: 'flight-detail-outer', animation: POP_IN })
+export const interFlightDetailPage = definePage<FlightDetailParams>('interFlight_qunar/pages/flight-detail', { id: 'flight-detail', toBuild: true })
 
 /** The opening extras of the order forms: the fare as the search gave it and its verification. */
 export interface FareHandover {

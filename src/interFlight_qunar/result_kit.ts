@@ -55,8 +55,12 @@ export const LIST_ID: Record<TripType, string> = { '1': 'flightList1', '2': 'fli
 /** The first-list and second-list rows of a list screen. */
 export function rowsOf(kit: Kit, trip: TripType = '1'): { first: HTMLElement[]; second: HTMLElement[] } {
   const screen = kit.root.querySelector(`[data-screen="${LIST_ID[trip]}"]`)!
+  // The first list hides filtered rows and places the others by their flex order.
+  const shown = ([...screen.querySelectorAll('.results__block:not(.results__block--second) .results__row')] as HTMLElement[])
+    .filter((row) => row.style.display !== 'none')
+    .sort((a, b) => Number(a.style.order) - Number(b.style.order))
   return {
-    first: [...screen.querySelectorAll('.results__block:not(.results__block--second) .routing')] as HTMLElement[],
+    first: shown.map((row) => row.querySelector('.routing') as HTMLElement),
     second: [...screen.querySelectorAll('.results__block--second .routing')] as HTMLElement[],
   }
 }

@@ -25,5 +25,7 @@ export const interFlightCostOrderPage = definePage('international_flight/pages/t
 export const interFlight2ListFrame = definePage('international_flight/pages/flight-list', { id: 'flightList1' })
 export const interFlight2RoundListFrame = definePage('international_flight/pages/flight-Roundlist', { id: 'flightList1' })
 export const interFlight2MultiListFrame = definePage('international_flight/pages/flight-Connelist', { id: 'flight-Connelist' })
+/** A round-trip list no frame holds today: it verifies a fare straight away with the company's service fee. */
+export const interFlight2FeeRoundListFrame = definePage('international_flight/pages/flight-Roundlist-fee', { id: 'flightList1' })
 /** The order form of the second supplier's fares, of both channels. */
 export const interFlight2BookingPage = definePage<FareHandover>('international_flight/pages/flight-booking', { id: 'flight-booking', animation: POP_IN, toBuild: true })

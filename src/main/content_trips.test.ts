@@ -111,7 +111,8 @@ describe('recent trips', () => {
     expect(opened(kit)).toEqual([window])
     expect(kit.screen(window.id)!.params).toEqual({})
     expect(kit.screen(window.id)!.entering.value).toEqual(animation)
-    expect(kit.mem.dialogs.waitingTitles).toEqual(animation.type === 'fade' ? ['正在加载...'] : [])
+    // The home's own indicator comes with hotel details only; the opened detail may show its own.
+    expect(kit.mem.dialogs.waitingTitles.includes('正在加载...')).toBe(animation.type === 'fade')
   })
 
   it.each([

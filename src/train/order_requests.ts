@@ -16,7 +16,7 @@ const post = (servicePath: string, form?: Record<string, string>) => platform.ht
 
 /** One page of the user's train orders; an absent or null `result` is a page without rows. */
 export async function requestTrainOrders(page: number, userId: string): Promise<Row[]> {
-  const form =
+  const form: Record<string, string> =
     page === 1 ? { userid: userId } : { page: String(page), pagination: 'sdasdasd', mobile: UserInfo.username() ?? '', clientType: 'phone', userid: userId }
   const result = replyRecord(await post('/train/m/order/train_order', form)).result
   if (result === undefined || result === null) return []

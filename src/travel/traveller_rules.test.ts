@@ -1,3 +1,4 @@
+import { fastest } from '@/test/timing'
 import { describe, expect, it } from 'vitest'
 import {
   birthdayFromId,
@@ -57,11 +58,7 @@ describe('identity number and e-mail', () => {
   it('reads a long hostile text in linear time', () => {
     // Long runs that only fail at their very end: a backtracking pattern takes far longer than linear.
     const hostile = (n: number) => 'a' + '_a'.repeat(n) + '_@' + 'a.'.repeat(n) + 'cn'
-    const time = (text: string) => {
-      const start = performance.now()
-      for (let i = 0; i < 5; i++) isEmail(text)
-      return performance.now() - start
-    }
+    const time = (text: string) => fastest(5, () => isEmail(text))
     expect(isEmail(hostile(50_000))).toBe(false)
     expect(isEmail(hostile(50_000).replace('_@', '@'))).toBe(true)
     // Ten times the text may cost about ten times as much, never a hundred.

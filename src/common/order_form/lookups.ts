@@ -5,7 +5,7 @@
  * never taken as passed.
  */
 import { platform } from '@/platform'
-import { isRecord, readOrFail, replyRecord, text } from '@/common/readers'
+import { isRecord, readOrFail, replyRecord, rows, text, type Row } from '@/common/readers'
 import { tenantHeader } from '@/common/tenant'
 import { pathSegment } from '@/travel/application_rules'
 
@@ -49,3 +49,12 @@ export const requestApplicationRequirement = (comId: string) => tafStatus(`/m/tr
 
 /** What an order form shows when one of its company-rule look-ups could not be made. */
 export const LOOKUP_FAILED = '查询出错，请重试！'
+
+/**
+ * The traveller's certificates in the service's order; null when the service says he has none. A
+ * "T" reply without a list counts as none rather than as an unreadable reply.
+ */
+export async function requestCertificates(userId: string, comId: string): Promise<Row[] | null> {
+  const reply = replyRecord(await platform.http.request({ method: 'GET', path: '/tral/user/idcards', query: { USER_ID: userId, COM_ID: comId } }))
+  return text(reply, 'status') === 'T' ? rows(reply, 'userCards') : null
+}

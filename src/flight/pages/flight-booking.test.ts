@@ -60,7 +60,6 @@ const total = (kit: Kit) => words(kit, '.booking__total')[0]
 const toasts = (kit: Kit) => kit.mem.dialogs.toasts
 const alerts = (kit: Kit) => kit.mem.dialogs.shown.filter((d) => d.kind === 'alert').map((d) => d.message)
 const paths = (kit: Kit) => kit.sandbox.requests().map((r) => r.path)
-const form$ = (kit: Kit) => kit.screen(FORM)!.context
 
 const LI_NA: Row = { USER_ID: 'U10002', USER_NAME: '李娜', MOBILE: '13900139000', ORG_NAME: '财务部' }
 const WANG_QIANG: Row = { USER_ID: 'U10003', USER_NAME: '王强', MOBILE: '13700137000', ORG_NAME: '研发中心' }
@@ -69,19 +68,6 @@ const WANG_QIANG: Row = { USER_ID: 'U10003', USER_NAME: '王强', MOBILE: '13700
 async function addColleagues(kit: Kit, colleagues: Row[], index = '-1') {
   kit.screen(BASE)!.context.sendEvent('passengers', { passengerInfo: colleagues, index }, FORM)
   await kit.flush()
-}
-
-/** The passenger records as the form hands them to the colleague chooser. */
-async function records(kit: Kit): Promise<Row[]> {
-  await kit.tapText('审核责任人').catch(() => undefined)
-  const approver = kit.screen('flight_approver')
-  if (approver) {
-    const list = approver.params.passengers as Row[]
-    approver.context.closeWin()
-    await kit.flush()
-    return list
-  }
-  throw new Error('the approver row is hidden')
 }
 
 async function tapLine(kit: Kit, line: 'centre' | 'insurance', row = 0) {
@@ -238,23 +224,6 @@ describe('flight order form: approval', () => {
     expect(kit.textOf(FORM)).toContain('审核责任人 LI/NA')
   })
 
-  it('an approval-need reply without NEED_APPROVAL is a failed look-up: told, and asked again at 提交订单', async () => {
-    const kit = await form({ setup: (k) => k.sandbox.override('GET', '/car/m/userInfo', { user_id: 'U10001' }) })
-    expect(rowsOf(kit)).toHaveLength(1)
-    expect(toasts(kit)).toContain('查询出错，请重试！')
-    kit.sandbox.override('GET', '/car/m/userInfo', { fault: 'network' })
-    await kit.tapText('提交订单')
-    expect(kit.sandbox.requests('/car/m/userInfo')).toHaveLength(2)
-    expect(toasts(kit).filter((t) => t === '查询出错，请重试！').length).toBeGreaterThanOrEqual(2)
-  })
-
-  it('failed approval settings are told and asked again at 提交订单', async () => {
-    const kit = await form({ setup: (k) => k.sandbox.override('POST', '/train/m/approvalInfo', { fault: 'network' }) })
-    expect(toasts(kit)).toContain('查询出错，请重试！')
-    kit.sandbox.override('POST', '/train/m/approvalInfo', GROUP_OFF)
-    await kit.tapText('提交订单')
-    expect(kit.sandbox.requests('/train/m/approvalInfo')).toHaveLength(2)
-  })
 })
 
 describe('flight order form: application and service fee', () => {
@@ -279,12 +248,13 @@ describe('flight order form: application and service fee', () => {
     expect(kit.root.querySelector(`[data-screen="${FORM}"] .booking__add`)).not.toBeNull()
   })
 
-  it('a failed requirement look-up is told and asked again at 提交订单', async () => {
-    const kit = await form({ setup: (k) => k.sandbox.override('GET', '/m/tral/needTaf/C1001', { fault: 'network' }) })
-    expect(toasts(kit)).toContain('查询出错，请重试！')
-    kit.sandbox.override('GET', '/m/tral/needTaf/C1001', { status: 'N' })
-    await kit.tapText('提交订单')
-    expect(kit.sandbox.requests('/m/tral/needTaf/C1001')).toHaveLength(2)
+  it('choosing no application starts the form afresh, dropping the passengers added', async () => {
+    const kit = await form()
+    await addColleagues(kit, [LI_NA])
+    kit.screen(BASE)!.context.sendEvent('travel', { need: '0' }, FORM)
+    await kit.flush()
+    expect(rowsOf(kit).map((r) => r.split(' ')[0])).toEqual(['张伟'])
+    expect(kit.sandbox.requests('/m/flights/order/getInsurance')).toHaveLength(2)
   })
 
   it.each([
@@ -390,6 +360,23 @@ describe('flight order form: passengers and leaving', () => {
     expect(rowsOf(kit)[1]).toBe('ZHAO/LIU 护照 E55***555 差旅标准 未设置 成本中心 研发中心成本 航意险 易安保险(20元) 1份')
   })
 
+  it('a saved traveller without a certificate keeps his list name with the certificate emptied; the booker keeps his name', async () => {
+    const kit = await form()
+    const saved = { USER_ID: 'L9001', USER_NAME: '孙丽', TYPE: '2', ID_TYPE: '护照', CARD_ID: 'E1', LAST_NAME: 'SUN', FIRST_NAME: 'LI', MOBILE: '13512345678' }
+    kit.screen(BASE)!.context.sendEvent('addpassengers', { passenger: [saved], index: '-1' }, FORM)
+    await kit.flush()
+    expect(rowsOf(kit).map((r) => r.split(' 差旅标准')[0])).toEqual(['张伟 二代身份证 310************012', '孙丽'])
+  })
+
+  it.each([
+    { name: 'certificates "T" without a list', path: '/tral/user/idcards', reply: { status: 'T' } },
+    { name: 'limits without a standard map', path: '/international_flights/trafreePassengerStandard', reply: {} },
+  ])('a reply missing a member ($name) never breaks the form', async ({ path, reply }) => {
+    const kit = await form({ setup: (k) => k.sandbox.override(path.startsWith('/tral/user') ? 'GET' : 'POST', path, reply) })
+    expect(rowsOf(kit)).toHaveLength(1)
+    expect(total(kit)).toBe('￥1050')
+  })
+
   it('going back asks first; the other button keeps every passenger', async () => {
     const kit = await form()
     kit.mem.dialogs.answerButton('取消')
@@ -397,5 +384,26 @@ describe('flight order form: passengers and leaving', () => {
     await kit.flush()
     expect(kit.mem.dialogs.shown.at(-1)).toMatchObject({ kind: 'confirm', message: '订单还未提交,确认放弃?' })
     expect(rowsOf(kit)).toHaveLength(1)
+  })
+})
+
+describe('flight order form: a company-rule look-up that could not be made grants nothing', () => {
+  it.each([
+    { name: 'an approval need without NEED_APPROVAL', method: 'GET', path: '/car/m/userInfo', bad: { user_id: 'U10001' }, good: { NEED_APPROVAL: '0' } },
+    { name: "the booker's approval rule", method: 'POST', path: '/tral/approve/userRule', bad: { fault: 'network' }, good: { status: 'y' } },
+    { name: 'the approval settings', method: 'POST', path: '/train/m/approvalInfo', bad: { fault: 'network' }, good: GROUP_OFF },
+    { name: 'the application requirement', method: 'GET', path: '/m/tral/needTaf/C1001', bad: { fault: 'network' }, good: { status: 'N' } },
+    { name: 'unreadable approval settings', method: 'POST', path: '/train/m/approvalInfo', bad: [], good: GROUP_OFF },
+  ])('$name: told, and asked again at 提交订单 until it answers', async ({ method, path, bad, good }) => {
+    const kit = await form({ setup: (k) => k.sandbox.override(method as 'GET' | 'POST', path, bad) })
+    expect(toasts(kit)).toEqual(['查询出错，请重试！'])
+    await kit.tapText('提交订单')
+    expect(kit.sandbox.requests(path)).toHaveLength(2)
+    expect(toasts(kit).slice(1)).toContain('查询出错，请重试！')
+    kit.sandbox.override(method as 'GET' | 'POST', path, good)
+    const shown = toasts(kit).length
+    await kit.tapText('提交订单')
+    expect(kit.sandbox.requests(path)).toHaveLength(3)
+    expect(toasts(kit)).toHaveLength(shown)
   })
 })

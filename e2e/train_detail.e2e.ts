@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { phoneForFile, signInFromCenter, tapText } from './phone'
+
+const phone = phoneForFile()
+
+const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`v:${k}`) ?? 'null') as Record<string, string> | null, key)
+
+/** The running client's screen host, as its root component holds it. */
+const HOST = `(document.querySelector('#app')._vnode.component.props.host)`
+
+describe('train ticket change', () => {
+  it('ticks both tickets of an issued order, searches in change mode, refuses 软卧 and books a seat for the order form', async () => {
+    const { page, server } = phone()
+    const now = new Date()
+    await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0) })
+    await page.goto(server.url)
+    await signInFromCenter(page, '13800138000', 'Trip@2026')
+    await tapText(page, '首页')
+
+    const order = server.sandbox.state.trainChanges.orders.find((o) => o.tickets.length === 2)!
+    // As the order detail opens it after "您确认改签吗?".
+    await page.evaluate(`${HOST}.openWin({ id: 'train-change', page: 'train/pages/train-change', params: { orderNumber: ${JSON.stringify(order.ORDER_NO)} }, animation: { type: 'none' } })`)
+    const change = page.locator('section.window[data-screen="train-change"]')
+    await change.locator('.train-change__ticket').nth(1).waitFor({ state: 'visible' })
+    await change.getByText('张伟', { exact: true }).tap()
+    await change.getByText('李娜', { exact: true }).tap()
+    await page.waitForTimeout(300)
+    await page.screenshot({ path: 'test-results/train-change.png' })
+    await change.getByText('查询改签车次', { exact: true }).tap()
+    await expect.poll(() => server.sandbox.requests('/train/m/change/').at(-1)?.form).toEqual({ orderNo: order.ORDER_NO, checkVal: '1,2' })
+
+    const search = page.locator('section.window[data-screen="index"]')
+    await search.waitFor({ state: 'visible' })
+    expect(await search.locator('.train-search__from').textContent()).toBe('上海虹桥')
+    expect(await search.locator('.train-search__to').textContent()).toBe('北京南')
+    // The departure is locked: a tap opens no station picker.
+    await search.locator('.train-search__from').tap()
+    await page.waitForTimeout(400)
+    expect(await page.locator('section.window[data-screen="cityHtml"]').count()).toBe(0)
+
+    await page.clock.setFixedTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0))
+    await search.getByText('查询', { exact: true }).tap()
+    await expect.poll(() => stored(page, 'trParams')).toMatchObject({ gaiqian: 'yes', duoren: 'yes', orderNo: order.ORDER_NO, checkVal: '1,2' })
+    const list = page.locator('[data-screen="train-list"]')
+    await list.locator('.train', { hasText: 'T110' }).waitFor({ state: 'visible' })
+    await list.locator('.train', { hasText: 'T110' }).tap()
+
+    const detail = page.locator('section.window[data-screen="train-detail-outer"]')
+    await detail.waitFor({ state: 'visible' })
+    await detail.locator('.seat').first().waitFor({ state: 'visible' })
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: 'test-results/train-detail.png' })
+
+    await detail.locator('.seat', { hasText: '软卧' }).getByText('预订', { exact: true }).tap()
+    await page.getByText('多人改签不可以选择卧铺!', { exact: true }).waitFor({ state: 'visible' })
+    await page.getByRole('button', { name: '确认' }).or(page.getByRole('button', { name: '确定' })).first().tap()
+    expect(await stored(page, 'trainParams')).toBeNull()
+
+    await detail.locator('.seat', { hasText: '硬座' }).getByText('预订', { exact: true }).tap()
+    await expect.poll(() => stored(page, 'trainParams')).toMatchObject({ train_code: 'T110', train_seat_type: '硬座', price: '177.5', train_seat_num: '45张', feeTypeInfo: '因公' })
+    await page.locator('section.window[data-screen="train-trainReserve"]').waitFor({ state: 'visible' })
+  })
+})

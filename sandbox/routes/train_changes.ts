@@ -1,0 +1,55 @@
+import { Hono } from 'hono'
+import type { SandboxState } from '../state'
+import { dayFrom } from '../data/days'
+import { changeOrderDetail, departureTime, seedChangeOrders } from '../data/train_changes'
+import { formFields } from './body'
+
+/** Within this long before departure only the departure date and train may change, not the arrival station. */
+const ARRIVAL_CHANGE_MS = 48 * 3600_000
+
+/** The ticket change family's state: the day the orders count from, and the changeable orders. */
+export function trainChangesState(today: Date) {
+  return { today, orders: seedChangeOrders(today) }
+}
+
+/** The changeable orders' detail (asked without the tenant header) and the change query. */
+export function trainChangeRoutes(state: SandboxState) {
+  const app = new Hono()
+  const family = () => state.trainChanges
+  const find = (orderNo: string | undefined) => family().orders.find((o) => o.ORDER_NO === orderNo)
+
+  // The change request asks its order here; any other order is the order family's to answer.
+  app.post('/train/m/order/order_detail/:orderNo/:userId/:kind', async (c, next) => {
+    const o = find(c.req.param('orderNo'))
+    if (!o) return next()
+    const userId = c.req.param('userId')
+    if (c.req.param('kind') !== 'o' || !(o.BOOKER_ID === userId || o.TRAVELLER_IDS.includes(userId))) return c.json({})
+    return c.json(changeOrderDetail(family().today, o))
+  })
+
+  app.post('/train/m/change/', async (c) => {
+    const f = await formFields(c)
+    const o = find(f.orderNo)
+    if (!o) return c.json({ status: 'n', info: '订单不存在' })
+    const seqs = new Set((f.checkVal ?? '').split(',').filter(Boolean))
+    const chosen = o.tickets.filter((t) => seqs.has(t.seq))
+    if (!chosen.length || chosen.length !== seqs.size) return c.json({ status: 'n', info: '请选择改签人' })
+    if (chosen.some((t) => t.refund_status !== null)) return c.json({ status: 'n', info: '所选车票已申请退票，不能改签' })
+    const leaves = departureTime(family().today, o)
+    if (leaves - Date.now() < 30 * 60_000) return c.json({ status: 'n', info: '距开车时间不足30分钟，不能改签' })
+    return c.json({
+      gaiqian: 'yes',
+      timeout: leaves - Date.now() <= ARRIVAL_CHANGE_MS ? 'yes' : 'no',
+      from_station: o.train.from.name,
+      arrive_station: o.train.to.name,
+      from_station_code: o.train.from.code,
+      to_station_code: o.train.to.code,
+      travel_time: dayFrom(family().today, o.offset),
+      orderNo: o.ORDER_NO,
+      checkVal: chosen.map((t) => t.seq).join(','),
+      duoren: chosen.length > 1 ? 'yes' : 'no',
+    })
+  })
+
+  return app
+}
