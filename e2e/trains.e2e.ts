@@ -9,11 +9,6 @@ const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(loca
 /** The running client's screen host, as its root component holds it. */
 const HOST = `(document.querySelector('#app')._vnode.component.props.host)`
 
-/** Opens a page by its path as a window: the list frame that carries the train list is not built yet. */
-async function openByPath(page: Page, id: string, path: string): Promise<void> {
-  await page.evaluate(`${HOST}.openWin({ id: ${JSON.stringify(id)}, page: ${JSON.stringify(path)}, animation: { type: 'none' } })`)
-}
-
 const codes = (page: Page) =>
   page.locator('[data-screen="train-list"] .train').evaluateAll((rows) => rows.filter((r) => (r as HTMLElement).style.display !== 'none').map((r) => r.querySelector('.train__code')!.textContent))
 
@@ -52,9 +47,10 @@ describe('train search', () => {
       startDate: day,
       feeType: '1',
     })
-    await page.locator('section.window[data-screen="train-list-outer"]').waitFor({ state: 'visible' })
-
-    await openByPath(page, 'train-list', 'train/pages/train-list')
+    // The list frame carries the day's trains below its date strip.
+    const frame = page.locator('section.window[data-screen="train-list-outer"]')
+    await frame.waitFor({ state: 'visible' })
+    expect(await frame.locator('.train-frame__date').textContent()).toBe(day)
     const list = page.locator('[data-screen="train-list"]')
     await expect.poll(() => list.locator('.train').count()).toBe(9)
     expect(server.sandbox.requests('/train/m/trainlist').at(-1)!.form).toMatchObject({ travel_time: day, from_station_code: 'BJP', arrive_station_code: 'SHH' })

@@ -9,9 +9,12 @@ import { accountRoutes } from './routes/account'
 import { applicationRoutes, applicationsState } from './routes/applications'
 import { approvalsRoutes, approvalsState } from './routes/approvals'
 import { flightRoutes, flightsState } from './routes/flights'
+import { flightOrderRoutes, flightOrdersState } from './routes/flight_orders'
 import { supplierFlightRoutes, supplierFlightsState } from './routes/supplier_flights'
+import { supplierFareRoutes } from './routes/supplier_fares'
 import { trainRoutes, trainsState } from './routes/trains'
 import { trainOrderRoutes, trainOrdersState } from './routes/train_orders'
+import { trainCostOrderRoutes } from './routes/train_cost_orders'
 import { trainChangeRoutes, trainChangesState } from './routes/train_changes'
 import { hotelCityRoutes } from './routes/hotel_cities'
 import { olderHotelRoutes } from './routes/older_hotels'
@@ -23,6 +26,7 @@ import { interCityRoutes } from './routes/inter_cities'
 import { interFlightRoutes, interFlightsState } from './routes/inter_flights'
 import { interFlightResultRoutes, interFlightResultsState } from './routes/inter_flight_results'
 import { interHotelRoutes, interHotelsState } from './routes/inter_hotels'
+import { interHotelDetailRoutes, interHotelDetailsState } from './routes/inter_hotel_details'
 import { travellerRoutes, travellersState } from './routes/travellers'
 import { flightPassengerRoutes } from './routes/flight_passengers'
 import { homeRoutes, homeState } from './routes/home'
@@ -49,6 +53,7 @@ export const familyStates = {
   hotelDetails: hotelDetailsState,
   cars: carsState,
   flights: flightsState,
+  flightOrders: flightOrdersState,
   supplierFlights: supplierFlightsState,
   trains: trainsState,
   trainOrders: trainOrdersState,
@@ -56,6 +61,7 @@ export const familyStates = {
   interFlights: interFlightsState,
   interFlightResults: interFlightResultsState,
   interHotels: interHotelsState,
+  interHotelDetails: interHotelDetailsState,
   orderRules: orderRulesState,
 } satisfies Record<string, (today: Date) => unknown>
 
@@ -65,7 +71,7 @@ export type FamilyStates = { [K in keyof typeof familyStates]: ReturnType<(typeo
 export const familyRoutes: Array<(state: SandboxState) => Hono> = [
   accountRoutes,
   () => hotelCityRoutes(),
-  () => olderHotelRoutes(),
+  olderHotelRoutes,
   homeRoutes,
   messageRoutes,
   profileRoutes,
@@ -84,12 +90,16 @@ export const familyRoutes: Array<(state: SandboxState) => Hono> = [
   carDetailRoutes,
   // Before the flights, whose right check answers every product code but the train's.
   trainRoutes,
+  interHotelDetailRoutes,
   // Before the orders, whose detail it answers for the orders of a ticket change.
   trainChangeRoutes,
   trainOrderRoutes,
+  trainCostOrderRoutes,
   interFlightResultRoutes,
+  flightOrderRoutes,
   flightRoutes,
   supplierFlightRoutes,
+  supplierFareRoutes,
   interFlightRoutes,
   interHotelRoutes,
 ]

@@ -82,3 +82,149 @@ export const olderHotelAreas = new Map<string, CityAreas>([
   // A city whose zones the service does not know.
   areas('2601', ['城关区', '堆龙德庆区'], []),
 ])
+
+/** An agreement hotel of the older service: where it stands, its class and its lowest price (0 when full). */
+export interface AgreementHotel {
+  hotelId: string
+  name: string
+  cityId: string
+  cityName: string
+  districtId: string
+  zoneId: string
+  /** Star code 1 to 5. */
+  star: number
+  lowRate: number
+  reviewScore: string
+  /** BD-09. */
+  lat: number
+  lon: number
+  address: string
+  phone: string
+  traffic: string
+  features: string
+  facilities: string
+  /** The service refuses its detail. */
+  paused?: boolean
+}
+
+export const STAR_TEXTS = ['', '一星级', '二星级', '三星/舒适', '四星/高档', '五星/豪华']
+
+const zoneName = (cityId: string, zoneId: string) => olderHotelAreas.get(cityId)?.zones.find((z) => z.id === zoneId)?.name ?? ''
+export const agreementZoneName = (h: AgreementHotel) => zoneName(h.cityId, h.zoneId)
+
+let serial = 0
+/** One hotel; the district and zone by their place in the city's lists (1-based), the texts from its name. */
+function hotel(cityId: string, cityName: string, d: number, z: number, name: string, star: number, lowRate: number, lat: number, lon: number, address: string, extra: Partial<AgreementHotel> = {}): AgreementHotel {
+  serial += 1
+  const place = (kind: string, i: number) => `${kind}${cityId}${String(i).padStart(2, '0')}`
+  const zone = zoneName(cityId, place('Z', z))
+  return {
+    hotelId: `AH${String(serial).padStart(4, '0')}`,
+    name,
+    cityId,
+    cityName,
+    districtId: place('D', d),
+    zoneId: place('Z', z),
+    star,
+    lowRate,
+    reviewScore: `${88 + ((serial * 7) % 11)}%`,
+    lat,
+    lon,
+    address,
+    phone: `0${cityId === '0101' ? '10' : cityId === '0201' ? '21' : '571'}-${String(60000000 + serial * 131071).slice(0, 8)}`,
+    traffic: `距${zone || cityName}步行约${3 + (serial % 9)}分钟；距最近地铁站约${300 + serial * 40}米，打车至火车站约${15 + (serial % 20)}分钟，至机场约${35 + (serial % 25)}分钟。酒店提供免费停车位，前台可代叫出租车。`,
+    features: `${name}位于${address}，${zone ? `地处${zone}商圈，` : ''}交通便利，周边餐饮购物齐全，是商务出行的理想选择。`,
+    facilities: '免费WIFI、24小时前台、行李寄存、叫醒服务、商务中心、会议室、餐厅',
+    ...extra,
+  }
+}
+
+/** The agreement hotels of 北京, 上海 and 杭州; 北京 has more than a page. */
+export const agreementHotels: AgreementHotel[] = [
+  hotel('0101', '北京', 1, 1, '北京王府井希尔顿酒店', 5, 1288, 39.921, 116.418, '北京市东城区王府井东街8号'),
+  hotel('0101', '北京', 1, 1, '北京王府半岛酒店', 5, 1980, 39.919, 116.419, '北京市东城区金鱼胡同8号'),
+  hotel('0101', '北京', 1, 1, '全季酒店(北京王府井店)', 3, 459, 39.918, 116.42, '北京市东城区东安门大街55号'),
+  hotel('0101', '北京', 2, 2, '北京国贸大酒店', 5, 1650, 39.915, 116.466, '北京市朝阳区建国门外大街1号'),
+  hotel('0101', '北京', 2, 2, '北京嘉里大酒店', 5, 0, 39.917, 116.468, '北京市朝阳区光华路1号'),
+  hotel('0101', '北京', 2, 2, '桔子酒店(北京国贸店)', 3, 389, 39.911, 116.462, '北京市朝阳区西大望路15号'),
+  hotel('0101', '北京', 2, 4, '北京三里屯通盈中心洲际酒店', 5, 1399, 39.94, 116.461, '北京市朝阳区南三里屯路1号'),
+  hotel('0101', '北京', 2, 4, '亚朵酒店(北京三里屯店)', 4, 568, 39.938, 116.459, '北京市朝阳区工人体育场北路13号'),
+  hotel('0101', '北京', 3, 3, '北京中关村皇冠假日酒店', 5, 998, 39.989, 116.316, '北京市海淀区知春路106号'),
+  hotel('0101', '北京', 3, 3, '如家酒店(北京中关村店)', 2, 268, 39.985, 116.321, '北京市海淀区海淀中街16号'),
+  hotel('0101', '北京', 3, 3, '北京友谊宾馆', 4, 0, 39.977, 116.332, '北京市海淀区中关村南大街1号'),
+  hotel('0101', '北京', 2, 5, '北京首都机场希尔顿酒店', 5, 1080, 40.062, 116.607, '北京市朝阳区首都机场三经路1号'),
+  hotel('0101', '北京', 2, 6, '北京751时尚设计酒店', 4, 620, 39.988, 116.5, '北京市朝阳区酒仙桥路4号'),
+  hotel('0101', '北京', 4, 1, '北京金融街威斯汀大酒店', 5, 1350, 39.922, 116.364, '北京市西城区金融大街乙9号', { paused: true }),
+  hotel('0101', '北京', 5, 1, '汉庭酒店(北京丰台科技园店)', 2, 228, 39.835, 116.294, '北京市丰台区海鹰路6号'),
+  hotel('0201', '上海', 1, 1, '上海外滩茂悦大酒店', 5, 1580, 31.253, 121.499, '上海市黄浦区黄浦路199号'),
+  hotel('0201', '上海', 2, 2, '上海浦东香格里拉大酒店', 5, 1450, 31.243, 121.507, '上海市浦东新区富城路33号'),
+  hotel('0201', '上海', 2, 2, '全季酒店(上海陆家嘴店)', 3, 429, 31.236, 121.52, '上海市浦东新区浦东南路855号'),
+  hotel('0201', '上海', 3, 3, '上海静安香格里拉大酒店', 5, 0, 31.229, 121.455, '上海市静安区延安中路1218号'),
+  hotel('0201', '上海', 4, 4, '上海徐家汇亚朵酒店', 4, 536, 31.199, 121.443, '上海市徐汇区漕溪北路88号'),
+  hotel('0201', '上海', 5, 5, '上海虹桥元一希尔顿酒店', 5, 920, 31.2, 121.336, '上海市长宁区申长路899号'),
+  hotel('1201', '杭州', 1, 1, '杭州西湖国宾馆', 5, 1680, 30.253, 120.146, '杭州市西湖区杨公堤18号'),
+  hotel('1201', '杭州', 1, 1, '杭州西湖柳莺里酒店', 4, 780, 30.255, 120.163, '杭州市西湖区南山路柳浪闻莺'),
+  hotel('1201', '杭州', 2, 2, '汉庭酒店(杭州武林广场店)', 2, 239, 30.278, 120.171, '杭州市上城区体育场路218号'),
+  hotel('1201', '杭州', 3, 3, '杭州钱江新城万豪酒店', 5, 0, 30.247, 120.218, '杭州市上城区富春路280号'),
+  hotel('1201', '杭州', 3, 3, '全季酒店(杭州钱江新城店)', 3, 399, 30.249, 120.215, '杭州市上城区民心路100号'),
+]
+
+/** A rate plan of a room for the nights asked; `full` hotels and the sold-out plans answer "false". */
+export function ratePlan(h: AgreementHotel, roomId: string, kind: 'SelfPay' | 'Prepay' | 'needRules', nightly: number, nights: number, soldOut: boolean) {
+  const name = { SelfPay: '协议价(含早)', Prepay: '预付特惠', needRules: '协议价(担保)' }[kind]
+  return {
+    ratePlanName: name,
+    ratePlanId: `${roomId}-${kind}`,
+    rateRoomTypeId: roomId,
+    showPrice: nightly,
+    averageRate: nightly,
+    totalRate: nightly * nights,
+    showTotalPrice: nightly * nights,
+    breakfast: kind === 'SelfPay' ? '含双早' : kind === 'Prepay' ? '无早' : '含单早',
+    guarantee: kind === 'needRules' ? 'needRules' : '',
+    PaymentType: kind === 'Prepay' ? 'Prepay' : 'SelfPay',
+    status: soldOut ? 'false' : 'true',
+    InvoiceMode: kind === 'Prepay' ? 'Elong' : 'Hotel',
+    customerType: 'All',
+    prepayRule: kind === 'Prepay' ? '预付房费不可取消、不可变更' : '',
+    guaranteeRule: kind === 'needRules' ? '18:00后到店需担保首晚房费，入住前一天18:00前可免费取消' : '',
+  }
+}
+
+/** The room types of a hotel, dearer from the first to the last; the suite has no picture. */
+export function agreementRooms(h: AgreementHotel, nights: number) {
+  const base = h.lowRate || Math.round(300 + h.star * 180)
+  const types = [
+    { n: 1, name: '高级大床房', area: 28, bed: '大床1.8米', floor: '5-12', capacity: 2, net: [1, 0] as const, add: 0 },
+    { n: 2, name: '豪华双床房', area: 35, bed: '双床1.2米', floor: '8-16', capacity: 2, net: [1, 1] as const, add: Math.round(base * 0.2) },
+    { n: 3, name: '行政套房', area: 62, bed: '大床2米', floor: '18-20', capacity: 3, net: [2, 0] as const, add: Math.round(base * 0.9) },
+  ]
+  return types.map((t) => {
+    const id = `${h.hotelId}R${t.n}`
+    const nightly = base + t.add
+    const full = h.lowRate === 0
+    return {
+      id,
+      name: t.name,
+      area: t.area,
+      bedType: t.bed,
+      floor: t.floor,
+      capacity: t.capacity,
+      broadnetAccess: t.net[0],
+      broadnetFree: t.net[1],
+      ratePlans: [
+        ratePlan(h, id, 'SelfPay', nightly, nights, full),
+        ratePlan(h, id, 'Prepay', Math.round(nightly * 0.92), nights, full || t.n === 3),
+        ratePlan(h, id, 'needRules', nightly, nights, full),
+      ],
+    }
+  })
+}
+
+/** Distance in metres between two BD-09 points (near enough on a city's scale). */
+export function metresBetween(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const rad = Math.PI / 180
+  const x = (lon2 - lon1) * rad * Math.cos(((lat1 + lat2) / 2) * rad)
+  const y = (lat2 - lat1) * rad
+  return Math.round(Math.sqrt(x * x + y * y) * 6371000)
+}

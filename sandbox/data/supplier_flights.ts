@@ -12,7 +12,12 @@ export const SUPPLIER_CITIES = ['北京', '上海', '广州', '深圳', '成都'
 
 export type SupplierName = '517' | 'ctrip'
 
-const luggage = (cwlx: string) => (cwlx === '头等舱' ? '免费托运行李40公斤' : cwlx === '公务舱' ? '免费托运行李30公斤' : '免费托运行李20公斤，手提行李5公斤')
+/** The 517 policy source whose fares the rule service has no rules for. */
+export const RULELESS_POLICY_SOURCE = '9'
+/** The supplier value each channel's price verification names. */
+export const SUPPLIER_VALUES: Record<SupplierName, string> = { '517': '517NA', ctrip: 'CTRIP_DOMESTIC' }
+
+export const luggage = (cwlx: string) => (cwlx === '头等舱' ? '免费托运行李40公斤' : cwlx === '公务舱' ? '免费托运行李30公斤' : '免费托运行李20公斤，手提行李5公斤')
 
 /** A fare as the 517 supplier sells it: its own sale and settle prices and its policy. */
 function fare517(flight: SeededFlight, f: FlightFare, i: number) {
@@ -25,6 +30,8 @@ function fare517(flight: SeededFlight, f: FlightFare, i: number) {
     policyplattype: i % 2 === 0 ? '1' : '2',
     Ticketsettleprice_517: String(Number(f.djpj)),
     ticketPrice_517: String(pj),
+    // Business-class fares come from a consolidator whose rules the rule service cannot give.
+    Policysource: f.cwdm === 'C' ? RULELESS_POLICY_SOURCE : i % 2 === 0 ? '1' : '2',
   }
 }
 
@@ -37,6 +44,7 @@ function fareCtrip(flight: SeededFlight, f: FlightFare, date: string) {
     productData: `${flight.hbh}|${f.cwdm}|${f.pj}`,
     publishPrice: f.pj,
     codeShare: 'false',
+    duration: flight.fxsc,
   }
 }
 

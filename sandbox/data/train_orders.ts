@@ -59,6 +59,8 @@ export interface TrainOrder {
   COMPANY_PAY_TYPE: string
   COMPANY_PAY_FLAG: string
   CREATED_DATE: string
+  /** Paid through the cashier during this run (its tickets then issued). */
+  paid?: boolean
 }
 
 /** A traveller as a ticket names him. */
@@ -82,7 +84,7 @@ const trainOf = (code: string): TimetableTrain => {
 }
 
 /** A ticket of a rider: seat `cxin`, insured unless told otherwise. */
-function ticket(seq: number, rider: Rider, cxin: string, fields: Partial<TrainTicket> = {}): TrainTicket {
+export function ticket(seq: number, rider: Rider, cxin: string, fields: Partial<TrainTicket> = {}): TrainTicket {
   return {
     seq: String(seq),
     user_name: rider.name,
@@ -96,7 +98,7 @@ function ticket(seq: number, rider: Rider, cxin: string, fields: Partial<TrainTi
   }
 }
 
-interface OrderSpec {
+export interface OrderSpec {
   status: string
   code: string
   offset: number
@@ -112,7 +114,8 @@ interface OrderSpec {
 
 const SEAT_PRICES: Record<string, number> = { G1: 626, G101: 553.5, G111: 553.5, G17: 553.5, K1301: 23.5, T109: 304.5, D701: 649, C2001: 54.5 }
 
-function order(today: Date, serial: number, spec: OrderSpec): TrainOrder {
+/** An order of the seed: its number counts from `serial`, its dates from today. */
+export function order(today: Date, serial: number, spec: OrderSpec): TrainOrder {
   const riders = spec.riders ?? [RIDERS.zhangwei]
   const booker = spec.booker ?? 'U10001'
   const made = Math.min(spec.offset, 0) - 2
@@ -212,7 +215,7 @@ export function orderRow(today: Date, o: TrainOrder, viewerId: string): Record<s
 }
 
 const insurance = (o: TrainOrder) => o.tickets.reduce((sum, k) => sum + (k.bx_type === '0' ? 0 : k.bxprice), 0)
-const sumAccount = (o: TrainOrder) => Math.round((o.ticketPrice + o.serviceFee) * o.tickets.length * 100 + insurance(o) * 100) / 100
+export const sumAccount = (o: TrainOrder) => Math.round((o.ticketPrice + o.serviceFee) * o.tickets.length * 100 + insurance(o) * 100) / 100
 
 /** The order detail as the detail request answers it, for the user viewing it. */
 export function orderDetail(today: Date, o: TrainOrder, viewerId: string): Record<string, unknown> {

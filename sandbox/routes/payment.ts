@@ -4,6 +4,8 @@ import type { SandboxState } from '../state'
 import { seedBalances, seedPayables, type PayableOrder } from '../data/payment'
 import { bodyFields } from './home'
 import { carPayable } from './car_details'
+import { flightPayable } from './flight_orders'
+import { trainPayable } from './train_orders'
 
 /** A WeChat payment handed out and not yet completed by the phone's channel. */
 interface WechatPending {
@@ -49,6 +51,14 @@ function findPayable(state: SandboxState, path: string, orderNo: string): Payabl
   if (path === 'car') {
     const car = carPayable(state, orderNo)
     if (car) return car
+  }
+  if (path === 'flight') {
+    const flight = flightPayable(state, orderNo)
+    if (flight) return flight
+  }
+  if (path === 'train') {
+    const train = trainPayable(state, orderNo)
+    if (train) return train
   }
   const order: PayableOrder | undefined = state.payment.orders.find((o) => o.path === path && o.orderNo === orderNo)
   if (!order) return null

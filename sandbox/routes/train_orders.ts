@@ -1,7 +1,8 @@
 import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
 import { timetable } from '../data/trains'
-import { internalNumber, orderDetail, orderRow, seedTrainOrders, STOPS, trainNumberList, type TrainOrder } from '../data/train_orders'
+import { internalNumber, orderDetail, orderRow, seedTrainOrders, STOPS, sumAccount, trainNumberList, type TrainOrder } from '../data/train_orders'
+import { seedTrainCostOrders } from '../data/train_cost_orders'
 import { formFields } from './body'
 
 const PAGE_SIZE = 10
@@ -10,7 +11,23 @@ export const TRAIN_NUMBER_LIST_PATH = '/railway/train-numbers.json'
 
 /** The train order family's state: the day the orders count from, and the orders. */
 export function trainOrdersState(today: Date) {
-  return { today, orders: seedTrainOrders(today) }
+  return { today, orders: [...seedTrainOrders(today), ...seedTrainCostOrders(today)] }
+}
+
+/** An unpaid train order as the cashier pays it: paying issues its tickets. */
+export function trainPayable(state: SandboxState, orderNo: string) {
+  const order = state.trainOrders.orders.find((o) => o.ORDER_NO === orderNo)
+  if (!order || !['1', '3'].includes(order.STATUS) || (order.STATUS === '3' && !order.paid)) return null
+  return {
+    amount: sumAccount(order),
+    COM_ID: order.COM_ID,
+    paid: order.STATUS === '3',
+    markPaid() {
+      order.STATUS = '3'
+      order.paid = true
+      order.VERSION++
+    },
+  }
 }
 
 /** Train orders (list, detail, cancel, delete, ticket refund), train stops and the train-number list. */

@@ -78,15 +78,33 @@ declare module '@/platform/host/links' {
     setFlightCount: (count: number) => void
   }
 }
-export const flightOrderListPage = definePage('flight/pages/order-list', { id: 'order-list', toBuild: true })
+export const flightOrderListPage = definePage('flight/pages/order-list', { id: 'order-list' })
 /** The order detail opened from the home's recent trips (reads `flightOrderParams`). */
-export const flightTripDetailPage = definePage('flight/pages/flight-order-detail2', { id: 'flight-order-detail2', animation: POP_IN, toBuild: true })
-/** The done screen after a company-account payment (stores `flightOrderParams`). */
-export const flightDonePage = definePage('flight/pages/booking-done', { id: 'booking-done', animation: POP_IN, toBuild: true })
+export const flightTripDetailPage = definePage('flight/pages/flight-order-detail2', { id: 'flight-order-detail2', animation: POP_IN })
+/** The booking result: after an order waiting for approval, or a company-account payment (stores `flightOrderParams`). */
+export const flightDonePage = definePage('flight/pages/booking-done', { id: 'booking-done', animation: POP_IN })
 /** The order detail (reads `flightOrderParams`); the online payment frame opens it alone. */
-export const flightOrderDetailPage = definePage('flight/pages/flight-order-detail', { animation: POP_IN, toBuild: true })
+export const flightOrderDetailPage = definePage('flight/pages/flight-order-detail', { animation: POP_IN })
 /** The domestic flight orders of the cost centres the user supervises. */
-export const flightCostOrderPage = definePage('flight/pages/flight-cost-order', { toBuild: true })
+export const flightCostOrderPage = definePage('flight/pages/flight-cost-order')
+/** The refund ("1") or change request of an order detail. */
+export const flightRefundPage = definePage<{ passengerInfo: Row; btn: string }>('flight/pages/refund', { id: 'refund', animation: POP_IN })
+/** The older change-only request; no screen opens it. */
+export const flightEndorsePage = definePage<{ passengerInfo: Row }>('flight/pages/endorse_ticket', { id: 'endorse_ticket', animation: POP_IN })
+/** The window id under which the order lists open the detail. */
+export const FLIGHT_DETAIL_ID = 'flight-order-detail'
+
+declare module '@/platform/host/links' {
+  interface ScreenEvents {
+    /** The detail is left: its list reloads and closes it. */
+    flightOrder: undefined
+    /** A refund or change request was accepted: the detail reloads and closes the request screen. */
+    flightRefund: { orderNo: string }
+    flightEndorse: { orderNo: string }
+    /** The detail shows a related order in place. */
+    refresh: undefined
+  }
+}
 
 // ---- passengers of the order form ---------------------------------------------------------------
 

@@ -1,8 +1,11 @@
 /** The pages of the Ctrip flight channel: the domestic flight screens run from this folder, with the channel's own list. */
-import { flightCityPage, flightFaresPage, flightListFrame, flightResultsPage, flightSearchPage, inFolder } from '@/flight/open'
+import { flightBookingPage, flightCityPage, flightFaresPage, flightListFrame, flightResultsPage, flightSearchPage, inFolder, lowestPriceReminderPage } from '@/flight/open'
 
 export const flightCtripSearchPage = inFolder(flightSearchPage, 'flightctrip')
 export const flightCtripCityPage = inFolder(flightCityPage, 'flightctrip')
 export const flightCtripResultsPage = inFolder(flightResultsPage, 'flightctrip')
 export const flightCtripListFrame = inFolder(flightListFrame, 'flightctrip')
-export const flightCtripFaresPage = inFolder(flightFaresPage, 'flightctrip', { toBuild: true })
+export const flightCtripFaresPage = inFolder(flightFaresPage, 'flightctrip')
+export const flightCtripReminderPage = inFolder(lowestPriceReminderPage, 'flightctrip')
+/** The channel's order form. */
+export const flightCtripBookingPage = inFolder(flightBookingPage, 'flightctrip', { toBuild: true })

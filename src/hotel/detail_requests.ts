@@ -12,6 +12,9 @@ export interface DetailQuery {
   paymentType: string
 }
 
+/** The company id as the service reads it: a JSON number when it is one, else its text. */
+const bare = (id: string) => (/^\d+$/.test(id) ? Number(id) : id)
+
 /** The service's refusal, or the hotel with its rooms and pictures. */
 export type AgreementDetail =
   | { kind: 'refused'; message: string }
@@ -19,13 +22,13 @@ export type AgreementDetail =
 
 /** The detail of a hotel; a reply without `errorcode`, or a good one without its rooms, is unreadable. */
 export async function agreementDetail(q: DetailQuery): Promise<AgreementDetail> {
-  const companyId = Number(UserInfo.comID() ?? '')
+  const companyId = UserInfo.comID() ?? ''
   const reply = replyRecord(
     await platform.http.request({
       method: 'POST',
       path: '/m/hotels/detail',
       headers: tenantHeader(),
-      json: { Request: { HotelId: q.hotelId, checkInDate: q.checkIn, checkOutDate: q.checkOut, PaymentType: q.paymentType, COM_ID: Number.isFinite(companyId) ? companyId : null } },
+      json: { Request: { HotelId: q.hotelId, checkInDate: q.checkIn, checkOutDate: q.checkOut, PaymentType: q.paymentType, COM_ID: bare(companyId) } },
     }),
   )
   const code = readOrFail(typeof reply.errorcode === 'string' ? reply.errorcode : null)

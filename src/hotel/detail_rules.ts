@@ -61,7 +61,7 @@ export function broadbandText(access: unknown, free: unknown): string {
 }
 
 /** The hand-over to the agreement order form for one room and rate plan. */
-export interface BookingHandOver {
+export type BookingHandOver = {
   hotelId: string
   hotelName: string
   roomName: string

@@ -35,7 +35,7 @@ export interface ResultSearch {
 }
 
 /** The search around one hotel, as the nearby list was opened with it. */
-export interface NearbySearch {
+export type NearbySearch = {
   hotelName: string
   baiduLat: string
   baiduLon: string

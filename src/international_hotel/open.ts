@@ -2,6 +2,7 @@
 import { definePage, randomSuffix } from '@/platform'
 import { FADE_IN, POP_IN } from '@/common/animations'
 import type { InterHotelQuery } from './search_rules'
+import type { InterHotelInfo } from './detail_rules'
 
 export const interHotelSearchPage = definePage('international_hotel/pages/index', { id: 'interHotelIndex' })
 /** The destination chooser; it answers with `editCity`, or runs the opener's `getAddr` or `getCity`. */
@@ -16,13 +17,61 @@ export const interHotelDetailPage = definePage<{
   startDate: string
   endDate: string
   paymenttype: string
-  cityId: string
-  cityName: string
-  feeType: string
-}>('international_hotel/pages/interHotel-detail', { id: () => `interHotel-detail${randomSuffix()}`, animation: POP_IN, toBuild: true })
+  cityId?: string
+  cityName?: string
+  feeType?: string
+}>('international_hotel/pages/interHotel-detail', { id: () => `interHotel-detail${randomSuffix()}`, animation: POP_IN })
 /** The hotels the user viewed. */
 export const interHotelHistoryPage = definePage<{ userId: string }>('international_hotel/pages/interHotel_history_list', {
   id: 'interHotel_history_list',
+})
+/** The centre, stay and filters of a nearby list, all as texts. */
+export type InterNearbyParams = {
+  hotelName: string
+  baiduLon: string
+  baiduLat: string
+  CityId: string
+  ArrivalDate: string
+  DepartureDate: string
+  PaymentType: string
+  StarRate: string
+  HighRate: string
+  LowRate: string
+  feeType: string
+}
+/** The hotels around one hotel; opened from a detail, or again from its own list (see `nextInterNearbyId`). */
+export const interHotelNearbyPage = definePage<InterNearbyParams>('international_hotel/pages/interHotel_nearByHotel', {
+  id: () => `interHotel_nearByHotel${randomSuffix()}`,
+  animation: POP_IN,
+})
+/** The window id of a nearby list opened from a nearby list, so that they stack. */
+export const nextInterNearbyId = () => `newHotel_nearByHotel${randomSuffix()}`
+/** All pictures of a hotel. */
+export const interHotelPicturesPage = definePage<{ hoimages: Array<{ url: string }> }>('international_hotel/pages/interHotel-pic', {
+  id: 'interHotelPic.html',
+  animation: POP_IN,
+})
+export type InterPositionParams = { Lat: string; Lng: string; Address?: string; CnName: string }
+/** A hotel on the map. */
+export const interHotelPositionPage = definePage<InterPositionParams>('international_hotel/pages/interHotel-position', { id: 'interHotelPosition', animation: POP_IN })
+/** The same map under its older page name. */
+export const interHotelOlderPositionPage = definePage<InterPositionParams>('international_hotel/pages/hotel-position', { id: 'hotel-position', animation: POP_IN })
+/** One room type's pictures and facts. */
+export const interRoomInfoPage = definePage<{
+  floor: string
+  broadnetAccess: string
+  broadnetFree: string
+  areas: string
+  capacity: string
+  bedType: string
+  hotelName: string
+  roomName: string
+  roomImgs: Array<{ url: string }>
+}>('international_hotel/pages/interHotel-room-info', { id: () => `interHotel-roomInfo${randomSuffix()}`, animation: POP_IN })
+/** The booking form of one rate; `hotelInfo` is the rate hand-over built by the detail. */
+export const interHotelBookingPage = definePage<{ hotelInfo: InterHotelInfo }>('international_hotel/pages/interHotelBooking', {
+  id: 'interHotelBooking',
+  animation: FADE_IN,
   toBuild: true,
 })
 /** The order detail opened from the home's recent trips (reads `htOrderParams`). */

@@ -21,15 +21,21 @@ export function decideStay(checkIn: string, nights: number, today: string): Stay
 
 /** The marks of a rate plan's second line, in the order shown, each only as far as the plan has it. */
 export function rateMarks(rate: Row): string[] {
-  const marks = [text(rate.breakfast)]
-  if (rate.guarantee === 'Guran') marks.push('担保')
-  if (rate.paymentType === 'Prepay') marks.push('预付')
-  if (rate.paymentType === 'ZOVSelfPay') marks.push('现付    协议酒店')
+  const marks = paymentMarks(rate)
   marks.push(...['cancelRule', 'windowType', 'isHourHouse', 'intnet', 'newBedType'].map((f) => text(rate[f])))
   if (text(rate.floor)) marks.push(`楼层：${text(rate.floor)}层`)
   if (text(rate.area)) marks.push(`面积：${text(rate.area)}m²`)
   marks.push(text(rate.remark))
   return marks.filter((m) => m !== '')
+}
+
+/** The breakfast, guarantee and payment marks that open a rate plan's second line. */
+export function paymentMarks(rate: Row): string[] {
+  const marks = [text(rate.breakfast)]
+  if (rate.guarantee === 'Guran') marks.push('担保')
+  if (rate.paymentType === 'Prepay') marks.push('预付')
+  if (rate.paymentType === 'ZOVSelfPay') marks.push('现付    协议酒店')
+  return marks
 }
 
 /** The booking button of a rate: bookable, fully booked, or none when the service says neither. */

@@ -14,14 +14,12 @@ export interface HotelPage {
 
 /** One page of `/m/new/hotels`; an empty list, the empty text or no `hs` mean none, anything else unreadable fails. */
 export async function searchHotels(condition: ListCondition, page: number): Promise<HotelPage> {
-  const reply = replyRecord(
-    await platform.http.request({
-      method: 'POST',
-      path: '/m/new/hotels',
-      headers: tenantHeader(),
-      json: { Request: { Condition: conditionBody(condition, page) } },
-    }),
-  )
+  return hotelPage(await platform.http.request({ method: 'POST', path: '/m/new/hotels', headers: tenantHeader(), json: { Request: { Condition: conditionBody(condition, page) } } }))
+}
+
+/** A reply of `/m/new/hotels` read as a page. */
+export function hotelPage(answer: unknown): HotelPage {
+  const reply = replyRecord(answer)
   const hs = reply.hs
   const none = hs === undefined || hs === null || hs === ''
   readOrFail(none || Array.isArray(hs) ? true : null)

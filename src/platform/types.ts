@@ -79,8 +79,19 @@ export interface Dialogs {
   actionSheet(opts: { title?: string; cancelTitle?: string; buttons: string[] }): Promise<number>
   /** A date picker; resolves with "yyyy-MM-dd", or null when cancelled. */
   pickDate(opts: { value?: string; min?: string; max?: string; title?: string }): Promise<string | null>
-  /** A date-and-time picker; resolves with "yyyy-MM-dd hh:mm", or null when cancelled. */
-  pickDateTime(opts: { value?: string; min?: string; title?: string }): Promise<string | null>
+  /**
+   * A date-and-time picker; resolves with "yyyy-MM-dd hh:mm", or null when cancelled. `min` and
+   * `max` are "yyyy-MM-dd hh:mm" (or a bare date); `minuteStep` spaces the minute wheel.
+   */
+  pickDateTime(opts: DateTimeOptions): Promise<string | null>
+}
+
+export interface DateTimeOptions {
+  value?: string
+  min?: string
+  max?: string
+  minuteStep?: number
+  title?: string
 }
 
 export type SystemType = 'ios' | 'android' | 'other'
@@ -111,6 +122,10 @@ export interface AddressParts {
   city?: string
   district?: string
   street?: string
+  /** The house number in the street. */
+  streetNumber?: string
+  /** The name of the place at the fix (a building, a park), when known. */
+  place?: string
   /** The whole address as one text, when the position service gives it. */
   full?: string
 }

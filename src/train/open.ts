@@ -48,11 +48,16 @@ export const trainOrderDetailPage = definePage('train/pages/train-order-detail',
 /** The same detail as the home's recent trips open it, under their window id. */
 export const trainTripDetailPage = definePage('train/pages/train-order-detail', { id: 'train-order-detail2', animation: POP_IN })
 /** The payment done screen; it loads the paid order itself. */
-export const trainPaidPage = definePage<{ order_id: string; payTypePath: string }>('train/pages/paySuccesstrain', { id: 'paySuccess', animation: POP_IN, toBuild: true })
+export const trainPaidPage = definePage<{ order_id: string; payTypePath: string }>('train/pages/paySuccesstrain', { id: 'paySuccess', animation: POP_IN })
 /** The user's train orders. */
 export const trainOrderListPage = definePage('train/pages/train-order')
 /** The train orders of the cost centres the user supervises. */
-export const trainCostOrderPage = definePage('train/pages/train-cost-order', { toBuild: true })
+export const trainCostOrderPage = definePage('train/pages/train-cost-order')
+/**
+ * The end of a booking that waits for approval on a business trip: `paramter` is the JSON text of
+ * the booking summary.
+ */
+export const trainDonePage = definePage<{ paramter: string }>('train/pages/booking-done', { id: 'booking-done', animation: POP_IN })
 /** The stops of one train on one day, with the stretch between two stations marked. */
 export const trainStopsPage = definePage<TrainStopsOpening>('train/pages/train-stopover-station', { id: 'train-stopover-station', animation: POP_IN })
 /** The ticket change request of an issued order: the tickets to change are ticked there. */

@@ -1,6 +1,6 @@
 /**
- * The train order family: the user's orders, an order's detail, cancel, delete, the refund of one
- * ticket and a train's stops. Each rejects with the HttpError when no reply came and when the
+ * The train order family: the user's and the cost centres' orders, an order's detail, cancel,
+ * delete, the refund of one ticket and a train's stops. Each rejects with the HttpError when no reply came and when the
  * reply is not what its reader reads.
  */
 import { platform } from '@/platform'
@@ -14,11 +14,16 @@ const path = (...segments: string[]) => segments.map((s) => `/${encodeURICompone
 
 const post = (servicePath: string, form?: Record<string, string>) => platform.http.request({ method: 'POST', path: servicePath, headers: tenantHeader(), form })
 
-/** One page of the user's train orders; an absent or null `result` is a page without rows. */
-export async function requestTrainOrders(page: number, userId: string): Promise<Row[]> {
+/** The two train order lists: the user's own, and the cost centres' that the user supervises. */
+export type TrainListKind = 'mine' | 'cost'
+
+const LIST_PATHS: Record<TrainListKind, string> = { mine: '/train/m/order/train_order', cost: '/m/cost/order/train_order' }
+
+/** One page of a train order list; an absent or null `result` is a page without rows. */
+export async function requestTrainOrders(page: number, userId: string, kind: TrainListKind = 'mine'): Promise<Row[]> {
   const form: Record<string, string> =
     page === 1 ? { userid: userId } : { page: String(page), pagination: 'sdasdasd', mobile: UserInfo.username() ?? '', clientType: 'phone', userid: userId }
-  const result = replyRecord(await post('/train/m/order/train_order', form)).result
+  const result = replyRecord(await post(LIST_PATHS[kind], form)).result
   if (result === undefined || result === null) return []
   return readOrFail(Array.isArray(result) ? rows(result) : null)
 }

@@ -256,7 +256,8 @@ describe('hotel rows', () => {
     { name: 'without a review score sends "undefined"', hotel: { reviewScore: undefined }, member: 'reviewScore', value: 'undefined' },
     { name: 'without a cover sends it empty', hotel: { coverImageUrl: '' }, member: 'coverImageUrl', value: '' },
   ])('a hotel $name', async ({ hotel, member, value }) => {
-    const row = { hotelId: 'H1', name: '测试酒店', lowRate: '300', starRateValue: '三星级', reviewScore: '4.5', businessZoneValue: '外滩', coverImageUrl: 'x.svg', hotelPhone: '021-1' }
+    // A seeded hotel, so that the detail the tap opens answers.
+    const row = { hotelId: 'H0201001', name: '测试酒店', lowRate: '300', starRateValue: '三星级', reviewScore: '4.5', businessZoneValue: '外滩', coverImageUrl: 'x.svg', hotelPhone: '021-1' }
     const kit = await list({}, (k) => {
       k.sandbox.override('POST', '/m/new/hotels', { count: 1, hs: [{ ...row, ...hotel }] })
       k.sandbox.override('POST', '/m/hotels/addUserBrowseHistory', { status: 'error', message: '记录失败' })

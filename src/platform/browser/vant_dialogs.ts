@@ -11,7 +11,7 @@ import 'vant/es/date-picker/style'
 import 'vant/es/time-picker/style'
 import 'vant/es/popup/style'
 import 'vant/es/field/style'
-import type { DialogButtons } from '../types'
+import type { DateTimeOptions, DialogButtons } from '../types'
 
 /**
  * Every dialog here is a Vant control mounted on its own and settled only by its buttons or by
@@ -127,7 +127,13 @@ export function pickerBounds(opts: { min?: string; max?: string }, today = new D
   return { min, max: max < min ? min : max }
 }
 
-function datePopup(opts: { value?: string; min?: string; max?: string; title?: string }, withTime: boolean): Promise<string | null> {
+/** The hours a day may offer between the bounds: the bound's own hour on the first and the last day. */
+export function hourBounds(day: string, opts: { min?: string; max?: string }): { minHour: number; maxHour: number } {
+  const hourOf = (bound: string | undefined, fallback: number) => (bound && bound.length > 10 && bound.slice(0, 10) === day ? Number(bound.slice(11, 13)) : fallback)
+  return { minHour: hourOf(opts.min, 0), maxHour: hourOf(opts.max, 23) }
+}
+
+function datePopup(opts: DateTimeOptions, withTime: boolean): Promise<string | null> {
   const today = new Date()
   const [y, m, d] = (opts.value?.slice(0, 10) || `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`).split('-')
   const { min, max } = pickerBounds(opts, today)
@@ -135,14 +141,17 @@ function datePopup(opts: { value?: string; min?: string; max?: string; title?: s
     setup() {
       const date = ref([y, m, d])
       const time = ref((opts.value?.slice(11, 16) || '09:00').split(':'))
-      const step = ref<'date' | 'time'>('date')
+      const step = Math.max(1, opts.minuteStep ?? 1)
+      const minutes = (type: string, options: Array<{ text: string; value: string }>) =>
+        type === 'minute' ? options.filter((o) => Number(o.value) % step === 0) : options
+      const stage = ref<'date' | 'time'>('date')
       const confirmDate = () => {
-        if (withTime && step.value === 'date') step.value = 'time'
+        if (withTime && stage.value === 'date') stage.value = 'time'
         else done(date.value.join('-') + (withTime ? ` ${time.value.join(':')}` : ''))
       }
       return () =>
         h(Popup, { show: show.value, position: 'bottom', round: true, closeOnPopstate: false, 'onClick-overlay': () => done(null) }, () =>
-          step.value === 'date'
+          stage.value === 'date'
             ? h(DatePicker, {
                 modelValue: date.value,
                 'onUpdate:modelValue': (v: string[]) => (date.value = v),
@@ -156,6 +165,8 @@ function datePopup(opts: { value?: string; min?: string; max?: string; title?: s
                 modelValue: time.value,
                 'onUpdate:modelValue': (v: string[]) => (time.value = v),
                 title: '选择时间',
+                ...hourBounds(date.value.join('-'), opts),
+                filter: minutes,
                 onConfirm: confirmDate,
                 onCancel: () => done(null),
               }),
@@ -165,4 +176,4 @@ function datePopup(opts: { value?: string; min?: string; max?: string; title?: s
 }
 
 export const pickDate = (opts: { value?: string; min?: string; max?: string; title?: string }) => datePopup(opts, false)
-export const pickDateTime = (opts: { value?: string; min?: string; title?: string }) => datePopup(opts, true)
+export const pickDateTime = (opts: DateTimeOptions) => datePopup(opts, true)

@@ -1,4 +1,4 @@
-import type { DialogButtons, Dialogs } from '../types'
+import type { DateTimeOptions, DialogButtons, Dialogs } from '../types'
 
 export type DialogKind = 'alert' | 'confirm' | 'prompt' | 'actionSheet' | 'pickDate' | 'pickDateTime'
 
@@ -8,6 +8,10 @@ export interface ShownDialog {
   title?: string
   message?: string
   buttons: string[]
+  /** A picker's bounds and minute step, as asked. */
+  min?: string
+  max?: string
+  minuteStep?: number
 }
 
 type Answer = number | string | null | { buttonIndex: number; text: string }
@@ -82,13 +86,13 @@ export class MemoryDialogs implements Dialogs {
     return typeof a === 'number' ? a : 1
   }
 
-  async pickDate(opts: { value?: string; title?: string }): Promise<string | null> {
-    const a = this.next({ kind: 'pickDate', title: opts.title, buttons: [] })
+  async pickDate(opts: { value?: string; min?: string; max?: string; title?: string }): Promise<string | null> {
+    const a = this.next({ kind: 'pickDate', title: opts.title, buttons: [], min: opts.min, max: opts.max })
     return a === undefined ? (opts.value ?? null) : (a as string | null)
   }
 
-  async pickDateTime(opts: { value?: string; title?: string }): Promise<string | null> {
-    const a = this.next({ kind: 'pickDateTime', title: opts.title, buttons: [] })
+  async pickDateTime(opts: DateTimeOptions): Promise<string | null> {
+    const a = this.next({ kind: 'pickDateTime', title: opts.title, buttons: [], min: opts.min, max: opts.max, minuteStep: opts.minuteStep })
     return a === undefined ? (opts.value ?? null) : (a as string | null)
   }
 }

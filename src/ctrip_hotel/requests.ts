@@ -1,0 +1,44 @@
+/** The older hotel screens' searches: the result list's three bodies and the hotels around a hotel. */
+import { platform } from '@/platform'
+import { text } from '@/common/readers'
+import { tenantHeader } from '@/common/tenant'
+import { UserInfo, readUserRecord } from '@/global/user_info'
+import { hotelPage, type HotelPage } from '@/newhotel/requests'
+import { bareFeeType } from '@/newhotel/detail_rules'
+import type { HotelRow } from '@/newhotel/list_rules'
+import { type OlderNearbyCondition } from './list_rules'
+
+/** One page of `/m/new/hotels` for a body built by the older list; without a body the request goes without one. */
+export async function searchOlderHotels(condition: Record<string, string | number> | null): Promise<HotelPage> {
+  const body = condition === null ? {} : { json: { Request: { Condition: condition } } }
+  return hotelPage(await platform.http.request({ method: 'POST', path: '/m/new/hotels', headers: tenantHeader(), ...body }))
+}
+
+/** A rate filter written bare: its number, 0 when it is none. */
+const bareRate = (v: string) => (v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : 0)
+
+/** One page of the hotels within 10 km of a point, nearest first, with the price filter and no parent city. */
+export async function olderNearbyHotels(c: OlderNearbyCondition, page: number): Promise<HotelRow[]> {
+  const user = readUserRecord() ?? {}
+  const Condition = {
+    COM_ID: UserInfo.comID() ?? '',
+    CityId: c.CityId,
+    userId: text(user.user_id),
+    ArrivalDate: c.ArrivalDate,
+    DepartureDate: c.DepartureDate,
+    Latitude: c.baiduLat,
+    Longitude: c.baiduLon,
+    StarRate: c.StarRate,
+    HighRate: bareRate(c.HighRate),
+    LowRate: bareRate(c.LowRate),
+    Radius: '10000',
+    PageIndex: page,
+    PageSize: 10,
+    PaymentType: text(user.PAYMENTTYPE),
+    ProductProperties: 'All',
+    Sort: 'DistanceAsc',
+    feeType: bareFeeType(c.feeType),
+  }
+  const answer = await platform.http.request({ method: 'POST', path: '/m/new/hotels', headers: tenantHeader(), json: { Request: { Condition } } })
+  return hotelPage(answer).hotels
+}

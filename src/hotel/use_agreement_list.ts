@@ -1,0 +1,36 @@
+/** What the agreement result and nearby lists share: pages of `/m/hotels`, shown once the first page has rows. */
+import { ref } from 'vue'
+import { platform } from '@/platform'
+import { quietFailure } from '@/common/errors'
+import { usePagedList } from '@/common/use_paged_list'
+import { agreementHotels } from './list_requests'
+import type { AgreementHotel, Condition } from './list_rules'
+
+const WAITING = '努力加载中...'
+
+const toast = (message: string) => platform.dialogs.toast(message, { duration: 'short' })
+
+/**
+ * Only an empty page ends the paging, however short the page before it. A later page that fails
+ * is asked for again at the next bottom, and the rows stay as they were.
+ */
+export function useAgreementList(condition: (page: number) => Condition, onEmptyFirst: () => void) {
+  const list = usePagedList<AgreementHotel>(async (page) => ({ items: await agreementHotels(condition(page)) }), {
+    waiting: WAITING,
+    endText: '没有更多酒店了...',
+    failureText: '请检查您的网络连接是否正常',
+    onError: quietFailure,
+  })
+  const shown = ref(false)
+
+  async function start(): Promise<void> {
+    platform.dialogs.showWaiting(WAITING)
+    const outcome = await list.reload().finally(() => platform.dialogs.closeWaiting())
+    if (outcome === 'failed') toast('请联系客服解决')
+    else if (outcome !== 'added') return
+    else if (list.items.value.length) shown.value = true
+    else onEmptyFirst()
+  }
+
+  return { list, shown, start, toast }
+}

@@ -1,0 +1,129 @@
+/** The international hotel detail family: the detail for a stay, the nearby hotels and the browse history. */
+import { platform } from '@/platform'
+import { isRecord, readOrFail, replyRecord, rows, text, type Row } from '@/common/readers'
+import { tenantHeader } from '@/common/tenant'
+import { UserInfo, readUserRecord } from '@/global/user_info'
+import { bareFeeType } from '@/newhotel/detail_rules'
+import { hotelRow, type HotelRow } from '@/newhotel/list_rules'
+import type { InterNearbyParams } from './open'
+
+export interface InterDetailQuery {
+  hotelId: string
+  /** "undefined" when the opener gave no city: the path and the body carry it so. */
+  cityId: string
+  checkIn: string
+  checkOut: string
+  paymentType: string
+}
+
+/** A detail reply: the hotel with its pictures, and its rooms and rate plans, or null for rooms when it has none for the stay. */
+export interface InterDetailReply {
+  hotel: Row
+  pictures: Row[]
+  rooms: Row[] | null
+  plans: Row[]
+}
+
+/** The company id as a JSON number, as the detail query sends it; an id that is no number goes as its text. */
+function companyNumber(): number | string {
+  const id = UserInfo.comID() ?? ''
+  return /^\d+$/.test(id) ? Number(id) : id
+}
+
+/** The detail of a hotel for a stay; a reply without the hotel record, or with rooms that are no list, is unreadable. */
+export async function interHotelDetail(q: InterDetailQuery): Promise<InterDetailReply> {
+  const reply = replyRecord(
+    await platform.http.request({
+      method: 'POST',
+      path: `/international_hotels/m/inter/hotel_detail/${encodeURIComponent(q.cityId)}/${encodeURIComponent(q.hotelId)}`,
+      headers: tenantHeader(),
+      json: {
+        Request: {
+          hotelId: q.hotelId,
+          cityId: q.cityId,
+          HotelCheckInDate: q.checkIn,
+          HotelCheckOutDate: q.checkOut,
+          PaymentType: q.paymentType,
+          companyId: companyNumber(),
+        },
+      },
+    }),
+  )
+  const hotel = readOrFail(isRecord(reply.shotel) ? reply.shotel : null)
+  const pictures = rows(reply.IMG)
+  if (reply.errorcode !== 'T') return { hotel, pictures, rooms: null, plans: [] }
+  readOrFail(Array.isArray(reply.ZOVRooms) && Array.isArray(reply.RatePlans) ? true : null)
+  return { hotel, pictures, rooms: rows(reply.ZOVRooms), plans: rows(reply.RatePlans) }
+}
+
+/** One page of the hotels within 10 km of the centre, nearest first; a reply without hotels is an empty page. */
+export async function interNearbyHotels(p: InterNearbyParams, page: number): Promise<HotelRow[]> {
+  const user = readUserRecord() ?? {}
+  const Condition = {
+    COM_ID: UserInfo.comID() ?? '',
+    CityId: p.CityId,
+    userId: text(user.user_id),
+    ArrivalDate: p.ArrivalDate,
+    DepartureDate: p.DepartureDate,
+    Latitude: p.baiduLat,
+    Longitude: p.baiduLon,
+    StarRate: p.StarRate,
+    HighRate: Number(p.HighRate) || 0,
+    LowRate: Number(p.LowRate) || 0,
+    Radius: '10000',
+    PageIndex: page,
+    PageSize: 10,
+    PaymentType: text(user.PAYMENTTYPE),
+    ProductProperties: 'All',
+    Sort: 'DistanceAsc',
+    feeType: bareFeeType(p.feeType),
+  }
+  const reply = replyRecord(
+    await platform.http.request({ method: 'POST', path: '/international_hotels/m/inter/hotel_list', headers: tenantHeader(), json: { Request: { Condition } } }),
+  )
+  const hs = reply.hs
+  if (hs === undefined || hs === null || hs === '') return []
+  return readOrFail(Array.isArray(hs) ? hs : null)
+    .filter(isRecord)
+    .map(hotelRow)
+}
+
+/** An entry of the browse history, its members as texts ("undefined" where the record lacked one). */
+export interface InterHistoryEntry {
+  HOTELID: string
+  HOTEL_NAME: string
+  LOWRATE: string
+  STARRATEVALUE: string
+  REVIEWSCORE: string
+  BUSINESSZONEVALUE: string
+  ImageURL: string
+}
+
+const historyEntry = (r: Row): InterHistoryEntry => ({
+  HOTELID: text(r.HOTELID),
+  HOTEL_NAME: text(r.HOTEL_NAME),
+  LOWRATE: text(r.LOWRATE),
+  STARRATEVALUE: text(r.STARRATEVALUE),
+  REVIEWSCORE: text(r.REVIEWSCORE, undefined, 'undefined'),
+  BUSINESSZONEVALUE: text(r.BUSINESSZONEVALUE),
+  ImageURL: text(r.ImageURL),
+})
+
+const HISTORY_PATH = '/international_hotels/m/inter_hotels/userHotelHistory'
+
+/** One page of the user's browse history; the first page goes without the tenant header, as the service has it. */
+export async function interBrowseHistory(userId: string, page: number): Promise<InterHistoryEntry[]> {
+  const reply =
+    page === 1
+      ? await platform.http.request({ method: 'POST', path: HISTORY_PATH, form: { userId } })
+      : await platform.http.request({ method: 'POST', path: HISTORY_PATH, headers: tenantHeader(), form: { page, clientType: 'phone', userId } })
+  return readOrFail(Array.isArray(reply) ? reply : null)
+    .filter(isRecord)
+    .map(historyEntry)
+}
+
+/** Deletes one hotel from the user's history; true when the service deleted it. */
+export async function deleteInterHistory(hotelId: string, userId: string): Promise<boolean> {
+  const reply = replyRecord(await platform.http.request({ method: 'POST', path: '/international_hotels/m/inter_hotels/userDelInterHotelHistory', form: { hotelId, userId } }))
+  return reply.status === 'ok'
+}

@@ -1,0 +1,113 @@
+/** The international hotel detail's plain decisions: the stay rule, the rate plans of a room, their marks and the rate hand-over. */
+import { settings } from '@/app/settings'
+import { text, type Row } from '@/common/readers'
+
+/** The longest stay the detail sells; a longer one goes to the hotline. */
+export const MAX_INTER_NIGHTS = 20
+
+export const interTooLongMessage = () => `如果您入住的日期大于20天，请您拨打客服电话预定 ${settings.hotline}`
+
+/** A stay of more than 20 nights is for the hotline whatever its check-in; any other is asked for. */
+export function decideInterStay(nights: number): { kind: 'load' } | { kind: 'too-long'; message: string } {
+  return nights > MAX_INTER_NIGHTS ? { kind: 'too-long', message: interTooLongMessage() } : { kind: 'load' }
+}
+
+/** The rate plans of one room, in the reply's order. */
+export const plansOfRoom = (plans: Row[], room: Row) => plans.filter((p) => text(p.ZOV_ROOM_ID) !== '' && text(p.ZOV_ROOM_ID) === text(room.ZOV_ROOM_ID))
+
+/** The grey marks of a rate plan, in the order shown; instant confirmation is shown apart, in green. */
+export function interRateMarks(rate: Row): string[] {
+  const marks = [text(rate.breakfast)]
+  if (rate.guarantee === 'Guran') marks.push('担保')
+  if (rate.paymentType === 'Prepay') marks.push('预付')
+  marks.push(text(rate.cancelRule))
+  return marks.filter((m) => m !== '')
+}
+
+/** The rate hand-over's members, in the order the booking form receives them, with where each comes from. */
+const MEMBERS = [
+  ['hotelName', 'hotel', 'HOTEL_NAME'],
+  ['roomName', 'room', 'ZOV_ROOM_NAME'],
+  ['hotelId', 'hotel', 'ZOV_HOTEL_ID'],
+  ['roomId', 'room', 'ZOV_ROOM_ID'],
+  ['ratePlanId', 'rate', 'ratePlanId'],
+  ['firstPrice', 'rate', 'firstPrice'],
+  ['totalPrice', 'rate', 'totalPrice'],
+  ['showPrice', 'rate', 'showPrice'],
+  ['showTotalPrice', 'rate', 'showTotalPrice'],
+  ['checkInDate', 'facts', 'checkInDate'],
+  ['checkOutDate', 'facts', 'checkOutDate'],
+  ['roomTypeId', 'rate', 'RoomTypeId'],
+  ['mystandard', 'facts', 'mystandard'],
+  ['hotelAddress', 'hotel', 'HOTEL_ADDRESS'],
+  ['hotelPhone', 'hotel', 'HOTEL_TELEPHONE'],
+  ['BaiduLat', 'hotel', 'HOTEL_LATITUDE'],
+  ['BaiduLon', 'hotel', 'HOTEL_LONGITUDE'],
+  ['InvoiceMode', 'rate', 'InvoiceMode'],
+  ['ApplycustomerType', 'rate', 'ApplycustomerType'],
+  ['customerType', 'rate', 'customerType'],
+  ['PaymentType', 'rate', 'paymentType'],
+  ['breakfast', 'rate', 'breakfast'],
+  ['cityName', 'facts', 'cityName'],
+  ['feeType', 'facts', 'feeType'],
+  ['source', 'rate', 'source'],
+  ['TTYunId', 'hotel', 'TAN_HOTEL_ID'],
+  ['cityId', 'hotel', 'ZOV_CITY_ID'],
+  ['elongId', 'hotel', 'ELONG_HOTEL_ID'],
+  ['allPriceStr', 'rate', 'allPriceStr'],
+  ['breakfastNum', 'rate', 'breakfastNum'],
+  ['breakfastType', 'rate', 'breakfastType'],
+  ['simage', 'facts', 'simage'],
+  ['Description', 'rate', 'Description'],
+  ['minRoomCount', 'rate', 'minRoomCount'],
+  ['maxRoomCount', 'rate', 'maxRoomCount'],
+  ['supplyCode', 'rate', 'supplyCode'],
+  ['bookingRule', 'rate', 'bookingRule'],
+  ['cancelRule', 'rate', 'cancelRule'],
+  ['prepayRule', 'rate', 'prepayRule'],
+  ['amount', 'rate', 'amount'],
+  ['FirstAmount', 'rate', 'amount'],
+  ['startTime', 'rate', 'startTime'],
+  ['endTime', 'rate', 'endTime'],
+  ['cancelFlag', 'rate', 'cancelFlag'],
+  ['NoteToHotel', 'rate', 'NoteToHotel'],
+  ['bookingCode', 'rate', 'bookingCode'],
+  ['shadowID', 'rate', 'shadowID'],
+  ['exclusiveAmount', 'rate', 'exclusiveAmount'],
+  ['inclusiveAmount', 'rate', 'inclusiveAmount'],
+  ['guarantee', 'rate', 'guarantee'],
+  ['GuaranteeType', 'rate', 'GuaranteeType'],
+  ['maxOccupancy', 'rate', 'maxOccupancy'],
+  ['RatePlanId', 'rate', 'RatePlanId'],
+  ['HOTEL_TRAVEL_CALCULATION', 'hotel', 'HOTEL_TRAVEL_CALCULATION'],
+] as const
+
+export type InterHotelInfoMember = (typeof MEMBERS)[number][0]
+
+/** The rate hand-over `hotelInfo`: everything the booking form knows of the booked rate. */
+export type InterHotelInfo = Partial<Record<InterHotelInfoMember, unknown>>
+
+/** What the detail knows beside the hotel, room and rate when a rate is booked. */
+export interface InterDetailFacts {
+  checkInDate: string
+  checkOutDate: string
+  cityName: string
+  /** "1", "2", "null", or absent, as the detail was opened. */
+  feeType: string | undefined
+  mystandard: string
+  /** The hotel's pictures, entries with `url`. */
+  pictures: Row[]
+}
+
+/** Builds `hotelInfo` in its members' order; a member whose source lacks it is carried without a value. */
+export function interHandOver(hotel: Row, room: Row, rate: Row, facts: InterDetailFacts): InterHotelInfo {
+  const sources: Record<'hotel' | 'room' | 'rate' | 'facts', Row> = {
+    hotel,
+    room,
+    rate,
+    facts: { ...facts, simage: text(facts.pictures[0]?.url) },
+  }
+  const info: InterHotelInfo = {}
+  for (const [member, from, field] of MEMBERS) info[member] = sources[from][field]
+  return info
+}
