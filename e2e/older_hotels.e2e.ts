@@ -45,8 +45,7 @@ describe('agreement hotels', () => {
     await page.waitForTimeout(500)
     const days = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)')
     await days.nth(2).tap()
-    await days.nth(3).tap()
-    await calendar.locator('.van-calendar__confirm').tap()
+    await calendar.waitFor({ state: 'detached' })
     await expect.poll(() => search.locator('.agreement-search__nights').textContent()).toBe('2晚')
 
     await search.locator('.agreement-search__summary').tap()
@@ -63,9 +62,10 @@ describe('agreement hotels', () => {
   })
 
   it('lists 北京 by city to page 2, goes round a full hotel, books three nights and deletes a viewed hotel', async () => {
+    // The same phone as the search, still signed in.
     const { page, server } = phone()
     await page.goto(server.url)
-    await signInFromCenter(page, '13800138000', 'Trip@2026')
+    await page.locator('[data-screen="content"]').waitFor({ state: 'visible' })
     const search = { city: '0101', cityName: '北京', startDate: dayFrom(0), endDate: dayFrom(1), price: '0', start: '0', disvalue: '', commvalue: '', hotel_name: '', Longitude: '', Latitude: '', dingwei: 'no' }
     await page.evaluate(`${HOST}.openWin({ id: 'hotel-list', page: 'hotel/pages/hotel-list', params: ${JSON.stringify(search)}, animation: { type: 'none' } })`)
     const list = page.locator('[data-screen="hotel-list-inner"]')
@@ -74,8 +74,8 @@ describe('agreement hotels', () => {
     await page.screenshot({ path: 'test-results/older-hotel-list.png' })
     await list.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => list.locator('.agreement-row').count()).toBeGreaterThan(10)
-    const asked = server.sandbox.requests('/m/hotels').map((r) => (r.json as { Request: { Condition: { PageIndex: number } } }).Request.Condition.PageIndex)
-    expect(asked).toEqual([1, 2])
+    const conditions = server.sandbox.requests('/m/hotels').map((r) => (r.json as { Request: { Condition: { PageIndex: number; CityId?: string } } }).Request.Condition)
+    expect(conditions.filter((c) => c.CityId === '0101').map((c) => c.PageIndex)).toEqual([1, 2])
 
     await list.locator('.agreement-row', { hasText: '满房' }).first().getByText('附近酒店', { exact: true }).tap()
     const nearbyId = await expect.poll(() => frontId(page, 'hotel_nearByHotel')).toMatch(/^hotel_nearByHotel/).then(() => frontId(page, 'hotel_nearByHotel'))
@@ -111,11 +111,10 @@ describe('agreement hotels', () => {
     await page.evaluate(`${HOST}.openWin({ id: 'hotel_history_list', page: 'hotel/pages/hotel_history_list', animation: { type: 'none' } })`)
     const history = page.locator('section.window[data-screen="hotel_history_list"]')
     await expect.poll(() => history.locator('.hotel-card__name').allTextContents()).toContain('北京国贸大酒店')
-    const before = await history.locator('.van-swipe-cell').count()
     await page.waitForTimeout(300)
     await page.screenshot({ path: 'test-results/older-hotel-history.png' })
     await history.locator('.van-swipe-cell', { hasText: '北京国贸大酒店' }).locator('.van-swipe-cell__right button').evaluate((b) => (b as HTMLElement).click())
     await expect.poll(() => history.locator('.hotel-card__name').allTextContents()).not.toContain('北京国贸大酒店')
-    expect(await history.locator('.van-swipe-cell').count()).toBe(before - 1)
+    expect(server.sandbox.requests('/m/hotels/UserDelHotelHistory').at(-1)!.form).toMatchObject({ hotelId: 'AH0004' })
   })
 })

@@ -20,8 +20,11 @@ import { hotelCityRoutes } from './routes/hotel_cities'
 import { olderHotelRoutes } from './routes/older_hotels'
 import { hotelRoutes, hotelsState } from './routes/hotels'
 import { hotelDetailRoutes, hotelDetailsState } from './routes/hotel_details'
+import { hotelBookingRoutes, hotelBookingState } from './routes/hotel_booking'
 import { carRoutes, carsState } from './routes/cars'
 import { carDetailRoutes } from './routes/car_details'
+import { carPlaceRoutes } from './routes/car_places'
+import { carBookingRoutes } from './routes/car_booking'
 import { interCityRoutes } from './routes/inter_cities'
 import { interFlightRoutes, interFlightsState } from './routes/inter_flights'
 import { interFlightResultRoutes, interFlightResultsState } from './routes/inter_flight_results'
@@ -51,6 +54,7 @@ export const familyStates = {
   approvals: approvalsState,
   hotels: hotelsState,
   hotelDetails: hotelDetailsState,
+  hotelBooking: hotelBookingState,
   cars: carsState,
   flights: flightsState,
   flightOrders: flightOrdersState,
@@ -86,8 +90,11 @@ export const familyRoutes: Array<(state: SandboxState) => Hono> = [
   orderRulesRoutes,
   hotelRoutes,
   hotelDetailRoutes,
+  hotelBookingRoutes,
+  carBookingRoutes,
   carRoutes,
   carDetailRoutes,
+  carPlaceRoutes,
   // Before the flights, whose right check answers every product code but the train's.
   trainRoutes,
   interHotelDetailRoutes,

@@ -293,6 +293,22 @@ export function seedFlightOrders(today: Date): FlightOrder[] {
       passengers: [zhang(ticketed('784-2100400112'))],
       SERVICE_FEE: -20,
     }),
+    // 李娜's ticketed round trip: a refund of one of its legs.
+    order({
+      ORDER_NO: no(1010),
+      BOOKER_ID: 'U10002',
+      CLIENT_STATUS: 'TK',
+      CREATED_DATE: stampFrom(today, -5, 9, 30),
+      PAY_WAY: 'ENTERPRICE',
+      LINK_NAME: '李娜',
+      LINK_MOBILE: '13900139000',
+      LINK_EMAIL: 'lina@xinghe-tech.cn',
+      legs: [
+        leg({ flight: 'CZ3108', from: 'PEK', to: 'CAN', terminals: ['T2', 'T2'], date: day(8), times: ['09:00', '12:15'], price: 1480 }),
+        leg({ flight: 'CZ3107', from: 'CAN', to: 'PEK', terminals: ['T2', 'T2'], date: day(11), times: ['16:00', '19:10'], price: 1420 }),
+      ],
+      passengers: [{ ...passenger({ userId: 'U10002', name: '李娜', card: '110105198511020027', centre: '财务部' }), ...ticketed('784-2100470315') }],
+    }),
     // Charged to 研发中心: its supervisor 王强 sees them among the cost-centre orders.
     order({
       ORDER_NO: no(1008),

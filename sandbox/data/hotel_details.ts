@@ -170,7 +170,8 @@ function ratePlan(h: Hotel, room: RoomKind, plan: PlanKind, stay: ReturnType<typ
     Description: `${plan.name}，${plan.breakfast}，${plan.cancelRule}`,
     minRoomCount: '1',
     maxRoomCount: plan.code === 'FLS' ? '2' : 'null',
-    customerType: ['1', '2'],
+    // The suite is also sold to guests from abroad, who are named by their Latin-letter name.
+    customerType: room.code === 'STE' ? ['1', '4'] : ['1', '2'],
     bookingRule: '入住当天18:00前到店',
     prepayRule: plan.paymentType === 'Prepay' ? '预付后不可更改' : '',
     amount: plan.cancelRule === '不可取消' ? String(prices[0] ?? 0) : '0',

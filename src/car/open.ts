@@ -32,6 +32,8 @@ export interface CarPayParams extends Record<string, unknown> {
   price: string
   userTime: string
   userTime2: string
+  /** The landing time of a pick-up. */
+  userTime3?: string
   flt: string
   cartime: string
   serviceId: string
@@ -47,9 +49,54 @@ export function openCarCashier(screen: ScreenContext, request: PayTypeParams): v
   screen.openWin(cashierPage, { id: CAR_CASHIER_ID, params: request })
 }
 
+/** The in-app car order form; the temporary passenger screen answers it by this window id. */
+export const carFormPage = definePage('car/pages/carIndex', { id: 'carIndex' })
+/** The pick-up place picker; it answers `start` or runs the form's `getAddr`. */
+export const carStartPickerPage = definePage('car/pages/car-address', { id: 'Caraddress', animation: POP_IN })
+/** The destination picker; it answers `end`. */
+export const carEndPickerPage = definePage('car/pages/car-Destination', { id: 'Cardestination', animation: POP_IN })
+/** The airport picker; it answers `air`. */
+export const carAirportPickerPage = definePage('car/pages/car-addFlight', { id: 'CaraddFlight', animation: POP_IN })
+/** The car passenger chooser; it answers `Traveller`. */
+export const carPassengerPage = definePage('car/pages/car-traveller', { id: 'Cartraveller', animation: POP_IN })
+/** The window of the temporary passenger screen, which the form closes when it answers. */
+export const CAR_TEMP_PASSENGER_ID = 'caraddpassenger'
+/** The temporary passenger screen; it answers the form (`carIndex`) with `addpassenger` or `addpassengers`. */
+export const carTempPassengerPage = definePage<{ index?: unknown; passenger?: unknown }>('car/pages/add_passenger', { id: CAR_TEMP_PASSENGER_ID, animation: POP_IN })
+/** The start-city screen of the pickers, opened through `clicked` under its page path; it answers `editCity`. */
+export const carStartCityPage = definePage('car/pages/car-city')
+/** The end-city screen of the destination picker; it answers `editCity`. */
+export const carEndCityPage = definePage('car/pages/car-city2')
+
+/** A place as the car pickers deliver it; LOCATION is the coordinate text "lng,lat". */
+export interface CarPlace {
+  NAME: string
+  ADDRESS: string
+  LOCATION: string
+  CITYNAME: string
+}
+
+/** A person as the car passenger chooser delivers one. */
+export interface CarPassenger {
+  USER_ID: string
+  USER_NAME: string
+  NEED_APPROVAL?: string
+  MOBILE: string
+  EMAIL?: string
+  HOTEL_STANDARD?: string
+}
+
 declare module '@/platform/host/links' {
   interface ScreenEvents {
     /** A car order detail was left: its list reloads. */
     carOrder: undefined
+    /** The pick-up picker's place. */
+    start: CarPlace
+    /** The destination picker's place. */
+    end: CarPlace
+    /** The airport picker's airport. */
+    air: { NAME: string; CODE: string; LAT: string; LNG: string; CITYNAME: string }
+    /** The car passenger chooser's colleague. */
+    Traveller: CarPassenger
   }
 }

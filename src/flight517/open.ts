@@ -1,5 +1,18 @@
 /** The pages of the 517 flight channel: the domestic flight screens run from this folder, with the channel's own list. */
-import { flightBookingPage, flightCityPage, flightFaresPage, flightListFrame, flightResultsPage, flightSearchPage, inFolder, lowestPriceReminderPage } from '@/flight/open'
+import {
+  flightBookingPage,
+  flightCityPage,
+  flightColleaguesPage,
+  flightFaresPage,
+  flightPassengerEditorPage,
+  flightTemporaryPassengersPage,
+  flightApproverPage,
+  flightListFrame,
+  flightResultsPage,
+  flightSearchPage,
+  inFolder,
+  lowestPriceReminderPage,
+} from '@/flight/open'
 
 export const flight517SearchPage = inFolder(flightSearchPage, 'flight517')
 export const flight517CityPage = inFolder(flightCityPage, 'flight517')
@@ -8,4 +21,9 @@ export const flight517ListFrame = inFolder(flightListFrame, 'flight517')
 export const flight517FaresPage = inFolder(flightFaresPage, 'flight517')
 export const flight517ReminderPage = inFolder(lowestPriceReminderPage, 'flight517')
 /** The channel's order form. */
-export const flight517BookingPage = inFolder(flightBookingPage, 'flight517', { toBuild: true })
+export const flight517BookingPage = inFolder(flightBookingPage, 'flight517')
+/** The order form's passenger and approver screens, the flight flow's own run from this folder. */
+export const flight517ColleaguesPage = inFolder(flightColleaguesPage, 'flight517')
+export const flight517TemporaryPassengersPage = inFolder(flightTemporaryPassengersPage, 'flight517')
+export const flight517PassengerEditorPage = inFolder(flightPassengerEditorPage, 'flight517')
+export const flight517ApproverPage = inFolder(flightApproverPage, 'flight517')

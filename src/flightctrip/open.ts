@@ -1,5 +1,18 @@
 /** The pages of the Ctrip flight channel: the domestic flight screens run from this folder, with the channel's own list. */
-import { flightBookingPage, flightCityPage, flightFaresPage, flightListFrame, flightResultsPage, flightSearchPage, inFolder, lowestPriceReminderPage } from '@/flight/open'
+import {
+  flightBookingPage,
+  flightCityPage,
+  flightColleaguesPage,
+  flightFaresPage,
+  flightPassengerEditorPage,
+  flightTemporaryPassengersPage,
+  flightApproverPage,
+  flightListFrame,
+  flightResultsPage,
+  flightSearchPage,
+  inFolder,
+  lowestPriceReminderPage,
+} from '@/flight/open'
 
 export const flightCtripSearchPage = inFolder(flightSearchPage, 'flightctrip')
 export const flightCtripCityPage = inFolder(flightCityPage, 'flightctrip')
@@ -8,4 +21,9 @@ export const flightCtripListFrame = inFolder(flightListFrame, 'flightctrip')
 export const flightCtripFaresPage = inFolder(flightFaresPage, 'flightctrip')
 export const flightCtripReminderPage = inFolder(lowestPriceReminderPage, 'flightctrip')
 /** The channel's order form. */
-export const flightCtripBookingPage = inFolder(flightBookingPage, 'flightctrip', { toBuild: true })
+export const flightCtripBookingPage = inFolder(flightBookingPage, 'flightctrip')
+/** The order form's passenger and approver screens, the flight flow's own run from this folder. */
+export const flightCtripColleaguesPage = inFolder(flightColleaguesPage, 'flightctrip')
+export const flightCtripTemporaryPassengersPage = inFolder(flightTemporaryPassengersPage, 'flightctrip')
+export const flightCtripPassengerEditorPage = inFolder(flightPassengerEditorPage, 'flightctrip')
+export const flightCtripApproverPage = inFolder(flightApproverPage, 'flightctrip')

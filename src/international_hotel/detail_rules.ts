@@ -1,6 +1,7 @@
 /** The international hotel detail's plain decisions: the stay rule, the rate plans of a room, their marks and the rate hand-over. */
 import { settings } from '@/app/settings'
-import { text, type Row } from '@/common/readers'
+import { isRecord, text, type Row } from '@/common/readers'
+import type { FilterOption } from '@/newhotel/search_rules'
 
 /** The longest stay the detail sells; a longer one goes to the hotline. */
 export const MAX_INTER_NIGHTS = 20
@@ -110,4 +111,31 @@ export function interHandOver(hotel: Row, room: Row, rate: Row, facts: InterDeta
   const info: InterHotelInfo = {}
   for (const [member, from, field] of MEMBERS) info[member] = sources[from][field]
   return info
+}
+
+/** The room-type filter's groups: one bed kind, one breakfast, any of the others; "不限" at first. */
+export const ROOM_TYPE_GROUPS: Array<{ legend: string; options: FilterOption[]; multi: boolean }> = [
+  { legend: '房型(单选)', options: options('不限', '大床', '双床', '单人床'), multi: false },
+  { legend: '早餐(单选)', options: options('不限', '含早餐', '单份早餐', '双份早餐'), multi: false },
+  { legend: '其他(复选)', options: options('不限', '立即确认', '可加床'), multi: true },
+]
+
+/** The price kinds the detail's price picker offers. */
+export const PRICE_TYPES: FilterOption[] = options('返前价', '原价')
+
+/** The sort orders of the nearby list's sort picker. */
+export const SORT_ORDERS: FilterOption[] = options('默认排序', '评分 高→低', '价格 低→高', '价格 高→低', '距离 近→远')
+
+/** Texts as options valued "0", "1", … in their order. */
+function options(...texts: string[]): FilterOption[] {
+  return texts.map((t, i) => ({ text: t, value: String(i) }))
+}
+
+/**
+ * The hotel information page's texts, read from the detail's room list as the screen has it.
+ * The room list is a list and carries none of these members, so every text is empty.
+ */
+export function interHotelInfoTexts(roomList: unknown): { SaleTel: string; ServiceItem: string; trafficDesc: string; HotelDesc: string } {
+  const from = isRecord(roomList) ? roomList : {}
+  return { SaleTel: text(from.hotelPhone), ServiceItem: text(from.facities), trafficDesc: text(from.traffic), HotelDesc: text(from.Features) }
 }

@@ -68,6 +68,12 @@ export const interRoomInfoPage = definePage<{
   roomName: string
   roomImgs: Array<{ url: string }>
 }>('international_hotel/pages/interHotel-room-info', { id: () => `interHotel-roomInfo${randomSuffix()}`, animation: POP_IN })
+/** The hotel's telephone, services, transport and description; the client has no such page. */
+export const interHotelInfoPage = definePage<{ SaleTel: string; ServiceItem: string; trafficDesc: string; HotelDesc: string }>('international_hotel/pages/hotel-info', {
+  id: 'hotel-info',
+  animation: POP_IN,
+  toBuild: true,
+})
 /** The booking form of one rate; `hotelInfo` is the rate hand-over built by the detail. */
 export const interHotelBookingPage = definePage<{ hotelInfo: InterHotelInfo }>('international_hotel/pages/interHotelBooking', {
   id: 'interHotelBooking',
@@ -92,3 +98,18 @@ export const interHotelOrderDetailPage = definePage('international_hotel/pages/h
 export const interHotelOrderListPage = definePage('international_hotel/pages/hotel-order', { toBuild: true })
 /** The international hotel orders of the cost centres the user supervises. */
 export const interHotelCostOrderPage = definePage('international_hotel/pages/interHotel-cost-order', { toBuild: true })
+
+declare module '@/platform/host/links' {
+  interface ScreenOperations {
+    /** Detail: the hotel information page, from the room list's texts. */
+    toDetailInfo: () => void
+    /** Detail: the picker of "返前价" and "原价"; the choice is not used. */
+    setPriceType: () => void
+    /** Detail: the room-type filter; its choice is not used. */
+    setRoomType: () => void
+    /** Nearby list: the sort picker; the choice is not applied. */
+    pickWelcomeDegree: () => void
+    /** Nearby list: the price and star filter; the choice is not applied. */
+    setPriceFilter: () => void
+  }
+}

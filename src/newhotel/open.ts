@@ -78,7 +78,30 @@ export const hotelPositionPage = definePage<{ Lat: string | number; Lng: string 
   animation: POP_IN,
 })
 /** The hotel order form, with the booked room as its one parameter. */
-export const newBookingPage = definePage<{ hotelInfo: HotelInfo }>('newhotel/pages/booking', { id: 'newBooking', animation: FADE_IN, toBuild: true })
+export const HOTEL_FORM_ID = 'newBooking'
+export const newBookingPage = definePage<{ hotelInfo: HotelInfo }>('newhotel/pages/booking', { id: HOTEL_FORM_ID, animation: FADE_IN })
+/** The colleague chooser of a guest slot; it answers the order form with `hotelTraveller`. */
+export type GuestChooserParams = {
+  index: number
+  passenger: string
+  cityId: string
+  feeType: string
+  chooseTaf: string
+  com_stand_ruleId: string
+  USER_IDS_IN: string
+  peiTongRen: number
+}
+export const HOTEL_GUEST_CHOOSER_ID = 'newtraveller'
+export const hotelGuestChooserPage = definePage<GuestChooserParams>('newhotel/pages/traveller', { id: HOTEL_GUEST_CHOOSER_ID, animation: POP_IN })
+/** The temporary guests of a private trip; it answers with `newaddpassenger` or `addpassengers`. */
+export const hotelAddGuestPage = definePage<{ index: number; feeType: string; passenger: string; peiTongRen?: number }>('newhotel/pages/add_passenger', {
+  id: 'newAddpassenger',
+  animation: POP_IN,
+})
+/** The country list of the add-guest screen's nationality (`type` 1) and issuing country (2). */
+export const hotelCountryListPage = definePage<{ type: 1 | 2; flightInfo: string }>('newhotel/pages/cardIssuePlace', { id: 'cardIssuePlace', animation: POP_IN })
+/** The approver chooser of the hotel order form; it answers with `hotelapprover`. */
+export const hotelApproverPage = definePage<{ passengers: unknown[]; check: string; iss: boolean }>('newhotel/pages/approvers', { id: 'newapprovers', animation: POP_IN, toBuild: true })
 /** The order detail opened from the home's recent trips (reads `htOrderParams`). */
 export const hotelTripDetailPage = definePage('newhotel/pages/hotel-order-detail2', { id: 'newHotel-order-detail2', animation: FADE_IN, toBuild: true })
 /** The done screen after a company-account payment; its one parameter is the hotel done record as JSON text. */
@@ -89,6 +112,14 @@ export const hotelOrderListPage = definePage('newhotel/pages/hotel-order', { toB
 export const hotelCostOrderPage = definePage('newhotel/pages/hotel-cost-order', { toBuild: true })
 
 declare module '@/platform/host/links' {
+  interface ScreenEvents {
+    /** The approver chosen for a hotel order. */
+    hotelapprover: { USER_ID: string; USER_NAME: string }
+    /** A colleague chosen for the guest slot `index`. */
+    hotelTraveller: Record<string, unknown> & { index: unknown }
+    /** A new temporary guest for the slot `index`. */
+    newaddpassenger: { passenger: Record<string, unknown>; index: unknown }
+  }
   interface ScreenOperations {
     /** Search screen: the destination is the phone's position (longitude, latitude, address, city id, parent id). */
     getAddr: (longitude: string, latitude: string, address: string, cityId: string, cityParentId: string) => void

@@ -2,59 +2,13 @@
 import { maskValue } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
 import { cardTypeName } from '@/common/names'
+import { birthdayFromId, isEmail, isIdNumber, isLatin, isMobile } from '@/common/traveller_checks'
+
+export { birthdayFromId, isEmail, isIdNumber, isLatin, isMobile }
 
 /** The certificate type of the second-generation identity card. */
 export const ID_CARD = '2'
 export const PASSPORT = '5'
-
-/** An 18-character identity number: a digit 1-9, sixteen digits, then a digit or "x"/"X". */
-export function isIdNumber(value: string): boolean {
-  return /^[1-9]\d{16}[\dxX]$/.test(value)
-}
-
-/** A mobile number: "1" and ten digits. */
-export function isMobile(value: string): boolean {
-  return /^1\d{10}$/.test(value)
-}
-
-/** Latin letters only, at least one. */
-export function isLatin(value: string): boolean {
-  return /^[A-Za-z]+$/.test(value)
-}
-
-const isAlnum = (c: string) => (c >= 'a' && c <= 'z') || (c >= 'A' && c <= 'Z') || (c >= '0' && c <= '9')
-const isSeparator = (c: string) => c === '_' || c === '|' || c === '.'
-
-/** Runs of letters and digits, consecutive runs parted by exactly one "_", "|" or ".". */
-function isRuns(part: string): boolean {
-  if (part === '') return false
-  let afterSeparator = true
-  for (const c of part) {
-    if (isAlnum(c)) afterSeparator = false
-    else if (isSeparator(c) && !afterSeparator) afterSeparator = true
-    else return false
-  }
-  return !afterSeparator
-}
-
-/**
- * An e-mail address: runs@runs.xx (two or three letters at the end). Read in one pass over the
- * text, so a long input costs time in proportion to its length.
- */
-export function isEmail(value: string): boolean {
-  const at = value.indexOf('@')
-  if (at < 0 || value.indexOf('@', at + 1) >= 0) return false
-  const domain = value.slice(at + 1)
-  const dot = domain.lastIndexOf('.')
-  if (dot < 0) return false
-  const end = domain.slice(dot + 1)
-  return /^[A-Za-z]{2,3}$/.test(end) && isRuns(value.slice(0, at)) && isRuns(domain.slice(0, dot))
-}
-
-/** The birthday an identity number carries (characters 7 to 14), as yyyy-MM-dd. */
-export function birthdayFromId(id: string): string {
-  return `${id.slice(6, 10)}-${id.slice(10, 12)}-${id.slice(12, 14)}`
-}
 
 /** The name a passport gives: surname "/" given name. */
 export function passportName(lastName: string, firstName: string): string {

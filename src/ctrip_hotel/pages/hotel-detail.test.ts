@@ -8,6 +8,8 @@ const today = ymd(new Date())
 /** 汉庭酒店(上海外滩店): its suite has no rate left. */
 const HOTEL = 'H0201001'
 const PATH = `/m/new/hotels/detail/0201/${HOTEL}`
+/** The order form these tests hand over to is another area's, still growing: its own start-up noise is not these tests' concern. */
+const BOOKING_NOT_READY = /not built yet|no page "newhotel\/pages\/booking"|sandbox: no route/
 
 async function detail(signedIn = '13800138000', setup?: (kit: Kit) => void): Promise<Kit> {
   const params = { hotelId: HOTEL, startDate: today, endDate: addDays(today, 2), paymenttype: '1', cityId: '0201', feeType: '1' }
@@ -63,16 +65,17 @@ describe('older hotel detail', () => {
 
   it('shows a plan that names no room under no room, and the marks of each plan in order', async () => {
     const kit = await detail(undefined, (k) => k.sandbox.override('POST', PATH, reply()))
-    const shown = rates(kit).map((r) => r.textContent!.replace(/\s+/g, ' ').trim())
-    expect(shown).toHaveLength(2)
-    expect(shown[0]).toMatch(/^协议价\(含早\) 含早 现付 协议酒店 可取消 有窗 ￥300/)
-    expect(shown[1]).toMatch(/^限时特惠 含早 担保 预付 可取消 有窗/)
+    const shown = rates(kit).map((r) => [r.querySelector('.rate__title')!.textContent, ...[...r.querySelectorAll('.rate__marks span')].map((m) => m.textContent)])
+    expect(shown).toEqual([
+      ['协议价(含早)', '含早', '现付    协议酒店', '可取消', '有窗'],
+      ['限时特惠', '含早', '担保', '预付', '可取消', '有窗'],
+    ])
     expect(kit.textOf(ID)).not.toContain('无房型的价格')
     expect(kit.textOf(ID)).toContain('高级大床房 28平米 大床1.8米')
   })
 
   it('hands a plan without a supplier room to the order form at once, with its own source, occupancy and rate id', async () => {
-    allowConsole(/not built yet/)
+    allowConsole(BOOKING_NOT_READY)
     const kit = await detail(undefined, (k) => k.sandbox.override('POST', PATH, reply()))
     await book(kit, rates(kit)[0]!)
     expect(kit.sandbox.requests('/check/authorize/1')).toHaveLength(0)
@@ -84,7 +87,7 @@ describe('older hotel detail', () => {
   })
 
   it('prices a plan of the supplier with its room type, then hands over the prices of the check', async () => {
-    allowConsole(/not built yet/)
+    allowConsole(BOOKING_NOT_READY)
     const kit = await detail(undefined, (k) => {
       k.sandbox.override('POST', PATH, reply())
       k.sandbox.override('POST', '/m/new/hotels/checkbook/', { status: 'ok', allPriceStr: 'checked', breakfastNum: '1', breakfastType: '含早' })
@@ -109,7 +112,7 @@ describe('older hotel detail', () => {
     { name: 'a traveller without a standard hands over "暂无标准"', user: '13900139000', fault: false, standard: '暂无标准', toast: undefined },
     { name: 'a failed look-up hands over an empty standard', user: '13800138000', fault: true, standard: '', toast: '请求超时,请重试！' },
   ])('$name', async ({ user, fault, standard, toast }) => {
-    allowConsole(/not built yet/)
+    allowConsole(BOOKING_NOT_READY)
     const kit = await detail(user, (k) => {
       k.sandbox.override('POST', PATH, reply())
       if (fault) k.sandbox.override('GET', `/m/mystandard/hotel/${user}`, { fault: 'network' })
@@ -127,6 +130,25 @@ describe('older hotel detail', () => {
     const kit = await detail(undefined, (k) => k.sandbox.override('POST', PATH, answer))
     if (text) expect(kit.textOf(ID)).toContain(text)
     if (toast) expect(kit.mem.dialogs.toasts).toContain(toast)
+    expect(rates(kit)).toHaveLength(0)
+  })
+
+  it('refuses a check-in before today and keeps the stay; new dates ask again and drop the old rates', async () => {
+    const kit = await detail(undefined, (k) => k.sandbox.override('POST', PATH, reply()))
+    const changeTo = async (checkIn: string) => {
+      await kit.tapText('修改', ID)
+      kit.mem.dialogs.answer(checkIn, 'pickDate')
+      ;(kit.root.querySelector('.stay-dates__row') as HTMLElement).click()
+      await kit.flush()
+      await kit.tapText('确定')
+    }
+    await changeTo(addDays(today, -1))
+    expect(kit.mem.dialogs.toasts).toContain('查询时间不能小于当前日期')
+    expect(kit.sandbox.requests(PATH)).toHaveLength(1)
+    kit.sandbox.override('POST', PATH, { fault: 'network' })
+    await changeTo(addDays(today, 3))
+    const body = (kit.sandbox.requests(PATH)[1]!.json as { Request: Record<string, unknown> }).Request
+    expect(body).toMatchObject({ HotelCheckInDate: addDays(today, 3), HotelCheckOutDate: addDays(today, 5) })
     expect(rates(kit)).toHaveLength(0)
   })
 

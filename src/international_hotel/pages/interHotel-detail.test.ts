@@ -105,6 +105,43 @@ describe('international hotel detail', () => {
     expect(String(info.simage)).toMatch(/IHTYO001\.svg$/)
   })
 
+  it('covers the booking form\'s loading with "正在加载..." until it has faded in', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    const kit = await detail()
+    bookButton(kit).click()
+    await kit.flush()
+    expect(kit.screen('interHotelBooking')).toBeDefined()
+    expect(kit.mem.dialogs.waiting?.title).toBe('正在加载...')
+    await kit.advance(999)
+    expect(kit.mem.dialogs.waiting).not.toBeNull()
+    await kit.advance(1)
+    expect(kit.mem.dialogs.waiting).toBeNull()
+  })
+
+  it.each([
+    { op: 'setPriceType' as const, shows: ['返前价', '原价'], closeWith: '确认' },
+    { op: 'setRoomType' as const, shows: ['房型(单选)', '单人床', '早餐(单选)', '双份早餐', '其他(复选)', '可加床'], closeWith: '确定' },
+  ])('$op shows its control, and its choice changes nothing', async ({ op, shows, closeWith }) => {
+    const kit = await detail()
+    const before = kit.textOf(ID)
+    const asked = kit.sandbox.requests(PATH).length
+    kit.host.run(ID, op, [])
+    await kit.flush()
+    const overlay = kit.root.querySelector('.van-popup:not([style*="display: none"])') as HTMLElement
+    for (const t of shows) expect(overlay.textContent).toContain(t)
+    await kit.tapText(closeWith)
+    expect(kit.root.querySelector('.van-popup:not([style*="display: none"])')).toBeNull()
+    expect(kit.textOf(ID)).toBe(before)
+    expect(kit.sandbox.requests(PATH)).toHaveLength(asked)
+  })
+
+  it('toDetailInfo opens the hotel information page with the empty texts of the room list', async () => {
+    const kit = await detail()
+    kit.host.run(ID, 'toDetailInfo', [])
+    await kit.flush()
+    expect(kit.screen('hotel-info')?.params).toEqual({ SaleTel: '', ServiceItem: '', trafficDesc: '', HotelDesc: '' })
+  })
+
   it.each([
     { name: 'a refusal', reply: { status: 'error', message: '贵公司暂未开通国际酒店预订' }, message: '贵公司暂未开通国际酒店预订' },
     { name: 'a failure', reply: { fault: 'network' as const }, message: '请求超时,请重试！' },

@@ -142,7 +142,7 @@ function datePopup(opts: DateTimeOptions, withTime: boolean): Promise<string | n
       const date = ref([y, m, d])
       const time = ref((opts.value?.slice(11, 16) || '09:00').split(':'))
       const step = Math.max(1, opts.minuteStep ?? 1)
-      const minutes = (type: string, options: Array<{ text: string; value: string }>) =>
+      const minutes = <O extends { value?: unknown }>(type: string, options: O[]): O[] =>
         type === 'minute' ? options.filter((o) => Number(o.value) % step === 0) : options
       const stage = ref<'date' | 'time'>('date')
       const confirmDate = () => {

@@ -29,7 +29,7 @@ describe('supplier lowest-price reminder', () => {
     const kit = await travellerKit()
     kit.sandbox.override('POST', '/tral/premium/queryCompanyPremium', { status: 'n' })
     const flight = await openReminder(kit, searchFor())
-    expect(kit.textOf(REMINDER)).toContain('您可以节省￥200')
+    expect(kit.textOf(REMINDER)).toMatch(/您可以节省\s*￥200/)
     const remark = kit.root.querySelector(`[data-screen="${REMINDER}"] .reminder__remark input`) as HTMLInputElement
     remark.value = '会议'
     remark.dispatchEvent(new Event('input'))
@@ -64,8 +64,11 @@ describe('supplier lowest-price reminder', () => {
     let release: () => void = () => {}
     kit.sandbox.override('POST', VALIDATE_517, () => new Promise<Row>((done) => (release = () => done({ supplier: '517NA', status: 'E', errorMsg: '该舱位座位已售完' }))))
     await openReminder(kit, searchFor())
-    await kit.tapText('确定', REMINDER)
-    await kit.tapText('确定', REMINDER)
+    const confirm = kit.root.querySelector(`[data-screen="${REMINDER}"] .reminder__actions .van-button`) as HTMLElement
+    confirm.click()
+    await kit.flush()
+    confirm.click()
+    await kit.flush()
     release()
     await kit.flush()
     expect(kit.sandbox.requests(VALIDATE_517)).toHaveLength(1)

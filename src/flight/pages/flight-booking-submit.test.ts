@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest'
+import type { Kit } from '@/platform/memory/testing'
+import type { Row } from '@/common/readers'
+import { backPolicyInfo, goPolicyInfo, t1FlightInfo, t2FlightInfo } from '@/common/stored'
+import { BASE, dayIn, travellerKit } from '../road_kit'
+import { flightBookingPage } from '../open'
+
+const FORM = 'flight-booking'
+const BOOK = '/m/flights/book'
+const REPEAT = '/flights/order/remindRepeatOrder'
+
+const leg = (over: Row = {}): Row => ({
+  DEPTURE_DATE: dayIn(10),
+  qfsj: '08:00',
+  ddsj: '10:15',
+  endDate: dayIn(10),
+  qfjc: '首都',
+  qfjcname: '首都国际机场',
+  ddjcname: '虹桥国际机场',
+  qfjcCode: 'PEK',
+  ddjcCode: 'SHA',
+  qfhl: 'T3',
+  ddhl: 'T2',
+  hkgs: '中国国航',
+  HKCODE: 'CA',
+  hbh: 'CA1501',
+  jx: '330',
+  cwlx: '经济舱',
+  cwdm: 'Y',
+  pj: '1000',
+  djpj: '990',
+  jj: '50',
+  ry: '0',
+  yp: 'A',
+  mileage: '1178',
+  feeType: '1',
+  FROM_CITY_NAME: '北京',
+  TO_CITY_NAME: '上海',
+  S_FROM_CITY_NAME: '北京',
+  S_TO_CITY_NAME: '上海',
+  S_DEPTURE_DATE: dayIn(10),
+  tpgd: '起飞前收取10%退票费',
+  gqgd: '起飞前免费改期',
+  ...over,
+})
+
+async function form(options: { out?: Row; back?: Row; setup?: (kit: Kit) => void } = {}): Promise<Kit> {
+  const kit = await travellerKit()
+  t1FlightInfo.write(leg(options.out))
+  t2FlightInfo.write(options.back ? leg({ hbh: 'MU5102', HKCODE: 'MU', FROM_CITY_NAME: '上海', TO_CITY_NAME: '北京', DEPTURE_DATE: dayIn(13), ...options.back }) : {})
+  goPolicyInfo.write('经济舱全价以下')
+  // The company asks for no remarks unless a test says otherwise.
+  kit.sandbox.override('POST', '/train/m/approvalInfo', { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [] })
+  options.setup?.(kit)
+  kit.screen(BASE)!.context.openWin(flightBookingPage)
+  await kit.flush()
+  return kit
+}
+
+async function submit(kit: Kit): Promise<void> {
+  ;(kit.root.querySelector(`[data-screen="${FORM}"] .booking__submit`) as HTMLElement).click()
+  await kit.flush()
+}
+
+const books = (kit: Kit) => kit.sandbox.requests(BOOK)
+const front = (kit: Kit) => {
+  const w = kit.windows().at(-1)!
+  return { page: w.page, params: kit.screen(w.id)!.params }
+}
+
+describe('flight order submission', () => {
+  it('a business trip waiting for approval ends on the booking result; the policy texts go', async () => {
+    const kit = await form()
+    await submit(kit)
+    const [sent] = books(kit)
+    expect(sent.json).toMatchObject({ type_tr: 'flight', trav_user: 'U10001,张伟', FLIGHT_NATURE: '1', goPolicyInfo: '经济舱全价以下', NEED_APPROVAL: '0', feeType: '1' })
+    expect((sent.json as Row).approver).not.toBe('')
+    const shown = front(kit)
+    expect(shown.page).toBe('flight/pages/booking-done')
+    expect(shown.params).toMatchObject({ hbh: ['CA1501'], route: ['北京-上海'], show_t2: false, CLIENT_STATUS: 'NW', need_approver: '0' })
+    expect(kit.windows().map((w) => w.id)).toContain(FORM)
+    expect([goPolicyInfo.read(), backPolicyInfo.read()]).toEqual([null, null])
+  })
+
+  it('a private round trip goes to the cashier with both legs', async () => {
+    const kit = await form({ out: { feeType: '2' }, back: { feeType: '2' } })
+    await submit(kit)
+    const shown = front(kit)
+    expect(shown.page).toBe('main/pay-type')
+    expect(shown.params).toMatchObject({ payTypePath: 'flight', hbh: ['CA1501', 'MU5102'], route: ['北京-上海', '上海-北京'], show_t2: true, flightCount: true, TRAVEL_TYPE: '2', COMPANY_PAY_TYPE: '' })
+    expect(String(shown.params.orderId).split(',')).toHaveLength(2)
+  })
+
+  it('a failed duplicate check says "网络错误" and sends nothing', async () => {
+    const kit = await form({ setup: (k) => k.sandbox.override('POST', REPEAT, { fault: 'network' }) })
+    await submit(kit)
+    expect(kit.mem.dialogs.toasts).toContain('网络错误')
+    expect(books(kit)).toEqual([])
+  })
+
+  it.each([
+    ['取消', 0],
+    ['确认提交', 1],
+  ])('a duplicate the user may still send, answered "%s"', async (button, sent) => {
+    const kit = await form({ setup: (k) => k.sandbox.override('POST', REPEAT, { flag: 'N', GO: 'Y', msg: '乘机人已有相同航班的订单' }) })
+    kit.mem.dialogs.answerButton(button)
+    await submit(kit)
+    expect(kit.mem.dialogs.shown.find((d) => d.kind === 'confirm')).toMatchObject({ title: '提示', message: '乘机人已有相同航班的订单' })
+    expect(books(kit)).toHaveLength(sent)
+  })
+
+  it('a duplicate the user may not send is told and stops', async () => {
+    const kit = await form({ setup: (k) => k.sandbox.override('POST', REPEAT, { flag: 'N', GO: 'N', msg: '请勿重复预订' }) })
+    await submit(kit)
+    expect(kit.mem.dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', message: '请勿重复预订' })
+    expect(books(kit)).toEqual([])
+  })
+
+  it('a client that must be updated is told so after the duplicate check and sends nothing', async () => {
+    const kit = await form({ setup: (k) => Object.assign(k.sandbox.state.release, { version: '99.0.0', MUST_UPDATE: '1' }) })
+    await submit(kit)
+    expect(kit.sandbox.requests(REPEAT)).toHaveLength(1)
+    expect(kit.mem.dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', title: '版本提示' })
+    expect(books(kit)).toEqual([])
+  })
+
+  it('a failed order keeps the policy texts, so that the next attempt sends them again', async () => {
+    const kit = await form({ setup: (k) => k.sandbox.override('POST', BOOK, { fault: 'network' }) })
+    await submit(kit)
+    expect(kit.mem.dialogs.toasts).toContain('网络错误')
+    expect(kit.windows().at(-1)!.id).toBe(FORM)
+    kit.sandbox.clearOverride('POST', BOOK)
+    await submit(kit)
+    expect(books(kit).map((r) => (r.json as Row).goPolicyInfo)).toEqual(['经济舱全价以下', '经济舱全价以下'])
+  })
+
+  it('a refused order shows the price-change box and the server\'s text', async () => {
+    const kit = await form({ setup: (k) => k.sandbox.override('POST', BOOK, { status: 'N', info: '舱位已售完' }) })
+    await submit(kit)
+    expect(kit.mem.dialogs.toasts).toContain('舱位已售完')
+    expect(kit.root.querySelector('.price-change')?.textContent).toContain('价格出现浮动')
+    expect(kit.windows().at(-1)!.id).toBe(FORM)
+  })
+
+  it('a required remark left empty is asked for before anything is sent', async () => {
+    const kit = await form({
+      setup: (k) => k.sandbox.override('POST', '/train/m/approvalInfo', { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [{ REMARK_INFO: '项目编号', CONFIG_CODE: '1' }, { REMARK_NAME: '出差备注', IS_REQUIRED: 'N' }] }),
+    })
+    await submit(kit)
+    expect(kit.mem.dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', title: '沐程', message: '请填写项目编号' })
+    expect(kit.sandbox.requests(REPEAT)).toEqual([])
+  })
+})

@@ -1,0 +1,538 @@
+/**
+ * The state of the hotel order form and the operations that read and change it: the start-up
+ * look-ups in their order, the booker in room 1, the cost centres, the application, the answers
+ * of the choosers, the rooms with their guest slots and the totals. The standard check and the
+ * approval routing are hooks that the form's later parts fill in.
+ */
+import { computed, reactive } from 'vue'
+import { platform, type ScreenContext } from '@/platform'
+import { readUserRecord } from '@/global/user_info'
+import { getDays } from '@/global/utils'
+import { quietFailure } from '@/common/errors'
+import { isRecord, list, text, type Row } from '@/common/readers'
+import type { SerialFlow } from '@/common/serial_flow'
+import { LOOKUP_FAILED, requestApplicationRequirement, requestApplicationSwitch, requestApprovalNeed } from '@/common/order_form/lookups'
+import { NO_COST_CENTRE, offeredCostCentres, preselectCostCentre, requestCompanyCostCentres, requestOwnCostCentre, type CostCentre } from '@/common/order_form/cost_centres'
+import { requestApprovalConfig } from '@/travel/approval_rule'
+import { offeredApplications } from '@/travel/application_requests'
+import { timeText, type TripChoice } from '@/travel/application_rules'
+import { applicationChooserPage } from '@/travel/open'
+import type { HotelInfo } from './detail_rules'
+import { requestHotelStandard } from './booking_requests'
+import { cutDescription, guestChooser, guestName, orderTotals, overStandard, roomSlots, showsLatinName, standardOrNone, stepRooms } from './booking_rules'
+import { hotelAddGuestPage, hotelApproverPage, hotelGuestChooserPage } from './open'
+
+/** A guest slot: a guest record, never filled (undefined) or cleared (null). */
+export type Slot = Row | null | undefined
+
+/** What a room row keeps beside its guests: the main guest's value and need, the room's cost centre, the over-standard mark. */
+export interface RoomValues {
+  guest: string
+  NEED_APPROVAL: string
+  costCenterId: string
+  costCenterName: string
+  over: boolean
+}
+
+const blankRoom = (centre: { id: string; name: string }): RoomValues => ({ guest: '', NEED_APPROVAL: '', costCenterId: centre.id, costCenterName: centre.name, over: false })
+
+function initialState(user: Row) {
+  return {
+    hotelInfo: {} as HotelInfo,
+    roomNum: 1,
+    passenger: [] as Slot[],
+    rooms: [blankRoom({ id: '', name: '' })] as RoomValues[],
+    userName: [] as string[],
+    maxOccupancy: 1,
+    maxOccupancyHtml: 0,
+    hotelTravelCalculation: '1',
+    feeType: '',
+    feeTypeCode: '',
+    feeTypeName: '因公',
+    dayNum: '1',
+    showTotalPrice: '',
+    Fee: 0 as number | string,
+    mystandard: '',
+    standard: '1',
+    relNameisOver: '',
+    NEED_APPROVAL: '1',
+    approvers: [] as Row[],
+    approver: '',
+    approver_name: '请选择',
+    costCenterId: '',
+    costCenterName: '',
+    isOpenTaf: '',
+    isNeedTaf: '',
+    chooseTaf: 'N',
+    TORDER_NO: '',
+    tafCreatedDate: '请选择出差申请单',
+    canBook: text(user, 'canBook'),
+    remarkList: [] as Row[],
+    remarks: [] as string[],
+    usermobile: text(user, 'mobile'),
+    encryp_usermobile: text(user, 'encryp_mobile'),
+    useremail: text(user, 'email'),
+    selPhone: '中国大陆(+86)',
+    selPhoneVal: '86',
+    arrivalTimeName: '',
+    arrivalTime: '',
+    NoteToHotel: '',
+    isNoteToHotel: '' as unknown,
+    needCrid: '',
+    validity_date: '',
+    IdCardType: 'IdentityCard',
+    IdCardName: '身份证',
+    ApplycustomerType: '',
+    customerTypes: [] as unknown[],
+    information: '',
+    userID: text(user, 'user_id'),
+    userIds: '',
+    payType: 0,
+    payTypeName: '酒店前台支付',
+    /** Shown under "支付方式". */
+    payWay: '酒店前台支付',
+    /** The guarantee-card section. */
+    showGuarantee: false,
+    /** The stepper's "+" while the booker may book only for himself. */
+    plusDisabled: false,
+    /** The company approval settings, kept for the approval rule. */
+    if_approval_group: '',
+    groupcode: '',
+    personcode: '',
+    // Kept outside the page binding.
+    USER_IDS_IN: '',
+    com_stand_ruleId: '',
+    costCenterNameArr: [] as string[],
+    costCenterIdArr: [] as string[],
+    trav_user: `${text(user, 'user_id')},${text(user, 'user_name')}`,
+    needPro: 1,
+    is_need: '',
+    index: 1,
+    occupancy: 0,
+    passengerNum: 1,
+    peiTongRen: 1,
+  }
+}
+
+export type BookingState = ReturnType<typeof initialState>
+
+export interface BookingHooks {
+  /** The approval routing over the rooms' main guests. */
+  approval: () => Promise<void> | void
+  /** The travel-standard check of the room `passengerNum`. */
+  ifmystandard: () => Promise<void> | void
+}
+
+export interface PriceDetailControl {
+  show: (detail: { showPrice: unknown; showTotalPrice: unknown; roomNum: number; checkInDate: unknown; checkOutDate: unknown; roomName: unknown }) => void
+}
+
+/** Each request that the start-up waits for, in its order; the approval settings go on their own. */
+export function createBookingStore(options: { screen: ScreenContext; flow: SerialFlow; opening: HotelInfo }) {
+  const { screen, flow } = options
+  const user = readUserRecord() ?? {}
+  const comId = text(user, 'COM_ID')
+  const state = reactive(initialState(user))
+  const hooks: BookingHooks = { approval: () => undefined, ifmystandard: () => undefined }
+  const busy = reactive({ costCentre: false, started: false })
+
+  const latin = computed(() => showsLatinName(state.customerTypes))
+  const business = () => state.feeType === '1' || ['1', '', 'null'].includes(state.feeTypeCode)
+  const showStandards = computed(() => state.feeTypeCode !== '2')
+  const showCostCentres = computed(() => state.costCenterId !== '-1')
+  const info = (name: string) => text((state.hotelInfo as Row)[name])
+  const nights = () => getDays(info('checkInDate'), info('checkOutDate'))
+  const slotOf = (slot: number): Slot => state.passenger[slot - 1]
+  const nameOf = (slot: number) => guestName(slotOf(slot), latin.value)
+  const layout = computed(() => Array.from({ length: state.roomNum }, (_, i) => ({ room: i + 1, ...roomSlots(i + 1, state.maxOccupancy) })))
+
+  function fill(slot: number, guest: Slot): void {
+    const next = [...state.passenger]
+    while (next.length < slot - 1) next.push(undefined)
+    next[slot - 1] = guest
+    state.passenger = next
+  }
+
+  // ---- start-up ---------------------------------------------------------------------------------
+
+  function askApprovalSettings(): void {
+    requestApprovalConfig(comId).then(
+      (config) =>
+        flow(() => {
+          state.if_approval_group = config.groupApproval ? '1' : '0'
+          state.groupcode = config.groupRule ? 'y' : 'n'
+          state.personcode = config.temporaryRule ? 'y' : 'n'
+          state.remarkList = config.remarks
+          state.remarks = config.remarks.map(() => '')
+        }),
+      (error: unknown) =>
+        flow(() => {
+          quietFailure(error)
+          platform.dialogs.toast(LOOKUP_FAILED)
+        }),
+    )
+  }
+
+  async function openTaf(): Promise<void> {
+    state.isOpenTaf = await requestApplicationSwitch(comId).catch(silent(''))
+    state.isNeedTaf = await requestApplicationRequirement(comId).catch(silent(''))
+    if (state.isNeedTaf !== 'Y') return
+    const offered = await offeredApplications(state.userID, comId).catch(silent([]))
+    const first = offered[0]
+    if (!first) return
+    state.USER_IDS_IN = travellerIds(first.TRAVELLERS)
+    state.tafCreatedDate = `${timeText(first.CREATED_DATE)}创建`
+    state.TORDER_NO = text(first.TORDER_NO)
+    state.chooseTaf = 'Y'
+    state.canBook = 'Y'
+  }
+
+  function takeOpening(opening: HotelInfo): void {
+    const hotelInfo: Row = { ...opening }
+    for (const name of ['minRoomCount', 'maxRoomCount']) if (text(hotelInfo[name]) === 'null') hotelInfo[name] = ''
+    if (text(hotelInfo.Description)) hotelInfo.Description = cutDescription(text(hotelInfo.Description))
+    state.hotelInfo = hotelInfo as HotelInfo
+    state.feeType = info('feeType')
+    state.feeTypeCode = state.feeType
+    state.maxOccupancy = Math.max(1, Number(info('maxOccupancy')) || 1)
+    state.maxOccupancyHtml = state.maxOccupancy - 1
+    state.hotelTravelCalculation = info('HOTEL_TRAVEL_CALCULATION')
+    state.dayNum = String(nights())
+    if (info('ApplycustomerType')) state.ApplycustomerType = info('ApplycustomerType')
+    const types = list(hotelInfo.customerType)
+    if (types.length) state.customerTypes = types
+  }
+
+  async function travelStandard(): Promise<void> {
+    try {
+      const found = await requestHotelStandard({ cityId: info('cityId'), cityName: info('cityName'), comId, userId: state.userID })
+      state.mystandard = standardOrNone(found.standard)
+      if (found.standard !== null && overStandard(info('showTotalPrice'), found.standard)) state.rooms[0]!.over = true
+      state.com_stand_ruleId = found.cityGroupId
+    } catch (error) {
+      quietFailure(error)
+    }
+  }
+
+  async function costCentres(): Promise<void> {
+    let company: CostCentre[]
+    try {
+      company = await requestCompanyCostCentres(comId)
+    } catch (error) {
+      // Also a reply whose list cannot be read: nothing changes and the start-up goes on.
+      quietFailure(error)
+      return
+    }
+    if (company.length && business()) {
+      let own: string
+      try {
+        own = (await requestOwnCostCentre(state.userID)).id
+      } catch (error) {
+        quietFailure(error)
+        return
+      }
+      state.costCenterNameArr = company.map((c) => c.COST_CENTER_NAME)
+      state.costCenterIdArr = company.map((c) => c.COST_CENTER_ID)
+      setFormCentre(preselectCostCentre(company, own))
+    } else {
+      state.costCenterNameArr = [NO_COST_CENTRE.COST_CENTER_NAME]
+      state.costCenterIdArr = [NO_COST_CENTRE.COST_CENTER_ID]
+      setFormCentre(NO_COST_CENTRE)
+    }
+  }
+
+  function setFormCentre(centre: CostCentre): void {
+    state.costCenterId = centre.COST_CENTER_ID
+    state.costCenterName = centre.COST_CENTER_NAME
+    state.rooms = state.rooms.map((r) => ({ ...r, costCenterId: centre.COST_CENTER_ID, costCenterName: centre.COST_CENTER_NAME }))
+  }
+
+  async function getApprover(userId: string): Promise<string> {
+    try {
+      return await requestApprovalNeed(userId)
+    } catch (error) {
+      quietFailure(error)
+      return ''
+    }
+  }
+
+  async function loadData(): Promise<void> {
+    const booker: Row = {
+      USER_NAME: text(user, 'user_name'),
+      EnName: text(user, 'EnName'),
+      MOBILE: text(user, 'mobile'),
+      ENCRYP_MOBILE: text(user, 'encryp_mobile'),
+      HOTEL_STANDARD: state.mystandard,
+      USER_ID: state.userID,
+      ORG_ID: text(user, 'ORG_ID'),
+      ORG_NAME: text(user, 'ORG_NAME'),
+      NEED_APPROVAL: await getApprover(state.userID),
+      EMAIL: text(user, 'email'),
+      costCenterId: state.costCenterId,
+      costCenterName: state.costCenterName,
+    }
+    state.passenger = [...state.passenger, booker]
+    state.rooms[0] = { ...state.rooms[0]!, guest: `${booker.USER_ID},${booker.USER_NAME}`, NEED_APPROVAL: text(booker.NEED_APPROVAL) }
+    await hooks.approval()
+    await hooks.ifmystandard()
+    state.dayNum = String(nights())
+    state.showTotalPrice = info('showTotalPrice')
+    state.Fee = info('amount')
+    state.isNoteToHotel = (state.hotelInfo as Row).NoteToHotel ?? ''
+    state.payWay = info('PaymentType') === 'Prepay' ? '在线支付' : '酒店前台支付'
+    state.showGuarantee = info('guarantee') === 'Guran'
+    state.userName = [text(user, latin.value ? 'EnName' : 'user_name')]
+    state.plusDisabled = state.canBook === 'N' && state.feeType !== '2'
+  }
+
+  let listening = false
+  async function startUp(): Promise<void> {
+    askApprovalSettings()
+    platform.dialogs.showWaiting('正在加载...')
+    try {
+      await openTaf()
+      takeOpening(options.opening)
+      await travelStandard()
+      await costCentres()
+      await loadData()
+    } finally {
+      platform.dialogs.closeWaiting()
+    }
+    if (!listening) listen()
+    listening = true
+    busy.started = true
+  }
+
+  // ---- answers of the screens the form opens ---------------------------------------------------
+
+  function listen(): void {
+    screen.on('hotelapprover', (p) => flow(() => hotelApprover(p)))
+    screen.on('hotelTraveller', (p) => flow(() => hotelTraveller(p)))
+    // The add-guest screen answers with one guest record and its slot.
+    screen.on('addpassengers', (p) => flow(() => addPassengers(p as unknown as Row)))
+    screen.on('newaddpassenger', (p) => flow(() => newAddPassenger(p)))
+    screen.on('travel', (p) => flow(() => travel(p)))
+  }
+
+  function hotelApprover(p: { USER_ID: string; USER_NAME: string }): void {
+    state.approver_name = text(p.USER_NAME)
+    state.approver = `${text(p.USER_ID)},${text(p.USER_NAME)}`
+    screen.closeWin(hotelApproverPage.id({ passengers: [], check: '', iss: false }))
+  }
+
+  const GUEST_FIELDS = ['USER_NAME', 'EnName', 'USER_ID', 'NEED_APPROVAL', 'MOBILE', 'EMAIL', 'ORG_ID', 'ORG_NAME', 'HOTEL_STANDARD'] as const
+
+  /** A guest's own cost centre, whatever the trip kind; empty when it could not be looked up. */
+  async function guestCentre(userId: string): Promise<CostCentre> {
+    try {
+      const company = await requestCompanyCostCentres(comId)
+      if (!company.length) return NO_COST_CENTRE
+      return preselectCostCentre(company, (await requestOwnCostCentre(userId)).id)
+    } catch (error) {
+      quietFailure(error)
+      return { COST_CENTER_ID: '', COST_CENTER_NAME: '' }
+    }
+  }
+
+  async function hotelTraveller(p: Row): Promise<void> {
+    screen.closeWin(hotelGuestChooserPage.id(chooserParams(0)))
+    const slot = Number(text(p.index)) || state.index
+    const guest: Row = {}
+    for (const name of GUEST_FIELDS) guest[name] = p[name]
+    const centre = await guestCentre(text(p.USER_ID))
+    guest.costCenterId = centre.COST_CENTER_ID
+    guest.costCenterName = centre.COST_CENTER_NAME
+    guest.HOTEL_STANDARD = standardOrNone(guest.HOTEL_STANDARD)
+    fill(slot, guest)
+    if (centre.COST_CENTER_ID === '-1') state.costCenterId = '-1'
+    if (state.occupancy !== 0) {
+      await hooks.approval()
+      setRoomGuest(state.occupancy, guest, { costCenterId: centre.COST_CENTER_ID, costCenterName: centre.COST_CENTER_NAME })
+      tel()
+    }
+    await hooks.ifmystandard()
+  }
+
+  function setRoomGuest(room: number, guest: Row, extra: Partial<RoomValues> = {}): void {
+    const rooms = [...state.rooms]
+    const current = rooms[room - 1]
+    if (!current) return
+    rooms[room - 1] = { ...current, guest: `${text(guest.USER_ID)},${text(guest.USER_NAME)}`, NEED_APPROVAL: text(guest.NEED_APPROVAL), ...extra }
+    state.rooms = rooms
+  }
+
+  function withDefaults(guest: Row): Row {
+    const out: Row = { ...guest, HOTEL_STANDARD: standardOrNone(guest.HOTEL_STANDARD) }
+    if (out.ORG_ID === undefined || out.ORG_ID === null) Object.assign(out, { ORG_ID: 0, ORG_NAME: '无' })
+    return out
+  }
+
+  async function addPassengers(p: Row): Promise<void> {
+    state.index = Number(text(p.index)) || state.index
+    fill(state.index, withDefaults(p))
+    await hooks.ifmystandard()
+    screen.closeWin(hotelAddGuestPage.id({ index: 0, feeType: '', passenger: '' }))
+  }
+
+  async function newAddPassenger(p: { passenger: Row; index: unknown }): Promise<void> {
+    const slot = Number(text(p.index)) || state.index
+    const guest = withDefaults(isRecord(p.passenger) ? p.passenger : {})
+    fill(slot, guest)
+    await hooks.approval()
+    await hooks.ifmystandard()
+    tel()
+    if (state.occupancy !== 0) setRoomGuest(state.occupancy, guest)
+    screen.closeWin(hotelAddGuestPage.id({ index: 0, feeType: '', passenger: '' }))
+  }
+
+  async function travel(choice: TripChoice): Promise<void> {
+    screen.closeWin(applicationChooserPage.id({}))
+    if (choice.need === '1') {
+      state.USER_IDS_IN = travellerIds(choice.TRAVELLERS)
+      state.tafCreatedDate = `${timeText(choice.CREATED_DATE)}创建的`
+      state.TORDER_NO = text(choice.TORDER_NO)
+      state.canBook = 'Y'
+      state.chooseTaf = 'Y'
+      state.plusDisabled = false
+      return
+    }
+    // No application: the form starts over on the record it was opened with.
+    Object.assign(state, initialState(user))
+    await startUp()
+  }
+
+  // ---- operations of the page -------------------------------------------------------------------
+
+  function tafChoose(): void {
+    screen.openWin(applicationChooserPage, { params: { isNeedTaf: state.isNeedTaf } })
+  }
+
+  function tel(): void {
+    state.usermobile = text(slotOf(1), 'MOBILE')
+  }
+
+  async function setCostCenter(room: number): Promise<void> {
+    const main = slotOf(roomSlots(room, state.maxOccupancy).main)
+    if (!main) {
+      await platform.dialogs.alert({ message: '请先选择入住人' })
+      return
+    }
+    if (busy.costCentre) return
+    busy.costCentre = true
+    let offered: CostCentre[] = []
+    try {
+      const all = state.costCenterIdArr.map((id, i) => ({ COST_CENTER_ID: id, COST_CENTER_NAME: state.costCenterNameArr[i] ?? '' }))
+      offered = offeredCostCentres(all, await requestOwnCostCentre(text(main, 'USER_ID')))
+    } catch (error) {
+      quietFailure(error)
+    } finally {
+      busy.costCentre = false
+    }
+    const at = await platform.dialogs.actionSheet({ title: '成本中心', buttons: offered.map((c) => c.COST_CENTER_NAME) })
+    const chosen = offered[at - 1]
+    if (!chosen) return
+    fill(roomSlots(room, state.maxOccupancy).main, { ...main, costCenterId: chosen.COST_CENTER_ID, costCenterName: chosen.COST_CENTER_NAME })
+    const rooms = [...state.rooms]
+    rooms[room - 1] = { ...rooms[room - 1]!, costCenterId: chosen.COST_CENTER_ID, costCenterName: chosen.COST_CENTER_NAME }
+    state.rooms = rooms
+  }
+
+  function calculationTotalPrice(): void {
+    const totals = orderTotals({ showPrice: info('showPrice'), firstPrice: info('firstPrice'), amount: info('amount') }, state.roomNum, nights())
+    state.showTotalPrice = totals.shown
+    state.hotelInfo = { ...state.hotelInfo, showTotalPrice: totals.showTotalPrice, totalPrice: totals.totalPrice }
+    state.Fee = totals.fee
+  }
+
+  function setRoomNum(): void {
+    if (state.plusDisabled) return
+    const next = stepRooms(state.roomNum, 1)
+    if (next === state.roomNum) return
+    state.roomNum = next
+    state.rooms = [...state.rooms, blankRoom({ id: state.costCenterId, name: state.costCenterName })]
+    calculationTotalPrice()
+  }
+
+  async function setRoomNumMinus(): Promise<void> {
+    const next = stepRooms(state.roomNum, -1)
+    if (next === state.roomNum) return
+    state.roomNum = next
+    state.rooms = state.rooms.slice(0, next)
+    state.passenger = state.passenger.slice(0, next * state.maxOccupancy)
+    await hooks.approval()
+    calculationTotalPrice()
+  }
+
+  function chooserParams(slot: number) {
+    return {
+      index: slot,
+      passenger: state.userIds,
+      cityId: info('cityId'),
+      feeType: state.feeTypeCode,
+      chooseTaf: state.chooseTaf,
+      com_stand_ruleId: state.com_stand_ruleId,
+      USER_IDS_IN: state.USER_IDS_IN,
+      peiTongRen: state.peiTongRen,
+    }
+  }
+
+  function setTraveller(slot: number, occupancy: number, room: number, peiTongRen: number): void {
+    Object.assign(state, { index: slot, occupancy, passengerNum: room, peiTongRen })
+    const chooser = guestChooser({ feeTypeCode: state.feeTypeCode, canBook: state.canBook, chooseTaf: state.chooseTaf, isOpenTaf: state.isOpenTaf, companion: peiTongRen === 0 })
+    if (!chooser) return
+    state.userIds = state.passenger.filter((g): g is Row => isRecord(g)).map((g) => text(g, 'USER_ID')).join(',')
+    if (chooser === 'traveller') screen.openWin(hotelGuestChooserPage, { params: chooserParams(slot) })
+    else screen.openWin(hotelAddGuestPage, { params: { index: slot, feeType: '2', passenger: state.userIds } })
+  }
+
+  async function removeInfo(slot: number, room: number): Promise<void> {
+    fill(slot, null)
+    state.passengerNum = room
+    await hooks.ifmystandard()
+  }
+
+  function showPriceDetail(control: PriceDetailControl | null): void {
+    ;(document.activeElement as HTMLElement | null)?.blur?.()
+    const h = state.hotelInfo as Row
+    control?.show({ showPrice: h.showPrice, showTotalPrice: h.showTotalPrice, roomNum: state.roomNum, checkInDate: h.checkInDate, checkOutDate: h.checkOutDate, roomName: h.roomName })
+  }
+
+  return {
+    state,
+    hooks,
+    busy,
+    latin,
+    showStandards,
+    showCostCentres,
+    layout,
+    nameOf,
+    slotOf,
+    startUp,
+    loadData,
+    openTaf,
+    getApprover,
+    tafChoose,
+    tel,
+    setCostCenter,
+    setRoomNum,
+    setRoomNumMinus,
+    setTraveller,
+    removeInfo,
+    calculationTotalPrice,
+    showPriceDetail,
+  }
+}
+
+export type BookingStore = ReturnType<typeof createBookingStore>
+
+const silent =
+  <T>(fallback: T) =>
+  (error: unknown): T => {
+    quietFailure(error)
+    return fallback
+  }
+
+const travellerIds = (travellers: unknown) =>
+  list(travellers)
+    .map((t) => text(t, 'USER_ID'))
+    .join(',')

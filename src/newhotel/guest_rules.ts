@@ -1,0 +1,198 @@
+/**
+ * The guests the hotel order form gets from its choosers: a new temporary guest (checks, the
+ * records handed over and the save), a saved one, and a colleague with the standard of the
+ * company's city group.
+ */
+import { maskValue } from '@/common/masked'
+import { text, type Row } from '@/common/readers'
+import { birthdayFromId, isEmail, isIdNumber, isLatin, isMobile } from '@/common/traveller_checks'
+
+export const ID_CARD = '2'
+export const PASSPORT = '5'
+export const HOME_COUNTRY = '中国(CN)'
+/** The standard of a guest who has none. */
+export const NO_STANDARD = '无'
+
+/** The entry form of a new temporary guest, named as on the screen. */
+export interface GuestForm {
+  name: string
+  EnName: string
+  sexval: string
+  sexName: string
+  idType: string
+  type: string
+  card_id: string
+  lastName: string
+  firstName: string
+  nationality: string
+  birthday: string
+  cardIssuePlace: string
+  validity_date: string
+  phone: string
+  email: string
+}
+
+export function newGuestForm(): GuestForm {
+  return {
+    name: '',
+    EnName: '',
+    sexval: '1',
+    sexName: '男',
+    idType: ID_CARD,
+    type: '二代身份证',
+    card_id: '',
+    lastName: '',
+    firstName: '',
+    nationality: '',
+    birthday: '',
+    cardIssuePlace: '',
+    validity_date: '',
+    phone: '',
+    email: '',
+  }
+}
+
+/**
+ * The form after a certificate type was picked. Typed values stay, hidden or not; the two country
+ * fields become "中国(CN)" each time the passport rows appear.
+ */
+export function withCardType(form: GuestForm, choice: { value: string; text: string }): GuestForm {
+  const next = { ...form, idType: choice.value, type: choice.text }
+  return choice.value === PASSPORT ? { ...next, nationality: HOME_COUNTRY, cardIssuePlace: HOME_COUNTRY } : next
+}
+
+/** The first check the form fails, as its alert text; null when all pass. */
+export function guestProblem(f: GuestForm): string | null {
+  const passport = f.idType === PASSPORT
+  const checks: Array<[boolean, string]> = [
+    [f.name === '', '用户名不能为空'],
+    [f.EnName === '', '英文名不能为空'],
+    [f.card_id === '', '证件号不能为空'],
+    [!passport && !isIdNumber(f.card_id), '证件号格式错误'],
+    [f.phone === '', '手机号不能为空'],
+    [!isMobile(f.phone), '手机号格式错误'],
+    [f.email === '', '邮箱不能为空'],
+    [!isEmail(f.email), '邮箱格式错误'],
+    [passport && f.lastName === '', '证件姓不能为空'],
+    [passport && !isLatin(f.lastName), '证件姓只能为英文'],
+    [passport && f.firstName === '', '证件名不能为空'],
+    [passport && !isLatin(f.firstName), '证件名只能为英文'],
+    [passport && f.nationality === '', '国籍不能为空'],
+    [passport && f.cardIssuePlace === '', '签发国不能为空'],
+    [passport && f.validity_date === '', '有效期不能为空'],
+  ]
+  return checks.find(([failed]) => failed)?.[1] ?? null
+}
+
+/** The birthday of the guest: as picked for a passport, else from the identity number. */
+export function guestBirthday(f: GuestForm): string {
+  return f.idType === PASSPORT ? f.birthday : birthdayFromId(f.card_id)
+}
+
+/** The guest of this booking only ("确定"): no certificate, no standard, needing approval. */
+export function oneTimeGuest(f: GuestForm): Row {
+  return { USER_NAME: f.name, EnName: f.EnName, MOBILE: f.phone, EMAIL: f.email, HOTEL_STANDARD: NO_STANDARD, USER_ID: '0', NEED_APPROVAL: '0' }
+}
+
+/** The guest saved as a frequent temporary traveller ("保存为常用临客"), with the id the save gave ("" when it failed). */
+export function savedGuest(f: GuestForm, userId: string): Row {
+  return {
+    USER_NAME: f.idType === PASSPORT ? `${f.lastName}/${f.firstName}` : f.name,
+    CARD_USER_NAME: f.name,
+    LAST_NAME: f.lastName,
+    FIRST_NAME: f.firstName,
+    EnName: f.EnName,
+    MOBILE: f.phone,
+    EMAIL: f.email,
+    CARD_TYPE: f.idType,
+    ID_TYPE: f.type,
+    CARD_ID: f.card_id,
+    ENCRYP_CardNo: maskValue(f.card_id),
+    ENCRYP_MOBILE: maskValue(f.phone),
+    BIRTHDAY: guestBirthday(f),
+    SEX: f.sexval,
+    standard: NO_STANDARD,
+    IS_OVER_STANDARD: '1',
+    NEED_APPROVAL: '0',
+    overReasonG: 0,
+    overReasonB: 0,
+    USER_ID: userId,
+  }
+}
+
+/** `TYPE` of the temporary-traveller services: "3" for a private trip, else "2". */
+export const linkeType = (feeType: string) => (feeType === '2' ? '3' : '2')
+
+/** The save of a new temporary guest; the Latin-letter name is not sent. */
+export function guestSaveForm(f: GuestForm, user: { userId: string; comId: string }, feeType: string): Record<string, string> {
+  const passport = f.idType === PASSPORT
+  return {
+    user_id: user.userId,
+    com_id: user.comId,
+    mobile: f.phone,
+    email: f.email,
+    USER_NAME: f.name,
+    user_name: f.name,
+    STATUS: '1',
+    need_approval: '0',
+    hotel_standard: '0',
+    flight_standard: '0',
+    train_standard: '0',
+    SEX: f.sexval,
+    ID_TYPE: f.idType,
+    ID_TYPE_5: f.idType,
+    card_name: f.type,
+    card_name_5: f.type,
+    birthday: guestBirthday(f),
+    last_name: f.lastName,
+    first_name: f.firstName,
+    nationality: f.nationality,
+    issuing_country: f.cardIssuePlace,
+    indate: f.validity_date,
+    ID_CARD_5: passport ? f.card_id : '',
+    ID_CARD: passport ? '' : f.card_id,
+    TYPE: linkeType(feeType),
+  }
+}
+
+/** A saved temporary traveller handed over for the slot `index`, its standard its own. */
+export function pickedGuest(entry: Row, index: unknown): Row {
+  const out: Row = {}
+  for (const name of ['USER_ID', 'USER_NAME', 'EnName', 'NEED_APPROVAL', 'MOBILE', 'EMAIL']) out[name] = text(entry, name)
+  return { ...out, HOTEL_STANDARD: text(entry, 'hotel_standard'), index }
+}
+
+/** The rows whose name begins with the typed text, compared as plain text, in list order; all for "". */
+export function beginningWith<T extends Row>(list: readonly T[], typed: string): Array<{ entry: T; position: number }> {
+  return list.map((entry, position) => ({ entry, position })).filter(({ entry }) => text(entry, 'USER_NAME').startsWith(typed))
+}
+
+/** The per-city-group standards of a colleague: `limit_value` as JSON text of [{ cityId, price }]. */
+function groupStandards(limitValue: unknown): Row[] {
+  if (typeof limitValue !== 'string' || limitValue.trim() === '') return []
+  try {
+    const parsed: unknown = JSON.parse(limitValue)
+    return Array.isArray(parsed) ? parsed.filter((e): e is Row => typeof e === 'object' && e !== null) : []
+  } catch {
+    // An unreadable standards text gives no group standard; the colleague's own one applies.
+    return []
+  }
+}
+
+/**
+ * A colleague's nightly standard for the company's city group: the first `limit_value` entry of
+ * that group, else the colleague's own `HOTEL_STANDARD` when present, else "无". The same rule
+ * holds whether the colleague was tapped in the full list or among search results.
+ */
+export function colleagueStandard(colleague: Row, cityGroupId: string): string {
+  const hit = groupStandards(colleague.limit_value).find((e) => text(e, 'cityId') === cityGroupId && cityGroupId !== '')
+  if (hit) return text(hit, 'price')
+  return text(colleague, 'HOTEL_STANDARD') || NO_STANDARD
+}
+
+/** The answer `hotelTraveller` for a chosen colleague. */
+export function colleagueAnswer(colleague: Row, cityGroupId: string, index: unknown): Row & { index: unknown } {
+  const out: Row = {}
+  for (const name of ['USER_ID', 'ORG_ID', 'ORG_NAME', 'USER_NAME', 'EnName', 'NEED_APPROVAL', 'MOBILE', 'EMAIL']) out[name] = text(colleague, name)
+  return { ...out, HOTEL_STANDARD: colleagueStandard(colleague, cityGroupId), index }
+}
