@@ -23,8 +23,6 @@ declare module 'vue' {
     VanDatePicker: typeof import('vant/es/date-picker')['DatePicker']
     VanField: typeof import('vant/es/field')['Field']
     VanIcon: typeof import('vant/es/icon')['Icon']
-    VanIndexAnchor: typeof import('vant/es/index-anchor')['IndexAnchor']
-    VanIndexBar: typeof import('vant/es/index-bar')['IndexBar']
     VanLoading: typeof import('vant/es/loading')['Loading']
     VanOverlay: typeof import('vant/es/overlay')['Overlay']
     VanPicker: typeof import('vant/es/picker')['Picker']

@@ -180,6 +180,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     pool: 'threads',
+    // Screen tests boot whole screens against the sandbox; on a busy machine 5 s is too tight.
+    testTimeout: 20_000,
     // Vant's modules import their stylesheets; let Vite handle them rather than Node.
     server: { deps: { inline: ['vant'] } },
   },

@@ -24,6 +24,7 @@ import { hotelBookingRoutes, hotelBookingState } from './routes/hotel_booking'
 import { carRoutes, carsState } from './routes/cars'
 import { carDetailRoutes } from './routes/car_details'
 import { carPlaceRoutes } from './routes/car_places'
+import { hotelGuestRoutes } from './routes/hotel_guests'
 import { carBookingRoutes } from './routes/car_booking'
 import { interCityRoutes } from './routes/inter_cities'
 import { interFlightRoutes, interFlightsState } from './routes/inter_flights'
@@ -94,6 +95,8 @@ export const familyRoutes: Array<(state: SandboxState) => Hono> = [
   carBookingRoutes,
   carRoutes,
   carDetailRoutes,
+  // Before the car places, whose colleague route knows only the cars' product.
+  hotelGuestRoutes,
   carPlaceRoutes,
   // Before the flights, whose right check answers every product code but the train's.
   trainRoutes,

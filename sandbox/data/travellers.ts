@@ -17,6 +17,12 @@ export interface Person {
   CARD_ID?: string
   ENCRYP_CardNo?: string
   BIRTHDAY?: string
+  EnName?: string
+  NEED_APPROVAL?: string
+  /** A saved temporary traveller's nightly hotel standard ("无" for none). */
+  hotel_standard?: string
+  /** Who saved the temporary traveller; a private trip lists only the user's own. */
+  CREATED_BY?: string
 }
 
 /** A colleague of the seeded company who books no trips of his own (no sign-in account). */
@@ -25,9 +31,13 @@ function colleague(USER_ID: string, USER_NAME: string, MOBILE: string, ORG_ID: s
 }
 
 /** A temporary traveller saved earlier by someone of the company. */
-function temporary(USER_ID: string, USER_NAME: string, MOBILE: string, CARD_ID: string, COM_ID = 'C1001'): Person {
+function temporary(USER_ID: string, USER_NAME: string, MOBILE: string, CARD_ID: string, COM_ID = 'C1001', saved: { by?: string; EnName?: string; standard?: string } = {}): Person {
   return {
     ...colleague(USER_ID, USER_NAME, MOBILE, '', '', COM_ID),
+    EnName: saved.EnName ?? '',
+    NEED_APPROVAL: '0',
+    hotel_standard: saved.standard ?? '无',
+    CREATED_BY: saved.by ?? 'U10002',
     CARD_TYPE: '2',
     CARD_ID,
     ENCRYP_CardNo: mask(CARD_ID),
@@ -46,8 +56,8 @@ export const extraColleagues: Person[] = [
 ]
 
 export const savedTemporaryTravellers: Person[] = [
-  temporary('L50001', '王建国', '13912345678', '320102198003154311'),
-  temporary('L50002', '黄晓明', '13987654321', '330106198511222218'),
+  temporary('L50001', '王建国', '13912345678', '320102198003154311', 'C1001', { by: 'U10001', EnName: 'WANG/JIANGUO', standard: '450' }),
+  temporary('L50002', '黄晓明', '13987654321', '330106198511222218', 'C1001', { by: 'U10001', EnName: 'HUANG/XIAOMING', standard: '380' }),
   temporary('L50003', '李王氏', '13711223344', '420103197207081225'),
   temporary('L50004', '吴敏', '13566778899', '510104199001016628'),
   temporary('L50005', '徐文', '13698765432', '370102199212124416', 'C1002'),

@@ -29,7 +29,7 @@ describe('traveller routes', () => {
     expect(await call('/tral/taf/reimbursmentPerm', { form: { PERM_CODE: 'book_add_linke', USER_ID: 'U10001' } })).toEqual({ status: 'y' })
     expect(await call('/tral/taf/reimbursmentPerm', { form: { PERM_CODE: 'book_add_linke', USER_ID: 'U10004' } })).toEqual({ status: 'n' })
     const saved = await call('/order/linke', { form: { user_id: 'U10001', com_id: 'C1001', USER_NAME: '赵雷', mobile: '13612345678', ID_TYPE: '2', ID_CARD: '11010519900307211X' } })
-    expect(saved).toEqual({ status: 'y', USER_ID: 'L60001' })
+    expect(saved).toEqual({ status: 'y', USER_ID: 'L60001', userId: 'L60001' })
     expect(await call('/order/linke', { form: { user_id: 'U10001', USER_NAME: '赵雷', mobile: '136' } })).toMatchObject({ status: 'n' })
     const list = await call('/tral/user/linke?comId=C1001&USER_IDS=L50001')
     expect(names(list, 'companyUsers')).toEqual(['黄晓明', '李王氏', '吴敏', '赵雷'])

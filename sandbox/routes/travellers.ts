@@ -48,7 +48,8 @@ export function travellerRoutes(state: SandboxState) {
   app.get('/tral/user/linke', (c) => {
     const known = idList(c.req.query('USER_IDS'))
     const comId = c.req.query('comId') ?? ''
-    const list = own.temporary.filter((p) => p.COM_ID === comId && !known.has(p.USER_ID))
+    const createdBy = c.req.query('CREATED_BY')
+    const list = own.temporary.filter((p) => p.COM_ID === comId && !known.has(p.USER_ID) && (!createdBy || p.CREATED_BY === createdBy))
     return c.json(list.length ? { status: 'Y', companyUsers: list } : { status: 'N', companyUsers: [] })
   })
 
@@ -74,8 +75,13 @@ export function travellerRoutes(state: SandboxState) {
       CARD_ID: cardId,
       ENCRYP_CardNo: mask(cardId),
       BIRTHDAY: form.birthday ?? '',
+      EnName: '',
+      NEED_APPROVAL: '0',
+      hotel_standard: '无',
+      CREATED_BY: form.user_id,
     })
-    return c.json({ status: 'y', USER_ID })
+    // The hotel screens read the new id as `userId`, the others as `USER_ID`.
+    return c.json({ status: 'y', USER_ID, userId: USER_ID })
   })
 
   app.get('/tral/user/idcards', (c) => {

@@ -206,6 +206,11 @@ describe('flight order detail', () => {
     await kit.tapText(no(kit, 1001), DETAIL)
     expect(detailButtons(kit)).toEqual(['申请退票', '申请改签'])
     expect(flightOrderParams.read()?.ORDER_NO).toBe(no(kit, 1001))
+    // A refund accepted afterwards reloads the screen on the order shown last.
+    kit.screen('base-list')!.context.sendEvent('flightRefund', { orderNo: no(kit, 1001) }, DETAIL)
+    await kit.flush()
+    expect(kit.textOf(DETAIL)).toContain(`订单号：${no(kit, 1001)}`)
+    expect(kit.sandbox.requests(`/m/flights/orderdetail/${no(kit, 1001)}/U10001`)).toHaveLength(2)
   })
 
   it('a failed load keeps the page hidden and says so; a failed in-place load keeps the order shown', async () => {

@@ -111,8 +111,8 @@ describe('recent trips', () => {
     expect(opened(kit)).toEqual([window])
     expect(kit.screen(window.id)!.params).toEqual({})
     expect(kit.screen(window.id)!.entering.value).toEqual(animation)
-    // The home's own indicator comes with hotel details only; the opened detail may show its own.
-    expect(kit.mem.dialogs.waitingTitles.includes('正在加载...')).toBe(animation.type === 'fade')
+    // Hotel details come in under the home's own indicator; the other details show their own.
+    if (animation.type === 'fade') expect(kit.mem.dialogs.waitingTitles).toContain('正在加载...')
   })
 
   it.each([

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest'
+import { contactForm, type ContactQuery } from './contacts'
+
+describe('the colleague look-up by product', () => {
+  it.each<{ name: string; query: ContactQuery; form: Record<string, string> }>([
+    {
+      name: 'trains',
+      query: { tratype: '1', comId: 'C1001', userId: 'U10001', chooseTaf: 'Y', userIds: 'U10002' },
+      form: { tratype: '1', COM_ID: 'C1001', terminal: 'mobile', userId: 'U10001', chooseTaf: 'Y', userIds: 'U10002' },
+    },
+    { name: 'older hotels', query: { tratype: '2', comId: 'C1001' }, form: { tratype: '2', COM_ID: 'C1001', terminal: 'mobile' } },
+    {
+      name: 'older train picker',
+      query: { tratype: '2', tenant: true, username: '张伟', mobile: '13800138000', userId: 'U10001' },
+      form: { tratype: '2', username: '张伟', mobile: '13800138000', userId: 'U10001' },
+    },
+    {
+      name: 'hotels',
+      query: { tratype: '2.1', comId: 'C1001', userId: 'U10001', chooseTaf: 'N', exUserIds: 'U10001,L50001', userIds: '', peiTongRen: '0' },
+      form: { tratype: '2.1', COM_ID: 'C1001', terminal: 'mobile', ex_userIds: 'U10001,L50001', chooseTaf: 'N', userIds: '', userId: 'U10001', peiTongRen: '0' },
+    },
+    {
+      name: 'cars',
+      query: { tratype: '3', comId: 'C1001', userId: 'U10001', chooseTaf: 'N' },
+      form: { tratype: '3', COM_ID: 'C1001', terminal: 'mobile', userId: 'U10001', chooseTaf: 'N' },
+    },
+  ])('$name', ({ query, form }) => expect(contactForm(query)).toEqual(form))
+})

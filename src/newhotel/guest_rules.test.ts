@@ -1,0 +1,158 @@
+import { describe, expect, it } from 'vitest'
+import { beginningWith, colleagueStandard, guestProblem, guestSaveForm, newGuestForm, oneTimeGuest, pickedGuest, savedGuest, withCardType, type GuestForm } from './guest_rules'
+
+const idCard = (over: Partial<GuestForm> = {}): GuestForm => ({
+  ...newGuestForm(),
+  name: '周敏',
+  EnName: 'zhou/min',
+  card_id: '32010219800315431x',
+  phone: '13912345678',
+  email: 'zhou.min@xinghe.cn',
+  ...over,
+})
+const passport = (over: Partial<GuestForm> = {}): GuestForm => ({
+  ...withCardType(idCard({ card_id: 'E12345678' }), { value: '5', text: '护照' }),
+  lastName: 'ZHOU',
+  firstName: 'MIN',
+  validity_date: '2031-05-01',
+  birthday: '1990-02-03',
+  ...over,
+})
+
+describe('the checks of a new guest', () => {
+  it.each([
+    { over: { name: '' }, message: '用户名不能为空' },
+    { over: { EnName: '' }, message: '英文名不能为空' },
+    { over: { card_id: '' }, message: '证件号不能为空' },
+    { over: { card_id: '320102800315431' }, message: '证件号格式错误' },
+    { over: { card_id: '32010219800315431y' }, message: '证件号格式错误' },
+    { over: { phone: '' }, message: '手机号不能为空' },
+    { over: { phone: '2391234567' }, message: '手机号格式错误' },
+    { over: { email: '' }, message: '邮箱不能为空' },
+    { over: { email: 'zhou-min@xinghe.cn' }, message: '邮箱格式错误' },
+    { over: { name: '', phone: '' }, message: '用户名不能为空' },
+    // The passport rows do not count for an identity card, even when filled wrongly.
+    { over: { lastName: 'zhou1', nationality: '' }, message: null },
+  ])('identity card $over: $message', ({ over, message }) => expect(guestProblem(idCard(over))).toBe(message))
+
+  it.each([
+    { over: {}, message: null },
+    // A passport number of any form passes, and the birthday is not required.
+    { over: { card_id: 'AB1', birthday: '' }, message: null },
+    { over: { EnName: '' }, message: '英文名不能为空' },
+    { over: { email: 'zhou@xinghe' }, message: '邮箱格式错误' },
+    { over: { lastName: '' }, message: '证件姓不能为空' },
+    { over: { lastName: '周' }, message: '证件姓只能为英文' },
+    { over: { firstName: '' }, message: '证件名不能为空' },
+    { over: { firstName: 'MIN LI' }, message: '证件名只能为英文' },
+    { over: { nationality: '', cardIssuePlace: '' }, message: '国籍不能为空' },
+    { over: { cardIssuePlace: '' }, message: '签发国不能为空' },
+    { over: { validity_date: '' }, message: '有效期不能为空' },
+    { over: { phone: '139123456789', lastName: '' }, message: '手机号格式错误' },
+  ])('passport $over: $message', ({ over, message }) => expect(guestProblem(passport(over))).toBe(message))
+})
+
+describe('the certificate type', () => {
+  it('puts 中国(CN) into both country boxes each time the passport rows show, keeping what was typed', () => {
+    const chosen = withCardType({ ...passport(), nationality: '日本(JP)', cardIssuePlace: '美国(US)' }, { value: '2', text: '二代身份证' })
+    expect(chosen).toMatchObject({ idType: '2', lastName: 'ZHOU', nationality: '日本(JP)', cardIssuePlace: '美国(US)' })
+    expect(withCardType(chosen, { value: '5', text: '护照' })).toMatchObject({ lastName: 'ZHOU', nationality: '中国(CN)', cardIssuePlace: '中国(CN)' })
+  })
+})
+
+describe('the records handed to the order form', () => {
+  it('gives a one-time guest no certificate, no standard and the id "0"', () => {
+    expect(oneTimeGuest(idCard())).toEqual({
+      USER_NAME: '周敏',
+      EnName: 'zhou/min',
+      MOBILE: '13912345678',
+      EMAIL: 'zhou.min@xinghe.cn',
+      HOTEL_STANDARD: '无',
+      USER_ID: '0',
+      NEED_APPROVAL: '0',
+    })
+  })
+
+  it('gives a saved identity-card guest the birthday of characters 7 to 14 and masked values', () => {
+    expect(savedGuest(idCard(), 'L60001')).toEqual({
+      USER_NAME: '周敏',
+      CARD_USER_NAME: '周敏',
+      LAST_NAME: '',
+      FIRST_NAME: '',
+      EnName: 'zhou/min',
+      MOBILE: '13912345678',
+      EMAIL: 'zhou.min@xinghe.cn',
+      CARD_TYPE: '2',
+      ID_TYPE: '二代身份证',
+      CARD_ID: '32010219800315431x',
+      ENCRYP_CardNo: '320************31x',
+      ENCRYP_MOBILE: '139*****678',
+      BIRTHDAY: '1980-03-15',
+      SEX: '1',
+      standard: '无',
+      IS_OVER_STANDARD: '1',
+      NEED_APPROVAL: '0',
+      overReasonG: 0,
+      overReasonB: 0,
+      USER_ID: 'L60001',
+    })
+  })
+
+  it('names a saved passport guest surname/given name and never repeats characters of a short number', () => {
+    const record = savedGuest(passport({ card_id: 'AB123' }), 'L60002')
+    expect(record).toMatchObject({ USER_NAME: 'ZHOU/MIN', CARD_USER_NAME: '周敏', BIRTHDAY: '1990-02-03', ENCRYP_CardNo: 'AB1**', CARD_TYPE: '5', ID_TYPE: '护照' })
+  })
+
+  it('hands over a saved traveller with its own hotel standard', () => {
+    const entry = { USER_ID: 'L50001', USER_NAME: '王建国', EnName: 'WANG/JIANGUO', NEED_APPROVAL: '0', MOBILE: '13912345678', ENCRYP_MOBILE: '139*****678', EMAIL: '', hotel_standard: '450', CARD_ID: 'x' }
+    expect(pickedGuest(entry, 3)).toEqual({ USER_ID: 'L50001', USER_NAME: '王建国', EnName: 'WANG/JIANGUO', NEED_APPROVAL: '0', MOBILE: '13912345678', EMAIL: '', HOTEL_STANDARD: '450', index: 3 })
+  })
+})
+
+describe('the save of a new guest', () => {
+  const user = { userId: 'U10001', comId: 'C1001' }
+
+  it('sends an identity number as ID_CARD and no Latin-letter name', () => {
+    const form = guestSaveForm(idCard(), user, '1')
+    expect(form).toMatchObject({ ID_CARD: '32010219800315431x', ID_CARD_5: '', ID_TYPE: '2', card_name_5: '二代身份证', birthday: '1980-03-15', TYPE: '2', hotel_standard: '0' })
+    expect(form).not.toHaveProperty('EnName')
+  })
+
+  it('sends the hidden passport rows as they stand after switching back to the identity card', () => {
+    const switched = withCardType(passport(), { value: '2', text: '二代身份证' })
+    expect(guestSaveForm(switched, user, '2')).toMatchObject({ last_name: 'ZHOU', first_name: 'MIN', nationality: '中国(CN)', issuing_country: '中国(CN)', indate: '2031-05-01', ID_CARD: 'E12345678', TYPE: '3' })
+    expect(guestSaveForm(passport(), user, '2')).toMatchObject({ ID_CARD_5: 'E12345678', ID_CARD: '', birthday: '1990-02-03' })
+  })
+})
+
+describe('a colleague\'s standard for the city group', () => {
+  const groups = JSON.stringify([
+    { cityId: '6', price: '500' },
+    { cityId: '7', price: '350' },
+    { cityId: '7', price: '999' },
+  ])
+  it.each([
+    { name: 'the entry of the group', colleague: { limit_value: groups }, group: '7', standard: '350' },
+    { name: 'no entry of the group', colleague: { limit_value: groups }, group: '9', standard: '无' },
+    { name: 'no entry, with an own standard', colleague: { limit_value: groups, HOTEL_STANDARD: '420' }, group: '9', standard: '420' },
+    { name: 'an empty text', colleague: { limit_value: '' }, group: '7', standard: '无' },
+    { name: 'no text', colleague: { HOTEL_STANDARD: '300' }, group: '7', standard: '300' },
+    { name: 'unreadable text', colleague: { limit_value: '[{cityId' }, group: '7', standard: '无' },
+    { name: 'no group known', colleague: { limit_value: JSON.stringify([{ cityId: '', price: '1' }]) }, group: '', standard: '无' },
+  ])('$name: $standard', ({ colleague, group, standard }) => expect(colleagueStandard(colleague, group)).toBe(standard))
+})
+
+describe('the name search', () => {
+  const list = [{ USER_NAME: '李王氏' }, { USER_NAME: '王芳' }, { USER_NAME: '(王)' }, { USER_NAME: '.net' }, { USER_NAME: '王磊' }]
+  it.each([
+    { typed: '王', found: ['王芳', '王磊'] },
+    { typed: '(', found: ['(王)'] },
+    { typed: '.', found: ['.net'] },
+    { typed: '*', found: [] },
+    { typed: '', found: ['李王氏', '王芳', '(王)', '.net', '王磊'] },
+  ])('"$typed" finds $found', ({ typed, found }) => expect(beginningWith(list, typed).map((r) => r.entry.USER_NAME)).toEqual(found))
+
+  it('keeps each row\'s place in the full list', () => {
+    expect(beginningWith(list, '王').map((r) => r.position)).toEqual([1, 4])
+  })
+})
