@@ -1,20 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, signInFromCenter, tapText, type Phone } from './phone'
+import { phoneForFile, signInFromCenter, tapText } from './phone'
 
-let phone: Phone
-
-beforeAll(async () => {
-  phone = await openPhone()
-})
-afterAll(async () => {
-  await phone?.close()
-})
+const phone = phoneForFile()
 
 const center = (page: Page) => page.locator('[data-screen="person_center"]')
 describe('signing in and out', () => {
   it('signs a traveller in from "我的", keeps the secrets encrypted, signs out and in again', async () => {
-    const { page, server } = phone
+    const { page, server } = phone()
     await page.goto(server.url)
     await tapText(page, '我的')
     await expect.poll(() => center(page).getByText('请登录').isVisible()).toBe(true)

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openPhone, signInFromCenter, type Phone } from './phone'
+import { describe, expect, it } from 'vitest'
+import { phoneForFile, signInFromCenter } from './phone'
 
-let phone: Phone
-
-beforeAll(async () => {
-  phone = await openPhone()
-})
-afterAll(async () => {
-  await phone?.close()
-})
+const phone = phoneForFile()
 
 describe('business-trip applications', () => {
   it('a traveller files an application for two travellers and two legs; the list and the detail show it; the approver has it waiting', async () => {
-    const { page, server } = phone
+    const { page, server } = phone()
     await page.goto(server.url)
     await signInFromCenter(page, '13800138000', 'Trip@2026')
     await page.locator('[data-screen="person_center"]').getByText('出差申请', { exact: true }).tap()

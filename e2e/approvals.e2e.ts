@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openPhone, pullDown, signIn, tapText, type Phone } from './phone'
+import { describe, expect, it } from 'vitest'
+import { phoneForFile, pullDown, signIn, tapText } from './phone'
 
-let phone: Phone
-
-beforeAll(async () => {
-  phone = await openPhone()
-})
-afterAll(async () => {
-  await phone?.close()
-})
+const phone = phoneForFile()
 
 describe('approvals', () => {
   it('the approver agrees to one row and refuses another; the badges drop and the finished list shows both', async () => {
-    const { page, server } = phone
+    const { page, server } = phone()
     await page.goto(server.url)
     const home = page.locator('[data-screen="content"]')
     await home.getByText('未登录', { exact: true }).tap()

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openPhone, signInFromCenter, tapText, type Phone } from './phone'
+import { describe, expect, it } from 'vitest'
+import { phoneForFile, signInFromCenter, tapText } from './phone'
 
-let phone: Phone
-
-beforeAll(async () => {
-  phone = await openPhone()
-})
-afterAll(async () => {
-  await phone?.close()
-})
+const phone = phoneForFile()
 
 describe('car order detail and payment', () => {
   it('pays a waiting car order from its detail with the company account and shows it paid', async () => {
-    const { page, server } = phone
+    const { page, server } = phone()
     await page.goto(server.url)
     await signInFromCenter(page, '13800138000', 'Trip@2026')
     await tapText(page, '订单')

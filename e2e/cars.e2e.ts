@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, signIn, tapText, type Phone } from './phone'
+import { phoneForFile, signIn, tapText } from './phone'
 
-let phone: Phone
-
-beforeAll(async () => {
-  phone = await openPhone()
-})
-afterAll(async () => {
-  await phone?.close()
-})
+const phone = phoneForFile()
 
 async function signedInHome(page: Page, url: string): Promise<void> {
   await page.goto(url)
@@ -28,7 +21,7 @@ async function answer(page: Page, message: string, button: string): Promise<void
 
 describe('cars', () => {
   it('the car tile frames the supplier application on its own origin, untouched by the client', async () => {
-    const { page, server } = phone
+    const { page, server } = phone()
     await signedInHome(page, server.url)
     const loads = server.sandbox.state.cars.webAppLoads
     await page.locator('[data-screen="content"]').getByText('滴滴专车', { exact: true }).tap()
@@ -68,7 +61,7 @@ describe('cars', () => {
   })
 
   it('"用车订单" pages on scrolling and cancels an order with a driver under the penalty', async () => {
-    const { page, server } = phone
+    const { page, server } = phone()
     // Still signed in from the car entry's journey.
     await page.goto(server.url)
     await page.locator('[data-screen="content"] .home__greeting').filter({ hasText: '张伟' }).waitFor()

@@ -1,45 +1,23 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, signIn, tapText, type Phone } from './phone'
+import { phoneForFile } from './phone'
+import { bookFlight, flightSearch, screen, signInFromHome, squeezed } from './roads'
 
-let phone: Phone
-
-beforeAll(async () => {
-  phone = await openPhone()
-})
-afterAll(async () => {
-  await phone?.close()
-})
-
-const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`)
-const squeezed = async (page: Page, id: string) => ((await screen(page, id).textContent()) ?? '').replace(/\s+/g, ' ')
+const phone = phoneForFile()
 
 /** From the search form, the cheapest flight of the day and its first fare, through the price check. */
 async function bookCheapest(page: Page): Promise<number> {
-  const list = screen(page, 'flight-list1')
-  await list.locator('.flight').first().waitFor({ state: 'visible' })
-  const prices = (await list.locator('.flight__price strong').allTextContents()).map((p) => Number(p.replace('￥', '')))
-  await list.locator('.flight').nth(prices.indexOf(Math.min(...prices))).tap()
-  const fares = screen(page, 'flight-detail-list1')
-  await fares.locator('.fare__book').first().waitFor({ state: 'visible' })
-  await fares.locator('.fare__book').first().tap()
-  const changed = page.getByText('价格发生变动,是否继续预定?')
-  if (await changed.isVisible({ timeout: 1500 }).catch(() => false)) await tapText(page, '确认')
+  await bookFlight(page, { pick: 'cheapest' })
   await screen(page, 'flight-booking').waitFor({ state: 'visible' })
   return Number(await page.evaluate(() => (JSON.parse(localStorage.getItem('v:priceC') ?? '0') as number | string) || 0))
 }
 
 describe('flight order form', () => {
   it('opens from a verified fare with the booker, his standard, insurance and cost centre, and takes a colleague', async () => {
-    const { page, server } = phone
+    const { page, server } = phone()
     await page.goto(server.url)
-    const home = screen(page, 'content')
-    await home.getByText('未登录', { exact: true }).tap()
-    await signIn(page, '13800138000', 'Trip@2026')
-    await expect.poll(() => home.locator('.home__greeting').textContent()).toContain('张伟')
-    await home.getByText('国内机票', { exact: true }).tap()
-    const search = screen(page, 'flightIndex')
-    await search.getByText('查询', { exact: true }).waitFor({ state: 'visible' })
+    await signInFromHome(page, '13800138000', 'Trip@2026', '张伟')
+    const search = await flightSearch(page)
     await search.getByText('查询', { exact: true }).tap()
     const price = await bookCheapest(page)
 

@@ -1,43 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, signIn, tapText, type Phone } from './phone'
+import { phoneForFile, tapText } from './phone'
+import { bookFlight, flightSearch, screen, signInFromHome, squeezed } from './roads'
 
-let phone: Phone
-
-beforeAll(async () => {
-  phone = await openPhone()
-})
-afterAll(async () => {
-  await phone?.close()
-})
-
-const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`)
-const squeezed = async (page: Page, id: string) => ((await screen(page, id).textContent()) ?? '').replace(/\s+/g, ' ')
+const phone = phoneForFile()
 
 /** From the search form, the first flight of the day and its first fare, through the price check. */
 async function bookFirst(page: Page): Promise<void> {
-  const list = screen(page, 'flight-list1')
-  await list.locator('.flight').first().waitFor({ state: 'visible' })
-  await list.locator('.flight').first().tap()
-  const fares = screen(page, 'flight-detail-list1')
-  await fares.locator('.fare__book').first().waitFor({ state: 'visible' })
-  await fares.locator('.fare__book').first().tap()
-  const changed = page.getByText('价格发生变动,是否继续预定?')
-  if (await changed.isVisible({ timeout: 1500 }).catch(() => false)) await tapText(page, '确认')
+  await bookFlight(page, { pick: 'first' })
   await screen(page, 'flight-booking').waitFor({ state: 'visible' })
 }
 
 describe('flight orders', () => {
   it('books a one-way flight, pays it from the company account, follows it, and refunds one leg of a round trip', async () => {
-    const { page, server } = phone
+    const { page, server } = phone()
     await page.goto(server.url)
-    const home = screen(page, 'content')
-    await home.getByText('未登录', { exact: true }).tap()
-    await signIn(page, '13900139000', 'Approve@2026')
-    await expect.poll(() => home.locator('.home__greeting').textContent()).toContain('李娜')
-    await home.getByText('国内机票', { exact: true }).tap()
-    const search = screen(page, 'flightIndex')
-    await search.getByText('查询', { exact: true }).waitFor({ state: 'visible' })
+    await signInFromHome(page, '13900139000', 'Approve@2026', '李娜')
+    const search = await flightSearch(page)
     await search.getByText('查询', { exact: true }).tap()
     await bookFirst(page)
 

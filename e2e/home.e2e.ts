@@ -1,23 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openPhone, pullDown, signIn, type Phone } from './phone'
+import { describe, expect, it } from 'vitest'
+import { phoneForFile, pullDown } from './phone'
+import { signInFromHome } from './roads'
 
-let phone: Phone
-
-beforeAll(async () => {
-  phone = await openPhone()
-})
-afterAll(async () => {
-  await phone?.close()
-})
+const phone = phoneForFile()
 
 describe('home', () => {
   it('shows a signed-in traveller the greeting, badges and recent trips; a trip opens its detail; messages are marked read', async () => {
-    const { page, server } = phone
+    const { page, server } = phone()
     await page.goto(server.url)
-    const home = page.locator('[data-screen="content"]')
-    await home.getByText('未登录', { exact: true }).tap()
-    await signIn(page, '13800138000', 'Trip@2026')
-    await expect.poll(() => home.locator('.home__greeting').textContent()).toContain('张伟')
+    const home = await signInFromHome(page, '13800138000', 'Trip@2026', '张伟')
     await expect.poll(() => home.locator('.round').filter({ hasText: '我的消息' }).locator('.badge').textContent()).toBe('3')
     await expect.poll(() => home.locator('.trip').count()).toBeGreaterThanOrEqual(5)
     await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)

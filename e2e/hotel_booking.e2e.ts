@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { phoneForFile, signInFromCenter, tapText } from './phone'
+import { phoneForFile, signInFromCenter } from './phone'
+import { hotelList, hotelSearchIn } from './roads'
 
 const phone = phoneForFile()
 
@@ -9,17 +10,7 @@ describe('hotel order form', () => {
     server.sandbox.state.orderRules.companies.C1001!.needTaf = 'Y'
     await page.goto(server.url)
     await signInFromCenter(page, '13800138000', 'Trip@2026')
-    await tapText(page, '首页')
-    await page.locator('[data-screen="content"]').getByText('国内酒店', { exact: true }).tap()
-    const search = page.locator('section.window[data-screen="newHotelIndex"]')
-    await search.waitFor({ state: 'visible' })
-    await search.locator('.hotel-search__city').tap()
-    const cities = page.locator('section.window[data-page="newhotel/pages/city"]')
-    await cities.waitFor({ state: 'visible' })
-    await cities.locator('.cities__row', { hasText: '上海' }).first().tap()
-    await cities.waitFor({ state: 'detached' })
-    await search.getByText('查询', { exact: true }).tap()
-    const list = page.locator('[data-screen="hotel-list-inner"]')
+    const list = await hotelList(page, await hotelSearchIn(page, '上海'))
     await expect.poll(() => list.locator('.hotel-row').count()).toBeGreaterThan(0)
     await list.locator('.hotel-row').first().tap()
     const detail = page.locator('section.window[data-page="newhotel/pages/hotel-detail"]')

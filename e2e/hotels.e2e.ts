@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { phoneForFile, signInFromCenter, tapText } from './phone'
+import { phoneForFile, signInFromCenter } from './phone'
+import { hotelList, hotelSearchIn } from './roads'
 
 const phone = phoneForFile()
 
@@ -11,16 +12,7 @@ describe('hotel search', () => {
     const { page, server } = phone()
     await page.goto(server.url)
     await signInFromCenter(page, '13800138000', 'Trip@2026')
-    await tapText(page, '首页')
-    await page.locator('[data-screen="content"]').getByText('国内酒店', { exact: true }).tap()
-    const search = page.locator('section.window[data-screen="newHotelIndex"]')
-    await search.waitFor({ state: 'visible' })
-
-    await search.locator('.hotel-search__city').tap()
-    const cities = page.locator('section.window[data-page="newhotel/pages/city"]')
-    await cities.waitFor({ state: 'visible' })
-    await cities.locator('.cities__row', { hasText: '上海' }).first().tap()
-    await cities.waitFor({ state: 'detached' })
+    const search = await hotelSearchIn(page, '上海')
     await expect.poll(() => search.locator('.hotel-search__city').textContent()).toBe('上海')
 
     await search.locator('.hotel-search__dates').tap()
@@ -32,8 +24,7 @@ describe('hotel search', () => {
     await page.waitForTimeout(400)
     await page.screenshot({ path: 'test-results/hotel-search.png' })
 
-    await search.getByText('查询', { exact: true }).tap()
-    const list = page.locator('[data-screen="hotel-list-inner"]')
+    const list = await hotelList(page, search)
     await expect.poll(() => list.locator('.hotel-row').count()).toBe(10)
     await list.getByText('星级/价格', { exact: true }).tap()
     await list.getByText('￥150-￥300', { exact: true }).tap()

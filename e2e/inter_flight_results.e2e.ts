@@ -1,15 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, signIn, type Phone } from './phone'
+import { phoneForEachTest, signIn } from './phone'
 
-let phone: Phone
-
-beforeEach(async () => {
-  phone = await openPhone()
-})
-afterEach(async () => {
-  await phone?.close()
-})
+const phone = phoneForEachTest()
 
 /** The running client's screen host, as its root component holds it. */
 const HOST = `(document.querySelector('#app')._vnode.component.props.host)`
@@ -34,12 +27,7 @@ const flightNumbers = (rows: ReturnType<typeof firstRows>) =>
 /** Signs 陈静 in for the company of the second channel. */
 async function signInSecondChannel(page: Page): Promise<void> {
   await home(page).getByText('未登录', { exact: true }).tap()
-  const login = page.locator('section.window[data-page="login/login"]')
-  await login.locator('input[name="phone"]').fill('13600136000')
-  await login.locator('input[name="password"]').fill('Both@2026')
-  await login.getByText('登录', { exact: true }).filter({ visible: true }).tap()
-  await login.getByText('远航国际贸易有限公司', { exact: true }).tap()
-  await login.waitFor({ state: 'detached' })
+  await signIn(page, '13600136000', 'Both@2026', '远航国际贸易有限公司')
 }
 
 /** From the home's tile, 北京 to 东京 on the given tab, and the search sent. */
@@ -61,7 +49,7 @@ const barCell = (page: Page, text: string) => list(page).locator('.bar__cell', {
 
 describe('international flight results', () => {
   it('张伟 filters the combined lists by a carrier, sorts by price and takes a first-supplier fare to its order form', async () => {
-    const { page, server } = phone
+    const { page, server } = phone()
     await page.goto(server.url)
     await home(page).getByText('未登录', { exact: true }).tap()
     await signIn(page, '13800138000', 'Trip@2026')
@@ -95,7 +83,7 @@ describe('international flight results', () => {
   })
 
   it('陈静 of the second channel takes a round-trip fare whose price changed to its order form after the confirm', async () => {
-    const { page, server } = phone
+    const { page, server } = phone()
     await page.goto(server.url)
     await signInSecondChannel(page)
     await expect.poll(() => home(page).locator('.home__greeting').textContent()).toContain('陈静')
@@ -125,7 +113,7 @@ describe('international flight results', () => {
   })
 
   it('filters and sorts 300 fares within a frame, and scrolls them without a long task', async () => {
-    const { page, server } = phone
+    const { page, server } = phone()
     const path = '/inter_goWhere_flights/m/searchFlightPostTest'
     // The service's own fares of the day, repeated through the day at other prices into 300 rows.
     const day = new Date(Date.now() + 7 * 86_400_000).toISOString().slice(0, 10)

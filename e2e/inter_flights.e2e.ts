@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, signIn, type Phone } from './phone'
+import { phoneForEachTest } from './phone'
+import { signInFromHome } from './roads'
 
-let phone: Phone
-
-beforeEach(async () => {
-  phone = await openPhone()
-})
-afterEach(async () => {
-  await phone?.close()
-})
+const phone = phoneForEachTest()
 
 const home = (page: Page) => page.locator('[data-screen="content"]')
 const search = (page: Page) => page.locator('section.window[data-screen="intflightIndex"]')
@@ -24,11 +18,9 @@ async function chooseAbroad(page: Page, name: string): Promise<void> {
 
 describe('international flight search', () => {
   it('张伟 of the combined channel searches 北京 to 东京 one-way: the search is stored and the one-way frame opens', async () => {
-    const { page } = phone
-    await page.goto(phone.server.url)
-    await home(page).getByText('未登录', { exact: true }).tap()
-    await signIn(page, '13800138000', 'Trip@2026')
-    await expect.poll(() => home(page).locator('.home__greeting').textContent()).toContain('张伟')
+    const { page, server } = phone()
+    await page.goto(server.url)
+    await signInFromHome(page, '13800138000', 'Trip@2026', '张伟')
     await home(page).getByText('国际机票', { exact: true }).tap()
     await expect.poll(() => search(page).getAttribute('data-page')).toBe('interFlight_qunar/pages/index')
     await expect.poll(() => search(page).locator('.search__tab').allTextContents()).toEqual(['单程', '往返'])
@@ -45,16 +37,9 @@ describe('international flight search', () => {
   })
 
   it('陈静 of the second channel sends a two-leg quote from the 询价 tab, which the service keeps', async () => {
-    const { page, server } = phone
+    const { page, server } = phone()
     await page.goto(server.url)
-    await home(page).getByText('未登录', { exact: true }).tap()
-    const login = page.locator('section.window[data-page="login/login"]')
-    await login.locator('input[name="phone"]').fill('13600136000')
-    await login.locator('input[name="password"]').fill('Both@2026')
-    await login.getByText('登录', { exact: true }).filter({ visible: true }).tap()
-    await login.getByText('远航国际贸易有限公司', { exact: true }).tap()
-    await login.waitFor({ state: 'detached' })
-    await expect.poll(() => home(page).locator('.home__greeting').textContent()).toContain('陈静')
+    await signInFromHome(page, '13600136000', 'Both@2026', '陈静', '远航国际贸易有限公司')
 
     await home(page).getByText('国际机票', { exact: true }).tap()
     await expect.poll(() => search(page).getAttribute('data-page')).toBe('international_flight/pages/index')

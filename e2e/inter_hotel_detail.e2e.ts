@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { phoneForFile, signIn } from './phone'
+import { phoneForFile } from './phone'
+import { signInFromHome } from './roads'
 import { dayFrom } from '../sandbox/data/days'
 
 const phone = phoneForFile()
@@ -32,10 +33,7 @@ describe('international hotel detail', () => {
     const { page, server } = phone()
     const details = () => server.sandbox.requests().filter((r) => r.path.startsWith(DETAIL_PATH))
     await page.goto(server.url)
-    const home = page.locator('[data-screen="content"]')
-    await home.getByText('未登录', { exact: true }).tap()
-    await signIn(page, '13800138000', 'Trip@2026')
-    await expect.poll(() => home.locator('.home__greeting').textContent()).toContain('张伟')
+    const home = await signInFromHome(page, '13800138000', 'Trip@2026', '张伟')
     await settled(page)
 
     await home.getByText('国际酒店', { exact: true }).tap()

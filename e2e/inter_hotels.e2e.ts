@@ -1,25 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openPhone, signIn, type Phone } from './phone'
+import { describe, expect, it } from 'vitest'
+import { phoneForFile } from './phone'
+import { signInFromHome } from './roads'
 
-let phone: Phone
-
-beforeAll(async () => {
-  phone = await openPhone()
-})
-afterAll(async () => {
-  await phone?.close()
-})
+const phone = phoneForFile()
 
 const LIST_PATH = '/international_hotels/m/inter/hotel_list'
 
 describe('international hotels', () => {
   it('searches Tokyo from the home tile, pages the results, records and opens a hotel; the form remembers the city', async () => {
-    const { page, server } = phone
+    const { page, server } = phone()
     await page.goto(server.url)
-    const home = page.locator('[data-screen="content"]')
-    await home.getByText('未登录', { exact: true }).tap()
-    await signIn(page, '13800138000', 'Trip@2026')
-    await expect.poll(() => home.locator('.home__greeting').textContent()).toContain('张伟')
+    const home = await signInFromHome(page, '13800138000', 'Trip@2026', '张伟')
     await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
 
     await home.getByText('国际酒店', { exact: true }).tap()

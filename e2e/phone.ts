@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { afterAll, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startSandboxServer, type RunningSandbox } from '../sandbox/server'
 
@@ -82,25 +82,45 @@ export function phoneForFile(options: { throttle?: number } = {}): () => Phone {
   }
 }
 
+/** A fresh phone for each journey of a file (nothing kept between them), closed after it. */
+export function phoneForEachTest(options: { throttle?: number } = {}): () => Phone {
+  let phone: Phone | undefined
+  beforeEach(async () => {
+    phone = await openPhone(options)
+  })
+  afterEach(async () => {
+    await phone?.close()
+    phone = undefined
+  })
+  return () => {
+    if (!phone) throw new Error('the phone is not open yet')
+    return phone
+  }
+}
+
 /** A tap at the centre of the first visible element with exactly this text. */
 export async function tapText(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).filter({ visible: true }).first().tap()
 }
 
 /** Signs in on the sign-in screen that "我的" opens, and waits for it to close. */
-export async function signInFromCenter(page: Page, mobile: string, password: string): Promise<void> {
+export async function signInFromCenter(page: Page, mobile: string, password: string, company?: string): Promise<void> {
   await tapText(page, '我的')
   await page.locator('[data-screen="person_center"] .center__head').tap()
-  await signIn(page, mobile, password)
+  await signIn(page, mobile, password, company)
 }
 
-/** Fills the open sign-in screen, taps "登录" and waits for it to close. */
-export async function signIn(page: Page, mobile: string, password: string): Promise<void> {
+/**
+ * Fills the open sign-in screen, taps "登录", chooses the company when the person has accounts in
+ * several, and waits for it to close.
+ */
+export async function signIn(page: Page, mobile: string, password: string, company?: string): Promise<void> {
   const login = page.locator('section.window[data-page="login/login"]')
   await login.waitFor({ state: 'visible' })
   await login.locator('input[name="phone"]').fill(mobile)
   await login.locator('input[name="password"]').fill(password)
   await login.getByText('登录', { exact: true }).filter({ visible: true }).tap()
+  if (company) await login.getByText(company, { exact: true }).tap()
   await login.waitFor({ state: 'detached' })
 }
 

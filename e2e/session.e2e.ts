@@ -1,15 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, signIn, tapText, type Phone } from './phone'
+import { phoneForEachTest, signIn, signInFromCenter, tapText } from './phone'
 
-let phone: Phone
-
-beforeEach(async () => {
-  phone = await openPhone()
-})
-afterEach(async () => {
-  await phone?.close()
-})
+const phone = phoneForEachTest()
 
 const home = (page: Page) => page.locator('[data-screen="content"]')
 const centre = (page: Page) => page.locator('[data-screen="person_center"]')
@@ -34,7 +27,7 @@ async function signOutFromCentre(page: Page): Promise<void> {
 
 describe('one phone, two users', () => {
   it('the next user sees none of the last user\'s messages or counts, even when his own messages cannot be read', async () => {
-    const { page, server } = phone
+    const { page, server } = phone()
     await page.goto(server.url)
     await signInAsZhangWei(page)
     const newsTile = home(page).locator('.round').filter({ hasText: '我的消息' })
@@ -68,7 +61,7 @@ describe('one phone, two users', () => {
   })
 
   it('after a sign-out and another user\'s sign-in, only that user\'s trips and that company\'s tiles show', async () => {
-    const { page, server } = phone
+    const { page, server } = phone()
     await page.goto(server.url)
     await signInAsZhangWei(page)
     await expect.poll(() => home(page).locator('.trip').count()).toBeGreaterThanOrEqual(5)
@@ -80,14 +73,7 @@ describe('one phone, two users', () => {
     expect(await home(page).locator('.home__greeting').textContent()).toBe('未登录')
 
     // 陈静 has accounts in two companies; she chooses the second, which offers no hotels abroad.
-    await tapText(page, '我的')
-    await centre(page).locator('.center__head').tap()
-    const login = page.locator('section.window[data-page="login/login"]')
-    await login.locator('input[name="phone"]').fill('13600136000')
-    await login.locator('input[name="password"]').fill('Both@2026')
-    await login.getByText('登录', { exact: true }).filter({ visible: true }).tap()
-    await login.getByText('远航国际贸易有限公司', { exact: true }).tap()
-    await login.waitFor({ state: 'detached' })
+    await signInFromCenter(page, '13600136000', 'Both@2026', '远航国际贸易有限公司')
 
     await tapText(page, '首页')
     await expect.poll(() => home(page).locator('.home__greeting').textContent()).toContain('陈静')
@@ -105,7 +91,7 @@ describe('one phone, two users', () => {
 
 describe('the back key on the tab frame', () => {
   it('asks again after "取消" started the frame over, and the hotline question still opens', async () => {
-    const { page, server } = phone
+    const { page, server } = phone()
     await page.goto(server.url)
     await home(page).getByText('国内机票', { exact: true }).waitFor({ state: 'visible' })
     const dialog = page.locator('.van-dialog').filter({ visible: true })

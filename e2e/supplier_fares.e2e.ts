@@ -1,31 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForFile, signIn, tapText } from './phone'
+import { phoneForFile } from './phone'
+import { bookFlight, flightSearch, screen, signInFromHome, stored } from './roads'
 import { premiumReasons } from '../sandbox/data/flights'
 
 const phone = phoneForFile()
 
-const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`)
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`v:${k}`) ?? 'null') as unknown, key)
-
 /** Taps the cheapest flight of a level's list and its first fare (which passes the lowest-price rule). */
 async function bookCheapest(page: Page, level: number): Promise<void> {
-  const list = screen(page, `flight-list${level}`)
-  await list.locator('.flight').first().waitFor({ state: 'visible' })
-  const prices = (await list.locator('.flight__price strong').allTextContents()).map((p) => Number(p.replace(/[^\d.]/g, '')))
-  await list.locator('.flight').nth(prices.indexOf(Math.min(...prices))).tap()
-  const fares = screen(page, `flight-detail-list${level}`)
-  await fares.locator('.fare__book').first().waitFor({ state: 'visible' })
-  if (level === 1) await page.waitForTimeout(400).then(() => page.screenshot({ path: 'test-results/supplier-fares.png' }))
-  await fares.locator('.fare__book').first().tap()
   // The seeded 09:30 departure to Shanghai changes its price at the verification.
-  const changed = page.getByText('价格发生变动,是否继续预定?')
-  if (await changed.isVisible({ timeout: 1500 }).catch(() => false)) await tapText(page, '确认')
-}
-
-async function openSearch(page: Page): Promise<void> {
-  await screen(page, 'content').getByText('国内机票', { exact: true }).tap()
-  await screen(page, 'flightIndex').getByText('查询', { exact: true }).waitFor({ state: 'visible' })
+  await bookFlight(page, {
+    level,
+    pick: 'cheapest',
+    atFares: async () => level === 1 && page.waitForTimeout(400).then(() => page.screenshot({ path: 'test-results/supplier-fares.png' })),
+  })
 }
 
 describe('supplier fares', () => {
@@ -35,12 +23,9 @@ describe('supplier fares', () => {
     state.home.channels.flight = '517'
     state.supplierFlights.lowestPriceCompanies.clear()
     await page.goto(server.url)
-    const home = screen(page, 'content')
-    await home.getByText('未登录', { exact: true }).tap()
-    await signIn(page, '13800138000', 'Trip@2026')
-    await expect.poll(() => home.locator('.home__greeting').textContent()).toContain('张伟')
+    await signInFromHome(page, '13800138000', 'Trip@2026', '张伟')
 
-    await openSearch(page)
+    await flightSearch(page)
     const form = screen(page, 'flightIndex')
     await form.getByText('往返', { exact: true }).tap()
     await form.getByText('查询', { exact: true }).tap()
@@ -69,7 +54,7 @@ describe('supplier fares', () => {
     const reasons = premiumReasons.C1001
     delete premiumReasons.C1001
     try {
-      await openSearch(page)
+      await flightSearch(page)
       await screen(page, 'flightIndex').getByText('单程', { exact: true }).tap()
       await screen(page, 'flightIndex').getByText('查询', { exact: true }).tap()
       const list = screen(page, 'flight-list1')

@@ -1,37 +1,23 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, signIn, type Phone } from './phone'
+import { phoneForFile } from './phone'
+import { flightSearch, screen, signInFromHome, stored } from './roads'
 
-let phone: Phone
-
-beforeAll(async () => {
-  phone = await openPhone()
-})
-afterAll(async () => {
-  await phone?.close()
-})
-
-const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`)
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`v:${k}`) ?? 'null') as unknown, key)
+const phone = phoneForFile()
 
 /** From the home: 国内机票, then 查询 of the seeded 北京 to 上海, up to the first result list. */
 async function searchFromHome(page: Page): Promise<void> {
-  await screen(page, 'content').getByText('国内机票', { exact: true }).tap()
-  const form = screen(page, 'flightIndex')
-  await form.getByText('查询', { exact: true }).waitFor({ state: 'visible' })
+  const form = await flightSearch(page)
   await form.getByText('查询', { exact: true }).tap()
   await screen(page, 'flight-list1').locator('.flight').first().waitFor({ state: 'visible' })
 }
 
 describe('supplier flight channels', () => {
   it('searches through the 517 channel, hands a flight to its fares, then through the Ctrip channel', async () => {
-    const { page, server } = phone
+    const { page, server } = phone()
     server.sandbox.state.home.channels.flight = '517'
     await page.goto(server.url)
-    const home = screen(page, 'content')
-    await home.getByText('未登录', { exact: true }).tap()
-    await signIn(page, '13800138000', 'Trip@2026')
-    await expect.poll(() => home.locator('.home__greeting').textContent()).toContain('张伟')
+    await signInFromHome(page, '13800138000', 'Trip@2026', '张伟')
 
     await searchFromHome(page)
     const list = screen(page, 'flight-list1')

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, signInFromCenter, tapText, type Phone } from './phone'
+import { phoneForFile, signInFromCenter, tapText } from './phone'
 
-let phone: Phone
-
-beforeAll(async () => {
-  phone = await openPhone()
-})
-afterAll(async () => {
-  await phone?.close()
-})
+const phone = phoneForFile()
 
 async function answer(page: Page, message: string, button: string): Promise<void> {
   const dialog = page.locator('.van-dialog').filter({ hasText: message })
@@ -22,7 +15,7 @@ const windows = (page: Page) => page.locator('section.window').evaluateAll((els)
 
 describe('cost-centre train orders', () => {
   it('the supervisor pages his centres’ orders, cancels one, pays another from the company account and views it', async () => {
-    const { page, server } = phone
+    const { page, server } = phone()
     await page.goto(server.url)
     await signInFromCenter(page, '13700137000', 'Super@2026')
     await tapText(page, '订单')

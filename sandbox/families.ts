@@ -12,15 +12,18 @@ import { flightRoutes, flightsState } from './routes/flights'
 import { flightOrderRoutes, flightOrdersState } from './routes/flight_orders'
 import { supplierFlightRoutes, supplierFlightsState } from './routes/supplier_flights'
 import { supplierFareRoutes } from './routes/supplier_fares'
+import { supplierBookingRoutes, supplierBookingState } from './routes/supplier_booking'
 import { trainRoutes, trainsState } from './routes/trains'
 import { trainOrderRoutes, trainOrdersState } from './routes/train_orders'
 import { trainCostOrderRoutes } from './routes/train_cost_orders'
 import { trainChangeRoutes, trainChangesState } from './routes/train_changes'
 import { hotelCityRoutes } from './routes/hotel_cities'
 import { olderHotelRoutes } from './routes/older_hotels'
+import { olderHotelOrderRoutes, olderHotelOrdersState } from './routes/older_hotel_orders'
 import { hotelRoutes, hotelsState } from './routes/hotels'
 import { hotelDetailRoutes, hotelDetailsState } from './routes/hotel_details'
 import { hotelBookingRoutes, hotelBookingState } from './routes/hotel_booking'
+import { hotelApprovalRoutes, hotelApprovalState } from './routes/hotel_approval'
 import { carRoutes, carsState } from './routes/cars'
 import { carDetailRoutes } from './routes/car_details'
 import { carPlaceRoutes } from './routes/car_places'
@@ -56,10 +59,13 @@ export const familyStates = {
   hotels: hotelsState,
   hotelDetails: hotelDetailsState,
   hotelBooking: hotelBookingState,
+  hotelApproval: hotelApprovalState,
+  olderHotelOrders: olderHotelOrdersState,
   cars: carsState,
   flights: flightsState,
   flightOrders: flightOrdersState,
   supplierFlights: supplierFlightsState,
+  supplierBooking: supplierBookingState,
   trains: trainsState,
   trainOrders: trainOrdersState,
   trainChanges: trainChangesState,
@@ -77,10 +83,13 @@ export const familyRoutes: Array<(state: SandboxState) => Hono> = [
   accountRoutes,
   () => hotelCityRoutes(),
   olderHotelRoutes,
+  olderHotelOrderRoutes,
   homeRoutes,
   messageRoutes,
   profileRoutes,
   versionRoutes,
+  // Before the applications and order rules, whose application look-ups it answers on a supplier channel.
+  supplierBookingRoutes,
   applicationRoutes,
   travellerRoutes,
   flightPassengerRoutes,
@@ -92,6 +101,7 @@ export const familyRoutes: Array<(state: SandboxState) => Hono> = [
   hotelRoutes,
   hotelDetailRoutes,
   hotelBookingRoutes,
+  hotelApprovalRoutes,
   carBookingRoutes,
   carRoutes,
   carDetailRoutes,

@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
 import { CAR_CITIES, FARES, LONGEST_TRIP_KM, NO_FREE_CARS, PRICED_GROUPS } from '../data/car_booking'
+import { carCitySpell } from '../data/car_places'
 import { STATUS_NAMES, type CarOrder } from '../data/cars'
 import { compact, dayFrom } from '../data/days'
 import { bodyFields } from './body'
@@ -58,7 +59,7 @@ export function carBookingRoutes(state: SandboxState) {
 
   app.get('/car/m/getToken', (c) => c.json({ status: 'y', token: `sb-${Date.now().toString(36)}` }))
 
-  app.get('/car/m/cityList', (c) => c.json({ status: 'y', content: CAR_CITIES.map(({ cityId, cityName }) => ({ cityId, cityName })) }))
+  app.get('/car/m/cityList', (c) => c.json({ status: 'y', content: CAR_CITIES.map(({ cityId, cityName }) => ({ cityId, cityName, citySpell: carCitySpell[cityName] ?? '' })) }))
 
   app.get('/car/m/cityAirport', (c) => {
     const found = CAR_CITIES.find((city) => city.cityId === c.req.query('cityId'))

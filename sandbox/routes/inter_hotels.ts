@@ -1,7 +1,7 @@
-import { Hono, type Context } from 'hono'
+import { Hono } from 'hono'
 import type { SandboxState } from '../state'
 import { INTER_STAR_TEXTS, interCoverPicture, seedInterHotels, type InterHotel } from '../data/inter_hotels'
-import { jsonMembers } from './body'
+import { member, priceMet, recordBrowse, requestOf, searchPage, starsMet } from './hotel_search'
 
 export interface InterHotelState {
   hotels: InterHotel[]
@@ -14,25 +14,6 @@ export function interHotelsState(_today: Date): InterHotelState {
   return { hotels: seedInterHotels(), browsed: {} }
 }
 
-/** Metres between two BD-09 points (close enough on a city's scale). */
-function metres(lon1: number, lat1: number, lon2: number, lat2: number): number {
-  const rad = Math.PI / 180
-  const x = (lon2 - lon1) * rad * Math.cos(((lat1 + lat2) / 2) * rad)
-  const y = (lat2 - lat1) * rad
-  return Math.round(Math.sqrt(x * x + y * y) * 6371000)
-}
-
-const member = (c: Record<string, unknown>, name: string) => {
-  const v = c[name]
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
-
-/** The `Request` member of a JSON body, or null. */
-async function requestOf(c: Context): Promise<Record<string, unknown> | null> {
-  const request = (await jsonMembers(c))?.Request
-  return request && typeof request === 'object' && !Array.isArray(request) ? (request as Record<string, unknown>) : null
-}
-
 /** Whether a hotel meets the condition's city, keyword, stars and price. */
 function matches(h: InterHotel, c: Record<string, unknown>, near: boolean): boolean {
   const city = member(c, 'CityId')
@@ -40,12 +21,7 @@ function matches(h: InterHotel, c: Record<string, unknown>, near: boolean): bool
   if (!(near && city === '') && h.cityId !== city) return false
   const words = member(c, 'Querytext')
   if (words && !h.name.includes(words) && !h.zone.includes(words)) return false
-  const stars = member(c, 'StarRate')
-  // 经济/客栈 ("2") holds the hotels under three stars.
-  if (stars && stars !== '0' && !stars.split(',').some((s) => (s === '2' ? h.star <= 2 : String(h.star) === s))) return false
-  const low = Number(member(c, 'LowRate') || 0)
-  const high = Number(member(c, 'HighRate') || 0)
-  return !(h.lowRate > 0 && ((low && h.lowRate < low) || (high && h.lowRate > high)))
+  return starsMet(h.star, c) && priceMet(h.lowRate, c)
 }
 
 /** International hotel search, the browse-history record and the hotels' pictures. */
@@ -57,20 +33,10 @@ export function interHotelRoutes(state: SandboxState) {
     const condition = (await requestOf(c))?.Condition
     if (!condition || typeof condition !== 'object') return c.json({ status: 'error', message: '查询条件不正确' }, 400)
     const cond = condition as Record<string, unknown>
-    const size = Math.max(1, Number(member(cond, 'PageSize')) || 10)
-    const index = Math.max(1, Number(member(cond, 'PageIndex')) || 1)
-    const near = member(cond, 'Longitude') !== '' && member(cond, 'Latitude') !== ''
-    const lon = Number(member(cond, 'Longitude'))
-    const lat = Number(member(cond, 'Latitude'))
-    const radius = Number(member(cond, 'Radius')) || 0
-    let found = own()
-      .hotels.filter((h) => matches(h, cond, near))
-      .map((h) => ({ h, distance: near ? metres(lon, lat, h.baiduLon, h.baiduLat) : 0 }))
-    if (near && radius) found = found.filter((f) => f.distance <= radius)
-    if (member(cond, 'Sort') === 'DistanceAsc') found.sort((a, b) => a.distance - b.distance)
+    const { count, page } = searchPage(own().hotels, cond, (h, near) => matches(h, cond, near))
     const url = new URL(c.req.url)
     const base = url.pathname.replace(/\/international_hotels\/m\/inter\/hotel_list$/, '')
-    const hs = found.slice((index - 1) * size, index * size).map(({ h, distance }) => ({
+    const hs = page.map(({ h, distance }) => ({
       hotelId: h.hotelId,
       name: h.name,
       lowRate: h.lowRate,
@@ -82,17 +48,10 @@ export function interHotelRoutes(state: SandboxState) {
       baiduLat: String(h.baiduLat),
       baiduLon: String(h.baiduLon),
     }))
-    return c.json({ status: 'ok', count: found.length, hs })
+    return c.json({ status: 'ok', count, hs })
   })
 
-  app.post('/international_hotels/m/inter_hotels/addUserBrowseHistory', async (c) => {
-    const request = await requestOf(c)
-    if (!request) return c.json({ status: 'error', message: '参数错误' })
-    const fields = Object.fromEntries(Object.entries(request).filter(([, v]) => typeof v === 'string')) as Record<string, string>
-    if (!state.accounts.some((a) => a.user_id === fields.userId)) return c.json({ status: 'error', message: '用户不存在' })
-    ;(own().browsed[fields.userId!] ??= []).push(fields)
-    return c.json({ status: 'ok', message: '记录成功' })
-  })
+  app.post('/international_hotels/m/inter_hotels/addUserBrowseHistory', (c) => recordBrowse(c, state, own().browsed))
 
   app.get('/international_hotels/m/inter/photo/:file', (c) => {
     const h = own().hotels.find((x) => `${x.hotelId}.svg` === c.req.param('file'))

@@ -6,12 +6,12 @@ import {
   agreementHotels,
   agreementRooms,
   agreementZoneName,
-  metresBetween,
   olderHotelAreas,
   olderHotelCities,
   type AgreementHotel,
 } from '../data/older_hotels'
 import { historyEntry } from '../data/hotel_details'
+import { metresBetween } from '../data/geo'
 import { dayFrom } from '../data/days'
 import { formFields, jsonMembers, readEnvelope } from './body'
 

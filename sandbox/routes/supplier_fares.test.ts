@@ -27,7 +27,8 @@ describe('supplier fares in the sandbox', () => {
     const sandbox = createSandbox()
     const f = flights[0]
     const form = (cwdm: string) => {
-      const fare = f.resHList.find((r) => r.cwdm === cwdm)!
+      // The 517 channel's fares carry its own price members.
+      const fare = f.resHList.find((r) => r.cwdm === cwdm) as Record<string, string>
       return { Carrier: f.hkgsCode, FlightNo: f.hbh.slice(2), SeatClass: cwdm, FormCity: '北京', ToCity: '上海', TakeOffTime: date, TicketParPrice: fare.ticketPrice_517, Policysource: fare.Policysource }
     }
     expect(await post(sandbox, '/newFlights/ticketRule', { form: form('Y') })).toMatchObject({ status: 'T', RefundTicketRuleInfo: expect.stringContaining('退票'), Remark: expect.stringContaining('公斤') })

@@ -59,7 +59,8 @@ export function travellerRoutes(state: SandboxState) {
     if (!form.USER_NAME) return c.json({ status: 'n', message: '姓名不能为空' })
     if (!MOBILE.test(form.mobile ?? '')) return c.json({ status: 'n', message: '手机号格式错误' })
     const cardId = form.ID_CARD || form.ID_CARD_5 || ''
-    if (!cardId) return c.json({ status: 'n', message: '证件号不能为空' })
+    // The car service keeps its temporary passengers (TYPE 2) by name and mobile only.
+    if (!cardId && form.TYPE !== '2') return c.json({ status: 'n', message: '证件号不能为空' })
     const USER_ID = `L${own.nextTemporaryId++}`
     own.temporary.push({
       USER_ID,

@@ -16,6 +16,8 @@ export const carCostOrderPage = definePage('car/pages/car-cost-order')
 export const carDetailPage = definePage<{ orderId: string; flag?: string }>('car/pages/car-detail', { id: 'car-detail', animation: POP_IN })
 /** The fixed sample picture of a car order detail, shown inside a frame. */
 export const carSampleDetailPage = definePage('car/pages/car-order-detail', { animation: POP_IN })
+/** The sample detail between a header and the total bar of the stored hotel order hand-over (`price`, `status`). */
+export const carSampleDetailFramePage = definePage('car/pages/car-order-detail-outer', { animation: POP_IN })
 
 /** The detail as the payment result opens it: under the page's own address, not the lists' id. */
 export function openCarDetailByAddress(screen: ScreenContext, orderId: string): void {

@@ -1,6 +1,7 @@
 /** The position fix the car pickers take once when they start. */
-import { ref } from 'vue'
-import { platform } from '@/platform'
+import { onBeforeUnmount, ref } from 'vue'
+import { platform, useScreen, type AnyPageLink } from '@/platform'
+import { usePageServices } from '@/global/common'
 import { locatedCity, shortAddress } from './form_rules'
 
 const FIX_FAILED = '定位失败，您可以通过在设置中开启定位服务或选择城市查询'
@@ -42,4 +43,15 @@ export function useCarFix(onCity: (city: string) => void) {
 
   void locate()
   return { fix }
+}
+
+/**
+ * The city screen of a picker's label: opened once and shown again as it was on later taps. It
+ * answers whoever opened it first, so it goes when its picker goes; the next picker opens its own.
+ */
+export function useCityScreen(link: AnyPageLink): () => void {
+  const screen = useScreen()
+  const services = usePageServices()
+  onBeforeUnmount(() => screen.closeWin(link.id({})))
+  return () => services.clicked(link)
 }

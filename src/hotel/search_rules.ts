@@ -1,14 +1,10 @@
 /** The agreement-hotel search's plain decisions: price and star options, cities and their search, areas. */
-import { pick, priceStarText, type Choice, type FilterOption } from '@/newhotel/search_rules'
+import { RANGES_TO_600, pick, priceStarText, type Choice, type FilterOption } from '@/newhotel/search_rules'
 
 const ANY: FilterOption = { text: '不限', value: '0' }
 
 export const PRICE_RANGES: FilterOption[] = [
-  ANY,
-  { text: '￥150以下', value: '0-149' },
-  { text: '￥150-￥300', value: '150-300' },
-  { text: '￥301-￥450', value: '301-450' },
-  { text: '￥451-￥600', value: '451-600' },
+  ...RANGES_TO_600,
   { text: '￥601-￥1000', value: '601-1000' },
   { text: '￥1000以上', value: '1000-∞' },
 ]

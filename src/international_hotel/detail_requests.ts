@@ -4,6 +4,7 @@ import { isRecord, readOrFail, replyRecord, rows, text, type Row } from '@/commo
 import { tenantHeader } from '@/common/tenant'
 import { UserInfo, readUserRecord } from '@/global/user_info'
 import { bareFeeType } from '@/newhotel/detail_rules'
+import { deleteFromHistory, historyPage, type HistoryEntry } from '@/newhotel/detail_requests'
 import { hotelRow, type HotelRow } from '@/newhotel/list_rules'
 import type { InterNearbyParams } from './open'
 
@@ -89,41 +90,12 @@ export async function interNearbyHotels(p: InterNearbyParams, page: number): Pro
 }
 
 /** An entry of the browse history, its members as texts ("undefined" where the record lacked one). */
-export interface InterHistoryEntry {
-  HOTELID: string
-  HOTEL_NAME: string
-  LOWRATE: string
-  STARRATEVALUE: string
-  REVIEWSCORE: string
-  BUSINESSZONEVALUE: string
-  ImageURL: string
-}
-
-const historyEntry = (r: Row): InterHistoryEntry => ({
-  HOTELID: text(r.HOTELID),
-  HOTEL_NAME: text(r.HOTEL_NAME),
-  LOWRATE: text(r.LOWRATE),
-  STARRATEVALUE: text(r.STARRATEVALUE),
-  REVIEWSCORE: text(r.REVIEWSCORE, undefined, 'undefined'),
-  BUSINESSZONEVALUE: text(r.BUSINESSZONEVALUE),
-  ImageURL: text(r.ImageURL),
-})
-
-const HISTORY_PATH = '/international_hotels/m/inter_hotels/userHotelHistory'
+export type InterHistoryEntry = HistoryEntry
 
 /** One page of the user's browse history; the first page goes without the tenant header, as the service has it. */
-export async function interBrowseHistory(userId: string, page: number): Promise<InterHistoryEntry[]> {
-  const reply =
-    page === 1
-      ? await platform.http.request({ method: 'POST', path: HISTORY_PATH, form: { userId } })
-      : await platform.http.request({ method: 'POST', path: HISTORY_PATH, headers: tenantHeader(), form: { page, clientType: 'phone', userId } })
-  return readOrFail(Array.isArray(reply) ? reply : null)
-    .filter(isRecord)
-    .map(historyEntry)
-}
+export const interBrowseHistory = (userId: string, page: number): Promise<InterHistoryEntry[]> =>
+  historyPage('/international_hotels/m/inter_hotels/userHotelHistory', userId, page)
 
 /** Deletes one hotel from the user's history; true when the service deleted it. */
-export async function deleteInterHistory(hotelId: string, userId: string): Promise<boolean> {
-  const reply = replyRecord(await platform.http.request({ method: 'POST', path: '/international_hotels/m/inter_hotels/userDelInterHotelHistory', form: { hotelId, userId } }))
-  return reply.status === 'ok'
-}
+export const deleteInterHistory = (hotelId: string, userId: string): Promise<boolean> =>
+  deleteFromHistory('/international_hotels/m/inter_hotels/userDelInterHotelHistory', hotelId, userId)

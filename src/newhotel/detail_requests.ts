@@ -129,22 +129,28 @@ const historyEntry = (r: Row): HistoryEntry => ({
   ImageURL: text(r.ImageURL),
 })
 
-/** One page of the user's browse history; the first page goes without the tenant header, as the service has it. */
-export async function browseHistory(userId: string, page: number): Promise<HistoryEntry[]> {
+/** One page of a browse history kept at `path`; the first page goes without the tenant header, as the service has it. */
+export async function historyPage(path: string, userId: string, page: number): Promise<HistoryEntry[]> {
   const reply =
     page === 1
-      ? await platform.http.request({ method: 'POST', path: '/m/hotels/userHotelHistory', form: { userId } })
-      : await platform.http.request({ method: 'POST', path: '/m/hotels/userHotelHistory', headers: tenantHeader(), form: { page, clientType: 'phone', userId } })
+      ? await platform.http.request({ method: 'POST', path, form: { userId } })
+      : await platform.http.request({ method: 'POST', path, headers: tenantHeader(), form: { page, clientType: 'phone', userId } })
   return readOrFail(Array.isArray(reply) ? reply : null)
     .filter(isRecord)
     .map(historyEntry)
 }
 
-/** Deletes one hotel from the user's history; true when the service deleted it. */
-export async function deleteHistory(hotelId: string, userId: string): Promise<boolean> {
-  const reply = replyRecord(await platform.http.request({ method: 'POST', path: '/m/hotels/UserDelHotelHistory', form: { hotelId, userId } }))
+/** Deletes one hotel from a browse history through `path`; true when the service deleted it. */
+export async function deleteFromHistory(path: string, hotelId: string, userId: string): Promise<boolean> {
+  const reply = replyRecord(await platform.http.request({ method: 'POST', path, form: { hotelId, userId } }))
   return reply.status === 'ok'
 }
+
+/** One page of the user's browse history. */
+export const browseHistory = (userId: string, page: number): Promise<HistoryEntry[]> => historyPage('/m/hotels/userHotelHistory', userId, page)
+
+/** Deletes one hotel from the user's history; true when the service deleted it. */
+export const deleteHistory = (hotelId: string, userId: string): Promise<boolean> => deleteFromHistory('/m/hotels/UserDelHotelHistory', hotelId, userId)
 
 /** The centre, stay and filters of a nearby search, as the nearby screen was opened with them. */
 export interface NearbyCondition {

@@ -145,3 +145,9 @@ export function broadbandText(access: unknown, free: unknown, emptyFree: boolean
   if (Number(kind) === 2) return isFree ? '免费WIFI' : '收费WIFI'
   return ''
 }
+
+/** The pictures screen's opening parameters: the detail reply's pictures, each by its address. */
+export const pictureParams = (pictures: Row[]) => ({ hoimages: pictures.map((r) => ({ url: text(r.url) })) })
+
+/** The map screen's opening parameters for a hotel record of a detail reply. */
+export const positionParams = (h: Row) => ({ Lat: text(h.HOTEL_LATITUDE), Lng: text(h.HOTEL_LONGITUDE), Address: text(h.HOTEL_ADDRESS), CnName: text(h.HOTEL_NAME) })

@@ -101,7 +101,8 @@ export const hotelAddGuestPage = definePage<{ index: number; feeType: string; pa
 /** The country list of the add-guest screen's nationality (`type` 1) and issuing country (2). */
 export const hotelCountryListPage = definePage<{ type: 1 | 2; flightInfo: string }>('newhotel/pages/cardIssuePlace', { id: 'cardIssuePlace', animation: POP_IN })
 /** The approver chooser of the hotel order form; it answers with `hotelapprover`. */
-export const hotelApproverPage = definePage<{ passengers: unknown[]; check: string; iss: boolean }>('newhotel/pages/approvers', { id: 'newapprovers', animation: POP_IN, toBuild: true })
+export type ApproverChooserParams = { passengers: unknown[]; check: string; iss: boolean }
+export const hotelApproverPage = definePage<ApproverChooserParams>('newhotel/pages/approvers', { id: 'newapprovers', animation: POP_IN })
 /** The order detail opened from the home's recent trips (reads `htOrderParams`). */
 export const hotelTripDetailPage = definePage('newhotel/pages/hotel-order-detail2', { id: 'newHotel-order-detail2', animation: FADE_IN, toBuild: true })
 /** The done screen after a company-account payment; its one parameter is the hotel done record as JSON text. */

@@ -14,14 +14,16 @@ const ANY: FilterOption = { text: '不限', value: '0' }
 /** The top range starts at 600: a bound of 1000 would drop the hotels between 600 and 999. */
 export const TOP_RANGE = '600-∞'
 
-export const PRICE_RANGES: FilterOption[] = [
+/** The price ranges up to 600 that every hotel search offers; each search adds its own top ranges. */
+export const RANGES_TO_600: FilterOption[] = [
   ANY,
   { text: '￥150以下', value: '0-149' },
   { text: '￥150-￥300', value: '150-300' },
   { text: '￥301-￥450', value: '301-450' },
   { text: '￥451-￥600', value: '451-600' },
-  { text: '￥600以上', value: TOP_RANGE },
 ]
+
+export const PRICE_RANGES: FilterOption[] = [...RANGES_TO_600, { text: '￥600以上', value: TOP_RANGE }]
 
 /** Star classes of the search screen's control. */
 export const SEARCH_STARS: FilterOption[] = [ANY, ...['一', '二', '三', '四', '五'].map((n, i) => ({ text: `${n}星级`, value: String(i + 1) }))]

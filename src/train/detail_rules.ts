@@ -1,6 +1,7 @@
 /** The train detail's decisions: its seat-class rows, the sleeper rule of a change, and what booking and the timetable hand on. */
 import { text, type Row } from '@/common/readers'
 import type { TrainStopsOpening } from './open'
+import { seatClass } from './list_rules'
 
 /** A seat class of the detail: its name, the member of its fare and the member of its seats left. */
 export interface DetailClass {
@@ -9,26 +10,11 @@ export interface DetailClass {
   seats: string
 }
 
-const cls = (k: string, name: string, fare = `${k}_price`): DetailClass => ({ name, fare, seats: `${k}_num` })
-
 /** The fifteen classes in the order the detail lists them; sleepers are priced by their `x` fare. */
-export const DETAIL_CLASSES: readonly DetailClass[] = [
-  cls('yz', '硬座'),
-  cls('rz', '软座'),
-  cls('ydrz', '一等软座'),
-  cls('edrz', '二等软座'),
-  cls('yw', '硬卧', 'ywx_price'),
-  cls('rw', '软卧', 'rwx_price'),
-  cls('gjrw', '高级软卧'),
-  cls('edz', '二等座'),
-  cls('ydz', '一等座'),
-  cls('swz', '商务座'),
-  cls('tdz', '特等座'),
-  cls('dw', '动卧', 'dwx_price'),
-  cls('ydw', '一等卧', 'ydwx_price'),
-  cls('edw', '二等卧', 'edwx_price'),
-  cls('wz', '无座'),
-]
+export const DETAIL_CLASSES: readonly DetailClass[] = ['yz', 'rz', 'ydrz', 'edrz', 'yw', 'rw', 'gjrw', 'edz', 'ydz', 'swz', 'tdz', 'dw', 'ydw', 'edw', 'wz'].map((k) => {
+  const { name, fare } = seatClass(k)
+  return { name, fare, seats: `${k}_num` }
+})
 
 /** One row of the detail: the class, its fare, the seats as shown and whether "预订" books. */
 export interface SeatRow {

@@ -8,21 +8,33 @@ export interface SeatClassInfo {
   fare: string
 }
 
-const cls = (k: string, name: string, fare = `${k}_price`): SeatClassInfo => ({ k, name, fare })
+/** The name of every seat class by its key. */
+const CLASS_NAMES: Readonly<Record<string, string>> = {
+  yz: '硬座',
+  rz: '软座',
+  ydrz: '一等软座',
+  edrz: '二等软座',
+  yw: '硬卧',
+  rw: '软卧',
+  gjrw: '高级软卧',
+  edz: '二等座',
+  ydz: '一等座',
+  swz: '商务座',
+  tdz: '特等座',
+  dw: '动卧',
+  ydw: '一等卧',
+  edw: '二等卧',
+  wz: '无座',
+}
+
+/** The sleepers, priced by their `x` fare. */
+const SLEEPERS: ReadonlySet<string> = new Set(['yw', 'rw', 'dw', 'ydw', 'edw'])
+
+/** A seat class by its key. */
+export const seatClass = (k: string): SeatClassInfo => ({ k, name: CLASS_NAMES[k] ?? k, fare: SLEEPERS.has(k) ? `${k}x_price` : `${k}_price` })
 
 /** The ten classes the list shows, in the order of its class entries. */
-export const LIST_CLASSES: readonly SeatClassInfo[] = [
-  cls('yz', '硬座'),
-  cls('rz', '软座'),
-  cls('yw', '硬卧', 'ywx_price'),
-  cls('rw', '软卧', 'rwx_price'),
-  cls('gjrw', '高级软卧'),
-  cls('edz', '二等座'),
-  cls('ydz', '一等座'),
-  cls('swz', '商务座'),
-  cls('tdz', '特等座'),
-  cls('wz', '无座'),
-]
+export const LIST_CLASSES: readonly SeatClassInfo[] = ['yz', 'rz', 'yw', 'rw', 'gjrw', 'edz', 'ydz', 'swz', 'tdz', 'wz'].map(seatClass)
 
 const byKey = (k: string) => LIST_CLASSES.find((c) => c.k === k)!
 /** The order in which the lowest fare looks at the classes. */

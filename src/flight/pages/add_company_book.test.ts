@@ -8,17 +8,20 @@ interface Options {
   road?: 'business' | 'private'
   params?: Partial<PassengerSourceParams>
   permission?: OverrideReply
+  /** Changes the sandbox before the screen opens. */
+  before?: (kit: Kit) => void
 }
 
 /**
  * Temporary passengers of a signed-in user over a stand-in order form `flight-booking`, which
  * records the answers. On the business road the colleague chooser `flight-passenger` opens them.
  */
-async function temporary({ road = 'business', params = {}, permission }: Options = {}) {
+async function temporary({ road = 'business', params = {}, permission, before }: Options = {}) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const kit = await mountPage('main/customer-service', {}, { id: 'flight-booking' })
   kit.signIn()
   if (permission !== undefined) kit.sandbox.override('POST', '/tral/taf/reimbursmentPerm', permission)
+  before?.(kit)
   const added: Array<ScreenEvents['addpassenger']> = []
   const chosen: Array<ScreenEvents['addpassengers']> = []
   const form = kit.screen('flight-booking')!.context
@@ -248,7 +251,9 @@ describe('saved temporary passengers', () => {
   })
 
   it('the cap holds on the private road: more than the seats left are refused until the ticks fit', async () => {
-    const { kit, chosen } = await temporary({ road: 'private', params: { yp: '2', flightnum: '5' } })
+    // The private road lists only the travellers the booker saved himself: make 李王氏 one of them.
+    const own = (kit: Kit) => void (kit.sandbox.state.travellers.temporary.find((p) => p.USER_NAME === '李王氏')!.CREATED_BY = 'U10001')
+    const { kit, chosen } = await temporary({ road: 'private', params: { yp: '2', flightnum: '5' }, before: own })
     await kit.tapText('选择临客')
     for (const name of ['王建国', '黄晓明', '李王氏']) await kit.tapText(name)
     await kit.tapText('确定')

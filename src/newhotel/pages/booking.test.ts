@@ -61,7 +61,8 @@ describe('hotel order form start-up', () => {
     const none = await form({ cityId: '1201', cityName: '杭州' })
     expect(none.textOf(ID)).toContain('差旅标准:无')
     expect(none.textOf(ID)).not.toContain('(超标)')
-    const over = await form()
+    // The start-up's room check decides the mark by the nightly price, so the night must be over too.
+    const over = await form({ firstPrice: '680' })
     expect(over.textOf(ID)).toContain('(超标)')
   })
 

@@ -143,13 +143,13 @@ describe('channel order form: applications', () => {
 
 describe('channel order form: approval rule probe', () => {
   it.each([
-    ['"y" makes the colleague the approver', { status: 'y' }, '审核责任人 王强'],
+    ['"y" makes the booker who needs approval the approver', { status: 'y' }, '审核责任人 张伟'],
     ['another status is no rule', { status: 'Y' }, null],
   ])('%s', async (_, reply, shown) => {
     const kit = await form({
       setup: (k) => {
         k.sandbox.override('POST', '/train/m/approvalInfo', GROUP_OFF)
-        k.sandbox.override('POST', '/tral/approve/userRule', (c) => c.json(reply))
+        k.sandbox.override('POST', '/tral/approve/userRule', reply)
       },
     })
     kit.screen(BASE)!.context.sendEvent('passengers', { passengerInfo: [WANG_QIANG], index: '-1' }, FORM)

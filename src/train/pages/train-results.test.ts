@@ -38,7 +38,7 @@ describe('train booking result', () => {
   it('shows the thirteen lines of the summary, a missing member blank', async () => {
     const kit = await open(DONE, 'train/pages/booking-done', { paramter: JSON.stringify(summary) })
     expect(kit.textOf(DONE)).toContain('订单正在审核中')
-    expect(linesOf(kit, DONE, '.train-done__row')).toEqual([
+    expect(linesOf(kit, DONE, '.result__row')).toEqual([
       ['订单号', 'TR202603120060'],
       ['行程', '北京南 到 上海虹桥'],
       ['出发时间', '2026-03-18 日 07:00'],
@@ -85,7 +85,7 @@ describe('train payment result', () => {
     expect(kit.windows().at(-1)!.id).toBe(PAID)
     answer()
     await kit.flush()
-    expect(linesOf(kit, PAID, '.train-paid__rows p')).toEqual([
+    expect(linesOf(kit, PAID, '.result__rows p')).toEqual([
       ['订单号', orderNo],
       ['下单日期', '2026-03-10'],
       ['出发日期', '2026-03-21'],

@@ -1,0 +1,76 @@
+/** The roads several journeys take to the screen they check: signed in from the home, to a hotel list, through a flight's fare. */
+import { expect } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { signIn, tapText } from './phone'
+
+/** A screen by its id, wherever it is open. */
+export const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`)
+
+/** A value the client keeps in the browser, as it was written. */
+export const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`v:${k}`) ?? 'null') as unknown, key)
+
+/** A screen's text with its white space folded to single spaces. */
+export const squeezed = async (page: Page, id: string) => ((await screen(page, id).textContent()) ?? '').replace(/\s+/g, ' ')
+
+/** Signs in from the home's "未登录" greeting and waits until the home greets `name`. */
+export async function signInFromHome(page: Page, mobile: string, password: string, name: string, company?: string): Promise<Locator> {
+  const home = screen(page, 'content')
+  await home.getByText('未登录', { exact: true }).tap()
+  await signIn(page, mobile, password, company)
+  await expect.poll(() => home.locator('.home__greeting').textContent()).toContain(name)
+  return home
+}
+
+/** From the home: the domestic flight search of its tile, once its "查询" shows. */
+export async function flightSearch(page: Page): Promise<Locator> {
+  await screen(page, 'content').getByText('国内机票', { exact: true }).tap()
+  const form = screen(page, 'flightIndex')
+  await form.getByText('查询', { exact: true }).waitFor({ state: 'visible' })
+  return form
+}
+
+/** From any tab: the domestic hotel search of the home's tile, with `city` chosen on its city list. */
+export async function hotelSearchIn(page: Page, city: string): Promise<Locator> {
+  await tapText(page, '首页')
+  await screen(page, 'content').getByText('国内酒店', { exact: true }).tap()
+  const search = page.locator('section.window[data-screen="newHotelIndex"]')
+  await search.waitFor({ state: 'visible' })
+  await search.locator('.hotel-search__city').tap()
+  const cities = page.locator('section.window[data-page="newhotel/pages/city"]')
+  await cities.waitFor({ state: 'visible' })
+  await cities.locator('.cities__row', { hasText: city }).first().tap()
+  await cities.waitFor({ state: 'detached' })
+  return search
+}
+
+/** The search's "查询" and the result list it opens. */
+export async function hotelList(page: Page, search: Locator): Promise<Locator> {
+  await search.getByText('查询', { exact: true }).tap()
+  return page.locator('[data-screen="hotel-list-inner"]')
+}
+
+/**
+ * On a level's flight list, taps the flight `pick` chooses, then its first fare, confirming a
+ * price change at the check; `atFares` runs once the fares show.
+ */
+export async function bookFlight(
+  page: Page,
+  options: { level?: number; pick: 'first' | 'cheapest'; atFares?: () => Promise<unknown> },
+): Promise<void> {
+  const level = options.level ?? 1
+  const list = screen(page, `flight-list${level}`)
+  await list.locator('.flight').first().waitFor({ state: 'visible' })
+  let index = 0
+  if (options.pick === 'cheapest') {
+    const prices = (await list.locator('.flight__price strong').allTextContents()).map((p) => Number(p.replace(/[^\d.]/g, '')))
+    index = prices.indexOf(Math.min(...prices))
+  }
+  await list.locator('.flight').nth(index).tap()
+  const fares = screen(page, `flight-detail-list${level}`)
+  await fares.locator('.fare__book').first().waitFor({ state: 'visible' })
+  await options.atFares?.()
+  await fares.locator('.fare__book').first().tap()
+  // Some seeded flights change their price at the check.
+  const changed = page.getByText('价格发生变动,是否继续预定?')
+  if (await changed.isVisible({ timeout: 1500 }).catch(() => false)) await tapText(page, '确认')
+}

@@ -1,0 +1,49 @@
+/** Agreement-hotel orders of the older hotel service: the detail and the cancel with a reason. */
+import { Hono, type Context } from 'hono'
+import type { SandboxState } from '../state'
+import { olderHotelOrders, olderOrderRecord, type OlderHotelOrder } from '../data/older_hotel_orders'
+import { formFields } from './body'
+
+/** The orders, changed by cancels. */
+export function olderHotelOrdersState(today: Date) {
+  return { orders: olderHotelOrders(today) }
+}
+
+/** What a cancel leaves: a booked prepaid stay goes into the refund; anything else is cancelled. */
+function afterCancel(o: OlderHotelOrder): { status: number; info: string } | null {
+  if (o.STATUS === 3) return o.PaymentType === 'Prepay' ? { status: 8, info: '退订申请已提交，请等待酒店确认' } : { status: 0, info: '订单已取消' }
+  if ([1, 2, 6].includes(o.STATUS)) return { status: 0, info: '订单已取消' }
+  return null
+}
+
+export function olderHotelOrderRoutes(state: SandboxState) {
+  const app = new Hono()
+  const tenantOf = (userId: string) => {
+    const account = state.accounts.find((a) => a.user_id === userId)
+    return state.companies.find((co) => co.COM_ID === account?.COM_ID)?.TENANT_CODE
+  }
+  /** The order under the path's number, when the tenant header is its traveller's company's. */
+  const orderOf = (c: Context) => {
+    const found = state.olderHotelOrders.orders.find((o) => o.ORDER_NO === c.req.param('orderNo'))
+    return found && c.req.header('TENANTCODE') === tenantOf(found.USER_ID) ? found : undefined
+  }
+
+  // An unknown order is an empty record: the service sends no status on this path.
+  app.get('/m/hotels/order_detail/:orderNo', (c) => {
+    const found = orderOf(c)
+    return c.json(found ? olderOrderRecord(found) : {})
+  })
+
+  app.post('/m/hotels/order_cancel/:orderNo', async (c) => {
+    const found = orderOf(c)
+    const f = await formFields(c)
+    if (!found || f.user_id !== found.USER_ID) return c.json({ info: '订单不存在' })
+    if (!f.reason?.trim()) return c.json({ info: '请输入取消原因' })
+    const next = afterCancel(found)
+    if (!next) return c.json({ info: '该订单当前状态不能取消' })
+    found.STATUS = next.status
+    return c.json({ info: next.info })
+  })
+
+  return app
+}

@@ -1,0 +1,40 @@
+import { ref } from 'vue'
+import { toast } from '@/global/common'
+import { TIMEOUT_MESSAGE } from './errors'
+import { usePagedList, type PagedList } from './use_paged_list'
+
+/**
+ * An order list as every product shows it: the waiting indicator on each page, the end and the
+ * failure said in a short message, and the first page asked at once (its failure said too).
+ */
+export function useOrderList<T>(fetchPage: (page: number) => Promise<T[]>): PagedList<T> {
+  const list = usePagedList<T>((page) => fetchPage(page).then((items) => ({ items })), {
+    firstWaiting: '正在加载...',
+    waiting: '正在加载...',
+    endText: '没有更多数据了',
+    failureText: TIMEOUT_MESSAGE,
+  })
+  void list.start().then((outcome) => outcome === 'failed' && toast(TIMEOUT_MESSAGE))
+  return list
+}
+
+/**
+ * The one row action under way in a list: its button shows busy, and no other action is sent
+ * until it has settled.
+ */
+export function useRowAction<A extends string>() {
+  const busy = ref<{ orderNo: string; action: A } | null>(null)
+
+  async function run(orderNo: string, action: A, work: () => Promise<void>): Promise<void> {
+    if (busy.value) return
+    busy.value = { orderNo, action }
+    try {
+      await work()
+    } finally {
+      busy.value = null
+    }
+  }
+
+  const isBusy = (orderNo: string, action: A) => busy.value?.orderNo === orderNo && busy.value.action === action
+  return { run, isBusy }
+}
