@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phoneForFile, signIn, tapText } from './phone'
+import { answer } from './roads'
 
 const phone = phoneForFile()
 
@@ -9,14 +10,6 @@ async function signedInHome(page: Page, url: string): Promise<void> {
   await page.locator('[data-screen="content"]').getByText('未登录', { exact: true }).tap()
   await signIn(page, '13800138000', 'Trip@2026')
   await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
-}
-
-/** Answers the open dialog with the button that reads the text. */
-async function answer(page: Page, message: string, button: string): Promise<void> {
-  const dialog = page.locator('.van-dialog').filter({ hasText: message })
-  await dialog.waitFor({ state: 'visible' })
-  await dialog.getByText(button, { exact: true }).tap()
-  await dialog.waitFor({ state: 'hidden' })
 }
 
 describe('cars', () => {

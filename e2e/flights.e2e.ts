@@ -8,11 +8,7 @@ const phone = phoneForFile()
 /** Taps the cheapest flight of a level's list (its cheapest fare passes the lowest-price rule), then that fare. */
 async function bookCheapest(page: Page, level: number): Promise<void> {
   // The seeded 09:30 departure to Shanghai changes its price at the check.
-  await bookFlight(page, {
-    level,
-    pick: 'cheapest',
-    atFares: async () => level === 1 && page.waitForTimeout(400).then(() => page.screenshot({ path: 'test-results/flight-fares.png' })),
-  })
+  await bookFlight(page, { level, pick: 'cheapest', faresShot: level === 1 ? 'test-results/flight-fares.png' : undefined })
 }
 
 describe('domestic flights', () => {

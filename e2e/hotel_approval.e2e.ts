@@ -1,31 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { approvalConfigs } from '../sandbox/data/applications'
-import { phoneForFile, signInFromCenter, tapText } from './phone'
+import { phoneForFile, signInFromCenter } from './phone'
+import { hotelList, hotelSearchIn, screen } from './roads'
 
 const phone = phoneForFile()
 
 /** From the home to the order form of the first rate plan of the first hotel in 上海. */
 async function openShanghaiForm(page: Page): Promise<Locator> {
-  await tapText(page, '首页')
-  await page.locator('[data-screen="content"]').getByText('国内酒店', { exact: true }).tap()
-  const search = page.locator('section.window[data-screen="newHotelIndex"]')
-  await search.waitFor({ state: 'visible' })
-  await search.locator('.hotel-search__city').tap()
-  const cities = page.locator('section.window[data-page="newhotel/pages/city"]')
-  await cities.waitFor({ state: 'visible' })
-  await cities.locator('.cities__row', { hasText: '上海' }).first().tap()
-  await cities.waitFor({ state: 'detached' })
-  await search.getByText('查询', { exact: true }).tap()
-  const list = page.locator('[data-screen="hotel-list-inner"]')
+  const list = await hotelList(page, await hotelSearchIn(page, '上海'))
   await expect.poll(() => list.locator('.hotel-row').count()).toBeGreaterThan(0)
   await list.locator('.hotel-row').first().tap()
   const detail = page.locator('section.window[data-page="newhotel/pages/hotel-detail"]')
-  await detail.waitFor({ state: 'visible' })
   await expect.poll(() => detail.locator('.rate .van-button').count()).toBeGreaterThan(0)
   await detail.locator('.rate .van-button').first().tap()
-  const form = page.locator('section.window[data-screen="newBooking"]')
-  await form.waitFor({ state: 'visible' })
+  const form = screen(page, 'newBooking')
   await expect.poll(() => form.locator('.booking-rooms__name').first().inputValue()).toBe('张伟')
   return form
 }
@@ -50,7 +39,7 @@ describe('hotel approval', () => {
     const second = form.locator('.booking-rooms__room').nth(1).locator('.booking-rooms__main')
     await expect.poll(() => second.textContent()).toContain('入住人2')
     await second.locator('.booking-rooms__name').tap()
-    const guests = page.locator('section.window[data-screen="newtraveller"]')
+    const guests = screen(page, 'newtraveller')
     await guests.waitFor({ state: 'visible' })
     await guests.locator('.van-search input').fill('王芳')
     await expect.poll(() => guests.locator('.guest-chooser__name').allTextContents()).toEqual(['王芳'])
@@ -68,7 +57,7 @@ describe('hotel approval', () => {
     await block.scrollIntoViewIfNeeded()
     await page.screenshot({ path: 'test-results/hotel-approval.png' })
 
-    const chooser = page.locator('section.window[data-screen="newapprovers"]')
+    const chooser = screen(page, 'newapprovers')
     const openChooser = async () => {
       await approver.tap()
       await chooser.waitFor({ state: 'visible' })

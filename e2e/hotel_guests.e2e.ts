@@ -19,7 +19,7 @@ async function openShanghaiForm(page: Page) {
 }
 
 describe('hotel guests', () => {
-  it('puts a searched colleague with his 上海 standard and a new ID-card guest into the second room of a business trip', async () => {
+  it('puts a searched colleague with her 上海 group standard and a new ID-card guest into the second room of a business trip', async () => {
     const { page, server } = phone()
     await page.goto(server.url)
     await signInFromCenter(page, '13800138000', 'Trip@2026')

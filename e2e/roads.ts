@@ -12,6 +12,14 @@ export const stored = (page: Page, key: string) => page.evaluate((k) => JSON.par
 /** A screen's text with its white space folded to single spaces. */
 export const squeezed = async (page: Page, id: string) => ((await screen(page, id).textContent()) ?? '').replace(/\s+/g, ' ')
 
+/** Answers the open dialog with the button that reads the text. */
+export async function answer(page: Page, message: string, button: string): Promise<void> {
+  const dialog = page.locator('.van-dialog').filter({ hasText: message })
+  await dialog.waitFor({ state: 'visible' })
+  await dialog.getByText(button, { exact: true }).tap()
+  await dialog.waitFor({ state: 'hidden' })
+}
+
 /** Signs in from the home's "未登录" greeting and waits until the home greets `name`. */
 export async function signInFromHome(page: Page, mobile: string, password: string, name: string, company?: string): Promise<Locator> {
   const home = screen(page, 'content')
@@ -51,12 +59,9 @@ export async function hotelList(page: Page, search: Locator): Promise<Locator> {
 
 /**
  * On a level's flight list, taps the flight `pick` chooses, then its first fare, confirming a
- * price change at the check; `atFares` runs once the fares show.
+ * price change at the check; `faresShot` is where a picture of the fares is kept, once they show.
  */
-export async function bookFlight(
-  page: Page,
-  options: { level?: number; pick: 'first' | 'cheapest'; atFares?: () => Promise<unknown> },
-): Promise<void> {
+export async function bookFlight(page: Page, options: { level?: number; pick: 'first' | 'cheapest'; faresShot?: string }): Promise<void> {
   const level = options.level ?? 1
   const list = screen(page, `flight-list${level}`)
   await list.locator('.flight').first().waitFor({ state: 'visible' })
@@ -68,7 +73,7 @@ export async function bookFlight(
   await list.locator('.flight').nth(index).tap()
   const fares = screen(page, `flight-detail-list${level}`)
   await fares.locator('.fare__book').first().waitFor({ state: 'visible' })
-  await options.atFares?.()
+  if (options.faresShot) await page.waitForTimeout(400).then(() => page.screenshot({ path: options.faresShot }))
   await fares.locator('.fare__book').first().tap()
   // Some seeded flights change their price at the check.
   const changed = page.getByText('价格发生变动,是否继续预定?')

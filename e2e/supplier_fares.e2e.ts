@@ -9,11 +9,7 @@ const phone = phoneForFile()
 /** Taps the cheapest flight of a level's list and its first fare (which passes the lowest-price rule). */
 async function bookCheapest(page: Page, level: number): Promise<void> {
   // The seeded 09:30 departure to Shanghai changes its price at the verification.
-  await bookFlight(page, {
-    level,
-    pick: 'cheapest',
-    atFares: async () => level === 1 && page.waitForTimeout(400).then(() => page.screenshot({ path: 'test-results/supplier-fares.png' })),
-  })
+  await bookFlight(page, { level, pick: 'cheapest', faresShot: level === 1 ? 'test-results/supplier-fares.png' : undefined })
 }
 
 describe('supplier fares', () => {

@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phoneForFile, signInFromCenter, tapText } from './phone'
+import { answer } from './roads'
 
 const phone = phoneForFile()
-
-async function answer(page: Page, message: string, button: string): Promise<void> {
-  const dialog = page.locator('.van-dialog').filter({ hasText: message })
-  await dialog.waitFor({ state: 'visible' })
-  await dialog.getByText(button, { exact: true }).tap()
-  await dialog.waitFor({ state: 'hidden' })
-}
 
 const windows = (page: Page) => page.locator('section.window').evaluateAll((els) => els.map((e) => e.getAttribute('data-screen')))
 

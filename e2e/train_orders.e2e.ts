@@ -1,17 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { orderRow } from '../sandbox/data/train_orders'
 import { phoneForFile, signInFromCenter, tapText } from './phone'
+import { answer } from './roads'
 
 const phone = phoneForFile()
-
-/** Answers the open dialog with the button that reads the text. */
-async function answer(page: Page, message: string, button: string): Promise<void> {
-  const dialog = page.locator('.van-dialog').filter({ hasText: message })
-  await dialog.waitFor({ state: 'visible' })
-  await dialog.getByText(button, { exact: true }).tap()
-  await dialog.waitFor({ state: 'hidden' })
-}
 
 describe('train orders', () => {
   it('from the order centre: an unpaid order cancelled in its detail, the list reloaded; an issued order refunds one ticket', async () => {

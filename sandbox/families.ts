@@ -24,6 +24,7 @@ import { hotelRoutes, hotelsState } from './routes/hotels'
 import { hotelDetailRoutes, hotelDetailsState } from './routes/hotel_details'
 import { hotelBookingRoutes, hotelBookingState } from './routes/hotel_booking'
 import { hotelApprovalRoutes, hotelApprovalState } from './routes/hotel_approval'
+import { hotelOrderRoutes, hotelOrdersState } from './routes/hotel_orders'
 import { carRoutes, carsState } from './routes/cars'
 import { carDetailRoutes } from './routes/car_details'
 import { carPlaceRoutes } from './routes/car_places'
@@ -60,6 +61,7 @@ export const familyStates = {
   hotelDetails: hotelDetailsState,
   hotelBooking: hotelBookingState,
   hotelApproval: hotelApprovalState,
+  hotelOrders: hotelOrdersState,
   olderHotelOrders: olderHotelOrdersState,
   cars: carsState,
   flights: flightsState,
@@ -102,6 +104,7 @@ export const familyRoutes: Array<(state: SandboxState) => Hono> = [
   hotelDetailRoutes,
   hotelBookingRoutes,
   hotelApprovalRoutes,
+  hotelOrderRoutes,
   carBookingRoutes,
   carRoutes,
   carDetailRoutes,

@@ -41,6 +41,8 @@ export interface OlderHotelOrder {
   TRAVEL_EXPLAIN: string
   approvals: ApprovalStep[]
   opinion: string
+  /** The hotel's rule that refuses a cancel of this order, when it does. */
+  cancelRefusal?: string
 }
 
 /** The status names of the older hotel service, as it sends them beside the code. */
@@ -129,6 +131,12 @@ export function olderHotelOrders(today: Date): OlderHotelOrder[] {
     }),
     order(today, 8, '上海虹桥元一希尔顿酒店', 4, 1, 920, { approvals: [step(1, '李娜', 3)] }),
     order(today, 9, '北京中关村皇冠假日酒店', 2, 2, 998, { approvals: [step(1, '李娜', 1)] }),
+    order(today, -1, '汉庭酒店(北京丰台科技园店)', -30, 1, 299, { houseType: '经济大床房', PaymentType: 'SelfPay' }),
+    order(today, 3, '北京金融街威斯汀大酒店', 1, 1, 2380, {
+      houseType: '豪华大床房',
+      approvals: [step(1, '李娜', 1)],
+      cancelRefusal: '该订单为限时取消房型，入住前一天18:00后不可取消，如需帮助请联系沐程客服',
+    }),
   ]
 }
 
@@ -181,5 +189,27 @@ export function olderOrderRecord(o: OlderHotelOrder): Record<string, unknown> {
     approveInfo: o.approvals,
     Breakfast: o.breakfast,
     approName: o.approvals.map((s) => s.APPROVER_NAME).join(','),
+  }
+}
+
+/** The order as one row of the user's order list. */
+export function olderOrderRow(o: OlderHotelOrder): Record<string, unknown> {
+  return {
+    ORDER_NO: o.ORDER_NO,
+    ORDER_ID: `ID${o.ORDER_NO.slice(2)}`,
+    STATUS: String(o.STATUS),
+    hotelname: o.hotel.name,
+    CHECK_IN_DATE: o.CHECK_IN_DATE,
+    CHECK_OUT_DATE: o.HotelCheckOutDate,
+    HotelCheckInDate: o.CHECK_IN_DATE,
+    HotelCheckOutDate: o.HotelCheckOutDate,
+    dayNum: o.nights,
+    TRAVEL_DAYS: o.nights,
+    BATCH_COUNT: 1,
+    TRAVEL_USER_NAMES: o.TRAVEL_USER_NAMES,
+    PRICE: o.nightly * o.nights,
+    houseType: o.houseType,
+    PaymentType: o.PaymentType,
+    NEED_APPROVAL: o.NEED_APPROVAL,
   }
 }

@@ -1,10 +1,11 @@
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
-import { seedHotelBooking } from '../data/hotel_booking'
+import { ARRIVAL_TIMES, cvvNeed, placedOrder, type PlacedHotelOrder, seedHotelBooking } from '../data/hotel_booking'
+import { roomsFor } from '../data/hotel_details'
 import { bodyFields } from './body'
 
-export function hotelBookingState(_today: Date) {
-  return seedHotelBooking()
+export function hotelBookingState(today: Date) {
+  return { ...seedHotelBooking(), today, orders: [] as PlacedHotelOrder[] }
 }
 
 export type HotelBookingState = ReturnType<typeof hotelBookingState>
@@ -21,6 +22,45 @@ export function hotelBookingRoutes(state: SandboxState) {
     const group = (own.cityGroups[f.comId ?? ''] ?? []).find((g) => g.cities.includes(f.cityId ?? ''))
     const standard = group ? own.standards[f.userId ?? '']?.[group.cityGroupId] : undefined
     return c.json(standard ? { status: 'T', hotelstandard: standard, cityGroupId: group!.cityGroupId } : { status: 'F', hotelstandard: '', cityGroupId: group?.cityGroupId ?? '' })
+  })
+
+  // The booking: refused by the rate's own codes, a repeat, or a card the bank does not take; else placed.
+  app.post('/m/new/hotels/book', async (c) => {
+    const f = await bodyFields(c)
+    const get = (name: string) => f[name] ?? ''
+    if (!get('roomTypeId') || !get('HotelCheckInDate')) return c.json({ status: 'error', substringCode: 'H001043' })
+    if (get('bookingCode') === '' && get('ratePlanId') === '') return c.json({ status: 'error', substringCode: 'Inventory' })
+    if (get('needCrid') === '1' && !cvvNeed(get('creditCardNumber')).accepted) return c.json({ status: 'error', substringCode: 'H001100', info: '信用卡验证失败，请核对卡号与持卡人信息' })
+    if (get('showTotalPrice').endsWith('.01')) return c.json({ status: 'error', substringCode: 'priceChage' })
+    const repeat = own.orders.find((o) => o.userId === get('USERID') && o.hotelId === get('hotelId') && o.checkIn === get('HotelCheckInDate') && o.guests === get('relNameIDs'))
+    if (repeat) return c.json({ status: 'error', substringCode: 'H001045' })
+    const booker = state.accounts.find((a) => a.user_id === get('USERID'))
+    const order = placedOrder(f, own.orders.length + 1, own.today, booker?.NEED_APPROVAL === '0' || get('isOver') === '0')
+    own.orders.push(order)
+    const company = state.companies.find((co) => co.COM_ID === get('COM_ID'))
+    return c.json({ status: 'ok', ORDER_NO: order.ORDER_NO, need_approval: order.need_approval, COMPANY_PAY_TYPE: company ? '1' : '0', COMPANY_PAY_FLAG: company ? 'Y' : 'N' })
+  })
+
+  app.post('/m/new/hotels/mwhether_need_cvv', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { creditCardNumber?: unknown }
+    const need = cvvNeed(String(body.creditCardNumber ?? ''))
+    return c.json(need.accepted ? { status: 'ok', cvv: need.cvv ? 'cvv' : '', message: need.cvv ? '请填写信用卡背面的cvv码' : '' } : { status: 'error', cvv: '', message: '暂不支持该信用卡' })
+  })
+
+  app.post('/m/hotels/latesttime', (c) => c.json({ status: 'y', latesttime: ARRIVAL_TIMES }))
+
+  // The same rate priced for new dates; a stay the hotel cannot sell has no amount.
+  app.post('/newHotels/page_Info/getAppChangeRoomInfo/changeBookOfApp', async (c) => {
+    const f = await bodyFields(c)
+    const hotel = state.hotels.hotels.find((h) => h.hotelId === f.hotelId)
+    if (!hotel) return c.json({ status: 'error', info: {} })
+    const plans = roomsFor(hotel, own.today, f.checkInDate ?? '', f.checkOutDate ?? '', '').flatMap((r) => r.planRooms as Array<Record<string, unknown>>)
+    const plan = plans.find((p) => p.ratePlanId === f.ratePlanId && p.planRoomCode === f.roomId) ?? plans.find((p) => p.planRoomCode === f.roomId)
+    if (!plan || plan.canBook === false) return c.json({ status: 'ok', info: { inclusiveAmount: '' } })
+    const info: Record<string, unknown> = {}
+    for (const name of ['inclusiveAmount', 'InvoiceMode', 'shadowID', 'maxOccupancy', 'NoteToHotel', 'amount', 'exclusiveAmount', 'startTime', 'endTime', 'cancelFlag', 'firstPrice', 'totalPrice', 'showPrice', 'showTotalPrice', 'bookingCode', 'RatePlanId', 'minRoomCount', 'maxRoomCount', 'prepayRule'])
+      info[name] = plan[name]
+    return c.json({ status: 'ok', info })
   })
 
   return app

@@ -1,8 +1,11 @@
 /** Agreement-hotel orders of the older hotel service: the detail and the cancel with a reason. */
 import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
-import { olderHotelOrders, olderOrderRecord, type OlderHotelOrder } from '../data/older_hotel_orders'
+import { olderHotelOrders, olderOrderRecord, olderOrderRow, type OlderHotelOrder } from '../data/older_hotel_orders'
 import { formFields } from './body'
+
+/** Rows in one page of the order list. */
+export const ORDER_PAGE_SIZE = 10
 
 /** The orders, changed by cancels. */
 export function olderHotelOrdersState(today: Date) {
@@ -32,6 +35,24 @@ export function olderHotelOrderRoutes(state: SandboxState) {
   app.get('/m/hotels/order_detail/:orderNo', (c) => {
     const found = orderOf(c)
     return c.json(found ? olderOrderRecord(found) : {})
+  })
+
+  // The user's orders, newest booking first, ten to a page; a page past the end is an empty list.
+  app.post('/m/hotels/orders', async (c) => {
+    const f = await formFields(c)
+    if (c.req.header('TENANTCODE') !== tenantOf(f.userId ?? '')) return c.json([])
+    const page = Math.max(1, Number(f.page ?? '1') || 1)
+    const mine = state.olderHotelOrders.orders.filter((o) => o.USER_ID === f.userId).sort((a, b) => b.CREATED_DATE.localeCompare(a.CREATED_DATE))
+    return c.json(mine.slice((page - 1) * ORDER_PAGE_SIZE, page * ORDER_PAGE_SIZE).map(olderOrderRow))
+  })
+
+  // The rule asks for no tenant: the order number alone names it.
+  app.get('/m/hotels/hotel_order_cancle/info/:orderNo', (c) => {
+    const found = state.olderHotelOrders.orders.find((o) => o.ORDER_NO === c.req.param('orderNo'))
+    if (!found) return c.json({ msg: 'fail', Cancel_rule: '订单不存在' })
+    if (found.cancelRefusal) return c.json({ msg: 'fail', Cancel_rule: found.cancelRefusal })
+    if (!afterCancel(found)) return c.json({ msg: 'fail', Cancel_rule: '该订单当前状态不能取消' })
+    return c.json({ msg: 'ok', Cancel_rule: '入住前一天18:00前可免费取消' })
   })
 
   app.post('/m/hotels/order_cancel/:orderNo', async (c) => {

@@ -238,3 +238,19 @@ export function orderTotal(passengers: readonly Row[], legs: readonly Row[], ser
  */
 export const START_UP_STEPS = ['insurance', 'costCentres', 'legs', 'serviceFee', 'insuranceDefaults', 'booker', 'approval', 'application'] as const
 export type StartUpStep = (typeof START_UP_STEPS)[number]
+
+// ---- the business-trip application --------------------------------------------------------------
+
+/** An offered application as the form takes it over. */
+export interface StartingApplication {
+  TORDER_NO: string
+  CREATED_DATE: string
+  TRAVELLERS: Row[]
+}
+
+/** The application the domestic form starts with when the company requires one: the first offered, whatever the trip. */
+export function firstApplication(offered: readonly Row[]): StartingApplication | null {
+  const first = offered[0]
+  if (!first) return null
+  return { TORDER_NO: text(first, 'TORDER_NO'), CREATED_DATE: text(first, 'CREATED_DATE'), TRAVELLERS: Array.isArray(first.TRAVELLERS) ? (first.TRAVELLERS as Row[]) : [] }
+}

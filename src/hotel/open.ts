@@ -8,7 +8,15 @@ import type { NearbySearch } from './list_rules'
 /** The done screen after a company-account payment; its one parameter is the hotel done record as JSON text. */
 export const olderHotelDonePage = definePage<{ hotelparams: string }>('hotel/pages/booking-done', { id: 'booking-done', animation: FADE_IN, toBuild: true })
 /** The order detail (reads `htOrderParams`: `orderNo`); the online payment frame opens it alone. */
-export const olderHotelOrderDetailPage = definePage('hotel/pages/hotel-order-detail', { animation: FADE_IN, toBuild: true })
+export const olderHotelOrderDetailPage = definePage('hotel/pages/hotel-order-detail', { animation: FADE_IN })
+/** The window id the order list opens the detail under, and closes it by. */
+export const OLDER_ORDER_DETAIL_ID = 'hotel-order-detail'
+/** The agreement-hotel order list; opened by its address alone. */
+export const agreementOrderListPage = definePage('hotel/pages/hotel-order', {})
+/** The order detail inside a frame with the price bar (reads `htOrderParams`); no screen opens it yet. */
+export const agreementOrderFramePage = definePage('hotel/pages/hotel-order-detail-outer', { id: 'hotel-order-detail-outer', animation: FADE_IN })
+/** The short order detail after booking. */
+export const agreementBookedOrderPage = definePage<{ orderNo: string }>('hotel/pages/order-detail', { id: 'order-detail', animation: POP_IN })
 
 /** The agreement-hotel search; no screen opens it. */
 export const agreementSearchPage = definePage('hotel/pages/index', { id: 'hotelIndex' })
@@ -45,6 +53,10 @@ export const agreementInfoPage = definePage<{ SaleTel: string; ServiceItem: stri
 export const agreementPositionPage = definePage<{ Lat: string; Lng: string; Address: string; CnName: string }>('hotel/pages/hotel-position', { id: 'hotelPosition', animation: POP_IN })
 
 declare module '@/platform/host/links' {
+  interface ScreenEvents {
+    /** An agreement-hotel order detail was left: its list reloads and closes it. */
+    hotelOrder: undefined
+  }
   interface ScreenOperations {
     /** Agreement-hotel search: the destination becomes a city; a city other than the shown one clears the area. */
     editCity: (cityId: string, cityName: string) => void

@@ -9,6 +9,7 @@ import { platform, type ScreenContext } from '@/platform'
 import { readUserRecord } from '@/global/user_info'
 import { getDays } from '@/global/utils'
 import { quietFailure } from '@/common/errors'
+import { maskValue } from '@/common/masked'
 import { isRecord, list, text, type Row } from '@/common/readers'
 import type { SerialFlow } from '@/common/serial_flow'
 import { LOOKUP_FAILED, requestApplicationRequirement, requestApplicationSwitch, requestApprovalNeed } from '@/common/order_form/lookups'
@@ -584,8 +585,11 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
     screen.openWin(applicationChooserPage, { params: { isNeedTaf: state.isNeedTaf } })
   }
 
+  /** The contact becomes room 1's main guest; the shown text follows, so the merge never mixes two people's numbers. */
   function tel(): void {
-    state.usermobile = text(slotOf(1), 'MOBILE')
+    const mobile = text(slotOf(1), 'MOBILE')
+    if (mobile !== state.usermobile) state.encryp_usermobile = maskValue(mobile)
+    state.usermobile = mobile
   }
 
   async function setCostCenter(room: number): Promise<void> {
@@ -612,6 +616,21 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
     const rooms = [...state.rooms]
     rooms[room - 1] = { ...rooms[room - 1]!, costCenterId: chosen.COST_CENTER_ID, costCenterName: chosen.COST_CENTER_NAME }
     state.rooms = rooms
+  }
+
+  /** A new room size: every room is laid out again, keeping its main guest and the companions that fit. */
+  function layOutRooms(maxOccupancy: number): void {
+    const next: Slot[] = []
+    for (let room = 1; room <= state.roomNum; room++) {
+      const before = roomSlots(room, state.maxOccupancy)
+      const after = roomSlots(room, maxOccupancy)
+      next[after.main - 1] = slotOf(before.main)
+      const kept = before.companions.map(slotOf).filter(isRecord)
+      after.companions.forEach((slot, k) => (next[slot - 1] = kept[k]))
+    }
+    state.passenger = next
+    state.maxOccupancy = maxOccupancy
+    state.maxOccupancyHtml = maxOccupancy - 1
   }
 
   function calculationTotalPrice(): void {
@@ -700,6 +719,7 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
     setTraveller,
     removeInfo,
     calculationTotalPrice,
+    layOutRooms,
     showPriceDetail,
   }
 }

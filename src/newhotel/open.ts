@@ -106,9 +106,15 @@ export const hotelApproverPage = definePage<ApproverChooserParams>('newhotel/pag
 /** The order detail opened from the home's recent trips (reads `htOrderParams`). */
 export const hotelTripDetailPage = definePage('newhotel/pages/hotel-order-detail2', { id: 'newHotel-order-detail2', animation: FADE_IN, toBuild: true })
 /** The done screen after a company-account payment; its one parameter is the hotel done record as JSON text. */
-export const hotelDonePage = definePage<{ hotelparams: string }>('newhotel/pages/booking-done', { id: 'booking-done', animation: FADE_IN, toBuild: true })
+export const hotelDonePage = definePage<{ hotelparams: string }>('newhotel/pages/booking-done', { id: 'booking-done', animation: FADE_IN })
 /** The user's domestic hotel orders. */
-export const hotelOrderListPage = definePage('newhotel/pages/hotel-order', { toBuild: true })
+export const hotelOrderListPage = definePage('newhotel/pages/hotel-order')
+/** The full detail of an order of the list (reads `htOrderParams`); it answers with `newHotelOrder` when left. */
+export const hotelOrderDetailPage = definePage('newhotel/pages/hotel-order-detail', { id: 'newHotel-order-detail', animation: FADE_IN, toBuild: true })
+/** The simple detail of a booked order, opened from the booking result. */
+export const bookedOrderDetailPage = definePage<{ orderNo: string }>('newhotel/pages/order-detail', { id: 'newhotel/pages/order-detail' })
+/** A window of the older detail flow that the simple detail closes when told `hotelOrder`. */
+export const HOTEL_ORDER_DETAIL_OUTER_ID = 'hotel-order-detail-outer'
 /** The domestic hotel orders of the cost centres the user supervises. */
 export const hotelCostOrderPage = definePage('newhotel/pages/hotel-cost-order', { toBuild: true })
 
@@ -120,6 +126,8 @@ declare module '@/platform/host/links' {
     hotelTraveller: Record<string, unknown> & { index: unknown }
     /** A new temporary guest for the slot `index`. */
     newaddpassenger: { passenger: Record<string, unknown>; index: unknown }
+    /** The full order detail was left: the order list reloads. */
+    newHotelOrder: undefined
   }
   interface ScreenOperations {
     /** Search screen: the destination is the phone's position (longitude, latitude, address, city id, parent id). */

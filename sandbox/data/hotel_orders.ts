@@ -1,0 +1,149 @@
+/** Seed of the domestic hotel orders: orders of every status for the seeded travellers. */
+import { dayFrom, compact } from './days'
+
+/** A domestic hotel order as the service keeps it; the list and the detail are views of it. */
+export interface HotelOrder {
+  ORDER_ID: string
+  ORDER_NO: string
+  /** The owner: the booker, who is also the first guest. */
+  USER_ID: string
+  COM_ID: string
+  STATUS: number
+  hotelname: string
+  houseType: string
+  hoteladdress: string
+  HOTEL_TEL: string
+  BaiduLat: number
+  BaiduLon: number
+  checkIn: string
+  nights: number
+  rooms: number
+  guests: string
+  mobile: string
+  PRICE: number
+  TRAVEL_TYPE: '1' | '2'
+  hotelFlag: '0' | '1'
+  /** "XC" and "QT" are the service's suppliers; "" and "2" are bought outside. */
+  supplier: string
+  PaymentType: 'Prepay' | 'SelfPay'
+  NEED_APPROVAL: '0' | '1'
+  COMPANY_PAY_TYPE: string
+  COMPANY_PAY_FLAG: string
+  /** The rule text when the hotel refuses a cancel now; empty when it may be cancelled. */
+  lockedRule: string
+  prepayRule: string
+  Breakfast: string
+  created: string
+  guarantee?: { creditCardNumber: string; creditCardName: string; cardType: string; CardNumber: string }
+}
+
+interface Hotel {
+  name: string
+  address: string
+  tel: string
+  lat: number
+  lon: number
+}
+
+const HOTELS: Record<string, Hotel> = {
+  guomao: { name: '北京国贸大酒店', address: '北京市朝阳区建国门外大街1号', tel: '010-65052299', lat: 39.915, lon: 116.467 },
+  bund: { name: '上海外滩茂悦大酒店', address: '上海市虹口区黄浦路199号', tel: '021-63931234', lat: 31.251, lon: 121.497 },
+  westlake: { name: '杭州西湖国宾馆', address: '杭州市西湖区杨公堤18号', tel: '0571-87979889', lat: 30.247, lon: 120.141 },
+  tianhe: { name: '广州天河希尔顿酒店', address: '广州市天河区林和西路215号', tel: '020-38868888', lat: 23.146, lon: 113.330 },
+  chunxi: { name: '成都春熙路亚朵酒店', address: '成都市锦江区春熙路南段8号', tel: '028-86661188', lat: 30.657, lon: 104.083 },
+  nanshan: { name: '深圳南山万豪酒店', address: '深圳市南山区科技园科苑路8号', tel: '0755-86688888', lat: 22.541, lon: 113.953 },
+}
+
+const TRAVELLERS: Record<string, { name: string; mobile: string; COM_ID: string }> = {
+  U10001: { name: '张伟', mobile: '13800138000', COM_ID: 'C1001' },
+  U10002: { name: '李娜', mobile: '13900139000', COM_ID: 'C1001' },
+  U10003: { name: '王强', mobile: '13700137000', COM_ID: 'C1001' },
+}
+
+const FREE_RULE = '入住当日18:00前可免费取消，逾期将扣除首晚房费'
+const LOCKED_RULE = '该房型预订成功后不可取消或变更，如需帮助请联系客服'
+
+interface Shape {
+  status: number
+  hotel: keyof typeof HOTELS
+  room: string
+  from: number
+  nights: number
+  nightly: number
+  supplier?: string
+  hotelFlag?: '0' | '1'
+  payment?: 'Prepay' | 'SelfPay'
+  travel?: '1' | '2'
+  companyPay?: [type: string, flag: string]
+  locked?: boolean
+  rooms?: number
+  guarantee?: boolean
+  /** The number the cashier's seed knows, for the order waiting for its company payment. */
+  orderNo?: string
+}
+
+/** One order of the traveller, numbered by its serial on the day the sandbox starts. */
+export function hotelOrder(today: Date, userId: string, serial: number, s: Shape): HotelOrder {
+  const hotel = HOTELS[s.hotel]!
+  const who = TRAVELLERS[userId]!
+  const rooms = s.rooms ?? 1
+  const payment = s.payment ?? 'Prepay'
+  const [payType, payFlag] = s.companyPay ?? ['1', '1']
+  const order: HotelOrder = {
+    ORDER_ID: `HID${userId.slice(1)}${String(serial).padStart(3, '0')}`,
+    ORDER_NO: s.orderNo ?? `NH${compact(dayFrom(today, 0))}${userId.slice(-2)}${String(serial).padStart(3, '0')}`,
+    USER_ID: userId,
+    COM_ID: who.COM_ID,
+    STATUS: s.status,
+    hotelname: hotel.name,
+    houseType: s.room,
+    hoteladdress: hotel.address,
+    HOTEL_TEL: hotel.tel,
+    BaiduLat: hotel.lat,
+    BaiduLon: hotel.lon,
+    checkIn: dayFrom(today, s.from),
+    nights: s.nights,
+    rooms,
+    guests: who.name,
+    mobile: who.mobile,
+    PRICE: s.nightly * s.nights * rooms,
+    TRAVEL_TYPE: s.travel ?? '1',
+    hotelFlag: s.hotelFlag ?? '1',
+    supplier: s.supplier ?? 'XC',
+    PaymentType: payment,
+    NEED_APPROVAL: '1',
+    COMPANY_PAY_TYPE: payType,
+    COMPANY_PAY_FLAG: payFlag,
+    lockedRule: s.locked ? LOCKED_RULE : '',
+    prepayRule: s.locked ? LOCKED_RULE : FREE_RULE,
+    Breakfast: s.room.includes('含早') ? '双早' : '无早',
+    created: dayFrom(today, Math.min(s.from, 0) - 1 - serial),
+  }
+  if (s.guarantee) order.guarantee = { creditCardNumber: '6225880212345678', creditCardName: who.name, cardType: 'IdentityCard', CardNumber: '110101198803072316' }
+  return order
+}
+
+/** Fourteen orders of 张伟 (two pages), every status among them, and a few of 李娜 and 王强. */
+export function seedHotelOrders(today: Date): HotelOrder[] {
+  const mine = (serial: number, s: Shape) => hotelOrder(today, 'U10001', serial, s)
+  return [
+    // The cashier's seed holds this one's company payment (H<today>0001, ￥1167).
+    mine(1, { status: 1, hotel: 'guomao', room: '豪华大床房', from: 3, nights: 3, nightly: 389, orderNo: `H${compact(dayFrom(today, 0))}0001` }),
+    mine(2, { status: 3, hotel: 'bund', room: '行政双床房(含早)', from: 5, nights: 2, nightly: 868, payment: 'SelfPay', guarantee: true }),
+    mine(3, { status: 0, hotel: 'westlake', room: '湖景大床房', from: 8, nights: 1, nightly: 1280 }),
+    mine(4, { status: 6, hotel: 'tianhe', room: '高级大床房', from: 10, nights: 2, nightly: 756, supplier: 'QT' }),
+    mine(5, { status: 2, hotel: 'chunxi', room: '几何大床房', from: 2, nights: 1, nightly: 429, supplier: '' }),
+    mine(6, { status: 3, hotel: 'nanshan', room: '豪华双床房', from: 12, nights: 3, nightly: 699, locked: true }),
+    mine(7, { status: 5, hotel: 'guomao', room: '行政套房', from: -20, nights: 2, nightly: 1580 }),
+    mine(8, { status: 4, hotel: 'bund', room: '江景大床房', from: -15, nights: 1, nightly: 1120 }),
+    mine(9, { status: 7, hotel: 'tianhe', room: '商务双床房', from: -10, nights: 2, nightly: 688, travel: '2' }),
+    mine(10, { status: 8, hotel: 'westlake', room: '园景双床房', from: 6, nights: 2, nightly: 980 }),
+    mine(11, { status: 9, hotel: 'chunxi', room: '几何双床房', from: -5, nights: 1, nightly: 459, supplier: '2' }),
+    mine(12, { status: 1, hotel: 'nanshan', room: '高级大床房', from: 15, nights: 1, nightly: 799, hotelFlag: '0' }),
+    mine(13, { status: 3, hotel: 'bund', room: '豪华大床房', from: 20, nights: 2, nightly: 920, supplier: 'QT', rooms: 2 }),
+    mine(14, { status: 0, hotel: 'tianhe', room: '高级双床房', from: -30, nights: 1, nightly: 720, hotelFlag: '0' }),
+    hotelOrder(today, 'U10002', 1, { status: 1, hotel: 'westlake', room: '湖景双床房', from: 4, nights: 2, nightly: 1180, companyPay: ['2', '0'] }),
+    hotelOrder(today, 'U10002', 2, { status: 3, hotel: 'guomao', room: '豪华大床房', from: 9, nights: 1, nightly: 389, travel: '2' }),
+    hotelOrder(today, 'U10003', 1, { status: 6, hotel: 'nanshan', room: '行政大床房', from: 7, nights: 2, nightly: 1099 }),
+  ]
+}

@@ -1,0 +1,161 @@
+/** Domestic hotel orders: the user's list a page at a time, the detail, the cancel rule, the two cancels and the delete. */
+import { Hono, type Context } from 'hono'
+import type { SandboxState } from '../state'
+import { seedHotelOrders, type HotelOrder } from '../data/hotel_orders'
+import { dayFrom } from '../data/days'
+import { formFields } from './body'
+
+const PAGE_SIZE = 10
+
+const STATUS_TEXT: Record<number, string> = {
+  [-1]: '已删除', 0: '已取消', 1: '待支付', 2: '预定中', 3: '预订成功', 4: '预定失败', 5: '已退订', 6: '待审批', 7: '审核不通过', 8: '退订中', 9: '退订失败',
+}
+
+export function hotelOrdersState(today: Date) {
+  return { orders: seedHotelOrders(today) }
+}
+
+export type HotelOrdersState = ReturnType<typeof hotelOrdersState>
+
+const checkOut = (o: HotelOrder) => {
+  const [y, m, d] = o.checkIn.split('-').map(Number)
+  return dayFrom(new Date(y!, m! - 1, d!), o.nights)
+}
+
+/** The list row of an order. */
+function listRow(o: HotelOrder) {
+  return {
+    ORDER_ID: o.ORDER_ID,
+    ORDER_NO: o.ORDER_NO,
+    STATUS: o.STATUS,
+    hotelname: o.hotelname,
+    houseType: o.houseType,
+    CHECK_IN_DATE: o.checkIn,
+    CHECK_OUT_DATE: checkOut(o),
+    HotelCheckInDate: o.checkIn,
+    HotelCheckOutDate: checkOut(o),
+    dayNum: o.nights,
+    TRAVEL_DAYS: o.nights,
+    BATCH_COUNT: o.rooms,
+    TRAVEL_USER_NAMES: o.guests,
+    PRICE: o.PRICE,
+    TRAVEL_TYPE: o.TRAVEL_TYPE,
+    hotelFlag: o.hotelFlag,
+    supplier: o.supplier,
+    PaymentType: o.PaymentType,
+    NEED_APPROVAL: o.NEED_APPROVAL,
+    COMPANY_PAY_TYPE: o.COMPANY_PAY_TYPE,
+    COMPANY_PAY_FLAG: o.COMPANY_PAY_FLAG,
+  }
+}
+
+/** The detail record of an order, the user's own view ("o") or the cost centre's ("c"). */
+function detailRecord(o: HotelOrder, view: string) {
+  return {
+    ...listRow(o),
+    view,
+    orderStatus: STATUS_TEXT[o.STATUS] ?? '',
+    ORDER_FLAG: o.supplier,
+    CHECK_IN_DATE: o.checkIn,
+    Breakfast: o.Breakfast,
+    Earliest2Latest: '18:00',
+    hoteladdress: o.hoteladdress,
+    BaiduLat: o.BaiduLat,
+    BaiduLon: o.BaiduLon,
+    HOTEL_TEL: o.HOTEL_TEL,
+    mobile: o.mobile,
+    NoteToHotel: '尽量安排高楼层',
+    IS_OVER_STANDARD: '0',
+    OVER_STANDARD: '',
+    approName: '',
+    AUDIT_STATUS: o.STATUS === 7 ? '不通过' : '',
+    opinion: o.STATUS === 7 ? '该出行不在审批范围内' : '',
+    CREATED_DATE: o.created,
+    prepayRule: o.prepayRule,
+    needCrid: o.guarantee ? '1' : '0',
+    ...(o.guarantee ?? {}),
+  }
+}
+
+/** What a cancel leaves: a booked prepaid stay goes into the refund, a booked paid-at-hotel one is unsubscribed. */
+function afterCancel(o: HotelOrder): number {
+  if (o.STATUS === 3) return o.PaymentType === 'Prepay' ? 8 : 5
+  return 0
+}
+
+export function hotelOrderRoutes(state: SandboxState) {
+  const app = new Hono()
+  const own = () => state.hotelOrders
+
+  /** An order paid by the cashier shows as being booked. */
+  function refresh(o: HotelOrder): HotelOrder {
+    if (o.STATUS === 1 && state.payment.orders.some((p) => p.path === 'newhotel' && p.orderNo === o.ORDER_NO && p.STATUS === '2')) o.STATUS = 2
+    return o
+  }
+
+  const tenantOf = (userId: string) => {
+    const account = state.accounts.find((a) => a.user_id === userId)
+    return state.companies.find((co) => co.COM_ID === account?.COM_ID)?.TENANT_CODE
+  }
+
+  /** The orders placed by the order form while the sandbox runs, when it keeps them. */
+  function placed(): HotelOrder[] {
+    const kept = (state.hotelBooking as { orders?: unknown }).orders
+    return Array.isArray(kept) ? kept.filter((o): o is HotelOrder => !!o && typeof o === 'object' && typeof (o as HotelOrder).ORDER_NO === 'string' && typeof (o as HotelOrder).USER_ID === 'string') : []
+  }
+
+  const all = () => [...placed(), ...own().orders].map(refresh)
+
+  /** The order under the path's number, when the user is its owner and the tenant header his company's. */
+  function ownedOrder(c: Context, userId: string | undefined): HotelOrder | undefined {
+    const found = all().find((o) => o.ORDER_NO === c.req.param('orderNo'))
+    return found && found.USER_ID === userId && c.req.header('TENANTCODE') === tenantOf(userId) ? found : undefined
+  }
+
+  app.post('/m/new/hotels/orders', async (c) => {
+    const f = await formFields(c)
+    if (!f.userId || c.req.header('TENANTCODE') !== tenantOf(f.userId)) return c.json([])
+    const page = Math.max(1, Number(f.page ?? '1') || 1)
+    const mine = all().filter((o) => o.USER_ID === f.userId && o.STATUS !== -1)
+    return c.json(mine.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(listRow))
+  })
+
+  // An order the user does not own is an empty record.
+  app.get('/m/new/hotels/order_detail/:orderNo/:userId/:view', (c) => {
+    const found = ownedOrder(c, c.req.param('userId'))
+    return c.json(found ? detailRecord(found, c.req.param('view')) : {})
+  })
+
+  // Asked without the tenant header: the rule of the hotel alone.
+  app.get('/m/new/hotels/hotel_order_cancle/info/:orderNo', (c) => {
+    const found = all().find((o) => o.ORDER_NO === c.req.param('orderNo'))
+    if (!found) return c.json({ msg: 'error', Cancel_rule: '订单不存在' })
+    if (found.lockedRule) return c.json({ msg: 'error', Cancel_rule: found.lockedRule })
+    return c.json({ msg: 'ok', Cancel_rule: found.prepayRule })
+  })
+
+  async function cancel(c: Context, external: boolean) {
+    const f = await formFields(c)
+    const found = ownedOrder(c, f.user_id)
+    if (!found) return c.json({ info: '订单不存在' })
+    if (!f.reason?.trim()) return c.json({ info: '请输入取消原因' })
+    if (![1, 2, 3, 6].includes(found.STATUS)) return c.json({ info: '该订单当前状态不能取消' })
+    if (!external && found.lockedRule) return c.json({ info: found.lockedRule })
+    found.STATUS = afterCancel(found)
+    return c.json({ info: external ? '取消申请已提交，请等待客服处理' : found.STATUS === 8 ? '退订申请已提交，请等待酒店确认' : '订单已取消' })
+  }
+
+  app.post('/m/new/hotels/order_cancel/:orderNo', (c) => cancel(c, false))
+  app.post('/m/new/out_supplement_hotels/order_cancel/:orderNo', (c) => cancel(c, true))
+
+  app.post('/tral/order/hotel_delete', async (c) => {
+    const f = await formFields(c)
+    const found = all().find((o) => o.ORDER_NO === f.ORDER_NO)
+    if (!found || found.USER_ID !== f.USER_ID || c.req.header('TENANTCODE') !== tenantOf(f.USER_ID ?? '')) return c.json({ status: 'n', message: '订单不存在' })
+    if (![0, 5].includes(found.STATUS)) return c.json({ status: 'n', message: '该订单当前状态不能删除' })
+    found.STATUS = -1
+    return c.json({ status: 'y', message: '删除成功' })
+  })
+
+  return app
+}

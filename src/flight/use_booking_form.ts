@@ -1,0 +1,735 @@
+/**
+ * The flight order form's state and behaviour, shared by the domestic form and the channels' form:
+ * the legs chosen on the fare screen, the passengers with their certificates, standards, approval
+ * need, insurance and cost centres, the approval routing, the business-trip application, the
+ * service fee and the total, up to the checks before sending. What a form does with a checked
+ * order (and how it shows the legs' rules and the price detail) stays with its page.
+ */
+import { computed, reactive, ref, watch } from 'vue'
+import { platform, useScreen } from '@/platform'
+import { readUserRecord } from '@/global/user_info'
+import { failureMessage, quietFailure } from '@/common/errors'
+import { mergeMasked } from '@/common/masked'
+import { text, type Row } from '@/common/readers'
+import { floorPrice, priceC, t1FlightInfo, t2FloorPrice, t2FlightInfo, t2PriceC } from '@/common/stored'
+import { useOverlay } from '@/common/overlay'
+import { formatMoney } from '@/common/order_form/money'
+import { bookerEntry, placeTraveller, withCertificate } from '@/common/order_form/traveller_record'
+import { applyOwnRule, routeApproval, type Need } from '@/common/order_form/approval_routing'
+import {
+  formCostCentres,
+  NO_COST_CENTRE,
+  offeredCostCentres,
+  preselectCostCentre,
+  requestCompanyCostCentres,
+  requestOwnCostCentre,
+  type CostCentre,
+} from '@/common/order_form/cost_centres'
+import {
+  LOOKUP_FAILED,
+  requestApplicationRequirement,
+  requestApplicationSwitch,
+  requestApprovalNeed,
+  requestCertificates,
+  requestStandardLimits,
+  requestStandardName,
+} from '@/common/order_form/lookups'
+import { requestApprovalConfig, requestApprovalRule, type ApprovalConfig } from '@/travel/approval_rule'
+import { offeredApplications } from '@/travel/application_requests'
+import { timeText, type TripChoice } from '@/travel/application_rules'
+import { applicationChooserPage, closeCountryList } from '@/travel/open'
+import { requestServiceFee } from '@/main/requests'
+import { serialFlow } from '@/common/serial_flow'
+import type { InsuranceChoice } from './components/InsurancePicker.vue'
+import {
+  BUSINESS,
+  bookingLegs,
+  copiesLabel,
+  defaultCopies,
+  emptyStandard,
+  fromCents,
+  insuranceLabel,
+  insuranceOffer,
+  needsOverReason,
+  orderTotal,
+  pickerCounts,
+  seatLimit,
+  serviceFee as feeOf,
+  testStandard,
+  type InsuranceOffer,
+  type StartingApplication,
+} from './booking_rules'
+import { applyEdit, namedByCertificate, passengerSource, type PassengerEdit } from './passenger_rules'
+import { requestCompulsoryInsurance, requestInsurance, requestZeroInsurance } from './booking_requests'
+import { flightApproverPage, flightColleaguesPage, flightPassengerEditorPage, flightTemporaryPassengersPage, resolvePage } from './open'
+import { firstFailedCheck, type Remark } from './order_request'
+
+export interface BookingFormOptions {
+  /** The application the form starts with when the company requires one (null: the booker chooses). */
+  startingApplication: (offered: Row[], userId: string, feeType: string) => StartingApplication | null
+  /** A private trip is booked under no application: none is preselected, and leaving the business trip drops the chosen one. */
+  privateWithoutApplication: boolean
+  /** Sends the order once every look-up has answered and every check has passed (no submission yet when absent). */
+  send?: () => Promise<void>
+}
+
+type Lookup = 'settings' | 'rule' | 'requirement' | 'fee'
+
+const NO_APPLICATION = '请选择出差申请单'
+
+export function useBookingForm(options: BookingFormOptions) {
+  const screen = useScreen()
+  const user = readUserRecord() ?? {}
+  const comId = text(user, 'COM_ID')
+  const userId = text(user, 'user_id')
+  const flow = serialFlow()
+
+  // ---- form state -------------------------------------------------------------------------------
+
+  const ready = ref(false)
+  const legs = ref<Row[]>([])
+  const passengers = ref<Row[]>([])
+  const feeType = ref('')
+  const business = computed(() => feeType.value === BUSINESS)
+  const canBook = ref(text(user, 'canBook'))
+  const yp = ref(9)
+  const contact = reactive({ name: '', phone: '', shownPhone: '', email: '' })
+  const overReasonText = ref('')
+
+  const approval = reactive({ settings: null as ApprovalConfig | null, need: text(user, 'NEED_APPROVAL') as string, approver: '', approverName: '请选择', block: true, radio: true, choice: '0' as Need })
+  /** Each routing run counts; a rule answer asked by an earlier run is dropped. */
+  let routingRun = 0
+
+  const taf = reactive({ isOpenTaf: '', isNeedTaf: '', chooseTaf: 'N', TORDER_NO: '', tafCreatedDate: NO_APPLICATION, USER_IDS_IN: '' })
+  const fee = reactive({ ser: [] as number[], serfee: 0, serFee: 0 })
+  const insurance = reactive({ offer: { prices: [], defaultPrice: 0, ifOpen: '' } as InsuranceOffer, copies: 1 })
+  const costCentres = reactive({ list: [] as CostCentre[], form: NO_COST_CENTRE as CostCentre })
+
+  /** The company-rule look-ups that could not be made; "提交订单" asks them again before anything is sent. */
+  const failed = reactive(new Set<Lookup>())
+  const submitting = ref(false)
+  const priceChange = ref(false)
+  /** The company's order remarks, one input each; a required one must be filled before sending. */
+  const remarks = ref<Remark[]>([])
+  /** The application explanation: always "出差", checked and not sent. */
+  const explanation = ref('出差')
+
+  watch(
+    () => approval.settings,
+    // The settings name a remark's label and need one way (`REMARK_INFO`, `CONFIG_CODE` "1") or the other (`REMARK_NAME`, `IS_REQUIRED` "Y").
+    (settings) =>
+      (remarks.value = (settings?.remarks ?? []).map((r) => ({
+        label: text(r, 'REMARK_INFO') || text(r, 'REMARK_NAME'),
+        required: text(r, 'CONFIG_CODE') === '1' || text(r, 'IS_REQUIRED') === 'Y',
+        value: '',
+      }))),
+  )
+
+  const count = computed(() => passengers.value.length)
+  const total = computed(() => orderTotal(passengers.value, legs.value, fee.ser))
+  const totalPrice = computed(() => fromCents(total.value.total))
+  const showOverReason = computed(() => business.value && needsOverReason(passengers.value))
+
+  const lookupFailed = () => platform.dialogs.toast(LOOKUP_FAILED)
+  /** A private trip's cost centre: none. */
+  const privateCentre = (): CostCentre => ({ COST_CENTER_ID: '-1', COST_CENTER_NAME: '' })
+
+  // ---- start-up ---------------------------------------------------------------------------------
+
+  const storedLegs = () =>
+    bookingLegs({ t1: t1FlightInfo.read(), t2: t2FlightInfo.read(), priceC: priceC.read(), floorPrice: floorPrice.read(), t2PriceC: t2PriceC.read(), t2FloorPrice: t2FloorPrice.read() })
+
+  async function loadInsurance(): Promise<void> {
+    let reply: Row | null = null
+    try {
+      reply = await requestInsurance(comId)
+    } catch (error) {
+      quietFailure(error)
+    }
+    insurance.offer = insuranceOffer(reply, business.value)
+  }
+
+  async function loadCostCentres(): Promise<void> {
+    let company: CostCentre[] = []
+    try {
+      company = business.value ? await requestCompanyCostCentres(comId) : []
+    } catch (error) {
+      quietFailure(error)
+    }
+    costCentres.list = formCostCentres(company, business.value)
+    costCentres.form = await ownCostCentre(userId)
+  }
+
+  /** The person's own centre when the form offers it, else the first offered. */
+  async function ownCostCentre(id: string): Promise<CostCentre> {
+    if (costCentres.list[0]?.COST_CENTER_ID === '-1') return business.value ? NO_COST_CENTRE : privateCentre()
+    try {
+      return preselectCostCentre(costCentres.list, (await requestOwnCostCentre(id)).id)
+    } catch (error) {
+      quietFailure(error)
+      return preselectCostCentre(costCentres.list, null)
+    }
+  }
+
+  async function loadInsuranceDefaults(): Promise<void> {
+    const legsCount = legs.value.length
+    if (!business.value || insurance.offer.ifOpen === '0') {
+      insurance.copies = defaultCopies(legsCount, business.value, { ifOpen: insurance.offer.ifOpen })
+      return
+    }
+    let compel: string | undefined
+    let zero: string | undefined
+    try {
+      compel = await requestCompulsoryInsurance(comId)
+      if (compel !== '1') zero = await requestZeroInsurance(comId)
+    } catch (error) {
+      quietFailure(error)
+    }
+    insurance.copies = defaultCopies(legsCount, true, { ifOpen: insurance.offer.ifOpen, compel, zero })
+  }
+
+  const insuranceDefaults = () => ({
+    twVal: insurance.offer.defaultPrice,
+    twId: insuranceLabel(insurance.offer.defaultPrice),
+    thVal: insurance.copies,
+    thId: copiesLabel(insurance.copies),
+  })
+
+  async function serviceFee(): Promise<void> {
+    Object.assign(fee, { ser: [], serfee: 0, serFee: 0 })
+    try {
+      Object.assign(fee, feeOf(await requestServiceFee(comId), legs.value))
+      failed.delete('fee')
+    } catch (error) {
+      failureMessage(error)
+      failed.add('fee')
+      lookupFailed()
+    }
+  }
+
+  function askApprovalSettings(): void {
+    requestApprovalConfig(comId)
+      .then((settings) =>
+        flow(() => {
+          approval.settings = settings
+          failed.delete('settings')
+        }),
+      )
+      .catch((error: unknown) =>
+        flow(() => {
+          failureMessage(error)
+          failed.add('settings')
+          lookupFailed()
+        }),
+      )
+  }
+
+  async function initFlightBooking(): Promise<void> {
+    askApprovalSettings()
+    const stored = storedLegs()
+    feeType.value = text(stored[0], 'feeType')
+    await loadInsurance()
+    await loadCostCentres()
+    Object.assign(contact, { name: text(user, 'user_name'), phone: text(user, 'mobile'), shownPhone: text(user, 'encryp_mobile'), email: text(user, 'email') })
+    platform.dialogs.showWaiting('正在加载航班信息...', { modal: false })
+    legs.value = stored
+    ready.value = true
+    insurance.copies = legs.value.length
+    await serviceFee()
+    yp.value = seatLimit(legs.value)
+    await loadInsuranceDefaults()
+    await idcard(bookerEntry(user), '-1')
+    runApproval()
+    platform.dialogs.closeWaiting()
+    await openTaf()
+  }
+
+  // ---- the passenger look-up --------------------------------------------------------------------
+
+  /** The passenger's standard, tested on the legs; his own look-ups only, never another passenger's values. */
+  async function standardOf(entry: Row): Promise<{ values: Row; ok: boolean }> {
+    const id = text(entry, 'USER_ID')
+    const standard = emptyStandard()
+    let ok = true
+    try {
+      standard.standard = (await requestStandardName(id, 'flight')) ?? standard.standard
+    } catch (error) {
+      failureMessage(error)
+      ok = false
+    }
+    try {
+      const limits = await requestStandardLimits(id, 'flight')
+      standard.datestandard = limits.days
+      standard.mileageStandard = limits.mileage
+    } catch (error) {
+      failureMessage(error)
+      ok = false
+    }
+    return { values: { ...standard, ...testStandard(legs.value, standard, new Date()) }, ok }
+  }
+
+  async function approvalNeedOf(entry: Row): Promise<{ need: string; ok: boolean }> {
+    try {
+      return { need: await requestApprovalNeed(text(entry, 'USER_ID')), ok: true }
+    } catch (error) {
+      failureMessage(error)
+      return { need: '', ok: false }
+    }
+  }
+
+  /** Completes a person handed over (or the booker) and puts him at `index` ("-1" appends), after `finish`. */
+  async function idcard(entry: Row, index: unknown, finish: (record: Row) => Row = (record) => record): Promise<void> {
+    let cards: Row[] | null
+    try {
+      cards = await requestCertificates(text(entry, 'USER_ID'), comId)
+    } catch (error) {
+      platform.dialogs.toast(failureMessage(error))
+      return
+    }
+    const standard = await standardOf(entry)
+    const need = await approvalNeedOf(entry)
+    const centre = await ownCostCentre(text(entry, 'USER_ID'))
+    const checked = standard.ok && need.ok
+    if (!checked) lookupFailed()
+    const record: Row = {
+      ...withCertificate(entry, cards),
+      NEED_APPROVAL: need.need,
+      ...insuranceDefaults(),
+      costCenterId: centre.COST_CENTER_ID,
+      costCenterName: centre.COST_CENTER_NAME,
+      ...standard.values,
+      checksFailed: !checked,
+    }
+    passengers.value = placeTraveller(passengers.value, finish(record), index)
+    await serviceFee()
+  }
+
+  /** Asks a passenger's failed standard and approval-need look-ups again; true once both answered. */
+  async function recheck(i: number): Promise<boolean> {
+    const p = passengers.value[i]
+    const standard = await standardOf(p)
+    const need = await approvalNeedOf(p)
+    const checked = standard.ok && need.ok
+    passengers.value = passengers.value.map((row, j) => (j === i ? { ...row, ...standard.values, NEED_APPROVAL: need.need, checksFailed: !checked } : row))
+    return checked
+  }
+
+  // ---- approval routing -------------------------------------------------------------------------
+
+  const hasRule = async (id: string) => (await requestApprovalRule(id)).hasRule
+
+  function applyRouting(routing: { need: Need; approver?: { value: string; name: string }; block?: boolean; radio?: boolean }): void {
+    approval.need = routing.need
+    if (routing.approver) {
+      approval.approver = routing.approver.value
+      approval.approverName = routing.approver.name
+    }
+    if (routing.block !== undefined) approval.block = routing.block
+    if (routing.radio !== undefined) approval.radio = routing.radio
+  }
+
+  /**
+   * Routes the approval over the passengers. The single passenger's own rule is asked without
+   * waiting (or, at submission, waited for) and applied only if no routing has run since.
+   */
+  async function routeNow(waitForRule: boolean): Promise<void> {
+    const run = ++routingRun
+    let routing
+    try {
+      routing = await routeApproval({ travellers: passengers.value, business: business.value, settings: approval.settings, choice: approval.choice, hasRule })
+      failed.delete('rule')
+    } catch (error) {
+      failureMessage(error)
+      failed.add('rule')
+      lookupFailed()
+      return
+    }
+    applyRouting(routing)
+    if (routing.alert) void platform.dialogs.alert({ title: '沐程', message: routing.alert, buttons: ['确定'] })
+    if (!routing.askOwnRule) return
+    const first = passengers.value[0]
+    const answer = (rule: boolean) => {
+      if (run !== routingRun) return
+      failed.delete('rule')
+      applyRouting(applyOwnRule(rule, passengers.value[0]))
+    }
+    const failure = (error: unknown) => {
+      failureMessage(error)
+      failed.add('rule')
+      lookupFailed()
+    }
+    if (waitForRule) {
+      await hasRule(text(first, 'USER_ID')).then(answer, failure)
+      return
+    }
+    hasRule(text(first, 'USER_ID')).then(
+      (rule) => flow(() => answer(rule)),
+      (error: unknown) => flow(() => failure(error)),
+    )
+  }
+
+  const runApproval = () => routeNow(false)
+
+  function chooseNeed(choice: Need): void {
+    approval.choice = choice
+    void flow(runApproval)
+  }
+
+  function setapproves(): void {
+    screen.openWin(resolvePage(screen, flightApproverPage), { params: { passengers: passengers.value, check: approval.choice, iss: approval.radio } })
+  }
+
+  // ---- the business-trip application ------------------------------------------------------------
+
+  function chooseApplication(choice: Extract<TripChoice, { need: '1' }>): void {
+    const travellers = Array.isArray(choice.TRAVELLERS) ? choice.TRAVELLERS : []
+    taf.USER_IDS_IN = travellers.map((t) => text(t, 'USER_ID')).join(',')
+    taf.tafCreatedDate = `${timeText(choice.CREATED_DATE)}创建`
+    taf.TORDER_NO = text(choice, 'TORDER_NO')
+    canBook.value = travellers.length > 1 || (travellers.length === 1 && text(travellers[0], 'USER_ID') !== userId) ? 'Y' : 'N'
+    taf.chooseTaf = 'Y'
+  }
+
+  async function requirement(): Promise<void> {
+    try {
+      taf.isNeedTaf = await requestApplicationRequirement(comId)
+      failed.delete('requirement')
+    } catch (error) {
+      failureMessage(error)
+      failed.add('requirement')
+      lookupFailed()
+      return
+    }
+    if (taf.isNeedTaf !== 'Y' || taf.chooseTaf === 'Y') return
+    // A private trip booked under no application does not even ask for the list.
+    if (options.privateWithoutApplication && !business.value) return
+    try {
+      const first = options.startingApplication(await offeredApplications(userId, comId), userId, feeType.value)
+      if (first) chooseApplication({ need: '1', ...first })
+    } catch (error) {
+      quietFailure(error)
+    }
+  }
+
+  async function openTaf(): Promise<void> {
+    requestApplicationSwitch(comId).then(
+      (status) => flow(() => (taf.isOpenTaf = status)),
+      (error: unknown) => flow(() => quietFailure(error)),
+    )
+    await requirement()
+  }
+
+  function tafChoose(): void {
+    screen.openWin(applicationChooserPage, { params: { isNeedTaf: taf.isNeedTaf } })
+  }
+
+  if (options.privateWithoutApplication) {
+    watch(business, (isBusiness) => {
+      if (!isBusiness && taf.chooseTaf === 'Y') Object.assign(taf, { chooseTaf: 'N', TORDER_NO: '', USER_IDS_IN: '', tafCreatedDate: NO_APPLICATION })
+    })
+  }
+
+  // ---- passenger list ---------------------------------------------------------------------------
+
+  function source(index: string): void {
+    const { road, params } = passengerSource({
+      feeType: feeType.value,
+      index,
+      cap: yp.value,
+      passengers: passengers.value,
+      chooseTaf: taf.chooseTaf,
+      tafTravellerIds: taf.USER_IDS_IN,
+      userId,
+    })
+    if (road === 'colleagues') screen.openWin(resolvePage(screen, flightColleaguesPage), { params: params as Parameters<typeof flightColleaguesPage.id>[0] })
+    else screen.openWin(resolvePage(screen, flightTemporaryPassengersPage), { params: { index, feeType: feeType.value } })
+  }
+
+  const addPassenger = () => source('-1')
+  const choosePassenger = (i: number) => source(String(i))
+
+  function editPassenger(i: number): void {
+    screen.openWin(resolvePage(screen, flightPassengerEditorPage), { params: { userinfo: passengers.value[i], index: i } })
+  }
+
+  async function delpasr(i: number): Promise<void> {
+    const answer = await platform.dialogs.confirm({ message: '确认删除？' })
+    if (answer !== 1) return
+    await flow(async () => {
+      passengers.value = passengers.value.filter((_, j) => j !== i)
+      await runApproval()
+      await serviceFee()
+    })
+  }
+
+  const TEMPORARY_ID = flightTemporaryPassengersPage.id({ index: '-1', feeType: '' })
+
+  screen.on('passengers', ({ passengerInfo, index }) =>
+    flow(async () => {
+      for (const entry of passengerInfo) await idcard(entry, index)
+      await runApproval()
+      screen.closeWin(flightColleaguesPage.id({ index: '-1', feeType: '', chooseTaf: '', USER_IDS_IN: '' }))
+    }),
+  )
+
+  screen.on('addpassengers', ({ passenger, index }) =>
+    flow(async () => {
+      // Saved travellers are named by their certificate; the passengers already there keep their names.
+      for (const entry of passenger) await idcard(entry, index, namedByCertificate)
+      await serviceFee()
+      screen.closeWin(TEMPORARY_ID)
+      if (business.value) {
+        await runApproval()
+        closeCountryList(screen)
+      }
+    }),
+  )
+
+  screen.on('addpassenger', ({ passenger, index }) =>
+    flow(async () => {
+      const centre = business.value ? (costCentres.list[0] ?? NO_COST_CENTRE) : privateCentre()
+      const record = namedByCertificate({
+        ...passenger,
+        ...insuranceDefaults(),
+        costCenterId: centre.COST_CENTER_ID,
+        costCenterName: centre.COST_CENTER_NAME,
+        standard: '未设置',
+        overReasonG: 0,
+        overReasonB: 0,
+        NEED_APPROVAL: text(passenger, 'NEED_APPROVAL') || '0',
+      })
+      passengers.value = placeTraveller(passengers.value, record, index)
+      await runApproval()
+      await serviceFee()
+      screen.closeWin(TEMPORARY_ID)
+    }),
+  )
+
+  screen.on('flightPassenger', (edit) =>
+    flow(() => {
+      const i = Number(edit.index)
+      if (!passengers.value[i]) return
+      passengers.value = passengers.value.map((p, j) => (j === i ? applyEdit(p, edit as PassengerEdit) : p))
+      screen.closeWin(flightPassengerEditorPage.id({ userinfo: {}, index: i }))
+    }),
+  )
+
+  screen.on('flightapprover', ({ USER_ID, USER_NAME }) =>
+    flow(() => {
+      approval.approver = `${USER_ID},${USER_NAME}`
+      approval.approverName = USER_NAME
+      screen.closeWin(flightApproverPage.id({ passengers: [], check: '', iss: false }))
+    }),
+  )
+
+  screen.on('travel', (choice) =>
+    flow(async () => {
+      screen.closeWin(applicationChooserPage.id({}))
+      if (choice.need === '1') {
+        chooseApplication(choice)
+        return
+      }
+      taf.chooseTaf = 'N'
+      screen.reload()
+    }),
+  )
+
+  // ---- rows' pickers ----------------------------------------------------------------------------
+
+  const insurancePicker = useOverlay<InsuranceChoice>()
+  const insuranceCounts = ref<number[]>([])
+  const insuranceCurrent = ref<InsuranceChoice>({ price: 0, copies: 0 })
+
+  /** A row's picker is being prepared or shown; a second tap meanwhile asks nothing. */
+  let picking = false
+  async function picked(job: () => Promise<void>): Promise<void> {
+    if (picking) return
+    picking = true
+    try {
+      await job()
+    } finally {
+      picking = false
+    }
+  }
+
+  const setInsurance = (i: number) => picked(() => insuranceFor(i))
+  const setCostCenter = (i: number) => picked(() => costCentreFor(i))
+
+  async function insuranceFor(i: number): Promise<void> {
+    const p = passengers.value[i]
+    const current = { price: Number(p.twVal), copies: Number(p.thVal) }
+    let settings = { ifOpen: insurance.offer.ifOpen, compel: '', zero: '' }
+    if (business.value && insurance.offer.ifOpen !== '0') {
+      try {
+        const compel = await requestCompulsoryInsurance(comId)
+        settings = { ...settings, compel, zero: compel === '1' ? '' : await requestZeroInsurance(comId) }
+      } catch (error) {
+        // Without the company's settings no count is known: the picker does not open.
+        platform.dialogs.toast(failureMessage(error, LOOKUP_FAILED))
+        return
+      }
+    }
+    const { counts, start } = pickerCounts(legs.value.length, business.value, settings, current.copies)
+    insuranceCounts.value = counts
+    insuranceCurrent.value = { price: current.price, copies: start }
+    const chosen = await insurancePicker.open()
+    if (!chosen) return
+    passengers.value = passengers.value.map((row, j) =>
+      j === i ? { ...row, twVal: chosen.price, twId: insuranceLabel(chosen.price), thVal: chosen.copies, thId: copiesLabel(chosen.copies) } : row,
+    )
+  }
+
+  const centrePicker = useOverlay<string>()
+  const centreColumns = ref<Array<{ text: string; value: string }>>([])
+  const centreCurrent = ref('')
+
+  async function costCentreFor(i: number): Promise<void> {
+    const p = passengers.value[i]
+    let offered: CostCentre[] = []
+    try {
+      offered = offeredCostCentres(costCentres.list, await requestOwnCostCentre(text(p, 'USER_ID')))
+    } catch (error) {
+      platform.dialogs.toast(failureMessage(error))
+    }
+    centreColumns.value = offered.map((c) => ({ text: c.COST_CENTER_NAME, value: c.COST_CENTER_ID }))
+    centreCurrent.value = text(p, 'costCenterId')
+    const chosen = await centrePicker.open()
+    const centre = offered.find((c) => c.COST_CENTER_ID === chosen)
+    if (!centre) return
+    passengers.value = passengers.value.map((row, j) => (j === i ? { ...row, costCenterId: centre.COST_CENTER_ID, costCenterName: centre.COST_CENTER_NAME } : row))
+  }
+
+  /** What the price-detail popup shows. */
+  const priceDetail = () => ({
+    flightinfo: legs.value,
+    passengerNum: count.value,
+    serFee: fee.serfee * count.value,
+    insurance: fromCents(total.value.insurance),
+    totalPrice: formatMoney(totalPrice.value, 2),
+  })
+
+  // ---- leaving and the checks before sending ----------------------------------------------------
+
+  async function leave(): Promise<void> {
+    const answer = await platform.dialogs.confirm({ message: '订单还未提交,确认放弃?' })
+    if (answer === 1) screen.closeWin()
+  }
+
+  /** Asks every company-rule look-up that failed again; true once all have answered. */
+  async function repeatFailedLookups(): Promise<boolean> {
+    let changed = false
+    if (failed.has('settings')) {
+      try {
+        approval.settings = await requestApprovalConfig(comId)
+        failed.delete('settings')
+        changed = true
+      } catch (error) {
+        failureMessage(error)
+      }
+    }
+    for (let i = 0; i < passengers.value.length; i++) {
+      if (passengers.value[i].checksFailed === true) changed = (await recheck(i)) || changed
+    }
+    if (failed.has('fee')) await serviceFee()
+    if (failed.has('requirement')) await requirement()
+    if (changed || failed.has('rule')) await routeNow(true)
+    return failed.size === 0 && passengers.value.every((p) => p.checksFailed !== true)
+  }
+
+  /** The shown contact phone merged into the clear one (an edit that keeps a star of another length is dropped). */
+  function synLickphone(): void {
+    const merged = mergeMasked(contact.shownPhone, contact.phone)
+    contact.phone = merged.value
+    contact.shownPhone = merged.shown
+  }
+
+  /** The first failed check as its alert; true when the form may be sent. */
+  async function formChecked(): Promise<boolean> {
+    const problem = firstFailedCheck({
+      passengers: passengers.value,
+      business: business.value,
+      chooseTaf: taf.chooseTaf,
+      tafTravellerIds: taf.USER_IDS_IN,
+      isNeedTaf: taf.isNeedTaf,
+      tafCreatedDate: taf.tafCreatedDate,
+      explanation: explanation.value,
+      overReasonShown: showOverReason.value,
+      overReason: overReasonText.value,
+      remarks: remarks.value,
+    })
+    if (!problem) return true
+    await platform.dialogs.alert({ title: problem.untitled ? undefined : '沐程', message: problem.message, buttons: ['确定'] })
+    return false
+  }
+
+  /** Asks every failed company-rule look-up again, runs the checks, then sends; the order waits until all have answered. */
+  async function flightbook(): Promise<void> {
+    if (submitting.value) return
+    submitting.value = true
+    try {
+      await flow(async () => {
+        synLickphone()
+        platform.dialogs.showWaiting('正在加载...', { modal: true })
+        const checked = await repeatFailedLookups()
+        platform.dialogs.closeWaiting()
+        // Nothing is granted on a look-up that could not be made.
+        if (!checked) {
+          lookupFailed()
+          return
+        }
+        if (!(await formChecked())) return
+        await options.send?.()
+      })
+    } finally {
+      submitting.value = false
+    }
+  }
+
+  void flow(initFlightBooking)
+
+  return {
+    screen,
+    user,
+    ready,
+    legs,
+    passengers,
+    feeType,
+    business,
+    canBook,
+    yp,
+    contact,
+    overReasonText,
+    approval,
+    taf,
+    fee,
+    insurance,
+    costCentres,
+    submitting,
+    priceChange,
+    remarks,
+    explanation,
+    count,
+    totalPrice,
+    showOverReason,
+    chooseNeed,
+    setapproves,
+    tafChoose,
+    addPassenger,
+    choosePassenger,
+    editPassenger,
+    delpasr,
+    insurancePicker,
+    insuranceCounts,
+    insuranceCurrent,
+    setInsurance,
+    centrePicker,
+    centreColumns,
+    centreCurrent,
+    setCostCenter,
+    priceDetail,
+    leave,
+    flightbook,
+  }
+}
+
+export type BookingForm = ReturnType<typeof useBookingForm>

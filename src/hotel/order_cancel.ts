@@ -1,0 +1,53 @@
+/**
+ * The cancel of an agreement-hotel order, as the order list and both order details run it: the
+ * service's cancel rule first, then a reason typed by the user, then the cancel itself.
+ */
+import { platform } from '@/platform'
+import { toast } from '@/global/common'
+import { readUserRecord } from '@/global/user_info'
+import { failureMessage } from '@/common/errors'
+import { text } from '@/common/readers'
+import { HttpError } from '@/platform/types'
+import { cancelOlderHotelOrder, requestCancelRule } from './order_requests'
+
+export const REASON_ASKED = '请输入取消原因'
+export const CANCEL_FAILED = '订单取消异常，请联系沐程客服！'
+
+/**
+ * Runs the sequence for one order; `reload` follows every cancel reply, whatever it says. Resolves
+ * once the sequence has ended, so that the caller's button stays busy until then.
+ */
+export async function cancelAgreementOrder(orderNo: string, reload: () => unknown): Promise<void> {
+  let rule: { allowed: boolean; rule: string }
+  try {
+    rule = await requestCancelRule(orderNo)
+  } catch (error) {
+    if (!(error instanceof HttpError)) throw error
+    toast(failureMessage(error))
+    return
+  }
+  if (!rule.allowed) {
+    await platform.dialogs.alert({ title: '', message: rule.rule })
+    return
+  }
+  const answer = await platform.dialogs.prompt({ title: '取消订单', message: REASON_ASKED, placeholder: '', buttons: ['确认', '取消'] })
+  if (answer.buttonIndex !== 1) return
+  const reason = answer.text.trim()
+  if (!reason) {
+    await platform.dialogs.alert({ title: '', message: REASON_ASKED })
+    return
+  }
+  const user = readUserRecord()
+  platform.dialogs.showWaiting('正在取消,请稍后...')
+  try {
+    const info = await cancelOlderHotelOrder(orderNo, { reason, user_name: text(user, 'user_name'), user_id: text(user, 'user_id') })
+    // The waiting indicator goes first: a reload may put up the screen's own.
+    platform.dialogs.closeWaiting()
+    await reload()
+    if (info) platform.dialogs.toast(info, { duration: 'short' })
+  } catch (error) {
+    if (!(error instanceof HttpError)) throw error
+    platform.dialogs.closeWaiting()
+    platform.dialogs.toast(CANCEL_FAILED, { duration: 'short' })
+  }
+}

@@ -1,0 +1,375 @@
+/**
+ * The hotel order form's submission and its smaller controls: the trip kind, the guarantee card
+ * with its checks, the contact, the latest arrival time, the remark to the hotel, the stay-date
+ * change with its re-pricing, and the submission itself with its result codes and hand-off.
+ */
+import { reactive } from 'vue'
+import { platform, randomSuffix, type ScreenContext } from '@/platform'
+import { UserInfo, readUserRecord } from '@/global/user_info'
+import { pageServices } from '@/global/common'
+import { createUpdater } from '@/global/update'
+import { getDays } from '@/global/utils'
+import { mergeMasked } from '@/common/masked'
+import { TIMEOUT_MESSAGE, quietFailure } from '@/common/errors'
+import { text, type Row } from '@/common/readers'
+import { signInPage } from '@/login/open'
+import { roomSlots } from './booking_rules'
+import type { BookingStore } from './booking_store'
+import { hotelDonePage } from './open'
+import { CERTIFICATE_TYPES, MAX_NIGHTS, NO_APPLICATION, PHONE_AREAS, bookingBody, certificateProblem, earlyFailure, lateFailure, placedRoute, type CheckInput, refusal, remarkInfo } from './submit_rules'
+import { requestBooking, requestCvvNeed, requestLatestTimes, requestRepricing, type ArrivalChoice } from './submit_requests'
+import { settings } from '@/app/settings'
+
+/** The hidden application note of a hotel order. */
+const APPLICATION_NOTE = '出差'
+
+export interface StayAnswer {
+  beginDate: string
+  endDate: string
+  dayNum: number
+}
+
+export function createBookingSubmit(options: { screen: ScreenContext; store: BookingStore }) {
+  const { screen, store } = options
+  const s = store.state
+  const services = pageServices(screen)
+  const updater = createUpdater()
+  const user = readUserRecord() ?? {}
+  /** The card as typed; it lives only in these fields and is cleared once an order is placed. */
+  const card = reactive({ number: '', holder: '', cvv: '', certificate: '' })
+  const ui = reactive({ submitting: false, showCvv: false, masked: false, arrivalTimes: null as ArrivalChoice[] | null, repricing: false })
+  let cardCheck: Row | null = null
+  let awaitingSignIn = false
+
+  const info = (name: string) => text((s.hotelInfo as Row)[name])
+  const mainNames = () => Array.from({ length: s.roomNum }, (_, i) => store.nameOf(roomSlots(i + 1, s.maxOccupancy).main).trim())
+
+  // ---- trip kind --------------------------------------------------------------------------------
+
+  async function setFeeType(): Promise<void> {
+    if (s.feeType === '1' || s.feeType === '2') return
+    const at = await platform.dialogs.actionSheet({ title: '出差类型', buttons: ['因公', '因私'] })
+    if (at !== 1 && at !== 2) return
+    s.feeTypeName = at === 1 ? '因公' : '因私'
+    s.feeTypeCode = at === 1 ? '1' : '2'
+    if (s.feeTypeCode === '2') {
+      s.plusDisabled = false
+      return
+    }
+    if (s.tafCreatedDate !== NO_APPLICATION) s.plusDisabled = false
+    else if (s.canBook === 'N') {
+      // One room only: rooms beyond the first go with their guests, and what they decided runs again.
+      s.plusDisabled = true
+      if (s.roomNum > 1) {
+        s.roomNum = 1
+        s.rooms = s.rooms.slice(0, 1)
+        s.passenger = s.passenger.slice(0, s.maxOccupancy)
+        await store.hooks.approval()
+        store.calculationTotalPrice()
+      }
+    }
+  }
+
+  // ---- guarantee card ---------------------------------------------------------------------------
+
+  async function checkCreditCardCvv(): Promise<void> {
+    try {
+      const reply = await requestCvvNeed(card.number)
+      cardCheck = reply
+      if (text(reply, 'message')) platform.dialogs.toast(text(reply, 'message'))
+      if (text(reply, 'status') === 'ok' && text(reply, 'cvv') === 'cvv') ui.showCvv = true
+    } catch (error) {
+      quietFailure(error)
+    }
+  }
+
+  async function checkCardNumber(): Promise<void> {
+    const problem = certificateProblem(s.IdCardType, card.certificate.trim())
+    if (problem) await platform.dialogs.alert({ message: problem })
+  }
+
+  async function validity(): Promise<void> {
+    const year = new Date().getFullYear()
+    const chosen = await platform.dialogs.pickDate({ title: '信用卡有效期', value: s.validity_date ? `${s.validity_date}-01` : undefined, min: `${year}-01-01`, max: '2100-12-31' })
+    if (chosen) s.validity_date = chosen.slice(0, 7)
+  }
+
+  async function showCardType(): Promise<void> {
+    const at = await platform.dialogs.actionSheet({ title: '银行预留证件', buttons: CERTIFICATE_TYPES.map((c) => c.name) })
+    const chosen = CERTIFICATE_TYPES[at - 1]
+    if (!chosen) return
+    s.IdCardType = chosen.value
+    s.IdCardName = chosen.name
+  }
+
+  // ---- contact ----------------------------------------------------------------------------------
+
+  async function selPhoneInden(): Promise<void> {
+    const at = await platform.dialogs.actionSheet({ title: s.selPhone, buttons: PHONE_AREAS.map((a) => a.name) })
+    const chosen = PHONE_AREAS[at - 1]
+    if (!chosen) return
+    s.selPhoneVal = chosen.value
+    s.selPhone = chosen.name
+  }
+
+  function synLickphone(): void {
+    const merged = mergeMasked(s.encryp_usermobile, s.usermobile)
+    s.usermobile = merged.value
+    s.encryp_usermobile = merged.shown
+  }
+
+  // ---- arrival time and remark ------------------------------------------------------------------
+
+  async function getLatestTime(): Promise<ArrivalChoice[] | null> {
+    ui.arrivalTimes = []
+    try {
+      const times = await requestLatestTimes(info('checkInDate'), info('checkOutDate'))
+      if (!times.length) return null
+      ui.arrivalTimes = times
+      return times
+    } catch (error) {
+      quietFailure(error)
+      return null
+    }
+  }
+
+  async function firstArrival(): Promise<void> {
+    const times = await getLatestTime()
+    if (!times?.[0]) return
+    s.arrivalTimeName = times[0].text
+    s.arrivalTime = times[0].value
+  }
+
+  async function setArrivalTime(): Promise<void> {
+    ;(document.activeElement as HTMLElement | null)?.blur?.()
+    if (ui.arrivalTimes === null) await getLatestTime()
+    const times = ui.arrivalTimes ?? []
+    const at = await platform.dialogs.actionSheet({ title: '到店时间', buttons: times.map((t) => t.text) })
+    const chosen = times[at - 1]
+    if (!chosen) return
+    s.arrivalTimeName = chosen.text
+    s.arrivalTime = chosen.value
+  }
+
+  async function setRequirement(): Promise<void> {
+    const answer = await platform.dialogs.prompt({ title: '房屋备注', message: '请填写您的备注', text: s.NoteToHotel, buttons: ['确认', '取消'] })
+    // "取消" keeps the remark as it was.
+    if (answer.buttonIndex === 1) s.NoteToHotel = answer.text
+  }
+
+  // ---- stay dates -------------------------------------------------------------------------------
+
+  /** The control's answer: new dates, re-priced; only a successful re-price changes the stay. */
+  async function takeStay(answer: StayAnswer): Promise<void> {
+    if (ui.repricing) return
+    if (answer.dayNum > MAX_NIGHTS) {
+      platform.dialogs.toast(`如果您入住的日期大于30天，请您拨打客服电话预定 ${settings.hotline}`)
+      return
+    }
+    ui.repricing = true
+    platform.dialogs.showWaiting('正在重新获取信息,请稍等...')
+    let reply: { status: string; info: Row }
+    try {
+      reply = await requestRepricing({
+        hotelId: info('hotelId'),
+        roomId: info('roomTypeId'),
+        ratePlanId: info('ratePlanId'),
+        checkInDate: answer.beginDate,
+        checkOutDate: answer.endDate,
+        cityId: info('cityId'),
+        cityParent: info('cityParentId'),
+        COM_ID: text(user, 'COM_ID'),
+      })
+    } catch (error) {
+      quietFailure(error)
+      platform.dialogs.toast('所选时间未查询到酒店信息,请重新选择!')
+      return
+    } finally {
+      platform.dialogs.closeWaiting()
+      ui.repricing = false
+    }
+    if (reply.status !== 'ok') return
+    const r = reply.info
+    if (!text(r, 'inclusiveAmount')) {
+      platform.dialogs.toast('当前日期范围内此房型不可预订，请选择其它日期或房型！')
+      return
+    }
+    const h: Row = { ...(s.hotelInfo as Row), checkInDate: answer.beginDate, checkOutDate: answer.endDate, InvoiceMode: r.InvoiceMode }
+    if (text(r, 'shadowID')) h.shadowID = r.shadowID
+    for (const name of ['amount', 'exclusiveAmount', 'inclusiveAmount', 'startTime', 'endTime', 'cancelFlag', 'firstPrice', 'totalPrice', 'showPrice', 'showTotalPrice', 'bookingCode', 'RatePlanId', 'minRoomCount', 'maxRoomCount', 'prepayRule'])
+      h[name] = r[name] ?? ''
+    h.FirstAmount = r.amount ?? ''
+    s.hotelInfo = h as typeof s.hotelInfo
+    s.dayNum = String(getDays(answer.beginDate, answer.endDate))
+    const occupancy = Math.max(1, Number(text(r, 'maxOccupancy')) || s.maxOccupancy)
+    if (occupancy !== s.maxOccupancy) store.layOutRooms(occupancy)
+    s.NoteToHotel = text(r, 'NoteToHotel')
+    store.calculationTotalPrice()
+    s.payWay = '在线支付'
+    // Every room is checked against its standard at the new prices.
+    for (let room = 1; room <= s.roomNum; room++) {
+      s.passengerNum = room
+      await store.hooks.ifmystandard()
+    }
+    void getLatestTime().then((times) => {
+      if (times) s.arrivalTime = `${answer.beginDate}|${s.arrivalTimeName}`
+    })
+  }
+
+  // ---- submission -------------------------------------------------------------------------------
+
+  function hotelbook(): void {
+    if (ui.submitting || awaitingSignIn) return
+    synLickphone()
+    if (UserInfo.has_login()) {
+      void books()
+      return
+    }
+    awaitingSignIn = true
+    screen.openWin(signInPage, { id: `login-info${randomSuffix()}` })
+  }
+
+  screen.on('LOGIN_CALLBACK_NAME', (answer) => {
+    if (!awaitingSignIn) return
+    awaitingSignIn = false
+    if (answer.status) void books()
+  })
+
+  const remarkFields = () => s.remarkList.map((r, i) => ({ label: text(r, 'REMARK_INFO'), required: text(r, 'CONFIG_CODE') === '1', value: s.remarks[i] ?? '' }))
+
+  async function books(): Promise<void> {
+    if (ui.submitting) return
+    ui.submitting = true
+    try {
+      if (!(await updater.orderAllowed())) return
+      const ban = await store.overStandardBan()
+      if (ban === 'stop') return
+      if (ban === 'banned' && s.standard === '0' && s.feeTypeCode !== '2') {
+        await platform.dialogs.alert({ message: `很抱歉，订单超标不可提交！请拨打客服电话：${settings.hotline}` })
+        return
+      }
+      const early = earlyFailure(checkInput())
+      if (early) return void (await platform.dialogs.alert(early))
+      // A decision that could not be made is made again before the approver is checked.
+      if (!(await store.approvalReady())) return
+      const late = lateFailure(checkInput())
+      if (late) return void (await platform.dialogs.alert(late))
+      await send()
+    } finally {
+      ui.submitting = false
+    }
+  }
+
+  const checkInput = (): CheckInput => ({
+    chooseTaf: s.chooseTaf,
+    USER_IDS_IN: s.USER_IDS_IN,
+    passenger: s.passenger,
+    mainNames: mainNames(),
+    guarantee: info('guarantee') === 'Guran',
+    card: { number: card.number.trim(), holder: card.holder.trim(), certificate: card.certificate.trim() },
+    cardCheck,
+    isNeedTaf: s.isNeedTaf,
+    feeTypeCode: s.feeTypeCode,
+    tafCreatedDate: s.tafCreatedDate,
+    mobile: s.usermobile,
+    email: s.useremail,
+    NEED_APPROVAL: s.NEED_APPROVAL,
+    approver: s.approver,
+    applicationNote: APPLICATION_NOTE,
+    standard: s.standard,
+    overReason: s.OVER_STANDARD,
+    remarks: remarkFields(),
+  })
+
+  async function send(): Promise<void> {
+    const form = bookingBody({
+      hotelInfo: s.hotelInfo as Row,
+      user,
+      roomNum: s.roomNum,
+      maxOccupancy: s.maxOccupancy,
+      passenger: s.passenger,
+      mainNames: mainNames(),
+      feeTypeCode: s.feeTypeCode,
+      arrivalTime: s.arrivalTime,
+      card: { number: card.number.trim(), holder: card.holder.trim(), cvv: card.cvv.trim(), certificate: card.certificate.trim(), type: s.IdCardType, validity: s.validity_date },
+      TORDER_NO: s.TORDER_NO,
+      isOpenTaf: s.isOpenTaf,
+      mystandard: s.mystandard,
+      standard: s.standard,
+      OVER_STANDARD: s.OVER_STANDARD,
+      applicationNote: APPLICATION_NOTE,
+      NEED_APPROVAL: s.NEED_APPROVAL,
+      approver: s.approver,
+      is_need: s.is_need,
+      needPro: s.needPro,
+      relNameisOver: s.relNameisOver,
+      mobile: s.usermobile,
+      email: s.useremail,
+      selPhoneVal: s.selPhoneVal,
+      remarks: remarkInfo(remarkFields()),
+      NoteToHotel: s.NoteToHotel,
+    })
+    if (info('guarantee') === 'Guran') s.needCrid = '1'
+    ui.masked = true
+    platform.dialogs.showWaiting('订单正在提交...', { modal: false })
+    let reply: Row
+    try {
+      reply = await requestBooking(form)
+    } catch (error) {
+      quietFailure(error)
+      await platform.dialogs.alert({ message: TIMEOUT_MESSAGE })
+      return
+    } finally {
+      platform.dialogs.closeWaiting()
+      ui.masked = false
+    }
+    if (text(reply, 'status') !== 'ok') {
+      const refused = refusal(reply)
+      s.information = refused.message
+      if (refused.showCard) s.showGuarantee = true
+      await platform.dialogs.alert({ message: refused.message })
+      return
+    }
+    placed(reply)
+  }
+
+  function placed(reply: Row): void {
+    Object.assign(card, { number: '', holder: '', cvv: '', certificate: '' })
+    cardCheck = null
+    const nights = String(getDays(info('checkInDate'), info('checkOutDate')))
+    const orderNo = text(reply, 'ORDER_NO')
+    if (placedRoute(text(reply, 'need_approval'), s.feeTypeCode, info('PaymentType')) === 'cashier') {
+      services.selectPayType({
+        amount: (s.hotelInfo as Row).showTotalPrice,
+        payTypePath: 'newhotel',
+        orderId: orderNo,
+        hotelname: info('hotelName'),
+        roomName: info('roomName'),
+        HotelCheckInDate: info('checkInDate'),
+        HotelCheckOutDate: info('checkOutDate'),
+        dayNum: nights,
+        PaymentType: info('PaymentType'),
+        need_approval: s.NEED_APPROVAL,
+        TRAVEL_TYPE: s.feeTypeCode,
+        COMPANY_PAY_TYPE: text(reply, 'COMPANY_PAY_TYPE'),
+        COMPANY_PAY_FLAG: text(reply, 'COMPANY_PAY_FLAG'),
+      })
+      return
+    }
+    const hotelparams = JSON.stringify({
+      hotelName: info('hotelName'),
+      ORDER_NO: orderNo,
+      roomName: info('roomName'),
+      totalPrice: info('showTotalPrice'),
+      HotelCheckInDate: info('checkInDate'),
+      HotelCheckOutDate: info('checkOutDate'),
+      dayNum: nights,
+      need_approval: s.NEED_APPROVAL,
+    })
+    screen.openWin(hotelDonePage, { params: { hotelparams } })
+  }
+
+  return { card, ui, setFeeType, checkCreditCardCvv, checkCardNumber, validity, showCardType, selPhoneInden, synLickphone, firstArrival, getLatestTime, setArrivalTime, setRequirement, takeStay, hotelbook }
+}
+
+export type BookingSubmit = ReturnType<typeof createBookingSubmit>

@@ -1,0 +1,67 @@
+/**
+ * The domestic hotel order family: the user's orders a page at a time, an order's detail, the
+ * cancel rule check, the two cancels and the delete. Each rejects with the HttpError when no reply
+ * came and when the reply is not what its reader reads.
+ */
+import { platform } from '@/platform'
+import { readOrFail, replyRecord, rows, text, type Row } from '@/common/readers'
+import { textMember } from '@/common/status'
+import { tenantHeader } from '@/common/tenant'
+import { UserInfo } from '@/global/user_info'
+
+/** A service path from its segments, each encoded: an order number never becomes path syntax. */
+const path = (...segments: string[]) => segments.map((s) => `/${encodeURIComponent(s)}`).join('')
+
+const post = (servicePath: string, form: Record<string, string>) => platform.http.request({ method: 'POST', path: servicePath, headers: tenantHeader(), form })
+
+/** The signed-in user as the order requests name him. */
+export interface OrderUser {
+  user_id: string
+  user_name: string
+  COM_ID: string
+}
+
+/** One page of the user's orders; null and an empty list are a page without rows, anything but a list is unreadable. */
+export async function requestHotelOrders(page: number, user: OrderUser): Promise<Row[]> {
+  const form: Record<string, string> = { mobile: UserInfo.username() ?? '', userId: user.user_id, clientType: 'phone', comId: user.COM_ID }
+  if (page > 1) form.page = String(page)
+  const reply = await post('/m/new/hotels/orders', form)
+  if (reply === null) return []
+  return readOrFail(Array.isArray(reply) ? rows(reply) : null)
+}
+
+/** An order's detail in the user's own view; null when the service holds none (an empty record). */
+export async function requestHotelOrderDetail(orderNo: string, userId: string): Promise<Row | null> {
+  const reply = replyRecord(await platform.http.request({ method: 'GET', path: path('m', 'new', 'hotels', 'order_detail', orderNo, userId, 'o'), headers: tenantHeader() }))
+  return Object.keys(reply).length ? reply : null
+}
+
+/** Whether the order may be cancelled now, and the rule to show when it may not. */
+export async function checkCancelRule(orderNo: string): Promise<{ ok: boolean; rule: string }> {
+  const reply = replyRecord(await platform.http.request({ method: 'GET', path: path('m', 'new', 'hotels', 'hotel_order_cancle', 'info', orderNo) }))
+  return { ok: reply.msg === 'ok', rule: textMember(reply, 'Cancel_rule') }
+}
+
+const infoOf = (reply: unknown) => textMember(replyRecord(reply), 'info')
+
+/** Cancels an order of the service's suppliers; the service's `info` to show. */
+export async function cancelHotelOrder(orderNo: string, reason: string, user: OrderUser): Promise<string> {
+  return infoOf(await post(path('m', 'new', 'hotels', 'order_cancel', orderNo), { reason, user_name: user.user_name, user_id: user.user_id }))
+}
+
+/** Applies for the cancel of an externally bought order; the service's `info` to show. */
+export async function cancelExternalOrder(orderNo: string, reason: string, user: OrderUser): Promise<string> {
+  return infoOf(
+    await post(path('m', 'new', 'out_supplement_hotels', 'order_cancel', orderNo), { reason, user_name: user.user_name, user_id: user.user_id, orderNo }),
+  )
+}
+
+/** Deletes a cancelled or unsubscribed order; the service's `message` to show. */
+export async function deleteHotelOrder(orderNo: string, user: OrderUser): Promise<string> {
+  return textMember(replyRecord(await post('/tral/order/hotel_delete', { ORDER_NO: orderNo, USER_ID: user.user_id, USER_NAME: user.user_name })), 'message')
+}
+
+/** The user fields of the user record; absent ones are empty. */
+export function orderUser(record: Row | null): OrderUser {
+  return { user_id: text(record, 'user_id'), user_name: text(record, 'user_name'), COM_ID: text(record, 'COM_ID') }
+}

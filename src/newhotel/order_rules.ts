@@ -1,0 +1,74 @@
+/** What the domestic hotel order screens decide of an order: its look, its buttons, its cancel path and its payment. */
+import { text, type Row } from '@/common/readers'
+import { hotelOrderStatus, STATUS_GREY, type HotelStatusLook } from '@/common/hotel_status'
+import { maskValue } from '@/common/masked'
+import type { PayTypeParams } from '@/global/common'
+
+/** The look of a row's status; a code outside the table shows no text, in grey. */
+export function statusLook(row: Row): HotelStatusLook {
+  return hotelOrderStatus[text(row, 'STATUS')] ?? { text: '', color: STATUS_GREY, lineColor: '' }
+}
+
+export interface RowActions {
+  cancel: boolean
+  pay: boolean
+  remove: boolean
+}
+
+const CANCELLABLE = ['1', '2', '3', '6']
+const REMOVABLE = ['0', '5']
+
+/** The buttons of a list row: cancel and pay only for orders the service lets the phone act on (`hotelFlag` "1"). */
+export function rowActions(row: Row): RowActions {
+  const status = text(row, 'STATUS')
+  const open = text(row, 'hotelFlag') === '1'
+  return { cancel: open && CANCELLABLE.includes(status), pay: open && status === '1', remove: REMOVABLE.includes(status) }
+}
+
+/**
+ * An order bought outside the service's suppliers: its cancel value is "" or "2", a number 2
+ * included. Such an order is cancelled by an application, without the rule check. An absent value
+ * is not external.
+ */
+export function isExternalOrder(cancelValue: unknown): boolean {
+  return cancelValue === '' || String(cancelValue) === '2'
+}
+
+/** The cashier request of a row waiting for payment, with that row's own company payment settings. */
+export function hotelCashierRequest(row: Row): PayTypeParams {
+  return {
+    amount: text(row, 'PRICE'),
+    payTypePath: 'newhotel',
+    orderId: text(row, 'ORDER_NO'),
+    hotelname: text(row, 'hotelname'),
+    roomName: text(row, 'houseType'),
+    HotelCheckInDate: text(row, 'HotelCheckInDate'),
+    HotelCheckOutDate: text(row, 'HotelCheckOutDate'),
+    dayNum: text(row, 'TRAVEL_DAYS'),
+    PaymentType: text(row, 'PaymentType'),
+    need_approval: text(row, 'NEED_APPROVAL'),
+    TRAVEL_TYPE: text(row, 'TRAVEL_TYPE'),
+    COMPANY_PAY_TYPE: text(row, 'COMPANY_PAY_TYPE'),
+    COMPANY_PAY_FLAG: text(row, 'COMPANY_PAY_FLAG'),
+  }
+}
+
+/** Both spellings the service uses for a failed booking. */
+export const isFailedBooking = (orderStatus: string) => orderStatus === '预定失败' || orderStatus === '预订失败'
+
+const NOT_CANCELLABLE = ['已退订', '已取消', '退订中', '退款中']
+
+/** The detail's cancel button, by the status text the service gives. */
+export const detailCanCancel = (orderStatus: string) => !NOT_CANCELLABLE.includes(orderStatus) && !isFailedBooking(orderStatus)
+
+/** Waiting for approval when the booker's approval need is 0, the number or the text. */
+export const awaitsApproval = (needApproval: unknown) => needApproval === 0 || needApproval === '0'
+
+const CERTIFICATES: Record<string, string> = { IdentityCard: '身份证', Passport: '护照', Other: '其他' }
+export const certificateName = (kind: string) => CERTIFICATES[kind] ?? ''
+
+/** Card and certificate numbers are only ever shown masked. */
+export const masked = (value: unknown) => maskValue(text(value))
+
+/** The number as it is dialled and as the confirm shows it: digits, "+", "-" and spaces only. */
+export const dialledNumber = (phone: string) => phone.replace(/[^0-9+\- ]/g, '').trim()
