@@ -1,7 +1,7 @@
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
 import { ARRIVAL_TIMES, cvvNeed, placedOrder, type PlacedHotelOrder, seedHotelBooking } from '../data/hotel_booking'
-import { roomsFor } from '../data/hotel_details'
+import { roomsFor, sellable } from '../data/hotel_details'
 import { bodyFields } from './body'
 
 export function hotelBookingState(today: Date) {
@@ -54,6 +54,7 @@ export function hotelBookingRoutes(state: SandboxState) {
     const f = await bodyFields(c)
     const hotel = state.hotels.hotels.find((h) => h.hotelId === f.hotelId)
     if (!hotel) return c.json({ status: 'error', info: {} })
+    if (!sellable(hotel, own.today, f.checkInDate ?? '', f.checkOutDate ?? '')) return c.json({ status: 'ok', info: { inclusiveAmount: '' } })
     const plans = roomsFor(hotel, own.today, f.checkInDate ?? '', f.checkOutDate ?? '', '').flatMap((r) => r.planRooms as Array<Record<string, unknown>>)
     const plan = plans.find((p) => p.ratePlanId === f.ratePlanId && p.planRoomCode === f.roomId) ?? plans.find((p) => p.planRoomCode === f.roomId)
     if (!plan || plan.canBook === false) return c.json({ status: 'ok', info: { inclusiveAmount: '' } })

@@ -21,12 +21,11 @@ export interface OrderUser {
   COM_ID: string
 }
 
-/** One page of the user's orders; null and an empty list are a page without rows, anything but a list is unreadable. */
+/** One page of the user's orders: a list (empty when there are none); anything else, `null` too, is unreadable. */
 export async function requestHotelOrders(page: number, user: OrderUser): Promise<Row[]> {
   const form: Record<string, string> = { mobile: UserInfo.username() ?? '', userId: user.user_id, clientType: 'phone', comId: user.COM_ID }
   if (page > 1) form.page = String(page)
   const reply = await post('/m/new/hotels/orders', form)
-  if (reply === null) return []
   return readOrFail(Array.isArray(reply) ? rows(reply) : null)
 }
 

@@ -68,3 +68,149 @@ describe('hotel order submission', () => {
     expect(kit.sandbox.requests('/m/new/hotels/book')).toHaveLength(1)
   })
 })
+
+describe('stay-date change', () => {
+  const REPRICE = '/newHotels/page_Info/getAppChangeRoomInfo/changeBookOfApp'
+  const priced = { inclusiveAmount: '1200', showPrice: '400', firstPrice: '380', showTotalPrice: '999', totalPrice: '999', amount: '0', cancelFlag: '0', maxOccupancy: 2, shadowID: '', bookingCode: '' }
+
+  /** Changes the stay from 2 to 3 nights through the control. */
+  async function oneMoreNight(kit: Kit): Promise<void> {
+    await kit.tapText('修改')
+    await kit.flush()
+    kit.root.querySelector<HTMLElement>('.van-stepper__plus')!.click()
+    await kit.flush()
+    await kit.tapText('确定')
+    await kit.flush()
+  }
+
+  it.each([
+    ['a new price', { status: 'ok', info: priced }, null, '￥1,200.00', 3],
+    ['a stay without rooms', { status: 'ok', info: { ...priced, inclusiveAmount: '' } }, '当前日期范围内此房型不可预订，请选择其它日期或房型！', '￥798.5', 2],
+    ['another status', { status: 'error' }, null, '￥798.5', 2],
+    ['a failed request', { fault: 'network' as const }, '所选时间未查询到酒店信息,请重新选择!', '￥798.5', 2],
+  ])('after %s shows its total and stay', async (_, reply, toast, total, nights) => {
+    const kit = await form()
+    kit.sandbox.override('POST', REPRICE, reply)
+    await oneMoreNight(kit)
+    expect(kit.sandbox.requests(REPRICE)).toHaveLength(1)
+    if (toast) expect(kit.mem.dialogs.toasts).toContain(toast)
+    expect(kit.root.querySelector('.booking__total')?.textContent).toBe(total)
+    expect(kit.textOf(ID)).toContain(`共${nights}晚`)
+    expect(kit.mem.dialogs.waiting).toBeNull()
+  })
+})
+
+describe('form controls', () => {
+  const BOOK = '/m/new/hotels/book'
+  const type = async (kit: Kit, selector: string, value: string) => {
+    const input = kit.root.querySelector<HTMLInputElement>(selector)!
+    input.value = value
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new Event('blur'))
+    await kit.flush()
+  }
+  const sent = (kit: Kit, at = 0) => (kit.sandbox.requests(BOOK)[at]?.form ?? {}) as Record<string, string>
+
+  it('merges an edit of the masked mobile into the full number it sends', async () => {
+    const kit = await form()
+    const shown = kit.root.querySelector<HTMLInputElement>('.booking__mobile')!.value
+    expect(shown).toBe('138*****000')
+    await type(kit, '.booking__mobile', `1${'9'}${shown.slice(2)}`)
+    await book(kit)
+    expect(sent(kit).mobile).toBe('19800138000')
+    expect(sent(kit).linkPhoneNoMessage).toBe('+86-19800138000')
+  })
+
+  it('"H001100" reveals the card, keeps what was typed for the retry, and a placed order clears it', async () => {
+    const kit = await form()
+    const card = () => kit.root.querySelector<HTMLElement>('.booking__card')!
+    expect(card().style.display).toBe('none')
+    kit.sandbox.override('POST', BOOK, { status: 'error', substringCode: 'H001100', info: '请提供信用卡担保' })
+    await book(kit)
+    expect(alerts(kit)).toContain('请提供信用卡担保')
+    expect(card().style.display).toBe('')
+    await type(kit, '.booking__card-number', '6222020000001234')
+    await book(kit)
+    expect(kit.root.querySelector<HTMLInputElement>('.booking__card-number')!.value).toBe('6222020000001234')
+    kit.sandbox.override('POST', BOOK, { status: 'ok', ORDER_NO: 'HT2', need_approval: '1' })
+    await book(kit)
+    expect(sent(kit, 2).creditCardNumber).toBe('6222020000001234')
+    expect(kit.root.querySelector<HTMLInputElement>('.booking__card-number')!.value).toBe('')
+  })
+
+  it('shows the cvv row once the card needs it, and keeps it for a card that does not', async () => {
+    const kit = await form({ guarantee: 'Guran' })
+    await type(kit, '.booking__card-number', '4111111111111111')
+    expect(kit.root.querySelector('.booking__cvv')).not.toBeNull()
+    await type(kit, '.booking__card-number', '6222020000001234')
+    expect(kit.root.querySelector('.booking__cvv')).not.toBeNull()
+    expect(kit.mem.dialogs.toasts).toContain('请填写信用卡背面的cvv码')
+  })
+
+  it.each([
+    ['IdentityCard', '1101011990010112', '对不起，您输入的身份证有误'],
+    ['IdentityCard', '11010119900101123x', undefined],
+  ])('checks a %s number %s when it loses the focus', async (_, number, message) => {
+    const kit = await form({ guarantee: 'Guran' })
+    await type(kit, '.booking__certificate', number)
+    expect(alerts(kit)[0]).toBe(message)
+  })
+
+  it.each([
+    ['确认', '靠近电梯'],
+    ['取消', '安静房间'],
+  ])('the remark prompt closed with %s leaves %s', async (button, remark) => {
+    const kit = await form({ NoteToHotel: 1 })
+    kit.mem.dialogs.answer({ buttonIndex: 1, text: '安静房间' }, 'prompt')
+    await kit.tapText('房型备注')
+    await kit.flush()
+    kit.mem.dialogs.answer({ buttonIndex: button === '确认' ? 1 : 2, text: '靠近电梯' }, 'prompt')
+    await kit.tapText('房型备注')
+    await kit.flush()
+    expect(kit.root.querySelector('.booking__note')?.textContent).toContain(remark)
+  })
+
+  it('takes the first arrival time and sends the one chosen', async () => {
+    const kit = await form()
+    expect(kit.root.querySelector('.booking__arrival')?.textContent).toContain('18:00之前')
+    kit.mem.dialogs.answerButton('22:00之前')
+    await kit.tapText('到店时间')
+    await kit.flush()
+    await book(kit)
+    expect(sent(kit).atLatestTime).toBe('22:00')
+  })
+})
+
+describe('trip kind', () => {
+  it('"因公" for a booker limited to himself drops the rooms added as "因私" and totals again', async () => {
+    const kit = await mountPage('newhotel/pages/booking', { hotelInfo: rate({ feeType: 'null' }) }, {
+      id: ID,
+      signedIn: '13800138000',
+      before: (sandbox) => (sandbox.state.accounts.find((a) => a.mobile === '13800138000')!.canBook = 'N'),
+    })
+    const plus = () => kit.root.querySelector<HTMLButtonElement>('.booking-rooms__plus')!
+    const rooms = () => kit.root.querySelectorAll('.booking-rooms__room').length
+    expect(plus().disabled).toBe(true)
+    kit.mem.dialogs.answerButton('因私')
+    await kit.tapText('出差类型')
+    await kit.flush()
+    expect(plus().disabled).toBe(false)
+    plus().click()
+    await kit.flush()
+    expect(rooms()).toBe(2)
+    kit.mem.dialogs.answerButton('因公')
+    await kit.tapText('出差类型')
+    await kit.flush()
+    expect(rooms()).toBe(1)
+    expect(plus().disabled).toBe(true)
+    expect(kit.root.querySelector('.booking__total')?.textContent).toBe('￥798.00')
+  })
+
+  it('a trip kind handed over by the search cannot be changed', async () => {
+    const kit = await form({ feeType: '1' })
+    await kit.tapText('出差类型')
+    await kit.flush()
+    expect(kit.mem.dialogs.shown.filter((d) => d.kind === 'actionSheet')).toEqual([])
+    expect(kit.root.querySelector('.booking__trip-kind')?.textContent).toBe('因公')
+  })
+})

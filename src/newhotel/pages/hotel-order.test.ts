@@ -49,10 +49,10 @@ describe('hotel order list', () => {
     expect(shown.map((r) => buttonsOf(r))).toEqual(table.map((t) => t.buttons))
     const looks = table.map((t) => hotelOrderStatus[String(t.STATUS)]!)
     expect(shown.map((r) => r.querySelector('.hotel-order__status')!.textContent)).toEqual(looks.map((l) => l.text))
-    expect(shown.map((r) => (r.querySelector('.hotel-order__status') as HTMLElement).style.color)).toEqual(looks.map((l) => l.color.toLowerCase() && expect.any(String)))
+    expect(shown.map((r) => (r.querySelector('.hotel-order__status') as HTMLElement).style.color)).toEqual(looks.map((l) => l.color))
     // The deleted order's number line keeps the default colour; a cancelled one is dimmed.
     expect((shown[7]!.querySelector('.hotel-order__head') as HTMLElement).style.color).toBe('')
-    expect((shown[5]!.querySelector('.hotel-order__head') as HTMLElement).style.color).not.toBe('')
+    expect((shown[5]!.querySelector('.hotel-order__head') as HTMLElement).style.color).toBe('#666666')
     expect(looks.map((l) => l.text)).toContain('退订失败')
   })
 
@@ -72,7 +72,7 @@ describe('hotel order list', () => {
   })
 
   it.each([
-    { reply: null, notice: '暂时没有订单', toast: [] },
+    { reply: null, notice: '请联系客服人员', toast: ['请联系客服人员'] },
     { reply: [], notice: '暂时没有订单', toast: [] },
     { reply: { fault: 'network' as const }, notice: '请联系客服人员', toast: ['请联系客服人员'] },
     { reply: { rows: [] }, notice: '请联系客服人员', toast: ['请联系客服人员'] },
@@ -215,11 +215,15 @@ describe('hotel order list', () => {
     expect(rowsOf(kit).some((r) => r.textContent!.includes(orderNo))).toBe(false)
   })
 
-  it('goes home when opened alone and back to the order centre under it', async () => {
-    const alone = await openList()
-    alone.host.back()
-    await alone.flush()
-    expect(alone.windows().map((w) => w.page)).not.toContain(LIST)
-    console.log(JSON.stringify(alone.windows()))
+  it.each([
+    { under: 1, after: ['main/tab_main'] },
+    { under: 2, after: ['main/customer-service', 'main/order-centre'] },
+  ])('the back key over $under other windows leaves $after', async ({ under, after }) => {
+    const kit = await openList((k) => {
+      if (under === 2) k.host.openWin({ id: 'main/order-centre', page: 'main/customer-service', animation: none })
+    })
+    kit.host.back()
+    await kit.flush()
+    expect(kit.windows().map((w) => w.id)).toEqual(after)
   })
 })

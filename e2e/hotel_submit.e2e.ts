@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { phoneForEachTest, signInFromCenter } from './phone'
+import { hotelList, hotelSearchIn, screen } from './roads'
+
+const phone = phoneForEachTest()
+
+/** From the home to the order form of the first (prepaid) rate plan of the first hotel in 上海. */
+async function openShanghaiForm(page: Page, booker: string): Promise<Locator> {
+  const list = await hotelList(page, await hotelSearchIn(page, '上海'))
+  await expect.poll(() => list.locator('.hotel-row').count()).toBeGreaterThan(0)
+  await list.locator('.hotel-row').first().tap()
+  const detail = page.locator('section.window[data-page="newhotel/pages/hotel-detail"]')
+  await expect.poll(() => detail.locator('.rate .van-button').count()).toBeGreaterThan(0)
+  await detail.locator('.rate .van-button').first().tap()
+  const form = screen(page, 'newBooking')
+  await expect.poll(() => form.locator('.booking-rooms__name').first().inputValue()).toBe(booker)
+  return form
+}
+
+/** Gives an over-standard reason when the form asks for one, then books. */
+async function book(form: Locator): Promise<void> {
+  await expect.poll(() => form.locator('.booking__arrival').textContent()).toContain('之前')
+  const reason = form.locator('.booking__over-reason')
+  if (await reason.isVisible()) await reason.fill('会议酒店指定')
+  await form.locator('.booking__book').tap()
+}
+
+describe('hotel submission', () => {
+  it('hands a prepaid business stay without approval to the cashier with its total', async () => {
+    const { page, server } = phone()
+    await page.goto(server.url)
+    await signInFromCenter(page, '13900139000', 'Approve@2026')
+    const form = await openShanghaiForm(page, '李娜')
+    const total = ((await form.locator('.booking__total').textContent()) ?? '').replace(/[￥,]/g, '')
+    await page.waitForTimeout(1200)
+    await page.screenshot({ path: 'test-results/hotel-submit-form.png', fullPage: true })
+    await book(form)
+    const cashier = page.locator('section.window[data-page="main/pay-type"]')
+    await cashier.waitFor({ state: 'visible' })
+    const placed = server.sandbox.state.hotelBooking.orders.at(-1)!
+    expect(placed.ORDER_STATUS).toBe('1')
+    expect(placed.fields.showTotalPrice).toBe(total)
+    await expect.poll(() => cashier.textContent()).toContain(`订单金额${Number(total)}元`)
+  })
+
+  it('sends a booker who needs approval to the booking result', async () => {
+    const { page, server } = phone()
+    await page.goto(server.url)
+    await signInFromCenter(page, '13800138000', 'Trip@2026')
+    const form = await openShanghaiForm(page, '张伟')
+    await book(form)
+    await screen(page, 'booking-done').waitFor({ state: 'attached' })
+    expect(server.sandbox.state.hotelBooking.orders.at(-1)!.ORDER_STATUS).toBe('6')
+  })
+})

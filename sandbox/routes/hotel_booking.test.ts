@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest'
+import { createSandbox } from '../app'
+
+const post = async (sandbox: ReturnType<typeof createSandbox>, path: string, body: Record<string, unknown>, json = false) => {
+  const reply = await sandbox.fetch(
+    new Request(`http://127.0.0.1/svc${path}`, {
+      method: 'POST',
+      headers: { 'content-type': json ? 'application/json' : 'application/x-www-form-urlencoded' },
+      body: json ? JSON.stringify(body) : new URLSearchParams(body as Record<string, string>).toString(),
+    }),
+  )
+  return (await reply.json()) as Record<string, unknown>
+}
+
+const order = (over: Record<string, string> = {}) => ({
+  hotelId: 'H0201002',
+  roomTypeId: 'H0201002-DBL',
+  ratePlanId: 'RP0201002',
+  bookingCode: 'BK1',
+  HotelCheckInDate: '2027-01-05',
+  HotelCheckOutDate: '2027-01-06',
+  USERID: 'U10002',
+  COM_ID: 'C1001',
+  relNameIDs: 'U10002',
+  TRAVEL_TYPE: '1',
+  PaymentType: 'Prepay',
+  isOver: '1',
+  showTotalPrice: '458',
+  creditCardNumber: '',
+  ...over,
+})
+
+describe('hotel booking service', () => {
+  it.each([
+    ['a prepaid order of a booker without approval', {}, '1', '1'],
+    ['an order paid at the hotel', { PaymentType: 'ZOVSelfPay' }, '1', '2'],
+    ['an order of a booker who needs approval', { USERID: 'U10001', relNameIDs: 'U10001' }, '0', '6'],
+    ['an over-standard business order', { isOver: '0' }, '0', '6'],
+    ['an over-standard private order', { isOver: '0', TRAVEL_TYPE: '2' }, '1', '1'],
+  ])('places %s where the order lists read it', async (_, over, need, status) => {
+    const sandbox = createSandbox()
+    const reply = await post(sandbox, '/m/new/hotels/book', order(over))
+    expect(reply).toMatchObject({ status: 'ok', need_approval: need })
+    const placed = sandbox.state.hotelBooking.orders[0]!
+    expect(placed).toMatchObject({ ORDER_NO: reply.ORDER_NO, ORDER_STATUS: status })
+  })
+
+  it.each([
+    ['a rate without stock', { bookingCode: '', ratePlanId: '' }, 'Inventory'],
+    ['a guarantee with a refused card', { needCrid: '1', creditCardNumber: '3528000000000000' }, 'H001100'],
+    ['a changed price', { showTotalPrice: '458.01' }, 'priceChage'],
+  ])('refuses %s', async (_, over, code) => {
+    expect(await post(createSandbox(), '/m/new/hotels/book', order(over))).toMatchObject({ status: 'error', substringCode: code })
+  })
+
+  it('answers a repeat with "H001045" and keeps no card number of a placed order', async () => {
+    const sandbox = createSandbox()
+    await post(sandbox, '/m/new/hotels/book', order({ needCrid: '1', creditCardNumber: '6222020000001234', cvv: '123' }))
+    expect(await post(sandbox, '/m/new/hotels/book', order())).toMatchObject({ substringCode: 'H001045' })
+    expect(sandbox.state.hotelBooking.orders).toHaveLength(1)
+    expect(sandbox.state.hotelBooking.orders[0]!.fields).toMatchObject({ creditCardNumber: '', cvv: '' })
+  })
+
+  it.each([
+    ['4111111111111111', { status: 'ok', cvv: 'cvv' }],
+    ['6222020000001234', { status: 'ok', cvv: '' }],
+    ['3528000000000000', { status: 'error' }],
+  ])('card %s needs %o', async (creditCardNumber, need) => {
+    expect(await post(createSandbox(), '/m/new/hotels/mwhether_need_cvv', { creditCardNumber }, true)).toMatchObject(need)
+  })
+})
+
+describe('hotel re-pricing service', () => {
+  const REPRICE = '/newHotels/page_Info/getAppChangeRoomInfo/changeBookOfApp'
+  const day = (offset: number) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10)
+
+  it('prices the same rate for longer dates, and answers a stay the hotel cannot sell without an amount', async () => {
+    const sandbox = createSandbox()
+    const hotel = sandbox.state.hotels.hotels.find((h) => h.lowRate > 0)!
+    const rate = { hotelId: hotel.hotelId, roomId: `${hotel.hotelId}-STD`, cityId: '0201', COM_ID: 'C1001' }
+    const one = await post(sandbox, REPRICE, { ...rate, checkInDate: day(1), checkOutDate: day(2) })
+    const three = await post(sandbox, REPRICE, { ...rate, checkInDate: day(1), checkOutDate: day(4) })
+    expect(one.status).toBe('ok')
+    const amount = (r: Record<string, unknown>) => Number((r.info as Record<string, string>).inclusiveAmount)
+    expect(amount(three)).toBeGreaterThan(amount(one))
+    const none = await post(sandbox, REPRICE, { ...rate, checkInDate: day(2), checkOutDate: day(2) })
+    expect(none).toEqual({ status: 'ok', info: { inclusiveAmount: '' } })
+    expect(await post(sandbox, REPRICE, { ...rate, hotelId: 'H9999999' })).toMatchObject({ status: 'error' })
+  })
+})
