@@ -39,8 +39,8 @@ describe('hotel submission', () => {
     const cashier = page.locator('section.window[data-page="main/pay-type"]')
     await cashier.waitFor({ state: 'visible' })
     const placed = server.sandbox.state.hotelBooking.orders.at(-1)!
-    expect(placed.ORDER_STATUS).toBe('1')
-    expect(placed.fields.showTotalPrice).toBe(total)
+    expect(placed.STATUS).toBe(1)
+    expect(placed.PRICE).toBe(Number(total))
     await expect.poll(() => cashier.textContent()).toContain(`订单金额${Number(total)}元`)
   })
 
@@ -50,7 +50,9 @@ describe('hotel submission', () => {
     await signInFromCenter(page, '13800138000', 'Trip@2026')
     const form = await openShanghaiForm(page, '张伟')
     await book(form)
-    await screen(page, 'booking-done').waitFor({ state: 'attached' })
-    expect(server.sandbox.state.hotelBooking.orders.at(-1)!.ORDER_STATUS).toBe('6')
+    const done = screen(page, 'booking-done')
+    await done.waitFor({ state: 'visible' })
+    await expect.poll(() => done.textContent()).toContain('审核中')
+    expect(server.sandbox.state.hotelBooking.orders.at(-1)!.STATUS).toBe(6)
   })
 })

@@ -1,3 +1,6 @@
+import type { HotelOrder } from './hotel_orders'
+import { maskValue } from '../../src/common/masked'
+
 /**
  * Seed of the hotel order form's own look-ups: each traveller's nightly hotel standard per city
  * group of his company. A city outside every group has no standard.
@@ -44,32 +47,47 @@ export function cvvNeed(number: string): { accepted: boolean; cvv: boolean } {
   return { accepted: /^62/.test(digits), cvv: false }
 }
 
-/** A placed hotel order as the order lists read it: status 6 awaiting approval, 1 to be paid, 2 paid at the hotel. */
-export interface PlacedHotelOrder {
-  ORDER_NO: string
-  userId: string
-  hotelId: string
-  checkIn: string
-  guests: string
-  need_approval: '0' | '1'
-  ORDER_STATUS: string
-  fields: Record<string, string>
-  createdAt: string
-}
+/** A placed hotel order in the order lists' own shape, with the hotel it was placed for (the repeat check reads it). */
+export type PlacedHotelOrder = HotelOrder & { hotelId: string }
 
+/** Status 6 awaiting approval, 1 to be paid, 2 paid at the hotel. */
 export function placedOrder(f: Record<string, string>, serial: number, today: Date, needsApproval: boolean): PlacedHotelOrder {
   const business = f.TRAVEL_TYPE !== '2'
   const waits = business && needsApproval
   const day = today.toISOString().slice(0, 10).replace(/-/g, '')
+  const orderNo = `HT${day}${String(serial).padStart(4, '0')}`
+  const prepaid = f.PaymentType === 'Prepay'
   return {
-    ORDER_NO: `HT${day}${String(serial).padStart(4, '0')}`,
-    userId: f.USERID ?? '',
-    hotelId: f.hotelId ?? '',
+    ORDER_ID: `HO${orderNo.slice(2)}`,
+    ORDER_NO: orderNo,
+    USER_ID: f.USERID ?? '',
+    COM_ID: f.COM_ID ?? '',
+    STATUS: waits ? 6 : prepaid ? 1 : 2,
+    hotelname: f.hotelName ?? '',
+    houseType: f.houseType ?? '',
+    hoteladdress: f.cityName ?? '',
+    HOTEL_TEL: f.hotelPhone ?? '',
+    BaiduLat: Number(f.BaiduLat) || 0,
+    BaiduLon: Number(f.BaiduLon) || 0,
     checkIn: f.HotelCheckInDate ?? '',
-    guests: f.relNameIDs ?? '',
-    need_approval: waits ? '0' : '1',
-    ORDER_STATUS: waits ? '6' : f.PaymentType === 'Prepay' ? '1' : '2',
-    fields: { ...f, creditCardNumber: '', cvv: '', CardNumber: '' },
-    createdAt: today.toISOString(),
+    nights: Number(f.dayNum) || 1,
+    rooms: Number(f.numberOfRooms) || 1,
+    guests: f.relNameStr ?? '',
+    mobile: f.mobile ?? '',
+    PRICE: Number(f.showTotalPrice) || 0,
+    TRAVEL_TYPE: business ? '1' : '2',
+    hotelFlag: '1',
+    supplier: f.source === 'TTY' ? 'XC' : 'QT',
+    PaymentType: prepaid ? 'Prepay' : 'SelfPay',
+    NEED_APPROVAL: waits ? '0' : '1',
+    COMPANY_PAY_TYPE: '1',
+    COMPANY_PAY_FLAG: 'Y',
+    lockedRule: f.cancelFlag === '1' ? f.prepayRule ?? '' : '',
+    prepayRule: f.prepayRule ?? '',
+    Breakfast: f.Breakfast ?? '',
+    created: today.toISOString().slice(0, 19).replace('T', ' '),
+    // The service keeps the card only masked.
+    ...(f.needCrid === '1' ? { guarantee: { creditCardNumber: maskValue(f.creditCardNumber ?? ''), creditCardName: f.creditCardName ?? '', cardType: f.cardType ?? '', CardNumber: maskValue(f.CardNumber ?? '') } } : {}),
+    hotelId: f.hotelId ?? '',
   }
 }

@@ -32,17 +32,17 @@ const order = (over: Record<string, string> = {}) => ({
 
 describe('hotel booking service', () => {
   it.each([
-    ['a prepaid order of a booker without approval', {}, '1', '1'],
-    ['an order paid at the hotel', { PaymentType: 'ZOVSelfPay' }, '1', '2'],
-    ['an order of a booker who needs approval', { USERID: 'U10001', relNameIDs: 'U10001' }, '0', '6'],
-    ['an over-standard business order', { isOver: '0' }, '0', '6'],
-    ['an over-standard private order', { isOver: '0', TRAVEL_TYPE: '2' }, '1', '1'],
+    ['a prepaid order of a booker without approval', {}, '1', 1],
+    ['an order paid at the hotel', { PaymentType: 'ZOVSelfPay' }, '1', 2],
+    ['an order of a booker who needs approval', { USERID: 'U10001', relNameIDs: 'U10001' }, '0', 6],
+    ['an over-standard business order', { isOver: '0' }, '0', 6],
+    ['an over-standard private order', { isOver: '0', TRAVEL_TYPE: '2' }, '1', 1],
   ])('places %s where the order lists read it', async (_, over, need, status) => {
     const sandbox = createSandbox()
     const reply = await post(sandbox, '/m/new/hotels/book', order(over))
     expect(reply).toMatchObject({ status: 'ok', need_approval: need })
     const placed = sandbox.state.hotelBooking.orders[0]!
-    expect(placed).toMatchObject({ ORDER_NO: reply.ORDER_NO, ORDER_STATUS: status })
+    expect(placed).toMatchObject({ ORDER_NO: reply.ORDER_NO, STATUS: status, NEED_APPROVAL: need })
   })
 
   it.each([
@@ -53,12 +53,25 @@ describe('hotel booking service', () => {
     expect(await post(createSandbox(), '/m/new/hotels/book', order(over))).toMatchObject({ status: 'error', substringCode: code })
   })
 
-  it('answers a repeat with "H001045" and keeps no card number of a placed order', async () => {
+  it('answers a repeat with "H001045" and keeps the card of a placed order only masked', async () => {
     const sandbox = createSandbox()
-    await post(sandbox, '/m/new/hotels/book', order({ needCrid: '1', creditCardNumber: '6222020000001234', cvv: '123' }))
+    await post(sandbox, '/m/new/hotels/book', order({ needCrid: '1', creditCardNumber: '6222020000001234', cvv: '123', CardNumber: '110101199001011234' }))
     expect(await post(sandbox, '/m/new/hotels/book', order())).toMatchObject({ substringCode: 'H001045' })
     expect(sandbox.state.hotelBooking.orders).toHaveLength(1)
-    expect(sandbox.state.hotelBooking.orders[0]!.fields).toMatchObject({ creditCardNumber: '', cvv: '' })
+    expect(JSON.stringify(sandbox.state.hotelBooking.orders)).not.toMatch(/6222020000001234|110101199001011234|"123"/)
+  })
+
+  it('lists a placed order in the booker\'s hotel orders', async () => {
+    const sandbox = createSandbox()
+    const placed = await post(sandbox, '/m/new/hotels/book', order({ hotelName: '上海外滩茂悦大酒店' }))
+    const reply = await sandbox.fetch(
+      new Request('http://127.0.0.1/svc/m/new/hotels/orders', {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', TENANTCODE: 'XH001' },
+        body: new URLSearchParams({ userId: 'U10002', page: '1' }).toString(),
+      }),
+    )
+    expect(JSON.stringify(await reply.json())).toContain(String(placed.ORDER_NO))
   })
 
   it.each([

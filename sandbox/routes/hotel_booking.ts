@@ -32,13 +32,13 @@ export function hotelBookingRoutes(state: SandboxState) {
     if (get('bookingCode') === '' && get('ratePlanId') === '') return c.json({ status: 'error', substringCode: 'Inventory' })
     if (get('needCrid') === '1' && !cvvNeed(get('creditCardNumber')).accepted) return c.json({ status: 'error', substringCode: 'H001100', info: '信用卡验证失败，请核对卡号与持卡人信息' })
     if (get('showTotalPrice').endsWith('.01')) return c.json({ status: 'error', substringCode: 'priceChage' })
-    const repeat = own.orders.find((o) => o.userId === get('USERID') && o.hotelId === get('hotelId') && o.checkIn === get('HotelCheckInDate') && o.guests === get('relNameIDs'))
+    const repeat = own.orders.find((o) => o.USER_ID === get('USERID') && o.hotelId === get('hotelId') && o.checkIn === get('HotelCheckInDate') && o.guests === get('relNameStr'))
     if (repeat) return c.json({ status: 'error', substringCode: 'H001045' })
     const booker = state.accounts.find((a) => a.user_id === get('USERID'))
     const order = placedOrder(f, own.orders.length + 1, own.today, booker?.NEED_APPROVAL === '0' || get('isOver') === '0')
     own.orders.push(order)
     const company = state.companies.find((co) => co.COM_ID === get('COM_ID'))
-    return c.json({ status: 'ok', ORDER_NO: order.ORDER_NO, need_approval: order.need_approval, COMPANY_PAY_TYPE: company ? '1' : '0', COMPANY_PAY_FLAG: company ? 'Y' : 'N' })
+    return c.json({ status: 'ok', ORDER_NO: order.ORDER_NO, need_approval: order.NEED_APPROVAL, COMPANY_PAY_TYPE: company ? order.COMPANY_PAY_TYPE : '0', COMPANY_PAY_FLAG: company ? order.COMPANY_PAY_FLAG : 'N' })
   })
 
   app.post('/m/new/hotels/mwhether_need_cvv', async (c) => {

@@ -60,6 +60,20 @@ describe('hotel order submission', () => {
     expect(kit.mem.dialogs.waiting).toBeNull()
   })
 
+  it('asks for a sign-in first, and books once per answer whatever the taps before it', async () => {
+    const kit = await mountPage('newhotel/pages/booking', { hotelInfo: rate() }, { id: ID, signedIn: '13800138000', before: (_, mem) => mem.platform.secure.remove('token') })
+    kit.sandbox.override('POST', '/m/new/hotels/book', { status: 'ok', ORDER_NO: 'HT3', need_approval: '1' })
+    await book(kit)
+    await book(kit)
+    expect(kit.windows().filter((w) => w.id.startsWith('login-info'))).toHaveLength(1)
+    expect(kit.sandbox.requests('/m/new/hotels/book')).toHaveLength(0)
+    kit.host.sendEvent('LOGIN_CALLBACK_NAME', { status: true }, ID)
+    await kit.flush()
+    kit.host.sendEvent('LOGIN_CALLBACK_NAME', { status: true }, ID)
+    await kit.flush()
+    expect(kit.sandbox.requests('/m/new/hotels/book')).toHaveLength(1)
+  })
+
   it('sends one booking for two taps', async () => {
     const kit = await form()
     kit.tapText('预定')
@@ -186,7 +200,7 @@ describe('trip kind', () => {
     const kit = await mountPage('newhotel/pages/booking', { hotelInfo: rate({ feeType: 'null' }) }, {
       id: ID,
       signedIn: '13800138000',
-      before: (sandbox) => (sandbox.state.accounts.find((a) => a.mobile === '13800138000')!.canBook = 'N'),
+      before: (_, mem) => mem.platform.plain.set('userinfo', JSON.stringify({ ...JSON.parse(mem.platform.plain.get('userinfo') ?? '{}'), canBook: 'N' })),
     })
     const plus = () => kit.root.querySelector<HTMLButtonElement>('.booking-rooms__plus')!
     const rooms = () => kit.root.querySelectorAll('.booking-rooms__room').length
