@@ -1,23 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
 import { approvalConfigs } from '../sandbox/data/applications'
 import { phoneForFile, signInFromCenter } from './phone'
-import { hotelList, hotelSearchIn, screen } from './roads'
+import { hotelFormInShanghai, screen } from './roads'
 
 const phone = phoneForFile()
-
-/** From the home to the order form of the first rate plan of the first hotel in 上海. */
-async function openShanghaiForm(page: Page): Promise<Locator> {
-  const list = await hotelList(page, await hotelSearchIn(page, '上海'))
-  await expect.poll(() => list.locator('.hotel-row').count()).toBeGreaterThan(0)
-  await list.locator('.hotel-row').first().tap()
-  const detail = page.locator('section.window[data-page="newhotel/pages/hotel-detail"]')
-  await expect.poll(() => detail.locator('.rate .van-button').count()).toBeGreaterThan(0)
-  await detail.locator('.rate .van-button').first().tap()
-  const form = screen(page, 'newBooking')
-  await expect.poll(() => form.locator('.booking-rooms__name').first().inputValue()).toBe('张伟')
-  return form
-}
 
 describe('hotel approval', () => {
   it('lets room 1’s guest answer for a two-room business trip, room 2’s guest with 无需审批, and the chooser pick among them', async () => {
@@ -26,7 +12,7 @@ describe('hotel approval', () => {
     server.sandbox.override('POST', '/train/m/approvalInfo', { ...approvalConfigs.C1001, if_approval_group: '0' })
     await page.goto(server.url)
     await signInFromCenter(page, '13800138000', 'Trip@2026')
-    const form = await openShanghaiForm(page)
+    const form = await hotelFormInShanghai(page)
     const block = form.locator('.booking__approval')
     const radios = block.locator('.booking__need')
     const approver = block.locator('.booking__approver')

@@ -1,29 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { phoneForFile, signInFromCenter } from './phone'
-import { hotelList, hotelSearchIn, screen } from './roads'
+import { hotelFormInShanghai, screen } from './roads'
 
 const phone = phoneForFile()
-
-/** From the home to the order form of the first rate plan of the first hotel in 上海. */
-async function openShanghaiForm(page: Page) {
-  const list = await hotelList(page, await hotelSearchIn(page, '上海'))
-  await expect.poll(() => list.locator('.hotel-row').count()).toBeGreaterThan(0)
-  await list.locator('.hotel-row').first().tap()
-  const detail = page.locator('section.window[data-page="newhotel/pages/hotel-detail"]')
-  await expect.poll(() => detail.locator('.rate .van-button').count()).toBeGreaterThan(0)
-  await detail.locator('.rate .van-button').first().tap()
-  const form = screen(page, 'newBooking')
-  await expect.poll(() => form.locator('.booking-rooms__name').first().inputValue()).toBe('张伟')
-  return form
-}
 
 describe('hotel guests', () => {
   it('puts a searched colleague with her 上海 group standard and a new ID-card guest into the second room of a business trip', async () => {
     const { page, server } = phone()
     await page.goto(server.url)
     await signInFromCenter(page, '13800138000', 'Trip@2026')
-    const form = await openShanghaiForm(page)
+    const form = await hotelFormInShanghai(page)
     await form.locator('.booking-rooms__plus').tap()
     const second = form.locator('.booking-rooms__room').nth(1)
     const main = second.locator('.booking-rooms__main')

@@ -1,22 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Locator } from 'playwright-core'
 import { phoneForEachTest, signInFromCenter } from './phone'
-import { hotelList, hotelSearchIn, screen } from './roads'
+import { hotelFormInShanghai, screen } from './roads'
 
 const phone = phoneForEachTest()
-
-/** From the home to the order form of the first (prepaid) rate plan of the first hotel in 上海. */
-async function openShanghaiForm(page: Page, booker: string): Promise<Locator> {
-  const list = await hotelList(page, await hotelSearchIn(page, '上海'))
-  await expect.poll(() => list.locator('.hotel-row').count()).toBeGreaterThan(0)
-  await list.locator('.hotel-row').first().tap()
-  const detail = page.locator('section.window[data-page="newhotel/pages/hotel-detail"]')
-  await expect.poll(() => detail.locator('.rate .van-button').count()).toBeGreaterThan(0)
-  await detail.locator('.rate .van-button').first().tap()
-  const form = screen(page, 'newBooking')
-  await expect.poll(() => form.locator('.booking-rooms__name').first().inputValue()).toBe(booker)
-  return form
-}
 
 /** Gives an over-standard reason when the form asks for one, then books. */
 async function book(form: Locator): Promise<void> {
@@ -31,7 +18,7 @@ describe('hotel submission', () => {
     const { page, server } = phone()
     await page.goto(server.url)
     await signInFromCenter(page, '13900139000', 'Approve@2026')
-    const form = await openShanghaiForm(page, '李娜')
+    const form = await hotelFormInShanghai(page, '李娜')
     const total = ((await form.locator('.booking__total').textContent()) ?? '').replace(/[￥,]/g, '')
     await page.waitForTimeout(1200)
     await page.screenshot({ path: 'test-results/hotel-submit-form.png', fullPage: true })
@@ -48,7 +35,7 @@ describe('hotel submission', () => {
     const { page, server } = phone()
     await page.goto(server.url)
     await signInFromCenter(page, '13800138000', 'Trip@2026')
-    const form = await openShanghaiForm(page, '张伟')
+    const form = await hotelFormInShanghai(page, '张伟')
     await book(form)
     const done = screen(page, 'booking-done')
     await done.waitFor({ state: 'visible' })

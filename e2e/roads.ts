@@ -79,3 +79,17 @@ export async function bookFlight(page: Page, options: { level?: number; pick: 'f
   const changed = page.getByText('价格发生变动,是否继续预定?')
   if (await changed.isVisible({ timeout: 1500 }).catch(() => false)) await tapText(page, '确认')
 }
+
+/** From the home to the order form of the first rate plan of the first hotel in 上海, booked by `booker`. */
+export async function hotelFormInShanghai(page: Page, booker = '张伟'): Promise<Locator> {
+  const list = await hotelList(page, await hotelSearchIn(page, '上海'))
+  await expect.poll(() => list.locator('.hotel-row').count()).toBeGreaterThan(0)
+  await list.locator('.hotel-row').first().tap()
+  const detail = page.locator('section.window[data-page="newhotel/pages/hotel-detail"]')
+  await expect.poll(() => detail.locator('.rate .van-button').count()).toBeGreaterThan(0)
+  await detail.locator('.rate .van-button').first().tap()
+  const form = screen(page, 'newBooking')
+  await expect.poll(() => form.locator('.booking-rooms__name').first().inputValue()).toBe(booker)
+  return form
+}
+
