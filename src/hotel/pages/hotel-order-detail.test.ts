@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountClient, mountPage, type Kit } from '@/platform/memory/testing'
+import { allowConsole } from '@/test/setup'
+import { closeOthersAndOpen } from '@/common/going_home'
+import { olderHotelOrderDetailPage } from '../open'
 import { htOrderParams } from '@/common/stored'
 import type { Row } from '@/common/readers'
+import { cashierPage } from '@/main/open'
 import { olderOrderRecord } from '../../../sandbox/data/older_hotel_orders'
 
 const DETAIL = 'hotel/pages/hotel-order-detail'
@@ -93,6 +97,20 @@ describe('agreement-hotel order detail', () => {
     expect(kit.windows().some((w) => w.page === 'hotel/pages/hotel-order')).toBe(alone)
   })
 
+  it('left alone over the launch screen by the payment page, the back key still opens the order list', async () => {
+    allowConsole(/no page|hotel city list/)
+    const kit = await mountClient({ signedIn: '13800138000' })
+    kit.host.openWin({ id: 'pay-index1', page: 'main/customer-service', animation: { type: 'none' } })
+    await kit.flush()
+    htOrderParams.write({ orderNo: seeded(kit, 2).ORDER_NO })
+    closeOthersAndOpen(kit.screen('pay-index1')!.context, olderHotelOrderDetailPage)
+    await kit.flush()
+    expect(kit.windows().map((w) => w.page)).toEqual(['index', DETAIL])
+    kit.host.back()
+    await kit.flush()
+    expect(kit.windows().map((w) => w.page)).toEqual(['index', 'hotel/pages/hotel-order'])
+  })
+
   it('book again opens the hotel for today to tomorrow', async () => {
     const { kit } = await detail(3)
     await kit.tapText('再次预订', DETAIL)
@@ -101,5 +119,16 @@ describe('agreement-hotel order detail', () => {
     const p = kit.screen(opened.id)!.params
     expect(p).toMatchObject({ hotelId: seeded(kit, 3).hotel.hotelId })
     expect(new Date(String(p.endDate)).getTime() - new Date(String(p.startDate)).getTime()).toBe(86400000)
+  })
+
+  it('支付 opens the cashier for the loaded order: its own stay and nights, no trip kind', async () => {
+    const { kit, no } = await detail(1, { PRICE: 2576, CHECK_IN_DATE: '2026-08-03', HotelCheckInDate: '2026-07-01', HotelCheckOutDate: '2026-08-05', TRAVEL_DAYS: 2, dayNum: 9 })
+    await kit.tapText('支付', DETAIL)
+    const cashier = kit.windows().at(-1)!
+    expect(cashier.page).toBe(cashierPage.page)
+    const params = kit.screen(cashier.id)!.params
+    expect(params).toMatchObject({ payTypePath: 'hotel', orderId: no, amount: '2576', HotelCheckInDate: '2026-08-03', HotelCheckOutDate: '2026-08-05', dayNum: '2', PaymentType: 'Prepay', hotelname: seeded(kit, 1).hotel.name })
+    expect(params).not.toHaveProperty('TRAVEL_TYPE')
+    expect(params).not.toHaveProperty('COMPANY_PAY_FLAG')
   })
 })
