@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { startSandboxServer, type RunningSandbox } from '../sandbox/server'
 
 /** Debian's Chromium, found through CHROMIUM_PATH or on PATH. */
@@ -133,4 +133,21 @@ export async function pullDown(page: Page, x: number, from: number, to: number):
   for (let y = from; y <= to; y += 20) await touch('touchMove', y)
   await touch('touchEnd', to)
   await cdp.detach()
+}
+
+/** The longest main-thread task, in ms, while the wheel scrolls `area` down twelve times. */
+export async function longestTaskWhileScrolling(page: Page, area: Locator): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { longest: number }
+    w.longest = 0
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => (w.longest = Math.max(w.longest, e.duration)))).observe({ type: 'longtask' })
+  })
+  const box = (await area.boundingBox())!
+  for (let i = 0; i < 12; i++) {
+    await page.mouse.move(box.x + box.width / 2, box.y + 400)
+    await page.mouse.wheel(0, 2500)
+    await page.waitForTimeout(60)
+  }
+  await page.waitForTimeout(300)
+  return page.evaluate(() => (window as unknown as { longest: number }).longest)
 }

@@ -23,7 +23,7 @@ const checkOut = (o: HotelOrder) => {
 }
 
 /** The list row of an order. */
-function listRow(o: HotelOrder) {
+export function listRow(o: HotelOrder) {
   return {
     ORDER_ID: o.ORDER_ID,
     ORDER_NO: o.ORDER_NO,

@@ -92,9 +92,12 @@ export async function prompt(opts: DialogButtons & { text?: string; placeholder?
   const [first, second] = opts.buttons ?? ['确定', '取消']
   // The prompt's first button is its confirm: it stands on the right.
   const buttons = second === undefined ? [first] : [second, first]
-  const answer = await messageBox(opts, buttons, () =>
+  // A body of its own replaces the dialog's message, so the message is drawn above the field (as text).
+  const message = opts.message ? h('div', { class: ['van-dialog__message', opts.title ? 'van-dialog__message--has-title' : ''] }, opts.message) : null
+  const answer = await messageBox(opts, buttons, () => [
+    message,
     h(Field, { modelValue: text.value, 'onUpdate:modelValue': (v: string) => (text.value = v), placeholder: opts.placeholder }),
-  )
+  ])
   const buttonIndex = answer === 0 ? 0 : second === undefined ? 1 : answer === 2 ? 1 : 2
   return { buttonIndex, text: text.value }
 }
