@@ -112,7 +112,9 @@ describe('international flight results', () => {
     expect(server.sandbox.requests('/check/authorize/4')[0].json).toEqual({ org_id: 'C1002' })
   })
 
-  it('filters and sorts 300 fares within a frame, and scrolls them without a long task', async () => {
+  // Timings need the machine to themselves: this one runs in a pass of its own after the others.
+  const timed = process.env.JOURNEY_TIMINGS === '1' ? it : it.skip
+  timed('filters and sorts 300 fares within a frame, and scrolls them without a long task', async () => {
     const { page, server } = phone()
     const path = '/inter_goWhere_flights/m/searchFlightPostTest'
     // The service's own fares of the day, repeated through the day at other prices into 300 rows.
