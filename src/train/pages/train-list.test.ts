@@ -53,7 +53,8 @@ describe('train list', () => {
     const g101 = rowOf(kit, 'G101').textContent!.replace(/\s+/g, '')
     expect(g101).toBe('06:36北京南G1016时04分12:40上海虹桥￥553.5起二等座96张一等座0张商务座0张')
     expect(rowOf(kit, 'T109').querySelector('.train__price')!.textContent).toBe('￥177.5起')
-    expect(rowOf(kit, 'D701').querySelector('.train__price')!.textContent).toBe('￥起')
+    // A train with none of the list's classes has no lowest fare, so no price line at all.
+    expect(rowOf(kit, 'D701').querySelector('.train__price')).toBeNull()
     expect(rowOf(kit, 'D701').querySelectorAll('.train__class')).toHaveLength(0)
   })
 
