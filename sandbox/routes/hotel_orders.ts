@@ -120,10 +120,36 @@ export function hotelOrderRoutes(state: SandboxState) {
     return c.json(mine.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(listRow))
   })
 
-  // An order the user does not own is an empty record.
+  /** A supervisor's department, or undefined for anyone else. */
+  const supervisedDepartment = (userId: string | undefined) => {
+    const account = state.accounts.find((a) => a.user_id === userId)
+    return account?.deptSuper === 'Y' ? account.ORG_ID : undefined
+  }
+  const departmentOf = (userId: string) => state.accounts.find((a) => a.user_id === userId)?.ORG_ID
+
+  /** The orders of the other travellers of a supervisor's department, his cost centre's orders. */
+  function costCentreOrders(userId: string): HotelOrder[] {
+    const department = supervisedDepartment(userId)
+    if (!department) return []
+    return all().filter((o) => o.USER_ID !== userId && departmentOf(o.USER_ID) === department && o.STATUS !== -1)
+  }
+
+  app.post('/m/cost/order/hotel_order', async (c) => {
+    const f = await formFields(c)
+    if (!f.userId || c.req.header('TENANTCODE') !== tenantOf(f.userId)) return c.json([])
+    const page = Math.max(1, Number(f.page ?? '1') || 1)
+    return c.json(costCentreOrders(f.userId).slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(listRow))
+  })
+
+  // An order the user does not own is an empty record; the cost-centre view ("c") also answers
+  // the supervisor of the traveller's department.
   app.get('/m/new/hotels/order_detail/:orderNo/:userId/:view', (c) => {
-    const found = ownedOrder(c, c.req.param('userId'))
-    return c.json(found ? detailRecord(found, c.req.param('view')) : {})
+    const userId = c.req.param('userId')
+    const view = c.req.param('view')
+    const found =
+      ownedOrder(c, userId) ??
+      (view === 'c' && c.req.header('TENANTCODE') === tenantOf(userId) ? costCentreOrders(userId).find((o) => o.ORDER_NO === c.req.param('orderNo')) : undefined)
+    return c.json(found ? detailRecord(found, view) : {})
   })
 
   // Asked without the tenant header: the rule of the hotel alone.

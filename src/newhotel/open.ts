@@ -104,19 +104,19 @@ export const hotelCountryListPage = definePage<{ type: 1 | 2; flightInfo: string
 export type ApproverChooserParams = { passengers: unknown[]; check: string; iss: boolean }
 export const hotelApproverPage = definePage<ApproverChooserParams>('newhotel/pages/approvers', { id: 'newapprovers', animation: POP_IN })
 /** The order detail opened from the home's recent trips (reads `htOrderParams`). */
-export const hotelTripDetailPage = definePage('newhotel/pages/hotel-order-detail2', { id: 'newHotel-order-detail2', animation: FADE_IN, toBuild: true })
+export const hotelTripDetailPage = definePage('newhotel/pages/hotel-order-detail2', { id: 'newHotel-order-detail2', animation: FADE_IN })
 /** The done screen after a company-account payment; its one parameter is the hotel done record as JSON text. */
 export const hotelDonePage = definePage<{ hotelparams: string }>('newhotel/pages/booking-done', { id: 'booking-done', animation: FADE_IN })
 /** The user's domestic hotel orders. */
 export const hotelOrderListPage = definePage('newhotel/pages/hotel-order')
 /** The full detail of an order of the list (reads `htOrderParams`); it answers with `newHotelOrder` when left. */
-export const hotelOrderDetailPage = definePage('newhotel/pages/hotel-order-detail', { id: 'newHotel-order-detail', animation: FADE_IN, toBuild: true })
+export const hotelOrderDetailPage = definePage('newhotel/pages/hotel-order-detail', { id: 'newHotel-order-detail', animation: FADE_IN })
 /** The simple detail of a booked order, opened from the booking result. */
 export const bookedOrderDetailPage = definePage<{ orderNo: string }>('newhotel/pages/order-detail', { id: 'newhotel/pages/order-detail' })
 /** A window of the older detail flow that the simple detail closes when told `hotelOrder`. */
 export const HOTEL_ORDER_DETAIL_OUTER_ID = 'hotel-order-detail-outer'
 /** The domestic hotel orders of the cost centres the user supervises. */
-export const hotelCostOrderPage = definePage('newhotel/pages/hotel-cost-order', { toBuild: true })
+export const hotelCostOrderPage = definePage('newhotel/pages/hotel-cost-order')
 
 declare module '@/platform/host/links' {
   interface ScreenEvents {

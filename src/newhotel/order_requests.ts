@@ -29,9 +29,9 @@ export async function requestHotelOrders(page: number, user: OrderUser): Promise
   return readOrFail(Array.isArray(reply) ? rows(reply) : null)
 }
 
-/** An order's detail in the user's own view; null when the service holds none (an empty record). */
-export async function requestHotelOrderDetail(orderNo: string, userId: string): Promise<Row | null> {
-  const reply = replyRecord(await platform.http.request({ method: 'GET', path: path('m', 'new', 'hotels', 'order_detail', orderNo, userId, 'o'), headers: tenantHeader() }))
+/** An order's detail in the user's own view ("o") or the cost centre's ("c"); null when the service holds none (an empty record). */
+export async function requestHotelOrderDetail(orderNo: string, userId: string, view: 'o' | 'c' = 'o'): Promise<Row | null> {
+  const reply = replyRecord(await platform.http.request({ method: 'GET', path: path('m', 'new', 'hotels', 'order_detail', orderNo, userId, view), headers: tenantHeader() }))
   return Object.keys(reply).length ? reply : null
 }
 
@@ -58,6 +58,19 @@ export async function cancelExternalOrder(orderNo: string, reason: string, user:
 /** Deletes a cancelled or unsubscribed order; the service's `message` to show. */
 export async function deleteHotelOrder(orderNo: string, user: OrderUser): Promise<string> {
   return textMember(replyRecord(await post('/tral/order/hotel_delete', { ORDER_NO: orderNo, USER_ID: user.user_id, USER_NAME: user.user_name })), 'message')
+}
+
+/** One page of the orders of the cost centres the user supervises; read like the user's own. */
+export async function requestCostHotelOrders(page: number, user: OrderUser): Promise<Row[]> {
+  const form: Record<string, string> = { mobile: UserInfo.username() ?? '', userId: user.user_id, clientType: 'phone', comId: user.COM_ID }
+  if (page > 1) form.page = String(page)
+  const reply = await post('/m/cost/order/hotel_order', form)
+  return readOrFail(Array.isArray(reply) ? rows(reply) : null)
+}
+
+/** Deletes an order of the cost centre's list; the service's `message` to show. */
+export async function deleteCostHotelOrder(orderNo: string): Promise<string> {
+  return textMember(replyRecord(await platform.http.request({ method: 'POST', path: path('m', 'hotels', 'order_delete', orderNo), headers: tenantHeader() })), 'message')
 }
 
 /** The user fields of the user record; absent ones are empty. */

@@ -72,3 +72,18 @@ export const masked = (value: unknown) => maskValue(text(value))
 
 /** The number as it is dialled and as the confirm shows it: digits, "+", "-" and spaces only. */
 export const dialledNumber = (phone: string) => phone.replace(/[^0-9+\- ]/g, '').trim()
+
+const PAYMENT_TERMS: Record<string, string> = { SelfPay: '现付酒店，酒店前台支付', ZOVSelfPay: '协议酒店，酒店前台支付', Prepay: '预付酒店，在线支付' }
+export const paymentTerms = (kind: string) => PAYMENT_TERMS[kind] ?? ''
+
+const INVOICES: Record<string, string> = { Elong: '如需发票，请到沐程索取', ZOV: '如需发票，请到沐程索取', Hotel: '如需发票，请到酒店前台索取' }
+export const invoiceText = (mode: string) => INVOICES[mode] ?? ''
+
+const APPROVALS: Record<string, string> = { '0': '待审核', '1': '通过', '2': '审核不通过', '3': '免审' }
+export const approvalResult = (status: string) => APPROVALS[status] ?? ''
+
+/** The buttons of the full detail: book again for the service's own supplier, cancel and pay by status. */
+export function detailActions(order: Row): { again: boolean; cancel: boolean; pay: boolean } {
+  const { cancel, pay } = rowActions(order)
+  return { again: text(order, 'supplier') === 'XC' && text(order, 'ORDER_FLAG') !== '2', cancel, pay }
+}
