@@ -20,16 +20,16 @@ interface CostSpec extends OrderSpec {
   centre?: string
 }
 
-function costOrder(today: Date, serial: number, spec: CostSpec): TrainOrder {
-  const riders = spec.riders ?? [RIDERS.wangqiang]
-  const made = stampFrom(today, -1, 21 - spec.madeHoursAgo, (serial * 13) % 60)
+function costOrder(today: Date, serial: number, shape: CostSpec): TrainOrder {
+  const riders = shape.riders ?? [RIDERS.wangqiang]
+  const made = stampFrom(today, -1, 21 - shape.madeHoursAgo, (serial * 13) % 60)
   return order(today, serial, {
     booker: SUPERVISOR,
     travellers: [SUPERVISOR],
     riders,
-    tickets: (rs) => rs.map((r, i) => ticket(i + 1, r, `0${3 + i}车${String(9 + i).padStart(2, '0')}${'ACDF'[i % 4]}号`, { cost_center_name: spec.centre ?? '研发中心' })),
-    ...spec,
-    fields: { CREATED_DATE: made, ...spec.fields },
+    tickets: (rs) => rs.map((r, i) => ticket(i + 1, r, `0${3 + i}车${String(9 + i).padStart(2, '0')}${'ACDF'[i % 4]}号`, { cost_center_name: shape.centre ?? '研发中心' })),
+    ...shape,
+    fields: { CREATED_DATE: made, ...shape.fields },
   })
 }
 

@@ -115,36 +115,36 @@ export interface OrderSpec {
 const SEAT_PRICES: Record<string, number> = { G1: 626, G101: 553.5, G111: 553.5, G17: 553.5, K1301: 23.5, T109: 304.5, D701: 649, C2001: 54.5 }
 
 /** An order of the seed: its number counts from `serial`, its dates from today. */
-export function order(today: Date, serial: number, spec: OrderSpec): TrainOrder {
-  const riders = spec.riders ?? [RIDERS.zhangwei]
-  const booker = spec.booker ?? 'U10001'
-  const made = Math.min(spec.offset, 0) - 2
-  const approving = spec.status === '6'
+export function order(today: Date, serial: number, shape: OrderSpec): TrainOrder {
+  const riders = shape.riders ?? [RIDERS.zhangwei]
+  const booker = shape.booker ?? 'U10001'
+  const made = Math.min(shape.offset, 0) - 2
+  const approving = shape.status === '6'
   return {
     ORDER_NO: `TR${compact(dayFrom(today, made))}${String(serial).padStart(4, '0')}`,
     BOOKER_ID: booker,
-    TRAVELLER_IDS: spec.travellers ?? [booker],
+    TRAVELLER_IDS: shape.travellers ?? [booker],
     COM_ID: 'C1001',
-    STATUS: spec.status,
-    TRAVEL_TYPE: spec.private ? '2' : '1',
+    STATUS: shape.status,
+    TRAVEL_TYPE: shape.private ? '2' : '1',
     ORDER_TYPE: '1',
-    train: trainOf(spec.code),
-    offset: spec.offset,
-    TRAIN_SEAT: spec.seat ?? (spec.code.startsWith('K') || spec.code.startsWith('T') ? '硬卧' : '二等座'),
-    ticketPrice: spec.price ?? SEAT_PRICES[spec.code] ?? 553.5,
+    train: trainOf(shape.code),
+    offset: shape.offset,
+    TRAIN_SEAT: shape.seat ?? (shape.code.startsWith('K') || shape.code.startsWith('T') ? '硬卧' : '二等座'),
+    ticketPrice: shape.price ?? SEAT_PRICES[shape.code] ?? 553.5,
     serviceFee: 5,
-    tickets: spec.tickets ? spec.tickets(riders) : riders.map((r, i) => ticket(i + 1, r, `0${5 + i}车${String(7 + i).padStart(2, '0')}${'ABCDF'[i % 5]}号`)),
+    tickets: shape.tickets ? shape.tickets(riders) : riders.map((r, i) => ticket(i + 1, r, `0${5 + i}车${String(7 + i).padStart(2, '0')}${'ABCDF'[i % 5]}号`)),
     link: { name: '张伟', phone: '13800138000', mail: 'zhangwei@xinghe-tech.cn' },
     VERSION: 1,
-    NEED_APPROVAL: spec.private ? '1' : '0',
-    approvals: spec.private
+    NEED_APPROVAL: shape.private ? '1' : '0',
+    approvals: shape.private
       ? []
-      : [{ APPROVER_NAME: '李娜', APPROVE_STATUS: approving ? '0' : spec.status === '0' ? '2' : '1' }],
+      : [{ APPROVER_NAME: '李娜', APPROVE_STATUS: approving ? '0' : shape.status === '0' ? '2' : '1' }],
     remarks: [{ REMARK_NAME: '项目编号', REMARK_INFO: `XH-2026-${String(100 + serial)}` }],
     COMPANY_PAY_TYPE: '1,2',
     COMPANY_PAY_FLAG: '1',
     CREATED_DATE: stampFrom(today, made, 9 + (serial % 9), (serial * 7) % 60),
-    ...spec.fields,
+    ...shape.fields,
   }
 }
 
