@@ -1,0 +1,199 @@
+/**
+ * One hotel for one stay, for both detail screens: the load of the stay's rooms (only the latest
+ * reply applies), the stay change, the standard, the picture/map/info links and the booking steps.
+ */
+import { computed, ref, shallowRef } from 'vue'
+import { platform, useOverlayBack, useScreen } from '@/platform'
+import { failureMessage } from '@/common/errors'
+import { text, type Row } from '@/common/readers'
+import { readUserRecord } from '@/global/user_info'
+import { getDays } from '@/global/utils'
+import { hotelInfoPage, hotelPicturesPage, hotelPositionPage, newBookingPage } from './open'
+import { checkBook, hotelStandard } from './detail_requests'
+import { decideStay, handOver, pictureParams, positionParams, priceChecked } from './detail_rules'
+import { ymd, type Stay } from './search_rules'
+
+export const NO_PICTURE =
+  "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='375' height='220'%3E%3Crect width='375' height='220' fill='%23e5e7eb'/%3E%3Cpath d='M150 150l25-32 18 22 12-14 25 24z' fill='%23c0c4cc'/%3E%3C/svg%3E"
+
+export type DetailLoad = { kind: 'error'; message: string } | { hotel: Row; pictures: Row[]; rooms: Row[] | null; plans?: Row[] }
+
+export interface HotelDetailOptions {
+  /** The stay's hotel and rooms, asked with the screen's opening parameters. */
+  fetch: (stay: Stay, params: Record<string, unknown>) => Promise<DetailLoad>
+  /** The nights are counted again from the dates at every load. */
+  recountNights?: boolean
+  /** The room id the price check names for a rate. */
+  roomCode: (rate: Row) => unknown
+  /** The booking kind handed to the order form. */
+  kind: (rate: Row) => 'checked' | 'qt' | 'older'
+  cityName: () => string
+  /** Asked before a booking; a message refuses it. */
+  mayBook?: () => Promise<string | null>
+}
+
+const nightsOf = (s: { beginDate: string; endDate: string }) => Math.max(1, getDays(s.beginDate, s.endDate) || 1)
+
+export function useHotelDetail(options: HotelDetailOptions) {
+  const screen = useScreen()
+  const p = screen.params as Record<string, unknown>
+  const user = readUserRecord() ?? {}
+  const feeType = text(p.feeType) || 'null'
+
+  const stay = ref<Stay>({ beginDate: text(p.startDate), endDate: text(p.endDate), dayNum: 1 })
+  stay.value.dayNum = nightsOf(stay.value)
+
+  /** The content shows once a reply brought the hotel. */
+  const shown = ref(false)
+  const hotel = shallowRef<Row>({})
+  const pictures = shallowRef<Row[]>([])
+  const rooms = shallowRef<Row[]>([])
+  const plans = shallowRef<Row[]>([])
+  const roomsState = ref<'loading' | 'rooms' | 'sold-out' | 'failed'>('loading')
+  const standard = ref('')
+  const introFull = ref(false)
+  const panelOpen = ref(false)
+  const panelStay = ref<Stay>({ ...stay.value })
+  const booking = shallowRef<Row | null>(null)
+  let latest = 0
+
+  useOverlayBack(panelOpen, () => (panelOpen.value = false))
+
+  const strip = computed(() => (pictures.value.length ? pictures.value.map((r) => text(r.url)) : [NO_PICTURE]))
+
+  function toast(message: string): void {
+    platform.dialogs.toast(message, { duration: 'short' })
+  }
+
+  /** Only the reply to the latest request is applied: an earlier one answers for dates no longer asked. */
+  async function loaddata(): Promise<void> {
+    const asked = ++latest
+    const s = stay.value
+    if (options.recountNights) s.dayNum = nightsOf(s)
+    platform.dialogs.showWaiting('查询中,请稍等...')
+    try {
+      const reply = await options.fetch(s, p)
+      if (asked !== latest) return
+      if ('message' in reply) {
+        toast(reply.message)
+        roomsState.value = 'failed'
+        return
+      }
+      hotel.value = reply.hotel
+      pictures.value = reply.pictures
+      rooms.value = reply.rooms ?? []
+      plans.value = reply.plans ?? []
+      roomsState.value = reply.rooms ? 'rooms' : 'sold-out'
+      shown.value = true
+    } catch (error) {
+      if (asked !== latest) return
+      toast(failureMessage(error, '请检查您的网络连接是否正常'))
+      roomsState.value = 'failed'
+    } finally {
+      if (asked === latest) platform.dialogs.closeWaiting()
+    }
+  }
+
+  async function lookUpStandard(): Promise<void> {
+    try {
+      standard.value = await hotelStandard()
+    } catch (error) {
+      toast(failureMessage(error))
+    }
+  }
+
+  function setBookingDate(): void {
+    panelStay.value = { ...stay.value }
+    panelOpen.value = true
+  }
+
+  /** The rooms of the old dates go at once: nothing of them stays bookable for the new stay. */
+  function answerStay(): void {
+    const chosen = panelStay.value
+    const decision = decideStay(chosen.beginDate, chosen.dayNum, ymd(new Date()))
+    if (decision.kind === 'refused') {
+      toast(decision.message)
+      return
+    }
+    panelOpen.value = false
+    stay.value = { ...chosen }
+    rooms.value = []
+    plans.value = []
+    if (decision.kind === 'too-long') {
+      latest++
+      roomsState.value = 'sold-out'
+      toast(decision.message)
+      return
+    }
+    roomsState.value = 'loading'
+    void loaddata()
+  }
+
+  function hotelimgs(): void {
+    screen.openWin(hotelPicturesPage, { params: pictureParams(pictures.value) })
+  }
+
+  function openMap(): void {
+    screen.openWin(hotelPositionPage, { params: positionParams(hotel.value) })
+  }
+
+  /** What the nearby list opens with, around this hotel for this stay. */
+  function nearbyParams() {
+    const h = hotel.value
+    return {
+      hotelName: text(h.HOTEL_NAME),
+      baiduLon: text(h.HOTEL_LONGITUDE),
+      baiduLat: text(h.HOTEL_LATITUDE),
+      CityId: text(h.ZOV_CITY_ID),
+      ArrivalDate: stay.value.beginDate,
+      DepartureDate: stay.value.endDate,
+      PaymentType: text(user.PAYMENTTYPE),
+      StarRate: '0',
+      HighRate: '0',
+      LowRate: '0',
+      feeType,
+    }
+  }
+
+  /** The right check where there is one, then (for a rate of the price-checked supply) the price check, then the order form. */
+  async function hotelBook(room: Row, rate: Row): Promise<void> {
+    if (booking.value) return
+    booking.value = rate
+    const s = stay.value
+    try {
+      const refusal = options.mayBook ? await options.mayBook() : null
+      if (refusal !== null) {
+        toast(refusal)
+        return
+      }
+      let chosen = rate
+      if (priceChecked(rate)) {
+        const check = await checkBook(hotel.value, rate, options.roomCode(rate), s.beginDate, s.endDate)
+        if (!check.ok) {
+          toast('价格发生变化，请重新查询后进行预定！')
+          return
+        }
+        chosen = { ...rate, allPriceStr: check.allPriceStr, breakfastNum: check.breakfastNum, breakfastType: check.breakfastType }
+      }
+      const facts = { checkInDate: s.beginDate, checkOutDate: s.endDate, cityName: options.cityName(), feeType, pictures: pictures.value, mystandard: standard.value }
+      screen.openWin(newBookingPage, { params: { hotelInfo: handOver(options.kind(rate), hotel.value, room, chosen, facts) } })
+    } catch (error) {
+      toast(failureMessage(error, '价格错误，请重新查询后进行预定！'))
+    } finally {
+      booking.value = null
+    }
+  }
+
+  function toDetailInfo(): void {
+    const h = hotel.value
+    screen.openWin(hotelInfoPage, { params: { SaleTel: text(h.hotelPhone), ServiceItem: text(h.facities), trafficDesc: text(h.traffic), HotelDesc: text(h.Features) } })
+  }
+
+  void lookUpStandard()
+  void loaddata()
+
+  return {
+    screen, params: p, user, stay, shown, hotel, pictures, rooms, plans, roomsState, introFull, panelOpen, panelStay, booking, strip,
+    setBookingDate, answerStay, hotelimgs, openMap, nearbyParams, hotelBook, toDetailInfo,
+  }
+}
