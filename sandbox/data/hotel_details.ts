@@ -26,7 +26,7 @@ export function hotelPictures(h: Hotel, base: string): Array<{ url: string }> {
 const KIND_LABELS: Record<string, string> = { lobby: '大堂', room: '客房', dining: '餐厅', front: '外观', bed: '床铺', bath: '卫浴' }
 
 /** A picture of one part of a hotel: the part's name on a colour of its own. */
-export function pictureSvg(h: Hotel, kind: string): string {
+export function pictureSvg(h: Pick<Hotel, 'name'>, kind: string): string {
   const colours: Record<string, string> = { lobby: '#c8a97e', room: '#8fb3d9', dining: '#d9a86c', front: '#7fb8a4', bed: '#b48fd9', bath: '#9cc7d6' }
   const label = `${h.name.replace(/\(.*$/, '').replace(/[<>&"]/g, '')} ${KIND_LABELS[kind] ?? ''}`
   return `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="220" viewBox="0 0 375 220"><rect width="375" height="220" fill="${colours[kind] ?? '#ccc'}"/><rect x="110" y="50" width="155" height="100" rx="6" fill="#fff" opacity=".8"/><text x="187" y="34" font-size="18" text-anchor="middle" fill="#fff">${label}</text></svg>`

@@ -20,6 +20,7 @@ export interface HotelOrder {
   rooms: number
   guests: string
   mobile: string
+  email: string
   PRICE: number
   TRAVEL_TYPE: '1' | '2'
   hotelFlag: '0' | '1'
@@ -35,6 +36,17 @@ export interface HotelOrder {
   Breakfast: string
   created: string
   guarantee?: { creditCardNumber: string; creditCardName: string; cardType: string; CardNumber: string }
+  /** How the order was bought: "" or "2" outside the service's own booking, else "1". */
+  ORDER_FLAG: string
+  /** The seeded hotel that booking again opens, and its city. */
+  hotelId: string
+  cityID: string
+  cityName: string
+  COST_CENTER_NAME: string
+  OVER_STANDARD: string
+  /** The approval steps of an order that went to approval. */
+  approveInfo: Array<{ total: string; APPROVER_NAME: string; APPROVE_STATUS: string }>
+  remarkList: Array<{ REMARK_NAME: string; REMARK_INFO: string }>
 }
 
 interface Hotel {
@@ -43,21 +55,24 @@ interface Hotel {
   tel: string
   lat: number
   lon: number
+  /** A hotel of the hotel search's seed in the same city, which booking again opens. */
+  again: [hotelId: string, cityId: string, cityName: string]
 }
 
 const HOTELS: Record<string, Hotel> = {
-  guomao: { name: '北京国贸大酒店', address: '北京市朝阳区建国门外大街1号', tel: '010-65052299', lat: 39.915, lon: 116.467 },
-  bund: { name: '上海外滩茂悦大酒店', address: '上海市虹口区黄浦路199号', tel: '021-63931234', lat: 31.251, lon: 121.497 },
-  westlake: { name: '杭州西湖国宾馆', address: '杭州市西湖区杨公堤18号', tel: '0571-87979889', lat: 30.247, lon: 120.141 },
-  tianhe: { name: '广州天河希尔顿酒店', address: '广州市天河区林和西路215号', tel: '020-38868888', lat: 23.146, lon: 113.330 },
-  chunxi: { name: '成都春熙路亚朵酒店', address: '成都市锦江区春熙路南段8号', tel: '028-86661188', lat: 30.657, lon: 104.083 },
-  nanshan: { name: '深圳南山万豪酒店', address: '深圳市南山区科技园科苑路8号', tel: '0755-86688888', lat: 22.541, lon: 113.953 },
+  guomao: { name: '北京国贸大酒店', address: '北京市朝阳区建国门外大街1号', tel: '010-65052299', lat: 39.915, lon: 116.467, again: ['H0101002', '0101', '北京'] },
+  bund: { name: '上海外滩茂悦大酒店', address: '上海市虹口区黄浦路199号', tel: '021-63931234', lat: 31.251, lon: 121.497, again: ['H0201003', '0201', '上海'] },
+  westlake: { name: '杭州西湖国宾馆', address: '杭州市西湖区杨公堤18号', tel: '0571-87979889', lat: 30.247, lon: 120.141, again: ['H1201001', '1201', '杭州'] },
+  tianhe: { name: '广州天河希尔顿酒店', address: '广州市天河区林和西路215号', tel: '020-38868888', lat: 23.146, lon: 113.330, again: ['H2001002', '2001', '广州'] },
+  chunxi: { name: '成都春熙路亚朵酒店', address: '成都市锦江区春熙路南段8号', tel: '028-86661188', lat: 30.657, lon: 104.083, again: ['H2301001', '2301', '成都'] },
+  zhujiang: { name: '广州珠江新城万豪酒店', address: '广州市天河区珠江新城华夏路28号', tel: '020-38898888', lat: 23.121, lon: 113.327, again: ['H2001004', '2001', '广州'] },
 }
 
-const TRAVELLERS: Record<string, { name: string; mobile: string; COM_ID: string }> = {
-  U10001: { name: '张伟', mobile: '13800138000', COM_ID: 'C1001' },
-  U10002: { name: '李娜', mobile: '13900139000', COM_ID: 'C1001' },
-  U10003: { name: '王强', mobile: '13700137000', COM_ID: 'C1001' },
+const TRAVELLERS: Record<string, { name: string; mobile: string; COM_ID: string; email: string }> = {
+  U10001: { name: '张伟', mobile: '13800138000', COM_ID: 'C1001', email: 'zhangwei@xinghe-tech.cn' },
+  U10002: { name: '李娜', mobile: '13900139000', COM_ID: 'C1001', email: 'lina@xinghe-tech.cn' },
+  U10003: { name: '王强', mobile: '13700137000', COM_ID: 'C1001', email: 'wangqiang@xinghe-tech.cn' },
+  U10004: { name: '陈静', mobile: '13600136000', COM_ID: 'C1001', email: 'chenjing@xinghe-tech.cn' },
 }
 
 const FREE_RULE = '入住当日18:00前可免费取消，逾期将扣除首晚房费'
@@ -80,6 +95,12 @@ interface Shape {
   guarantee?: boolean
   /** The number the cashier's seed knows, for the order waiting for its company payment. */
   orderNo?: string
+  orderFlag?: string
+  costCentre?: string
+  overStandard?: string
+  /** The approvers asked in turn, with their decisions ("0" waiting, "1" passed, "2" refused, "3" exempt). */
+  approvals?: Array<[approver: string, decision: string]>
+  remarks?: Array<[name: string, info: string]>
 }
 
 /** One order of the traveller, numbered by its serial on the day the sandbox starts. */
@@ -106,18 +127,28 @@ export function hotelOrder(today: Date, userId: string, serial: number, s: Shape
     rooms,
     guests: who.name,
     mobile: who.mobile,
+    email: who.email,
     PRICE: s.nightly * s.nights * rooms,
     TRAVEL_TYPE: s.travel ?? '1',
     hotelFlag: s.hotelFlag ?? '1',
     supplier: s.supplier ?? 'XC',
     PaymentType: payment,
-    NEED_APPROVAL: '1',
+    NEED_APPROVAL: s.approvals ? '0' : '1',
     COMPANY_PAY_TYPE: payType,
     COMPANY_PAY_FLAG: payFlag,
     lockedRule: s.locked ? LOCKED_RULE : '',
     prepayRule: s.locked ? LOCKED_RULE : FREE_RULE,
     Breakfast: s.room.includes('含早') ? '双早' : '无早',
     created: dayFrom(today, Math.min(s.from, 0) - 1 - serial),
+    // The suppliers "" and "2" stand for hotels bought outside the service.
+    ORDER_FLAG: s.orderFlag ?? (['', '2'].includes(s.supplier ?? 'XC') ? (s.supplier ?? '') : '1'),
+    hotelId: hotel.again[0],
+    cityID: hotel.again[1],
+    cityName: hotel.again[2],
+    COST_CENTER_NAME: (s.travel ?? '1') === '1' ? (s.costCentre ?? '华东销售部') : '',
+    OVER_STANDARD: s.overStandard ?? '',
+    approveInfo: (s.approvals ?? []).map(([approver, decision], i) => ({ total: `第${i + 1}级审批`, APPROVER_NAME: approver, APPROVE_STATUS: decision })),
+    remarkList: (s.remarks ?? []).map(([REMARK_NAME, REMARK_INFO]) => ({ REMARK_NAME, REMARK_INFO })),
   }
   if (s.guarantee) order.guarantee = { creditCardNumber: '6225880212345678', creditCardName: who.name, cardType: 'IdentityCard', CardNumber: '110101198803072316' }
   return order
@@ -127,23 +158,33 @@ export function hotelOrder(today: Date, userId: string, serial: number, s: Shape
 export function seedHotelOrders(today: Date): HotelOrder[] {
   const mine = (serial: number, s: Shape) => hotelOrder(today, 'U10001', serial, s)
   return [
+    // A colleague's order, first in his supervisor's list: booked on the service but settled
+    // outside it, so there is no booking again and it is cancelled without the rule check.
+    hotelOrder(today, 'U10004', 1, { status: 3, hotel: 'bund', room: '江景大床房', from: 6, nights: 2, nightly: 1050, orderFlag: '2', costCentre: '研发中心' }),
     // The cashier's seed holds this one's company payment (H<today>0001, ￥1167).
     mine(1, { status: 1, hotel: 'guomao', room: '豪华大床房', from: 3, nights: 3, nightly: 389, orderNo: `H${compact(dayFrom(today, 0))}0001` }),
-    mine(2, { status: 3, hotel: 'bund', room: '行政双床房(含早)', from: 5, nights: 2, nightly: 868, payment: 'SelfPay', guarantee: true }),
-    mine(3, { status: 0, hotel: 'westlake', room: '湖景大床房', from: 8, nights: 1, nightly: 1280 }),
-    mine(4, { status: 6, hotel: 'tianhe', room: '高级大床房', from: 10, nights: 2, nightly: 756, supplier: 'QT' }),
+    mine(2, {
+      status: 3, hotel: 'bund', room: '行政双床房(含早)', from: 5, nights: 2, nightly: 868, payment: 'SelfPay', guarantee: true,
+      approvals: [['王强', '1'], ['赵敏', '1']], remarks: [['项目编号', 'PRJ-2026-093']],
+    }),
+    mine(3, { status: 0, hotel: 'westlake', room: '湖景大床房', from: 8, nights: 1, nightly: 1280, costCentre: '' }),
+    mine(4, {
+      status: 6, hotel: 'tianhe', room: '高级大床房', from: 10, nights: 2, nightly: 756, supplier: 'QT',
+      approvals: [['王强', '0']], overStandard: '客户指定会场酒店，协议酒店已满房', remarks: [['项目编号', 'PRJ-2026-118'], ['出差事由', '<华南区>客户年会']],
+    }),
     mine(5, { status: 2, hotel: 'chunxi', room: '几何大床房', from: 2, nights: 1, nightly: 429, supplier: '' }),
-    mine(6, { status: 3, hotel: 'nanshan', room: '豪华双床房', from: 12, nights: 3, nightly: 699, locked: true }),
+    mine(6, { status: 3, hotel: 'zhujiang', room: '豪华双床房', from: 12, nights: 3, nightly: 699, locked: true }),
     mine(7, { status: 5, hotel: 'guomao', room: '行政套房', from: -20, nights: 2, nightly: 1580 }),
     mine(8, { status: 4, hotel: 'bund', room: '江景大床房', from: -15, nights: 1, nightly: 1120 }),
-    mine(9, { status: 7, hotel: 'tianhe', room: '商务双床房', from: -10, nights: 2, nightly: 688, travel: '2' }),
+    mine(9, { status: 7, hotel: 'tianhe', room: '商务双床房', from: -10, nights: 2, nightly: 688, travel: '2', approvals: [['王强', '2']] }),
     mine(10, { status: 8, hotel: 'westlake', room: '园景双床房', from: 6, nights: 2, nightly: 980 }),
     mine(11, { status: 9, hotel: 'chunxi', room: '几何双床房', from: -5, nights: 1, nightly: 459, supplier: '2' }),
-    mine(12, { status: 1, hotel: 'nanshan', room: '高级大床房', from: 15, nights: 1, nightly: 799, hotelFlag: '0' }),
-    mine(13, { status: 3, hotel: 'bund', room: '豪华大床房', from: 20, nights: 2, nightly: 920, supplier: 'QT', rooms: 2 }),
+    mine(12, { status: 1, hotel: 'zhujiang', room: '高级大床房', from: 15, nights: 1, nightly: 799, hotelFlag: '0' }),
+    // The home's recent trips carry this one (H<two days ago>0452).
+    mine(13, { status: 3, hotel: 'guomao', room: '豪华大床房', from: 3, nights: 2, nightly: 594, supplier: 'QT', rooms: 2, orderNo: `H${compact(dayFrom(today, -2))}0452` }),
     mine(14, { status: 0, hotel: 'tianhe', room: '高级双床房', from: -30, nights: 1, nightly: 720, hotelFlag: '0' }),
     hotelOrder(today, 'U10002', 1, { status: 1, hotel: 'westlake', room: '湖景双床房', from: 4, nights: 2, nightly: 1180, companyPay: ['2', '0'] }),
     hotelOrder(today, 'U10002', 2, { status: 3, hotel: 'guomao', room: '豪华大床房', from: 9, nights: 1, nightly: 389, travel: '2' }),
-    hotelOrder(today, 'U10003', 1, { status: 6, hotel: 'nanshan', room: '行政大床房', from: 7, nights: 2, nightly: 1099 }),
+    hotelOrder(today, 'U10003', 1, { status: 6, hotel: 'zhujiang', room: '行政大床房', from: 7, nights: 2, nightly: 1099 }),
   ]
 }

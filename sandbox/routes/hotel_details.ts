@@ -26,7 +26,7 @@ async function requestMembers(c: Context): Promise<Record<string, string> | null
 }
 
 /** Where the service answers, so that picture addresses reach the same sandbox. */
-function serviceBase(c: Context, own: RegExp): string {
+export function serviceBase(c: Context, own: RegExp): string {
   const url = new URL(c.req.url)
   return `${url.origin}${url.pathname.replace(own, '')}`
 }

@@ -37,3 +37,25 @@ describe('sandbox cost-centre hotel orders', () => {
     expect(await detail(sandbox, orderNo, 'U10003', 'o')).toEqual({})
   })
 })
+
+describe('sandbox hotel order cancel by a supervisor', () => {
+  async function cancel(sandbox: Sandbox, orderNo: string, userId: string) {
+    const res = await sandbox.fetch(
+      new Request(`${BASE}/m/new/out_supplement_hotels/order_cancel/${orderNo}`, {
+        method: 'POST',
+        body: new URLSearchParams({ user_id: userId, reason: '行程取消' }),
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', TENANTCODE: 'XH001' },
+      }),
+    )
+    return (await res.json()) as Record<string, unknown>
+  }
+
+  it("cancels a cost centre's order for its supervisor and for no other colleague", async () => {
+    const sandbox = createSandbox()
+    const outside = sandbox.state.hotelOrders.orders.find((o) => o.ORDER_FLAG === '2' && o.USER_ID === 'U10004')!
+    expect(await cancel(sandbox, outside.ORDER_NO, 'U10002')).toEqual({ info: '订单不存在' })
+    expect(outside.STATUS).toBe(3)
+    expect(await cancel(sandbox, outside.ORDER_NO, 'U10003')).toEqual({ info: '取消申请已提交，请等待客服处理' })
+    expect(outside.STATUS).toBe(8)
+  })
+})

@@ -4,6 +4,8 @@ import type { SandboxState } from '../state'
 import { seedHotelOrders, type HotelOrder } from '../data/hotel_orders'
 import { dayFrom } from '../data/days'
 import { formFields } from './body'
+import { serviceBase } from './hotel_details'
+import { pictureSvg } from '../data/hotel_details'
 
 const PAGE_SIZE = 10
 
@@ -50,12 +52,28 @@ export function listRow(o: HotelOrder) {
 }
 
 /** The detail record of an order, the user's own view ("o") or the cost centre's ("c"). */
-function detailRecord(o: HotelOrder, view: string) {
+function detailRecord(o: HotelOrder, view: string, base: string) {
   return {
     ...listRow(o),
     view,
     orderStatus: STATUS_TEXT[o.STATUS] ?? '',
-    ORDER_FLAG: o.supplier,
+    ORDER_FLAG: o.ORDER_FLAG,
+    hotelId: o.hotelId,
+    cityID: o.cityID,
+    cityName: o.cityName,
+    simage: o.supplier === 'QT' ? '' : `${base}/m/new/hotels/order_pictures/${o.ORDER_NO}.svg`,
+    feeType: o.TRAVEL_TYPE === '1' ? '因公' : '因私',
+    COST_CENTER_NAME: o.COST_CENTER_NAME,
+    PEI_TONG_REN: o.rooms > 1 ? '李娜' : '',
+    PAYMENTTYPE: o.PaymentType,
+    INVOICEMODE: o.PaymentType === 'Prepay' ? 'Elong' : 'Hotel',
+    email: o.email,
+    hasWindow: '有窗',
+    isHourHouse: '全日房',
+    atLatestTime: '次日06:00',
+    haveRemark: o.remarkList.length ? 'y' : 'n',
+    remarkList: o.remarkList,
+    approveInfo: o.approveInfo,
     CHECK_IN_DATE: o.checkIn,
     Breakfast: o.Breakfast,
     Earliest2Latest: '18:00',
@@ -65,8 +83,8 @@ function detailRecord(o: HotelOrder, view: string) {
     HOTEL_TEL: o.HOTEL_TEL,
     mobile: o.mobile,
     NoteToHotel: '尽量安排高楼层',
-    IS_OVER_STANDARD: '0',
-    OVER_STANDARD: '',
+    IS_OVER_STANDARD: o.OVER_STANDARD ? '1' : '0',
+    OVER_STANDARD: o.OVER_STANDARD,
     approName: '',
     AUDIT_STATUS: o.STATUS === 7 ? '不通过' : '',
     opinion: o.STATUS === 7 ? '该出行不在审批范围内' : '',
@@ -146,10 +164,15 @@ export function hotelOrderRoutes(state: SandboxState) {
   app.get('/m/new/hotels/order_detail/:orderNo/:userId/:view', (c) => {
     const userId = c.req.param('userId')
     const view = c.req.param('view')
-    const found =
-      ownedOrder(c, userId) ??
-      (view === 'c' && c.req.header('TENANTCODE') === tenantOf(userId) ? costCentreOrders(userId).find((o) => o.ORDER_NO === c.req.param('orderNo')) : undefined)
-    return c.json(found ? detailRecord(found, view) : {})
+    const found = view === 'c' ? orderInReach(c, userId) : ownedOrder(c, userId)
+    return c.json(found ? detailRecord(found, view, serviceBase(c, /\/m\/new\/hotels\/order_detail\/.*$/)) : {})
+  })
+
+  // The picture of an order's hotel, as the detail names it.
+  app.get('/m/new/hotels/order_pictures/:file', (c) => {
+    const found = all().find((o) => `${o.ORDER_NO}.svg` === c.req.param('file'))
+    if (!found) return c.notFound()
+    return c.body(pictureSvg({ name: found.hotelname }, 'front'), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' })
   })
 
   // Asked without the tenant header: the rule of the hotel alone.
@@ -160,9 +183,16 @@ export function hotelOrderRoutes(state: SandboxState) {
     return c.json({ msg: 'ok', Cancel_rule: found.prepayRule })
   })
 
+  /** An order the user may act on: his own, or one of the cost centre he supervises. */
+  function orderInReach(c: Context, userId: string | undefined): HotelOrder | undefined {
+    const own = ownedOrder(c, userId)
+    if (own || !userId || c.req.header('TENANTCODE') !== tenantOf(userId)) return own
+    return costCentreOrders(userId).find((o) => o.ORDER_NO === c.req.param('orderNo'))
+  }
+
   async function cancel(c: Context, external: boolean) {
     const f = await formFields(c)
-    const found = ownedOrder(c, f.user_id)
+    const found = orderInReach(c, f.user_id)
     if (!found) return c.json({ info: '订单不存在' })
     if (!f.reason?.trim()) return c.json({ info: '请输入取消原因' })
     if (![1, 2, 3, 6].includes(found.STATUS)) return c.json({ info: '该订单当前状态不能取消' })

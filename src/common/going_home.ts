@@ -13,6 +13,15 @@ function closeOthers(screen: ScreenContext): void {
   }
 }
 
+/**
+ * Whether the screen's window is the only one the user has: the launch window counts only while
+ * it still carries the tab frame, as a screen left alone over it (the payment page closes every
+ * other window) would otherwise never count as alone and could not be left.
+ */
+export function isAloneWindow(screen: ScreenContext): boolean {
+  return screen.windows().filter((w) => w.page !== LAUNCH_PAGE || screen.isOpen(tabFramePage.id({}))).length === 1
+}
+
 /** Opens the page by its address alone: the window is named after the page. */
 function openByAddress(screen: ScreenContext, link: AnyPageLink): void {
   screen.openWin(link, { id: link.page })

@@ -3,29 +3,16 @@
  * number, the hotel on the map, and the calls to the hotel and to customer service.
  */
 import { computed, ref } from 'vue'
-import { platform, useScreen, type ScreenContext } from '@/platform'
+import { platform, useScreen } from '@/platform'
 import { toast } from '@/global/common'
 import { failureMessage } from '@/common/errors'
 import { text, type Row } from '@/common/readers'
 import { HttpError } from '@/platform/types'
 import { dialable } from '@/newhotel/list_rules'
-import { tabFramePage } from '@/main/open'
 import { agreementPositionPage } from './open'
 import { requestOlderHotelOrder } from './order_requests'
 
 export const SERVICE_HOTLINE = '400-000-0000'
-
-/** The launch window, which stays open under every other for as long as the client runs. */
-const LAUNCH_PAGE = 'index'
-
-/**
- * Whether the screen's window is the only one the user has: the launch window counts only while
- * it still carries the tab frame, as a screen left alone over it (the payment page closes every
- * other window) would otherwise never count as alone and could not be left.
- */
-export function isAloneWindow(screen: ScreenContext): boolean {
-  return screen.windows().filter((w) => w.page !== LAUNCH_PAGE || screen.isOpen(tabFramePage.id({}))).length === 1
-}
 
 export function useAgreementOrder(opts: { waiting: string; failure: string }) {
   const screen = useScreen()

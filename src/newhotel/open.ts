@@ -115,6 +115,10 @@ export const hotelOrderDetailPage = definePage('newhotel/pages/hotel-order-detai
 export const bookedOrderDetailPage = definePage<{ orderNo: string }>('newhotel/pages/order-detail', { id: 'newhotel/pages/order-detail' })
 /** A window of the older detail flow that the simple detail closes when told `hotelOrder`. */
 export const HOTEL_ORDER_DETAIL_OUTER_ID = 'hotel-order-detail-outer'
+/** The full detail inside a frame with the order's total (reads `htOrderParams`); no screen opens it. */
+export const hotelOrderFramePage = definePage('newhotel/pages/hotel-order-detail-outer', { id: HOTEL_ORDER_DETAIL_OUTER_ID, animation: FADE_IN })
+/** The full detail as that frame carries it. */
+export const HOTEL_ORDER_DETAIL_FRAME_ID = 'hotel-order-detail'
 /** The domestic hotel orders of the cost centres the user supervises. */
 export const hotelCostOrderPage = definePage('newhotel/pages/hotel-cost-order')
 
