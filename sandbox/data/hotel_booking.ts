@@ -87,6 +87,14 @@ export function placedOrder(f: Record<string, string>, serial: number, today: Da
     Breakfast: f.Breakfast ?? '',
     created: today.toISOString().slice(0, 19).replace('T', ' '),
     // The service keeps the card only masked.
+    email: f.email ?? '',
+    ORDER_FLAG: '1',
+    cityID: f.cityID ?? '',
+    cityName: f.cityName ?? '',
+    COST_CENTER_NAME: f.COST_CENTER_NAME ?? '',
+    OVER_STANDARD: f.OVER_STANDARD ?? '',
+    approveInfo: waits ? [{ total: '第1级审批', APPROVER_NAME: (f.myAuditorSelect ?? '').split(',').pop() ?? '', APPROVE_STATUS: '0' }] : [],
+    remarkList: [],
     ...(f.needCrid === '1' ? { guarantee: { creditCardNumber: maskValue(f.creditCardNumber ?? ''), creditCardName: f.creditCardName ?? '', cardType: f.cardType ?? '', CardNumber: maskValue(f.CardNumber ?? '') } } : {}),
     hotelId: f.hotelId ?? '',
   }

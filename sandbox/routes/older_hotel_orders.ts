@@ -19,6 +19,14 @@ function afterCancel(o: OlderHotelOrder): { status: number; info: string } | nul
   return null
 }
 
+/** Places a booked order in the store under the next order number of its creation day; the number is returned. */
+export function placeOlderHotelOrder(state: SandboxState, order: Omit<OlderHotelOrder, 'ORDER_NO' | 'CREATED_DATE'>, created: Date): string {
+  const day = created.toISOString().slice(0, 10)
+  const ORDER_NO = `HT${day.replaceAll('-', '')}${String(9000 + state.olderHotelOrders.orders.length).padStart(4, '0')}`
+  state.olderHotelOrders.orders.push({ ...order, ORDER_NO, CREATED_DATE: `${day} ${created.toTimeString().slice(0, 8)}` })
+  return ORDER_NO
+}
+
 export function olderHotelOrderRoutes(state: SandboxState) {
   const app = new Hono()
   const tenantOf = (userId: string) => {

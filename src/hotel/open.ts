@@ -6,7 +6,15 @@ import type { BookingHandOver } from './detail_rules'
 import type { NearbySearch } from './list_rules'
 
 /** The done screen after a company-account payment; its one parameter is the hotel done record as JSON text. */
-export const olderHotelDonePage = definePage<{ hotelparams: string }>('hotel/pages/booking-done', { id: 'booking-done', animation: FADE_IN, toBuild: true })
+export const olderHotelDonePage = definePage<{ hotelparams: string }>('hotel/pages/booking-done', { id: 'booking-done', animation: FADE_IN })
+/** The same result opened by the agreement order form, as a window of its own. */
+export const agreementDonePage = definePage<{ hotelparams: string }>('hotel/pages/booking-done', { id: () => `booking-done${randomSuffix()}`, animation: POP_IN })
+/** The agreement order form's guest picker; it answers with `hotelTraveller`. */
+export const AGREEMENT_GUEST_PICKER_ID = 'Htraveller'
+export const agreementGuestPage = definePage('hotel/pages/traveller', { id: AGREEMENT_GUEST_PICKER_ID, animation: POP_IN })
+/** The approvers of a user; it answers with `hotelapprover`. No control of the form opens it. */
+export const AGREEMENT_APPROVER_PICKER_ID = 'Happrovers'
+export const agreementApproverPage = definePage<{ userID: string }>('hotel/pages/approvers', { id: AGREEMENT_APPROVER_PICKER_ID, animation: POP_IN })
 /** The order detail (reads `htOrderParams`: `orderNo`); the online payment frame opens it alone. */
 export const olderHotelOrderDetailPage = definePage('hotel/pages/hotel-order-detail', { animation: FADE_IN })
 /** The window id the order list opens the detail under, and closes it by. */
@@ -25,6 +33,28 @@ export const agreementCityPage = definePage('hotel/pages/city', { id: 'city' })
 /** The districts and business zones of a city, for each older search; a tap runs the opener's `disComm`. */
 export const agreementAreaPage = definePage<{ city: string }>('hotel/pages/area_select', { id: 'area_select', animation: POP_IN })
 export const prepaidAreaPage = definePage<{ city: string }>('hotel/pages-prepay/area_select', { id: 'area-select-prepay', animation: POP_IN })
+
+/** The prepaid-hotel search; no screen opens it, and its back arrow only hides it. */
+export const prepaidSearchPage = definePage('hotel/pages-prepay/index', { id: 'hotelPrepayIndex' })
+/** The prepaid city table; a tap answers the opener with `editCityEvent`. */
+export const prepaidCityPage = definePage('hotel/pages-prepay/city', { id: 'city-prepay', animation: POP_IN })
+/** The prepaid results of the stored search (`htPerpayParams`), in a frame with its header. */
+export const prepaidListFramePage = definePage('hotel/pages-prepay/hotel-list-outer', { id: 'hotel-list-outer-prepay', animation: POP_IN })
+export const prepaidListPage = definePage('hotel/pages-prepay/hotel-list', { id: 'hotel-list-prepay' })
+/** One prepaid hotel of the stored choice (`htPerpayDetailParams`), in a frame with its header. */
+export const prepaidDetailFramePage = definePage('hotel/pages-prepay/hotel-detail-outer', { id: 'hotel-detail-outer-prepay', animation: POP_IN })
+export const prepaidDetailPage = definePage('hotel/pages-prepay/hotel-detail', { id: 'hotel-detail-prepay' })
+/** A prepaid hotel's pictures as a grid. */
+export const prepaidPicturesPage = definePage<{ hoimages: Array<{ ImgPath: string }> }>('hotel/pages-prepay/hotel-imgs', { id: 'hotel-imgs', animation: POP_IN })
+/** A prepaid hotel's telephone, services, food, cards and description; no control opens it. */
+export const prepaidInfoPage = definePage<{ SaleTel: string; ServiceItem: string; FoodItem: string; HotelDesc: string; CartType: string }>('hotel/pages-prepay/hotel-info', {
+  id: 'hotel-info-prepay',
+  animation: FADE_IN,
+})
+/** A prepaid hotel on the map (BD-09 position); the prepaid order detail opens it too. */
+export const prepaidPositionPage = definePage<{ Lat: string; Lng: string; Address: string; CnName: string }>('hotel/pages-prepay/hotel-position', { id: 'hotel-position', animation: POP_IN })
+/** The prepaid order form; it reads `htBookingParams`. */
+export const prepaidBookingPage = definePage('hotel/pages-prepay/hotel-booking', { id: 'hotel-booking-prepay', animation: POP_IN, toBuild: true })
 /** The agreement-hotel results of a search. */
 export const agreementListPage = definePage<AgreementQuery>('hotel/pages/hotel-list', { id: 'hotel-list', animation: POP_IN })
 /** The result list inside the frame, with the search as the frame received it. */
@@ -39,7 +69,7 @@ export const agreementDetailPage = definePage<{ hotelId: string; startDate: stri
   { id: () => `hotel-detail${randomSuffix()}`, animation: POP_IN },
 )
 /** The agreement order form for one room and rate plan. */
-export const agreementBookingPage = definePage<BookingHandOver>('hotel/pages/booking', { id: () => `booking${randomSuffix()}`, animation: FADE_IN, toBuild: true })
+export const agreementBookingPage = definePage<BookingHandOver>('hotel/pages/booking', { id: () => `booking${randomSuffix()}`, animation: FADE_IN })
 /** One room's facts. */
 export const agreementRoomInfoPage = definePage<{ roomImg?: string; floor: string; areas: string; capacity: string; bedType: string; broadnetAccess: string; broadnetFree: string }>(
   'hotel/pages/room-info',
@@ -56,6 +86,8 @@ declare module '@/platform/host/links' {
   interface ScreenEvents {
     /** An agreement-hotel order detail was left: its list reloads and closes it. */
     hotelOrder: undefined
+    /** The prepaid city picker's answer to its opener. */
+    editCityEvent: { cityId: string; cityName: string }
   }
   interface ScreenOperations {
     /** Agreement-hotel search: the destination becomes a city; a city other than the shown one clears the area. */

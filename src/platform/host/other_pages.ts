@@ -11,5 +11,6 @@ export const otherPages = import.meta.glob<{ default: Component }>([
   '!../../main/person_center.vue',
   '!../../platform/**',
   '!../../**/controls/**',
+  '!../../**/controls-prepay/**',
   '!../../**/components/**',
 ])

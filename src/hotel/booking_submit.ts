@@ -1,0 +1,363 @@
+/**
+ * The agreement-hotel order form's state and handlers: the guest and the standard, the guest's
+ * approval rule, the arrival time and remark, the guarantee card with its checks, the submit with
+ * its sign-in gate, and the hand-off of a placed order to the result or the cashier.
+ */
+import { computed, reactive } from 'vue'
+import { platform, randomSuffix, type ScreenContext } from '@/platform'
+import { UserInfo, readUserRecord } from '@/global/user_info'
+import { pageServices } from '@/global/common'
+import { getDays } from '@/global/utils'
+import { settings } from '@/app/settings'
+import { NETWORK_MESSAGE, quietFailure } from '@/common/errors'
+import { maskValue, mergeMasked } from '@/common/masked'
+import { text, type Row } from '@/common/readers'
+import { returnHome } from '@/common/going_home'
+import { requestApprovalRule } from '@/travel/approval_rule'
+import { signInPage } from '@/login/open'
+import { CERTIFICATE_TYPES, certificateProblem, refusal } from '@/newhotel/submit_rules'
+import type { BookingHandOver } from './detail_rules'
+import { AGREEMENT_APPROVER_PICKER_ID, AGREEMENT_GUEST_PICKER_ID, agreementApproverPage, agreementDonePage, agreementGuestPage } from './open'
+import { LEAVE_QUESTION, RULE_LOOKUP_FAILED, TRIP_EXPLANATION, bookingBody, firstProblem, isOverStandard, ownStandard, placedRoute } from './booking_rules'
+import { BAN_LOOKUP_FAILED, requestAgreementBooking, requestBookingBan, requestCardCheck, requestLatestTimes, type ArrivalChoice } from './booking_requests'
+
+export function useAgreementBooking(screen: ScreenContext) {
+  const rate = screen.params as unknown as BookingHandOver
+  const user = readUserRecord() ?? {}
+  const services = pageServices(screen)
+  const own = (name: string) => text(user, name)
+  const nights = getDays(rate.checkInDate, rate.checkOutDate)
+
+  const form = reactive({
+    guestId: own('user_id'),
+    guestName: own('user_name'),
+    mystandard: ownStandard(user.hotelstandard),
+    /** The guest's own approval need, "0" needing approval. */
+    need_approval: own('NEED_APPROVAL'),
+    /** The approval need sent with the order, as the guest's rule answered. */
+    approvalNeed: '',
+    approver: '',
+    approverName: '',
+    mobile: own('mobile'),
+    mobileShown: maskValue(own('mobile')),
+    email: own('email'),
+    remark: '',
+    arrivalTime: '',
+    arrivalTimeName: '',
+    overReason: '',
+    over: false,
+    relNameisOver: '1',
+    information: '',
+    showGuarantee: rate.guarantee === 'needRules',
+    showCvv: false,
+  })
+  const needCrid = rate.guarantee === 'needRules' ? '1' : ''
+  /** The card as typed: it lives only here, is never stored or logged, and its CVV is cleared after each submit. */
+  const card = reactive({ number: '', holder: '', cvv: '', expiry: '', type: 'IdentityCard', typeName: '身份证', certificate: '' })
+  const ui = reactive({ submitting: false })
+  const canPickGuest = own('canBook') !== 'N'
+  let arrivalTimes: ArrivalChoice[] | null = null
+  let cardCheck: Row | null = null
+  /** Whether the current guest's rule has answered (asked only for a guest who needs approval). */
+  let ruleKnown = false
+  let awaitingSignIn = false
+
+  const ruleBlock = computed(() => (rate.guarantee === 'needRules' ? 'guarantee' : rate.PaymentType === 'Prepay' ? 'prepay' : 'selfpay'))
+  const payText = rate.PaymentType === 'Prepay' ? '在线支付' : '酒店前台支付'
+
+  function ifmystandard(): void {
+    const over = isOverStandard(rate.showPrice, form.mystandard)
+    form.over = over
+    form.relNameisOver = over ? '-1' : '1'
+  }
+
+  /** The guest's approval rule; false when it could not be asked. */
+  async function haveRule(userId: string): Promise<boolean> {
+    if (!userId) return true
+    try {
+      const rule = await requestApprovalRule(userId)
+      if (userId !== form.guestId) return true
+      form.approvalNeed = rule.hasRule ? '0' : '1'
+      if (rule.hasRule) form.approver = `${userId},N`
+      ruleKnown = true
+      return true
+    } catch (error) {
+      quietFailure(error)
+      platform.dialogs.toast(RULE_LOOKUP_FAILED)
+      return false
+    }
+  }
+
+  async function getLatestTime(): Promise<ArrivalChoice[]> {
+    arrivalTimes = []
+    try {
+      arrivalTimes = await requestLatestTimes(rate.checkInDate, rate.checkOutDate)
+    } catch (error) {
+      quietFailure(error)
+    }
+    return arrivalTimes
+  }
+
+  async function setArrivalTime(): Promise<void> {
+    ;(document.activeElement as HTMLElement | null)?.blur?.()
+    const times = arrivalTimes ?? (await getLatestTime())
+    const at = await platform.dialogs.actionSheet({ title: '到店时间', buttons: times.map((t) => t.text) })
+    const chosen = times[at - 1]
+    if (!chosen) return
+    form.arrivalTimeName = chosen.text
+    form.arrivalTime = chosen.value
+  }
+
+  async function setRequirement(): Promise<void> {
+    const answer = await platform.dialogs.prompt({ title: '房屋备注', message: '请填写您的备注', text: form.remark, buttons: ['确认', '取消'] })
+    form.remark = answer.text.trim() === '' ? '无' : answer.text
+  }
+
+  function setTraveller(): void {
+    if (canPickGuest) screen.openWin(agreementGuestPage)
+  }
+
+  function setapproves(): void {
+    screen.openWin(agreementApproverPage, { params: { userID: form.guestId } })
+  }
+
+  function onHotelTraveller(p: Row): void {
+    form.mystandard = text(p, 'HOTEL_STANDARD')
+    if (screen.isOpen(AGREEMENT_GUEST_PICKER_ID)) screen.closeWin(AGREEMENT_GUEST_PICKER_ID)
+    form.guestName = text(p, 'USER_NAME')
+    form.guestId = text(p, 'USER_ID')
+    form.approvalNeed = text(p, 'NEED_APPROVAL')
+    form.need_approval = text(p, 'NEED_APPROVAL')
+    form.mobile = text(p, 'MOBILE')
+    form.mobileShown = maskValue(form.mobile)
+    form.email = text(p, 'EMAIL')
+    ruleKnown = false
+    void haveRule(form.guestId)
+    ifmystandard()
+  }
+
+  function onHotelApprover(p: { USER_ID: string; USER_NAME: string }): void {
+    if (screen.isOpen(AGREEMENT_APPROVER_PICKER_ID)) screen.closeWin(AGREEMENT_APPROVER_PICKER_ID)
+    form.approverName = p.USER_NAME
+    form.approver = `${p.USER_ID},${p.USER_NAME}`
+  }
+
+  function synLickphone(): void {
+    const merged = mergeMasked(form.mobileShown, form.mobile)
+    form.mobile = merged.value
+    form.mobileShown = merged.shown
+  }
+
+  // ---- guarantee card ---------------------------------------------------------------------------
+
+  /** The card check; false when it could not be made (the previous answer stays). */
+  async function checkCreditCardCvv(): Promise<boolean> {
+    try {
+      const reply = await requestCardCheck(card.number.trim())
+      cardCheck = reply
+      if (text(reply, 'message')) platform.dialogs.toast(text(reply, 'message'))
+      if (text(reply, 'status') === 'ok' && text(reply, 'cvv') === 'cvv') form.showCvv = true
+      return true
+    } catch (error) {
+      quietFailure(error)
+      return false
+    }
+  }
+
+  async function checkCardNumber(): Promise<void> {
+    const problem = certificateProblem(card.type, card.certificate.trim())
+    if (problem) await platform.dialogs.alert({ message: problem })
+  }
+
+  async function showCardType(): Promise<void> {
+    const at = await platform.dialogs.actionSheet({ title: '证件类型：', buttons: CERTIFICATE_TYPES.map((c) => c.name) })
+    const chosen = CERTIFICATE_TYPES[at - 1]
+    if (!chosen) return
+    card.type = chosen.value
+    card.typeName = chosen.name
+  }
+
+  async function pickExpiry(): Promise<void> {
+    const year = new Date().getFullYear()
+    const chosen = await platform.dialogs.pickDate({ title: '信用卡有效期', value: card.expiry || undefined, min: `${year - 1}-01-01`, max: `${year + 15}-12-31` })
+    if (chosen) card.expiry = chosen
+  }
+
+  // ---- submit -----------------------------------------------------------------------------------
+
+  function hotelbook(): void {
+    if (ui.submitting || awaitingSignIn) return
+    synLickphone()
+    if (UserInfo.has_login()) {
+      void books()
+      return
+    }
+    awaitingSignIn = true
+    screen.openWin(signInPage, { id: `login-info${randomSuffix()}` })
+  }
+
+  screen.on('LOGIN_CALLBACK_NAME', (answer) => {
+    if (!awaitingSignIn) return
+    awaitingSignIn = false
+    if (answer.status) void books()
+  })
+
+  /** Whether the company's ban stops this order; a failed query counts as a ban, with its own alert. */
+  async function stoppedByBan(): Promise<boolean> {
+    let banned: boolean
+    try {
+      banned = await requestBookingBan(own('COM_ID'))
+    } catch (error) {
+      quietFailure(error)
+      await platform.dialogs.alert({ message: BAN_LOOKUP_FAILED })
+      return form.over
+    }
+    if (banned && form.over) await platform.dialogs.alert({ message: `很抱歉，订单超标不可提交！请拨打客服电话：${settings.hotline}` })
+    return banned && form.over
+  }
+
+  async function books(): Promise<void> {
+    if (ui.submitting) return
+    ui.submitting = true
+    try {
+      if (await stoppedByBan()) return
+      // A guest needing approval whose rule has not answered yet is asked again before the checks.
+      if (form.need_approval === '0' && !ruleKnown && !(await haveRule(form.guestId))) return
+      if (needCrid === '1' && card.number.trim() !== '' && cardCheck === null && !(await checkCreditCardCvv())) {
+        await platform.dialogs.alert({ message: NETWORK_MESSAGE })
+        return
+      }
+      const problem = firstProblem({
+        needCrid,
+        cardNumber: card.number,
+        cardCheck,
+        guestName: form.guestName,
+        mobile: form.mobile,
+        email: form.email,
+        approvalNeed: form.approvalNeed,
+        approver: form.approver,
+        explanation: TRIP_EXPLANATION,
+        over: form.over,
+        overReason: form.overReason,
+      })
+      if (problem !== null) {
+        await platform.dialogs.alert({ message: problem })
+        return
+      }
+      await send()
+    } finally {
+      card.cvv = ''
+      ui.submitting = false
+    }
+  }
+
+  async function send(): Promise<void> {
+    const body = bookingBody({
+      rate,
+      nights,
+      arrivalTime: form.arrivalTime,
+      guest: { id: form.guestId, name: form.guestName },
+      user: { id: own('user_id'), name: own('user_name'), comId: own('COM_ID') },
+      mobile: form.mobile,
+      email: form.email,
+      remark: form.remark,
+      card: { number: card.number.trim(), holder: card.holder.trim(), cvv: card.cvv.trim(), type: card.type, certificate: card.certificate.trim(), expiry: card.expiry },
+      needCrid,
+      over: form.over,
+      relNameisOver: form.relNameisOver,
+      approvalNeed: form.approvalNeed,
+      approver: form.approver,
+      overReason: form.overReason,
+      standard: form.mystandard,
+    })
+    platform.dialogs.showWaiting('订单正在提交...', { modal: false })
+    let reply: Row
+    try {
+      reply = await requestAgreementBooking(body)
+    } catch (error) {
+      quietFailure(error)
+      platform.dialogs.toast(NETWORK_MESSAGE)
+      return
+    } finally {
+      platform.dialogs.closeWaiting()
+    }
+    if (text(reply, 'status') !== 'ok') {
+      const refused = refusal(reply)
+      form.information = refused.message
+      if (refused.showCard) form.showGuarantee = true
+      platform.dialogs.toast(refused.message)
+      return
+    }
+    placed(text(reply, 'ORDER_NO'))
+  }
+
+  function placed(orderNo: string): void {
+    const route = placedRoute(form.approvalNeed, rate.PaymentType)
+    const stay = { HotelCheckInDate: rate.checkInDate, HotelCheckOutDate: rate.checkOutDate, dayNum: String(nights) }
+    if (route.to === 'cashier') {
+      services.selectPayType({
+        amount: rate.showTotalPrice,
+        payTypePath: 'hotel',
+        orderId: orderNo,
+        hotelname: rate.hotelName,
+        roomName: rate.roomName,
+        ...stay,
+        PaymentType: rate.PaymentType,
+        need_approval: route.need_approval,
+      })
+      return
+    }
+    const hotelparams = JSON.stringify({ hotelName: rate.hotelName, ORDER_NO: orderNo, roomName: rate.roomName, totalPrice: rate.showTotalPrice, ...stay, need_approval: route.need_approval })
+    screen.openWin(agreementDonePage, { params: { hotelparams } })
+  }
+
+  // ---- leaving ----------------------------------------------------------------------------------
+
+  async function confirmLeaveBooking(): Promise<void> {
+    const at = await platform.dialogs.confirm({ message: LEAVE_QUESTION, buttons: ['确定', '取消'] })
+    if (at === 1) screen.closeWin()
+  }
+
+  const back = () => returnHome(screen)
+
+  // ---- start ------------------------------------------------------------------------------------
+
+  screen.on('hotelTraveller', (p) => onHotelTraveller(p))
+  screen.on('hotelapprover', (p) => onHotelApprover(p))
+  screen.onBack(() => void confirmLeaveBooking())
+
+  function start(): void {
+    if (form.need_approval === '0') void haveRule(form.guestId)
+    void getLatestTime().then((times) => {
+      if (!times[0] || form.arrivalTime) return
+      form.arrivalTimeName = times[0].text
+      form.arrivalTime = times[0].value
+    })
+    ifmystandard()
+  }
+
+  return {
+    rate,
+    nights,
+    form,
+    card,
+    ui,
+    canPickGuest,
+    ruleBlock,
+    payText,
+    start,
+    setArrivalTime,
+    setRequirement,
+    setTraveller,
+    setapproves,
+    checkCreditCardCvv,
+    checkCardNumber,
+    showCardType,
+    pickExpiry,
+    hotelbook,
+    confirmLeaveBooking,
+    back,
+  }
+}
+
+export type AgreementBooking = ReturnType<typeof useAgreementBooking>
