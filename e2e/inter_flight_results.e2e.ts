@@ -76,7 +76,7 @@ describe('international flight results', () => {
     const form = page.locator('section.window[data-screen="flight-booking"]')
     await form.waitFor({ state: 'visible' })
     expect(await form.getAttribute('data-page')).toBe('interFlight_qunar/pages/flight-booking')
-    await expect.poll(() => form.textContent()).toContain('此页面尚未提供')
+    await expect.poll(() => form.textContent()).toContain('CA181')
     const params = await paramsOf(page, 'flight-booking')
     expect(params).toMatchObject({ serFee: 0, types: '0', flight: { fromSegments: [{ flightNumber: 'CA181' }] }, result: { status: 'Y', result: { maxSeats: 9 } } })
     expect(server.sandbox.requests('/check/authorize/4')[0].json).toEqual({ org_id: 'C1001', user_id: 'U10001' })

@@ -1,8 +1,10 @@
 /** The pages of the first international flight channel. */
 import { definePage } from '@/platform'
-import { POP_IN } from '@/common/animations'
+import { FROM_BOTTOM, POP_IN } from '@/common/animations'
 import type { Row } from '@/common/readers'
+import type { ApproverChooserParams } from '@/common/order_form/use_approval_routing'
 import type { Leg } from './search_rules'
+import type { DocumentEdit } from './inter_booking_rules'
 
 /** The opening extras of a result-list frame: the search's joined city names. */
 export interface ResultFrameParams {
@@ -27,7 +29,28 @@ export const interFlightMultiFrame = definePage<ResultFrameParams>('interFlight_
 /** The quote request form. */
 export const interFlightInquiryPage = definePage<InquiryParams>('interFlight_qunar/pages/flight-inquiry', { id: 'flight-inquiry', animation: POP_IN })
 /** The order detail opened from the home's recent trips (reads `trafreeflightParams`). */
-export const interFlightTripDetailPage = definePage('interFlight_qunar/pages/flight-order-detail2', { id: 'flightOrderDetail2', animation: POP_IN, toBuild: true })
+export const interFlightTripDetailPage = definePage('interFlight_qunar/pages/flight-order-detail2', { id: 'flightOrderDetail2', animation: POP_IN })
+/** This channel's order detail, opened from its order list and its booking result (reads `trafreeflightParams`). */
+export const interFlightChannelDetailPage = definePage('interFlight_qunar/pages/flight-order-detail', { animation: POP_IN })
+/** This channel's order list, opened by its detail when that is the only screen. */
+export const interFlightChannelListPage = definePage('interFlight_qunar/pages/order-list')
+/** This channel's copy of the cost-centre order list; no screen opens it. */
+export const interFlightChannelCostOrderPage = definePage('interFlight_qunar/pages/trafeeFlight-cost-order')
+/** The window of the refund and change request; the detail closes it once the request is accepted. */
+export const INTER_REFUND_ID = 'trafreerefund'
+/** The window id under which the order lists open a detail. */
+export const INTER_DETAIL_ID = 'flightOrderDetail'
+/** The refund ("1") or change ("2") request of this channel's detail. */
+export const interFlightChannelRefundPage = definePage<{ passengerInfo: Row; btn: '1' | '2' }>('interFlight_qunar/pages/refund', { id: INTER_REFUND_ID, animation: POP_IN })
+/** The fare rule pop-up of an order: its refund, change, baggage and note texts. */
+export const interFlightOrderRulePopup = definePage<{ rule: Row }>('interFlight_qunar/controls/orderchengeRule', { toBuild: true })
+
+declare module '@/platform/host/links' {
+  interface ScreenEvents {
+    /** An international flight order detail is left: its list reloads and closes it. */
+    trafreeflightOrder: undefined
+  }
+}
 
 /** The result lists inside the frames; a frame names the one-way and round-trip list by the search's level. */
 export const interFlightListFrame = definePage('interFlight_qunar/pages/flight-list', { id: 'flightList1' })
@@ -64,5 +87,39 @@ export interface FareHandover {
   types?: '0' | '1'
   [name: string]: unknown
 }
+/** The order's approver chooser; it answers its opener with `flightapprover`. */
+export const interFlightApproverPage = definePage<ApproverChooserParams>('interFlight_qunar/pages/flight_approver', { id: 'flight_approver', animation: POP_IN })
 /** The order form of the first supplier's fares. */
-export const interFlightBookingPage = definePage<FareHandover>('interFlight_qunar/pages/flight-booking', { id: 'flight-booking', animation: POP_IN, toBuild: true })
+export const interFlightBookingPage = definePage<FareHandover>('interFlight_qunar/pages/flight-booking', { id: 'flight-booking', animation: POP_IN })
+
+// ---- the order form's travellers, approver and pages ---------------------------------------------
+
+/** The colleague picker of the order form; it answers `trafreepassengers`. */
+export interface InterColleagueParams {
+  user_id: string
+  /** How many travellers may still be added. */
+  yp: number
+  passenger: Row[]
+  flightnum: string
+  index: string
+  feeType: string
+  chooseTaf: string
+  USER_IDS_IN: string
+  [name: string]: unknown
+}
+export const interFlightColleaguesPage = definePage<InterColleagueParams>('interFlight_qunar/pages/flight-passenger', { id: 'flightPassenger', animation: FROM_BOTTOM, toBuild: true })
+/** The temporary traveller form; it answers `addpassenger` (a new one) or `addpassengers` (saved ones). */
+export const interFlightTemporaryPage = definePage<{ index: string; feeType: string }>('interFlight_qunar/pages/add_company_book', { id: 'add_company_book', animation: FROM_BOTTOM, toBuild: true })
+/** The travel-document editor of one traveller; it answers `flight_passenger`. */
+export const interFlightDocumentPage = definePage<{ userinfo: Row; index: number }>('interFlight_qunar/pages/passengerInfo', { id: 'passengerInfo', animation: POP_IN, toBuild: true })
+/** A fixed table of cheaper fares; no control opens it today. */
+export const interFlightLowPricePage = definePage('interFlight_qunar/pages/low_price', { id: 'low_price', animation: POP_IN })
+
+declare module '@/platform/host/links' {
+  interface ScreenEvents {
+    /** Colleagues chosen for the order form's traveller `index` ("-1" adds them). */
+    trafreepassengers: { passengerInfo: Row[]; index: unknown }
+    /** A traveller's document and contact as the document editor left them. */
+    flight_passenger: DocumentEdit
+  }
+}

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { phoneForEachTest, signIn } from './phone'
+
+const phone = phoneForEachTest()
+
+/** The running client's screen host, as its root component holds it. */
+const HOST = `(document.querySelector('#app')._vnode.component.props.host)`
+
+const home = (page: Page) => page.locator('[data-screen="content"]')
+const search = (page: Page) => page.locator('section.window[data-screen="intflightIndex"]')
+const chooser = (page: Page) => page.locator('section.window[data-screen="cityHtml"]')
+const form = (page: Page) => page.locator('section.window[data-screen="flight-booking"]')
+const names = (page: Page) => form(page).locator('.traveller__name').allTextContents()
+const total = async (page: Page) => (await form(page).locator('.inter-booking__total').textContent())?.trim()
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+
+describe('international flight order form', () => {
+  it('张伟 books a verified fare to Tokyo with a colleague, changes his copies and names an application', async () => {
+    const { page, server } = phone()
+    await page.goto(server.url)
+    await home(page).getByText('未登录', { exact: true }).tap()
+    await signIn(page, '13800138000', 'Trip@2026')
+    await expect.poll(() => home(page).locator('.home__greeting').textContent()).toContain('张伟')
+    await home(page).getByText('国际机票', { exact: true }).tap()
+    await search(page).waitFor({ state: 'visible' })
+    await search(page).locator('[data-city="to0"]').tap()
+    await chooser(page).getByText('国际', { exact: true }).tap()
+    await chooser(page).locator('.chooser__name').getByText('东京', { exact: true }).first().tap()
+    await chooser(page).waitFor({ state: 'detached' })
+    await search(page).getByText('查询', { exact: true }).tap()
+    const list = page.locator('[data-screen="flightList1"]')
+    await list.locator('.results__block:not(.results__block--second) .results__row').first().waitFor({ state: 'visible' })
+    await list.locator('.results__block:not(.results__block--second) .results__row[style*="order: 0;"]').tap()
+
+    await form(page).waitFor({ state: 'visible' })
+    await expect.poll(() => names(page)).toEqual(['ZHANG/WEI'])
+    const itinerary = (await form(page).locator('.itinerary__segment').allTextContents()).join(' ')
+    expect(itinerary).toContain('北京--东京')
+    expect(await form(page).locator('.traveller__document').first().textContent()).toContain('护照 E12***678')
+    await settled(page)
+    await page.screenshot({ path: 'test-results/inter-flight-booking.png' })
+
+    // The colleague picker answers the form as it will once it is built.
+    await page.evaluate(`${HOST}.sendEvent('trafreepassengers', { passengerInfo: [{ USER_ID: 'U10002', USER_NAME: '李娜', MOBILE: '13900139000' }], index: '-1' }, 'flight-booking')`)
+    await expect.poll(() => names(page)).toEqual(['ZHANG/WEI', 'LI/NA'])
+    const twoWithOneCopy = await total(page)
+
+    await form(page).locator('.traveller__insurance').nth(1).tap()
+    const picker = page.locator('.van-picker')
+    await picker.waitFor({ state: 'visible' })
+    await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: '0份' }).tap()
+    await picker.getByText('确认', { exact: true }).tap()
+    await expect.poll(() => form(page).locator('.traveller__insurance').nth(1).textContent()).toContain('0份')
+    const fare = Number(twoWithOneCopy!.slice(1)) - 60
+    await expect.poll(() => total(page)).toBe(`￥${fare + 30}`)
+
+    await form(page).getByText('明细', { exact: true }).tap()
+    const layer = form(page).locator('.inter-layer:visible')
+    await expect.poll(() => layer.locator('.price-line').last().textContent()).toBe(`总额 : ￥${(fare + 30).toLocaleString('en-US')}.00`)
+    expect(await layer.locator('.price-line', { hasText: '保险费' }).textContent()).toBe('保险费 ￥30')
+    await layer.tap()
+    await layer.waitFor({ state: 'detached' }).catch(() => undefined)
+
+    await form(page).locator('.inter-booking__taf').tap()
+    const taf = page.locator('section.window[data-screen="tafChoose"]')
+    await taf.locator('.van-collapse-item__title').first().tap()
+    await taf.locator('.taf__detail').first().tap()
+    await taf.waitFor({ state: 'detached' })
+    await expect.poll(() => form(page).locator('.inter-booking__taf').textContent()).toContain('创建的')
+  })
+})
