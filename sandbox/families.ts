@@ -17,9 +17,12 @@ import { trainRoutes, trainsState } from './routes/trains'
 import { trainOrderRoutes, trainOrdersState } from './routes/train_orders'
 import { trainCostOrderRoutes } from './routes/train_cost_orders'
 import { trainChangeRoutes, trainChangesState } from './routes/train_changes'
+import { trainBookingRoutes } from './routes/train_booking'
 import { hotelCityRoutes } from './routes/hotel_cities'
 import { olderHotelRoutes } from './routes/older_hotels'
+import { prepaidHotelRoutes } from './routes/prepaid_hotels'
 import { olderHotelOrderRoutes, olderHotelOrdersState } from './routes/older_hotel_orders'
+import { olderHotelBookingRoutes } from './routes/older_hotel_booking'
 import { hotelRoutes, hotelsState } from './routes/hotels'
 import { hotelDetailRoutes, hotelDetailsState } from './routes/hotel_details'
 import { hotelBookingRoutes, hotelBookingState } from './routes/hotel_booking'
@@ -33,9 +36,13 @@ import { carBookingRoutes } from './routes/car_booking'
 import { interCityRoutes } from './routes/inter_cities'
 import { interFlightRoutes, interFlightsState } from './routes/inter_flights'
 import { interFlightResultRoutes, interFlightResultsState } from './routes/inter_flight_results'
+import { interFlightOrderRoutes, interFlightOrdersState } from './routes/inter_flight_orders'
 import { interHotelRoutes, interHotelsState } from './routes/inter_hotels'
 import { interHotelDetailRoutes, interHotelDetailsState } from './routes/inter_hotel_details'
+import { interHotelOrderRoutes, interHotelOrdersState } from './routes/inter_hotel_orders'
+import { interHotelBookingRoutes, interHotelBookingState } from './routes/inter_hotel_booking'
 import { travellerRoutes, travellersState } from './routes/travellers'
+import { interFlightBookingRoutes, interFlightBookingState } from './routes/inter_flight_booking'
 import { flightPassengerRoutes } from './routes/flight_passengers'
 import { homeRoutes, homeState } from './routes/home'
 import { orderRulesRoutes, orderRulesState } from './routes/order_rules'
@@ -73,8 +80,12 @@ export const familyStates = {
   trainChanges: trainChangesState,
   interFlights: interFlightsState,
   interFlightResults: interFlightResultsState,
+  interFlightBooking: interFlightBookingState,
+  interFlightOrders: interFlightOrdersState,
   interHotels: interHotelsState,
   interHotelDetails: interHotelDetailsState,
+  interHotelOrders: interHotelOrdersState,
+  interHotelBooking: interHotelBookingState,
   orderRules: orderRulesState,
 } satisfies Record<string, (today: Date) => unknown>
 
@@ -84,8 +95,12 @@ export type FamilyStates = { [K in keyof typeof familyStates]: ReturnType<(typeo
 export const familyRoutes: Array<(state: SandboxState) => Hono> = [
   accountRoutes,
   () => hotelCityRoutes(),
+  // Before the agreement hotels, whose area paths it answers for the prepaid city ids.
+  prepaidHotelRoutes,
   olderHotelRoutes,
   olderHotelOrderRoutes,
+  // Before the hotel guests, whose colleague route it leaves the other products' look-ups to.
+  olderHotelBookingRoutes,
   homeRoutes,
   messageRoutes,
   profileRoutes,
@@ -93,15 +108,21 @@ export const familyRoutes: Array<(state: SandboxState) => Hono> = [
   // Before the applications and order rules, whose application look-ups it answers on a supplier channel.
   supplierBookingRoutes,
   applicationRoutes,
+  // Before the travellers and order rules, whose certificates and insurance it answers for the international order form.
+  interFlightBookingRoutes,
   travellerRoutes,
   flightPassengerRoutes,
   () => interCityRoutes(),
   paymentRoutes,
   rechargeRoutes,
   approvalsRoutes,
+  // Before the order rules and the hotel guests, whose insurance and colleague look-ups it answers for trains.
+  trainBookingRoutes,
   orderRulesRoutes,
   hotelRoutes,
   hotelDetailRoutes,
+  // Before the hotel booking, whose standard look-up it answers for hotels abroad.
+  interHotelBookingRoutes,
   hotelBookingRoutes,
   hotelApprovalRoutes,
   hotelOrderRoutes,
@@ -119,10 +140,12 @@ export const familyRoutes: Array<(state: SandboxState) => Hono> = [
   trainOrderRoutes,
   trainCostOrderRoutes,
   interFlightResultRoutes,
+  interFlightOrderRoutes,
   flightOrderRoutes,
   flightRoutes,
   supplierFlightRoutes,
   supplierFareRoutes,
   interFlightRoutes,
   interHotelRoutes,
+  interHotelOrderRoutes,
 ]

@@ -6,6 +6,9 @@ import { bodyFields } from './home'
 import { carPayable } from './car_details'
 import { flightPayable } from './flight_orders'
 import { trainPayable } from './train_orders'
+import { olderHotelPayable } from './older_hotel_booking'
+import { interHotelPayable } from './inter_hotel_orders'
+import { interFlightPayable } from './inter_flight_orders'
 
 /** A WeChat payment handed out and not yet completed by the phone's channel. */
 interface WechatPending {
@@ -56,9 +59,21 @@ function findPayable(state: SandboxState, path: string, orderNo: string): Payabl
     const flight = flightPayable(state, orderNo)
     if (flight) return flight
   }
+  if (path === 'hotel') {
+    const hotel = olderHotelPayable(state, orderNo)
+    if (hotel) return hotel
+  }
   if (path === 'train') {
     const train = trainPayable(state, orderNo)
     if (train) return train
+  }
+  if (path === 'interhotel') {
+    const hotel = interHotelPayable(state, orderNo)
+    if (hotel) return hotel
+  }
+  if (path === 'trafreeflight') {
+    const interFlight = interFlightPayable(state, orderNo)
+    if (interFlight) return interFlight
   }
   const order: PayableOrder | undefined = state.payment.orders.find((o) => o.path === path && o.orderNo === orderNo)
   if (!order) return null

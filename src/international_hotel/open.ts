@@ -3,6 +3,7 @@ import { definePage, randomSuffix } from '@/platform'
 import { FADE_IN, POP_IN } from '@/common/animations'
 import type { InterHotelQuery } from './search_rules'
 import type { InterHotelInfo } from './detail_rules'
+import type { ApproverChooserParams, GuestChooserParams } from '@/newhotel/open'
 
 export const interHotelSearchPage = definePage('international_hotel/pages/index', { id: 'interHotelIndex' })
 /** The destination chooser; it answers with `editCity`, or runs the opener's `getAddr` or `getCity`. */
@@ -56,6 +57,8 @@ export type InterPositionParams = { Lat: string; Lng: string; Address?: string; 
 export const interHotelPositionPage = definePage<InterPositionParams>('international_hotel/pages/interHotel-position', { id: 'interHotelPosition', animation: POP_IN })
 /** The same map under its older page name. */
 export const interHotelOlderPositionPage = definePage<InterPositionParams>('international_hotel/pages/hotel-position', { id: 'hotel-position', animation: POP_IN })
+/** The older map page as the order details open it. */
+export const interHotelOrderMapPage = definePage<InterPositionParams>('international_hotel/pages/hotel-position', { id: 'hotelPosition', animation: POP_IN })
 /** One room type's pictures and facts. */
 export const interRoomInfoPage = definePage<{
   floor: string
@@ -78,28 +81,44 @@ export const interHotelInfoPage = definePage<{ SaleTel: string; ServiceItem: str
 export const interHotelBookingPage = definePage<{ hotelInfo: InterHotelInfo }>('international_hotel/pages/interHotelBooking', {
   id: 'interHotelBooking',
   animation: FADE_IN,
+})
+/** The booking form's approver chooser; it answers with `hotelapprover`. */
+export const interHotelApproverPage = definePage<ApproverChooserParams>('international_hotel/pages/approvers', { id: 'newapprovers', animation: POP_IN })
+/** The colleague chooser of one guest slot of the booking form; it answers with `hotelTraveller`. */
+export const interHotelGuestChooserPage = definePage<GuestChooserParams>('international_hotel/pages/traveller', { id: 'newtraveller', animation: POP_IN, toBuild: true })
+/** The temporary guest of one guest slot; it answers the form (`interHotelBooking`) with `newaddpassenger` or `addpassengers`. */
+export const interHotelAddGuestPage = definePage<{ index: number; feeType: string; passenger: string; peiTongRen?: number }>('international_hotel/pages/add_passenger', {
+  id: 'newAddpassenger',
+  animation: POP_IN,
   toBuild: true,
 })
+/** The order just booked, opened from the booking result. */
+export const interHotelBookedDetailPage = definePage<{ orderNo: string }>('international_hotel/pages/order-detail', { id: 'international_hotel/pages/order-detail', animation: POP_IN })
 /** The order detail opened from the home's recent trips (reads `htOrderParams`). */
 export const interHotelTripDetailPage = definePage('international_hotel/pages/hotel-order-detail2', {
   id: 'interHotel-order-detail2',
   animation: FADE_IN,
-  toBuild: true,
 })
 /** The done screen after a company-account payment; its one parameter is the hotel done record as JSON text. */
 export const interHotelDonePage = definePage<{ hotelparams: string }>('international_hotel/pages/interHotelBooking-done', {
   id: 'interHotelBooking-done',
   animation: FADE_IN,
-  toBuild: true,
 })
-/** The order detail (reads `htOrderParams`: `orderNo`); the online payment frame opens it alone. */
-export const interHotelOrderDetailPage = definePage('international_hotel/pages/hotel-order-detail', { animation: FADE_IN, toBuild: true })
+/**
+ * The order detail (reads `htOrderParams`: `orderNo`, `flag`); the online payment frame opens it
+ * alone. It answers its list with `interHotelOrder` when left.
+ */
+export const interHotelOrderDetailPage = definePage('international_hotel/pages/hotel-order-detail', { id: 'interHotel-order-detail', animation: FADE_IN })
 /** The user's international hotel orders. */
-export const interHotelOrderListPage = definePage('international_hotel/pages/hotel-order', { toBuild: true })
+export const interHotelOrderListPage = definePage('international_hotel/pages/hotel-order')
 /** The international hotel orders of the cost centres the user supervises. */
-export const interHotelCostOrderPage = definePage('international_hotel/pages/interHotel-cost-order', { toBuild: true })
+export const interHotelCostOrderPage = definePage('international_hotel/pages/interHotel-cost-order')
 
 declare module '@/platform/host/links' {
+  interface ScreenEvents {
+    /** An international hotel order detail was left: its list reloads and closes it. */
+    interHotelOrder: undefined
+  }
   interface ScreenOperations {
     /** Detail: the hotel information page, from the room list's texts. */
     toDetailInfo: () => void

@@ -3,11 +3,14 @@
  * order is cancelled by an application under a reason; any other first passes the service's cancel
  * rule, then is cancelled under a reason.
  */
+import { ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
+import { readUserRecord } from '@/global/user_info'
+import { text, type Row } from '@/common/readers'
 import { toast } from '@/global/common'
 import { failureMessage } from '@/common/errors'
-import { isExternalOrder } from './order_rules'
-import { cancelExternalOrder, cancelHotelOrder, checkCancelRule, type OrderUser } from './order_requests'
+import { dialledNumber, isExternalOrder } from './order_rules'
+import { cancelExternalOrder, cancelHotelOrder, checkCancelRule, orderUser, requestHotelOrderDetail, type HotelOrderPaths, type OrderUser } from './order_requests'
 
 export const CANCEL_REASON = '请输入取消原因'
 export const CANCEL_WAITING = '正在取消,请稍后...'
@@ -22,6 +25,8 @@ export interface CancelRun {
   blocking: boolean
   /** What a cancel the service answered does to the screen: reload it. */
   reload: () => void
+  /** The order family's paths; the domestic hotels' when absent. */
+  paths?: HotelOrderPaths
 }
 
 /** The reason the user gives under the title, or null when he gave none (said) or stopped. */
@@ -54,12 +59,12 @@ async function send(run: CancelRun, request: () => Promise<string>): Promise<voi
 export async function cancelSequence(run: CancelRun): Promise<void> {
   if (isExternalOrder(run.cancelValue)) {
     const reason = await askReason('提交取消申请')
-    if (reason !== null) await send(run, () => cancelExternalOrder(run.orderNo, reason, run.user))
+    if (reason !== null) await send(run, () => cancelExternalOrder(run.orderNo, reason, run.user, run.paths))
     return
   }
   let rule: { ok: boolean; rule: string }
   try {
-    rule = await checkCancelRule(run.orderNo)
+    rule = await checkCancelRule(run.orderNo, run.paths)
   } catch (error) {
     // The rule could not be asked: said like a failed cancel, and the screen stays as it was.
     toast(failureMessage(error, CANCEL_FAILED))
@@ -70,5 +75,49 @@ export async function cancelSequence(run: CancelRun): Promise<void> {
     return
   }
   const reason = await askReason('取消订单')
-  if (reason !== null) await send(run, () => cancelHotelOrder(run.orderNo, reason, run.user))
+  if (reason !== null) await send(run, () => cancelHotelOrder(run.orderNo, reason, run.user, run.paths))
+}
+
+/**
+ * The order detail reached from a booking result: the order of the opening number, loaded at once
+ * under the waiting indicator (a failure said as "请联系客服人员"), its cancel (nothing else is sent
+ * while one runs; the screen reloads after it) and the dial confirm, which asks with exactly the
+ * number that will be dialled.
+ */
+export function useBookedOrder(orderNo: string, reload: () => void, paths?: HotelOrderPaths) {
+  const { dialogs } = platform
+  const user = orderUser(readUserRecord())
+  const order = shallowRef<Row | null>(null)
+  const cancelling = ref(false)
+  const field = (name: string) => text(order.value, name)
+
+  async function load(): Promise<void> {
+    dialogs.showWaiting('加载中,请稍后...')
+    try {
+      order.value = await requestHotelOrderDetail(orderNo, user.user_id, 'o', paths)
+      dialogs.closeWaiting()
+    } catch (error) {
+      dialogs.closeWaiting()
+      toast(failureMessage(error, '请联系客服人员'))
+    }
+  }
+
+  async function cancelOrder(): Promise<void> {
+    if (cancelling.value || !order.value) return
+    cancelling.value = true
+    try {
+      await cancelSequence({ orderNo, cancelValue: order.value.ORDER_FLAG, user, blocking: false, reload, paths })
+    } finally {
+      cancelling.value = false
+    }
+  }
+
+  async function call(phone: string): Promise<void> {
+    const number = dialledNumber(phone)
+    if (!number) return
+    if ((await dialogs.confirm({ message: number, buttons: ['呼叫', '取消'] })) === 1) platform.dialler.call(number)
+  }
+
+  void load()
+  return { order, cancelling, field, cancelOrder, call }
 }

@@ -14,6 +14,31 @@ const path = (...segments: string[]) => segments.map((s) => `/${encodeURICompone
 
 const post = (servicePath: string, form: Record<string, string>) => platform.http.request({ method: 'POST', path: servicePath, headers: tenantHeader(), form })
 
+/**
+ * Where a hotel order family answers: the two lists, and the segments of the detail, the rule
+ * check, the cancel, the cancel application and the delete. The domestic hotels are the default;
+ * the international hotels pass their own.
+ */
+export interface HotelOrderPaths {
+  list: string
+  costList: string
+  detail: string[]
+  check: string[]
+  cancel: string[]
+  application: string[]
+  remove: string
+}
+
+export const DOMESTIC_ORDER_PATHS: HotelOrderPaths = {
+  list: '/m/new/hotels/orders',
+  costList: '/m/cost/order/hotel_order',
+  detail: ['m', 'new', 'hotels', 'order_detail'],
+  check: ['m', 'new', 'hotels', 'hotel_order_cancle', 'info'],
+  cancel: ['m', 'new', 'hotels', 'order_cancel'],
+  application: ['m', 'new', 'out_supplement_hotels', 'order_cancel'],
+  remove: '/tral/order/hotel_delete',
+}
+
 /** The signed-in user as the order requests name him. */
 export interface OrderUser {
   user_id: string
@@ -22,50 +47,49 @@ export interface OrderUser {
 }
 
 /** One page of the user's orders: a list (empty when there are none); anything else, `null` too, is unreadable. */
-export async function requestHotelOrders(page: number, user: OrderUser): Promise<Row[]> {
+export function requestHotelOrders(page: number, user: OrderUser, paths = DOMESTIC_ORDER_PATHS): Promise<Row[]> {
+  return requestOrderPage(paths.list, page, user)
+}
+
+async function requestOrderPage(listPath: string, page: number, user: OrderUser): Promise<Row[]> {
   const form: Record<string, string> = { mobile: UserInfo.username() ?? '', userId: user.user_id, clientType: 'phone', comId: user.COM_ID }
   if (page > 1) form.page = String(page)
-  const reply = await post('/m/new/hotels/orders', form)
+  const reply = await post(listPath, form)
   return readOrFail(Array.isArray(reply) ? rows(reply) : null)
 }
 
 /** An order's detail in the user's own view ("o") or the cost centre's ("c"); null when the service holds none (an empty record). */
-export async function requestHotelOrderDetail(orderNo: string, userId: string, view: 'o' | 'c' = 'o'): Promise<Row | null> {
-  const reply = replyRecord(await platform.http.request({ method: 'GET', path: path('m', 'new', 'hotels', 'order_detail', orderNo, userId, view), headers: tenantHeader() }))
+export async function requestHotelOrderDetail(orderNo: string, userId: string, view: 'o' | 'c' = 'o', paths = DOMESTIC_ORDER_PATHS): Promise<Row | null> {
+  const reply = replyRecord(await platform.http.request({ method: 'GET', path: path(...paths.detail, orderNo, userId, view), headers: tenantHeader() }))
   return Object.keys(reply).length ? reply : null
 }
 
 /** Whether the order may be cancelled now, and the rule to show when it may not. */
-export async function checkCancelRule(orderNo: string): Promise<{ ok: boolean; rule: string }> {
-  const reply = replyRecord(await platform.http.request({ method: 'GET', path: path('m', 'new', 'hotels', 'hotel_order_cancle', 'info', orderNo) }))
+export async function checkCancelRule(orderNo: string, paths = DOMESTIC_ORDER_PATHS): Promise<{ ok: boolean; rule: string }> {
+  const reply = replyRecord(await platform.http.request({ method: 'GET', path: path(...paths.check, orderNo) }))
   return { ok: reply.msg === 'ok', rule: textMember(reply, 'Cancel_rule') }
 }
 
 const infoOf = (reply: unknown) => textMember(replyRecord(reply), 'info')
 
 /** Cancels an order of the service's suppliers; the service's `info` to show. */
-export async function cancelHotelOrder(orderNo: string, reason: string, user: OrderUser): Promise<string> {
-  return infoOf(await post(path('m', 'new', 'hotels', 'order_cancel', orderNo), { reason, user_name: user.user_name, user_id: user.user_id }))
+export async function cancelHotelOrder(orderNo: string, reason: string, user: OrderUser, paths = DOMESTIC_ORDER_PATHS): Promise<string> {
+  return infoOf(await post(path(...paths.cancel, orderNo), { reason, user_name: user.user_name, user_id: user.user_id }))
 }
 
 /** Applies for the cancel of an externally bought order; the service's `info` to show. */
-export async function cancelExternalOrder(orderNo: string, reason: string, user: OrderUser): Promise<string> {
-  return infoOf(
-    await post(path('m', 'new', 'out_supplement_hotels', 'order_cancel', orderNo), { reason, user_name: user.user_name, user_id: user.user_id, orderNo }),
-  )
+export async function cancelExternalOrder(orderNo: string, reason: string, user: OrderUser, paths = DOMESTIC_ORDER_PATHS): Promise<string> {
+  return infoOf(await post(path(...paths.application, orderNo), { reason, user_name: user.user_name, user_id: user.user_id, orderNo }))
 }
 
 /** Deletes a cancelled or unsubscribed order; the service's `message` to show. */
-export async function deleteHotelOrder(orderNo: string, user: OrderUser): Promise<string> {
-  return textMember(replyRecord(await post('/tral/order/hotel_delete', { ORDER_NO: orderNo, USER_ID: user.user_id, USER_NAME: user.user_name })), 'message')
+export async function deleteHotelOrder(orderNo: string, user: OrderUser, paths = DOMESTIC_ORDER_PATHS): Promise<string> {
+  return textMember(replyRecord(await post(paths.remove, { ORDER_NO: orderNo, USER_ID: user.user_id, USER_NAME: user.user_name })), 'message')
 }
 
 /** One page of the orders of the cost centres the user supervises; read like the user's own. */
-export async function requestCostHotelOrders(page: number, user: OrderUser): Promise<Row[]> {
-  const form: Record<string, string> = { mobile: UserInfo.username() ?? '', userId: user.user_id, clientType: 'phone', comId: user.COM_ID }
-  if (page > 1) form.page = String(page)
-  const reply = await post('/m/cost/order/hotel_order', form)
-  return readOrFail(Array.isArray(reply) ? rows(reply) : null)
+export function requestCostHotelOrders(page: number, user: OrderUser, paths = DOMESTIC_ORDER_PATHS): Promise<Row[]> {
+  return requestOrderPage(paths.costList, page, user)
 }
 
 /** Deletes an order of the cost centre's list; the service's `message` to show. */

@@ -3,6 +3,52 @@ import { text, type Row } from '@/common/readers'
 import { hotelOrderStatus, STATUS_GREY, type HotelStatusLook } from '@/common/hotel_status'
 import { maskValue } from '@/common/masked'
 import type { PayTypeParams } from '@/global/common'
+import type { AnyPageLink, EventName } from '@/platform/host/links'
+import { randomSuffix } from '@/platform/host/links'
+import { DOMESTIC_ORDER_PATHS, type HotelOrderPaths } from './order_requests'
+import { hotelDetailPage, hotelOrderDetailPage, hotelPositionPage } from './open'
+
+/**
+ * What a hotel order screen takes from its product: where the orders answer, the cashier's
+ * product code, the pages it opens and the event its detail sends when left. The domestic hotel
+ * screens build theirs; the international hotel screens pass their own.
+ */
+export interface HotelOrderFamily {
+  paths: HotelOrderPaths
+  payTypePath: string
+  /** The full detail a list row opens (reads `htOrderParams`). */
+  detailPage: AnyPageLink
+  /** The hotel that book again opens, for today and tomorrow. */
+  hotelDetailPage: AnyPageLink
+  /** A window id for book again other than the hotel page's own. */
+  againId?: () => string
+  /** The map a detail opens. */
+  positionPage: AnyPageLink
+  /** What the detail sends its list when left: the list reloads and closes the detail. */
+  detailLeft: EventName
+  /** The own list cancels by this member of a row (the cost list and the details by `ORDER_FLAG`). */
+  ownCancelField: string
+  /** Whether a tap on the own list's order number copies it. */
+  copiesNumber: boolean
+  /** The short message after a delete that got no reply. */
+  deleteFailed: string
+  /** Whether the detail shows the room's facts (room, breakfast, window, day use) and the order's remarks. */
+  roomFacts: boolean
+}
+
+export const DOMESTIC_ORDER_FAMILY: HotelOrderFamily = {
+  paths: DOMESTIC_ORDER_PATHS,
+  payTypePath: 'newhotel',
+  detailPage: hotelOrderDetailPage,
+  hotelDetailPage,
+  againId: () => `hotel-detail${randomSuffix()}`,
+  positionPage: hotelPositionPage,
+  detailLeft: 'newHotelOrder',
+  ownCancelField: 'supplier',
+  copiesNumber: true,
+  deleteFailed: '删除失败，请稍后重试',
+  roomFacts: true,
+}
 
 /** The look of a row's status; a code outside the table shows no text, in grey. */
 export function statusLook(row: Row): HotelStatusLook {
@@ -35,10 +81,10 @@ export function isExternalOrder(cancelValue: unknown): boolean {
 }
 
 /** The cashier request of a row waiting for payment, with that row's own company payment settings. */
-export function hotelCashierRequest(row: Row): PayTypeParams {
+export function hotelCashierRequest(row: Row, payTypePath = 'newhotel'): PayTypeParams {
   return {
     amount: text(row, 'PRICE'),
-    payTypePath: 'newhotel',
+    payTypePath,
     orderId: text(row, 'ORDER_NO'),
     hotelname: text(row, 'hotelname'),
     roomName: text(row, 'houseType'),
