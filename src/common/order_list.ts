@@ -1,6 +1,7 @@
 import { ref } from 'vue'
+import { platform } from '@/platform'
 import { toast } from '@/global/common'
-import { TIMEOUT_MESSAGE } from './errors'
+import { failureMessage, TIMEOUT_MESSAGE } from './errors'
 import { usePagedList, type PagedList } from './use_paged_list'
 
 /**
@@ -37,4 +38,24 @@ export function useRowAction<A extends string>() {
 
   const isBusy = (orderNo: string, action: A) => busy.value?.orderNo === orderNo && busy.value.action === action
   return { run, isBusy }
+}
+
+/**
+ * An order action behind a confirmation: asks, sends under a waiting indicator (not modal), shows
+ * the service's text and runs `accepted` when the service agreed; a failed request shows its
+ * message. Nothing happens unless the first button ("确认") is chosen.
+ */
+export async function confirmAndSend(ask: { title: string; message: string; waiting: string }, send: () => Promise<{ ok: boolean; info: string }>, accepted: () => void): Promise<void> {
+  const { dialogs } = platform
+  if ((await dialogs.confirm({ title: ask.title, message: ask.message, buttons: ['确认', '取消'] })) !== 1) return
+  dialogs.showWaiting(ask.waiting, { modal: false })
+  try {
+    const outcome = await send()
+    dialogs.closeWaiting()
+    toast(outcome.info)
+    if (outcome.ok) accepted()
+  } catch (error) {
+    dialogs.closeWaiting()
+    toast(failureMessage(error))
+  }
 }

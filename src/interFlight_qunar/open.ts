@@ -42,8 +42,6 @@ export const INTER_REFUND_ID = 'trafreerefund'
 export const INTER_DETAIL_ID = 'flightOrderDetail'
 /** The refund ("1") or change ("2") request of this channel's detail. */
 export const interFlightChannelRefundPage = definePage<{ passengerInfo: Row; btn: '1' | '2' }>('interFlight_qunar/pages/refund', { id: INTER_REFUND_ID, animation: POP_IN })
-/** The fare rule pop-up of an order: its refund, change, baggage and note texts. */
-export const interFlightOrderRulePopup = definePage<{ rule: Row }>('interFlight_qunar/controls/orderchengeRule', { toBuild: true })
 
 declare module '@/platform/host/links' {
   interface ScreenEvents {

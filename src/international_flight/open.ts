@@ -1,7 +1,9 @@
 /** The pages of the second international flight channel. */
 import { definePage } from '@/platform'
 import { POP_IN } from '@/common/animations'
-import type { FareHandover, InquiryParams, ResultFrameParams } from '@/interFlight_qunar/open'
+import type { ApproverChooserParams } from '@/common/order_form/use_approval_routing'
+import type { Row } from '@/common/readers'
+import { INTER_REFUND_ID, type FareHandover, type InquiryParams, type ResultFrameParams } from '@/interFlight_qunar/open'
 
 export const interFlight2SearchPage = definePage('international_flight/pages/index', { id: 'intflightIndex' })
 /** The city chooser of a leg; it answers its opener with `editCity`. */
@@ -15,11 +17,13 @@ export const interFlight2InquiryPage = definePage<InquiryParams>('international_
 /** The done screen of both channels after a company-account payment (stores `trafreeflightParams`). */
 export const interFlightDonePage = definePage('international_flight/pages/booking-done', { id: 'bookingDone', animation: POP_IN, toBuild: true })
 /** The order detail of both channels (reads `trafreeflightParams`); the online payment frame opens it alone. */
-export const interFlightOrderDetailPage = definePage('international_flight/pages/flight-order-detail', { animation: POP_IN, toBuild: true })
+export const interFlightOrderDetailPage = definePage('international_flight/pages/flight-order-detail', { animation: POP_IN })
 /** The order list of both channels. */
-export const interFlightOrderListPage = definePage('international_flight/pages/order-list', { toBuild: true })
+export const interFlightOrderListPage = definePage('international_flight/pages/order-list')
 /** The international flight orders of the cost centres the user supervises. */
-export const interFlightCostOrderPage = definePage('international_flight/pages/trafeeFlight-cost-order', { toBuild: true })
+export const interFlightCostOrderPage = definePage('international_flight/pages/trafeeFlight-cost-order')
+/** The refund ("1") or change ("2") request of the order detail. */
+export const interFlightRefundPage = definePage<{ passengerInfo: Row; btn: '1' | '2' }>('international_flight/pages/refund', { id: INTER_REFUND_ID, animation: POP_IN })
 
 /** The result lists inside the frames; a frame names the one-way and round-trip list by the search's level. */
 export const interFlight2ListFrame = definePage('international_flight/pages/flight-list', { id: 'flightList1' })
@@ -27,5 +31,7 @@ export const interFlight2RoundListFrame = definePage('international_flight/pages
 export const interFlight2MultiListFrame = definePage('international_flight/pages/flight-Connelist', { id: 'flight-Connelist' })
 /** A round-trip list no frame holds today: it verifies a fare straight away with the company's service fee. */
 export const interFlight2FeeRoundListFrame = definePage('international_flight/pages/flight-Roundlist-fee', { id: 'flightList1' })
+/** The order's approver chooser; it answers its opener with `flightapprover`. */
+export const interFlight2ApproverPage = definePage<ApproverChooserParams>('international_flight/pages/flight_approver', { id: 'flight_approver', animation: POP_IN })
 /** The order form of the second supplier's fares, of both channels. */
 export const interFlight2BookingPage = definePage<FareHandover>('international_flight/pages/flight-booking', { id: 'flight-booking', animation: POP_IN, toBuild: true })
