@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { phoneForFile } from './phone'
-import { signInFromHome } from './roads'
+import { answer, signInFromHome } from './roads'
 import { dayFrom } from '../sandbox/data/days'
 
 const phone = phoneForFile()
@@ -81,7 +81,9 @@ describe('international hotel detail', () => {
     expect(server.sandbox.requests('/check/authorize/2')[0]!.headers.tenantcode).toBeUndefined()
     expect(price).toMatch(/^￥\d+$/)
     await settled(page)
+    // The form asks before it lets a filled order go.
     await page.goBack()
+    await answer(page, '订单还未提交,确认放弃?', '确认')
     await booking.waitFor({ state: 'detached' })
 
     // The hotels around it, then around a sold-out one.

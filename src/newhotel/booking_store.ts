@@ -23,7 +23,7 @@ import { requestHotelStandard } from './booking_requests'
 import { cutDescription, guestChooser, guestName, orderTotals, overStandard, roomSlots, showsLatinName, standardOrNone, stepRooms } from './booking_rules'
 import { hotelAddGuestPage, hotelApproverPage, hotelGuestChooserPage } from './open'
 import { applyOwnRule, chooseAmong, presentMains, routeHotelApproval, type HotelRouting } from './approval_rules'
-import { orderStandard, recordCheck, roomOver, roomStandard } from './standard_rules'
+import { DOMESTIC_READING, orderStandard, recordCheck, roomOver, roomStandard, type StandardReading } from './standard_rules'
 import { BAN_LOOKUP_FAILED, requestOverStandardBan } from './standard_requests'
 
 /** A guest slot: a guest record, never filled (undefined) or cleared (null). */
@@ -136,20 +136,48 @@ export interface BookingHooks {
   ifmystandard: () => Promise<void> | void
 }
 
+/** What differs between the hotel products' order forms; the domestic form's by default. */
+export interface BookingProduct {
+  /** The standard look-up's product: "1" domestic hotels, "2" hotels abroad. */
+  standFlag: '1' | '2'
+  /** Guests are always named by their Latin-letter name. */
+  latinNames: boolean
+  /** The trip kind in force for the hand-over's kind. */
+  tripCode: (feeType: string) => string
+  standardReading: StandardReading
+  /** The order's over-standard state is formed from every room's current guests and price, not from each room's last check. */
+  freshStandard: boolean
+  /** The start-up shows its own waiting indicator (the international detail covers the opening with its own). */
+  waitingAtStart: boolean
+  pages: { approver: typeof hotelApproverPage; guestChooser: typeof hotelGuestChooserPage; addGuest: typeof hotelAddGuestPage }
+}
+
+export const DOMESTIC_BOOKING: BookingProduct = {
+  standFlag: '1',
+  latinNames: false,
+  tripCode: (feeType) => feeType,
+  standardReading: DOMESTIC_READING,
+  waitingAtStart: true,
+  freshStandard: false,
+  pages: { approver: hotelApproverPage, guestChooser: hotelGuestChooserPage, addGuest: hotelAddGuestPage },
+}
+
 export interface PriceDetailControl {
   show: (detail: { showPrice: unknown; showTotalPrice: unknown; roomNum: number; checkInDate: unknown; checkOutDate: unknown; roomName: unknown }) => void
 }
 
 /** Each request that the start-up waits for, in its order; the approval settings go on their own. */
-export function createBookingStore(options: { screen: ScreenContext; flow: SerialFlow; opening: HotelInfo }) {
+export function createBookingStore(options: { screen: ScreenContext; flow: SerialFlow; opening: HotelInfo; product?: BookingProduct }) {
   const { screen, flow } = options
+  const product = options.product ?? DOMESTIC_BOOKING
+  const pages = product.pages
   const user = readUserRecord() ?? {}
   const comId = text(user, 'COM_ID')
   const state = reactive(initialState(user))
   const hooks: BookingHooks = { approval: () => approval(), ifmystandard: () => ifmystandard() }
   const busy = reactive({ costCentre: false, started: false, approval: false })
 
-  const latin = computed(() => showsLatinName(state.customerTypes))
+  const latin = computed(() => product.latinNames || showsLatinName(state.customerTypes))
   const business = () => state.feeType === '1' || ['1', '', 'null'].includes(state.feeTypeCode)
   const showStandards = computed(() => state.feeTypeCode !== '2')
   const showCostCentres = computed(() => state.costCenterId !== '-1')
@@ -209,7 +237,7 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
     if (text(hotelInfo.Description)) hotelInfo.Description = cutDescription(text(hotelInfo.Description))
     state.hotelInfo = hotelInfo as HotelInfo
     state.feeType = info('feeType')
-    state.feeTypeCode = state.feeType
+    state.feeTypeCode = product.tripCode(state.feeType)
     state.maxOccupancy = Math.max(1, Number(info('maxOccupancy')) || 1)
     state.maxOccupancyHtml = state.maxOccupancy - 1
     state.hotelTravelCalculation = info('HOTEL_TRAVEL_CALCULATION')
@@ -221,7 +249,7 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
 
   async function travelStandard(): Promise<void> {
     try {
-      const found = await requestHotelStandard({ cityId: info('cityId'), cityName: info('cityName'), comId, userId: state.userID })
+      const found = await requestHotelStandard({ cityId: info('cityId'), cityName: info('cityName'), comId, userId: state.userID }, product.standFlag)
       state.mystandard = standardOrNone(found.standard)
       if (found.standard !== null && overStandard(info('showTotalPrice'), found.standard)) state.rooms[0]!.over = true
       state.com_stand_ruleId = found.cityGroupId
@@ -362,7 +390,7 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
   }
 
   function setapproves(): void {
-    screen.openWin(hotelApproverPage, { params: { passengers: presentMains(mainGuests()), check: state.needapproval, iss: state.showApprovalRadio } })
+    screen.openWin(pages.approver, { params: { passengers: presentMains(mainGuests()), check: state.needapproval, iss: state.showApprovalRadio } })
   }
 
   /**
@@ -404,13 +432,23 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
     const m = state.maxOccupancy
     if (!(m > 0)) return
     const room = state.passengerNum
-    const { main, companions } = roomSlots(room, m)
-    const over = roomOver(info('firstPrice'), roomStandard([main, ...companions].map(slotOf), state.hotelTravelCalculation))
+    const over = roomIsOver(room)
     const rooms = [...state.rooms]
     if (rooms[room - 1]) rooms[room - 1] = { ...rooms[room - 1]!, over }
     state.rooms = rooms
+    if (product.freshStandard) refreshRooms()
     state.relNameisOver = recordCheck(state.relNameisOver, over)
     isOverStandard()
+  }
+
+  function roomIsOver(room: number): boolean {
+    const { main, companions } = roomSlots(room, state.maxOccupancy)
+    return roomOver(info('firstPrice'), roomStandard([main, ...companions].map(slotOf), state.hotelTravelCalculation, product.standardReading))
+  }
+
+  /** Every room's mark from its guests and price as they are now. */
+  function refreshRooms(): void {
+    state.rooms = state.rooms.map((r, i) => (i < state.roomNum ? { ...r, over: roomIsOver(i + 1) } : r))
   }
 
   function isOverStandard(): void {
@@ -466,7 +504,7 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
   let listening = false
   async function startUp(): Promise<void> {
     askApprovalSettings()
-    platform.dialogs.showWaiting('正在加载...')
+    if (product.waitingAtStart) platform.dialogs.showWaiting('正在加载...')
     try {
       await openTaf()
       takeOpening(options.opening)
@@ -474,7 +512,7 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
       await costCentres()
       await loadData()
     } finally {
-      platform.dialogs.closeWaiting()
+      if (product.waitingAtStart) platform.dialogs.closeWaiting()
     }
     if (!listening) listen()
     listening = true
@@ -495,7 +533,7 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
   function hotelApprover(p: { USER_ID: string; USER_NAME: string }): void {
     state.approver_name = text(p.USER_NAME)
     state.approver = `${text(p.USER_ID)},${text(p.USER_NAME)}`
-    screen.closeWin(hotelApproverPage.id({ passengers: [], check: '', iss: false }))
+    screen.closeWin(pages.approver.id({ passengers: [], check: '', iss: false }))
   }
 
   const GUEST_FIELDS = ['USER_NAME', 'EnName', 'USER_ID', 'NEED_APPROVAL', 'MOBILE', 'EMAIL', 'ORG_ID', 'ORG_NAME', 'HOTEL_STANDARD'] as const
@@ -513,7 +551,7 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
   }
 
   async function hotelTraveller(p: Row): Promise<void> {
-    screen.closeWin(hotelGuestChooserPage.id(chooserParams(0)))
+    screen.closeWin(pages.guestChooser.id(chooserParams(0)))
     const slot = Number(text(p.index)) || state.index
     const guest: Row = {}
     for (const name of GUEST_FIELDS) guest[name] = p[name]
@@ -549,7 +587,7 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
     state.index = Number(text(p.index)) || state.index
     fill(state.index, withDefaults(p))
     await hooks.ifmystandard()
-    screen.closeWin(hotelAddGuestPage.id({ index: 0, feeType: '', passenger: '' }))
+    screen.closeWin(pages.addGuest.id({ index: 0, feeType: '', passenger: '' }))
   }
 
   async function newAddPassenger(p: { passenger: Row; index: unknown }): Promise<void> {
@@ -560,7 +598,7 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
     await hooks.ifmystandard()
     tel()
     if (state.occupancy !== 0) setRoomGuest(state.occupancy, guest)
-    screen.closeWin(hotelAddGuestPage.id({ index: 0, feeType: '', passenger: '' }))
+    screen.closeWin(pages.addGuest.id({ index: 0, feeType: '', passenger: '' }))
   }
 
   async function travel(choice: TripChoice): Promise<void> {
@@ -657,6 +695,10 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
     state.passenger = state.passenger.slice(0, next * state.maxOccupancy)
     await hooks.approval()
     calculationTotalPrice()
+    if (product.freshStandard) {
+      refreshRooms()
+      isOverStandard()
+    }
   }
 
   function chooserParams(slot: number) {
@@ -677,8 +719,8 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
     const chooser = guestChooser({ feeTypeCode: state.feeTypeCode, canBook: state.canBook, chooseTaf: state.chooseTaf, isOpenTaf: state.isOpenTaf, companion: peiTongRen === 0 })
     if (!chooser) return
     state.userIds = state.passenger.filter((g): g is Row => isRecord(g)).map((g) => text(g, 'USER_ID')).join(',')
-    if (chooser === 'traveller') screen.openWin(hotelGuestChooserPage, { params: chooserParams(slot) })
-    else screen.openWin(hotelAddGuestPage, { params: { index: slot, feeType: '2', passenger: state.userIds } })
+    if (chooser === 'traveller') screen.openWin(pages.guestChooser, { params: chooserParams(slot) })
+    else screen.openWin(pages.addGuest, { params: { index: slot, feeType: '2', passenger: state.userIds } })
   }
 
   async function removeInfo(slot: number, room: number): Promise<void> {

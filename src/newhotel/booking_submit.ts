@@ -16,7 +16,7 @@ import { signInPage } from '@/login/open'
 import { roomSlots } from './booking_rules'
 import type { BookingStore } from './booking_store'
 import { hotelDonePage } from './open'
-import { CERTIFICATE_TYPES, MAX_NIGHTS, NO_APPLICATION, PHONE_AREAS, bookingBody, certificateProblem, earlyFailure, lateFailure, placedRoute, type CheckInput, refusal, remarkInfo } from './submit_rules'
+import { CERTIFICATE_TYPES, MAX_NIGHTS, NO_APPLICATION, PHONE_AREAS, bookingBody, certificateProblem, earlyFailure, lateFailure, placedRoute, type BodyInput, type CheckInput, type Failure, refusal, remarkInfo } from './submit_rules'
 import { requestBooking, requestCvvNeed, requestLatestTimes, requestRepricing, type ArrivalChoice } from './submit_requests'
 import { settings } from '@/app/settings'
 
@@ -29,8 +29,33 @@ export interface StayAnswer {
   dayNum: number
 }
 
-export function createBookingSubmit(options: { screen: ScreenContext; store: BookingStore }) {
+/** What differs between the hotel products' submissions; the domestic one's by default. */
+export interface SubmitProduct {
+  payTypePath: 'newhotel' | 'interhotel'
+  donePage: typeof hotelDonePage
+  /** The checks before the approver's. */
+  earlyFailure: (f: CheckInput) => Failure | null
+  body: (b: BodyInput) => Record<string, string>
+  book: (form: Record<string, string>) => Promise<Row>
+  /** The alert when the booking could not be sent or its reply not read. */
+  sendFailed: string
+  /** The CVV is forgotten after every submission, a refused one too. */
+  forgetCvvEachTime: boolean
+}
+
+export const DOMESTIC_SUBMIT: SubmitProduct = {
+  payTypePath: 'newhotel',
+  donePage: hotelDonePage,
+  earlyFailure,
+  body: (b) => bookingBody(b),
+  book: requestBooking,
+  sendFailed: TIMEOUT_MESSAGE,
+  forgetCvvEachTime: false,
+}
+
+export function createBookingSubmit(options: { screen: ScreenContext; store: BookingStore; product?: SubmitProduct }) {
   const { screen, store } = options
+  const product = options.product ?? DOMESTIC_SUBMIT
   const s = store.state
   const services = pageServices(screen)
   const updater = createUpdater()
@@ -248,7 +273,7 @@ export function createBookingSubmit(options: { screen: ScreenContext; store: Boo
         await platform.dialogs.alert({ message: `很抱歉，订单超标不可提交！请拨打客服电话：${settings.hotline}` })
         return
       }
-      const early = earlyFailure(checkInput())
+      const early = product.earlyFailure(checkInput())
       if (early) return void (await platform.dialogs.alert(early))
       // A decision that could not be made is made again before the approver is checked.
       if (!(await store.approvalReady())) return
@@ -282,7 +307,7 @@ export function createBookingSubmit(options: { screen: ScreenContext; store: Boo
   })
 
   async function send(): Promise<void> {
-    const form = bookingBody({
+    const form = product.body({
       hotelInfo: s.hotelInfo as Row,
       user,
       roomNum: s.roomNum,
@@ -314,14 +339,15 @@ export function createBookingSubmit(options: { screen: ScreenContext; store: Boo
     platform.dialogs.showWaiting('订单正在提交...', { modal: false })
     let reply: Row
     try {
-      reply = await requestBooking(form)
+      reply = await product.book(form)
     } catch (error) {
       quietFailure(error)
-      await platform.dialogs.alert({ message: TIMEOUT_MESSAGE })
+      await platform.dialogs.alert({ message: product.sendFailed })
       return
     } finally {
       platform.dialogs.closeWaiting()
       ui.masked = false
+      if (product.forgetCvvEachTime) card.cvv = ''
     }
     if (text(reply, 'status') !== 'ok') {
       const refused = refusal(reply)
@@ -341,7 +367,7 @@ export function createBookingSubmit(options: { screen: ScreenContext; store: Boo
     if (placedRoute(text(reply, 'need_approval'), s.feeTypeCode, info('PaymentType')) === 'cashier') {
       services.selectPayType({
         amount: (s.hotelInfo as Row).showTotalPrice,
-        payTypePath: 'newhotel',
+        payTypePath: product.payTypePath,
         orderId: orderNo,
         hotelname: info('hotelName'),
         roomName: info('roomName'),
@@ -366,7 +392,7 @@ export function createBookingSubmit(options: { screen: ScreenContext; store: Boo
       dayNum: nights,
       need_approval: s.NEED_APPROVAL,
     })
-    screen.openWin(hotelDonePage, { params: { hotelparams } })
+    screen.openWin(product.donePage, { params: { hotelparams } })
   }
 
   return { card, ui, setFeeType, checkCreditCardCvv, checkCardNumber, validity, showCardType, selPhoneInden, synLickphone, firstArrival, getLatestTime, setArrivalTime, setRequirement, takeStay, hotelbook }

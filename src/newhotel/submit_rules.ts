@@ -55,23 +55,41 @@ export function firstFailure(f: CheckInput): Failure | null {
 
 /** The checks before the approver's: application travellers, names, card, application, contact. */
 export function earlyFailure(f: CheckInput): Failure | null {
-  const business = f.feeTypeCode !== '2'
-  if (f.chooseTaf === 'Y' && business) {
-    const allowed = f.USER_IDS_IN.split(',')
-    const outside = f.passenger.find((g) => isRecord(g) && !allowed.includes(text(g, 'USER_ID')))
-    if (outside) return { message: `${text(outside, 'USER_NAME')}不存在于出差申请单中的员工`, title: APP_TITLE }
+  if (f.feeTypeCode !== '2') {
+    const outside = outsideApplication(f)
+    if (outside) return outside
   }
   for (const name of f.mainNames) {
     if (!name) return { message: '请输入正确的入住人姓名' }
     if (!isGuestName(name)) return { message: `入住人${name}姓名格式输入不正确,中文填写如:何文清,英文填写如:he/wenqing` }
   }
-  if (f.guarantee) {
-    if (!f.card.number) return { message: '请输入信用卡卡号' }
-    if (!f.card.holder) return { message: '请输入持卡人姓名' }
-    if (!f.card.certificate) return { message: '请输入证件号' }
-    if (text(f.cardCheck, 'status') !== 'ok') return { message: text(f.cardCheck, 'message') }
-  }
-  if (f.isNeedTaf === 'Y' && f.feeTypeCode === '1' && f.tafCreatedDate === NO_APPLICATION) return { message: NO_APPLICATION, title: APP_TITLE }
+  return cardFailure(f) ?? applicationMissing(f) ?? contactFailure(f)
+}
+
+/** A guest outside the chosen application's travellers, in slot order. */
+export function outsideApplication(f: Pick<CheckInput, 'chooseTaf' | 'USER_IDS_IN' | 'passenger'>): Failure | null {
+  if (f.chooseTaf !== 'Y') return null
+  const allowed = f.USER_IDS_IN.split(',')
+  const outside = f.passenger.find((g) => isRecord(g) && !allowed.includes(text(g, 'USER_ID')))
+  return outside ? { message: `${text(outside, 'USER_NAME')}不存在于出差申请单中的员工`, title: APP_TITLE } : null
+}
+
+/** The guarantee card's fields and its last check; `unchecked` is the text when the check never answered. */
+export function cardFailure(f: Pick<CheckInput, 'guarantee' | 'card' | 'cardCheck'>, unchecked = ''): Failure | null {
+  if (!f.guarantee) return null
+  if (!f.card.number) return { message: '请输入信用卡卡号' }
+  if (!f.card.holder) return { message: '请输入持卡人姓名' }
+  if (!f.card.certificate) return { message: '请输入证件号' }
+  if (text(f.cardCheck, 'status') !== 'ok') return { message: f.cardCheck ? text(f.cardCheck, 'message') : unchecked }
+  return null
+}
+
+/** A business trip that must name an application and names none. */
+export const applicationMissing = (f: Pick<CheckInput, 'isNeedTaf' | 'feeTypeCode' | 'tafCreatedDate'>): Failure | null =>
+  f.isNeedTaf === 'Y' && f.feeTypeCode === '1' && f.tafCreatedDate === NO_APPLICATION ? { message: NO_APPLICATION, title: APP_TITLE } : null
+
+/** The contact's mobile and e-mail. */
+export function contactFailure(f: Pick<CheckInput, 'mobile' | 'email'>): Failure | null {
   if (!isPhone(f.mobile)) return { message: '请输入正确的联系人手机号码' }
   if (!isEmail(f.email)) return { message: '请输入正确的联系人邮箱' }
   return null
@@ -80,7 +98,7 @@ export function earlyFailure(f: CheckInput): Failure | null {
 /** The checks from the approver's on, run once the approval decision stands. */
 export function lateFailure(f: CheckInput): Failure | null {
   const business = f.feeTypeCode !== '2'
-  if (f.NEED_APPROVAL === '0' && business && !f.approver) return { message: '请选择审批人' }
+  if (f.NEED_APPROVAL === '0' && business && !f.approver.trim()) return { message: '请选择审批人' }
   if (business && !f.applicationNote.trim()) return { message: '请填写申请说明' }
   if (f.standard === '0' && business && !f.overReason.trim()) return { message: '请填写超标原因' }
   const missing = f.remarks.find((r) => r.required && !r.value.trim())
@@ -91,7 +109,7 @@ export function lateFailure(f: CheckInput): Failure | null {
 /** The company remarks as the order carries them. */
 export const remarkInfo = (remarks: CheckInput['remarks']): string => JSON.stringify(remarks.map((r) => ({ REMARK_INFO: r.value.trim(), REMARK_NAME: r.label })))
 
-const HOTEL_MEMBERS = ['cityName', 'hotelId', 'hotelName', 'TTYunId', 'elongId', 'source', 'simage', 'BaiduLat', 'BaiduLon', 'hotelPhone', 'PaymentType', 'InvoiceMode', 'roomTypeId', 'ratePlanId', 'planRoomCode', 'SupplierCode', 'supplyCode', 'bookingCode', 'shadowID', 'hasWindow', 'isHourHouse', 'minRoomCount', 'maxRoomCount', 'breakfastNum', 'breakfastType', 'ApplycustomerType', 'DEC', 'cancelRestrictionTime', 'cancelRestrictionType', 'firstPrice', 'totalPrice', 'showPrice', 'showTotalPrice', 'allPriceStr', 'amount', 'FirstAmount', 'exclusiveAmount', 'inclusiveAmount', 'startTime', 'endTime', 'cancelFlag'] as const
+export const HOTEL_MEMBERS = ['cityName', 'hotelId', 'hotelName', 'TTYunId', 'elongId', 'source', 'simage', 'BaiduLat', 'BaiduLon', 'hotelPhone', 'PaymentType', 'InvoiceMode', 'roomTypeId', 'ratePlanId', 'planRoomCode', 'SupplierCode', 'supplyCode', 'bookingCode', 'shadowID', 'hasWindow', 'isHourHouse', 'minRoomCount', 'maxRoomCount', 'breakfastNum', 'breakfastType', 'ApplycustomerType', 'DEC', 'cancelRestrictionTime', 'cancelRestrictionType', 'firstPrice', 'totalPrice', 'showPrice', 'showTotalPrice', 'allPriceStr', 'amount', 'FirstAmount', 'exclusiveAmount', 'inclusiveAmount', 'startTime', 'endTime', 'cancelFlag'] as const
 
 /** What the booking request reads of the form beside the rate's record. */
 export interface BodyInput {
@@ -122,8 +140,17 @@ export interface BodyInput {
   NoteToHotel: string
 }
 
+/** How a product's booking request differs: the guest name it sends, the rate member sent as `roomId`, the rate members sent as they are. */
+export interface BodyShape {
+  guestName: 'USER_NAME' | 'EnName'
+  roomId: 'roomTypeId' | 'ratePlanId'
+  members: readonly string[]
+}
+
+const DOMESTIC_BODY: BodyShape = { guestName: 'USER_NAME', roomId: 'roomTypeId', members: HOTEL_MEMBERS }
+
 /** The booking request's form fields, all texts. */
-export function bookingBody(b: BodyInput): Record<string, string> {
+export function bookingBody(b: BodyInput, shape: BodyShape = DOMESTIC_BODY): Record<string, string> {
   const h = b.hotelInfo
   const own = (name: string) => text(h[name])
   const guarantee = own('guarantee') === 'Guran'
@@ -138,12 +165,12 @@ export function bookingBody(b: BodyInput): Record<string, string> {
     const inRoom = layout.companions.map((slot) => b.passenger[slot - 1]).filter(isRecord)
     if (inRoom.length)
       companions.push(
-        inRoom.map((c) => ({ FATHER_ID: text(guest, 'USER_ID'), USER_ID: text(c, 'USER_ID'), USER_NAME: text(c, 'USER_NAME'), PHONE_NO: text(c, 'MOBILE'), ORG_ID: text(c, 'ORG_ID'), ORG_NAME: text(c, 'ORG_NAME') })),
+        inRoom.map((c) => ({ FATHER_ID: text(guest, 'USER_ID'), USER_ID: text(c, 'USER_ID'), USER_NAME: text(c, shape.guestName), PHONE_NO: text(c, 'MOBILE'), ORG_ID: text(c, 'ORG_ID'), ORG_NAME: text(c, 'ORG_NAME') })),
       )
   }
   const usersInfo = mains.map((g) => ({
     USER_ID: text(g, 'USER_ID'),
-    USER_NAME: text(g, 'USER_NAME'),
+    USER_NAME: text(g, shape.guestName),
     ORG_ID: text(g, 'ORG_ID'),
     ORG_NAME: text(g, 'ORG_NAME'),
     COST_CENTER_ID: business ? text(g, 'costCenterId') : '-1',
@@ -153,10 +180,10 @@ export function bookingBody(b: BodyInput): Record<string, string> {
   const first = isRecord(b.passenger[0]) ? b.passenger[0] : {}
   const userId = text(b.user, 'user_id')
   const body: Record<string, string> = {}
-  for (const name of HOTEL_MEMBERS) body[name] = own(name)
+  for (const name of shape.members) body[name] = own(name)
   Object.assign(body, {
     cityID: own('cityId'),
-    roomId: own('roomTypeId'),
+    roomId: own(shape.roomId),
     RatePlanId: own('RatePlanId'),
     roomName: own('roomName'),
     houseType: own('roomName'),
