@@ -230,7 +230,8 @@ export const approvalConfigs: Record<string, Row> = {
       { REMARK_NAME: '出差备注', IS_REQUIRED: 'N' },
     ],
   },
-  C1002: { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [] },
+  // Group approval switched on without a group rule; temporary travellers have their rule.
+  C1002: { if_approval_group: '1', groupcode: 'n', personcode: 'y', remarkList: [] },
 }
 
 /** The seeded applications, newest first, and the orders of the company not linked to any. */

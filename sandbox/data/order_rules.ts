@@ -49,6 +49,13 @@ export function seedOrderRules() {
       U10003: standard('头等舱', '1'),
       U20004: standard('经济舱', '', '500'),
     } as Record<string, FlightStandard>,
+    /** The international cabin standards with the days to book ahead; asked with `TYPE` / `type` "trafree". */
+    interStandards: {
+      U10001: standard('经济舱', '7'),
+      U10002: standard('商务舱'),
+      U10003: standard('头等舱', '3'),
+      U20004: standard('超级经济舱', '5'),
+    } as Record<string, FlightStandard>,
     companies: {
       C1001: {
         openTaf: 'Y',

@@ -104,6 +104,7 @@ export const accounts: Account[] = [
     ORG_ID: 'D200',
     ORG_NAME: '财务部',
     NEED_APPROVAL: '1',
+    trainstandard: '一等座',
     password: 'Approve@2026',
   }),
   account({
@@ -117,6 +118,8 @@ export const accounts: Account[] = [
     ORG_NAME: '研发中心',
     deptSuper: 'Y',
     NEED_APPROVAL: '1',
+    // No train seat standard set.
+    trainstandard: '-1',
     password: 'Super@2026',
   }),
   // One person with accounts in two companies: the sign-in asks which company.

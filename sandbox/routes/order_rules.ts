@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
 import { seedOrderRules } from '../data/order_rules'
+import { approvalRules } from '../data/applications'
 import { bodyFields } from './body'
 
 export function orderRulesState(_today: Date) {
@@ -19,14 +20,17 @@ export function orderRulesRoutes(state: SandboxState) {
   const person = (userId: string | undefined) => state.accounts.find((a) => a.user_id === userId)
   const companyRules = (comId: string | undefined) => rules.companies[comId ?? '']
 
+  const standards = (kind: string | undefined) => (kind === 'trafree' ? rules.interStandards : rules.standards)
+
   app.get('/m/tral/user/chose/standard', (c) => {
-    const found = rules.standards[c.req.query('USER_ID') ?? '']
+    const found = standards(c.req.query('TYPE'))[c.req.query('USER_ID') ?? '']
     return c.json(found?.cabin ? { status: 'T', standard: found.cabin } : { status: 'F', standard: '' })
   })
 
   // Days ahead and mileage limits; `standardMap` is null for a traveller without either.
   app.post('/international_flights/trafreePassengerStandard', async (c) => {
-    const found = rules.standards[(await bodyFields(c)).userId ?? '']
+    const fields = await bodyFields(c)
+    const found = standards(fields.type)[fields.userId ?? '']
     if (!found || (!found.daysAhead && !found.mileage)) return c.json({ standardMap: null })
     const map: Record<string, string> = {}
     if (found.daysAhead) map.LIMIT_VALUE = found.daysAhead
@@ -37,6 +41,16 @@ export function orderRulesRoutes(state: SandboxState) {
   app.get('/car/m/userInfo', (c) => {
     const account = person(c.req.query('userId'))
     return c.json(account ? { user_id: account.user_id, USER_NAME: account.user_name, NEED_APPROVAL: account.NEED_APPROVAL } : { message: '用户不存在' })
+  })
+
+  // The approvers the travellers' own rules name, in traveller order, once each.
+  app.get('/m/tral/chose/approves', (c) => {
+    const ids = (c.req.query('userIds') ?? '').split(',').filter(Boolean)
+    const approvers = [...new Set(ids.map((id) => approvalRules[id]?.approverId).filter((id): id is string => id !== undefined))]
+      .map(person)
+      .filter((a) => a !== undefined && a.COM_ID === c.req.query('com_id'))
+      .map((a) => ({ USER_ID: a!.user_id, USER_NAME: a!.user_name }))
+    return c.json(approvers.length ? { status: 'Y', approvers } : { status: 'N', approvers: [] })
   })
 
   app.get('/m/tral/openTaf/:comId', (c) => c.json({ status: companyRules(c.req.param('comId'))?.openTaf ?? 'N' }))

@@ -48,3 +48,39 @@ export function isEmail(value: string): boolean {
 export function birthdayFromId(id: string): string {
   return `${id.slice(6, 10)}-${id.slice(10, 12)}-${id.slice(12, 14)}`
 }
+
+/** A contact name: Chinese characters (U+4E00 to U+9FA5) and Latin letters only, at least one. */
+export function isContactName(value: string): boolean {
+  return /^[\u4e00-\u9fa5A-Za-z]+$/.test(value)
+}
+
+/** A date written yyyy-MM-dd: four digits, "-", two digits, "-", two digits. */
+export function isDateText(value: string): boolean {
+  return /^\d{4}-\d{2}-\d{2}$/.test(value)
+}
+
+/**
+ * The text inside the first pair of round brackets, such as "CN" of "中国(CN)"; null when the
+ * text has no such pair.
+ */
+export function bracketCode(value: string): string | null {
+  const open = value.indexOf('(')
+  if (open < 0) return null
+  const close = value.indexOf(')', open + 1)
+  return close < 0 ? null : value.slice(open + 1, close)
+}
+
+/**
+ * The age in whole years on `today` of a person born on the yyyy-MM-dd `birthday`: 0 in the year
+ * of birth, -1 for a birth year still to come; null when the birthday is not such a date.
+ */
+export function jsGetAge(birthday: string, today: Date = new Date()): number | null {
+  if (!isDateText(birthday)) return null
+  const [year, month, day] = birthday.split('-').map(Number) as [number, number, number]
+  const nowYear = today.getFullYear()
+  if (year > nowYear) return -1
+  if (year === nowYear) return 0
+  const nowMonth = today.getMonth() + 1
+  const beforeBirthday = nowMonth < month || (nowMonth === month && today.getDate() < day)
+  return nowYear - year - (beforeBirthday ? 1 : 0)
+}

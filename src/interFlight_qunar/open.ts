@@ -105,11 +105,22 @@ export interface InterColleagueParams {
   USER_IDS_IN: string
   [name: string]: unknown
 }
-export const interFlightColleaguesPage = definePage<InterColleagueParams>('interFlight_qunar/pages/flight-passenger', { id: 'flightPassenger', animation: FROM_BOTTOM, toBuild: true })
+export const interFlightColleaguesPage = definePage<InterColleagueParams>('interFlight_qunar/pages/flight-passenger', { id: 'flightPassenger', animation: FROM_BOTTOM })
+/** The opening extras of the temporary traveller form; the colleague picker also passes its limit and the form's travellers. */
+export interface InterTemporaryParams {
+  index: string
+  feeType: string
+  yp?: unknown
+  flightnum?: string
+  passenger?: Row[]
+  [name: string]: unknown
+}
 /** The temporary traveller form; it answers `addpassenger` (a new one) or `addpassengers` (saved ones). */
-export const interFlightTemporaryPage = definePage<{ index: string; feeType: string }>('interFlight_qunar/pages/add_company_book', { id: 'add_company_book', animation: FROM_BOTTOM, toBuild: true })
+export const interFlightTemporaryPage = definePage<InterTemporaryParams>('interFlight_qunar/pages/add_company_book', { id: 'add_company_book', animation: FROM_BOTTOM })
 /** The travel-document editor of one traveller; it answers `flight_passenger`. */
-export const interFlightDocumentPage = definePage<{ userinfo: Row; index: number }>('interFlight_qunar/pages/passengerInfo', { id: 'passengerInfo', animation: POP_IN, toBuild: true })
+export const interFlightDocumentPage = definePage<{ userinfo: Row; index: number }>('interFlight_qunar/pages/passengerInfo', { id: 'passengerInfo', animation: POP_IN })
+/** The country list of the traveller screens' nationality (1) and issuing-country (2) rows; it answers `cardIssuePlace`. */
+export const interFlightCountryPage = definePage<{ type: number; flightInfo: string }>('interFlight_qunar/pages/cardIssuePlace', { id: 'cardIssuePlace', animation: POP_IN })
 /** A fixed table of cheaper fares; no control opens it today. */
 export const interFlightLowPricePage = definePage('interFlight_qunar/pages/low_price', { id: 'low_price', animation: POP_IN })
 

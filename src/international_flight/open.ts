@@ -1,9 +1,9 @@
 /** The pages of the second international flight channel. */
 import { definePage } from '@/platform'
-import { POP_IN } from '@/common/animations'
+import { FROM_BOTTOM, POP_IN } from '@/common/animations'
 import type { ApproverChooserParams } from '@/common/order_form/use_approval_routing'
 import type { Row } from '@/common/readers'
-import { INTER_REFUND_ID, type FareHandover, type InquiryParams, type ResultFrameParams } from '@/interFlight_qunar/open'
+import { INTER_REFUND_ID, type FareHandover, type InquiryParams, type InterColleagueParams, type InterTemporaryParams, type ResultFrameParams } from '@/interFlight_qunar/open'
 
 export const interFlight2SearchPage = definePage('international_flight/pages/index', { id: 'intflightIndex' })
 /** The city chooser of a leg; it answers its opener with `editCity`. */
@@ -35,3 +35,9 @@ export const interFlight2FeeRoundListFrame = definePage('international_flight/pa
 export const interFlight2ApproverPage = definePage<ApproverChooserParams>('international_flight/pages/flight_approver', { id: 'flight_approver', animation: POP_IN })
 /** The order form of the second supplier's fares, of both channels. */
 export const interFlight2BookingPage = definePage<FareHandover>('international_flight/pages/flight-booking', { id: 'flight-booking', animation: POP_IN, toBuild: true })
+
+// ---- the order form's traveller screens (the same screens as the first channel's) -----------------
+export const interFlight2ColleaguesPage = definePage<InterColleagueParams>('international_flight/pages/flight-passenger', { id: 'flightPassenger', animation: FROM_BOTTOM })
+export const interFlight2TemporaryPage = definePage<InterTemporaryParams>('international_flight/pages/add_company_book', { id: 'add_company_book', animation: FROM_BOTTOM })
+export const interFlight2DocumentPage = definePage<{ userinfo: Row; index: number }>('international_flight/pages/passengerInfo', { id: 'passengerInfo', animation: POP_IN })
+export const interFlight2CountryPage = definePage<{ type: number; flightInfo: string }>('international_flight/pages/cardIssuePlace', { id: 'cardIssuePlace', animation: POP_IN })

@@ -1,6 +1,7 @@
 /** The pages of train tickets and how other screens open them. */
 import { definePage } from '@/platform'
 import { POP_IN } from '@/common/animations'
+import type { ApproverChooserParams } from '@/common/order_form/use_approval_routing'
 
 /** The search screen as the home's train entry opens it; it hides rather than closes. */
 export const trainSearchPage = definePage('train/pages/index', { id: 'trainIndex' })
@@ -18,7 +19,48 @@ export const trainDetailPage = definePage<{ train: string; travel_time: string; 
   animation: POP_IN,
 })
 /** The order form; it reads the chosen train and class from `trainParams`, and a change from `trParams`. */
-export const trainReservePage = definePage('train/pages/train-trainReserve', { id: 'train-trainReserve', animation: POP_IN, toBuild: true })
+export const trainReservePage = definePage('train/pages/train-trainReserve', { id: 'train-trainReserve', animation: POP_IN })
+/** The colleague chooser of a business-trip order; it answers the form with `trainTraveller`. */
+export const trainTravellerPage = definePage<TrainTravellerOpening>('train/pages/traveller', { id: 'Htraveller', animation: POP_IN })
+/** New and saved temporary travellers; they answer the window `train-trainReserve` with `addpassenger` or `addpassengers`. */
+export const trainAddPassengerPage = definePage<TrainAddPassengerOpening>('train/pages/add_passenger', { id: 'add_passenger', animation: POP_IN, toBuild: true })
+/** One traveller's name, certificate and contact; it answers its opener with `passengerinfo`. */
+export const trainPassengerInfoPage = definePage<{ userinfo: Record<string, unknown>; index: number }>('train/pages/passengerInfo', {
+  id: 'passsengerInfo',
+  animation: POP_IN,
+  toBuild: true,
+})
+/** The older saved-passenger page, as the order form would open it. */
+export const trainOlderPassengerPage = definePage<{ timepoints: string; username: string; phone: string }>('train/pages/passenger', {
+  id: 'passsenger',
+  animation: POP_IN,
+  toBuild: true,
+})
+/** The same page inside the older frame `train/pages/train_addpassenger`, which no screen opens. */
+export const trainOlderPassengerFrame = definePage('train/pages/passenger', { id: 'passenger', toBuild: true })
+export const trainOlderAddPassengerPage = definePage('train/pages/train_addpassenger', { id: 'train_addpassenger', animation: POP_IN })
+
+/** What the colleague chooser opens with. */
+export type TrainTravellerOpening = {
+  trainnum: number
+  addnumb: number
+  /** The form's travellers; their `CARD_ID` are the ones already booked. */
+  userinfo: Array<Record<string, unknown>>
+  /** -1 to add, else the row to replace. */
+  index: number
+  chooseTaf: string
+  feeType: string
+  USER_IDS_IN: string
+}
+
+/** What the temporary-traveller screen opens with: `yp` is the places left. */
+export type TrainAddPassengerOpening = {
+  index: number
+  feeType: string
+  trainnum: number
+  passenger: Array<Record<string, unknown>>
+  yp: number
+}
 
 /** The change search record the change request opens the search screen with (all texts). */
 export type TrainChangeSearch = {
@@ -62,8 +104,10 @@ export const trainDonePage = definePage<{ paramter: string }>('train/pages/booki
 export const trainStopsPage = definePage<TrainStopsOpening>('train/pages/train-stopover-station', { id: 'train-stopover-station', animation: POP_IN })
 /** The ticket change request of an issued order: the tickets to change are ticked there. */
 export const trainChangePage = definePage<{ orderNumber: string }>('train/pages/train-change', { id: 'train-change', animation: POP_IN })
+/** The travellers who may answer for the order's approval; it answers its opener with `trainapprover`. */
+export const trainApproverPage = definePage<ApproverChooserParams>('train/pages/train_approver', { id: 'train_approver', animation: POP_IN })
 /** The booking notes of train tickets. */
-export const trainBookingNotesPage = definePage('train/pages/bookingNode', { id: 'bookingNode', animation: POP_IN, toBuild: true })
+export const trainBookingNotesPage = definePage('train/pages/bookingNode', { id: 'bookingNode', animation: POP_IN })
 /** A frame around the order detail with a pay bar of its own; no screen opens it. */
 export const trainOrderDetailOuterPage = definePage('train/pages/train_order_detail_outer', { id: 'train_order_detail_outer', animation: POP_IN })
 /** The detail as the frame above carries it, under the window id the order lists close. */
@@ -83,9 +127,30 @@ declare module '@/platform/host/links' {
   interface ScreenEvents {
     /** A train order detail or change request was left: the opener reloads and closes the detail. */
     trainOrder: undefined
+    /** The traveller chosen as the train order's approver. */
+    trainapprover: { USER_ID: string; USER_NAME: string }
+    /** Colleagues chosen on the chooser, to add (`index` -1) or to replace row `index`. */
+    trainTraveller: { passengerInfo: Array<Record<string, unknown>>; index: number }
+    /** A traveller edited on the traveller editor. */
+    passengerinfo: TrainPassengerEdit
   }
   interface ScreenOperations {
     /** The list frame's train count; the frame shows no count. */
     setTrainCount: (count: number) => void
   }
+}
+
+/** The traveller editor's answer: `type` is the certificate type code, the names only for a passport. */
+export type TrainPassengerEdit = {
+  name: string
+  idType: string
+  idCard: string
+  encryp_idCard: string
+  type: string
+  phone: string
+  encryp_phone: string
+  email: string
+  firstName?: string
+  lastName?: string
+  index: number
 }

@@ -2,6 +2,10 @@
  * The approval routing of an order form: from its travellers, the trip kind and the company's
  * approval settings, whether the order needs approval ("0") or not ("1"), and who or which company
  * rule is its approver. The per-traveller rule look-up is `requestApprovalRule`.
+ *
+ * The travellers may be of any shape: a `TravellerAdapter` reads a traveller's user id, name,
+ * approval need and whether he is temporary. Without one, travellers are order-form rows
+ * (`USER_ID`, `USER_NAME`, `NEED_APPROVAL`).
  */
 import { text, type Row } from '@/common/readers'
 import { GROUP_RULE_APPROVER, TEMPORARY_RULE_APPROVER, type ApprovalConfig } from '@/travel/approval_rule'
@@ -25,15 +29,42 @@ export interface Routing {
   askOwnRule?: boolean
 }
 
+/** How the routing reads one traveller of a form. */
+export interface TravellerAdapter<T> {
+  /** The user id; empty for a temporary traveller. */
+  id(traveller: T): string
+  name(traveller: T): string
+  /** The traveller's approval need: "0" needs approval, "1" not, anything else unknown. */
+  need(traveller: T): string
+  /** A traveller without an account of the company. */
+  temporary(traveller: T): boolean
+}
+
+/** The order forms' traveller rows. */
+export const rowTraveller: TravellerAdapter<Row> = {
+  id: (p) => text(p, 'USER_ID'),
+  name: (p) => text(p, 'USER_NAME'),
+  need: (p) => text(p, 'NEED_APPROVAL'),
+  temporary: isTemporary,
+}
+
 /** Whether the traveller's orders need approval; one whose look-up failed (empty) is not let off. */
 export const needsApproval = (traveller: Row): boolean => text(traveller, 'NEED_APPROVAL') !== '1'
+const needsOf = <T>(adapter: TravellerAdapter<T>) => (traveller: T): boolean => adapter.need(traveller) !== '1'
 
-const personApprover = (p: Row) => ({ value: `${text(p, 'USER_ID')},${text(p, 'USER_NAME')}`, name: text(p, 'USER_NAME') })
+/** The approver value of a person: his user id and name joined by ",". */
+export const personApprover = <T = Row>(p: T, adapter: TravellerAdapter<T> = rowTraveller as unknown as TravellerAdapter<T>) => ({
+  value: `${adapter.id(p)},${adapter.name(p)}`,
+  name: adapter.name(p),
+})
+const adapterOf = <T>(input: { adapter?: TravellerAdapter<T> }): TravellerAdapter<T> => input.adapter ?? (rowTraveller as unknown as TravellerAdapter<T>)
 const GROUP = { value: GROUP_RULE_APPROVER, name: '团体审批' }
 const TEMPORARY = { value: TEMPORARY_RULE_APPROVER, name: '临客审批' }
 
-export interface RoutingInput {
-  travellers: readonly Row[]
+export interface RoutingInput<T = Row> {
+  travellers: readonly T[]
+  /** How to read a traveller; the order-form row when none is given. */
+  adapter?: TravellerAdapter<T>
   business: boolean
   /** The company's settings; null until they arrive (no group rule, no temporary rule). */
   settings: Pick<ApprovalConfig, 'groupApproval' | 'groupRule' | 'temporaryRule'> | null
@@ -44,30 +75,42 @@ export interface RoutingInput {
 }
 
 /** The last traveller who may answer for the order; a candidate needs an account and a rule, or (with 无需审批) no need of approval. */
-async function lastCandidate(input: RoutingInput, need: Need, withChoice: boolean): Promise<Row | null> {
-  let found: Row | null = null
+async function lastCandidate<T>(input: RoutingInput<T>, need: Need, withChoice: boolean): Promise<T | null> {
+  const adapter = adapterOf(input)
+  let found: T | null = null
   for (const p of input.travellers) {
     const choiceNeeds = !withChoice || input.choice === '0'
-    if (need === '0' && choiceNeeds && needsApproval(p) && !isTemporary(p)) {
-      if (await input.hasRule(text(p, 'USER_ID'))) found = p
-    } else if (withChoice && need === '1' && !needsApproval(p) && input.choice === '1') {
+    if (need === '0' && choiceNeeds && needsOf(adapter)(p) && !adapter.temporary(p)) {
+      if (await input.hasRule(adapter.id(p))) found = p
+    } else if (withChoice && need === '1' && !needsOf(adapter)(p) && input.choice === '1') {
       found = p
     }
   }
   return found
 }
 
-async function byCandidate(input: RoutingInput, need: Need, withChoice: boolean, shown: Omit<Routing, 'need'>): Promise<Routing> {
+async function byCandidate<T>(input: RoutingInput<T>, need: Need, withChoice: boolean, shown: Omit<Routing, 'need'>): Promise<Routing> {
   const candidate = await lastCandidate(input, need, withChoice)
-  if (!candidate) return { ...shown, need: '1', block: false }
-  return { ...shown, need, approver: personApprover(candidate) }
+  if (candidate === null) return { ...shown, need: '1', block: false }
+  return { ...shown, need, approver: personApprover(candidate, adapterOf(input)) }
+}
+
+/**
+ * The named approver among the travellers (`charge`, `withChoice` true; `charge2`, false) for a
+ * form whose `NEED_APPROVAL` is `need`: the last traveller who qualifies, else no approval.
+ */
+export async function chargeApprover<T>(input: RoutingInput<T>, need: Need, withChoice: boolean): Promise<Pick<Routing, 'need' | 'approver'> & { block?: false }> {
+  const candidate = await lastCandidate(input, need, withChoice)
+  if (candidate === null) return { need: '1', block: false }
+  return { need, approver: personApprover(candidate, adapterOf(input)) }
 }
 
 /** The routing over all travellers. */
-export async function routeApproval(input: RoutingInput): Promise<Routing> {
+export async function routeApproval<T = Row>(input: RoutingInput<T>): Promise<Routing> {
   const { travellers, settings } = input
-  const needing = travellers.filter(needsApproval).length
-  const temporary = travellers.filter(isTemporary).length
+  const adapter = adapterOf(input)
+  const needing = travellers.filter(needsOf(adapter)).length
+  const temporary = travellers.filter(adapter.temporary).length
   if (needing === 0 || !input.business) return { need: '1', block: false }
   const group = settings?.groupApproval ?? false
   const groupRouting = (): Routing =>
@@ -76,7 +119,7 @@ export async function routeApproval(input: RoutingInput): Promise<Routing> {
     settings?.temporaryRule ? { need: '0', approver: TEMPORARY, block: shownAfter } : { need: '1', block: false, alert: NO_TEMPORARY_RULE }
 
   if (needing === travellers.length) {
-    if (travellers.length === 1) return isTemporary(travellers[0]) ? temporaryRouting(false) : { need: '0', block: false, askOwnRule: true }
+    if (travellers.length === 1) return adapter.temporary(travellers[0]!) ? temporaryRouting(false) : { need: '0', block: false, askOwnRule: true }
     if (temporary === travellers.length) return temporaryRouting(true)
     if (group) return groupRouting()
     return byCandidate(input, '0', false, { block: true, radio: false })
@@ -86,16 +129,22 @@ export async function routeApproval(input: RoutingInput): Promise<Routing> {
 }
 
 /** The single traveller's rule answer, applied to whoever is first at that moment. */
-export function applyOwnRule(hasRule: boolean, first: Row | undefined): Pick<Routing, 'need' | 'approver'> {
-  if (!hasRule || !first) return { need: '1' }
-  return { need: '0', approver: personApprover(first) }
+export function applyOwnRule<T = Row>(hasRule: boolean, first: T | undefined, adapter?: TravellerAdapter<T>): Pick<Routing, 'need' | 'approver'> {
+  if (!hasRule || first === undefined) return { need: '1' }
+  return { need: '0', approver: personApprover(first, adapter) }
 }
 
 /**
  * The approver chooser's candidates: with the choice shown and 无需审批 chosen, the travellers who
  * need no approval; otherwise those who need it and have a rule (`ruled` holds their user ids).
  */
-export function approverCandidates(travellers: readonly Row[], choice: { shown: boolean; check: string }, ruled: ReadonlySet<string>): Row[] {
-  if (choice.shown && choice.check === '1') return travellers.filter((p) => text(p, 'NEED_APPROVAL') === '1')
-  return travellers.filter((p) => text(p, 'NEED_APPROVAL') === '0' && ruled.has(text(p, 'USER_ID')))
+export function approverCandidates<T = Row>(
+  travellers: readonly T[],
+  choice: { shown: boolean; check: string },
+  ruled: ReadonlySet<string>,
+  adapter: TravellerAdapter<T> = rowTraveller as unknown as TravellerAdapter<T>,
+): T[] {
+  if (choice.shown && choice.check === '1') return travellers.filter((p) => adapter.need(p) === '1')
+  if (choice.shown && choice.check !== '0') return []
+  return travellers.filter((p) => adapter.need(p) === '0' && ruled.has(adapter.id(p)))
 }

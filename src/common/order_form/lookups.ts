@@ -9,7 +9,8 @@ import { isRecord, readOrFail, replyRecord, rows, text, type Row } from '@/commo
 import { tenantHeader } from '@/common/tenant'
 import { pathSegment } from '@/travel/application_rules'
 
-export type StandardKind = 'flight' | 'hotel' | 'train'
+/** The product a standard is asked for; "trafree" is the international flight. */
+export type StandardKind = 'flight' | 'hotel' | 'train' | 'trafree'
 
 /** The traveller's cabin (or room, seat) standard name; null when the service says none is set. */
 export async function requestStandardName(userId: string, kind: StandardKind): Promise<string | null> {

@@ -1,0 +1,291 @@
+/**
+ * The approval routing of an order form over its travellers, whatever their shape: the train form,
+ * the ticket-change form and both international flight forms place one of these and an
+ * `ApprovalBlock` over it.
+ *
+ * ```ts
+ * const routing = useApprovalRouting({
+ *   travellers: () => passengers.value,
+ *   adapter: trainTraveller,               // how to read id, name, need, temporary
+ *   business: () => feeType === '1',
+ *   needChoice: 'charge',                  // train: a tap on the need choice names the approver again;
+ *                                          // 'row': it only shows or hides the approver row
+ *   flow,                                  // the screen's serial flow: late answers queue behind its jobs
+ *   onSettings: (config) => (remarks.value = config.remarks),
+ *   onNeed: (userId, need) => …,           // a need asked again at submission (see `bookerNeed`)
+ * })
+ * void routing.loadSettings(comId)         // start-up, not blocking
+ * const need = await routing.get_approver(id)   // a traveller being added; null: stop adding him
+ * await routing.approval()                 // after every change of the traveller list
+ * routing.setApprover(event)               // `trainapprover` / `flightapprover`
+ * if (!(await routing.ensureComplete())) return  // at submission, before the checks
+ * routing.state.need / .approver / .approverName // what the order carries
+ * ```
+ *
+ * What could not be asked (the company settings, a rule during a routing, the single traveller's
+ * own rule, the booker's need at start-up) leaves the routing incomplete: `ensureComplete` asks it
+ * again, routes once more and answers false with "查询出错，请重试！" while it still fails.
+ */
+import { computed, reactive } from 'vue'
+import { platform } from '@/platform'
+import { failureMessage } from '@/common/errors'
+import type { Row } from '@/common/readers'
+import { requestApprovalConfig, requestApprovalRule, type ApprovalConfig } from '@/travel/approval_rule'
+import { applyOwnRule, chargeApprover, routeApproval, type Need, type Routing, type TravellerAdapter } from './approval_routing'
+import { LOOKUP_FAILED, requestApprovalNeed } from './lookups'
+
+export type { Need, TravellerAdapter } from './approval_routing'
+
+export interface ApprovalRoutingOptions<T> {
+  travellers: () => readonly T[]
+  adapter: TravellerAdapter<T>
+  business: () => boolean
+  /** What a tap on 需要审批 / 无需审批 does besides setting the need: name the approver again, or show/hide the approver row. */
+  needChoice: 'charge' | 'row'
+  /** The screen's serial flow; the single traveller's own rule answers through it. */
+  flow?: (job: () => unknown) => Promise<void>
+  /** The form's `NEED_APPROVAL` before the first routing. */
+  startNeed?: string
+  /** The company settings arrived (their remark fields are the form's). */
+  onSettings?: (config: ApprovalConfig) => void
+  /** A person's need that could not be asked at start-up was asked again and answered. */
+  onNeed?: (userId: string, need: Need) => void
+}
+
+/** What the form shows and sends. */
+export interface ApprovalState {
+  /** The form's `NEED_APPROVAL`: "0" the order goes to approval, "1" not. */
+  need: string
+  /** The chosen 是否需要审批: "0" 需要审批, "1" 无需审批. */
+  choice: Need
+  /** The approver value ("id,name", "1,团体审批", "2,临客审批") and its shown name. */
+  approver: string
+  approverName: string
+  /** The approval block, the need choice inside it, and the approver row. */
+  block: boolean
+  radio: boolean
+  approverRow: boolean
+  settings: ApprovalConfig | null
+}
+
+type Missing = 'settings' | 'rule' | 'ownRule' | 'need'
+
+/** The approver chooser's opening parameters: the travellers as rows, the chosen need, whether the choice shows. */
+export type ApproverChooserParams = {
+  passengers: Row[]
+  check: Need
+  iss: boolean
+}
+
+export interface ApprovalRouting {
+  readonly state: ApprovalState
+  /** True while something the routing needs could not be asked. */
+  readonly incomplete: boolean
+  /** The company's group and temporary-traveller rules; not blocking. */
+  loadSettings(comId: string): Promise<void>
+  /** A person's approval need; null (after "查询出错，请重试！") when it could not be asked. */
+  get_approver(userId: string): Promise<Need | null>
+  /** The signed-in user's need at start-up: kept as "" (routing incomplete) when it could not be asked. */
+  bookerNeed(userId: string): Promise<string>
+  /** Whether the person has an approval rule; rejects when that could not be asked. */
+  fan(userId: string): Promise<boolean>
+  /** The routing over the travellers. */
+  approval(): Promise<void>
+  /** The named approver among the travellers, with (`charge`) and without (`charge2`) the need choice. */
+  charge(): Promise<void>
+  charge2(): Promise<void>
+  /** A tap on 需要审批 ("0") or 无需审批 ("1"). */
+  chooseNeed(choice: Need): Promise<void>
+  /** The approver chooser's answer. */
+  setApprover(person: { USER_ID: string; USER_NAME: string }): void
+  chooserParams(): ApproverChooserParams
+  /** At submission: asks again what failed; false (after the message) while anything still fails. */
+  ensureComplete(): Promise<boolean>
+}
+
+const TITLE = '沐程'
+
+export function useApprovalRouting<T>(options: ApprovalRoutingOptions<T>): ApprovalRouting {
+  const { adapter } = options
+  const state = reactive<ApprovalState>({
+    need: options.startNeed ?? '',
+    choice: '0',
+    approver: '',
+    approverName: '请选择',
+    block: true,
+    radio: true,
+    approverRow: true,
+    settings: null,
+  })
+  const missing = reactive(new Set<Missing>())
+  /** People whose need could not be asked at start-up. */
+  const unknownNeeds = new Set<string>()
+  let comId = ''
+  let run = 0
+  const queue = async (job: () => unknown): Promise<void> => {
+    if (options.flow) return options.flow(job)
+    await job()
+  }
+  const lookupFailed = () => platform.dialogs.toast(LOOKUP_FAILED)
+
+  const fan = async (userId: string) => (await requestApprovalRule(userId)).hasRule
+
+  function apply(routing: Partial<Omit<Routing, 'need'>> & { need: Need }): void {
+    state.need = routing.need
+    if (routing.approver) {
+      state.approver = routing.approver.value
+      state.approverName = routing.approver.name
+    }
+    if (routing.block !== undefined) state.block = routing.block
+    if (routing.radio !== undefined) state.radio = routing.radio
+  }
+
+  /** `announce`: the alert of a failure, which the submission's retry leaves to its own message. */
+  async function loadSettings(id: string, announce = true): Promise<void> {
+    comId = id
+    try {
+      const config = await requestApprovalConfig(id)
+      state.settings = config
+      missing.delete('settings')
+      options.onSettings?.(config)
+    } catch (error) {
+      failureMessage(error)
+      missing.add('settings')
+      if (announce) void platform.dialogs.alert({ title: TITLE, message: LOOKUP_FAILED, buttons: ['确定'] })
+    }
+  }
+
+  async function get_approver(userId: string): Promise<Need | null> {
+    try {
+      return await requestApprovalNeed(userId)
+    } catch (error) {
+      failureMessage(error)
+      lookupFailed()
+      return null
+    }
+  }
+
+  async function bookerNeed(userId: string): Promise<string> {
+    const need = await get_approver(userId)
+    if (need !== null) return need
+    unknownNeeds.add(userId)
+    missing.add('need')
+    return ''
+  }
+
+  const input = () => ({ travellers: options.travellers(), adapter, business: options.business(), settings: state.settings, choice: state.choice, hasRule: fan })
+
+  /** The single traveller's own rule; its answer counts only while no later routing has run. */
+  async function haveRule(asked: number, wait: boolean): Promise<void> {
+    const first = options.travellers()[0]
+    if (first === undefined) return
+    const answer = (rule: boolean) => {
+      if (asked !== run) return
+      missing.delete('ownRule')
+      apply(applyOwnRule(rule, first, adapter))
+    }
+    const failure = (error: unknown) => {
+      failureMessage(error)
+      if (asked !== run) return
+      missing.add('ownRule')
+      lookupFailed()
+    }
+    const asking = fan(adapter.id(first))
+    if (wait) return asking.then(answer, failure)
+    asking.then(
+      (rule) => queue(() => answer(rule)),
+      (error: unknown) => queue(() => failure(error)),
+    )
+  }
+
+  async function route(waitForOwnRule: boolean): Promise<void> {
+    const asked = ++run
+    missing.delete('ownRule')
+    let routing: Routing
+    try {
+      routing = await routeApproval(input())
+      missing.delete('rule')
+    } catch (error) {
+      failureMessage(error)
+      missing.add('rule')
+      lookupFailed()
+      return
+    }
+    apply(routing)
+    if (routing.alert) void platform.dialogs.alert({ title: TITLE, message: routing.alert, buttons: ['确定'] })
+    if (routing.askOwnRule) await haveRule(asked, waitForOwnRule)
+  }
+
+  async function charge(withChoice = true): Promise<void> {
+    const need: Need = state.need === '1' ? '1' : '0'
+    try {
+      apply(await chargeApprover(input(), need, withChoice))
+      missing.delete('rule')
+    } catch (error) {
+      failureMessage(error)
+      missing.add('rule')
+      lookupFailed()
+    }
+  }
+
+  async function chooseNeedNow(choice: Need): Promise<void> {
+    state.choice = choice
+    state.need = choice
+    if (options.needChoice === 'row') {
+      state.approverRow = choice === '0'
+      return
+    }
+    platform.dialogs.showWaiting('正在加载...', { modal: true })
+    try {
+      await charge(true)
+    } finally {
+      platform.dialogs.closeWaiting()
+    }
+  }
+
+  function setApprover(person: { USER_ID: string; USER_NAME: string }): void {
+    state.approver = `${person.USER_ID},${person.USER_NAME}`
+    state.approverName = person.USER_NAME
+  }
+
+  function chooserParams(): ApproverChooserParams {
+    const passengers = options.travellers().map((p) => ({ USER_ID: adapter.id(p), USER_NAME: adapter.name(p), NEED_APPROVAL: adapter.need(p) }))
+    return { passengers, check: state.choice, iss: state.block && state.radio }
+  }
+
+  async function ensureComplete(): Promise<boolean> {
+    if (missing.size === 0) return true
+    if (missing.has('settings')) await loadSettings(comId, false)
+    for (const userId of [...unknownNeeds]) {
+      const need = await get_approver(userId)
+      if (need === null) break
+      unknownNeeds.delete(userId)
+      options.onNeed?.(userId, need)
+    }
+    if (unknownNeeds.size === 0) missing.delete('need')
+    if (!missing.has('settings') && !missing.has('need')) await route(true)
+    if (missing.size === 0) return true
+    lookupFailed()
+    return false
+  }
+
+  const incomplete = computed(() => missing.size > 0)
+
+  return {
+    state,
+    get incomplete() {
+      return incomplete.value
+    },
+    loadSettings: (id) => loadSettings(id),
+    get_approver,
+    bookerNeed,
+    fan,
+    approval: () => route(false),
+    charge: () => charge(true),
+    charge2: () => charge(false),
+    chooseNeed: (choice) => queue(() => chooseNeedNow(choice)),
+    setApprover,
+    chooserParams,
+    ensureComplete,
+  }
+}
