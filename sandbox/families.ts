@@ -21,6 +21,7 @@ import { trainBookingRoutes } from './routes/train_booking'
 import { hotelCityRoutes } from './routes/hotel_cities'
 import { olderHotelRoutes } from './routes/older_hotels'
 import { prepaidHotelRoutes } from './routes/prepaid_hotels'
+import { prepaidOrderRoutes, prepaidOrdersState } from './routes/prepaid_orders'
 import { olderHotelOrderRoutes, olderHotelOrdersState } from './routes/older_hotel_orders'
 import { olderHotelBookingRoutes } from './routes/older_hotel_booking'
 import { hotelRoutes, hotelsState } from './routes/hotels'
@@ -44,6 +45,7 @@ import { interHotelBookingRoutes, interHotelBookingState } from './routes/inter_
 import { travellerRoutes, travellersState } from './routes/travellers'
 import { interFlightBookingRoutes, interFlightBookingState } from './routes/inter_flight_booking'
 import { flightPassengerRoutes } from './routes/flight_passengers'
+import { interFlightTravellerRoutes, interFlightTravellersState } from './routes/inter_flight_travellers'
 import { homeRoutes, homeState } from './routes/home'
 import { orderRulesRoutes, orderRulesState } from './routes/order_rules'
 import { messageRoutes, messageState } from './routes/messages'
@@ -70,6 +72,7 @@ export const familyStates = {
   hotelApproval: hotelApprovalState,
   hotelOrders: hotelOrdersState,
   olderHotelOrders: olderHotelOrdersState,
+  prepaidOrders: prepaidOrdersState,
   cars: carsState,
   flights: flightsState,
   flightOrders: flightOrdersState,
@@ -81,6 +84,7 @@ export const familyStates = {
   interFlights: interFlightsState,
   interFlightResults: interFlightResultsState,
   interFlightBooking: interFlightBookingState,
+  interFlightTravellers: interFlightTravellersState,
   interFlightOrders: interFlightOrdersState,
   interHotels: interHotelsState,
   interHotelDetails: interHotelDetailsState,
@@ -97,6 +101,8 @@ export const familyRoutes: Array<(state: SandboxState) => Hono> = [
   () => hotelCityRoutes(),
   // Before the agreement hotels, whose area paths it answers for the prepaid city ids.
   prepaidHotelRoutes,
+  // Before the agreement booking, whose approver route wants a company the prepaid form does not send.
+  prepaidOrderRoutes,
   olderHotelRoutes,
   olderHotelOrderRoutes,
   // Before the hotel guests, whose colleague route it leaves the other products' look-ups to.
@@ -110,6 +116,8 @@ export const familyRoutes: Array<(state: SandboxState) => Hono> = [
   applicationRoutes,
   // Before the travellers and order rules, whose certificates and insurance it answers for the international order form.
   interFlightBookingRoutes,
+  // Before the travellers and the flight passengers, whose temporary travellers it adds travel documents to.
+  interFlightTravellerRoutes,
   travellerRoutes,
   flightPassengerRoutes,
   () => interCityRoutes(),

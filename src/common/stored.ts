@@ -9,6 +9,7 @@
  */
 import { platform } from '@/platform'
 import { isRecord, record, rows, text, type Row } from './readers'
+import type { PrepaidBooking, PrepaidDetailQuery, PrepaidSearch } from '@/hotel/prepay_rules'
 
 export interface StoredValue<T> {
   readonly key: string
@@ -110,8 +111,18 @@ export const orderNum = storedValue('orderNum', asCount, { ofUser: true })
 
 /** `{ ORDER_NO }` of a domestic flight order. */
 export const flightOrderParams = storedValue('flightOrderParams', withText('ORDER_NO'), { ofUser: true })
-/** `{ ORDER_NO }` of an international flight order. */
-export const trafreeflightParams = storedValue('trafreeflightParams', withText('ORDER_NO'), { ofUser: true })
+/**
+ * `{ ORDER_NO, flag }` of an international flight order ("c": a cost-centre order); the detail
+ * reads nothing else, so nothing else is kept of a row handed over.
+ */
+export const trafreeflightParams = storedValue(
+  'trafreeflightParams',
+  (raw): Row | null => {
+    const row = withText('ORDER_NO')(raw)
+    return row && { ORDER_NO: text(row, 'ORDER_NO'), ...(text(row, 'flag') ? { flag: text(row, 'flag') } : {}) }
+  },
+  { ofUser: true },
+)
 /** `{ ORDER_NO, STATUS, AMOUNT_PAY, TRAVEL_TYPE }` of a train order. */
 export const trainOrderParams = storedValue('trainOrderParams', withText('ORDER_NO'), { ofUser: true })
 /** `{ orderNo }` of a hotel order, with `orderId`, `price` and `status` when the home writes it. */
@@ -185,6 +196,8 @@ export const trParams = storedValue('trParams', asRecord, { ofUser: true })
 export const trainParams = storedValue('trainParams', withText('train_code'), { ofUser: true })
 /** `{ train_code, from_station_code, arrive_station_code, travelTime }` of the last timetable asked. */
 export const aqParams = storedValue('aqParams', asRecord, { ofUser: true })
+/** The user's saved passengers for the older passenger page: `{ user_name, idCard, id_card, timepoint }` each. */
+export const passengerArrs = storedValue('passengerArrs', asRows, { ofUser: true })
 
 // ---- domestic hotels ----------------------------------------------------------------------------
 
@@ -210,5 +223,32 @@ export const hotelCitys = storedValue('hotelCitys', asInterHotelCity, { ofUser: 
 
 /** The agreement-hotel search's last picked city; its own key, since its ids come from another city list than `hotelCity`. */
 export const agreementHotelCity = storedValue('agreementHotelCity', asInterHotelCity, { ofUser: true })
+
+/** A record of text fields, exactly the named ones, in their order (anything else is dropped). */
+const textFields =
+  <K extends string>(names: readonly K[]) =>
+  (raw: unknown): Record<K, string> | null => {
+    if (!isRecord(raw) || !names.every((n) => typeof raw[n] === 'string')) return null
+    return Object.fromEntries(names.map((n) => [n, raw[n]])) as Record<K, string>
+  }
+/** The prepaid-hotel search, read by its result list. */
+export const htPerpayParams = storedValue<PrepaidSearch>(
+  'htPerpayParams',
+  textFields(['startDate', 'endDate', 'city', 'price', 'star', 'disvalue', 'commvalue', 'kw'] as const),
+  { ofUser: true },
+)
+/** The prepaid hotel chosen from the results, with its stay. */
+export const htPerpayDetailParams = storedValue<PrepaidDetailQuery>('htPerpayDetailParams', textFields(['cityid', 'HotelId', 'bdate', 'edate'] as const), { ofUser: true })
+/** The prepaid room and package chosen on the detail, read by the prepaid order form. */
+export const htBookingParams = storedValue<PrepaidBooking>(
+  'htBookingParams',
+  textFields([
+    'hoteladdress', 'HotelCode', 'hotelname', 'hotelId', 'cityId', 'HotelCheckInDate', 'HotelCheckOutDate', 'HOTEL_TEL', 'simage', 'roomName', 'lang', 'RoomTypeCode',
+    'setmealCode', 'price', 'payType', 'remark', 'clientType', 'RoomTypeId', 'SetmealID', 'VendorCode', 'bedtype', 'noSmoking', 'PT', 'standardcost',
+  ] as const),
+  { ofUser: true },
+)
+/** The prepaid order tapped in the prepaid order list, read by its detail frame and detail. */
+export const htPerpayOrderParams = storedValue('htPerpayOrderParams', textFields(['orderNo', 'price', 'status'] as const), { ofUser: true })
 
 export { asText, asRecord, asRows, asTexts, asCount, withText }

@@ -1,0 +1,605 @@
+/**
+ * The state of the train order form and the operations that read and change it: the start-up
+ * look-ups in their order, the travellers (added, replaced, edited, removed) with their
+ * certificates, insurance and cost centres, the application, the approval routing, the seats and
+ * the total. The submission reads the state, `routing.state` and `bookingDetail()`.
+ */
+import { computed, reactive } from 'vue'
+import { platform, type AnyPageLink, type ScreenContext } from '@/platform'
+import { readUserRecord, UserInfo } from '@/global/user_info'
+import { quietFailure } from '@/common/errors'
+import { maskValue, mergeMasked } from '@/common/masked'
+import { text, type Row } from '@/common/readers'
+import { useOverlay } from '@/common/overlay'
+import { serialFlow } from '@/common/serial_flow'
+import { returnHome } from '@/common/going_home'
+import { formatMoney } from '@/common/order_form/money'
+import { placeTraveller } from '@/common/order_form/traveller_record'
+import { LOOKUP_FAILED, requestApplicationRequirement, requestApplicationSwitch } from '@/common/order_form/lookups'
+import { useApprovalRouting } from '@/common/order_form/use_approval_routing'
+import { NO_COST_CENTRE, formCostCentres, offeredCostCentres, preselectCostCentre, requestCompanyCostCentres, requestOwnCostCentre, type CostCentre } from '@/common/order_form/cost_centres'
+import { passengerArrs, trainParams, trParams } from '@/common/stored'
+import { offeredApplications } from '@/travel/application_requests'
+import { timeText, type TripChoice } from '@/travel/application_rules'
+import { applicationChooserPage } from '@/travel/open'
+import {
+  trainAddPassengerPage,
+  trainBookingNotesPage,
+  trainDetailPage,
+  trainOlderPassengerPage,
+  trainPassengerInfoPage,
+  trainStopsPage,
+  trainTravellerPage,
+  type TrainPassengerEdit,
+} from './open'
+import { requestSavedPassengers, requestTrainInfo, requestTrainInsurance, requestUserCards } from './reserve_requests'
+import { insuranceOffer, insuranceOption, insuranceSum, insuranceText, orderTotal, travellerLimit } from './reserve_offer'
+import { recheckSeats, seatCodes, tapSeat } from './reserve_seats'
+import { bookingDetailList } from './reserve_passenger'
+import { editedTraveller, handEntered, withTrainCertificate } from './reserve_travellers'
+import { overreson as anyOver, overstandard, standardName, trainTraveller as trainTravellerAdapter } from './reserve_rules'
+import type { TrainPriceDetail } from './controls/price_detail.vue'
+
+export const LEAVE_QUESTION = '订单还未提交，确定放弃？'
+export const LOADING = '正在加载...'
+
+/** The trip as the train detail handed it over; every member a text. */
+export type TrainTrip = Record<
+  | 'travel_time'
+  | 'arrive_day'
+  | 'from_time'
+  | 'from_station'
+  | 'train_code'
+  | 'arrive_time'
+  | 'arrive_station'
+  | 'cost_time'
+  | 'price'
+  | 'train_seat_type'
+  | 'train_seat_num'
+  | 'start_station'
+  | 'end_station'
+  | 'from_station_code'
+  | 'to_station_code'
+  | 'feeType'
+  | 'feeTypeInfo',
+  string
+>
+
+const TRIP_FIELDS: Array<keyof TrainTrip> = [
+  'travel_time', 'arrive_day', 'from_time', 'from_station', 'train_code', 'arrive_time', 'arrive_station', 'cost_time', 'price',
+  'train_seat_type', 'train_seat_num', 'start_station', 'end_station', 'from_station_code', 'to_station_code', 'feeType', 'feeTypeInfo',
+]
+
+export function readTrip(stored: Row | null): TrainTrip {
+  return Object.fromEntries(TRIP_FIELDS.map((name) => [name, text(stored, name)])) as TrainTrip
+}
+
+function initialState(trip: TrainTrip, user: Row) {
+  return {
+    passengers: [] as Row[],
+    trainnum: travellerLimit(trip.train_seat_num),
+    addnumb: 1,
+    feeType: trip.feeType,
+    /** The company's default insurance, given to each new traveller. */
+    insuranceType: insuranceText(20),
+    insuranceVal: 20,
+    /** The prices the insurance picker offers; empty until the first look-up. */
+    insurancePrices: [] as number[],
+    servicefee: 0,
+    sum_amount: 0,
+    costCenterId: '',
+    costCenterName: '',
+    costCentres: [] as CostCentre[],
+    isOpenTaf: '',
+    isNeedTaf: '',
+    chooseTaf: 'N',
+    TORDER_NO: '',
+    tafCreatedDate: '请选择出差申请单',
+    USER_IDS_IN: '',
+    canBook: '',
+    link_name: text(user, 'user_name'),
+    link_phone: text(user, 'mobile'),
+    encryp_link_phone: maskValue(text(user, 'mobile')),
+    link_email: text(user, 'email'),
+    overstandarddiv: '0',
+    /** The reason given while a traveller is over standard. */
+    overReason: '',
+    remarkList: [] as Row[],
+    remarks: [] as string[],
+    /** The chosen seat numbers, in the order chosen. */
+    seats: [] as number[],
+    /** The stored search marks a ticket change. */
+    changeMode: false,
+    /** Start-up is over. */
+    ready: false,
+  }
+}
+
+export type ReserveState = ReturnType<typeof initialState>
+
+export interface PriceDetailControl {
+  show(detail: TrainPriceDetail): void
+}
+
+export function useReserveForm(screen: ScreenContext) {
+  const user = readUserRecord() ?? {}
+  const trip = readTrip(trainParams.read())
+  const state = reactive(initialState(trip, user))
+  const comId = UserInfo.comID() || text(user, 'COM_ID')
+  const userId = text(user, 'user_id')
+  const business = computed(() => state.feeType !== '2')
+  const flow = serialFlow()
+  let busy = false
+  const routing = useApprovalRouting({
+    travellers: () => state.passengers,
+    adapter: trainTravellerAdapter,
+    business: () => business.value,
+    needChoice: 'charge',
+    flow,
+    onSettings: (config) => {
+      state.remarkList = config.remarks
+      state.remarks = config.remarks.map(() => '')
+    },
+    onNeed: (id, need) => {
+      state.passengers = state.passengers.map((p) => (text(p, 'USER_ID') === id ? { ...p, NEED_APPROVAL: need } : p))
+    },
+  })
+
+  /** One job at a time for the user's taps: a tap while one runs does nothing. */
+  function tap(job: () => Promise<unknown> | unknown): Promise<void> {
+    if (busy) return Promise.resolve()
+    busy = true
+    return flow(async () => {
+      try {
+        await job()
+      } finally {
+        busy = false
+      }
+    })
+  }
+
+  async function waiting<T>(job: () => Promise<T>): Promise<T> {
+    platform.dialogs.showWaiting(LOADING)
+    try {
+      return await job()
+    } finally {
+      platform.dialogs.closeWaiting()
+    }
+  }
+
+  const lookupFailed = (error: unknown) => {
+    quietFailure(error)
+    platform.dialogs.toast(LOOKUP_FAILED)
+  }
+
+  // ---- insurance and cost centres ---------------------------------------------------------------
+
+  async function getInsurance(): Promise<void> {
+    let reply: Row | null = null
+    try {
+      reply = await requestTrainInsurance(comId)
+    } catch (error) {
+      quietFailure(error)
+    }
+    const offer = insuranceOffer(reply, business.value)
+    state.insurancePrices = offer.prices
+    state.insuranceVal = offer.defaultPrice
+    state.insuranceType = offer.defaultText
+  }
+
+  async function loadCostCentres(): Promise<void> {
+    try {
+      const company = await requestCompanyCostCentres(comId)
+      state.costCentres = formCostCentres(company, business.value)
+      const own = state.costCentres[0] === NO_COST_CENTRE ? null : (await requestOwnCostCentre(userId)).id
+      const chosen = preselectCostCentre(state.costCentres, own)
+      state.costCenterId = chosen.COST_CENTER_ID
+      state.costCenterName = chosen.COST_CENTER_NAME
+    } catch (error) {
+      // The line still shows, empty, and its picker offers nothing.
+      state.costCentres = []
+      lookupFailed(error)
+    }
+  }
+
+  /** The traveller's own centre from the choice list; he keeps what he came with when it cannot be asked. */
+  async function ownCostCentre(record: Row): Promise<Row> {
+    try {
+      const own = await requestOwnCostCentre(text(record, 'USER_ID'))
+      const chosen = preselectCostCentre(state.costCentres, own.id)
+      return { ...record, costCenterId: chosen.COST_CENTER_ID, costCenterName: chosen.COST_CENTER_NAME }
+    } catch (error) {
+      quietFailure(error)
+      return record
+    }
+  }
+
+  // ---- the traveller list -----------------------------------------------------------------------
+
+  function overreson(): void {
+    state.overstandarddiv = anyOver(state.passengers)
+  }
+
+  function istotalPrice(): void {
+    state.sum_amount = orderTotal(state.passengers, trip.price, state.servicefee)
+  }
+
+  function divSeatShow2(): void {
+    state.seats = recheckSeats(state.seats, trip.train_seat_type, state.passengers.length)
+  }
+
+  async function listChanged(): Promise<void> {
+    state.addnumb = state.passengers.length
+    istotalPrice()
+    await routing.approval()
+    divSeatShow2()
+    overreson()
+  }
+
+  /**
+   * Completes a traveller with his certificate, the company's insurance, his cost centre, his
+   * approval need and the standard test, and adds him (`index` -1) or puts him in row `index`.
+   * A traveller whose certificate or approval need could not be asked is not added; the booker at
+   * start-up is, as needing approval.
+   */
+  async function idcard(entry: Row, index: number, booker = false): Promise<boolean> {
+    let record: Row = { ...entry }
+    let cards: Row[] | null
+    try {
+      cards = await requestUserCards(text(record, 'USER_ID'))
+    } catch (error) {
+      lookupFailed(error)
+      if (!booker) return false
+      cards = null
+    }
+    await getInsurance()
+    record = withTrainCertificate(record, cards)
+    if (cards?.length && business.value) record = await ownCostCentre(record)
+    record.insuranceVal = state.insuranceVal
+    record.insuranceType = state.insuranceType
+    const id = text(record, 'USER_ID')
+    if (booker) {
+      record.NEED_APPROVAL = await routing.bookerNeed(id)
+    } else {
+      const need = await routing.get_approver(id)
+      if (need === null) return false
+      record.NEED_APPROVAL = need
+    }
+    record.overreason = overstandard(record, trip.train_seat_type)
+    if (text(record, 'TYPE') === '2' && !text(record, 'standard_name')) record.standard_name = standardName('')
+    state.passengers = booker ? [record, ...state.passengers] : placeTraveller(state.passengers, record, index)
+    await listChanged()
+    return true
+  }
+
+  function initInfo(need: string): Promise<boolean> {
+    const booker: Row = {
+      USER_NAME: text(user, 'user_name'),
+      USER_ID: userId,
+      MOBILE: text(user, 'mobile'),
+      ENCRYP_MOBILE: text(user, 'encryp_mobile'),
+      EMAIL: text(user, 'email'),
+      BIRTHDAY: text(user, 'birthday'),
+      NEED_APPROVAL: need,
+      costCenterId: state.costCenterId,
+      costCenterName: state.costCenterName,
+      standard_name: standardName(user.trainstandard),
+      insuranceVal: state.insuranceVal,
+      insuranceType: state.insuranceType,
+    }
+    return idcard(booker, -1, true)
+  }
+
+  async function delpasr(n: number): Promise<void> {
+    if (state.passengers.length <= 1) return
+    if ((await platform.dialogs.confirm({ title: '沐程', message: '确认删除？' })) !== 1) return
+    state.passengers = state.passengers.filter((_, i) => i !== n)
+    await routing.approval()
+    overreson()
+    state.addnumb = state.passengers.length
+    istotalPrice()
+    divSeatShow2()
+  }
+
+  // ---- answers of other screens -----------------------------------------------------------------
+
+  async function trainTraveller(payload: { passengerInfo: Row[]; index: number }): Promise<void> {
+    await waiting(async () => {
+      for (const entry of payload.passengerInfo ?? []) {
+        const chosen = text(entry, 'standard_name') ? entry : { ...entry, standard_name: '未设置' }
+        await idcard(chosen, Number(payload.index))
+      }
+    })
+    screen.closeWin(windowOf(trainTravellerPage))
+  }
+
+  async function addpassenger(payload: { passenger: Row; index: unknown }): Promise<void> {
+    const centre = business.value ? (state.costCentres[0] ?? NO_COST_CENTRE) : null
+    const record = handEntered(payload.passenger, {
+      insuranceVal: state.insuranceVal,
+      insuranceType: state.insuranceType,
+      costCentre: centre && { id: centre.COST_CENTER_ID, name: centre.COST_CENTER_NAME },
+    })
+    state.passengers = placeTraveller(state.passengers, record, payload.index)
+    await listChanged()
+    screen.closeWin(windowOf(trainAddPassengerPage))
+  }
+
+  async function addpassengers(payload: { passenger: Row[]; index: unknown }): Promise<void> {
+    await waiting(async () => {
+      for (const entry of payload.passenger ?? []) await idcard(entry, Number(text(payload.index) || -1))
+      await routing.approval()
+    })
+    screen.closeWin(windowOf(trainAddPassengerPage))
+  }
+
+  function passengerinfo(edit: TrainPassengerEdit): void {
+    const n = Number(edit.index)
+    if (state.passengers[n]) state.passengers = state.passengers.map((p, i) => (i === n ? editedTraveller(p, edit) : p))
+    screen.closeWin(windowOf(trainPassengerInfoPage))
+  }
+
+  function travel(choice: TripChoice): void {
+    screen.closeWin(windowOf(applicationChooserPage))
+    if (choice.need === '1') {
+      state.USER_IDS_IN = choice.TRAVELLERS.map((t) => text(t, 'USER_ID')).join(',')
+      state.tafCreatedDate = `${timeText(choice.CREATED_DATE)}创建的`
+      state.TORDER_NO = text(choice.TORDER_NO)
+      state.canBook = 'Y'
+      state.chooseTaf = 'Y'
+      return
+    }
+    state.tafCreatedDate = '请选择出差申请单'
+    state.USER_IDS_IN = ''
+    state.chooseTaf = 'N'
+    // Clearing the application starts the form over from its opening record.
+    screen.reload()
+  }
+
+  // ---- start-up ---------------------------------------------------------------------------------
+
+  async function openTaf(): Promise<void> {
+    const status = async (ask: () => Promise<string>) => {
+      try {
+        return await ask()
+      } catch (error) {
+        quietFailure(error)
+        return ''
+      }
+    }
+    state.isOpenTaf = await status(() => requestApplicationSwitch(comId))
+    state.isNeedTaf = await status(() => requestApplicationRequirement(comId))
+    if (state.isNeedTaf !== 'Y') return
+    try {
+      const first = (await offeredApplications(userId, comId))[0]
+      if (!first) return
+      state.USER_IDS_IN = (first.TRAVELLERS ?? []).map((t) => text(t, 'USER_ID')).join(',')
+      state.tafCreatedDate = `${timeText(first.CREATED_DATE)}创建`
+      state.TORDER_NO = text(first.TORDER_NO)
+      state.chooseTaf = 'Y'
+    } catch (error) {
+      quietFailure(error)
+    }
+  }
+
+  async function trainInfo(): Promise<string> {
+    try {
+      const info = await requestTrainInfo(trip.price, userId)
+      if (!info) return '1'
+      state.servicefee = info.servicefee
+      return info.need || '1'
+    } catch (error) {
+      lookupFailed(error)
+      return '1'
+    }
+  }
+
+  function listen(): void {
+    screen.on('trainTraveller', (p) => flow(() => trainTraveller(p as { passengerInfo: Row[]; index: number })))
+    screen.on('addpassenger', (p) => flow(() => addpassenger(p)))
+    screen.on('addpassengers', (p) => flow(() => addpassengers(p)))
+    screen.on('passengerinfo', (p) => flow(() => passengerinfo(p)))
+    screen.on('travel', (p) => flow(() => travel(p)))
+
+  }
+
+  function start(): Promise<void> {
+    screen.onBack(() => void leave())
+    return flow(() =>
+      waiting(async () => {
+        await openTaf()
+        const need = await trainInfo()
+        await loadCostCentres()
+        await initInfo(need)
+        state.canBook = text(user, 'canBook')
+        listen()
+        void routing.loadSettings(comId)
+        state.changeMode = text(trParams.read(), 'gaiqian') === 'yes'
+        state.ready = true
+      }),
+    )
+  }
+
+  // ---- the user's taps --------------------------------------------------------------------------
+
+  const canAdd = computed(() => (state.canBook === 'Y' || !business.value) && state.trainnum !== null && state.addnumb < state.trainnum)
+  const canReplace = computed(() => (state.canBook === 'Y' && business.value) || !business.value)
+
+  function chooser(index: number, addnumb: number, yp: number): void {
+    const trainnum = state.trainnum ?? 0
+    if (business.value) {
+      screen.openWin(trainTravellerPage, {
+        params: { trainnum, addnumb, userinfo: [...state.passengers], index, chooseTaf: state.chooseTaf, feeType: state.feeType, USER_IDS_IN: state.USER_IDS_IN },
+      })
+    } else {
+      screen.openWin(trainAddPassengerPage, { params: { index, feeType: state.feeType, trainnum, passenger: [...state.passengers], yp } })
+    }
+  }
+
+  const setTraveller = () => chooser(-1, state.addnumb, (state.trainnum ?? 0) - state.addnumb)
+  const editPerson = (n: number) => chooser(n, 1, (state.trainnum ?? 0) - 1)
+  const editPassenger = (n: number) => screen.openWin(trainPassengerInfoPage, { params: { userinfo: { ...state.passengers[n] }, index: n } })
+  const tafChoose = () => screen.openWin(applicationChooserPage, { params: { isNeedTaf: state.isNeedTaf } })
+  const bookingNode = () => screen.openWin(trainBookingNotesPage)
+  const back = () => returnHome(screen)
+  const trainList = () =>
+    screen.openWin(trainStopsPage, {
+      params: {
+        train_code: trip.train_code,
+        travelTime: trip.travel_time,
+        from_station: trip.start_station,
+        arrive_station: trip.end_station,
+        from_station_code: trip.from_station_code,
+        arrive_station_code: trip.to_station_code,
+      },
+    })
+
+  async function leave(): Promise<void> {
+    if ((await platform.dialogs.confirm({ title: '沐程', message: LEAVE_QUESTION })) === 1) screen.closeWin()
+  }
+
+  const insurancePicker = useOverlay<string>()
+  const insuranceChoices = computed(() => state.insurancePrices.map((price) => ({ value: String(price), text: insuranceOption(price) })))
+  const pickedRow = reactive({ insurance: '', costCentre: '' })
+
+  async function setInsurance(n: number): Promise<void> {
+    const traveller = state.passengers[n]
+    if (!traveller) return
+    pickedRow.insurance = text(traveller.insuranceVal)
+    const value = await insurancePicker.open()
+    if (value === null) return
+    const price = Number(value)
+    state.passengers = state.passengers.map((p, i) => (i === n ? { ...p, insuranceVal: price, insuranceType: insuranceOption(price) } : p))
+    istotalPrice()
+  }
+
+  const costCentrePicker = useOverlay<string>()
+  const costCentreChoices = reactive({ list: [] as Array<{ value: string; text: string }> })
+
+  async function setCostCenter(n: number): Promise<void> {
+    const traveller = state.passengers[n]
+    if (!traveller) return
+    let offered: CostCentre[] = []
+    try {
+      const own = await waiting(() => requestOwnCostCentre(text(traveller, 'USER_ID')))
+      offered = offeredCostCentres(state.costCentres, own)
+    } catch (error) {
+      // The picker opens empty, as it always has, and the failure is said.
+      lookupFailed(error)
+    }
+    costCentreChoices.list = offered.map((c) => ({ value: c.COST_CENTER_ID, text: c.COST_CENTER_NAME }))
+    pickedRow.costCentre = text(traveller.costCenterId)
+    const id = await costCentrePicker.open()
+    const chosen = offered.find((c) => c.COST_CENTER_ID === id)
+    if (!chosen) return
+    state.passengers = state.passengers.map((p, i) => (i === n ? { ...p, costCenterId: chosen.COST_CENTER_ID, costCenterName: chosen.COST_CENTER_NAME } : p))
+  }
+
+  function chooseSeat(seat: number): void {
+    state.seats = tapSeat(state.seats, seat, state.passengers.length)
+  }
+
+  function showPriceDetail(control: PriceDetailControl | null): void {
+    control?.show({
+      train_code: trip.train_code,
+      price: formatMoney(trip.price),
+      trainmr: state.passengers.length,
+      insu: insuranceSum(state.passengers),
+      tainTotalPrice: formatMoney(state.sum_amount),
+      service_fee: state.servicefee,
+    })
+  }
+
+  /** The contact phone as typed into its masked field, merged into the clear number. */
+  function editLinkPhone(typed: string): void {
+    const merged = mergeMasked(typed, state.link_phone)
+    state.link_phone = merged.value
+    state.encryp_link_phone = merged.shown
+  }
+
+  const topassengerNow = () => topassenger(screen, { timepoints: text(user, 'created_date'), username: state.link_name, phone: state.link_phone })
+  const tobackNow = () => toback(screen, trip)
+
+  /** The booking detail list of the order, built each time it is sent. */
+  const bookingDetail = () => bookingDetailList(state.passengers, { servicefee: state.servicefee, seatClass: trip.train_seat_type, business: business.value })
+  const chooseSeats = () => seatCodes(state.seats)
+  /** The travellers' insurance together, as the order carries it. */
+  const insuranceAmount = () => insuranceSum(state.passengers)
+
+  return {
+    state,
+    routing,
+    trip,
+    business,
+    canAdd,
+    canReplace,
+    start,
+    tap,
+    flow,
+    idcard,
+    delpasr,
+    setTraveller,
+    editPerson,
+    editPassenger,
+    tafChoose,
+    bookingNode,
+    back,
+    leave,
+    trainList,
+    setInsurance,
+    insurancePicker,
+    insuranceChoices,
+    setCostCenter,
+    costCentrePicker,
+    costCentreChoices,
+    pickedRow,
+    chooseSeat,
+    showPriceDetail,
+    editLinkPhone,
+    topassenger: topassengerNow,
+    toback: tobackNow,
+    bookingDetail,
+    chooseSeats,
+    insuranceAmount,
+    istotalPrice,
+    overreson,
+  }
+}
+
+/**
+ * Opens the older saved-passenger page, which no control opens, with the booker and the contact;
+ * the user's saved passengers are stored for it while it opens.
+ */
+export function topassenger(screen: ScreenContext, opening: { timepoints: string; username: string; phone: string }): Promise<void> {
+  passengerArrs.remove()
+  const fetched = requestSavedPassengers().then(
+    (list) => {
+      if (!list) return
+      passengerArrs.write(
+        list
+          .filter((u) => text(u, 'USER_NAME'))
+          .map((u) => ({ user_name: text(u, 'USER_NAME'), idCard: cardTypeName(text(u, 'ID_TYPE')), id_card: text(u, 'ID_CARD'), timepoint: text(u, 'CREATED_DATE') })),
+      )
+    },
+    (error: unknown) => {
+      quietFailure(error)
+      platform.dialogs.toast(LOOKUP_FAILED)
+    },
+  )
+  screen.openWin(trainOlderPassengerPage, { params: opening })
+  return fetched
+}
+
+/** Back to the train detail, which stayed open under the form, closing the form; no control starts it. */
+export function toback(screen: ScreenContext, trip: TrainTrip): void {
+  const detail = trainDetailPage.id({ train: '', travel_time: trip.travel_time, feeType: trip.feeType })
+  if (screen.isOpen(detail)) screen.closeToWin(detail)
+  else screen.closeWin()
+}
+
+/** The window id of a page opened under a fixed id. */
+const windowOf = (link: AnyPageLink): string => link.id({} as never)
+
+const cardTypeName = (idType: string): string => (idType === '1' ? '二代身份证' : idType === '2' ? '护照' : '')
+
+export type ReserveForm = ReturnType<typeof useReserveForm>
