@@ -54,7 +54,18 @@ export const prepaidInfoPage = definePage<{ SaleTel: string; ServiceItem: string
 /** A prepaid hotel on the map (BD-09 position); the prepaid order detail opens it too. */
 export const prepaidPositionPage = definePage<{ Lat: string; Lng: string; Address: string; CnName: string }>('hotel/pages-prepay/hotel-position', { id: 'hotel-position', animation: POP_IN })
 /** The prepaid order form; it reads `htBookingParams`. */
-export const prepaidBookingPage = definePage('hotel/pages-prepay/hotel-booking', { id: 'hotel-booking-prepay', animation: POP_IN, toBuild: true })
+export const PREPAID_BOOKING_ID = 'hotel-booking-prepay'
+export const prepaidBookingPage = definePage('hotel/pages-prepay/hotel-booking', { id: PREPAID_BOOKING_ID, animation: POP_IN })
+/** The order form inside a frame with its own header and bar; no screen opens it. */
+export const prepaidBookingFramePage = definePage('hotel/pages-prepay/hotel-booking-outer', { id: 'hotel-booking-outer-prepay', animation: POP_IN })
+/** The prepaid order form's approver chooser; it answers with `hotelapprover`. */
+export const PREPAID_APPROVER_PICKER_ID = 'hotel_approvers'
+export const prepaidApproverPage = definePage('hotel/pages-prepay/hotel_approvers', { id: PREPAID_APPROVER_PICKER_ID, animation: POP_IN })
+/** The user's prepaid orders; no screen opens it. */
+export const prepaidOrderListPage = definePage('hotel/pages-prepay/hotel-order', { id: 'hotel-order-prepay', animation: POP_IN })
+/** A prepaid order (reads `htPerpayOrderParams`) in a frame with its total and the pay button. */
+export const prepaidOrderFramePage = definePage('hotel/pages-prepay/hotel-order-detail-outer', { id: 'hotel-order-detail-prepay-outer', animation: FADE_IN })
+export const prepaidOrderDetailPage = definePage('hotel/pages-prepay/hotel-order-detail', { id: 'hotel-order-detail-prepay' })
 /** The agreement-hotel results of a search. */
 export const agreementListPage = definePage<AgreementQuery>('hotel/pages/hotel-list', { id: 'hotel-list', animation: POP_IN })
 /** The result list inside the frame, with the search as the frame received it. */
@@ -88,6 +99,10 @@ declare module '@/platform/host/links' {
     hotelOrder: undefined
     /** The prepaid city picker's answer to its opener. */
     editCityEvent: { cityId: string; cityName: string }
+    /** The prepaid booking frame's room count changed: its total is counted again. */
+    calculationTotalPrice: { roomNum: number }
+    /** The prepaid booking frame's book button, to the order form inside it. */
+    hotelPreBook: { totalPrice: string }
   }
   interface ScreenOperations {
     /** Agreement-hotel search: the destination becomes a city; a city other than the shown one clears the area. */

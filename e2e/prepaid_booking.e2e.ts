@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest'
+import { phoneForFile, signInFromCenter } from './phone'
+import { answer, screen, squeezed } from './roads'
+
+const phone = phoneForFile()
+
+/** The running client's screen host, as its root component holds it. */
+const HOST = `(document.querySelector('#app')._vnode.component.props.host)`
+const day = (offset: number) => {
+  const d = new Date()
+  d.setDate(d.getDate() + offset)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+describe('prepaid booking and orders', () => {
+  it('books a Shanghai room with an approver and a note, pays it, finds it in the prepaid orders and deletes a cancelled one', async () => {
+    const { page, server } = phone()
+    await page.goto(server.url)
+    await signInFromCenter(page, '13800138000', 'Trip@2026')
+    // The detail of a chosen hotel, as the prepaid results leave it for tomorrow and two nights.
+    await page.evaluate(
+      ([bdate, edate]) => {
+        localStorage.setItem('v:userValuesOwner', JSON.stringify('U10001'))
+        localStorage.setItem('v:htPerpayDetailParams', JSON.stringify({ cityid: '102', HotelId: 'EL102002', bdate, edate }))
+      },
+      [day(1), day(3)],
+    )
+    await page.evaluate(`${HOST}.openWin({ id: 'hotel-detail-outer-prepay', page: 'hotel/pages-prepay/hotel-detail-outer', animation: { type: 'none' } })`)
+    const detail = screen(page, 'hotel-detail-prepay')
+    await detail.locator('.prepay-detail__room-head').first().tap()
+    await detail.getByText('预定', { exact: true }).first().tap()
+
+    const form = screen(page, 'hotel-booking-prepay')
+    await form.waitFor({ state: 'visible' })
+    await form.locator('.prepay-booking__approver').tap()
+    const approvers = screen(page, 'hotel_approvers')
+    await approvers.getByText('李娜', { exact: true }).tap()
+    await approvers.waitFor({ state: 'detached' })
+    await form.locator('.prepay-booking__note').fill('赴客户现场调研')
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: 'test-results/prepaid-booking.png' })
+    await form.getByText('明细', { exact: true }).tap()
+    await expect.poll(() => page.locator('.prepay-price').filter({ visible: true }).textContent()).toContain('x 1 x 2')
+    await page.locator('.prepay-price').filter({ visible: true }).tap()
+    await form.getByText('预定', { exact: true }).tap()
+
+    const cashier = page.locator('section.window[data-page="main/pay-type"]')
+    await cashier.getByText('银联支付', { exact: true }).waitFor({ state: 'visible' })
+    const order = server.sandbox.state.prepaidOrders.orders[0]!
+    expect(order).toMatchObject({ STATUS: '1', APPROVAL_NAME: '李娜', TRAVEL_EXPLAIN: '赴客户现场调研', realName1: '张伟' })
+    await cashier.getByText('银联支付', { exact: true }).tap()
+    await cashier.getByText('确认支付', { exact: true }).tap()
+    const payPage = page.frameLocator('section.window[data-page="main/pay-index"] iframe')
+    await expect.poll(() => payPage.locator('.order-no').textContent()).toBe(order.ORDER_NO)
+    await payPage.getByText('确认付款', { exact: true }).tap()
+    await payPage.getByText('支付成功', { exact: true }).waitFor({ state: 'visible' })
+    expect(order.STATUS).toBe('2')
+    await payPage.getByText('返回首页', { exact: true }).tap()
+    await page.locator('section.window[data-page="main/pay-index"]').waitFor({ state: 'detached' })
+
+    // No screen opens the prepaid orders: they are opened as the host would open them.
+    await page.evaluate(`${HOST}.openWin({ id: 'hotel-order-prepay', page: 'hotel/pages-prepay/hotel-order', animation: { type: 'none' } })`)
+    const list = screen(page, 'hotel-order-prepay')
+    const mine = list.locator('.prepay-order').filter({ hasText: order.hotelname }).first()
+    await expect.poll(() => mine.textContent()).toMatch(/预订中|已预定/)
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: 'test-results/prepaid-orders.png' })
+
+    // A paid order's frame has nothing to pay; one waiting for payment offers 立即支付.
+    const frame = screen(page, 'hotel-order-detail-prepay-outer')
+    await mine.locator('.prepay-order__main').tap()
+    await expect.poll(() => squeezed(page, 'hotel-order-detail-prepay')).toContain(order.ORDER_NO)
+    expect(await frame.getByText('立即支付', { exact: true }).count()).toBe(0)
+    await page.waitForTimeout(1100)
+    await page.screenshot({ path: 'test-results/prepaid-order-detail.png' })
+    await frame.locator('.page-header__back').tap()
+    await frame.waitFor({ state: 'detached' })
+    await list.locator('.prepay-order').filter({ hasText: '待支付' }).first().locator('.prepay-order__main').tap()
+    await frame.getByText('立即支付', { exact: true }).waitFor({ state: 'visible' })
+    await frame.locator('.page-header__back').tap()
+    await frame.waitFor({ state: 'detached' })
+
+    const cancelled = list.locator('.prepay-order').filter({ hasText: '已取消' }).first()
+    const cancelledText = (await cancelled.locator('.prepay-order__main').textContent()) ?? ''
+    const before = await list.locator('.prepay-order').count()
+    await cancelled.getByText('删除订单', { exact: true }).tap()
+    await answer(page, '确认删除？', '确定')
+    await expect.poll(() => list.locator('.prepay-order').count()).toBe(before - 1)
+    expect(server.sandbox.requests('/elivecity/cancelorder/deleteid')).toHaveLength(1)
+    expect(cancelledText).toContain('已取消')
+  })
+})
