@@ -8,6 +8,9 @@ export interface PrepaidArea {
   name: string
 }
 
+/** The telephone area code of each seeded city: 北京, 上海, 天津, 长春, 杭州, 重庆. */
+const AREA_CODES: Record<string, string> = { '101': '010', '102': '021', '104': '022', '277': '0431', '387': '0571', '105': '023' }
+
 interface CitySeed {
   id: string
   /** BD-09 centre. */
@@ -107,7 +110,7 @@ function hotel(city: CitySeed, n: number, star: string, price: number): PrepaidH
     Lat: Number((city.lat + ((n % 7) - 3) * 0.005).toFixed(6)),
     pictures: 3 + (n % 4),
     hasRooms: true,
-    SaleTel: `0${city.id.length === 3 ? '10' : '43'}-6${String(5000000 + n * 7919).slice(-7)}`,
+    SaleTel: `${AREA_CODES[city.id] ?? '010'}-6${String(5000000 + n * 7919).slice(-7)}`,
   }
 }
 
