@@ -93,3 +93,11 @@ export async function hotelFormInShanghai(page: Page, booker = '张伟'): Promis
   return form
 }
 
+
+/** On the cashier that is open, pays from the company account. */
+export async function payFromCompanyAccount(page: Page): Promise<void> {
+  const cashier = page.locator('[data-page="main/pay-type"]')
+  await cashier.getByText('企业支付', { exact: true }).waitFor({ state: 'visible' })
+  await cashier.getByText('企业支付', { exact: true }).tap()
+  await cashier.getByText('确认支付', { exact: true }).tap()
+}

@@ -95,6 +95,8 @@ function bookedLeg(r: Row): FlightLeg {
     STOP_TIME: str(r.STOP_TIME),
     TICKET_RETREAT: str(r.TICKET_RETREAT),
     TICKET_CHANGES: str(r.TICKET_CHANGES),
+    // The channels record the fare's luggage remark; the flight flow's orders keep the airline's usual allowance.
+    ...('TICKET_LUGGAGE' in r ? { TICKET_LUGGAGE: str(r.TICKET_LUGGAGE) } : {}),
   }
 }
 
@@ -113,6 +115,66 @@ export function flightPayable(state: SandboxState, orderNo: string) {
       o.passengers.forEach((p, i) => Object.assign(p, { STATUS: '2', TKT_NO: `${o.legs[0].CARRIER_CODE === 'CA' ? '999' : '781'}-21005${o.ORDER_NO.slice(-4)}${i}` }))
     },
   }
+}
+
+/**
+ * Places a booked order body: one order per leg (their numbers joined by ","), related to each
+ * other on a round trip, waiting for approval when a business trip needing it names an approver of
+ * the booker's company; answers as the booking service does.
+ */
+export function placeFlightOrder(state: SandboxState, body: Row | null): Row {
+  const account = state.accounts.find((a) => a.user_id === body?.orderUserId)
+  const legRows = asRows(body?.orderFlight)
+  const legList = asRows(body?.flightOrder)
+  const people = parsedRows(body?.orderPassengers)
+  if (!body || !account || !legRows || !legList || !people || legRows.length !== legList.length || !legList.length || !people.length) return { status: 'N', info: '订单信息有误' }
+  const sum = legRows.reduce((total, r) => total + Number(r.PRICE), 0)
+  if (!Number.isFinite(sum) || Math.abs(sum - Number(body.priceTotal)) > 0.005) return { status: 'N', info: '订单金额有误，请重新预订' }
+  const business = body.feeType === '1'
+  const [approverId, approverName] = str(body.approver).split(',')
+  const approverAccount = state.accounts.find((a) => a.user_id === approverId && a.COM_ID === account.COM_ID)
+  const waits = business && body.NEED_APPROVAL === '0' && approverAccount !== undefined
+  const numbers = legList.map(() => orderNumber(state.flightOrders.today, state.flightOrders.nextSerial++))
+  const made = legList.map((r, i) => {
+    const row = legRows[i]
+    const o = order({
+      ORDER_NO: numbers[i],
+      BOOKER_ID: account.user_id,
+      COM_ID: account.COM_ID,
+      CLIENT_STATUS: waits ? 'AT' : 'NW',
+      TRAVEL_TYPE: business ? '1' : '2',
+      NEED_APPROVAL: waits ? '0' : '1',
+      approver: waits ? (approverName ?? '') : '',
+      approveInfo: waits ? [{ total: '第一级审批', APPROVER_NAME: approverName ?? '', APPROVE_STATUS: '0', APPROVE_ADVISE: '' }] : [],
+      CREATED_DATE: stampFrom(new Date(), 0, new Date().getHours(), new Date().getMinutes()),
+      LINK_NAME: str(row.LINK_NAME),
+      LINK_MOBILE: str(row.LINK_MOBILE),
+      LINK_EMAIL: str(row.LINK_EMAIL),
+      legs: [bookedLeg(r)],
+      passengers: people.map((p) =>
+        passenger({ userId: str(p.PAS_USER_ID), name: str(p.PSG_NAME), card: str(p.CARD_NO), cardType: (['1', '2', '3'].includes(str(p.CARD_TYPE)) ? str(p.CARD_TYPE) : '3') as '1' | '2' | '3', insurance: Array.isArray(p.insurance) && p.insurance.length > i ? Number(p.INSURANCE_SALE_PRICE) : 0, centre: str(p.COST_CENTER_NAME) }),
+      ),
+      OVER_STANDARD: str(row.OVER_STANDARD),
+      PREMIUM_REASON: str(row.PREMIUM_REASON),
+      remarkList: (parsedRows(body.ORDER_REMARK) ?? []).map((x) => ({ REMARK_NAME: str(x.REMARK_NAME), REMARK_INFO: str(x.REMARK_INFO) })),
+    })
+    Object.assign(o, { TICKET_PRICE: Number(row.TICKET_PRICE), TAX_AMOUNT: Number(row.TAX_AMOUNT), AMOUNT_INSURANCE: Number(row.AMOUNT_INSURANCE), SERVICE_FEE: Number(row.SERVICE_FEE), PRICE: Number(row.PRICE) })
+    if (legList.length === 2) Object.assign(o, { FLT_TYPE: 'RT', relationOrderNo: numbers[1 - i], relationType: i === 0 ? '回程' : '去程' })
+    return o
+  })
+  state.flightOrders.orders.unshift(...made)
+  if (waits && approverAccount) {
+    for (const o of made) {
+      const l = o.legs[0]
+      const pending = flightRow({ no: o.ORDER_NO, passengers: o.passengers.map((p) => p.PSG_NAME).join(','), price: o.PRICE, over: o.OVER_STANDARD || undefined, segments: [flightSegment('G', `${l.CARRIER_CODE}${l.FLIGHT_NO}`, l.FROM_CITY, l.ARRIVE_CITY, l.DEPARTURE_DATE, l.DEPARTURE_TIME)] })
+      submitForApproval(state, 'flight', approverAccount.user_id, pending, (agree, reason) => {
+        if (o.CLIENT_STATUS !== 'AT') return
+        setStatus(o, agree ? 'NW' : 'RJ')
+        o.approveInfo = [{ total: '第一级审批', APPROVER_NAME: approverAccount.user_name, APPROVE_STATUS: agree ? '1' : '2', APPROVE_ADVISE: reason }]
+      })
+    }
+  }
+  return { status: 'Y', need_approval: waits ? '0' : '1', order_no: numbers.join(','), order_price: made.reduce((t, o) => t + o.PRICE, 0), ...COMPANY_PAY }
 }
 
 export function flightOrderRoutes(state: SandboxState) {
@@ -143,61 +205,7 @@ export function flightOrderRoutes(state: SandboxState) {
     return c.json({ flag: 'N', GO: 'Y', msg: `乘机人已有相同航班的订单${same.ORDER_NO}，是否继续提交？` })
   })
 
-  app.post('/m/flights/book', async (c) => {
-    const body = await jsonMembers(c)
-    const account = state.accounts.find((a) => a.user_id === body?.orderUserId)
-    const legRows = asRows(body?.orderFlight)
-    const legList = asRows(body?.flightOrder)
-    const people = parsedRows(body?.orderPassengers)
-    if (!body || !account || !legRows || !legList || !people || legRows.length !== legList.length || !legList.length || !people.length) return c.json({ status: 'N', info: '订单信息有误' })
-    const sum = legRows.reduce((total, r) => total + Number(r.PRICE), 0)
-    if (!Number.isFinite(sum) || Math.abs(sum - Number(body.priceTotal)) > 0.005) return c.json({ status: 'N', info: '订单金额有误，请重新预订' })
-    const business = body.feeType === '1'
-    const [approverId, approverName] = str(body.approver).split(',')
-    const approverAccount = state.accounts.find((a) => a.user_id === approverId && a.COM_ID === account.COM_ID)
-    const waits = business && body.NEED_APPROVAL === '0' && approverAccount !== undefined
-    const numbers = legList.map(() => nextNo())
-    const made = legList.map((r, i) => {
-      const row = legRows[i]
-      const o = order({
-        ORDER_NO: numbers[i],
-        BOOKER_ID: account.user_id,
-        COM_ID: account.COM_ID,
-        CLIENT_STATUS: waits ? 'AT' : 'NW',
-        TRAVEL_TYPE: business ? '1' : '2',
-        NEED_APPROVAL: waits ? '0' : '1',
-        approver: waits ? (approverName ?? '') : '',
-        approveInfo: waits ? [{ total: '第一级审批', APPROVER_NAME: approverName ?? '', APPROVE_STATUS: '0', APPROVE_ADVISE: '' }] : [],
-        CREATED_DATE: stampFrom(new Date(), 0, new Date().getHours(), new Date().getMinutes()),
-        LINK_NAME: str(row.LINK_NAME),
-        LINK_MOBILE: str(row.LINK_MOBILE),
-        LINK_EMAIL: str(row.LINK_EMAIL),
-        legs: [bookedLeg(r)],
-        passengers: people.map((p) =>
-          passenger({ userId: str(p.PAS_USER_ID), name: str(p.PSG_NAME), card: str(p.CARD_NO), cardType: (['1', '2', '3'].includes(str(p.CARD_TYPE)) ? str(p.CARD_TYPE) : '3') as '1' | '2' | '3', insurance: Array.isArray(p.insurance) && p.insurance.length > i ? Number(p.INSURANCE_SALE_PRICE) : 0, centre: str(p.COST_CENTER_NAME) }),
-        ),
-        OVER_STANDARD: str(row.OVER_STANDARD),
-        PREMIUM_REASON: str(row.PREMIUM_REASON),
-        remarkList: (parsedRows(body.ORDER_REMARK) ?? []).map((x) => ({ REMARK_NAME: str(x.REMARK_NAME), REMARK_INFO: str(x.REMARK_INFO) })),
-      })
-      Object.assign(o, { TICKET_PRICE: Number(row.TICKET_PRICE), TAX_AMOUNT: Number(row.TAX_AMOUNT), AMOUNT_INSURANCE: Number(row.AMOUNT_INSURANCE), SERVICE_FEE: Number(row.SERVICE_FEE), PRICE: Number(row.PRICE) })
-      if (legList.length === 2) Object.assign(o, { FLT_TYPE: 'RT', relationOrderNo: numbers[1 - i], relationType: i === 0 ? '回程' : '去程' })
-      return o
-    })
-    family().orders.unshift(...made)
-    if (waits && approverAccount) {
-      for (const o of made) {
-        const l = o.legs[0]
-        const pending = flightRow({ no: o.ORDER_NO, passengers: o.passengers.map((p) => p.PSG_NAME).join(','), price: o.PRICE, over: o.OVER_STANDARD || undefined, segments: [flightSegment('G', `${l.CARRIER_CODE}${l.FLIGHT_NO}`, l.FROM_CITY, l.ARRIVE_CITY, l.DEPARTURE_DATE, l.DEPARTURE_TIME)] })
-        submitForApproval(state, 'flight', approverAccount.user_id, pending, (agree, reason) => {
-          if (o.CLIENT_STATUS !== 'AT') return
-          setStatus(o, agree ? 'NW' : 'RJ')
-          o.approveInfo = [{ total: '第一级审批', APPROVER_NAME: approverAccount.user_name, APPROVE_STATUS: agree ? '1' : '2', APPROVE_ADVISE: reason }]
-        })
-      }
-    }
-    return c.json({ status: 'Y', need_approval: waits ? '0' : '1', order_no: numbers.join(','), order_price: made.reduce((t, o) => t + o.PRICE, 0), ...COMPANY_PAY })
-  })
+  app.post('/m/flights/book', async (c) => c.json(placeFlightOrder(state, await jsonMembers(c))))
 
   /** One page of orders: the first page is JSON {mobile, appUUID}, later pages a form. */
   async function listPage(c: Context, pick: (o: FlightOrder, userId: string, comId: string) => boolean, cost: boolean) {

@@ -1,13 +1,44 @@
 /**
- * The business-trip application look-ups as the supplier channels' order form meets them: while
- * the flight channel is a supplier's, the company's application switches and the applications
- * offered come from this family; on the flight flow's own channel they fall through to the
- * order-rules and applications families.
+ * The supplier channels' booking: while the flight channel is a supplier's, the company's
+ * application switches and the applications offered come from this family (on the flight flow's
+ * own channel they fall through to the order-rules and applications families); the channels'
+ * booking paths check the supplier's members and place the order among the flight orders; the
+ * duplicate check refuses a second booking of a ticketed passenger on the same flight.
  */
 import { Hono, type Context, type Next } from 'hono'
 import type { SandboxState } from '../state'
-import { bodyFields } from './body'
+import { bodyFields, formFields, jsonMembers } from './body'
 import { seedSupplierBooking } from '../data/supplier_booking'
+import { SUPPLIER_VALUES, type SupplierName } from '../data/supplier_flights'
+import { placeFlightOrder } from './flight_orders'
+
+type Row = Record<string, unknown>
+const listIn = (value: unknown): Row[] | null => {
+  try {
+    const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : value
+    return Array.isArray(parsed) && parsed.every((v) => v && typeof v === 'object') ? (parsed as Row[]) : null
+  } catch {
+    return null
+  }
+}
+const filled = (value: unknown) => typeof value === 'string' && value !== ''
+
+/** The members each channel's legs and body must carry beyond the flight flow's order. */
+const CHANNEL_MEMBERS: Record<SupplierName, { leg: string[]; body: string[] }> = {
+  '517': { leg: ['policyid', 'saleprice_517', 'ticketPrice_517'], body: [] },
+  ctrip: { leg: [], body: ['sessionId', 'productData'] },
+}
+
+/** Why a channel body cannot be booked, or null. */
+function channelFault(body: Row, supplier: SupplierName): string | null {
+  const legs = listIn(body.flightInfo)
+  const people = listIn(body.passengersInfo)
+  if (body.supplier !== SUPPLIER_VALUES[supplier] || !legs?.length || !people?.length) return '订单信息有误'
+  if (legs.some((l) => l.supplier !== body.supplier || CHANNEL_MEMBERS[supplier].leg.some((m) => l[m] === undefined))) return '舱位价格已变化，请重新选择'
+  if (CHANNEL_MEMBERS[supplier].body.some((m) => !filled(body[m]))) return '舱位价格已变化，请重新选择'
+  if (people.some((p) => !filled(p.cardType_517) || !filled(p.carNo_517))) return '乘机人证件信息有误'
+  return null
+}
 
 export function supplierBookingState(today: Date) {
   return seedSupplierBooking(today)
@@ -18,6 +49,8 @@ const SUPPLIER_CHANNELS = ['517', 'Ctrip']
 export function supplierBookingRoutes(state: SandboxState): Hono {
   const app = new Hono()
   const own = state.supplierBooking
+  // The channels' seeded orders live among the flight orders, whose screens show them.
+  state.flightOrders.orders.push(...own.orders)
   const onSupplierChannel = () => SUPPLIER_CHANNELS.includes(state.home.channels.flight)
   const tenantOk = (c: Context, comId: string) => c.req.header('TENANTCODE') === state.companies.find((co) => co.COM_ID === comId)?.TENANT_CODE
 
@@ -34,6 +67,35 @@ export function supplierBookingRoutes(state: SandboxState): Hono {
     if (!tenantOk(c, f.comId ?? '')) return c.json({ status: 'n', message: '企业信息有误' })
     const offered = own.applications.filter((a) => a.COM_ID === f.comId && (a.CREATED_BY === f.userId || a.TRAVELLERS.some((t) => t.USER_ID === f.userId)))
     return c.json(offered.map(({ COM_ID: _c, CREATED_BY: _b, ...rest }) => rest))
+  })
+
+  const book = (supplier: SupplierName) => async (c: Context) => {
+    const body = await jsonMembers(c)
+    if (!body) return c.json({ status: 'N', info: '订单信息有误' })
+    const fault = channelFault(body, supplier)
+    if (fault) return c.json({ status: 'N', info: fault })
+    // A fare without a luggage remark is recorded as having none.
+    const legs = (listIn(body.flightOrder) ?? []).map((l) => ({ TICKET_LUGGAGE: '', ...l }))
+    return c.json(placeFlightOrder(state, { ...body, flightOrder: legs }))
+  }
+  app.post('/m/517/flights/book', book('517'))
+  app.post('/m/ctrip/flights/book', book('ctrip'))
+
+  // Ahead of the flight orders' own check, which lets the user go on past an unticketed duplicate.
+  app.post('/flights/order/remindRepeatOrder', async (c, next) => {
+    if (!onSupplierChannel()) return next()
+    const f = await formFields(c)
+    const people = listIn(f.baseUserInfo) ?? []
+    const flights = listIn(f.baseFlightInfo) ?? []
+    const ticketed = state.flightOrders.orders.find(
+      (o) =>
+        !o.deleted &&
+        o.CLIENT_STATUS === 'TK' &&
+        o.passengers.some((p) => p.STATUS === '2' && people.some((x) => x.cardNo === p.CARD_NO)) &&
+        o.legs.some((l) => flights.some((x) => `${String(x.hsCode)}${String(x.hkCode)}` === `${l.CARRIER_CODE}${l.FLIGHT_NO}` && x.flyDate === l.DEPARTURE_DATE)),
+    )
+    if (!ticketed) return next()
+    return c.json({ flag: 'N', GO: 'N', msg: `乘机人已出票（订单${ticketed.ORDER_NO}），请勿重复预订` })
   })
 
   return app

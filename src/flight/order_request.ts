@@ -185,7 +185,8 @@ export const pnrFlights = (legs: readonly Row[]): Row[] =>
   }))
 
 /** Member of the order's leg list and the booking-record field it comes from; an absent field leaves the member out. */
-const LEG_LIST: Array<[string, string | ((leg: Row) => unknown)]> = [
+export type LegMember = [string, string | ((leg: Row) => unknown)]
+export const LEG_LIST: LegMember[] = [
   ['FROM_CITY', 'FROM_CITY_NAME'],
   ['ARRIVE_CITY', 'TO_CITY_NAME'],
   ['DEPARTURE_DATE', 'DEPTURE_DATE'],
@@ -218,10 +219,10 @@ const LEG_LIST: Array<[string, string | ((leg: Row) => unknown)]> = [
   ['DISCOUNTS', 'zk'],
 ]
 
-export const orderLegList = (legs: readonly Row[]): Row[] =>
+export const orderLegList = (legs: readonly Row[], members: readonly LegMember[] = LEG_LIST): Row[] =>
   legs.map((leg, i) => {
     const out: Row = {}
-    for (const [member, source] of LEG_LIST) {
+    for (const [member, source] of members) {
       const value = member === 'FLT_TYPE' ? (i === 0 ? 'G' : 'B') : typeof source === 'string' ? leg[source] : source(leg)
       if (value !== undefined) out[member] = value
     }

@@ -31,9 +31,9 @@ export interface Booking {
   COMPANY_PAY_FLAG: string
 }
 
-/** Sends the order body as it was built before the duplicate check. */
-export async function bookFlight(body: Readonly<Row>): Promise<Booking> {
-  const { reply, status, info } = readStatus(await platform.http.request({ method: 'POST', path: '/m/flights/book', json: body }))
+/** Sends the order body as it was built before the duplicate check (the supplier channels book on their own path). */
+export async function bookFlight(body: Readonly<Row>, bookPath = '/m/flights/book'): Promise<Booking> {
+  const { reply, status, info } = readStatus(await platform.http.request({ method: 'POST', path: bookPath, json: body }))
   const ok = status === 'Y'
   if (ok && !text(reply, 'order_no')) throw readOrFail(null)
   return {

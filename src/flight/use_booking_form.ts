@@ -99,6 +99,8 @@ export function useBookingForm(options: BookingFormOptions) {
   const approval = reactive({ settings: null as ApprovalConfig | null, need: text(user, 'NEED_APPROVAL') as string, approver: '', approverName: '请选择', block: true, radio: true, choice: '0' as Need })
   /** Each routing run counts; a rule answer asked by an earlier run is dropped. */
   let routingRun = 0
+  /** The single passenger's own rule asked without waiting, until its answer is applied. */
+  let pendingRule: { settle: () => Promise<void> } | null = null
 
   const taf = reactive({ isOpenTaf: '', isNeedTaf: '', chooseTaf: 'N', TORDER_NO: '', tafCreatedDate: NO_APPLICATION, USER_IDS_IN: '' })
   const fee = reactive({ ser: [] as number[], serfee: 0, serFee: 0 })
@@ -334,6 +336,7 @@ export function useBookingForm(options: BookingFormOptions) {
    */
   async function routeNow(waitForRule: boolean): Promise<void> {
     const run = ++routingRun
+    pendingRule = null
     let routing
     try {
       routing = await routeApproval({ travellers: passengers.value, business: business.value, settings: approval.settings, choice: approval.choice, hasRule })
@@ -362,11 +365,24 @@ export function useBookingForm(options: BookingFormOptions) {
       await hasRule(text(first, 'USER_ID')).then(answer, failure)
       return
     }
-    hasRule(text(first, 'USER_ID')).then(
-      (rule) => flow(() => answer(rule)),
-      (error: unknown) => flow(() => failure(error)),
+    const asked = hasRule(text(first, 'USER_ID'))
+    // Applied once: by the flow when it answers, or at once by a submission that waits for it.
+    const pending = {
+      settle: () =>
+        asked.then(
+          (rule) => (pendingRule === pending ? ((pendingRule = null), answer(rule)) : undefined),
+          (error: unknown) => (pendingRule === pending ? ((pendingRule = null), failure(error)) : undefined),
+        ),
+    }
+    pendingRule = pending
+    asked.then(
+      () => flow(pending.settle),
+      () => flow(pending.settle),
     )
   }
+
+  /** Waits for an approval rule still being asked and applies its answer (a submission needs the approver it gives). */
+  const settleApproval = async (): Promise<void> => pendingRule?.settle()
 
   const runApproval = () => routeNow(false)
 
@@ -729,6 +745,7 @@ export function useBookingForm(options: BookingFormOptions) {
     priceDetail,
     leave,
     flightbook,
+    settleApproval,
   }
 }
 

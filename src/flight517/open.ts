@@ -7,7 +7,11 @@ import {
   flightPassengerEditorPage,
   flightTemporaryPassengersPage,
   flightApproverPage,
+  flightDonePage,
   flightListFrame,
+  flightOrderDetailPage,
+  flightOrderListPage,
+  flightRefundPage,
   flightResultsPage,
   flightSearchPage,
   inFolder,
@@ -27,3 +31,8 @@ export const flight517ColleaguesPage = inFolder(flightColleaguesPage, 'flight517
 export const flight517TemporaryPassengersPage = inFolder(flightTemporaryPassengersPage, 'flight517')
 export const flight517PassengerEditorPage = inFolder(flightPassengerEditorPage, 'flight517')
 export const flight517ApproverPage = inFolder(flightApproverPage, 'flight517')
+/** After the booking: the result, the orders, an order's detail and its refund or change request, the flight flow's run from this folder. */
+export const flight517DonePage = inFolder(flightDonePage, 'flight517')
+export const flight517OrderListPage = inFolder(flightOrderListPage, 'flight517')
+export const flight517OrderDetailPage = inFolder(flightOrderDetailPage, 'flight517')
+export const flight517RefundPage = inFolder(flightRefundPage, 'flight517')

@@ -7,7 +7,11 @@ import {
   flightPassengerEditorPage,
   flightTemporaryPassengersPage,
   flightApproverPage,
+  flightDonePage,
   flightListFrame,
+  flightOrderDetailPage,
+  flightOrderListPage,
+  flightRefundPage,
   flightResultsPage,
   flightSearchPage,
   inFolder,
@@ -27,3 +31,8 @@ export const flightCtripColleaguesPage = inFolder(flightColleaguesPage, 'flightc
 export const flightCtripTemporaryPassengersPage = inFolder(flightTemporaryPassengersPage, 'flightctrip')
 export const flightCtripPassengerEditorPage = inFolder(flightPassengerEditorPage, 'flightctrip')
 export const flightCtripApproverPage = inFolder(flightApproverPage, 'flightctrip')
+/** After the booking: the result, the orders, an order's detail and its refund or change request, the flight flow's run from this folder. */
+export const flightCtripDonePage = inFolder(flightDonePage, 'flightctrip')
+export const flightCtripOrderListPage = inFolder(flightOrderListPage, 'flightctrip')
+export const flightCtripOrderDetailPage = inFolder(flightOrderDetailPage, 'flightctrip')
+export const flightCtripRefundPage = inFolder(flightRefundPage, 'flightctrip')
