@@ -85,8 +85,8 @@ describe('flight order body', () => {
     const [out, ret] = body.orderFlight as Row[]
     expect([out.AMOUNT_INSURANCE, ret.AMOUNT_INSURANCE]).toEqual([50, 20])
     expect([out.FLT_TYPE, out.PSG_COUNT, out.TICKET_PRICE, out.PRICE]).toEqual(['RT', 2, 2000, '2210'])
-    // Only the passport holder breaks the standard, on the return leg.
-    expect([out.IS_OVER_STANDARD, out.OVER_STANDARD, ret.OVER_STANDARD]).toEqual(['1', '', '会议时间紧'])
+    // Only the passport holder breaks the standard, on the return leg: only that leg is flagged, with the reason.
+    expect([out.IS_OVER_STANDARD, out.OVER_STANDARD, ret.IS_OVER_STANDARD, ret.OVER_STANDARD]).toEqual(['0', '', '1', '会议时间紧'])
     const [zhang, temp] = json(body.orderPassengers)
     expect((zhang.insurance as Row[]).map((r) => [r.FLT_TYPE, r.FLIGHT_NO])).toEqual([['G', 'CA1501']])
     expect((temp.insurance as Row[]).map((r) => [r.FLT_TYPE, r.FLIGHT_NO, r.RECONGIZEE_CAID_TYPE])).toEqual([

@@ -63,7 +63,8 @@ export function insuranceOrder(passengers: readonly Row[], i: number): number | 
  * passenger breaks the standard on it, and then carries the order's reason.
  */
 function legOver(passengers: readonly Row[], i: number): { flag: string; onLeg: boolean } {
-  return { flag: passengers.some(isOver) ? '1' : '0', onLeg: passengers.some((p) => overOn(p, i)) }
+  const onLeg = passengers.some((p) => overOn(p, i))
+  return { flag: onLeg ? '1' : '0', onLeg }
 }
 
 export function orderFlight(s: OrderFormState): Row[] {
