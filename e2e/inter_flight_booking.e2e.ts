@@ -4,9 +4,6 @@ import { phoneForEachTest, signIn } from './phone'
 
 const phone = phoneForEachTest()
 
-/** The running client's screen host, as its root component holds it. */
-const HOST = `(document.querySelector('#app')._vnode.component.props.host)`
-
 const home = (page: Page) => page.locator('[data-screen="content"]')
 const search = (page: Page) => page.locator('section.window[data-screen="intflightIndex"]')
 const chooser = (page: Page) => page.locator('section.window[data-screen="cityHtml"]')
@@ -41,8 +38,11 @@ describe('international flight order form', () => {
     await settled(page)
     await page.screenshot({ path: 'test-results/inter-flight-booking.png' })
 
-    // The colleague picker answers the form as it will once it is built.
-    await page.evaluate(`${HOST}.sendEvent('trafreepassengers', { passengerInfo: [{ USER_ID: 'U10002', USER_NAME: '李娜', MOBILE: '13900139000' }], index: '-1' }, 'flight-booking')`)
+    await form(page).locator('.inter-booking__add').tap()
+    const colleagues = page.locator('section.window[data-screen="flightPassenger"]')
+    await colleagues.getByText('李娜', { exact: true }).tap()
+    await colleagues.getByText('确定', { exact: true }).tap()
+    await colleagues.waitFor({ state: 'detached' })
     await expect.poll(() => names(page)).toEqual(['ZHANG/WEI', 'LI/NA'])
     const twoWithOneCopy = await total(page)
 

@@ -5,6 +5,7 @@ import type { Row } from '@/common/readers'
 import type { ApproverChooserParams } from '@/common/order_form/use_approval_routing'
 import type { Leg } from './search_rules'
 import type { DocumentEdit } from './inter_booking_rules'
+import type { BookingDoneParams } from './inter_submit'
 
 /** The opening extras of a result-list frame: the search's joined city names. */
 export interface ResultFrameParams {
@@ -89,6 +90,8 @@ export interface FareHandover {
 export const interFlightApproverPage = definePage<ApproverChooserParams>('interFlight_qunar/pages/flight_approver', { id: 'flight_approver', animation: POP_IN })
 /** The order form of the first supplier's fares. */
 export const interFlightBookingPage = definePage<FareHandover>('interFlight_qunar/pages/flight-booking', { id: 'flight-booking', animation: POP_IN })
+/** This channel's booking result of an order waiting for approval (stores `trafreeflightParams`). */
+export const interFlightQunarDonePage = definePage<BookingDoneParams>('interFlight_qunar/pages/booking-done', { id: 'bookingDone', animation: POP_IN })
 
 // ---- the order form's travellers, approver and pages ---------------------------------------------
 
