@@ -7,9 +7,11 @@ describe('masked value', () => {
     { value: '1234567', shown: '123*567' },
     { value: 'abcdef', shown: 'abc***' },
     { value: 'abcd', shown: 'abc*' },
-    { value: 'abc', shown: 'abc' },
+    { value: 'abc', shown: 'a**' },
+    { value: 'ab', shown: 'a*' },
+    { value: 'a', shown: '*' },
     { value: '', shown: '' },
-  ])('$value shows as $shown, keeping its length', ({ value, shown }) => {
+  ])('$value shows as $shown, keeping its length and never whole', ({ value, shown }) => {
     expect(maskValue(value)).toBe(shown)
     expect(maskValue(value)).toHaveLength(value.length)
   })

@@ -8,10 +8,14 @@ const SHOWN = 3
 /**
  * The value as shown: its first three characters, one "*" for every hidden character and its last
  * three. A value of six characters or fewer shows its first three and a "*" for each further one,
- * so the shown text always has the value's length and never repeats a character.
+ * and one of three or fewer its first half, so the shown text always has the value's length, never
+ * repeats a character and never shows the whole value.
  */
 export function maskValue(value: string): string {
-  if (value.length <= SHOWN) return value
+  if (value.length <= SHOWN) {
+    const shown = Math.floor(value.length / 2)
+    return value.slice(0, shown) + '*'.repeat(value.length - shown)
+  }
   if (value.length <= SHOWN * 2) return value.slice(0, SHOWN) + '*'.repeat(value.length - SHOWN)
   return value.slice(0, SHOWN) + '*'.repeat(value.length - SHOWN * 2) + value.slice(-SHOWN)
 }

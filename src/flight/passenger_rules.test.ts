@@ -29,7 +29,7 @@ describe('masked numbers of new passengers', () => {
     { value: '11010519900307211X', shown: '110************11X' },
     { value: 'E12345', shown: 'E12345' },
     { value: 'E1234', shown: 'E12**' },
-    { value: 'AB', shown: 'AB' },
+    { value: 'AB', shown: 'A*' },
   ])('$value shows as $shown, keeping its length', ({ value, shown }) => {
     expect(maskNumber(value)).toBe(shown)
     expect(maskNumber(value)).toHaveLength(value.length)
