@@ -15,6 +15,7 @@ import { supplierFareRoutes } from './routes/supplier_fares'
 import { supplierBookingRoutes, supplierBookingState } from './routes/supplier_booking'
 import { trainRoutes, trainsState } from './routes/trains'
 import { trainOrderRoutes, trainOrdersState } from './routes/train_orders'
+import { trainOrderSaveRoutes } from './routes/train_order_save'
 import { trainCostOrderRoutes } from './routes/train_cost_orders'
 import { trainChangeRoutes, trainChangesState } from './routes/train_changes'
 import { trainBookingRoutes } from './routes/train_booking'
@@ -38,13 +39,16 @@ import { interCityRoutes } from './routes/inter_cities'
 import { interFlightRoutes, interFlightsState } from './routes/inter_flights'
 import { interFlightResultRoutes, interFlightResultsState } from './routes/inter_flight_results'
 import { interFlightOrderRoutes, interFlightOrdersState } from './routes/inter_flight_orders'
+import { interFlightBookRoutes, interFlightBookState } from './routes/inter_flight_book'
 import { interHotelRoutes, interHotelsState } from './routes/inter_hotels'
 import { interHotelDetailRoutes, interHotelDetailsState } from './routes/inter_hotel_details'
 import { interHotelOrderRoutes, interHotelOrdersState } from './routes/inter_hotel_orders'
 import { interHotelBookingRoutes, interHotelBookingState } from './routes/inter_hotel_booking'
+import { interHotelGuestRoutes } from './routes/inter_hotel_guests'
 import { travellerRoutes, travellersState } from './routes/travellers'
 import { interFlightBookingRoutes, interFlightBookingState } from './routes/inter_flight_booking'
 import { flightPassengerRoutes } from './routes/flight_passengers'
+import { trainTravellerRoutes } from './routes/train_travellers'
 import { interFlightTravellerRoutes, interFlightTravellersState } from './routes/inter_flight_travellers'
 import { homeRoutes, homeState } from './routes/home'
 import { orderRulesRoutes, orderRulesState } from './routes/order_rules'
@@ -86,6 +90,7 @@ export const familyStates = {
   interFlightBooking: interFlightBookingState,
   interFlightTravellers: interFlightTravellersState,
   interFlightOrders: interFlightOrdersState,
+  interFlightBook: interFlightBookState,
   interHotels: interHotelsState,
   interHotelDetails: interHotelDetailsState,
   interHotelOrders: interHotelOrdersState,
@@ -116,6 +121,8 @@ export const familyRoutes: Array<(state: SandboxState) => Hono> = [
   applicationRoutes,
   // Before the travellers and order rules, whose certificates and insurance it answers for the international order form.
   interFlightBookingRoutes,
+  // Before the flight passengers, whose certificate look-up it answers for the train colleagues.
+  trainTravellerRoutes,
   // Before the travellers and the flight passengers, whose temporary travellers it adds travel documents to.
   interFlightTravellerRoutes,
   travellerRoutes,
@@ -131,6 +138,8 @@ export const familyRoutes: Array<(state: SandboxState) => Hono> = [
   hotelDetailRoutes,
   // Before the hotel booking, whose standard look-up it answers for hotels abroad.
   interHotelBookingRoutes,
+  // Before the hotel booking, whose re-pricing of changed stays it answers for hotels abroad.
+  interHotelGuestRoutes,
   hotelBookingRoutes,
   hotelApprovalRoutes,
   hotelOrderRoutes,
@@ -146,9 +155,11 @@ export const familyRoutes: Array<(state: SandboxState) => Hono> = [
   // Before the orders, whose detail it answers for the orders of a ticket change.
   trainChangeRoutes,
   trainOrderRoutes,
+  trainOrderSaveRoutes,
   trainCostOrderRoutes,
   interFlightResultRoutes,
   interFlightOrderRoutes,
+  interFlightBookRoutes,
   flightOrderRoutes,
   flightRoutes,
   supplierFlightRoutes,

@@ -53,14 +53,14 @@ const FINANCE: [string, string] = ['D200', '财务部']
 const SALES: [string, string] = ['D300', '销售部']
 const HR: [string, string] = ['D400', '人力资源部']
 
-/** Colleagues by company; CG1001-1 is 上海 and 北京, CG1001-2 广州 and 深圳. */
+/** Colleagues by company; CG1001-1 is 上海 and 北京, CG1001-2 广州 and 深圳; abroad ICG1001-1 is 东京 and 新加坡, ICG1001-2 巴厘岛 and 曼谷. */
 export const hotelColleagues: Record<string, HotelColleague[]> = {
   C1001: [
     colleague('U10001', '张伟', 'ZHANG/WEI', '13800138000', RD, { groups: { 'CG1001-1': 600, 'CG1001-2': 450 } }),
-    colleague('U10002', '李娜', 'LI/NA', '13900139000', FINANCE, { approval: true, groups: { 'CG1001-1': 500, 'CG1001-2': 400 } }),
-    colleague('U10003', '王强', 'WANG/QIANG', '13700137000', RD, { approval: true, groups: { 'CG1001-1': 800, 'CG1001-2': 800 } }),
-    colleague('U10101', '王芳', 'WANG/FANG', '13811112222', RD, { groups: { 'CG1001-2': 380, 'CG1001-1': 550 } }),
-    colleague('U10102', '王磊', 'WANG/LEI', '13822223333', SALES, { approval: true, own: '350', groups: { 'CG1001-2': 320 } }),
+    colleague('U10002', '李娜', 'LI/NA', '13900139000', FINANCE, { approval: true, groups: { 'CG1001-1': 500, 'CG1001-2': 400, 'ICG1001-1': 1200, 'ICG1001-2': 800 } }),
+    colleague('U10003', '王强', 'WANG/QIANG', '13700137000', RD, { approval: true, groups: { 'CG1001-1': 800, 'CG1001-2': 800, 'ICG1001-2': 1500, 'ICG1001-1': 2000 } }),
+    colleague('U10101', '王芳', 'WANG/FANG', '13811112222', RD, { groups: { 'CG1001-2': 380, 'CG1001-1': 550, 'ICG1001-1': 1300 } }),
+    colleague('U10102', '王磊', 'WANG/LEI', '13822223333', SALES, { approval: true, own: '350', groups: { 'CG1001-2': 320, 'ICG1001-2': 700 } }),
     colleague('U10103', '刘婷', 'LIU/TING', '13833334444', FINANCE, { own: '300' }),
     colleague('U10104', '周杰', 'ZHOU/JIE', '13844445555', SALES, { approval: true }),
     colleague('U10105', '孙丽', 'SUN/LI', '13855556666', HR, { groups: { 'CG1001-1': 450 } }),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { roomOver, roomStandard } from '@/newhotel/standard_rules'
-import { INTER_READING, tripInForce } from './booking_rules'
+import { INTER_READING, applicationCanBook, longStayMessage, tripInForce } from './booking_rules'
 
 const guest = (HOTEL_STANDARD: string) => ({ USER_ID: 'U1', HOTEL_STANDARD })
 
@@ -32,4 +32,23 @@ describe('the trip kind in force', () => {
     ['2', '2'],
     ['null', '1'],
   ])('a hand-over of "%s" is booked as "%s"', (handed, code) => expect(tripInForce(handed)).toBe(code))
+})
+
+describe('applications and long stays', () => {
+  it.each([
+    { name: 'the user alone', ids: ['U1'], canBook: 'N' },
+    { name: 'one colleague alone', ids: ['U2'], canBook: 'Y' },
+    { name: 'the user with a colleague', ids: ['U1', 'U2'], canBook: 'Y' },
+    { name: 'no travellers', ids: [], canBook: 'Y' },
+  ])('an application of $name gives canBook $canBook', ({ ids, canBook }) => {
+    expect(applicationCanBook(ids, 'U1')).toBe(canBook)
+  })
+
+  it.each([
+    { begin: '2026-12-30', message: true },
+    { begin: '2027-01-02', message: true },
+    { begin: '2026-12-29', message: false },
+  ])('a long stay from $begin gives the hotline: $message', ({ begin, message }) => {
+    expect(longStayMessage(begin, '2026-12-30', '400-000-0000') !== null).toBe(message)
+  })
 })

@@ -1,7 +1,8 @@
 /**
  * What the international hotel order form decides otherwise than the domestic one, whose rooms,
- * standards and approval routing it shares: how a guest's standard text reads and the trip kind
- * in force when the search handed over none.
+ * standards and approval routing it shares: how a guest's standard text reads, the trip kind
+ * in force when the search handed over none, who may be booked for under an application and how
+ * long a stay the form re-prices.
  */
 import type { StandardReading } from '@/newhotel/standard_rules'
 
@@ -10,3 +11,13 @@ export const INTER_READING: StandardReading = { none: new Set(['无', '未设置
 
 /** A trip kind handed over as "null" (none chosen on the search) is the business trip its row shows until one is picked. */
 export const tripInForce = (feeType: string): string => (feeType === 'null' ? '1' : feeType)
+
+/** Under an application the booker may book for others unless he is its only traveller. */
+export const applicationCanBook = (travellerIds: readonly string[], userId: string): string => (travellerIds.length === 1 && travellerIds[0] === userId ? 'N' : 'Y')
+
+/** The longest stay the form re-prices; a longer one is booked by telephone. */
+export const MAX_INTER_NIGHTS = 20
+
+/** The hotline message for a longer stay; none for a stay that began before `today` (both yyyy-MM-dd). */
+export const longStayMessage = (beginDate: string, today: string, hotline: string): string | null =>
+  beginDate >= today ? `如果您入住的日期大于20天，请您拨打客服电话预定 ${hotline}` : null

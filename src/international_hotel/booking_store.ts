@@ -1,14 +1,16 @@
 /**
  * The international hotel order form's state and start-up: the hotel forms' shared store, with
  * the standards of hotels abroad, guests under their Latin-letter names, a trip kind handed over
- * as none counted as the business trip it shows, and this product's choosers.
+ * as none counted as the business trip it shows, and this product's choosers. Applications: the
+ * switch is not waited for, none is preselected for a private trip, the booker's own application
+ * lets him book for himself only, and choosing none reloads the form.
  */
 import type { ScreenContext } from '@/platform'
 import type { SerialFlow } from '@/common/serial_flow'
 import { createBookingStore, type BookingProduct } from '@/newhotel/booking_store'
 import type { HotelInfo } from '@/newhotel/detail_rules'
 import type { InterHotelInfo } from './detail_rules'
-import { INTER_READING, tripInForce } from './booking_rules'
+import { INTER_READING, applicationCanBook, tripInForce } from './booking_rules'
 import { interHotelAddGuestPage, interHotelApproverPage, interHotelGuestChooserPage } from './open'
 
 export const INTER_BOOKING: BookingProduct = {
@@ -18,6 +20,7 @@ export const INTER_BOOKING: BookingProduct = {
   standardReading: INTER_READING,
   waitingAtStart: false,
   freshStandard: true,
+  application: { awaitSwitch: false, canBook: applicationCanBook, businessOnly: true, reloadWithout: true },
   pages: { approver: interHotelApproverPage, guestChooser: interHotelGuestChooserPage, addGuest: interHotelAddGuestPage },
 }
 

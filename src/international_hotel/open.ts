@@ -77,20 +77,21 @@ export const interHotelInfoPage = definePage<{ SaleTel: string; ServiceItem: str
   animation: POP_IN,
   toBuild: true,
 })
+/** The booking form's window; its temporary-guest screen answers it by this id. */
+export const INTER_HOTEL_FORM_ID = 'interHotelBooking'
 /** The booking form of one rate; `hotelInfo` is the rate hand-over built by the detail. */
 export const interHotelBookingPage = definePage<{ hotelInfo: InterHotelInfo }>('international_hotel/pages/interHotelBooking', {
-  id: 'interHotelBooking',
+  id: INTER_HOTEL_FORM_ID,
   animation: FADE_IN,
 })
 /** The booking form's approver chooser; it answers with `hotelapprover`. */
 export const interHotelApproverPage = definePage<ApproverChooserParams>('international_hotel/pages/approvers', { id: 'newapprovers', animation: POP_IN })
 /** The colleague chooser of one guest slot of the booking form; it answers with `hotelTraveller`. */
-export const interHotelGuestChooserPage = definePage<GuestChooserParams>('international_hotel/pages/traveller', { id: 'newtraveller', animation: POP_IN, toBuild: true })
+export const interHotelGuestChooserPage = definePage<GuestChooserParams>('international_hotel/pages/traveller', { id: 'newtraveller', animation: POP_IN })
 /** The temporary guest of one guest slot; it answers the form (`interHotelBooking`) with `newaddpassenger` or `addpassengers`. */
 export const interHotelAddGuestPage = definePage<{ index: number; feeType: string; passenger: string; peiTongRen?: number }>('international_hotel/pages/add_passenger', {
   id: 'newAddpassenger',
   animation: POP_IN,
-  toBuild: true,
 })
 /** The order just booked, opened from the booking result. */
 export const interHotelBookedDetailPage = definePage<{ orderNo: string }>('international_hotel/pages/order-detail', { id: 'international_hotel/pages/order-detail', animation: POP_IN })

@@ -149,8 +149,24 @@ export interface BookingProduct {
   freshStandard: boolean
   /** The start-up shows its own waiting indicator (the international detail covers the opening with its own). */
   waitingAtStart: boolean
+  /** The application look-ups of the start-up; the domestic form's by default. */
+  application?: ApplicationSetting
   pages: { approver: typeof hotelApproverPage; guestChooser: typeof hotelGuestChooserPage; addGuest: typeof hotelAddGuestPage }
 }
+
+/** How a product's form treats business-trip applications. */
+export interface ApplicationSetting {
+  /** The start-up waits for the company's application switch. */
+  awaitSwitch: boolean
+  /** `canBook` once an application is chosen, from its travellers' ids. */
+  canBook: (travellerIds: readonly string[], userId: string) => string
+  /** A private trip has no application: none is preselected for it and picking "因私" clears a chosen one. */
+  businessOnly: boolean
+  /** Choosing no application reloads the screen, so that the whole page (its submission's state too) starts afresh. */
+  reloadWithout: boolean
+}
+
+const DOMESTIC_APPLICATION: ApplicationSetting = { awaitSwitch: true, canBook: () => 'Y', businessOnly: false, reloadWithout: false }
 
 export const DOMESTIC_BOOKING: BookingProduct = {
   standFlag: '1',
@@ -171,6 +187,7 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
   const { screen, flow } = options
   const product = options.product ?? DOMESTIC_BOOKING
   const pages = product.pages
+  const applications = product.application ?? DOMESTIC_APPLICATION
   const user = readUserRecord() ?? {}
   const comId = text(user, 'COM_ID')
   const state = reactive(initialState(user))
@@ -217,18 +234,39 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
     )
   }
 
+  /** Each start-up has its number: a switch answer that comes after the form started over is dropped. */
+  let startRun = 0
+
   async function openTaf(): Promise<void> {
-    state.isOpenTaf = await requestApplicationSwitch(comId).catch(silent(''))
+    const switchAsked = requestApplicationSwitch(comId).catch(silent(''))
+    if (applications.awaitSwitch) state.isOpenTaf = await switchAsked
+    else {
+      const run = startRun
+      void switchAsked.then((status) => {
+        if (run === startRun) state.isOpenTaf = status
+      })
+    }
     state.isNeedTaf = await requestApplicationRequirement(comId).catch(silent(''))
     if (state.isNeedTaf !== 'Y') return
+    if (applications.businessOnly && product.tripCode(text(options.opening.feeType)) === '2') return
     const offered = await offeredApplications(state.userID, comId).catch(silent([]))
     const first = offered[0]
     if (!first) return
-    state.USER_IDS_IN = travellerIds(first.TRAVELLERS)
-    state.tafCreatedDate = `${timeText(first.CREATED_DATE)}创建`
-    state.TORDER_NO = text(first.TORDER_NO)
+    takeApplication(first, '创建')
+  }
+
+  function takeApplication(chosen: { TRAVELLERS?: unknown; CREATED_DATE?: unknown; TORDER_NO?: unknown }, suffix: string): void {
+    const ids = travellerIdList(chosen.TRAVELLERS)
+    state.USER_IDS_IN = ids.join(',')
+    state.tafCreatedDate = `${timeText(chosen.CREATED_DATE)}${suffix}`
+    state.TORDER_NO = text(chosen.TORDER_NO)
     state.chooseTaf = 'Y'
-    state.canBook = 'Y'
+    state.canBook = applications.canBook(ids, state.userID)
+  }
+
+  /** No application any more: the booker's own right to book for others applies again. */
+  function dropApplication(): void {
+    Object.assign(state, { USER_IDS_IN: '', tafCreatedDate: NO_APPLICATION_TEXT, TORDER_NO: '', chooseTaf: 'N', canBook: text(user, 'canBook') })
   }
 
   function takeOpening(opening: HotelInfo): void {
@@ -503,6 +541,7 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
 
   let listening = false
   async function startUp(): Promise<void> {
+    startRun++
     askApprovalSettings()
     if (product.waitingAtStart) platform.dialogs.showWaiting('正在加载...')
     try {
@@ -604,15 +643,15 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
   async function travel(choice: TripChoice): Promise<void> {
     screen.closeWin(applicationChooserPage.id({}))
     if (choice.need === '1') {
-      state.USER_IDS_IN = travellerIds(choice.TRAVELLERS)
-      state.tafCreatedDate = `${timeText(choice.CREATED_DATE)}创建的`
-      state.TORDER_NO = text(choice.TORDER_NO)
-      state.canBook = 'Y'
-      state.chooseTaf = 'Y'
+      takeApplication(choice, '创建的')
       state.plusDisabled = false
       return
     }
     // No application: the form starts over on the record it was opened with.
+    if (applications.reloadWithout) {
+      screen.reload()
+      return
+    }
     Object.assign(state, initialState(user))
     await startUp()
   }
@@ -737,6 +776,7 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
 
   return {
     state,
+    product,
     hooks,
     busy,
     latin,
@@ -748,6 +788,7 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
     startUp,
     loadData,
     openTaf,
+    dropApplication,
     getApprover,
     chooseApproval,
     setapproves,
@@ -775,7 +816,6 @@ const silent =
     return fallback
   }
 
-const travellerIds = (travellers: unknown) =>
-  list(travellers)
-    .map((t) => text(t, 'USER_ID'))
-    .join(',')
+const travellerIdList = (travellers: unknown) => list(travellers).map((t) => text(t, 'USER_ID'))
+
+const NO_APPLICATION_TEXT = '请选择出差申请单'

@@ -41,6 +41,32 @@ export interface SubmitProduct {
   sendFailed: string
   /** The CVV is forgotten after every submission, a refused one too. */
   forgetCvvEachTime: boolean
+  /** The change of stay dates; the domestic form's by default. */
+  stay?: StaySetting
+}
+
+/** How a product's form re-prices a changed stay. */
+export interface StaySetting {
+  maxNights: number
+  /** The message for a stay longer than `maxNights` beginning on `beginDate`, or none. */
+  tooLong: (beginDate: string) => string | null
+  /** The re-pricing names the city's parent city. */
+  withCityParent: boolean
+  /** The reply's `NoteToHotel` says whether the rate takes a remark (the remark typed stays), rather than being the remark. */
+  remarkSwitch: boolean
+  /** The pay-way text stays the rate's own (a rate paid at the hotel never reads "在线支付"). */
+  payWayOfRate: boolean
+  /** Rate members that an empty reply value leaves as they were. */
+  keptUnlessGiven: readonly string[]
+}
+
+const DOMESTIC_STAY: StaySetting = {
+  maxNights: MAX_NIGHTS,
+  tooLong: () => `如果您入住的日期大于30天，请您拨打客服电话预定 ${settings.hotline}`,
+  withCityParent: true,
+  remarkSwitch: false,
+  payWayOfRate: false,
+  keptUnlessGiven: ['shadowID'],
 }
 
 export const DOMESTIC_SUBMIT: SubmitProduct = {
@@ -56,6 +82,7 @@ export const DOMESTIC_SUBMIT: SubmitProduct = {
 export function createBookingSubmit(options: { screen: ScreenContext; store: BookingStore; product?: SubmitProduct }) {
   const { screen, store } = options
   const product = options.product ?? DOMESTIC_SUBMIT
+  const stay = product.stay ?? DOMESTIC_STAY
   const s = store.state
   const services = pageServices(screen)
   const updater = createUpdater()
@@ -78,6 +105,7 @@ export function createBookingSubmit(options: { screen: ScreenContext; store: Boo
     s.feeTypeName = at === 1 ? '因公' : '因私'
     s.feeTypeCode = at === 1 ? '1' : '2'
     if (s.feeTypeCode === '2') {
+      if (store.product.application?.businessOnly) store.dropApplication()
       s.plusDisabled = false
       return
     }
@@ -187,8 +215,9 @@ export function createBookingSubmit(options: { screen: ScreenContext; store: Boo
   /** The control's answer: new dates, re-priced; only a successful re-price changes the stay. */
   async function takeStay(answer: StayAnswer): Promise<void> {
     if (ui.repricing) return
-    if (answer.dayNum > MAX_NIGHTS) {
-      platform.dialogs.toast(`如果您入住的日期大于30天，请您拨打客服电话预定 ${settings.hotline}`)
+    if (answer.dayNum > stay.maxNights) {
+      const message = stay.tooLong(answer.beginDate)
+      if (message) platform.dialogs.toast(message)
       return
     }
     ui.repricing = true
@@ -202,7 +231,7 @@ export function createBookingSubmit(options: { screen: ScreenContext; store: Boo
         checkInDate: answer.beginDate,
         checkOutDate: answer.endDate,
         cityId: info('cityId'),
-        cityParent: info('cityParentId'),
+        ...(stay.withCityParent ? { cityParent: info('cityParentId') } : {}),
         COM_ID: text(user, 'COM_ID'),
       })
     } catch (error) {
@@ -220,17 +249,18 @@ export function createBookingSubmit(options: { screen: ScreenContext; store: Boo
       return
     }
     const h: Row = { ...(s.hotelInfo as Row), checkInDate: answer.beginDate, checkOutDate: answer.endDate, InvoiceMode: r.InvoiceMode }
-    if (text(r, 'shadowID')) h.shadowID = r.shadowID
     for (const name of ['amount', 'exclusiveAmount', 'inclusiveAmount', 'startTime', 'endTime', 'cancelFlag', 'firstPrice', 'totalPrice', 'showPrice', 'showTotalPrice', 'bookingCode', 'RatePlanId', 'minRoomCount', 'maxRoomCount', 'prepayRule'])
       h[name] = r[name] ?? ''
+    for (const name of stay.keptUnlessGiven) h[name] = text(r, name) ? r[name] : (s.hotelInfo as Row)[name]
     h.FirstAmount = r.amount ?? ''
     s.hotelInfo = h as typeof s.hotelInfo
     s.dayNum = String(getDays(answer.beginDate, answer.endDate))
     const occupancy = Math.max(1, Number(text(r, 'maxOccupancy')) || s.maxOccupancy)
     if (occupancy !== s.maxOccupancy) store.layOutRooms(occupancy)
-    s.NoteToHotel = text(r, 'NoteToHotel')
+    if (stay.remarkSwitch) s.isNoteToHotel = r.NoteToHotel ?? ''
+    else s.NoteToHotel = text(r, 'NoteToHotel')
     store.calculationTotalPrice()
-    s.payWay = '在线支付'
+    if (!stay.payWayOfRate) s.payWay = '在线支付'
     // Every room is checked against its standard at the new prices.
     for (let room = 1; room <= s.roomNum; room++) {
       s.passengerNum = room

@@ -1,0 +1,33 @@
+/**
+ * Who stays and when on the international hotel form: the same rate priced again for changed
+ * stay dates. The re-pricing path is shared with the domestic form; a hotel that is not one
+ * abroad is left to the domestic route.
+ */
+import { Hono } from 'hono'
+import type { SandboxState } from '../state'
+import { interRoomsFor } from '../data/inter_hotel_details'
+import { nightsBetween, occupancyFor, pricedAhead } from '../data/inter_hotel_guests'
+import { formFields } from './body'
+
+const TAKEN = ['inclusiveAmount', 'InvoiceMode', 'shadowID', 'NoteToHotel', 'amount', 'exclusiveAmount', 'startTime', 'endTime', 'cancelFlag', 'firstPrice', 'totalPrice', 'showPrice', 'showTotalPrice', 'minRoomCount', 'maxRoomCount', 'prepayRule', 'bookingCode', 'RatePlanId']
+
+export function interHotelGuestRoutes(state: SandboxState) {
+  const app = new Hono()
+
+  app.post('/newHotels/page_Info/getAppChangeRoomInfo/changeBookOfApp', async (c, next) => {
+    const f = await formFields(c)
+    const hotel = state.interHotels.hotels.find((h) => h.hotelId === f.hotelId)
+    if (!hotel) return next()
+    const today = state.interHotelDetails.today
+    const checkIn = f.checkInDate ?? ''
+    const checkOut = f.checkOutDate ?? ''
+    if (!pricedAhead(today, checkIn)) return c.json({ status: 'error', message: '供应商查询超时' }, 502)
+    const plan = interRoomsFor(hotel, today, checkIn, checkOut, '').plans.find((p) => p.ratePlanId === f.ratePlanId && p.RoomTypeId === f.roomId)
+    if (!plan || plan.canBook === false) return c.json({ status: 'ok', info: { inclusiveAmount: '' } })
+    const info: Record<string, unknown> = Object.fromEntries(TAKEN.map((n) => [n, plan[n]]))
+    info.maxOccupancy = occupancyFor(Number(plan.maxOccupancy), nightsBetween(checkIn, checkOut))
+    return c.json({ status: 'ok', info })
+  })
+
+  return app
+}
