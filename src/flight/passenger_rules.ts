@@ -165,18 +165,26 @@ export function isEditorIdNumber(value: string): boolean {
   return /^(\d{15}|\d{18}|\d{17}[xX])$/.test(value)
 }
 
+/** What the products' editors check differently: which certificate types carry names, and the text for a missing name. */
+export interface EditChecks {
+  namesChecked: (idType: string) => boolean
+  missingName: string
+}
+
+export const FLIGHT_EDIT_CHECKS: EditChecks = { namesChecked: (idType) => idType !== ID_CARD, missingName: '请输入乘机人姓名' }
+
 /** The first check an edited passenger fails, as its alert text; null when all pass. */
-export function editProblem(edit: PassengerEdit): string | null {
-  const names = edit.idType !== ID_CARD
+export function editProblem(edit: Pick<PassengerEdit, 'name' | 'idType' | 'idCard' | 'firstName' | 'lastName' | 'phone' | 'email'>, rules: EditChecks = FLIGHT_EDIT_CHECKS): string | null {
+  const names = rules.namesChecked(edit.idType)
   const checks: Array<[boolean, string]> = [
-    [!names && !isEditorIdNumber(edit.idCard), '证件号格式错误'],
+    [edit.idType === ID_CARD && !isEditorIdNumber(edit.idCard), '证件号格式错误'],
     [names && edit.lastName === '', '证件姓不能为空'],
     [names && !isLatin(edit.lastName), '证件姓只能为英文'],
     [names && edit.firstName === '', '证件名不能为空'],
     [names && !isLatin(edit.firstName), '证件名只能为英文'],
     [!isMobile(edit.phone), '手机号格式错误'],
     [!isEmail(edit.email), '邮箱格式错误'],
-    [edit.name === '', '请输入乘机人姓名'],
+    [edit.name === '', rules.missingName],
     [edit.idCard === '', '请输入乘机人证件号码'],
   ]
   return checks.find(([failed]) => failed)?.[1] ?? null

@@ -61,12 +61,25 @@ export function withCardType(form: GuestForm, choice: { value: string; text: str
   return choice.value === PASSPORT ? { ...next, nationality: HOME_COUNTRY, cardIssuePlace: HOME_COUNTRY } : next
 }
 
+/** What the products' add screens check differently: the English name, and which country is checked first. */
+export interface GuestChecks {
+  englishName: boolean
+  issuingFirst: boolean
+}
+
+export const HOTEL_GUEST_CHECKS: GuestChecks = { englishName: true, issuingFirst: false }
+
 /** The first check the form fails, as its alert text; null when all pass. */
-export function guestProblem(f: GuestForm): string | null {
+export function guestProblem(f: GuestForm, rules: GuestChecks = HOTEL_GUEST_CHECKS): string | null {
   const passport = f.idType === PASSPORT
+  const countries: Array<[boolean, string]> = [
+    [passport && f.nationality === '', '国籍不能为空'],
+    [passport && f.cardIssuePlace === '', '签发国不能为空'],
+  ]
+  if (rules.issuingFirst) countries.reverse()
   const checks: Array<[boolean, string]> = [
     [f.name === '', '用户名不能为空'],
-    [f.EnName === '', '英文名不能为空'],
+    [rules.englishName && f.EnName === '', '英文名不能为空'],
     [f.card_id === '', '证件号不能为空'],
     [!passport && !isIdNumber(f.card_id), '证件号格式错误'],
     [f.phone === '', '手机号不能为空'],
@@ -77,8 +90,7 @@ export function guestProblem(f: GuestForm): string | null {
     [passport && !isLatin(f.lastName), '证件姓只能为英文'],
     [passport && f.firstName === '', '证件名不能为空'],
     [passport && !isLatin(f.firstName), '证件名只能为英文'],
-    [passport && f.nationality === '', '国籍不能为空'],
-    [passport && f.cardIssuePlace === '', '签发国不能为空'],
+    ...countries,
     [passport && f.validity_date === '', '有效期不能为空'],
   ]
   return checks.find(([failed]) => failed)?.[1] ?? null

@@ -23,21 +23,27 @@ export const trainReservePage = definePage('train/pages/train-trainReserve', { i
 /** The colleague chooser of a business-trip order; it answers the form with `trainTraveller`. */
 export const trainTravellerPage = definePage<TrainTravellerOpening>('train/pages/traveller', { id: 'Htraveller', animation: POP_IN })
 /** New and saved temporary travellers; they answer the window `train-trainReserve` with `addpassenger` or `addpassengers`. */
-export const trainAddPassengerPage = definePage<TrainAddPassengerOpening>('train/pages/add_passenger', { id: 'add_passenger', animation: POP_IN, toBuild: true })
+export const trainAddPassengerPage = definePage<TrainAddPassengerOpening>('train/pages/add_passenger', { id: 'add_passenger', animation: POP_IN })
 /** One traveller's name, certificate and contact; it answers its opener with `passengerinfo`. */
 export const trainPassengerInfoPage = definePage<{ userinfo: Record<string, unknown>; index: number }>('train/pages/passengerInfo', {
   id: 'passsengerInfo',
   animation: POP_IN,
-  toBuild: true,
 })
+/** The same editor as the older passenger page opens it: a name and an id only, no traveller record. */
+export const trainOlderEditorPage = definePage<{ name: string; id: string }>('train/pages/passengerInfo', { id: 'passengerInfo', animation: POP_IN })
+/** The country list of the temporary traveller's nationality (1) and issuing-country (2) rows; it answers `cardIssuePlace`. */
+export const trainCountryListPage = definePage<{ type: 1 | 2; flightInfo: string }>('train/pages/cardIssuePlace', { id: 'cardIssuePlace', animation: POP_IN })
 /** The older saved-passenger page, as the order form would open it. */
 export const trainOlderPassengerPage = definePage<{ timepoints: string; username: string; phone: string }>('train/pages/passenger', {
   id: 'passsenger',
   animation: POP_IN,
-  toBuild: true,
 })
 /** The same page inside the older frame `train/pages/train_addpassenger`, which no screen opens. */
-export const trainOlderPassengerFrame = definePage('train/pages/passenger', { id: 'passenger', toBuild: true })
+export const trainOlderPassengerFrame = definePage('train/pages/passenger', { id: 'passenger' })
+/** The insurance choice; it answers its opener with `addinsurance`. No screen opens it. */
+export const trainInsurancePage = definePage('train/pages/insurance', { id: 'insurance', animation: POP_IN })
+/** The insurance invoice choice and its postal address; it answers its opener with `addinsu_invo`. No screen opens it. */
+export const trainInsuranceInvoicePage = definePage('train/pages/insurance_invoice', { id: 'insurance_invoice', animation: POP_IN })
 export const trainOlderAddPassengerPage = definePage('train/pages/train_addpassenger', { id: 'train_addpassenger', animation: POP_IN })
 
 /** What the colleague chooser opens with. */
@@ -133,6 +139,10 @@ declare module '@/platform/host/links' {
     trainTraveller: { passengerInfo: Array<Record<string, unknown>>; index: number }
     /** A traveller edited on the traveller editor. */
     passengerinfo: TrainPassengerEdit
+    /** The insurance chosen: its row's text and whether it is bought; both empty before a row was tapped. */
+    addinsurance: { insuranceType: string; isshow: boolean | '' }
+    /** The insurance invoice choice, with the postal address when an invoice is wanted. */
+    addinsu_invo: { invoice: string; bx_invoice_info?: { bx_invoice_address: string; bx_invoice_phone: string; bx_invoice_receiver: string } }
   }
   interface ScreenOperations {
     /** The list frame's train count; the frame shows no count. */

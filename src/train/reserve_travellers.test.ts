@@ -28,6 +28,15 @@ describe('train travellers', () => {
     expect('costCenterId' in entry).toBe(centre !== null)
   })
 
+  it.each([
+    { idType: '港澳通行证', lastName: 'WANG', firstName: 'FANG', USER_NAME: 'WANGFANG' },
+    { idType: '二代身份证', lastName: 'WANG', firstName: 'FANG', USER_NAME: '王芳' },
+    { idType: '一代身份证', lastName: '', firstName: '', USER_NAME: '王芳' },
+  ])('an edit on a $idType names the traveller $USER_NAME', ({ idType, lastName, firstName, USER_NAME }) => {
+    const edit = { name: '王芳', idType, idCard: 'C60318257', encryp_idCard: 'C60***257', type: '3', phone: '13811112222', encryp_phone: '138*****222', email: 'f@x.cn', firstName, lastName, index: 0 }
+    expect(editedTraveller(colleague, edit).USER_NAME).toBe(USER_NAME)
+  })
+
   it('an edit changes the person, not the standard, insurance or cost centre', () => {
     const before = { ...colleague, standard_name: '二等座', overreason: '0', insuranceVal: 30, NEED_APPROVAL: '0' }
     const edit = { name: 'x', idType: '护照', idCard: 'E7654321', encryp_idCard: 'E76**321', type: '5', phone: '13811112222', encryp_phone: '138*****222', email: 'f@x.cn', firstName: 'FANG', lastName: 'WANG', index: 0 }

@@ -37,11 +37,14 @@ export function handEntered(record: Row, extras: { insuranceVal: number; insuran
   return entry
 }
 
+/** Any certificate but the identity card names its holder by its surname and given name, when it has both. */
+const namedByCertificate = (edit: TrainPassengerEdit) => edit.idType !== '二代身份证' && text(edit.lastName) !== '' && text(edit.firstName) !== ''
+
 /** The traveller after an edit: name, certificate and contact change; standard, need, insurance and cost centre stay. */
 export function editedTraveller(record: Row, edit: TrainPassengerEdit): Row {
   return {
     ...record,
-    USER_NAME: text(edit.type) === PASSPORT ? text(edit.lastName) + text(edit.firstName) : edit.name,
+    USER_NAME: namedByCertificate(edit) ? text(edit.lastName) + text(edit.firstName) : edit.name,
     ID_TYPE: edit.idType,
     CARD_ID: edit.idCard,
     ENCRYP_CARD_ID: edit.encryp_idCard,
