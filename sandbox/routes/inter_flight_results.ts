@@ -20,9 +20,25 @@ import { formFields, jsonMembers } from './body'
 type Supplier = 'GO' | 'ZY'
 type Row = Record<string, unknown>
 
-/** The international flight results' own state: the companies whose right check refuses them. */
+/** A fare as the verification confirmed it: what a booking of it is priced from, and its flights. */
+export interface VerifiedFare {
+  adultPrice: number
+  adultTax: number
+  serviceFee: number
+  addPrice: number
+  maxSeats: number
+  tripType: string
+  cabin: string
+  /** The itinerary's segments in order, each marked "from" or "ret". */
+  segments: Row[]
+}
+
+/**
+ * The international flight results' own state: the companies whose right check refuses them, and
+ * the fares verified, by their booking key (first supplier) or product identifier (second).
+ */
 export function interFlightResultsState(today: Date) {
-  return { today, refusingCompanies: new Set(['C1003']) }
+  return { today, refusingCompanies: new Set(['C1003']), verified: new Map<string, VerifiedFare>() }
 }
 
 const MS_DAY = 86_400_000
@@ -36,10 +52,11 @@ function offsetOf(today: Date, day: string): number | null {
   return offset >= 0 && offset < SALE_DAYS ? offset : null
 }
 
-function segment(today: Date, offset: number, h: Hop, group?: string): Row {
+function segment(today: Date, offset: number, h: Hop, cabin: string, group?: string): Row {
   const from = airports[h.from]
   const to = airports[h.to]
   return {
+    cabinGrade: cabin,
     depTime_search: stamp(today, offset + h.depDay, h.dep),
     arrTime_search: stamp(today, offset + h.arrDay, h.arr),
     depCity: from.city,
@@ -67,7 +84,7 @@ function routing(today: Date, supplier: Supplier, tripType: string, legs: Leg[],
   const adultPrice = legs.reduce((sum, leg) => sum + dayPrice(leg, supplier), 0)
   const adultTax = legs.reduce((sum, leg) => sum + leg.it.tax, 0)
   const flights = legs.flatMap((leg) => leg.it.hops.map((h) => h.flightNumber))
-  const segs = (leg: Leg, group?: string) => leg.it.hops.map((h) => segment(today, leg.offset, h, group))
+  const segs = (leg: Leg, group?: string) => leg.it.hops.map((h) => segment(today, leg.offset, h, cabin, group))
   const date = dayFrom(today, out.offset)
   return {
     fromSegments: tripType === '3' ? legs.flatMap((leg, i) => segs(leg, String(i + 1))) : segs(out),
@@ -80,6 +97,35 @@ function routing(today: Date, supplier: Supplier, tripType: string, legs: Leg[],
     adultRaisePrice: 0,
     verifyMap: { supplier, flights: flights.join(','), date, fareBasis: `Y${supplier}${out.it.hops[0].flightNumber}` },
     ...(supplier === 'GO' ? { priceKey: `${supplier}-${flights.join('-')}-${date}` } : {}),
+  }
+}
+
+/** The first supplier's rules of every fare. */
+const FIRST_SUPPLIER_RULE = {
+  changeRule: '起飞前72小时外改期收取￥300',
+  refundRule: '起飞前72小时外退票收取￥600',
+  change: '起飞前72小时外改期收取￥300，72小时内收取￥600，起飞后不可改期',
+  refund: '起飞前72小时外退票收取￥600，72小时内收取￥1200，起飞后不可退票',
+  baggage: '成人托运行李2件，每件23公斤;手提行李1件，每件7公斤',
+  baggageInfoList: [{ segmentNo: 1, adultBaggage: '2PC', childBaggage: '2PC' }],
+}
+
+/** A second-supplier product's rules: dearer products refund and change more freely. */
+function productRule(extra: number): Row {
+  const free = extra >= 150
+  const refundFee = free ? 0 : 800
+  const changesFee = free ? 0 : 400
+  return {
+    refundRuleString: free ? '起飞前免费退票' : `起飞前退票收取CNY${refundFee}，起飞后不可退`,
+    changeRuleString: free ? '起飞前免费改期' : `起飞前改期收取CNY${changesFee}`,
+    note: extra === 80 ? '可提供行程单作为报销凭证' : null,
+    refundInfoList: [
+      { passengerType: 0, refundType: 0, refundStatus: free ? 'F' : 'H', currency: 'CNY', refundFee, refNoShowCondition: 2, refNoshow: 'H', refNoshowFee: 1200, cnRefRemark: '退票需在起飞前申请', enRefRemark: 'Refund before departure' },
+      { passengerType: 0, refundType: 1, refundStatus: 'T', currency: 'CNY', refundFee: 0, refNoShowCondition: 2, refNoshow: 'T', refNoshowFee: 0, cnRefRemark: '', enRefRemark: '' },
+      { passengerType: 1, refundType: 0, refundStatus: 'F', currency: 'CNY', refundFee: 0, refNoShowCondition: 2, refNoshow: 'F', refNoshowFee: 0, cnRefRemark: '', enRefRemark: '' },
+    ],
+    changesInfoList: [{ passengerType: 0, refundType: 0, refundStatus: free ? 'F' : 'H', currency: 'CNY', changesFee, revNoShowCondition: 2, refNoshow: 'E', refNoshowFee: 0 }],
+    baggageInfoList: extra === 2600 ? [{ segmentNo: 1, adultBaggage: '3PC', childBaggage: '2PC' }] : [{ segmentNo: 1, adultBaggage: '2PC', childBaggage: '1PC' }],
   }
 }
 
@@ -182,20 +228,36 @@ export function interFlightResultRoutes(state: SandboxState) {
     const changed = PRICE_CHANGED.has(flights[0])
     const adultPrice = Number(q.adultPrice) + (changed ? PRICE_RISE : 0)
     const offset = offsetOf(own().today, typeof info?.date === 'string' ? info.date : '') ?? 0
-    return { status: changed ? 'N' : 'Y', adultPrice, adultTax: Number(q.adultTax), dateCount: offset, flights }
+    return { status: changed ? 'N' : 'Y', adultPrice, adultTax: Number(q.adultTax), dateCount: offset, flights, itinerary: itineraryOf(q, flights) }
   }
+
+  /** The searched fare a verification names: its trip kind, cabin and segments. */
+  const itineraryOf = (q: Record<string, string>, flights: string[]) => {
+    const asked = parsed(q.searchParamMap) ?? {}
+    const query = Object.fromEntries(Object.entries(asked).map(([k, v]) => [k, typeof v === 'string' ? v : String(v ?? '')]))
+    const tripType = ['1', '2', '3'].includes(q.verifyType ?? '') ? q.verifyType : query.fromCity?.includes(',') ? '3' : query.retDate ? '2' : '1'
+    const supplier: Supplier = parsed(q.verifyInfo)?.supplier === 'GO' ? 'GO' : 'ZY'
+    const row = fares(own().today, supplier, { ...query, tripType }).find((r) => (r.verifyMap as Row).flights === flights.join(','))
+    const mark = (list: unknown, kind: string) => (Array.isArray(list) ? (list as Row[]).map((seg) => ({ ...seg, SEGMENT_TYPE: kind })) : [])
+    return { tripType, cabin: CABINS[query.cabinClass ?? ''] ?? '经济舱', segments: row ? [...mark(row.fromSegments, 'from'), ...mark(row.retSegments, 'ret')] : [] }
+  }
+  const remember = (key: string, v: { adultTax: number; itinerary: ReturnType<typeof itineraryOf> }, prices: { adultPrice: number; serviceFee: number; addPrice: number; maxSeats: number }) =>
+    own().verified.set(key, { ...prices, adultTax: v.adultTax, ...v.itinerary })
 
   app.post('/inter_goWhere_flights/m/verify', async (c) => {
     const q = await formFields(c)
     const v = verified(q)
     if ('refusal' in v) return c.json(v.refusal)
+    const bookingTagKey = `BK-${v.flights.join('-')}-${v.adultPrice}`
+    const addPrice = Number(q.addPrice) || 0
+    remember(bookingTagKey, v, { adultPrice: v.adultPrice, serviceFee: 50, addPrice, maxSeats: 9 })
     return c.json({
       result: {
         status: v.status,
-        result: { maxSeats: 9, bookingTagKey: `BK-${v.flights.join('-')}-${v.adultPrice}`, tgqRule: { changeRule: '起飞前72小时外改期收取￥300', refundRule: '起飞前72小时外退票收取￥600' }, adultPrice: v.adultPrice, adultTax: v.adultTax },
+        result: { maxSeats: 9, bookingTagKey, tgqRule: FIRST_SUPPLIER_RULE, adultPrice: v.adultPrice, adultTax: v.adultTax },
       },
       serviceFee: 50,
-      addPrice: Number(q.addPrice) || 0,
+      addPrice,
       dateCount: v.dateCount,
     })
   })
@@ -204,21 +266,18 @@ export function interFlightResultRoutes(state: SandboxState) {
     const q = await formFields(c)
     const v = verified(q)
     if ('refusal' in v) return c.json(v.refusal)
-    const product = (name: string, extra: number) => ({
-      name,
-      status: v.status,
-      maxSeats: 9,
-      rule: '退改签按航司规定，改期需补差价',
-      routing: { adultPrice: v.adultPrice + extra, adultTax: v.adultTax },
-      serviceFee: 50,
-      addPrice: extra,
-      cid: `ZY-${v.flights[0]}-${extra}`,
-    })
+    // Each product its fare over the verified one and its own mark-up per traveller.
+    const product = (name: string, extra: number, markUp: number, seats: number) => {
+      const cid = `ZY-${v.flights.join('-')}-${v.adultPrice}-${extra}`
+      const fare = { adultPrice: v.adultPrice + extra, serviceFee: 50, addPrice: markUp, maxSeats: seats }
+      remember(cid, v, fare)
+      return { name, status: v.status, maxSeats: seats, rule: productRule(extra), routing: { adultPrice: fare.adultPrice, adultTax: v.adultTax }, serviceFee: 50, addPrice: markUp, cid }
+    }
     return c.json({
-      discountsMap: product('底价特惠', 0),
-      invoiceMap: product('打行程单', 80),
-      jisuMap: product('急速出票', 150),
-      firstMap: product('公务头等', 2600),
+      discountsMap: product('底价特惠', 0, 0, 6),
+      invoiceMap: product('打行程单', 80, 20, 9),
+      jisuMap: product('急速出票', 150, 30, 9),
+      firstMap: product('公务头等', 2600, 50, 4),
       paramMap: { dateCount: v.dateCount },
     })
   })

@@ -4,7 +4,7 @@
  * cost centres, the business-trip application, the travel standard, the approval routing and the
  * total. What is sent is the caller's (`submit`).
  */
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, watch } from 'vue'
 import { platform, useScreen } from '@/platform'
 import { readUserRecord } from '@/global/user_info'
 import { failureMessage, quietFailure } from '@/common/errors'
@@ -52,12 +52,21 @@ import {
   type InsuranceSwitches,
 } from './inter_booking_rules'
 import { requestInsuranceSwitches, requestInterInsurance } from './inter_booking_requests'
+import type { Remark } from './inter_submit'
 
 export interface InterBookingOptions {
   /** The fare the form books, read from its opening extras. */
   terms: (params: Row) => FareTerms
   /** Sends the order ("提交订单"). */
   submit: (form: InterBooking) => Promise<void>
+  /** The traveller screens of the form's own directory; the first channel's when not given. */
+  pages?: TravellerPages
+}
+
+export interface TravellerPages {
+  colleagues: typeof interFlightColleaguesPage
+  temporary: typeof interFlightTemporaryPage
+  document: typeof interFlightDocumentPage
 }
 
 export interface InsuranceChoice {
@@ -89,10 +98,18 @@ export function useInterBooking(options: InterBookingOptions) {
   const contact = reactive({ link_name: '', link_phone: '', encryp_link_phone: '', link_email: '' })
   /** The over-standard reason typed into the approval block. */
   const overReasonText = ref('')
+  const pages = options.pages ?? { colleagues: interFlightColleaguesPage, temporary: interFlightTemporaryPage, document: interFlightDocumentPage }
   const routing = useApprovalRouting({ travellers: () => passengers.value, adapter: interTraveller, business: () => business, needChoice: 'row', flow })
   const taf = reactive({ isOpenTaf: '', isNeedTaf: '', chooseTaf: 'N', TORDER_NO: '', tafCreatedDate: NO_APPLICATION, USER_IDS_IN: '' })
   const insurance = reactive({ offer: insuranceOffer(null, business) as InsuranceOffer, copies: segments })
   const costCentres = reactive({ list: [] as CostCentre[], own: NO_COST_CENTRE as CostCentre })
+
+  /** The company's order remarks, one input each (`CONFIG_CODE` "1": required), in the settings' order. */
+  const remarks = ref<Remark[]>([])
+  watch(
+    () => routing.state.settings,
+    (settings) => (remarks.value = (settings?.remarks ?? []).map((r) => ({ label: text(r, 'REMARK_INFO'), required: text(r, 'CONFIG_CODE') === '1', value: '' }))),
+  )
 
   const count = computed(() => passengers.value.length)
   const total = computed(() => orderTotal(passengers.value, fare))
@@ -235,17 +252,17 @@ export function useInterBooking(options: InterBookingOptions) {
 
   function source(index: string, room: number): void {
     if (business) {
-      screen.openWin(interFlightColleaguesPage, {
+      screen.openWin(pages.colleagues, {
         params: { user_id: userId, yp: room, passenger: passengers.value, flightnum: '1', index, feeType, chooseTaf: taf.chooseTaf, USER_IDS_IN: taf.USER_IDS_IN },
       })
     } else {
-      screen.openWin(interFlightTemporaryPage, { params: { index, feeType } })
+      screen.openWin(pages.temporary, { params: { index, feeType } })
     }
   }
 
   const addPassenger = () => source('-1', yp - count.value)
   const choosePassenger = (i: number) => source(String(i), 1)
-  const editPassenger = (i: number) => screen.openWin(interFlightDocumentPage, { params: { userinfo: passengers.value[i], index: i } })
+  const editPassenger = (i: number) => screen.openWin(pages.document, { params: { userinfo: passengers.value[i], index: i } })
 
   async function delpasr(i: number): Promise<void> {
     if ((await platform.dialogs.confirm({ message: '确认删除？' })) !== 1) return
@@ -467,6 +484,7 @@ export function useInterBooking(options: InterBookingOptions) {
     leave,
     priceDetail,
     submitting,
+    remarks,
     flightbook,
   }
 

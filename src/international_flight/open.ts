@@ -3,6 +3,7 @@ import { definePage } from '@/platform'
 import { FROM_BOTTOM, POP_IN } from '@/common/animations'
 import type { ApproverChooserParams } from '@/common/order_form/use_approval_routing'
 import type { Row } from '@/common/readers'
+import type { BookingDoneParams } from '@/interFlight_qunar/inter_submit'
 import { INTER_REFUND_ID, type FareHandover, type InquiryParams, type InterColleagueParams, type InterTemporaryParams, type ResultFrameParams } from '@/interFlight_qunar/open'
 
 export const interFlight2SearchPage = definePage('international_flight/pages/index', { id: 'intflightIndex' })
@@ -15,7 +16,7 @@ export const interFlight2MultiFrame = definePage<ResultFrameParams>('internation
 /** The quote request form. */
 export const interFlight2InquiryPage = definePage<InquiryParams>('international_flight/pages/flight-inquiry', { id: 'flight-inquiry', animation: POP_IN })
 /** The done screen of both channels after a company-account payment (stores `trafreeflightParams`). */
-export const interFlightDonePage = definePage('international_flight/pages/booking-done', { id: 'bookingDone', animation: POP_IN, toBuild: true })
+export const interFlightDonePage = definePage<BookingDoneParams>('international_flight/pages/booking-done', { id: 'bookingDone', animation: POP_IN })
 /** The order detail of both channels (reads `trafreeflightParams`); the online payment frame opens it alone. */
 export const interFlightOrderDetailPage = definePage('international_flight/pages/flight-order-detail', { animation: POP_IN })
 /** The order list of both channels. */
@@ -34,7 +35,7 @@ export const interFlight2FeeRoundListFrame = definePage('international_flight/pa
 /** The order's approver chooser; it answers its opener with `flightapprover`. */
 export const interFlight2ApproverPage = definePage<ApproverChooserParams>('international_flight/pages/flight_approver', { id: 'flight_approver', animation: POP_IN })
 /** The order form of the second supplier's fares, of both channels. */
-export const interFlight2BookingPage = definePage<FareHandover>('international_flight/pages/flight-booking', { id: 'flight-booking', animation: POP_IN, toBuild: true })
+export const interFlight2BookingPage = definePage<FareHandover>('international_flight/pages/flight-booking', { id: 'flight-booking', animation: POP_IN })
 
 // ---- the order form's traveller screens (the same screens as the first channel's) -----------------
 export const interFlight2ColleaguesPage = definePage<InterColleagueParams>('international_flight/pages/flight-passenger', { id: 'flightPassenger', animation: FROM_BOTTOM })
