@@ -4,6 +4,7 @@ import { timetable } from '../data/trains'
 import { internalNumber, orderDetail, orderRow, seedTrainOrders, STOPS, sumAccount, trainNumberList, type TrainOrder } from '../data/train_orders'
 import { seedTrainCostOrders } from '../data/train_cost_orders'
 import { formFields } from './body'
+import { compact, dayFrom } from '../data/days'
 
 const PAGE_SIZE = 10
 /** Where the sandbox publishes its stand-in of the railway's train-number list. */
@@ -28,6 +29,18 @@ export function trainPayable(state: SandboxState, orderNo: string) {
       order.VERSION++
     },
   }
+}
+
+/**
+ * Places a new order in the store under the next number of the day ("T" and the date, then a
+ * four-digit serial: "T202605100001"); `build` makes the order for that number.
+ */
+export function placeTrainOrder(state: SandboxState, build: (orderNo: string) => TrainOrder): TrainOrder {
+  const prefix = `T${compact(dayFrom(state.trainOrders.today, 0))}`
+  const serial = state.trainOrders.orders.filter((o) => o.ORDER_NO.startsWith(prefix) && /^\d{4}$/.test(o.ORDER_NO.slice(prefix.length))).length + 1
+  const order = build(`${prefix}${String(serial).padStart(4, '0')}`)
+  state.trainOrders.orders.unshift(order)
+  return order
 }
 
 /** Train orders (list, detail, cancel, delete, ticket refund), train stops and the train-number list. */

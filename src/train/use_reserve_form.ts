@@ -495,9 +495,12 @@ export function useReserveForm(screen: ScreenContext) {
     state.passengers = state.passengers.map((p, i) => (i === n ? { ...p, costCenterId: chosen.COST_CENTER_ID, costCenterName: chosen.COST_CENTER_NAME } : p))
   }
 
-  function chooseSeat(seat: number): void {
-    state.seats = tapSeat(state.seats, seat, state.passengers.length)
+  /** A tap on a place, with room for `people` places (the travellers, or the tickets of a change). */
+  function chooseSeatFor(seat: number, people: number): void {
+    state.seats = tapSeat(state.seats, seat, people)
   }
+
+  const chooseSeat = (seat: number) => chooseSeatFor(seat, state.passengers.length)
 
   function showPriceDetail(control: PriceDetailControl | null): void {
     control?.show({
@@ -554,6 +557,9 @@ export function useReserveForm(screen: ScreenContext) {
     costCentreChoices,
     pickedRow,
     chooseSeat,
+    chooseSeatFor,
+    comId,
+    userId,
     showPriceDetail,
     editLinkPhone,
     topassenger: topassengerNow,

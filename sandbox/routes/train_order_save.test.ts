@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest'
+import { createSandbox, SERVICE_PREFIX } from '../app'
+import { dayFrom } from '../data/days'
+
+type Sandbox = ReturnType<typeof createSandbox>
+
+async function save(sandbox: Sandbox, order: Record<string, unknown>, conditon: Record<string, unknown> = {}, tenant = 'XH001') {
+  const today = sandbox.state.trainOrders.today
+  const body = {
+    conditon: { TRAVEL_TYPE: '1', BATCH_COUNT: '2', ...conditon },
+    order: {
+      currentId: 'U10001',
+      train_code: 'G1',
+      from_station_code: 'VNP',
+      travel_time: dayFrom(today, 5),
+      seat_type: 'O',
+      needApproval: '1',
+      book_detail_list: [
+        { bx_type: '2', user_name: '张伟', user_ids: '310101198806150012', ids_type: '1', travel_userid: 'U10001' },
+        { bx_type: '1', user_name: '李娜', user_ids: '110105198511020027', ids_type: '1', travel_userid: 'U10002' },
+      ],
+      ...order,
+    },
+  }
+  const reply = await sandbox.fetch(
+    new Request(`http://sandbox${SERVICE_PREFIX}/train/m/order/save`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json', TENANTCODE: tenant } }),
+  )
+  return reply.json() as Promise<Record<string, unknown>>
+}
+
+describe('saving a train order', () => {
+  it('prices the order itself from its seat, fee and insurance, and numbers it by the day', async () => {
+    const sandbox = createSandbox()
+    const today = sandbox.state.trainOrders.today
+    const reply = await save(sandbox, { sum_amount: '1', ticket_price: '0.01' })
+    // Two tickets at 626 with a fee of 5 each, insurance 20 and 5.
+    expect(reply).toMatchObject({ status: 'y', orderPrice: 1287, approval: '1', arrive_day: dayFrom(today, 5), COMPANY_PAY_TYPE: '1,2', COMPANY_PAY_FLAG: '1' })
+    expect(reply.order_no).toBe(`T${dayFrom(today, 0).replace(/-/g, '')}0001`)
+    expect((await save(sandbox, {})).order_no).toBe(`T${dayFrom(today, 0).replace(/-/g, '')}0002`)
+    expect(sandbox.state.trainOrders.orders[0]!.STATUS).toBe('1')
+  })
+
+  it.each([
+    { name: 'a business trip that needs approval waits for it', conditon: { TRAVEL_TYPE: '1' }, status: '6', approval: '0' },
+    { name: 'a private trip never does', conditon: { TRAVEL_TYPE: '2' }, status: '1', approval: '1' },
+  ])('$name', async ({ conditon, status, approval }) => {
+    const sandbox = createSandbox()
+    expect((await save(sandbox, { needApproval: '0', approver: 'U10002,李娜' }, conditon)).approval).toBe(approval)
+    expect(sandbox.state.trainOrders.orders[0]!.STATUS).toBe(status)
+  })
+
+  it.each([
+    { name: 'another company', order: {}, conditon: {}, tenant: 'YH002' },
+    { name: 'a train the timetable lacks', order: { train_code: 'G9999' }, conditon: {}, tenant: 'XH001' },
+    { name: 'a sold-out class', order: { train_code: 'G101', seat_type: 'M' }, conditon: {}, tenant: 'XH001' },
+    { name: 'a day out of sale', order: { travel_time: '2001-01-01' }, conditon: {}, tenant: 'XH001' },
+    { name: 'a count that is not the tickets', order: {}, conditon: { BATCH_COUNT: '3' }, tenant: 'XH001' },
+    { name: 'a ticket without certificate', order: { book_detail_list: [{ user_name: '张伟' }] }, conditon: { BATCH_COUNT: '1' }, tenant: 'XH001' },
+  ])('refuses $name', async ({ order, conditon, tenant }) => {
+    const sandbox = createSandbox()
+    expect((await save(sandbox, order, conditon, tenant)).status).toBe('n')
+    expect(sandbox.state.trainOrders.orders.some((o) => o.ORDER_NO.startsWith('T2'))).toBe(false)
+  })
+})

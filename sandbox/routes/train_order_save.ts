@@ -1,0 +1,166 @@
+import { Hono, type Context } from 'hono'
+import type { SandboxState } from '../state'
+import type { Account } from '../data/people'
+import { dayFrom, stampFrom } from '../data/days'
+import { SALE_DAYS, timetable, trainRecord, type SeatClass, type TimetableTrain } from '../data/trains'
+import { sumAccount, ticket, type TrainOrder, type TrainTicket } from '../data/train_orders'
+import { trainCards, trainFees } from '../data/train_booking'
+import { maskValue } from '../../src/common/masked'
+import { jsonMembers, formFields } from './body'
+import { placeTrainOrder } from './train_orders'
+
+/** The railway's seat codes the order names its class by. */
+const SEAT_BY_CODE: Record<string, SeatClass> = { '9': 'swz', P: 'tdz', M: 'ydz', O: 'edz', '6': 'gjrw', '4': 'rw', '3': 'yw', '2': 'rz', '1': 'yz', '0': 'wz' }
+const SEAT_NAMES: Partial<Record<SeatClass, string>> = { swz: '商务座', tdz: '特等座', ydz: '一等座', edz: '二等座', gjrw: '高级软卧', rw: '软卧', yw: '硬卧', rz: '软座', yz: '硬座', wz: '无座' }
+/** Insurance price per copy of each insurance kind the entries name. */
+const INSURANCE_BY_KIND: Record<string, number> = { '0': 0, '1': 5, '2': 20, '3': 30 }
+const COMPANY_PAY = { COMPANY_PAY_TYPE: '1,2', COMPANY_PAY_FLAG: '1' }
+const REFUSED = { status: 'n', info: '订单创建失败' }
+
+const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
+const str = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+interface Priced {
+  train: TimetableTrain
+  offset: number
+  seat: string
+  price: number
+}
+
+/** The train, day and class the order names, priced from the sandbox's own timetable; null when it cannot be sold. */
+function pricedTrip(today: Date, order: Record<string, unknown>): Priced | null {
+  const train = timetable.find((t) => t.code === str(order.train_code) && t.from.code === str(order.from_station_code))
+  const kind = SEAT_BY_CODE[str(order.seat_type)]
+  const seat = kind && train?.seats[kind]
+  if (!train || !kind || !seat || seat.left === '0') return null
+  const offset = Array.from({ length: SALE_DAYS }, (_, k) => k).find((k) => dayFrom(today, k) === str(order.travel_time))
+  return offset === undefined ? null : { train, offset, seat: SEAT_NAMES[kind] ?? '', price: seat.price }
+}
+
+/** The tickets of the entries; null when an entry lacks its traveller's name or certificate. */
+function ticketsOf(entries: unknown): TrainTicket[] | null {
+  if (!Array.isArray(entries) || entries.length === 0 || entries.length > 5) return null
+  const made = entries.map(record).map((e, i) => {
+    const price = INSURANCE_BY_KIND[str(e.bx_type)] ?? 0
+    return ticket(i + 1, { name: str(e.user_name), card: str(e.user_ids), ids_type: str(e.ids_type) || '1' }, `0${5 + i}车${String(7 + i).padStart(2, '0')}${'ABCDF'[i % 5]}号`, {
+      bx_type: price > 0 ? '1' : '0',
+      bxprice: price,
+      cost_center_name: str(e.cost_center_name),
+    })
+  })
+  return made.every((t) => t.user_name && t.user_ids) ? made : null
+}
+
+/** A new order of the account from the body's `order`, or null when the service refuses it. */
+function newOrder(state: SandboxState, account: Account, body: Record<string, unknown>): ((orderNo: string) => TrainOrder) | null {
+  const conditon = record(body.conditon)
+  const order = record(body.order)
+  const trip = pricedTrip(state.trainOrders.today, order)
+  const tickets = ticketsOf(order.book_detail_list)
+  if (!trip || !tickets || str(conditon.BATCH_COUNT) !== String(tickets.length)) return null
+  const business = str(conditon.TRAVEL_TYPE) !== '2'
+  const waits = business && str(order.needApproval) === '0'
+  const approver = str(order.approver).split(',')[1] ?? ''
+  return (orderNo) => ({
+    ORDER_NO: orderNo,
+    BOOKER_ID: account.user_id,
+    TRAVELLER_IDS: [...new Set([account.user_id, ...(order.book_detail_list as unknown[]).map((e) => str(record(e).travel_userid)).filter(Boolean)])],
+    COM_ID: account.COM_ID,
+    STATUS: waits ? '6' : '1',
+    TRAVEL_TYPE: business ? '1' : '2',
+    ORDER_TYPE: '1',
+    train: trip.train,
+    offset: trip.offset,
+    TRAIN_SEAT: trip.seat,
+    ticketPrice: trip.price,
+    serviceFee: Number(trainFees[account.COM_ID]?.serprice ?? 0),
+    tickets,
+    link: { name: str(order.link_name), phone: str(order.link_phone), mail: str(order.link_mail) },
+    VERSION: 1,
+    NEED_APPROVAL: waits ? '0' : '1',
+    approvals: waits ? [{ APPROVER_NAME: approver, APPROVE_STATUS: '0' }] : [],
+    remarks: Array.isArray(order.remarkInfo) ? order.remarkInfo.map(record).map((r) => ({ REMARK_NAME: str(r.REMARK_NAME), REMARK_INFO: str(r.REMARK_INFO) })) : [],
+    overStandard: str(order.over_standard),
+    ...COMPANY_PAY,
+    CREATED_DATE: stampFrom(state.trainOrders.today, 0, 10, 0),
+  })
+}
+
+/** The reply of a created order, priced by the sandbox itself. */
+function created(state: SandboxState, o: TrainOrder) {
+  return {
+    status: 'y',
+    order_no: o.ORDER_NO,
+    orderPrice: sumAccount(o),
+    approval: o.NEED_APPROVAL,
+    arrive_day: str(trainRecord(state.trainOrders.today, o.offset, o.train).arrive_day),
+    COMPANY_PAY_TYPE: o.COMPANY_PAY_TYPE,
+    COMPANY_PAY_FLAG: o.COMPANY_PAY_FLAG,
+  }
+}
+
+/**
+ * Train order saving: a new order, the tickets of an issued order being changed, and the change
+ * order, which books the changed tickets on the new train at the company's change fee.
+ */
+export function trainOrderSaveRoutes(state: SandboxState): Hono {
+  const app = new Hono()
+  const tenantAccount = (c: Context, userId: string) => {
+    const account = state.accounts.find((a) => a.user_id === userId)
+    const company = state.companies.find((co) => co.COM_ID === account?.COM_ID)
+    return account && company && !company.disabled && c.req.header('TENANTCODE') === company.TENANT_CODE ? account : null
+  }
+
+  app.post('/train/m/order/save', async (c) => {
+    const body = await jsonMembers(c)
+    const account = body && tenantAccount(c, str(record(body.order).currentId))
+    if (!body || !account) return c.json({ status: 'n', info: '登录已失效' })
+    const build = newOrder(state, account, body)
+    if (!build) return c.json(REFUSED)
+    return c.json(created(state, placeTrainOrder(state, build)))
+  })
+
+  app.post('/train/changeTicket/getPassenger', async (c) => {
+    const f = await formFields(c)
+    const o = state.trainChanges.orders.find((x) => x.ORDER_NO === f.orderNo)
+    const seqs = new Set((f.checkVal ?? '').split(',').filter(Boolean))
+    const chosen = o?.tickets.filter((t) => seqs.has(t.seq) && t.refund_status === null) ?? []
+    if (!o || chosen.length === 0) return c.json({ status: 'n', info: '未查询到改签车票', data: [] })
+    const data = chosen.map((t) => {
+      const person = state.accounts.find((a) => a.user_name === t.user_name && o.TRAVELLER_IDS.includes(a.user_id))
+      const card = trainCards[person?.user_id ?? '']?.[0]?.CARD_ID ?? ''
+      return {
+        user_name: t.user_name,
+        ids_type: '1',
+        user_ids: card,
+        encryp_user_ids: maskValue(card),
+        standardname: person?.trainstandard || '未设置',
+        is_over_standard: '0',
+        needApproval: person?.NEED_APPROVAL ?? '1',
+        bxprice: 20,
+        bxStr: '20元/份',
+        travel_userid: person?.user_id ?? '',
+        travel_mobile: t.travel_mobile,
+        travel_email: person?.email ?? '',
+        birthday: person?.birthday ?? '',
+        cost_center_id: 'CC01',
+        cost_center_name: '研发中心',
+      }
+    })
+    return c.json({ status: 'y', data })
+  })
+
+  // The change goes without the tenant header: the booker of the order being changed sends it.
+  app.post('/train/m/order/saveChange/:orderNo', async (c) => {
+    const old = state.trainChanges.orders.find((x) => x.ORDER_NO === c.req.param('orderNo'))
+    const body = await jsonMembers(c)
+    const account = old && body && state.accounts.find((a) => a.user_id === str(record(body.order).currentId) && a.user_id === old.BOOKER_ID)
+    if (!old || !body || !account) return c.json({ status: 'n', info: '订单不存在' })
+    const build = newOrder(state, account, body)
+    if (!build) return c.json(REFUSED)
+    const fee = Number(trainFees[account.COM_ID]?.gqfee ?? 0)
+    return c.json(created(state, placeTrainOrder(state, (no) => ({ ...build(no), serviceFee: fee }))))
+  })
+
+  return app
+}

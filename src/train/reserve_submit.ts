@@ -1,0 +1,403 @@
+/**
+ * Sending a train order: the checks in the order the form makes them, the order body, the save
+ * request and where its reply leads (the booking result while the order waits for approval on a
+ * business trip, otherwise the cashier). The ticket change sends its own body through the same
+ * checks and reply rules (`reserve_change.ts`).
+ */
+import { ref } from 'vue'
+import { platform, type ScreenContext } from '@/platform'
+import { createUpdater } from '@/global/update'
+import { pageServices } from '@/global/common'
+import { readUserRecord } from '@/global/user_info'
+import { quietFailure } from '@/common/errors'
+import { isRecord, text, type Row } from '@/common/readers'
+import { tenantHeader } from '@/common/tenant'
+import { REMARK_INFO } from '@/common/order_form/remarks'
+import { sumMoney, timesMoney } from '@/common/order_form/money'
+import { isContactName, isEmail, isMobile } from '@/common/traveller_checks'
+import { seatTy } from './reserve_passenger'
+import { trainDonePage } from './open'
+import { changeEntry, changePath, type ReserveChange } from './reserve_change'
+import type { ReserveForm, TrainTrip } from './use_reserve_form'
+
+export const SUBMITTING = '订单正在提交...'
+export const ORDER_FAILED = '订单创建失败，请重新预订!'
+export const NEEDS_REVIEW = '您的订单需要审核！'
+export const ORDER_CREATED = '订单创建成功！'
+/** The save request may take long while the service books with the railway. */
+export const SAVE_TIMEOUT_MS = 60_000
+
+export interface Remark {
+  label: string
+  required: boolean
+  value: string
+}
+
+/** The company's remark inputs with what was typed; the settings name a label and need one way or the other. */
+export const remarkInputs = (settings: readonly Row[], typed: readonly string[]): Remark[] =>
+  settings.map((r, i) => ({
+    label: text(r, 'REMARK_INFO') || text(r, 'REMARK_NAME'),
+    required: text(r, 'CONFIG_CODE') === '1' || text(r, 'IS_REQUIRED') === 'Y',
+    value: typed[i] ?? '',
+  }))
+
+/** What the checks read of the form. */
+export interface CheckInput {
+  business: boolean
+  /** The travellers, or the tickets of a change, by name and user id. */
+  people: Array<{ id: string; name: string }>
+  seatsChosen: number
+  chooseTaf: string
+  USER_IDS_IN: string
+  isNeedTaf: string
+  tafCreatedDate: string
+  contact: { name: string; phone: string; email: string }
+  overstandarddiv: string
+  overReason: string
+  remarks: Remark[]
+}
+
+export interface Refusal {
+  message: string
+  kind: 'alert' | 'toast'
+}
+
+type Check = (f: CheckInput) => Refusal | null
+const alert = (message: string): Refusal => ({ message, kind: 'alert' })
+const toast = (message: string): Refusal => ({ message, kind: 'toast' })
+
+/** A colleague outside the chosen application; only business trips are bound to an application. */
+const inApplication: Check = (f) => {
+  if (f.chooseTaf !== 'Y' || !f.business) return null
+  const ids = f.USER_IDS_IN.split(',')
+  const outside = f.people.find((p) => !ids.includes(p.id))
+  return outside ? alert(`${outside.name}不存在于出差申请单中的员工`) : null
+}
+const seatCount: Check = (f) => (f.seatsChosen > 0 && f.seatsChosen !== f.people.length ? alert('选座个数必须和乘客数量一致') : null)
+const applicationChosen: Check = (f) => (f.business && f.isNeedTaf === 'Y' && f.tafCreatedDate === '请选择出差申请单' ? alert('请选择出差申请单') : null)
+const contactName: Check = (f) => (isContactName(f.contact.name) ? null : toast('请输入正确的联系人姓名'))
+const contactPhone: Check = (f) => (isMobile(f.contact.phone) ? null : toast('请输入正确的手机号'))
+/** Hyphens inside a domain label ("xinghe-tech.cn") are part of ordinary addresses; the rest is the service's form. */
+const domainHyphensDropped = (email: string): string => {
+  const at = email.lastIndexOf('@')
+  return at < 0 ? email : email.slice(0, at + 1) + email.slice(at + 1).replace(/([A-Za-z0-9])-+(?=[A-Za-z0-9])/g, '$1')
+}
+const contactEmail: Check = (f) => (isEmail(domainHyphensDropped(f.contact.email)) ? null : toast('请输入正确的邮箱'))
+const overReason: Check = (f) => (f.overstandarddiv === '1' && f.business && !f.overReason.trim() ? alert('请填写超标原因') : null)
+const requiredRemarks: Check = (f) => {
+  const missing = f.remarks.find((r) => r.required && !r.value.trim())
+  return missing ? alert(`请填写${missing.label}`) : null
+}
+
+/** The checks of a new order and of a change, in the order they are made. */
+export const ORDER_CHECKS: readonly Check[] = [inApplication, seatCount, applicationChosen, contactName, contactPhone, contactEmail, overReason, requiredRemarks]
+export const CHANGE_CHECKS: readonly Check[] = [seatCount, contactName, contactPhone, contactEmail, overReason]
+
+/** The first check that fails, or null when the order may be sent. */
+export function firstRefusal(f: CheckInput, checks: readonly Check[] = ORDER_CHECKS): Refusal | null {
+  for (const check of checks) {
+    const refusal = check(f)
+    if (refusal) return refusal
+  }
+  return null
+}
+
+/** Money as the order carries it: the plain number text, without float tails or added zeros. */
+export const moneyText = (amount: number): string => String(sumMoney([amount]))
+
+/** What the order body reads of the form at the moment of sending. */
+export interface OrderInput {
+  trip: TrainTrip
+  userId: string
+  business: boolean
+  bookDetails: Row[]
+  travellers: number
+  contact: { name: string; phone: string; email: string }
+  insuranceAmount: number
+  total: number
+  servicefee: number
+  overReason: string
+  overstandarddiv: string
+  /** The routing's `NEED_APPROVAL`, approver value and shown name. */
+  need: string
+  approver: string
+  seatCodes: string
+  TORDER_NO: string
+  isOpenTaf: string
+  remarks: Remark[]
+}
+
+/** The approver value and name the order carries: only while the trip goes to approval (`always`: whatever the trip). */
+export function approverOf(s: Pick<OrderInput, 'need' | 'business' | 'approver'>, always = false): string {
+  return s.need === '0' && (s.business || always) ? s.approver.trim() : ''
+}
+
+/** The order members every order carries, before the parts a change replaces. */
+function orderHead(s: OrderInput): Row {
+  return {
+    currentId: s.userId,
+    order_level: '0',
+    arrive_station: s.trip.arrive_station,
+    to_station_code: s.trip.to_station_code,
+    arrive_time: s.trip.arrive_time,
+    book_detail_list: s.bookDetails,
+    from_station: s.trip.from_station,
+    from_station_code: s.trip.from_station_code,
+    from_time: s.trip.from_time,
+    link_address: '',
+    link_mail: s.contact.email,
+    link_name: s.contact.name,
+    link_phone: s.contact.phone,
+  }
+}
+
+/** The member when it has a value; left out otherwise. */
+const present = (name: string, value: unknown): Row => (value === undefined ? {} : { [name]: value })
+
+function orderTail(s: OrderInput, approver: string): Row {
+  return {
+    insurance_amount: moneyText(s.insuranceAmount),
+    ...present('seat_type', seatTy(s.trip.train_seat_type)),
+    sum_amount: moneyText(s.total),
+    ticket_price: s.trip.price,
+    train_code: s.trip.train_code,
+    travel_time: s.trip.travel_time,
+    over_standard: s.overstandarddiv === '1' && s.business ? s.overReason.trim() : '',
+    pay_terminal: 'APP',
+    approver,
+    cityName: s.trip.arrive_station,
+    totalPrice: moneyText(s.total),
+    PROJECT_NAME: `${s.trip.from_station} 到  ${s.trip.arrive_station}`,
+    TRAVEL_EXPLAIN: '',
+    is_over_standard: s.overstandarddiv,
+    needApproval: s.need === '0' ? '0' : '1',
+    service_fee: moneyText(timesMoney(s.servicefee, s.travellers)),
+    isChooseSeats: s.seatCodes !== '',
+    chooseSeats: s.seatCodes,
+  }
+}
+
+const conditon = (s: OrderInput) => ({ TRAVEL_TYPE: s.trip.feeType, BATCH_COUNT: String(s.travellers) })
+
+/** The body of `/train/m/order/save`. */
+export function orderBody(s: OrderInput): { conditon: Row; order: Row } {
+  return {
+    conditon: conditon(s),
+    order: {
+      ...orderHead(s),
+      ...orderTail(s, approverOf(s)),
+      TORDER_NO: s.TORDER_NO,
+      openTaf: s.isOpenTaf,
+      remarkInfo: JSON.parse(REMARK_INFO(s.remarks)) as Row[],
+    },
+  }
+}
+
+/** The body of a change order: the change's entries, its insurance mark, and no application or remarks. */
+export function changeBody(s: OrderInput): { conditon: Row; order: Row } {
+  return {
+    conditon: conditon(s),
+    order: { ...orderHead(s), order_pro1: 'BX_20', order_pro2: '', ...orderTail(s, approverOf(s, true)) },
+  }
+}
+
+export interface SaveReply {
+  orderNo: string
+  orderPrice: unknown
+  /** "0": the order waits for approval; absent when the reply names nothing. */
+  approval: string | null
+  arriveDay: string
+  COMPANY_PAY_TYPE: unknown
+  COMPANY_PAY_FLAG: unknown
+}
+
+/** The reply of a save: null when the service did not create the order. */
+export function readSaveReply(reply: unknown): SaveReply | null {
+  if (!isRecord(reply) || text(reply, 'status') !== 'y' || !text(reply, 'order_no')) return null
+  return {
+    orderNo: text(reply, 'order_no'),
+    orderPrice: reply.orderPrice,
+    approval: reply.approval === undefined || reply.approval === null ? null : text(reply, 'approval'),
+    arriveDay: text(reply, 'arrive_day'),
+    COMPANY_PAY_TYPE: reply.COMPANY_PAY_TYPE ?? '',
+    COMPANY_PAY_FLAG: reply.COMPANY_PAY_FLAG ?? '',
+  }
+}
+
+/** Posts the order; null (the failure kept quiet) when it was not created or could not be sent. */
+export async function sendOrder(path: string, body: Row, tenant: boolean): Promise<SaveReply | null> {
+  try {
+    return readSaveReply(await platform.http.request({ method: 'POST', path, json: body, headers: tenant ? tenantHeader() : undefined, timeoutMs: SAVE_TIMEOUT_MS }))
+  } catch (error) {
+    quietFailure(error)
+    return null
+  }
+}
+
+/** Where a created order leads: the booking result while it waits for approval on a business trip, else the cashier. */
+export function replyLeadsTo(approval: string | null, business: boolean): 'done' | 'cashier' {
+  return approval === '0' && business ? 'done' : 'cashier'
+}
+
+/** The booking result's record (`paramter`). */
+export function bookingRecord(s: OrderInput, reply: SaveReply, names: string[], approverName: string): Row {
+  return {
+    amount: reply.orderPrice,
+    payTypePath: 'train',
+    orderId: reply.orderNo,
+    TRAVEL_TYPE: s.trip.feeType,
+    station: `${s.trip.from_station} 到 ${s.trip.arrive_station}`,
+    startTime: `${s.trip.travel_time} 日 ${s.trip.from_time}`,
+    arriveTime: `${reply.arriveDay} 日 ${s.trip.arrive_time}`,
+    trainCode: s.trip.train_code,
+    trainSeat: s.trip.train_seat_type,
+    ticketPrice: s.trip.price,
+    insuranceAmount: moneyText(s.insuranceAmount),
+    userName: names.join(','),
+    linkName: s.contact.name,
+    linkPhone: s.contact.phone,
+    linkEmail: s.contact.email,
+    approval: approverName,
+  }
+}
+
+/** The cashier request of a created order. */
+export function cashierRequest(s: OrderInput, reply: SaveReply) {
+  return {
+    amount: reply.orderPrice,
+    payTypePath: 'train',
+    orderId: reply.orderNo,
+    TRAVEL_TYPE: s.trip.feeType,
+    COMPANY_PAY_TYPE: reply.COMPANY_PAY_TYPE,
+    COMPANY_PAY_FLAG: reply.COMPANY_PAY_FLAG,
+  }
+}
+
+/** "提交订单" and "提交改签单" of the order form; `sending` holds the buttons and the mask while an order is out. */
+export function useSubmission(form: ReserveForm, change: ReserveChange, screen: ScreenContext) {
+  const { state, trip, business } = form
+  const sending = ref(false)
+  const updater = createUpdater()
+  const services = pageServices(screen)
+  const user = readUserRecord() ?? {}
+
+  const remarks = (): Remark[] => remarkInputs(state.remarkList, state.remarks)
+  const contact = () => ({ name: state.link_name, phone: state.link_phone, email: state.link_email })
+
+  function checkInput(people: CheckInput['people']): CheckInput {
+    return {
+      business: business.value,
+      people,
+      seatsChosen: state.seats.length,
+      chooseTaf: state.chooseTaf,
+      USER_IDS_IN: state.USER_IDS_IN,
+      isNeedTaf: state.isNeedTaf,
+      tafCreatedDate: state.tafCreatedDate,
+      contact: contact(),
+      overstandarddiv: state.overstandarddiv,
+      overReason: state.overReason,
+      remarks: remarks(),
+    }
+  }
+
+  function refuse(refusal: Refusal): void {
+    if (refusal.kind === 'toast') platform.dialogs.toast(refusal.message)
+    else void platform.dialogs.alert({ title: '沐程', message: refusal.message, buttons: ['确定'] })
+  }
+
+  async function send(path: string, body: Row, tenant: boolean): Promise<SaveReply | null> {
+    platform.dialogs.showWaiting(SUBMITTING, { modal: false })
+    sending.value = true
+    try {
+      return await sendOrder(path, body, tenant)
+    } finally {
+      sending.value = false
+      platform.dialogs.closeWaiting()
+    }
+  }
+
+  function lead(input: OrderInput, reply: SaveReply, approval: string | null, names: string[], approverName: string): void {
+    if (replyLeadsTo(approval, input.business) === 'done') {
+      platform.dialogs.toast(NEEDS_REVIEW)
+      screen.openWin(trainDonePage, { params: { paramter: JSON.stringify(bookingRecord(input, reply, names, approverName)) } })
+      return
+    }
+    platform.dialogs.toast(ORDER_CREATED)
+    services.selectPayType(cashierRequest(input, reply))
+  }
+
+  /** "提交订单": the version gate, the checks in order, the order and where its reply leads. */
+  async function trainbook(): Promise<void> {
+    if (!(await updater.orderAllowed())) return
+    form.editLinkPhone(state.encryp_link_phone)
+    if (!(await form.routing.ensureComplete())) return
+    const people = state.passengers.map((p) => ({ id: text(p, 'USER_ID'), name: text(p, 'USER_NAME') }))
+    const refusal = firstRefusal(checkInput(people))
+    if (refusal) return refuse(refusal)
+    const routing = form.routing.state
+    const input: OrderInput = {
+      trip,
+      userId: text(user, 'user_id'),
+      business: business.value,
+      bookDetails: form.bookingDetail(),
+      travellers: state.passengers.length,
+      contact: contact(),
+      insuranceAmount: form.insuranceAmount(),
+      total: state.sum_amount,
+      servicefee: state.servicefee,
+      overReason: state.overReason,
+      overstandarddiv: state.overstandarddiv,
+      need: routing.need,
+      approver: routing.approver,
+      seatCodes: form.chooseSeats(),
+      TORDER_NO: state.TORDER_NO,
+      isOpenTaf: state.isOpenTaf,
+      remarks: remarks(),
+    }
+    const reply = await send('/train/m/order/save', orderBody(input), true)
+    if (!reply) return platform.dialogs.toast(ORDER_FAILED)
+    const approverName = approverOf(input) ? routing.approverName : ''
+    lead(input, reply, reply.approval, state.passengers.map((p) => text(p, 'USER_NAME')), approverName)
+  }
+
+  /** "提交改签单": the change's checks and order; nothing happens while there are no tickets. */
+  async function submit_gaiqian(): Promise<void> {
+    const tickets = change.change.tickets
+    if (tickets.length === 0) return
+    form.editLinkPhone(state.encryp_link_phone)
+    const path = changePath(change.orderNo)
+    if (!path) return platform.dialogs.toast(ORDER_FAILED)
+    if (!(await change.routing.ensureComplete())) return
+    const refusal = firstRefusal(checkInput(tickets.map((t) => ({ id: text(t, 'travel_userid'), name: text(t, 'user_name') }))), CHANGE_CHECKS)
+    if (refusal) return refuse(refusal)
+    const routing = change.routing.state
+    const fee = change.change.changeFee
+    const input: OrderInput = {
+      trip,
+      userId: text(user, 'user_id'),
+      business: business.value,
+      bookDetails: tickets.map((t) => changeEntry(t, fee, trip.train_seat_type)),
+      travellers: tickets.length,
+      contact: contact(),
+      insuranceAmount: change.insurance.value,
+      total: change.change.total,
+      servicefee: fee,
+      overReason: state.overReason,
+      overstandarddiv: state.overstandarddiv,
+      need: routing.need,
+      approver: routing.approver,
+      seatCodes: form.chooseSeats(),
+      TORDER_NO: '',
+      isOpenTaf: '',
+      remarks: [],
+    }
+    const reply = await send(path, changeBody(input), false)
+    if (!reply) return platform.dialogs.toast(ORDER_FAILED)
+    // The service's own word on approval decides; the form's routing only when the reply says nothing.
+    const approval = reply.approval ?? routing.need
+    const approverName = approverOf(input, true) ? routing.approverName : ''
+    lead(input, reply, approval, tickets.map((t) => text(t, 'user_name')), approverName)
+  }
+
+  return { sending, trainbook: () => form.tap(trainbook), submit_gaiqian: () => form.tap(submit_gaiqian) }
+}
