@@ -18,12 +18,17 @@ export function isLatin(value: string): boolean {
 const isAlnum = (c: string) => (c >= 'a' && c <= 'z') || (c >= 'A' && c <= 'Z') || (c >= '0' && c <= '9')
 const isSeparator = (c: string) => c === '_' || c === '|' || c === '.'
 
-/** Runs of letters and digits, consecutive runs parted by exactly one "_", "|" or ".". */
-function isRuns(part: string): boolean {
+/**
+ * Runs of letters and digits, consecutive runs parted by exactly one "_", "|" or "."; in a domain
+ * a "-" may also stand between two letters or digits of a run ("xinghe-tech").
+ */
+function isRuns(part: string, domain = false): boolean {
   if (part === '') return false
   let afterSeparator = true
-  for (const c of part) {
+  for (let i = 0; i < part.length; i++) {
+    const c = part[i]!
     if (isAlnum(c)) afterSeparator = false
+    else if (domain && c === '-' && !afterSeparator && i + 1 < part.length && isAlnum(part[i + 1]!)) continue
     else if (isSeparator(c) && !afterSeparator) afterSeparator = true
     else return false
   }
@@ -31,8 +36,9 @@ function isRuns(part: string): boolean {
 }
 
 /**
- * An e-mail address: runs@runs.xx (two or three letters at the end). Read in one pass over the
- * text, so a long input costs time in proportion to its length.
+ * An e-mail address: runs@runs.xx (two or three letters at the end), the domain's runs allowing
+ * inner hyphens. Read in one pass over the text, so a long input costs time in proportion to its
+ * length.
  */
 export function isEmail(value: string): boolean {
   const at = value.indexOf('@')
@@ -41,7 +47,7 @@ export function isEmail(value: string): boolean {
   const dot = domain.lastIndexOf('.')
   if (dot < 0) return false
   const end = domain.slice(dot + 1)
-  return /^[A-Za-z]{2,3}$/.test(end) && isRuns(value.slice(0, at)) && isRuns(domain.slice(0, dot))
+  return /^[A-Za-z]{2,3}$/.test(end) && isRuns(value.slice(0, at)) && isRuns(domain.slice(0, dot), true)
 }
 
 /** The birthday an identity number carries (characters 7 to 14), as yyyy-MM-dd. */

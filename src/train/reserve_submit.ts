@@ -77,12 +77,7 @@ const seatCount: Check = (f) => (f.seatsChosen > 0 && f.seatsChosen !== f.people
 const applicationChosen: Check = (f) => (f.business && f.isNeedTaf === 'Y' && f.tafCreatedDate === '请选择出差申请单' ? alert('请选择出差申请单') : null)
 const contactName: Check = (f) => (isContactName(f.contact.name) ? null : toast('请输入正确的联系人姓名'))
 const contactPhone: Check = (f) => (isMobile(f.contact.phone) ? null : toast('请输入正确的手机号'))
-/** Hyphens inside a domain label ("xinghe-tech.cn") are part of ordinary addresses; the rest is the service's form. */
-const domainHyphensDropped = (email: string): string => {
-  const at = email.lastIndexOf('@')
-  return at < 0 ? email : email.slice(0, at + 1) + email.slice(at + 1).replace(/([A-Za-z0-9])-+(?=[A-Za-z0-9])/g, '$1')
-}
-const contactEmail: Check = (f) => (isEmail(domainHyphensDropped(f.contact.email)) ? null : toast('请输入正确的邮箱'))
+const contactEmail: Check = (f) => (isEmail(f.contact.email) ? null : toast('请输入正确的邮箱'))
 const overReason: Check = (f) => (f.overstandarddiv === '1' && f.business && !f.overReason.trim() ? alert('请填写超标原因') : null)
 const requiredRemarks: Check = (f) => {
   const missing = f.remarks.find((r) => r.required && !r.value.trim())
