@@ -54,7 +54,7 @@ describe('supplier order form', () => {
     await chooser.waitFor({ state: 'detached' })
     await expect.poll(() => form.locator('.passenger__body').count()).toBe(2)
     // Only the booker needs approval and has a rule: he answers for the order.
-    await expect.poll(() => form.locator('.booking__approver').textContent()).toContain('张伟')
+    await expect.poll(() => form.locator('.approval-block__approver').textContent()).toContain('张伟')
     await page.waitForTimeout(300)
     await page.screenshot({ path: 'test-results/supplier-booking.png', fullPage: true })
 

@@ -4,6 +4,7 @@
  * fares such as 1234.5 never drift into unrounded floats.
  */
 import { num, text, type Row } from '@/common/readers'
+import { toCents } from '@/common/order_form/money'
 import { ORDER_CAP } from './passenger_rules'
 
 export const BUSINESS = '1'
@@ -212,9 +213,6 @@ export function pickerCounts(legs: number, business: boolean, settings: { ifOpen
 }
 
 // ---- the total ----------------------------------------------------------------------------------
-
-export const toCents = (value: unknown): number => Math.round(num(value) * 100)
-export const fromCents = (cents: number): number => cents / 100
 
 export interface OrderTotal {
   /** The order total in cents. */

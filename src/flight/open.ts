@@ -3,6 +3,7 @@ import { definePage, type AnyPageLink, type PageLink, type ScreenContext } from 
 import type { PageParams } from '@/platform/host/links'
 import { FROM_BOTTOM, POP_IN } from '@/common/animations'
 import { text, type Row } from '@/common/readers'
+import type { ApproverChooserParams } from '@/common/order_form/use_approval_routing'
 
 export const flightSearchPage = definePage('flight/pages/index', { id: 'flightIndex' })
 /** The airport city picker; it answers its opener with `editCity`. */
@@ -30,7 +31,7 @@ export const lowestPriceReminderPage = definePage<{ flightInfo: Row; differenceP
 /** The order form; it reads the legs from the stored hand-over records. */
 export const flightBookingPage = definePage('flight/pages/flight-booking', { id: 'flight-booking', animation: POP_IN })
 /** The passengers who may answer for the order's approval; it answers its opener with `flightapprover`. */
-export const flightApproverPage = definePage<{ passengers: Row[]; check: string; iss: boolean }>('flight/pages/flight_approver', { id: 'flight_approver', animation: POP_IN })
+export const flightApproverPage = definePage<ApproverChooserParams>('flight/pages/flight_approver', { id: 'flight_approver', animation: POP_IN })
 
 declare module '@/platform/host/links' {
   interface ScreenEvents {

@@ -4,7 +4,9 @@
  * reads a second time; money is summed in cents and written back as yuan.
  */
 import { num, text, type Row } from '@/common/readers'
-import { BUSINESS, fromCents, toCents } from './booking_rules'
+import { fromCents, toCents } from '@/common/order_form/money'
+import { REMARK_INFO } from '@/common/order_form/remarks'
+import { BUSINESS } from './booking_rules'
 
 export interface Remark {
   label: string
@@ -230,8 +232,6 @@ export const orderLegList = (legs: readonly Row[], members: readonly LegMember[]
     return out
   })
 
-export const remarkText = (remarks: readonly Remark[]): string => JSON.stringify(remarks.map((r) => ({ REMARK_INFO: r.value.trim(), REMARK_NAME: r.label })))
-
 /** The whole order body, members in the service's order. */
 export function orderBody(s: OrderFormState): Row {
   const first = s.legs[0] ?? {}
@@ -271,7 +271,7 @@ export function orderBody(s: OrderFormState): Row {
     feeType: s.feeType,
     TORDER_NO: s.TORDER_NO,
     openTaf: s.isOpenTaf,
-    ORDER_REMARK: remarkText(s.remarks),
+    ORDER_REMARK: REMARK_INFO(s.remarks),
   }
 }
 

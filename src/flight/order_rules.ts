@@ -4,7 +4,7 @@
  */
 import { num, rows, text, type Row } from '@/common/readers'
 import type { PayTypeParams } from '@/global/common'
-import { fromCents, toCents } from './booking_rules'
+import { fromCents, toCents } from '@/common/order_form/money'
 
 export const CHANGE_ORDER_TEXT = '改签单'
 export const CANCELLED = '已取消'

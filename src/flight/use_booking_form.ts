@@ -13,9 +13,10 @@ import { mergeMasked } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
 import { floorPrice, priceC, t1FlightInfo, t2FloorPrice, t2FlightInfo, t2PriceC } from '@/common/stored'
 import { useOverlay } from '@/common/overlay'
-import { formatMoney } from '@/common/order_form/money'
+import { formatMoney, fromCents } from '@/common/order_form/money'
 import { bookerEntry, placeTraveller, withCertificate } from '@/common/order_form/traveller_record'
-import { applyOwnRule, routeApproval, type Need } from '@/common/order_form/approval_routing'
+import { rowTraveller } from '@/common/order_form/approval_routing'
+import { useApprovalRouting } from '@/common/order_form/use_approval_routing'
 import {
   formCostCentres,
   NO_COST_CENTRE,
@@ -34,7 +35,6 @@ import {
   requestStandardLimits,
   requestStandardName,
 } from '@/common/order_form/lookups'
-import { requestApprovalConfig, requestApprovalRule, type ApprovalConfig } from '@/travel/approval_rule'
 import { offeredApplications } from '@/travel/application_requests'
 import { timeText, type TripChoice } from '@/travel/application_rules'
 import { applicationChooserPage, closeCountryList } from '@/travel/open'
@@ -47,7 +47,6 @@ import {
   copiesLabel,
   defaultCopies,
   emptyStandard,
-  fromCents,
   insuranceLabel,
   insuranceOffer,
   needsOverReason,
@@ -61,7 +60,7 @@ import {
 } from './booking_rules'
 import { applyEdit, namedByCertificate, passengerSource, type PassengerEdit } from './passenger_rules'
 import { requestCompulsoryInsurance, requestInsurance, requestZeroInsurance } from './booking_requests'
-import { flightApproverPage, flightColleaguesPage, flightPassengerEditorPage, flightTemporaryPassengersPage, resolvePage } from './open'
+import { flightColleaguesPage, flightPassengerEditorPage, flightTemporaryPassengersPage, resolvePage } from './open'
 import { firstFailedCheck, type Remark } from './order_request'
 
 export interface BookingFormOptions {
@@ -73,7 +72,7 @@ export interface BookingFormOptions {
   send?: () => Promise<void>
 }
 
-type Lookup = 'settings' | 'rule' | 'requirement' | 'fee'
+type Lookup = 'requirement' | 'fee'
 
 const NO_APPLICATION = '请选择出差申请单'
 
@@ -96,11 +95,6 @@ export function useBookingForm(options: BookingFormOptions) {
   const contact = reactive({ name: '', phone: '', shownPhone: '', email: '' })
   const overReasonText = ref('')
 
-  const approval = reactive({ settings: null as ApprovalConfig | null, need: text(user, 'NEED_APPROVAL') as string, approver: '', approverName: '请选择', block: true, radio: true, choice: '0' as Need })
-  /** Each routing run counts; a rule answer asked by an earlier run is dropped. */
-  let routingRun = 0
-  /** The single passenger's own rule asked without waiting, until its answer is applied. */
-  let pendingRule: { settle: () => Promise<void> } | null = null
 
   const taf = reactive({ isOpenTaf: '', isNeedTaf: '', chooseTaf: 'N', TORDER_NO: '', tafCreatedDate: NO_APPLICATION, USER_IDS_IN: '' })
   const fee = reactive({ ser: [] as number[], serfee: 0, serFee: 0 })
@@ -116,16 +110,25 @@ export function useBookingForm(options: BookingFormOptions) {
   /** The application explanation: always "出差", checked and not sent. */
   const explanation = ref('出差')
 
-  watch(
-    () => approval.settings,
+  /** The approval routing over the passengers; a tap on the need choice routes again. */
+  const routing = useApprovalRouting({
+    travellers: () => passengers.value,
+    adapter: rowTraveller,
+    business: () => business.value,
+    needChoice: 'route',
+    flow,
+    startNeed: text(user, 'NEED_APPROVAL'),
+    settingsFailure: 'toast',
+    settingsThroughFlow: true,
     // The settings name a remark's label and need one way (`REMARK_INFO`, `CONFIG_CODE` "1") or the other (`REMARK_NAME`, `IS_REQUIRED` "Y").
-    (settings) =>
-      (remarks.value = (settings?.remarks ?? []).map((r) => ({
+    onSettings: (settings) =>
+      (remarks.value = settings.remarks.map((r) => ({
         label: text(r, 'REMARK_INFO') || text(r, 'REMARK_NAME'),
         required: text(r, 'CONFIG_CODE') === '1' || text(r, 'IS_REQUIRED') === 'Y',
         value: '',
       }))),
-  )
+  })
+  const approval = routing.state
 
   const count = computed(() => passengers.value.length)
   const total = computed(() => orderTotal(passengers.value, legs.value, fee.ser))
@@ -209,25 +212,8 @@ export function useBookingForm(options: BookingFormOptions) {
     }
   }
 
-  function askApprovalSettings(): void {
-    requestApprovalConfig(comId)
-      .then((settings) =>
-        flow(() => {
-          approval.settings = settings
-          failed.delete('settings')
-        }),
-      )
-      .catch((error: unknown) =>
-        flow(() => {
-          failureMessage(error)
-          failed.add('settings')
-          lookupFailed()
-        }),
-      )
-  }
-
   async function initFlightBooking(): Promise<void> {
-    askApprovalSettings()
+    void routing.loadSettings(comId)
     const stored = storedLegs()
     feeType.value = text(stored[0], 'feeType')
     await loadInsurance()
@@ -241,7 +227,7 @@ export function useBookingForm(options: BookingFormOptions) {
     yp.value = seatLimit(legs.value)
     await loadInsuranceDefaults()
     await idcard(bookerEntry(user), '-1')
-    runApproval()
+    void routing.approval()
     platform.dialogs.closeWaiting()
     await openTaf()
   }
@@ -314,85 +300,6 @@ export function useBookingForm(options: BookingFormOptions) {
     const checked = standard.ok && need.ok
     passengers.value = passengers.value.map((row, j) => (j === i ? { ...row, ...standard.values, NEED_APPROVAL: need.need, checksFailed: !checked } : row))
     return checked
-  }
-
-  // ---- approval routing -------------------------------------------------------------------------
-
-  const hasRule = async (id: string) => (await requestApprovalRule(id)).hasRule
-
-  function applyRouting(routing: { need: Need; approver?: { value: string; name: string }; block?: boolean; radio?: boolean }): void {
-    approval.need = routing.need
-    if (routing.approver) {
-      approval.approver = routing.approver.value
-      approval.approverName = routing.approver.name
-    }
-    if (routing.block !== undefined) approval.block = routing.block
-    if (routing.radio !== undefined) approval.radio = routing.radio
-  }
-
-  /**
-   * Routes the approval over the passengers. The single passenger's own rule is asked without
-   * waiting (or, at submission, waited for) and applied only if no routing has run since.
-   */
-  async function routeNow(waitForRule: boolean): Promise<void> {
-    const run = ++routingRun
-    pendingRule = null
-    let routing
-    try {
-      routing = await routeApproval({ travellers: passengers.value, business: business.value, settings: approval.settings, choice: approval.choice, hasRule })
-      failed.delete('rule')
-    } catch (error) {
-      failureMessage(error)
-      failed.add('rule')
-      lookupFailed()
-      return
-    }
-    applyRouting(routing)
-    if (routing.alert) void platform.dialogs.alert({ title: '沐程', message: routing.alert, buttons: ['确定'] })
-    if (!routing.askOwnRule) return
-    const first = passengers.value[0]
-    const answer = (rule: boolean) => {
-      if (run !== routingRun) return
-      failed.delete('rule')
-      applyRouting(applyOwnRule(rule, passengers.value[0]))
-    }
-    const failure = (error: unknown) => {
-      failureMessage(error)
-      failed.add('rule')
-      lookupFailed()
-    }
-    if (waitForRule) {
-      await hasRule(text(first, 'USER_ID')).then(answer, failure)
-      return
-    }
-    const asked = hasRule(text(first, 'USER_ID'))
-    // Applied once: by the flow when it answers, or at once by a submission that waits for it.
-    const pending = {
-      settle: () =>
-        asked.then(
-          (rule) => (pendingRule === pending ? ((pendingRule = null), answer(rule)) : undefined),
-          (error: unknown) => (pendingRule === pending ? ((pendingRule = null), failure(error)) : undefined),
-        ),
-    }
-    pendingRule = pending
-    asked.then(
-      () => flow(pending.settle),
-      () => flow(pending.settle),
-    )
-  }
-
-  /** Waits for an approval rule still being asked and applies its answer (a submission needs the approver it gives). */
-  const settleApproval = async (): Promise<void> => pendingRule?.settle()
-
-  const runApproval = () => routeNow(false)
-
-  function chooseNeed(choice: Need): void {
-    approval.choice = choice
-    void flow(runApproval)
-  }
-
-  function setapproves(): void {
-    screen.openWin(resolvePage(screen, flightApproverPage), { params: { passengers: passengers.value, check: approval.choice, iss: approval.radio } })
   }
 
   // ---- the business-trip application ------------------------------------------------------------
@@ -473,7 +380,7 @@ export function useBookingForm(options: BookingFormOptions) {
     if (answer !== 1) return
     await flow(async () => {
       passengers.value = passengers.value.filter((_, j) => j !== i)
-      await runApproval()
+      await routing.approval()
       await serviceFee()
     })
   }
@@ -483,7 +390,7 @@ export function useBookingForm(options: BookingFormOptions) {
   screen.on('passengers', ({ passengerInfo, index }) =>
     flow(async () => {
       for (const entry of passengerInfo) await idcard(entry, index)
-      await runApproval()
+      await routing.approval()
       screen.closeWin(flightColleaguesPage.id({ index: '-1', feeType: '', chooseTaf: '', USER_IDS_IN: '' }))
     }),
   )
@@ -495,7 +402,7 @@ export function useBookingForm(options: BookingFormOptions) {
       await serviceFee()
       screen.closeWin(TEMPORARY_ID)
       if (business.value) {
-        await runApproval()
+        await routing.approval()
         closeCountryList(screen)
       }
     }),
@@ -515,7 +422,7 @@ export function useBookingForm(options: BookingFormOptions) {
         NEED_APPROVAL: text(passenger, 'NEED_APPROVAL') || '0',
       })
       passengers.value = placeTraveller(passengers.value, record, index)
-      await runApproval()
+      await routing.approval()
       await serviceFee()
       screen.closeWin(TEMPORARY_ID)
     }),
@@ -527,14 +434,6 @@ export function useBookingForm(options: BookingFormOptions) {
       if (!passengers.value[i]) return
       passengers.value = passengers.value.map((p, j) => (j === i ? applyEdit(p, edit as PassengerEdit) : p))
       screen.closeWin(flightPassengerEditorPage.id({ userinfo: {}, index: i }))
-    }),
-  )
-
-  screen.on('flightapprover', ({ USER_ID, USER_NAME }) =>
-    flow(() => {
-      approval.approver = `${USER_ID},${USER_NAME}`
-      approval.approverName = USER_NAME
-      screen.closeWin(flightApproverPage.id({ passengers: [], check: '', iss: false }))
     }),
   )
 
@@ -634,22 +533,14 @@ export function useBookingForm(options: BookingFormOptions) {
   /** Asks every company-rule look-up that failed again; true once all have answered. */
   async function repeatFailedLookups(): Promise<boolean> {
     let changed = false
-    if (failed.has('settings')) {
-      try {
-        approval.settings = await requestApprovalConfig(comId)
-        failed.delete('settings')
-        changed = true
-      } catch (error) {
-        failureMessage(error)
-      }
-    }
     for (let i = 0; i < passengers.value.length; i++) {
       if (passengers.value[i].checksFailed === true) changed = (await recheck(i)) || changed
     }
     if (failed.has('fee')) await serviceFee()
     if (failed.has('requirement')) await requirement()
-    if (changed || failed.has('rule')) await routeNow(true)
-    return failed.size === 0 && passengers.value.every((p) => p.checksFailed !== true)
+    // A passenger's need that answered only now routes the approval again.
+    const routed = await routing.ensureComplete({ reroute: changed, quiet: true })
+    return routed && failed.size === 0 && passengers.value.every((p) => p.checksFailed !== true)
   }
 
   /** The shown contact phone merged into the clear one (an edit that keeps a star of another length is dropped). */
@@ -716,6 +607,7 @@ export function useBookingForm(options: BookingFormOptions) {
     contact,
     overReasonText,
     approval,
+    routing,
     taf,
     fee,
     insurance,
@@ -727,8 +619,6 @@ export function useBookingForm(options: BookingFormOptions) {
     count,
     totalPrice,
     showOverReason,
-    chooseNeed,
-    setapproves,
     tafChoose,
     addPassenger,
     choosePassenger,
@@ -745,7 +635,7 @@ export function useBookingForm(options: BookingFormOptions) {
     priceDetail,
     leave,
     flightbook,
-    settleApproval,
+    settleApproval: routing.settle,
   }
 }
 

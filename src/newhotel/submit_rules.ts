@@ -7,6 +7,7 @@ import { getDays } from '@/global/utils'
 import { isEmail, isPhone } from '@/global/common'
 import { isRecord, text, type Row } from '@/common/readers'
 import { settings } from '@/app/settings'
+import { REMARK_INFO } from '@/common/order_form/remarks'
 import { roomSlots } from './booking_rules'
 
 export const NO_APPLICATION = '请选择出差申请单'
@@ -107,7 +108,7 @@ export function lateFailure(f: CheckInput): Failure | null {
 }
 
 /** The company remarks as the order carries them. */
-export const remarkInfo = (remarks: CheckInput['remarks']): string => JSON.stringify(remarks.map((r) => ({ REMARK_INFO: r.value.trim(), REMARK_NAME: r.label })))
+export const remarkInfo = (remarks: CheckInput['remarks']): string => REMARK_INFO(remarks)
 
 export const HOTEL_MEMBERS = ['cityName', 'hotelId', 'hotelName', 'TTYunId', 'elongId', 'source', 'simage', 'BaiduLat', 'BaiduLon', 'hotelPhone', 'PaymentType', 'InvoiceMode', 'roomTypeId', 'ratePlanId', 'planRoomCode', 'SupplierCode', 'supplyCode', 'bookingCode', 'shadowID', 'hasWindow', 'isHourHouse', 'minRoomCount', 'maxRoomCount', 'breakfastNum', 'breakfastType', 'ApplycustomerType', 'DEC', 'cancelRestrictionTime', 'cancelRestrictionType', 'firstPrice', 'totalPrice', 'showPrice', 'showTotalPrice', 'allPriceStr', 'amount', 'FirstAmount', 'exclusiveAmount', 'inclusiveAmount', 'startTime', 'endTime', 'cancelFlag'] as const
 

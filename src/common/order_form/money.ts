@@ -24,6 +24,9 @@ export function toCents(amount: unknown): number {
   return Math.round(Number.isFinite(shifted) ? shifted : value * 100)
 }
 
+/** Whole cents back as an amount. */
+export const fromCents = (cents: number): number => cents / 100
+
 /** The sum of amounts, added in cents so that 0.1 + 0.2 is 0.3. */
 export function sumMoney(amounts: readonly unknown[]): number {
   return amounts.reduce<number>((cents, amount) => cents + toCents(amount), 0) / 100

@@ -156,3 +156,70 @@ describe('what the routing could not ask', () => {
     expect(routing.incomplete).toBe(false)
   })
 })
+
+describe('a form whose late answers wait behind its own work', () => {
+  /** A serial flow kept busy by one job until `release` is called. */
+  function busyFlow() {
+    const flow = serialFlow()
+    let release = () => {}
+    void flow(() => new Promise<void>((resolve) => (release = resolve)))
+    return { flow, release: () => release() }
+  }
+
+  it('settings that failed at start-up are told by a toast once the flow is free', async () => {
+    const busy = busyFlow()
+    const { kit, routing } = await harness({ flow: busy.flow, settingsFailure: 'toast', settingsThroughFlow: true })
+    kit.sandbox.override('POST', SETTINGS, { fault: 'network' })
+    await routing.loadSettings('C1001')
+    await kit.flush()
+    expect(kit.mem.dialogs.toasts).toEqual([])
+    busy.release()
+    await kit.flush()
+    expect(kit.mem.dialogs.toasts).toEqual([LOOKUP_FAILED])
+    expect(kit.mem.dialogs.shown).toEqual([])
+    expect(routing.incomplete).toBe(true)
+  })
+
+  it('settle applies the single traveller\'s own rule at once while its answer still waits for the flow', async () => {
+    const busy = busyFlow()
+    const { kit, travellers, routing } = await harness({ flow: busy.flow })
+    travellers.push(ZHANG)
+    await routing.approval()
+    await kit.flush()
+    expect(routing.state.approver).toBe('')
+    await routing.settle()
+    expect(routing.state).toMatchObject({ need: '0', approver: 'U10001,张伟' })
+    busy.release()
+    await kit.flush()
+    expect(routing.state.approver).toBe('U10001,张伟')
+  })
+
+  it("'route': a tap shows the choice at once and routes again over the travellers in the flow's turn", async () => {
+    const busy = busyFlow()
+    const { kit, travellers, routing } = await harness({ flow: busy.flow, needChoice: 'route' })
+    travellers.push(ZHANG, CHEN)
+    await routing.approval()
+    expect(routing.state).toMatchObject({ need: '0', approver: 'U10001,张伟', radio: true })
+    const tapped = routing.chooseNeed('1')
+    expect(routing.state).toMatchObject({ choice: '1', approver: 'U10001,张伟' })
+    busy.release()
+    await tapped
+    await kit.flush()
+    expect(routing.state).toMatchObject({ need: '1', choice: '1', approver: 'U10004,陈静' })
+  })
+
+  it('ensureComplete with reroute routes again though nothing failed, and quiet leaves the message to the form', async () => {
+    const { kit, travellers, routing } = await harness()
+    travellers.push(LI, CHEN)
+    await routing.approval()
+    expect(routing.state.need).toBe('1')
+    travellers.splice(0, 2, ZHANG, CHEN)
+    expect(await routing.ensureComplete({ reroute: true })).toBe(true)
+    expect(routing.state).toMatchObject({ need: '0', approver: 'U10001,张伟' })
+    kit.sandbox.override('POST', RULE, { fault: 'network' })
+    const toasts = kit.mem.dialogs.toasts.length
+    expect(await routing.ensureComplete({ reroute: true, quiet: true })).toBe(false)
+    // Only the routing's own failure message; no second one from the retry.
+    expect(kit.mem.dialogs.toasts.slice(toasts)).toEqual([LOOKUP_FAILED])
+  })
+})

@@ -1,7 +1,7 @@
 /**
  * The approval routing of an order form over its travellers, whatever their shape: the train form,
- * the ticket-change form and both international flight forms place one of these and an
- * `ApprovalBlock` over it.
+ * the ticket-change form, the domestic flight form (with the supplier channels') and both
+ * international flight forms place one of these and an `ApprovalBlock` over it.
  *
  * ```ts
  * const routing = useApprovalRouting({
@@ -9,7 +9,8 @@
  *   adapter: trainTraveller,               // how to read id, name, need, temporary
  *   business: () => feeType === '1',
  *   needChoice: 'charge',                  // train: a tap on the need choice names the approver again;
- *                                          // 'row': it only shows or hides the approver row
+ *                                          // 'row': it only shows or hides the approver row;
+ *                                          // 'route': it routes again over the travellers
  *   flow,                                  // the screen's serial flow: late answers queue behind its jobs
  *   onSettings: (config) => (remarks.value = config.remarks),
  *   onNeed: (userId, need) => …,           // a need asked again at submission (see `bookerNeed`)
@@ -19,6 +20,7 @@
  * await routing.approval()                 // after every change of the traveller list
  * routing.setApprover(event)               // `trainapprover` / `flightapprover`
  * if (!(await routing.ensureComplete())) return  // at submission, before the checks
+ * await routing.settle()                    // a submission that needs the approver an own rule still being asked gives
  * routing.state.need / .approver / .approverName // what the order carries
  * ```
  *
@@ -40,10 +42,14 @@ export interface ApprovalRoutingOptions<T> {
   travellers: () => readonly T[]
   adapter: TravellerAdapter<T>
   business: () => boolean
-  /** What a tap on 需要审批 / 无需审批 does besides setting the need: name the approver again, or show/hide the approver row. */
-  needChoice: 'charge' | 'row'
+  /** What a tap on 需要审批 / 无需审批 does: set the need and name the approver again, set it and show/hide the approver row, or route again. */
+  needChoice: 'charge' | 'row' | 'route'
   /** The screen's serial flow; the single traveller's own rule answers through it. */
   flow?: (job: () => unknown) => Promise<void>
+  /** How failed company settings at start-up are told: an alert (the default) or the look-up toast. */
+  settingsFailure?: 'alert' | 'toast'
+  /** The start-up settings' answer waits behind the flow's jobs instead of landing at once. */
+  settingsThroughFlow?: boolean
   /** The form's `NEED_APPROVAL` before the first routing. */
   startNeed?: string
   /** The company settings arrived (their remark fields are the form's). */
@@ -99,8 +105,13 @@ export interface ApprovalRouting {
   /** The approver chooser's answer. */
   setApprover(person: { USER_ID: string; USER_NAME: string }): void
   chooserParams(): ApproverChooserParams
-  /** At submission: asks again what failed; false (after the message) while anything still fails. */
-  ensureComplete(): Promise<boolean>
+  /**
+   * At submission: asks again what failed; false (after the message, unless `quiet`) while anything
+   * still fails. `reroute`: the travellers changed since the last routing, which runs again.
+   */
+  ensureComplete(options?: { reroute?: boolean; quiet?: boolean }): Promise<boolean>
+  /** Waits for the single traveller's own rule still being asked and applies its answer at once. */
+  settle(): Promise<void>
 }
 
 const TITLE = '沐程'
@@ -122,6 +133,8 @@ export function useApprovalRouting<T>(options: ApprovalRoutingOptions<T>): Appro
   const unknownNeeds = new Set<string>()
   let comId = ''
   let run = 0
+  /** The own rule asked without waiting, until its answer is applied (by the flow or by `settle`). */
+  let pendingRule: (() => Promise<void>) | null = null
   const queue = async (job: () => unknown): Promise<void> => {
     if (options.flow) return options.flow(job)
     await job()
@@ -140,19 +153,30 @@ export function useApprovalRouting<T>(options: ApprovalRoutingOptions<T>): Appro
     if (routing.radio !== undefined) state.radio = routing.radio
   }
 
-  /** `announce`: the alert of a failure, which the submission's retry leaves to its own message. */
+  /** `announce`: the message of a failure, which the submission's retry leaves to its own message. */
   async function loadSettings(id: string, announce = true): Promise<void> {
     comId = id
-    try {
-      const config = await requestApprovalConfig(id)
+    const landed = (config: ApprovalConfig) => {
       state.settings = config
       missing.delete('settings')
       options.onSettings?.(config)
-    } catch (error) {
+    }
+    const failed = (error: unknown) => {
       failureMessage(error)
       missing.add('settings')
-      if (announce) void platform.dialogs.alert({ title: TITLE, message: LOOKUP_FAILED, buttons: ['确定'] })
+      if (!announce) return
+      if (options.settingsFailure === 'toast') lookupFailed()
+      else void platform.dialogs.alert({ title: TITLE, message: LOOKUP_FAILED, buttons: ['确定'] })
     }
+    const asking = requestApprovalConfig(id)
+    if (announce && options.settingsThroughFlow) {
+      asking.then(
+        (config) => queue(() => landed(config)),
+        (error: unknown) => queue(() => failed(error)),
+      )
+      return
+    }
+    await asking.then(landed, failed)
   }
 
   async function get_approver(userId: string): Promise<Need | null> {
@@ -192,14 +216,21 @@ export function useApprovalRouting<T>(options: ApprovalRoutingOptions<T>): Appro
     }
     const asking = fan(adapter.id(first))
     if (wait) return asking.then(answer, failure)
+    const settle = (): Promise<void> =>
+      asking.then(
+        (rule) => (pendingRule === settle ? ((pendingRule = null), answer(rule)) : undefined),
+        (error: unknown) => (pendingRule === settle ? ((pendingRule = null), failure(error)) : void failureMessage(error)),
+      )
+    pendingRule = settle
     asking.then(
-      (rule) => queue(() => answer(rule)),
-      (error: unknown) => queue(() => failure(error)),
+      () => queue(settle),
+      () => queue(settle),
     )
   }
 
   async function route(waitForOwnRule: boolean): Promise<void> {
     const asked = ++run
+    pendingRule = null
     missing.delete('ownRule')
     let routing: Routing
     try {
@@ -253,8 +284,8 @@ export function useApprovalRouting<T>(options: ApprovalRoutingOptions<T>): Appro
     return { passengers, check: state.choice, iss: state.block && state.radio }
   }
 
-  async function ensureComplete(): Promise<boolean> {
-    if (missing.size === 0) return true
+  async function ensureComplete({ reroute = false, quiet = false } = {}): Promise<boolean> {
+    if (missing.size === 0 && !reroute) return true
     if (missing.has('settings')) await loadSettings(comId, false)
     for (const userId of [...unknownNeeds]) {
       const need = await get_approver(userId)
@@ -265,7 +296,7 @@ export function useApprovalRouting<T>(options: ApprovalRoutingOptions<T>): Appro
     if (unknownNeeds.size === 0) missing.delete('need')
     if (!missing.has('settings') && !missing.has('need')) await route(true)
     if (missing.size === 0) return true
-    lookupFailed()
+    if (!quiet) lookupFailed()
     return false
   }
 
@@ -283,9 +314,15 @@ export function useApprovalRouting<T>(options: ApprovalRoutingOptions<T>): Appro
     approval: () => route(false),
     charge: () => charge(true),
     charge2: () => charge(false),
-    chooseNeed: (choice) => queue(() => chooseNeedNow(choice)),
+    chooseNeed: (choice) => {
+      if (options.needChoice !== 'route') return queue(() => chooseNeedNow(choice))
+      // The choice shows at once; the routing it asks for waits its turn.
+      state.choice = choice
+      return queue(() => route(false))
+    },
     setApprover,
     chooserParams,
     ensureComplete,
+    settle: async () => pendingRule?.(),
   }
 }

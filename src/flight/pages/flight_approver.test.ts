@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Row } from '@/common/readers'
 import { BASE, travellerKit } from '../road_kit'
+import type { Need } from '@/common/order_form/approval_routing'
 import { flightApproverPage } from '../open'
 
 const person = (USER_ID: string | number, USER_NAME: string, NEED_APPROVAL: string): Row => ({ USER_ID, USER_NAME, NEED_APPROVAL })
@@ -12,7 +13,7 @@ async function chooser(check: string, iss: boolean) {
   const answers: Row[] = []
   const opener = kit.screen(BASE)!.context
   opener.on('flightapprover', (a) => answers.push(a))
-  opener.openWin(flightApproverPage, { params: { passengers: PASSENGERS, check, iss } })
+  opener.openWin(flightApproverPage, { params: { passengers: PASSENGERS, check: check as Need, iss } })
   await kit.flush()
   return { kit, answers }
 }
