@@ -1,41 +1,11 @@
 /** Seed of the domestic hotel orders: orders of every status for the seeded travellers. */
 import { dayFrom, compact } from './days'
+import { guaranteeCard, hotelOrderCore, orderTraveller, type CoreShape, type HotelOrderCore, type OrderHotel } from './hotel_order_core'
 
 /** A domestic hotel order as the service keeps it; the list and the detail are views of it. */
-export interface HotelOrder {
-  ORDER_ID: string
-  ORDER_NO: string
-  /** The owner: the booker, who is also the first guest. */
-  USER_ID: string
-  COM_ID: string
-  STATUS: number
-  hotelname: string
-  houseType: string
-  hoteladdress: string
-  HOTEL_TEL: string
-  BaiduLat: number
-  BaiduLon: number
-  checkIn: string
-  nights: number
-  rooms: number
-  guests: string
-  mobile: string
-  email: string
-  PRICE: number
-  TRAVEL_TYPE: '1' | '2'
-  hotelFlag: '0' | '1'
-  /** "XC" and "QT" are the service's suppliers; "" and "2" are bought outside. */
-  supplier: string
-  PaymentType: 'Prepay' | 'SelfPay'
-  NEED_APPROVAL: '0' | '1'
-  COMPANY_PAY_TYPE: string
-  COMPANY_PAY_FLAG: string
-  /** The rule text when the hotel refuses a cancel now; empty when it may be cancelled. */
-  lockedRule: string
-  prepayRule: string
+export interface HotelOrder extends HotelOrderCore {
   Breakfast: string
   created: string
-  guarantee?: { creditCardNumber: string; creditCardName: string; cardType: string; CardNumber: string }
   /** How the order was bought: "" or "2" outside the service's own booking, else "1". */
   ORDER_FLAG: string
   /** The seeded hotel that booking again opens, and its city. */
@@ -43,18 +13,10 @@ export interface HotelOrder {
   cityID: string
   cityName: string
   COST_CENTER_NAME: string
-  OVER_STANDARD: string
-  /** The approval steps of an order that went to approval. */
-  approveInfo: Array<{ total: string; APPROVER_NAME: string; APPROVE_STATUS: string }>
   remarkList: Array<{ REMARK_NAME: string; REMARK_INFO: string }>
 }
 
-interface Hotel {
-  name: string
-  address: string
-  tel: string
-  lat: number
-  lon: number
+interface Hotel extends OrderHotel {
   /** A hotel of the hotel search's seed in the same city, which booking again opens. */
   again: [hotelId: string, cityId: string, cityName: string]
 }
@@ -68,76 +30,29 @@ const HOTELS: Record<string, Hotel> = {
   zhujiang: { name: '广州珠江新城万豪酒店', address: '广州市天河区珠江新城华夏路28号', tel: '020-38898888', lat: 23.121, lon: 113.327, again: ['H2001004', '2001', '广州'] },
 }
 
-const TRAVELLERS: Record<string, { name: string; mobile: string; COM_ID: string; email: string }> = {
-  U10001: { name: '张伟', mobile: '13800138000', COM_ID: 'C1001', email: 'zhangwei@xinghe-tech.cn' },
-  U10002: { name: '李娜', mobile: '13900139000', COM_ID: 'C1001', email: 'lina@xinghe-tech.cn' },
-  U10003: { name: '王强', mobile: '13700137000', COM_ID: 'C1001', email: 'wangqiang@xinghe-tech.cn' },
-  U10004: { name: '陈静', mobile: '13600136000', COM_ID: 'C1001', email: 'chenjing@xinghe-tech.cn' },
-}
-
 const FREE_RULE = '入住当日18:00前可免费取消，逾期将扣除首晚房费'
 const LOCKED_RULE = '该房型预订成功后不可取消或变更，如需帮助请联系客服'
+const CANCEL_RULES = { free: FREE_RULE, locked: LOCKED_RULE }
 
-interface Shape {
-  status: number
+interface Shape extends CoreShape {
   hotel: keyof typeof HOTELS
-  room: string
-  from: number
-  nights: number
-  nightly: number
-  supplier?: string
-  hotelFlag?: '0' | '1'
-  payment?: 'Prepay' | 'SelfPay'
-  travel?: '1' | '2'
-  companyPay?: [type: string, flag: string]
-  locked?: boolean
-  rooms?: number
-  guarantee?: boolean
   /** The number the cashier's seed knows, for the order waiting for its company payment. */
   orderNo?: string
   orderFlag?: string
   costCentre?: string
-  overStandard?: string
-  /** The approvers asked in turn, with their decisions ("0" waiting, "1" passed, "2" refused, "3" exempt). */
-  approvals?: Array<[approver: string, decision: string]>
+  guarantee?: boolean
   remarks?: Array<[name: string, info: string]>
 }
 
 /** One order of the traveller, numbered by its serial on the day the sandbox starts. */
 export function hotelOrder(today: Date, userId: string, serial: number, s: Shape): HotelOrder {
   const hotel = HOTELS[s.hotel]!
-  const who = TRAVELLERS[userId]!
-  const rooms = s.rooms ?? 1
-  const payment = s.payment ?? 'Prepay'
-  const [payType, payFlag] = s.companyPay ?? ['1', '1']
   const order: HotelOrder = {
-    ORDER_ID: `HID${userId.slice(1)}${String(serial).padStart(3, '0')}`,
-    ORDER_NO: s.orderNo ?? `NH${compact(dayFrom(today, 0))}${userId.slice(-2)}${String(serial).padStart(3, '0')}`,
-    USER_ID: userId,
-    COM_ID: who.COM_ID,
-    STATUS: s.status,
-    hotelname: hotel.name,
-    houseType: s.room,
-    hoteladdress: hotel.address,
-    HOTEL_TEL: hotel.tel,
-    BaiduLat: hotel.lat,
-    BaiduLon: hotel.lon,
-    checkIn: dayFrom(today, s.from),
-    nights: s.nights,
-    rooms,
-    guests: who.name,
-    mobile: who.mobile,
-    email: who.email,
-    PRICE: s.nightly * s.nights * rooms,
-    TRAVEL_TYPE: s.travel ?? '1',
-    hotelFlag: s.hotelFlag ?? '1',
-    supplier: s.supplier ?? 'XC',
-    PaymentType: payment,
-    NEED_APPROVAL: s.approvals ? '0' : '1',
-    COMPANY_PAY_TYPE: payType,
-    COMPANY_PAY_FLAG: payFlag,
-    lockedRule: s.locked ? LOCKED_RULE : '',
-    prepayRule: s.locked ? LOCKED_RULE : FREE_RULE,
+    ...hotelOrderCore(today, userId, hotel, s, CANCEL_RULES, {
+      ORDER_ID: `HID${userId.slice(1)}${String(serial).padStart(3, '0')}`,
+      ORDER_NO: s.orderNo ?? `NH${compact(dayFrom(today, 0))}${userId.slice(-2)}${String(serial).padStart(3, '0')}`,
+      guests: orderTraveller(userId).name,
+    }),
     Breakfast: s.room.includes('含早') ? '双早' : '无早',
     created: dayFrom(today, Math.min(s.from, 0) - 1 - serial),
     // The suppliers "" and "2" stand for hotels bought outside the service.
@@ -146,11 +61,9 @@ export function hotelOrder(today: Date, userId: string, serial: number, s: Shape
     cityID: hotel.again[1],
     cityName: hotel.again[2],
     COST_CENTER_NAME: (s.travel ?? '1') === '1' ? (s.costCentre ?? '华东销售部') : '',
-    OVER_STANDARD: s.overStandard ?? '',
-    approveInfo: (s.approvals ?? []).map(([approver, decision], i) => ({ total: `第${i + 1}级审批`, APPROVER_NAME: approver, APPROVE_STATUS: decision })),
     remarkList: (s.remarks ?? []).map(([REMARK_NAME, REMARK_INFO]) => ({ REMARK_NAME, REMARK_INFO })),
   }
-  if (s.guarantee) order.guarantee = { creditCardNumber: '6225880212345678', creditCardName: who.name, cardType: 'IdentityCard', CardNumber: '110101198803072316' }
+  if (s.guarantee) order.guarantee = guaranteeCard(userId, 'IdentityCard', '110101198803072316')
   return order
 }
 

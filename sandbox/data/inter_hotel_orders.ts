@@ -4,64 +4,26 @@
  * supplier kinds, both cancel channels and guarantee data.
  */
 import { compact, dayFrom, stampFrom } from './days'
+import { guaranteeCard, hotelOrderCore, orderTraveller, type CoreShape, type HotelOrderCore, type OrderHotel } from './hotel_order_core'
 
 /** An international hotel order as the service keeps it; the list and the detail are views of it. */
-export interface InterHotelOrder {
-  ORDER_ID: string
-  ORDER_NO: string
-  /** The owner: the booker, who is also the first guest. */
-  USER_ID: string
-  COM_ID: string
-  STATUS: number
-  hotelname: string
-  houseType: string
-  hoteladdress: string
-  HOTEL_TEL: string
-  BaiduLat: number
-  BaiduLon: number
-  /** yyyy-MM-dd */
-  checkIn: string
-  nights: number
-  rooms: number
-  guests: string
+export interface InterHotelOrder extends HotelOrderCore {
   PEI_TONG_REN: string
-  mobile: string
-  email: string
-  PRICE: number
-  TRAVEL_TYPE: '1' | '2'
-  hotelFlag: '0' | '1'
-  /** "XC" and "QT" are the service's suppliers; any other is a partner's. */
-  supplier: string
-  PaymentType: 'Prepay' | 'SelfPay'
   INVOICEMODE: string
-  NEED_APPROVAL: '0' | '1'
-  COMPANY_PAY_TYPE: string
-  COMPANY_PAY_FLAG: string
-  /** The rule text when the hotel refuses a cancel now; empty when it may be cancelled. */
-  lockedRule: string
-  prepayRule: string
   Breakfast: string
   /** yyyy-MM-dd hh:mm:ss */
   created: string
-  guarantee?: { creditCardNumber: string; creditCardName: string; cardType: string; CardNumber: string }
   /** The cancel channel: "" or "2" a cancel application to the service's staff; anything else (absent too) a cancel after the hotel's check. */
   ORDER_FLAG?: string
   hotelId: string
   cityID: string
   cityName: string
   COST_CENTER_NAME: string
-  OVER_STANDARD: string
   ApplycustomerType: string
   NoteToHotel: string
-  approveInfo: Array<{ total: string; APPROVER_NAME: string; APPROVE_STATUS: string }>
 }
 
-interface Hotel {
-  name: string
-  address: string
-  tel: string
-  lat: number
-  lon: number
+interface Hotel extends OrderHotel {
   /** The hotel of the international hotel seed, and its city. */
   at: [hotelId: string, cityId: string, cityName: string]
 }
@@ -76,90 +38,45 @@ export const INTER_ORDER_HOTELS: Record<string, Hotel> = {
   ayana: { name: '巴厘岛库塔阿雅娜酒店', address: 'Jl. Karang Mas Sejahtera, Jimbaran, Bali 80364', tel: '+62 361-702222', lat: -8.7893, lon: 115.1372, at: ['IH723002', '723', '巴厘岛'] },
 }
 
-const TRAVELLERS: Record<string, { name: string; mobile: string; email: string; COM_ID: string }> = {
-  U10001: { name: '张伟', mobile: '13800138000', email: 'zhangwei@xinghe-tech.cn', COM_ID: 'C1001' },
-  U10002: { name: '李娜', mobile: '13900139000', email: 'lina@xinghe-tech.cn', COM_ID: 'C1001' },
-  U10003: { name: '王强', mobile: '13700137000', email: 'wangqiang@xinghe-tech.cn', COM_ID: 'C1001' },
-  U10004: { name: '陈静', mobile: '13600136000', email: 'chenjing@xinghe-tech.cn', COM_ID: 'C1001' },
-}
-
 export const FREE_CANCEL_RULE = '入住前2天18:00(当地时间)前可免费取消，逾期不可取消'
 const LOCKED_RULE = '该订单已过免费取消时间，不可取消，如需帮助请联系客服'
+const CANCEL_RULES = { free: FREE_CANCEL_RULE, locked: LOCKED_RULE }
 
 /** The shape of one seeded order; what it leaves out takes the common values. */
-export interface InterOrderShape {
-  status: number
+export interface InterOrderShape extends CoreShape {
   hotel: keyof typeof INTER_ORDER_HOTELS
-  room: string
-  from: number
-  nights: number
-  nightly: number
-  supplier?: string
-  hotelFlag?: '0' | '1'
   /** Absent: the member is left out of the record. */
   orderFlag?: string | null
-  payment?: 'Prepay' | 'SelfPay'
-  travel?: '1' | '2'
-  companyPay?: [type: string, flag: string]
-  locked?: boolean
-  rooms?: number
   guarantee?: boolean
   orderNo?: string
   costCentre?: string
-  overStandard?: string
-  approvals?: Array<[approver: string, decision: string]>
 }
 
 /** One order of the traveller, numbered by its serial on the day the sandbox starts. */
 export function interHotelOrder(today: Date, userId: string, serial: number, s: InterOrderShape): InterHotelOrder {
   const hotel = INTER_ORDER_HOTELS[s.hotel]!
-  const who = TRAVELLERS[userId] ?? TRAVELLERS.U10001!
+  const who = orderTraveller(userId)
   const rooms = s.rooms ?? 1
   const payment = s.payment ?? 'Prepay'
-  const [payType, payFlag] = s.companyPay ?? ['1', '1']
   const order: InterHotelOrder = {
-    ORDER_ID: `IHID${userId.slice(1)}${String(serial).padStart(3, '0')}`,
-    ORDER_NO: s.orderNo ?? `IH${compact(dayFrom(today, 0))}${userId.slice(-2)}${String(serial).padStart(3, '0')}`,
-    USER_ID: userId,
-    COM_ID: who.COM_ID,
-    STATUS: s.status,
-    hotelname: hotel.name,
-    houseType: s.room,
-    hoteladdress: hotel.address,
-    HOTEL_TEL: hotel.tel,
-    BaiduLat: hotel.lat,
-    BaiduLon: hotel.lon,
-    checkIn: dayFrom(today, s.from),
-    nights: s.nights,
-    rooms,
-    guests: rooms > 1 ? `${who.name},李娜` : who.name,
+    ...hotelOrderCore(today, userId, hotel, s, CANCEL_RULES, {
+      ORDER_ID: `IHID${userId.slice(1)}${String(serial).padStart(3, '0')}`,
+      ORDER_NO: s.orderNo ?? `IH${compact(dayFrom(today, 0))}${userId.slice(-2)}${String(serial).padStart(3, '0')}`,
+      guests: rooms > 1 ? `${who.name},李娜` : who.name,
+    }),
     PEI_TONG_REN: rooms > 1 ? '李娜' : '',
-    mobile: who.mobile,
-    email: who.email,
-    PRICE: s.nightly * s.nights * rooms,
-    TRAVEL_TYPE: s.travel ?? '1',
-    hotelFlag: s.hotelFlag ?? '1',
-    supplier: s.supplier ?? 'XC',
-    PaymentType: payment,
     INVOICEMODE: payment === 'Prepay' ? 'Elong' : 'Hotel',
-    NEED_APPROVAL: s.approvals ? '0' : '1',
-    COMPANY_PAY_TYPE: payType,
-    COMPANY_PAY_FLAG: payFlag,
-    lockedRule: s.locked ? LOCKED_RULE : '',
-    prepayRule: s.locked ? LOCKED_RULE : FREE_CANCEL_RULE,
     Breakfast: rooms > 1 ? '双早' : '单早',
     created: stampFrom(today, Math.min(0, s.from) - 3, 10, 20 + serial),
     hotelId: hotel.at[0],
     cityID: hotel.at[1],
     cityName: hotel.at[2],
     COST_CENTER_NAME: s.costCentre ?? '',
-    OVER_STANDARD: s.overStandard ?? '',
     ApplycustomerType: '持中国大陆护照的客人',
     NoteToHotel: serial % 2 ? '无烟房，尽量安排高楼层' : '',
-    approveInfo: (s.approvals ?? []).map(([approver, decision], i) => ({ total: `第${i + 1}级审批`, APPROVER_NAME: approver, APPROVE_STATUS: decision })),
   }
   if (s.orderFlag !== null) order.ORDER_FLAG = s.orderFlag ?? '1'
-  if (s.guarantee) order.guarantee = { creditCardNumber: '6225880212345678', creditCardName: who.name, cardType: 'Passport', CardNumber: 'E12345678' }
+  if (s.guarantee) order.guarantee = guaranteeCard(userId, 'Passport', 'E12345678')
   return order
 }
 

@@ -2,16 +2,12 @@
 import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
 import { seedHotelOrders, type HotelOrder } from '../data/hotel_orders'
-import { dayFrom } from '../data/days'
+import { ORDER_STATUS_TEXT, orderListFields } from '../data/hotel_order_core'
 import { formFields } from './body'
 import { serviceBase } from './hotel_details'
 import { pictureSvg } from '../data/hotel_details'
 
 const PAGE_SIZE = 10
-
-const STATUS_TEXT: Record<number, string> = {
-  [-1]: '已删除', 0: '已取消', 1: '待支付', 2: '预定中', 3: '预订成功', 4: '预定失败', 5: '已退订', 6: '待审批', 7: '审核不通过', 8: '退订中', 9: '退订失败',
-}
 
 export function hotelOrdersState(today: Date) {
   return { orders: seedHotelOrders(today) }
@@ -19,30 +15,10 @@ export function hotelOrdersState(today: Date) {
 
 export type HotelOrdersState = ReturnType<typeof hotelOrdersState>
 
-const checkOut = (o: HotelOrder) => {
-  const [y, m, d] = o.checkIn.split('-').map(Number)
-  return dayFrom(new Date(y!, m! - 1, d!), o.nights)
-}
-
 /** The list row of an order. */
 export function listRow(o: HotelOrder) {
   return {
-    ORDER_ID: o.ORDER_ID,
-    ORDER_NO: o.ORDER_NO,
-    STATUS: o.STATUS,
-    hotelname: o.hotelname,
-    houseType: o.houseType,
-    CHECK_IN_DATE: o.checkIn,
-    CHECK_OUT_DATE: checkOut(o),
-    HotelCheckInDate: o.checkIn,
-    HotelCheckOutDate: checkOut(o),
-    dayNum: o.nights,
-    TRAVEL_DAYS: o.nights,
-    BATCH_COUNT: o.rooms,
-    TRAVEL_USER_NAMES: o.guests,
-    PRICE: o.PRICE,
-    TRAVEL_TYPE: o.TRAVEL_TYPE,
-    hotelFlag: o.hotelFlag,
+    ...orderListFields(o),
     supplier: o.supplier,
     PaymentType: o.PaymentType,
     NEED_APPROVAL: o.NEED_APPROVAL,
@@ -56,7 +32,7 @@ function detailRecord(o: HotelOrder, view: string, base: string) {
   return {
     ...listRow(o),
     view,
-    orderStatus: STATUS_TEXT[o.STATUS] ?? '',
+    orderStatus: ORDER_STATUS_TEXT[o.STATUS] ?? '',
     ORDER_FLAG: o.ORDER_FLAG,
     hotelId: o.hotelId,
     cityID: o.cityID,

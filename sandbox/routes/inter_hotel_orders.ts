@@ -7,6 +7,7 @@ import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
 import { FREE_CANCEL_RULE, INTER_ORDER_HOTELS, seedInterHotelOrders, type InterHotelOrder } from '../data/inter_hotel_orders'
 import { compact, dayFrom } from '../data/days'
+import { ORDER_STATUS_TEXT, orderListFields } from '../data/hotel_order_core'
 import { formFields } from './body'
 import { serviceBase } from './hotel_details'
 
@@ -113,34 +114,10 @@ export function interHotelPayable(state: SandboxState, orderNo: string) {
   }
 }
 
-const checkOut = (o: InterHotelOrder) => {
-  const [y, m, d] = o.checkIn.split('-').map(Number)
-  return dayFrom(new Date(y!, m! - 1, d!), o.nights)
-}
-
-const STATUS_TEXT: Record<number, string> = {
-  [-1]: '已删除', 0: '已取消', 1: '待支付', 2: '预定中', 3: '预订成功', 4: '预定失败', 5: '已退订', 6: '待审批', 7: '审核不通过', 8: '退订中', 9: '退订失败',
-}
-
 /** The list row of an order. */
 function listRow(o: InterHotelOrder): Row {
   const row: Row = {
-    ORDER_ID: o.ORDER_ID,
-    ORDER_NO: o.ORDER_NO,
-    STATUS: o.STATUS,
-    hotelname: o.hotelname,
-    houseType: o.houseType,
-    CHECK_IN_DATE: o.checkIn,
-    CHECK_OUT_DATE: checkOut(o),
-    HotelCheckInDate: o.checkIn,
-    HotelCheckOutDate: checkOut(o),
-    dayNum: o.nights,
-    TRAVEL_DAYS: o.nights,
-    BATCH_COUNT: o.rooms,
-    TRAVEL_USER_NAMES: o.guests,
-    PRICE: o.PRICE,
-    TRAVEL_TYPE: o.TRAVEL_TYPE,
-    hotelFlag: o.hotelFlag,
+    ...orderListFields(o),
     PaymentType: o.PaymentType,
     NEED_APPROVAL: o.NEED_APPROVAL,
     COMPANY_PAY_TYPE: o.COMPANY_PAY_TYPE,
@@ -155,7 +132,7 @@ function detailRecord(o: InterHotelOrder, base: string, photo: boolean): Row {
   const approver = o.approveInfo[0]
   return {
     ...listRow(o),
-    orderStatus: STATUS_TEXT[o.STATUS] ?? '',
+    orderStatus: ORDER_STATUS_TEXT[o.STATUS] ?? '',
     supplier: o.supplier,
     simage: o.supplier === 'QT' || !photo ? '' : `${base}/international_hotels/m/inter/photo/${o.hotelId}.svg`,
     hoteladdress: o.hoteladdress,

@@ -4,8 +4,8 @@
  * its sign-in gate, and the hand-off of a placed order to the result or the cashier.
  */
 import { computed, reactive } from 'vue'
-import { platform, randomSuffix, type ScreenContext } from '@/platform'
-import { UserInfo, readUserRecord } from '@/global/user_info'
+import { platform, type ScreenContext } from '@/platform'
+import { readUserRecord } from '@/global/user_info'
 import { pageServices } from '@/global/common'
 import { getDays } from '@/global/utils'
 import { settings } from '@/app/settings'
@@ -13,8 +13,8 @@ import { NETWORK_MESSAGE, quietFailure } from '@/common/errors'
 import { maskValue, mergeMasked } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
 import { returnHome } from '@/common/going_home'
+import { signInGate } from '@/common/sign_in_gate'
 import { requestApprovalRule } from '@/travel/approval_rule'
-import { signInPage } from '@/login/open'
 import { CERTIFICATE_TYPES, certificateProblem, refusal } from '@/newhotel/submit_rules'
 import type { BookingHandOver } from './detail_rules'
 import { AGREEMENT_APPROVER_PICKER_ID, AGREEMENT_GUEST_PICKER_ID, agreementApproverPage, agreementDonePage, agreementGuestPage } from './open'
@@ -60,7 +60,6 @@ export function useAgreementBooking(screen: ScreenContext) {
   let cardCheck: Row | null = null
   /** Whether the current guest's rule has answered (asked only for a guest who needs approval). */
   let ruleKnown = false
-  let awaitingSignIn = false
 
   const ruleBlock = computed(() => (rate.guarantee === 'needRules' ? 'guarantee' : rate.PaymentType === 'Prepay' ? 'prepay' : 'selfpay'))
   const payText = rate.PaymentType === 'Prepay' ? '在线支付' : '酒店前台支付'
@@ -185,22 +184,7 @@ export function useAgreementBooking(screen: ScreenContext) {
 
   // ---- submit -----------------------------------------------------------------------------------
 
-  function hotelbook(): void {
-    if (ui.submitting || awaitingSignIn) return
-    synLickphone()
-    if (UserInfo.has_login()) {
-      void books()
-      return
-    }
-    awaitingSignIn = true
-    screen.openWin(signInPage, { id: `login-info${randomSuffix()}` })
-  }
-
-  screen.on('LOGIN_CALLBACK_NAME', (answer) => {
-    if (!awaitingSignIn) return
-    awaitingSignIn = false
-    if (answer.status) void books()
-  })
+  const hotelbook = signInGate(screen, { busy: () => ui.submitting, prepare: synLickphone, submit: () => books() })
 
   /** Whether the company's ban stops this order; a failed query counts as a ban, with its own alert. */
   async function stoppedByBan(): Promise<boolean> {

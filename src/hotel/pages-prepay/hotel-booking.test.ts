@@ -58,7 +58,7 @@ describe('prepaid order form', () => {
     for (const part of [hotel.CnName, room.RoomName, '差旅标准：500元', `${checkIn}(周`, '共2晚', `￥${total}`]) expect(shown).toContain(part)
     expect(kit.root.querySelector('.prepay-booking__reason')?.closest('label')?.style.display).toBe('none')
     await kit.tapText('明细', ID)
-    expect(kit.root.querySelector('.prepay-price__stay')?.textContent).toBe(`${checkIn}\u00a0至\u00a0${addDays(checkIn, 2)}￥${pack.AvePrice} x 1 x 2`)
+    expect(kit.root.querySelector('.room-price__stay')?.textContent).toBe(`${checkIn}\u00a0至\u00a0${addDays(checkIn, 2)}￥${pack.AvePrice} x 1 x 2`)
     expect(kit.root.querySelector('.prepay-price')?.textContent).toContain(`总额 : ￥${total}`)
     await kit.tapText('费用明细', ID)
     expect(kit.root.querySelector<HTMLElement>('.prepay-price')?.style.display).toBe('none')
