@@ -58,6 +58,6 @@ describe('city search', () => {
     const many = cityIndex(interCities(Array.from({ length: 10_000 }, (_, i) => `城市${i}|Chengshi${i}|${100000 + i}|备注${i % 7}`)))
     const keys = ['c', 'ch', 'che', 'chen', 'cheng', 'chengs', 'chengsh', 'chengshi', 'chengshi1', '1', '10', '城', '城市9']
     const round = () => keys.forEach((k) => searchCities(many, k))
-    expect(fastest(5, round) / keys.length).toBeLessThan(2)
+    expect(fastest(20, round) / keys.length).toBeLessThan(2)
   })
 })

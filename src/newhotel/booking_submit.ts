@@ -4,15 +4,15 @@
  * change with its re-pricing, and the submission itself with its result codes and hand-off.
  */
 import { reactive } from 'vue'
-import { platform, randomSuffix, type ScreenContext } from '@/platform'
-import { UserInfo, readUserRecord } from '@/global/user_info'
+import { platform, type ScreenContext } from '@/platform'
+import { readUserRecord } from '@/global/user_info'
 import { pageServices } from '@/global/common'
 import { createUpdater } from '@/global/update'
 import { getDays } from '@/global/utils'
 import { mergeMasked } from '@/common/masked'
 import { TIMEOUT_MESSAGE, quietFailure } from '@/common/errors'
 import { text, type Row } from '@/common/readers'
-import { signInPage } from '@/login/open'
+import { signInGate } from '@/common/sign_in_gate'
 import { roomSlots } from './booking_rules'
 import type { BookingStore } from './booking_store'
 import { hotelDonePage } from './open'
@@ -91,7 +91,6 @@ export function createBookingSubmit(options: { screen: ScreenContext; store: Boo
   const card = reactive({ number: '', holder: '', cvv: '', certificate: '' })
   const ui = reactive({ submitting: false, showCvv: false, masked: false, arrivalTimes: null as ArrivalChoice[] | null, repricing: false })
   let cardCheck: Row | null = null
-  let awaitingSignIn = false
 
   const info = (name: string) => text((s.hotelInfo as Row)[name])
   const mainNames = () => Array.from({ length: s.roomNum }, (_, i) => store.nameOf(roomSlots(i + 1, s.maxOccupancy).main).trim())
@@ -273,22 +272,7 @@ export function createBookingSubmit(options: { screen: ScreenContext; store: Boo
 
   // ---- submission -------------------------------------------------------------------------------
 
-  function hotelbook(): void {
-    if (ui.submitting || awaitingSignIn) return
-    synLickphone()
-    if (UserInfo.has_login()) {
-      void books()
-      return
-    }
-    awaitingSignIn = true
-    screen.openWin(signInPage, { id: `login-info${randomSuffix()}` })
-  }
-
-  screen.on('LOGIN_CALLBACK_NAME', (answer) => {
-    if (!awaitingSignIn) return
-    awaitingSignIn = false
-    if (answer.status) void books()
-  })
+  const hotelbook = signInGate(screen, { busy: () => ui.submitting, prepare: synLickphone, submit: () => books() })
 
   const remarkFields = () => s.remarkList.map((r, i) => ({ label: text(r, 'REMARK_INFO'), required: text(r, 'CONFIG_CODE') === '1', value: s.remarks[i] ?? '' }))
 
