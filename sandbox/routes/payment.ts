@@ -9,6 +9,7 @@ import { trainPayable } from './train_orders'
 import { olderHotelPayable } from './older_hotel_booking'
 import { interHotelPayable } from './inter_hotel_orders'
 import { interFlightPayable } from './inter_flight_orders'
+import { prepaidHotelPayable } from './prepaid_orders'
 
 /** A WeChat payment handed out and not yet completed by the phone's channel. */
 interface WechatPending {
@@ -70,6 +71,10 @@ function findPayable(state: SandboxState, path: string, orderNo: string): Payabl
   if (path === 'interhotel') {
     const hotel = interHotelPayable(state, orderNo)
     if (hotel) return hotel
+  }
+  if (path === 'elivecity_hotel') {
+    const prepaid = prepaidHotelPayable(state, orderNo)
+    if (prepaid) return prepaid
   }
   if (path === 'trafreeflight') {
     const interFlight = interFlightPayable(state, orderNo)
