@@ -41,7 +41,8 @@ describe('identity number and e-mail', () => {
 
   it.each([
     { email: 'wang@xinghe.cn', ok: true },
-    { email: 'wang.jg@mail.xinghe-tech.cn', ok: false },
+    { email: 'wang.jg@mail.xinghe-tech.cn', ok: true },
+    { email: 'wang-jg@xinghe.cn', ok: false },
     { email: 'wang.jg@mail.xinghe.com', ok: true },
     { email: 'a_b|c@d.e_f.org', ok: true },
     { email: 'wang..jg@xinghe.cn', ok: false },
