@@ -184,4 +184,20 @@ describe('temporary traveller form', () => {
     await replacing.kit.tapText('确定', TEMP)
     expect(alerts(replacing.kit)).toEqual([[undefined, '请选择一位乘机人']])
   })
+
+  it('a new search word clears the ticks and scrolls the saved list back to the top', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { kit, heard } = await openFromForm(interFlightTemporaryPage, PRIVATE)
+    await kit.tapText('选择临客')
+    const list = kit.root.querySelector(`[data-screen="${TEMP}"] .temporary__list`) as HTMLElement
+    const scrolled = vi.fn()
+    list.scrollTo = scrolled
+    await kit.tapText('王建国')
+    await typeInto(kit, TEMP, '请输入搜索的名字', '王')
+    await kit.advance(100)
+    expect(scrolled).toHaveBeenCalledWith({ top: 0 })
+    await kit.tapText('确定', TEMP)
+    await kit.advance(300)
+    expect(heard.filter((h) => h.event === 'addpassengers').map((h) => (h.payload as { passenger: unknown[] }).passenger)).toEqual([[]])
+  })
 })

@@ -3,8 +3,8 @@
  * filtered list, the new temporary traveller with his travel document (checks, record, save) and
  * the document editor's checks.
  */
-import { maskValue } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
+import { linkeType, temporaryTravellerRecord, withCertificateType, type TemporaryTravellerForm } from '@/common/temporary_traveller'
 import { isEmail, isLatin, isMobile } from '@/common/traveller_checks'
 import { capProblem } from '@/flight/passenger_rules'
 import { HOME_COUNTRY } from '../inter_booking_rules'
@@ -38,10 +38,8 @@ export const EDITOR_DOCUMENTS: readonly (DocumentChoice & { stored: string })[] 
 ]
 
 /** Choosing a passport puts China back into both country fields. */
-export function withDocumentChoice<T extends { idType: string; type: string; nationality: string; cardIssuePlace: string }>(fields: T, choice: DocumentChoice): T {
-  const next = { ...fields, idType: choice.value, type: choice.text }
-  return choice.value === PASSPORT ? { ...next, nationality: HOME_COUNTRY, cardIssuePlace: HOME_COUNTRY } : next
-}
+export const withDocumentChoice = <T extends { idType: string; type: string; nationality: string; cardIssuePlace: string }>(fields: T, choice: DocumentChoice): T =>
+  withCertificateType(fields, choice, PASSPORT)
 
 /** A country list answer lands in the issuing country for type "2", in the nationality otherwise. */
 export const countryField = (type: unknown): 'cardIssuePlace' | 'nationality' => (String(type) === '2' ? 'cardIssuePlace' : 'nationality')
@@ -82,22 +80,7 @@ export function chooseSaved(rows: readonly Row[], ticks: readonly number[], limi
 
 // ---- the new temporary traveller ----------------------------------------------------------------
 
-export interface TemporaryForm {
-  name: string
-  sexval: string
-  sexName: string
-  idType: string
-  type: string
-  card_id: string
-  lastName: string
-  firstName: string
-  nationality: string
-  birthday: string
-  cardIssuePlace: string
-  validity_date: string
-  phone: string
-  email: string
-}
+export type TemporaryForm = TemporaryTravellerForm
 
 export function newTemporaryForm(): TemporaryForm {
   return {
@@ -149,23 +132,9 @@ export function temporaryProblem(form: TemporaryForm, saving = false): string | 
 /** The new temporary traveller as the order form takes him; `saved` when he is also kept for later. */
 export function temporaryRecord(form: TemporaryForm, saved: boolean): Row {
   return {
-    USER_NAME: form.idType === PASSPORT ? `${form.lastName}/${form.firstName}` : form.name,
-    CARD_USER_NAME: form.name,
-    LAST_NAME: form.lastName,
-    FIRST_NAME: form.firstName,
-    BIRTHDAY: form.birthday,
-    MOBILE: form.phone,
-    EMAIL: form.email,
-    CARD_TYPE: form.idType,
-    ID_TYPE: form.type,
-    CARD_ID: form.card_id,
-    ENCRYP_CardNo: maskValue(form.card_id),
-    ENCRYP_MOBILE: maskValue(form.phone),
-    SEX: form.sexval,
+    ...temporaryTravellerRecord(form, PASSPORT, form.birthday),
     standard: '未设置',
-    IS_OVER_STANDARD: '1',
     USER_ID: 0,
-    NEED_APPROVAL: '0',
     cardIssuePlace: form.cardIssuePlace,
     nationality: form.nationality,
     cardExpired: form.validity_date,
@@ -200,12 +169,9 @@ export function temporarySaveBody(form: TemporaryForm, user: { userId: string; c
     ID_CARD_5: form.card_id,
     ID_CARD: '',
     card_name: form.type,
-    TYPE: savedListType(feeType),
+    TYPE: linkeType(feeType),
   }
 }
-
-/** The saved list of a business trip is "2", of a private trip "3". */
-export const savedListType = (feeType: string): '2' | '3' => (feeType === '2' ? '3' : '2')
 
 /** Whether the colleague picker opened the form (a business trip): it is closed before the form answers. */
 export const isBusiness = (feeType: string) => feeType === BUSINESS
