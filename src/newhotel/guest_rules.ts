@@ -3,8 +3,8 @@
  * records handed over and the save), a saved one, and a colleague with the standard of the
  * company's city group.
  */
-import { maskValue } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
+import { linkeType, temporaryTravellerRecord, withCertificateType, type TemporaryTravellerForm } from '@/common/temporary_traveller'
 import { birthdayFromId, isEmail, isIdNumber, isLatin, isMobile } from '@/common/traveller_checks'
 
 export const ID_CARD = '2'
@@ -14,22 +14,8 @@ export const HOME_COUNTRY = '中国(CN)'
 export const NO_STANDARD = '无'
 
 /** The entry form of a new temporary guest, named as on the screen. */
-export interface GuestForm {
-  name: string
+export interface GuestForm extends TemporaryTravellerForm {
   EnName: string
-  sexval: string
-  sexName: string
-  idType: string
-  type: string
-  card_id: string
-  lastName: string
-  firstName: string
-  nationality: string
-  birthday: string
-  cardIssuePlace: string
-  validity_date: string
-  phone: string
-  email: string
 }
 
 export function newGuestForm(): GuestForm {
@@ -57,8 +43,7 @@ export function newGuestForm(): GuestForm {
  * fields become "中国(CN)" each time the passport rows appear.
  */
 export function withCardType(form: GuestForm, choice: { value: string; text: string }): GuestForm {
-  const next = { ...form, idType: choice.value, type: choice.text }
-  return choice.value === PASSPORT ? { ...next, nationality: HOME_COUNTRY, cardIssuePlace: HOME_COUNTRY } : next
+  return withCertificateType(form, choice, PASSPORT)
 }
 
 /** What the products' add screens check differently: the English name, and which country is checked first. */
@@ -109,31 +94,16 @@ export function oneTimeGuest(f: GuestForm): Row {
 /** The guest saved as a frequent temporary traveller ("保存为常用临客"), with the id the save gave ("" when it failed). */
 export function savedGuest(f: GuestForm, userId: string): Row {
   return {
-    USER_NAME: f.idType === PASSPORT ? `${f.lastName}/${f.firstName}` : f.name,
-    CARD_USER_NAME: f.name,
-    LAST_NAME: f.lastName,
-    FIRST_NAME: f.firstName,
+    ...temporaryTravellerRecord(f, PASSPORT, guestBirthday(f)),
     EnName: f.EnName,
-    MOBILE: f.phone,
-    EMAIL: f.email,
-    CARD_TYPE: f.idType,
-    ID_TYPE: f.type,
-    CARD_ID: f.card_id,
-    ENCRYP_CardNo: maskValue(f.card_id),
-    ENCRYP_MOBILE: maskValue(f.phone),
-    BIRTHDAY: guestBirthday(f),
-    SEX: f.sexval,
     standard: NO_STANDARD,
-    IS_OVER_STANDARD: '1',
-    NEED_APPROVAL: '0',
     overReasonG: 0,
     overReasonB: 0,
     USER_ID: userId,
   }
 }
 
-/** `TYPE` of the temporary-traveller services: "3" for a private trip, else "2". */
-export const linkeType = (feeType: string) => (feeType === '2' ? '3' : '2')
+export { linkeType }
 
 /** The save of a new temporary guest; the Latin-letter name is not sent. */
 export function guestSaveForm(f: GuestForm, user: { userId: string; comId: string }, feeType: string): Record<string, string> {
