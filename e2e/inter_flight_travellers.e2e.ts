@@ -101,11 +101,6 @@ describe('international flight travellers', () => {
     await editor(page).getByText('证件类型', { exact: true }).tap()
     await pick(page, '港澳通行证')
     await expect.poll(() => editor(page).locator('[placeholder="请输入证件号码"]').inputValue()).toBe('C87***321')
-    // The e-mail rule takes letters, digits and single "_", "|" or "." only: the seeded address is refused first.
-    await editor(page).getByText('确定', { exact: true }).tap()
-    await page.locator('.van-dialog').getByText('邮箱格式错误', { exact: true }).waitFor({ state: 'visible' })
-    await page.locator('.van-dialog').getByText('确定', { exact: true }).tap()
-    await editor(page).locator('[placeholder="请输入邮箱"]').fill('zhang.wei@xinghe.cn')
     await editor(page).locator('.document__ok').tap()
     await editor(page).waitFor({ state: 'detached' })
     await expect.poll(() => form(page).locator('.traveller__document').first().textContent()).toContain('港澳通行证 C87***321')

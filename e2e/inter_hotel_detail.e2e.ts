@@ -83,7 +83,7 @@ describe('international hotel detail', () => {
     await settled(page)
     // The form asks before it lets a filled order go.
     await page.goBack()
-    await answer(page, '订单还未提交,确认放弃?', '确认')
+    await answer(page, '订单还未提交,确认放弃?', '确定')
     await booking.waitFor({ state: 'detached' })
 
     // The hotels around it, then around a sold-out one.
