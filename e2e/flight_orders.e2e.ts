@@ -57,7 +57,7 @@ describe('flight orders', () => {
     await page.screenshot({ path: 'test-results/flight-order-list.png' })
 
     // The round trip: refund its return leg.
-    await list.locator('.flight-order', { hasText: '（往返）' }).first().locator('.flight-order__body').tap()
+    await list.locator('.flight-order', { hasText: '（往返）' }).first().locator('.flight-card__body').tap()
     const trip = screen(page, 'flight-order-detail')
     await trip.getByText('申请退票', { exact: true }).waitFor({ state: 'visible' })
     await trip.getByText('申请退票', { exact: true }).tap()

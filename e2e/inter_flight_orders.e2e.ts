@@ -22,7 +22,7 @@ describe('international flight orders', () => {
     await page.waitForTimeout(300)
     await page.screenshot({ path: 'test-results/inter-flight-orders.png' })
 
-    await rows.filter({ hasText: go }).locator('.inter-order__body').tap()
+    await rows.filter({ hasText: go }).locator('.flight-card__body').tap()
     const detail = page.locator('section.window[data-screen="flightOrderDetail"]')
     await detail.getByText(`订单号：${go}（去程）`).waitFor()
     expect(await squeezed(page, 'flightOrderDetail')).toContain('首都T3')
@@ -59,7 +59,7 @@ describe('international flight orders', () => {
     const row = list.locator('.inter-order').filter({ hasText: charged })
     await row.waitFor({ state: 'visible' })
     expect(await list.getByText('删除订单', { exact: true }).count()).toBe(0)
-    await row.locator('.inter-order__body').tap()
+    await row.locator('.flight-card__body').tap()
     const detail = page.locator('section.window[data-screen="flightOrderDetail"]')
     await detail.getByText(`订单号：${charged}`).waitFor()
     expect(server.sandbox.requests(`/m/cost/order/trafree_order_detail/${charged}/U10003`)).toHaveLength(1)

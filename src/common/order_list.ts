@@ -4,18 +4,29 @@ import { toast } from '@/global/common'
 import { failureMessage, TIMEOUT_MESSAGE } from './errors'
 import { usePagedList, type PagedList } from './use_paged_list'
 
+/** The texts in which a product's order list differs from the others. */
+export interface OrderListTexts {
+  /** The waiting indicator while the first page is asked. */
+  firstWaiting?: string
+  /** The short message when a later page could not be fetched. */
+  failureText?: string
+  /** The short message when the first page could not be fetched. */
+  firstFailure?: string
+}
+
 /**
  * An order list as every product shows it: the waiting indicator on each page, the end and the
  * failure said in a short message, and the first page asked at once (its failure said too).
  */
-export function useOrderList<T>(fetchPage: (page: number) => Promise<T[]>): PagedList<T> {
+export function useOrderList<T>(fetchPage: (page: number) => Promise<T[]>, texts: OrderListTexts = {}): PagedList<T> {
   const list = usePagedList<T>((page) => fetchPage(page).then((items) => ({ items })), {
-    firstWaiting: '正在加载...',
+    firstWaiting: texts.firstWaiting ?? '正在加载...',
     waiting: '正在加载...',
     endText: '没有更多数据了',
-    failureText: TIMEOUT_MESSAGE,
+    failureText: texts.failureText ?? TIMEOUT_MESSAGE,
   })
-  void list.start().then((outcome) => outcome === 'failed' && toast(TIMEOUT_MESSAGE))
+  const firstFailure = texts.firstFailure ?? TIMEOUT_MESSAGE
+  void list.start().then((outcome) => outcome === 'failed' && toast(firstFailure))
   return list
 }
 
@@ -42,10 +53,15 @@ export function useRowAction<A extends string>() {
 
 /**
  * An order action behind a confirmation: asks, sends under a waiting indicator (not modal), shows
- * the service's text and runs `accepted` when the service agreed; a failed request shows its
- * message. Nothing happens unless the first button ("确认") is chosen.
+ * the service's text and runs `accepted` when the service agreed (or, `on: 'reply'`, on any reply);
+ * a failed request shows its message. Nothing happens unless the first button ("确认") is chosen.
  */
-export async function confirmAndSend(ask: { title: string; message: string; waiting: string }, send: () => Promise<{ ok: boolean; info: string }>, accepted: () => void): Promise<void> {
+export async function confirmAndSend(
+  ask: { title: string; message: string; waiting: string },
+  send: () => Promise<{ ok: boolean; info: string }>,
+  accepted: () => void,
+  on: 'ok' | 'reply' = 'ok',
+): Promise<void> {
   const { dialogs } = platform
   if ((await dialogs.confirm({ title: ask.title, message: ask.message, buttons: ['确认', '取消'] })) !== 1) return
   dialogs.showWaiting(ask.waiting, { modal: false })
@@ -53,9 +69,29 @@ export async function confirmAndSend(ask: { title: string; message: string; wait
     const outcome = await send()
     dialogs.closeWaiting()
     toast(outcome.info)
-    if (outcome.ok) accepted()
+    if (outcome.ok || on === 'reply') accepted()
   } catch (error) {
     dialogs.closeWaiting()
     toast(failureMessage(error))
   }
+}
+
+/** What a list asks before it cancels or deletes an order, with the waiting text it shows meanwhile. */
+export const cancelAsk = (waiting: string) => ({ title: '取消订单', message: '您确认取消这个订单吗?', waiting })
+export const removeAsk = (waiting: string) => ({ title: '删除订单', message: '您确认删除这个订单吗?', waiting })
+
+/**
+ * A list's cancel and delete: one at a time (`useRowAction`), each behind its confirmation
+ * (`confirmAndSend`), `done` run once the service agreed (or, `on: 'reply'`, on any reply).
+ */
+export function useConfirmedRowAction(done: () => void) {
+  const action = useRowAction<'cancel' | 'remove'>()
+  const confirmed = (
+    orderNo: string,
+    kind: 'cancel' | 'remove',
+    ask: { title: string; message: string; waiting: string },
+    send: () => Promise<{ ok: boolean; info: string }>,
+    on: 'ok' | 'reply' = 'ok',
+  ) => action.run(orderNo, kind, () => confirmAndSend(ask, send, done, on))
+  return { ...action, confirmed }
 }

@@ -143,7 +143,7 @@ describe('flight order lists', () => {
     const rows = rowsOf(kit, COST)
     expect(rows.map((r) => r.textContent!.includes(no(kit, 1008)))).toContain(true)
     expect(rows.every((r) => !buttonsOf(r).includes('删除订单'))).toBe(true)
-    rows.find((r) => r.textContent!.includes(no(kit, 1008)))!.querySelector<HTMLElement>('.flight-order__body')!.click()
+    rows.find((r) => r.textContent!.includes(no(kit, 1008)))!.querySelector<HTMLElement>('.flight-card__body')!.click()
     await kit.flush()
     expect(flightOrderParams.read()).toMatchObject({ ORDER_NO: no(kit, 1008), flag: 'c' })
     expect(kit.sandbox.requests().some((r) => r.path.startsWith('/m/cost/order/flight_order_detail/'))).toBe(true)
@@ -151,7 +151,7 @@ describe('flight order lists', () => {
 
   it('a detail left reloads the list from its first page and closes the detail', async () => {
     const kit = await openList()
-    rowsOf(kit)[0].querySelector<HTMLElement>('.flight-order__body')!.click()
+    rowsOf(kit)[0].querySelector<HTMLElement>('.flight-card__body')!.click()
     await kit.flush()
     expect(kit.windows().map((w) => w.id)).toContain(DETAIL)
     await kit.tapText('返回', DETAIL).catch(() => (kit.root.querySelector(`[data-screen="${DETAIL}"] .page-header__back`) as HTMLElement).click())

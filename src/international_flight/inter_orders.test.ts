@@ -141,7 +141,7 @@ describe('international flight order lists', () => {
     const kit = await openList(COST, { mobile: WANG })
     expect(kit.sandbox.requests('/m/cost/order/trafree_order')[0].json).toEqual({ mobile: WANG, appUUID: 'uuid-U10003' })
     expect(buttonsOf(rowOf(kit, 1006, COST))).toEqual([])
-    rowOf(kit, 1001, COST).querySelector<HTMLElement>('.inter-order__no')!.click()
+    rowOf(kit, 1001, COST).querySelector<HTMLElement>('.flight-card__no')!.click()
     await kit.flush()
     expect(kit.mem.dialogs.shown.filter((d) => d.kind === 'actionSheet')).toEqual([])
 
@@ -162,13 +162,13 @@ describe('international flight order lists', () => {
 
   it('a row hands over only its number and mark, and a detail left reloads the list and closes it', async () => {
     const cost = await openList(COST, { mobile: WANG })
-    rowOf(cost, 1003, COST).querySelector<HTMLElement>('.inter-order__body')!.click()
+    rowOf(cost, 1003, COST).querySelector<HTMLElement>('.flight-card__body')!.click()
     await cost.flush()
     expect(cost.stored('trafreeflightParams')).toEqual({ ORDER_NO: no(cost, 1003), flag: 'c' })
     expect(cost.sandbox.requests(`/m/cost/order/trafree_order_detail/${no(cost, 1003)}/U10003`)).toHaveLength(1)
 
     const kit = await openList()
-    rowOf(kit, 1003).querySelector<HTMLElement>('.inter-order__body')!.click()
+    rowOf(kit, 1003).querySelector<HTMLElement>('.flight-card__body')!.click()
     await kit.flush()
     expect(kit.stored('trafreeflightParams')).toEqual({ ORDER_NO: no(kit, 1003) })
     expect(ids(kit)).toContain(DETAIL)

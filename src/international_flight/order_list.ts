@@ -6,17 +6,16 @@
  */
 import { platform, useScreen, type AnyPageLink } from '@/platform'
 import { readUserRecord } from '@/global/user_info'
-import { toast, usePageServices } from '@/global/common'
+import { usePageServices } from '@/global/common'
 import { NETWORK_MESSAGE } from '@/common/errors'
 import { text, type Row } from '@/common/readers'
 import { datr } from '@/common/filters'
 import { backOrReturnHome } from '@/common/going_home'
-import { confirmAndSend, useRowAction } from '@/common/order_list'
+import { cancelAsk, removeAsk, useConfirmedRowAction, useOrderList } from '@/common/order_list'
 import { trafreeflightParams } from '@/common/stored'
-import { usePagedList } from '@/common/use_paged_list'
 import { INTER_DETAIL_ID } from '@/interFlight_qunar/open'
 import { rowChangePayRequest, rowPayRequest } from './order_rules'
-import { cancelInterOrder, deleteInterOrder, requestInterOrders, type InterListKind, type Outcome } from './order_requests'
+import { cancelInterOrder, deleteInterOrder, requestInterOrders, type InterListKind } from './order_requests'
 
 export interface InterOrderListOptions {
   kind: InterListKind
@@ -33,21 +32,11 @@ export function useInterOrderList(options: InterOrderListOptions) {
   const user = readUserRecord() ?? {}
   const userId = text(user, 'user_id')
 
-  const list = usePagedList<Row>((page) => requestInterOrders(options.kind, page, user).then((items) => ({ items })), {
-    firstWaiting: '正在加载...',
-    waiting: '正在加载...',
-    endText: '没有更多数据了',
-    failureText: NETWORK_MESSAGE,
-  })
-  const action = useRowAction<'cancel' | 'remove'>()
+  const list = useOrderList<Row>((page) => requestInterOrders(options.kind, page, user), { failureText: NETWORK_MESSAGE, firstFailure: NETWORK_MESSAGE })
+  const action = useConfirmedRowAction(() => screen.reload())
 
-  const confirmed = (orderNo: string, kind: 'cancel' | 'remove', ask: { title: string; message: string; waiting: string }, send: () => Promise<Outcome>) =>
-    action.run(orderNo, kind, () => confirmAndSend(ask, send, () => screen.reload()))
-
-  const cancelBtn = (orderNo: string) =>
-    confirmed(orderNo, 'cancel', { title: '取消订单', message: '您确认取消这个订单吗?', waiting: '正在取消...' }, () => cancelInterOrder(orderNo, userId))
-  const deleteOrder = (orderNo: string) =>
-    confirmed(orderNo, 'remove', { title: '删除订单', message: '您确认删除这个订单吗?', waiting: '正在删除...' }, () => deleteInterOrder(orderNo))
+  const cancelBtn = (orderNo: string) => action.confirmed(orderNo, 'cancel', cancelAsk('正在取消...'), () => cancelInterOrder(orderNo, userId))
+  const deleteOrder = (orderNo: string) => action.confirmed(orderNo, 'remove', removeAsk('正在删除...'), () => deleteInterOrder(orderNo))
 
   /** Each row pays with its own company settings. */
   const payOrder = (row: Row) => services.selectPayType(rowPayRequest(row))
@@ -74,7 +63,6 @@ export function useInterOrderList(options: InterOrderListOptions) {
     dialogs.closeWaiting()
     screen.closeWin(INTER_DETAIL_ID)
   })
-  void list.start().then((outcome) => outcome === 'failed' && toast(NETWORK_MESSAGE))
 
   const { items, state, loading, finished } = list
   return { screen, list, items, state, loading, finished, action, cancelBtn, deleteOrder, payOrder, payChangeOrder, toOrderDetail, leave, departure }

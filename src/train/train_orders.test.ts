@@ -279,6 +279,24 @@ describe('personal train orders', () => {
     expect(rowsOf(kit).some((r) => r.textContent!.includes(cancelled))).toBe(false)
   })
 
+  it('reloads after a cancel from the list even when the service refuses it; an unreachable one reloads nothing', async () => {
+    const kit = await openList()
+    const unpaid = seeded(kit, 0).ORDER_NO
+    const cancel = async () => {
+      const row = rowsOf(kit).find((r) => r.textContent!.includes(unpaid))!
+      ;[...row.querySelectorAll('button')].find((b) => b.textContent!.trim() === '取消订单')!.click()
+      await kit.flush()
+    }
+    kit.sandbox.override('POST', `/train/m/order/cancel/${unpaid}`, { fault: 'network' })
+    await cancel()
+    expect(kit.sandbox.requests(LIST_PATH)).toHaveLength(1)
+    kit.sandbox.override('POST', `/train/m/order/cancel/${unpaid}`, { status: 'n', info: '订单不能取消' })
+    await cancel()
+    expect(kit.mem.dialogs.waitingTitles).toContain('订单正在取消...')
+    expect(kit.mem.dialogs.toasts.at(-1)).toBe('订单不能取消')
+    expect(kit.sandbox.requests(LIST_PATH)).toHaveLength(2)
+  })
+
   it('opens a row detail with the row handed over and reloads when the detail is left', async () => {
     const kit = await openList()
     kit.root.querySelectorAll<HTMLElement>(`[data-screen="${LIST}"] .train-order__body`)[1]!.click()
