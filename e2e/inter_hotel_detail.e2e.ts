@@ -55,7 +55,7 @@ describe('international hotel detail', () => {
     const detail = page.locator('section.window[data-screen^="interHotel-detail"]').last()
     await detail.waitFor({ state: 'visible' })
     await expect.poll(() => detail.locator('.rate').count()).toBeGreaterThan(3)
-    expect(await detail.locator('.inter-detail__caption').textContent()).toBe(chosen)
+    expect(await detail.locator('.hotel-detail__caption').textContent()).toBe(chosen)
     expect(details()[0]!.path).toMatch(/\/hotel_detail\/TYO\/IHTYO\d{3}$/)
     await detail.getByText('修改', { exact: true }).tap()
     const stay = page.locator('.van-popup .stay-dates')
@@ -65,7 +65,7 @@ describe('international hotel detail', () => {
     await expect.poll(() => details().length).toBe(2)
     const asked = (details()[1]!.json as { Request: Record<string, string> }).Request
     expect([asked.HotelCheckInDate, asked.HotelCheckOutDate]).toEqual([dayFrom(new Date(), 0), dayFrom(new Date(), 3)])
-    await expect.poll(() => detail.locator('.inter-detail__stay').textContent()).toMatch(/入住\s*3\s*晚/)
+    await expect.poll(() => detail.locator('.hotel-detail__stay').textContent()).toMatch(/入住\s*3\s*晚/)
     await expect.poll(() => detail.locator('.rate .van-button').count()).toBeGreaterThan(2)
     await settled(page)
     await page.screenshot({ path: 'test-results/inter-hotel-detail.png' })
@@ -114,7 +114,7 @@ describe('international hotel detail', () => {
     await priced.tap()
     await expect.poll(() => (server.sandbox.state.interHotels.browsed.U10001 ?? []).length).toBe(2)
     const second = page.locator('section.window[data-screen^="interHotel-detail"]').last()
-    await expect.poll(() => second.locator('.inter-detail__caption').textContent()).toBe(pricedName)
+    await expect.poll(() => second.locator('.hotel-detail__caption').textContent()).toBe(pricedName)
     expect(details().at(-1)!.path).toMatch(/\/hotel_detail\/undefined\/IHTYO\d{3}$/)
 
     // The history: both hotels; one deleted, the other opened for today and tomorrow.

@@ -1,10 +1,8 @@
 /** The older hotel screens' searches: the result list's three bodies and the hotels around a hotel. */
 import { platform } from '@/platform'
-import { text } from '@/common/readers'
+import { nearbyCondition } from '@/common/nearby_condition'
 import { tenantHeader } from '@/common/tenant'
-import { UserInfo, readUserRecord } from '@/global/user_info'
 import { hotelPage, type HotelPage } from '@/newhotel/requests'
-import { bareFeeType } from '@/newhotel/detail_rules'
 import type { HotelRow } from '@/newhotel/list_rules'
 import { type OlderNearbyCondition } from './list_rules'
 
@@ -19,26 +17,7 @@ const bareRate = (v: string) => (v.trim() !== '' && Number.isFinite(Number(v)) ?
 
 /** One page of the hotels within 10 km of a point, nearest first, with the price filter and no parent city. */
 export async function olderNearbyHotels(c: OlderNearbyCondition, page: number): Promise<HotelRow[]> {
-  const user = readUserRecord() ?? {}
-  const Condition = {
-    COM_ID: UserInfo.comID() ?? '',
-    CityId: c.CityId,
-    userId: text(user.user_id),
-    ArrivalDate: c.ArrivalDate,
-    DepartureDate: c.DepartureDate,
-    Latitude: c.baiduLat,
-    Longitude: c.baiduLon,
-    StarRate: c.StarRate,
-    HighRate: bareRate(c.HighRate),
-    LowRate: bareRate(c.LowRate),
-    Radius: '10000',
-    PageIndex: page,
-    PageSize: 10,
-    PaymentType: text(user.PAYMENTTYPE),
-    ProductProperties: 'All',
-    Sort: 'DistanceAsc',
-    feeType: bareFeeType(c.feeType),
-  }
+  const Condition = nearbyCondition(c, page, { HighRate: bareRate(c.HighRate), LowRate: bareRate(c.LowRate) })
   const answer = await platform.http.request({ method: 'POST', path: '/m/new/hotels', headers: tenantHeader(), json: { Request: { Condition } } })
   return hotelPage(answer).hotels
 }

@@ -1,9 +1,9 @@
 /** The international hotel detail family: the detail for a stay, the nearby hotels and the browse history. */
 import { platform } from '@/platform'
-import { isRecord, readOrFail, replyRecord, rows, text, type Row } from '@/common/readers'
+import { isRecord, readOrFail, replyRecord, rows, type Row } from '@/common/readers'
+import { nearbyCondition } from '@/common/nearby_condition'
 import { tenantHeader } from '@/common/tenant'
-import { UserInfo, readUserRecord } from '@/global/user_info'
-import { bareFeeType } from '@/newhotel/detail_rules'
+import { UserInfo } from '@/global/user_info'
 import { deleteFromHistory, historyPage, type HistoryEntry } from '@/newhotel/detail_requests'
 import { hotelRow, type HotelRow } from '@/newhotel/list_rules'
 import type { InterNearbyParams } from './open'
@@ -59,26 +59,7 @@ export async function interHotelDetail(q: InterDetailQuery): Promise<InterDetail
 
 /** One page of the hotels within 10 km of the centre, nearest first; a reply without hotels is an empty page. */
 export async function interNearbyHotels(p: InterNearbyParams, page: number): Promise<HotelRow[]> {
-  const user = readUserRecord() ?? {}
-  const Condition = {
-    COM_ID: UserInfo.comID() ?? '',
-    CityId: p.CityId,
-    userId: text(user.user_id),
-    ArrivalDate: p.ArrivalDate,
-    DepartureDate: p.DepartureDate,
-    Latitude: p.baiduLat,
-    Longitude: p.baiduLon,
-    StarRate: p.StarRate,
-    HighRate: Number(p.HighRate) || 0,
-    LowRate: Number(p.LowRate) || 0,
-    Radius: '10000',
-    PageIndex: page,
-    PageSize: 10,
-    PaymentType: text(user.PAYMENTTYPE),
-    ProductProperties: 'All',
-    Sort: 'DistanceAsc',
-    feeType: bareFeeType(p.feeType),
-  }
+  const Condition = nearbyCondition(p, page, { HighRate: Number(p.HighRate) || 0, LowRate: Number(p.LowRate) || 0 })
   const reply = replyRecord(
     await platform.http.request({ method: 'POST', path: '/international_hotels/m/inter/hotel_list', headers: tenantHeader(), json: { Request: { Condition } } }),
   )

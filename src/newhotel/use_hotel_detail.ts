@@ -5,6 +5,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { platform, useOverlayBack, useScreen } from '@/platform'
 import { failureMessage } from '@/common/errors'
+import { nearbyAround } from '@/common/nearby_condition'
 import { text, type Row } from '@/common/readers'
 import { readUserRecord } from '@/global/user_info'
 import { getDays } from '@/global/utils'
@@ -139,20 +140,7 @@ export function useHotelDetail(options: HotelDetailOptions) {
 
   /** What the nearby list opens with, around this hotel for this stay. */
   function nearbyParams() {
-    const h = hotel.value
-    return {
-      hotelName: text(h.HOTEL_NAME),
-      baiduLon: text(h.HOTEL_LONGITUDE),
-      baiduLat: text(h.HOTEL_LATITUDE),
-      CityId: text(h.ZOV_CITY_ID),
-      ArrivalDate: stay.value.beginDate,
-      DepartureDate: stay.value.endDate,
-      PaymentType: text(user.PAYMENTTYPE),
-      StarRate: '0',
-      HighRate: '0',
-      LowRate: '0',
-      feeType,
-    }
+    return nearbyAround(hotel.value, stay.value, user, feeType)
   }
 
   /** The right check where there is one, then (for a rate of the price-checked supply) the price check, then the order form. */

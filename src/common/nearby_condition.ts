@@ -1,0 +1,55 @@
+/** The nearby hotel lists: what they open with and the condition they search with, within 10 km of a point, nearest first. */
+import { text, type Row } from '@/common/readers'
+import { UserInfo, readUserRecord } from '@/global/user_info'
+import { bareFeeType } from '@/newhotel/detail_rules'
+
+export interface NearbyPoint {
+  CityId: string
+  ArrivalDate: string
+  DepartureDate: string
+  baiduLat: string
+  baiduLon: string
+  StarRate: string
+  feeType: string
+}
+
+/** The condition for one page; the rate bounds come read by the caller, each list reads them its own way. */
+export function nearbyCondition(c: NearbyPoint, page: number, rates: { HighRate: number; LowRate: number }) {
+  const user = readUserRecord() ?? {}
+  return {
+    COM_ID: UserInfo.comID() ?? '',
+    CityId: c.CityId,
+    userId: text(user.user_id),
+    ArrivalDate: c.ArrivalDate,
+    DepartureDate: c.DepartureDate,
+    Latitude: c.baiduLat,
+    Longitude: c.baiduLon,
+    StarRate: c.StarRate,
+    HighRate: rates.HighRate,
+    LowRate: rates.LowRate,
+    Radius: '10000',
+    PageIndex: page,
+    PageSize: 10,
+    PaymentType: text(user.PAYMENTTYPE),
+    ProductProperties: 'All',
+    Sort: 'DistanceAsc',
+    feeType: bareFeeType(c.feeType),
+  }
+}
+
+/** What a nearby list opens with: around a detail's hotel, for its stay, without a price filter. */
+export function nearbyAround(h: Row, stay: { beginDate: string; endDate: string }, user: Row, feeType: string) {
+  return {
+    hotelName: text(h.HOTEL_NAME),
+    baiduLon: text(h.HOTEL_LONGITUDE),
+    baiduLat: text(h.HOTEL_LATITUDE),
+    CityId: text(h.ZOV_CITY_ID),
+    ArrivalDate: stay.beginDate,
+    DepartureDate: stay.endDate,
+    PaymentType: text(user.PAYMENTTYPE),
+    StarRate: '0',
+    HighRate: '0',
+    LowRate: '0',
+    feeType,
+  }
+}
