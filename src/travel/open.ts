@@ -37,7 +37,7 @@ export const domesticCityPage = definePage<{ index: number | string }>('travel/p
 /** The domestic-and-international city chooser of an application leg; it answers with `editCity`. */
 export const interCityPage = definePage<{ index: number | string }>('travel/pages/interCity', { id: 'cityHtml' })
 /** The user's business-trip applications. */
-export const tripApplicationListPage = definePage('travel/pages/travel-order', { toBuild: true })
+export const tripApplicationListPage = definePage('travel/pages/travel-order')
 /** The business-trip application form. */
 export const tripApplicationFormPage = definePage('travel/pages/index', { id: 'perOrder' })
 /** The application chooser of the order forms; it answers its opener with `travel`. */

@@ -6,6 +6,7 @@ import { signInPage } from '@/login/open'
 import { calendarPage } from '@/wighet/open'
 import { messagesPage } from '@/main/open'
 import * as stored from '@/common/stored'
+import { pageLoader } from './registry'
 
 describe('links between screens', () => {
   it('refuses a misspelt page, event, operation or stored key at the type check', () => {
@@ -63,5 +64,15 @@ describe('links between screens', () => {
     opener.context.openWin(fresh)
     expect(host.windows.map((w) => w.id)).toEqual(['root', 'pay1', 'pay2'])
     expect(host.find('pay1')!.toBuild).toBe(true)
+  })
+
+  it('marks as not built only the pages that have no screen', async () => {
+    const modules = import.meta.glob<Record<string, unknown>>('../../**/open.ts', { eager: true })
+    const links = Object.values(modules).flatMap((m) => Object.values(m)).filter((v): v is PageLink => typeof v === 'object' && v !== null && 'toBuild' in v)
+    const marked = links.filter((l) => l.toBuild).map((l) => l.page)
+    expect(marked.length).toBeGreaterThan(0)
+    const built = []
+    for (const page of marked) if (await pageLoader(page)) built.push(page)
+    expect(built).toEqual([])
   })
 })
