@@ -138,3 +138,28 @@ declare module '@/platform/host/links' {
     addPerson: unknown
   }
 }
+
+/**
+ * A supplier channel's folder: the domestic flight screens run from it (search, results, fares,
+ * reminder, the order form with its passenger and approver screens, the result, the orders, an
+ * order's detail and its refund or change request), each with the flight flow's own window.
+ */
+export function channelFolderPages(folder: string) {
+  return {
+    search: inFolder(flightSearchPage, folder),
+    city: inFolder(flightCityPage, folder),
+    results: inFolder(flightResultsPage, folder),
+    listFrame: inFolder(flightListFrame, folder),
+    fares: inFolder(flightFaresPage, folder),
+    reminder: inFolder(lowestPriceReminderPage, folder),
+    booking: inFolder(flightBookingPage, folder),
+    colleagues: inFolder(flightColleaguesPage, folder),
+    temporaryPassengers: inFolder(flightTemporaryPassengersPage, folder),
+    passengerEditor: inFolder(flightPassengerEditorPage, folder),
+    approver: inFolder(flightApproverPage, folder),
+    done: inFolder(flightDonePage, folder),
+    orderList: inFolder(flightOrderListPage, folder),
+    orderDetail: inFolder(flightOrderDetailPage, folder),
+    refund: inFolder(flightRefundPage, folder),
+  }
+}

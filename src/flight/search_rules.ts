@@ -1,6 +1,7 @@
 /** The flight search record and the rules of its dates, for the search form and the result frames. */
 import { DateAdd, duibi, getTheDate } from '@/global/utils'
 import { num, text, type Row } from '@/common/readers'
+import type { FlightQuery } from './requests'
 
 /** The stored search `fqParams` (and its outbound copy `luyong`). */
 export interface FlightSearch {
@@ -19,6 +20,20 @@ export interface FlightSearch {
 }
 
 export type LegKind = 'oneWay' | 'outbound' | 'return'
+
+/** The flight query of a search for the signed-in user's company, with the earliest departure asked for (or ""). */
+export function flightQuery(search: FlightSearch, user: Row, controlTime: string): FlightQuery {
+  return {
+    LEAVE_CHECKED_FLAG: search.LEAVE_CHECKED_FLAG,
+    fltType: search.fltType,
+    fromCity: search.fromCity,
+    toCity: search.toCity,
+    deptureDate: search.startDate,
+    S_ARRIVE_DATE: search.endDate,
+    CompanyID: text(user, 'COM_ID'),
+    controlTime,
+  }
+}
 
 /** A stored search as a record of texts (an empty record reads as empty texts, level 1). */
 export function readSearch(raw: Row | null): FlightSearch {

@@ -17,6 +17,7 @@ import { formatMoney, fromCents } from '@/common/order_form/money'
 import { bookerEntry, placeTraveller, withCertificate } from '@/common/order_form/traveller_record'
 import { rowTraveller } from '@/common/order_form/approval_routing'
 import { useApprovalRouting } from '@/common/order_form/use_approval_routing'
+import { useCentrePicker } from '@/common/order_form/use_centre_picker'
 import {
   formCostCentres,
   NO_COST_CENTRE,
@@ -494,9 +495,7 @@ export function useBookingForm(options: BookingFormOptions) {
     )
   }
 
-  const centrePicker = useOverlay<string>()
-  const centreColumns = ref<Array<{ text: string; value: string }>>([])
-  const centreCurrent = ref('')
+  const { centrePicker, centreColumns, centreCurrent, chooseCentre } = useCentrePicker()
 
   async function costCentreFor(i: number): Promise<void> {
     const p = passengers.value[i]
@@ -506,10 +505,7 @@ export function useBookingForm(options: BookingFormOptions) {
     } catch (error) {
       platform.dialogs.toast(failureMessage(error))
     }
-    centreColumns.value = offered.map((c) => ({ text: c.COST_CENTER_NAME, value: c.COST_CENTER_ID }))
-    centreCurrent.value = text(p, 'costCenterId')
-    const chosen = await centrePicker.open()
-    const centre = offered.find((c) => c.COST_CENTER_ID === chosen)
+    const centre = await chooseCentre(offered, p)
     if (!centre) return
     passengers.value = passengers.value.map((row, j) => (j === i ? { ...row, costCenterId: centre.COST_CENTER_ID, costCenterName: centre.COST_CENTER_NAME } : row))
   }

@@ -25,6 +25,7 @@ import {
 } from '@/common/order_form/cost_centres'
 import { LOOKUP_FAILED, requestApplicationRequirement, requestApplicationSwitch, requestCertificates } from '@/common/order_form/lookups'
 import { useApprovalRouting } from '@/common/order_form/use_approval_routing'
+import { useCentrePicker } from '@/common/order_form/use_centre_picker'
 import { offeredApplications } from '@/travel/application_requests'
 import { applicationChooserPage } from '@/travel/open'
 import { interFlightColleaguesPage, interFlightDocumentPage, interFlightTemporaryPage } from './open'
@@ -53,6 +54,7 @@ import {
 } from './inter_booking_rules'
 import { requestInsuranceSwitches, requestInterInsurance } from './inter_booking_requests'
 import type { Remark } from './inter_submit'
+import type { InsuranceChoice } from '@/flight/components/InsurancePicker.vue'
 
 export interface InterBookingOptions {
   /** The fare the form books, read from its opening extras. */
@@ -67,11 +69,6 @@ export interface TravellerPages {
   colleagues: typeof interFlightColleaguesPage
   temporary: typeof interFlightTemporaryPage
   document: typeof interFlightDocumentPage
-}
-
-export interface InsuranceChoice {
-  price: number
-  copies: number
 }
 
 const notAdded = () => platform.dialogs.toast(LOOKUP_FAILED)
@@ -358,9 +355,7 @@ export function useInterBooking(options: InterBookingOptions) {
   const insurancePicker = useOverlay<InsuranceChoice>()
   const insuranceCopies = ref<number[]>([])
   const insuranceCurrent = ref<InsuranceChoice>({ price: 0, copies: 0 })
-  const centrePicker = useOverlay<string>()
-  const centreColumns = ref<Array<{ text: string; value: string }>>([])
-  const centreCurrent = ref('')
+  const { centrePicker, centreColumns, centreCurrent, chooseCentre } = useCentrePicker()
 
   /** A picker being prepared or shown; another tap meanwhile asks nothing. */
   const picking = ref(false)
@@ -405,10 +400,7 @@ export function useInterBooking(options: InterBookingOptions) {
         platform.dialogs.toast(failureMessage(error, LOOKUP_FAILED))
         return
       }
-      centreColumns.value = offered.map((c) => ({ text: c.COST_CENTER_NAME, value: c.COST_CENTER_ID }))
-      centreCurrent.value = text(p, 'costCenterId')
-      const chosen = await centrePicker.open()
-      const centre = offered.find((c) => c.COST_CENTER_ID === chosen)
+      const centre = await chooseCentre(offered, p)
       if (!centre) return
       passengers.value = passengers.value.map((row, j) => (j === i ? { ...row, costCenterId: centre.COST_CENTER_ID, costCenterName: centre.COST_CENTER_NAME } : row))
     })

@@ -13,7 +13,7 @@ function control() {
   return { wrapper, backs, released, rule: wrapper.vm as unknown as { show(r: object): Promise<void>; hide(): void } }
 }
 
-const shownText = () => document.querySelector('.change-rule')?.textContent ?? null
+const shownText = () => document.querySelector('.fare-rule')?.textContent ?? null
 const visible = () => (document.querySelector('.van-popup') as HTMLElement | null)?.style.display !== 'none'
 
 describe('fare-rule pop-up', () => {
@@ -24,7 +24,7 @@ describe('fare-rule pop-up', () => {
     void rule.show({ change: '起飞前2小时外退票收取10%手续费', change2: '同等舱位改期免费' }).then(() => (done = true))
     await nextTick()
     expect(shownText()).toBe('起飞前2小时外退票收取10%手续费同等舱位改期免费退改签政策仅供参考，最终以航司客规为准')
-    ;(document.querySelector('.change-rule__notice') as HTMLElement).click()
+    ;(document.querySelector('.fare-rule__notice') as HTMLElement).click()
     await nextTick()
     await Promise.resolve()
     expect(done).toBe(true)

@@ -1,0 +1,21 @@
+import { ref } from 'vue'
+
+/**
+ * The fare sheet's booking taps: the fare whose booking runs (its button busy, the others waiting)
+ * and the tap that starts one; a tap while one runs sends nothing.
+ */
+export function useFareBooking(book: (index: number) => Promise<void>) {
+  const booking = ref<number | null>(null)
+
+  async function toBooking(index: number): Promise<void> {
+    if (booking.value !== null) return
+    booking.value = index
+    try {
+      await book(index)
+    } finally {
+      booking.value = null
+    }
+  }
+
+  return { booking, toBooking }
+}
