@@ -1,34 +1,22 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForEachTest, signIn } from './phone'
+import { phoneForEachTest } from './phone'
+import { interFlightSearchTo, settled, signInFromHome, tapFirstInterFare } from './roads'
 
 const phone = phoneForEachTest()
 
-const home = (page: Page) => page.locator('[data-screen="content"]')
-const search = (page: Page) => page.locator('section.window[data-screen="intflightIndex"]')
-const chooser = (page: Page) => page.locator('section.window[data-screen="cityHtml"]')
 const form = (page: Page) => page.locator('section.window[data-screen="flight-booking"]')
 const names = (page: Page) => form(page).locator('.traveller__name').allTextContents()
 const total = async (page: Page) => (await form(page).locator('.inter-booking__total').textContent())?.trim()
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
 
 describe('international flight order form', () => {
   it('张伟 books a verified fare to Tokyo with a colleague, changes his copies and names an application', async () => {
     const { page, server } = phone()
     await page.goto(server.url)
-    await home(page).getByText('未登录', { exact: true }).tap()
-    await signIn(page, '13800138000', 'Trip@2026')
-    await expect.poll(() => home(page).locator('.home__greeting').textContent()).toContain('张伟')
-    await home(page).getByText('国际机票', { exact: true }).tap()
-    await search(page).waitFor({ state: 'visible' })
-    await search(page).locator('[data-city="to0"]').tap()
-    await chooser(page).getByText('国际', { exact: true }).tap()
-    await chooser(page).locator('.chooser__name').getByText('东京', { exact: true }).first().tap()
-    await chooser(page).waitFor({ state: 'detached' })
-    await search(page).getByText('查询', { exact: true }).tap()
-    const list = page.locator('[data-screen="flightList1"]')
-    await list.locator('.results__block:not(.results__block--second) .results__row').first().waitFor({ state: 'visible' })
-    await list.locator('.results__block:not(.results__block--second) .results__row[style*="order: 0;"]').tap()
+    await signInFromHome(page, '13800138000', 'Trip@2026', '张伟')
+    const search = await interFlightSearchTo(page, '东京')
+    await search.getByText('查询', { exact: true }).tap()
+    await tapFirstInterFare(page)
 
     await form(page).waitFor({ state: 'visible' })
     await expect.poll(() => names(page)).toEqual(['ZHANG/WEI'])

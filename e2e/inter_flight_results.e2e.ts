@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phoneForEachTest, signIn } from './phone'
+import { interFlightSearchTo, settled, signInFromHome } from './roads'
 
 const phone = phoneForEachTest()
 
@@ -9,8 +10,6 @@ const HOST = `(document.querySelector('#app')._vnode.component.props.host)`
 const paramsOf = (page: Page, id: string) => page.evaluate(`JSON.parse(JSON.stringify(${HOST}.find(${JSON.stringify(id)}).params))`) as Promise<Record<string, unknown>>
 
 const home = (page: Page) => page.locator('[data-screen="content"]')
-const search = (page: Page) => page.locator('section.window[data-screen="intflightIndex"]')
-const chooser = (page: Page) => page.locator('section.window[data-screen="cityHtml"]')
 const list = (page: Page) => page.locator('[data-screen="flightList1"]')
 /** The first list's shown rows (filtered rows are hidden, the others placed by their flex order). */
 const firstRows = (page: Page) => list(page).locator('.results__block:not(.results__block--second) .results__row:visible')
@@ -32,18 +31,9 @@ async function signInSecondChannel(page: Page): Promise<void> {
 
 /** From the home's tile, 北京 to 东京 on the given tab, and the search sent. */
 async function searchTokyo(page: Page, tab: '单程' | '往返'): Promise<void> {
-  await home(page).getByText('国际机票', { exact: true }).tap()
-  await search(page).waitFor({ state: 'visible' })
-  await search(page).locator('.search__tab', { hasText: tab }).tap()
-  await search(page).locator('[data-city="to0"]').tap()
-  await chooser(page).getByText('国际', { exact: true }).tap()
-  await chooser(page).locator('.chooser__name').getByText('东京', { exact: true }).first().tap()
-  await chooser(page).waitFor({ state: 'detached' })
-  await search(page).getByText('查询', { exact: true }).tap()
+  const search = await interFlightSearchTo(page, '东京', tab)
+  await search.getByText('查询', { exact: true }).tap()
 }
-
-/** Waits until the opening windows have finished moving in, so that a screenshot shows where they settle. */
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
 
 const barCell = (page: Page, text: string) => list(page).locator('.bar__cell', { hasText: text })
 
@@ -51,9 +41,7 @@ describe('international flight results', () => {
   it('张伟 filters the combined lists by a carrier, sorts by price and takes a first-supplier fare to its order form', async () => {
     const { page, server } = phone()
     await page.goto(server.url)
-    await home(page).getByText('未登录', { exact: true }).tap()
-    await signIn(page, '13800138000', 'Trip@2026')
-    await expect.poll(() => home(page).locator('.home__greeting').textContent()).toContain('张伟')
+    await signInFromHome(page, '13800138000', 'Trip@2026', '张伟')
     await searchTokyo(page, '单程')
 
     const frame = page.locator('section.window[data-screen="flight-list-outer"]')

@@ -1,34 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForEachTest, signIn } from './phone'
-import { payFromCompanyAccount } from './roads'
+import { phoneForEachTest } from './phone'
+import { interFlightSearchTo, payFromCompanyAccount, settled, signInFromHome, tapFirstInterFare } from './roads'
 
 const phone = phoneForEachTest()
 
-const home = (page: Page) => page.locator('[data-screen="content"]')
-const search = (page: Page) => page.locator('section.window[data-screen="intflightIndex"]')
-const chooser = (page: Page) => page.locator('section.window[data-screen="cityHtml"]')
 const list = (page: Page) => page.locator('[data-screen="flightList1"]')
 const form = (page: Page) => page.locator('section.window[data-screen="flight-booking"]')
 const done = (page: Page) => page.locator('section.window[data-screen="bookingDone"]')
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
 
 /** From the home's tile, 北京 to 东京 on the given tab. */
 async function searchTokyo(page: Page, tab: '单程' | '往返'): Promise<void> {
-  await home(page).getByText('国际机票', { exact: true }).tap()
-  await search(page).waitFor({ state: 'visible' })
-  await search(page).locator('.search__tab', { hasText: tab }).tap()
-  await search(page).locator('[data-city="to0"]').tap()
-  await chooser(page).getByText('国际', { exact: true }).tap()
-  await chooser(page).locator('.chooser__name').getByText('东京', { exact: true }).first().tap()
-  await chooser(page).waitFor({ state: 'detached' })
-  await search(page).getByText('查询', { exact: true }).tap()
-}
-
-async function signInZhang(page: Page): Promise<void> {
-  await home(page).getByText('未登录', { exact: true }).tap()
-  await signIn(page, '13800138000', 'Trip@2026')
-  await expect.poll(() => home(page).locator('.home__greeting').textContent()).toContain('张伟')
+  const search = await interFlightSearchTo(page, '东京', tab)
+  await search.getByText('查询', { exact: true }).tap()
 }
 
 /** Today's fares are inside the days to book ahead: the reason is asked. */
@@ -44,10 +28,9 @@ describe('international flight submission', () => {
     // 张伟's orders need no approval in this journey.
     server.sandbox.state.accounts.find((a) => a.user_id === 'U10001')!.NEED_APPROVAL = '1'
     await page.goto(server.url)
-    await signInZhang(page)
+    await signInFromHome(page, '13800138000', 'Trip@2026', '张伟')
     await searchTokyo(page, '单程')
-    await list(page).locator('.results__block:not(.results__block--second) .results__row').first().waitFor({ state: 'visible' })
-    await list(page).locator('.results__block:not(.results__block--second) .results__row[style*="order: 0;"]').tap()
+    await tapFirstInterFare(page)
     await form(page).waitFor({ state: 'visible' })
     await expect.poll(() => form(page).locator('.traveller__name').allTextContents()).toEqual(['ZHANG/WEI'])
     await overReason(page)
@@ -72,7 +55,7 @@ describe('international flight submission', () => {
   it('a second-supplier round trip that needs approval ends on "审核中"', async () => {
     const { page, server } = phone()
     await page.goto(server.url)
-    await signInZhang(page)
+    await signInFromHome(page, '13800138000', 'Trip@2026', '张伟')
     await searchTokyo(page, '往返')
     const second = list(page).locator('.results__block--second .routing')
     await second.first().waitFor({ state: 'visible' })

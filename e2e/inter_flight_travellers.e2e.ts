@@ -1,18 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForEachTest, signIn } from './phone'
+import { phoneForEachTest } from './phone'
+import { interFlightSearchTo, settled, signInFromHome, tapFirstInterFare } from './roads'
 
 const phone = phoneForEachTest()
 
-const home = (page: Page) => page.locator('[data-screen="content"]')
-const search = (page: Page) => page.locator('section.window[data-screen="intflightIndex"]')
-const chooser = (page: Page) => page.locator('section.window[data-screen="cityHtml"]')
 const form = (page: Page) => page.locator('section.window[data-screen="flight-booking"]')
 const colleagues = (page: Page) => page.locator('section.window[data-screen="flightPassenger"]')
 const temporary = (page: Page) => page.locator('section.window[data-screen="add_company_book"]')
 const editor = (page: Page) => page.locator('section.window[data-screen="passengerInfo"]')
 const names = (page: Page) => form(page).locator('.traveller__name').allTextContents()
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
 
 /** Chooses the option of the list or date picker that is showing and confirms it. */
 async function pick(page: Page, option?: string): Promise<void> {
@@ -26,23 +23,14 @@ async function pick(page: Page, option?: string): Promise<void> {
 /** 张伟 signs in and opens the order form of the first fare to Tokyo, on a business or a private trip. */
 async function orderForm(page: Page, url: string, kind: '因公' | '因私'): Promise<void> {
   await page.goto(url)
-  await home(page).getByText('未登录', { exact: true }).tap()
-  await signIn(page, '13800138000', 'Trip@2026')
-  await expect.poll(() => home(page).locator('.home__greeting').textContent()).toContain('张伟')
-  await home(page).getByText('国际机票', { exact: true }).tap()
-  await search(page).waitFor({ state: 'visible' })
-  await search(page).locator('[data-city="to0"]').tap()
-  await chooser(page).getByText('国际', { exact: true }).tap()
-  await chooser(page).locator('.chooser__name').getByText('东京', { exact: true }).first().tap()
-  await chooser(page).waitFor({ state: 'detached' })
+  await signInFromHome(page, '13800138000', 'Trip@2026', '张伟')
+  const search = await interFlightSearchTo(page, '东京')
   if (kind === '因私') {
-    await search(page).getByText('出行类型', { exact: true }).tap()
+    await search.getByText('出行类型', { exact: true }).tap()
     await pick(page, '因私')
   }
-  await search(page).getByText('查询', { exact: true }).tap()
-  const list = page.locator('[data-screen="flightList1"]')
-  await list.locator('.results__block:not(.results__block--second) .results__row').first().waitFor({ state: 'visible' })
-  await list.locator('.results__block:not(.results__block--second) .results__row[style*="order: 0;"]').tap()
+  await search.getByText('查询', { exact: true }).tap()
+  await tapFirstInterFare(page)
   await form(page).waitFor({ state: 'visible' })
   await expect.poll(() => names(page)).toEqual(['ZHANG/WEI'])
 }
@@ -92,7 +80,7 @@ describe('international flight travellers', () => {
     await form(page).locator('.inter-booking__add').tap()
     await temporary(page).getByText('选择临客', { exact: true }).tap()
     await temporary(page).getByText('王建国', { exact: true }).tap()
-    await temporary(page).locator('.temporary__ok').tap()
+    await temporary(page).locator('.page-header__action').tap()
     await temporary(page).waitFor({ state: 'detached' })
     await expect.poll(() => names(page)).toEqual(['ZHANG/WEI', 'WANG/JIANGUO'])
     expect(await form(page).locator('.traveller__document').nth(1).textContent()).toContain('护照 EA2***108')
@@ -101,7 +89,7 @@ describe('international flight travellers', () => {
     await editor(page).getByText('证件类型', { exact: true }).tap()
     await pick(page, '港澳通行证')
     await expect.poll(() => editor(page).locator('[placeholder="请输入证件号码"]').inputValue()).toBe('C87***321')
-    await editor(page).locator('.document__ok').tap()
+    await editor(page).locator('.traveller-editor__ok').tap()
     await editor(page).waitFor({ state: 'detached' })
     await expect.poll(() => form(page).locator('.traveller__document').first().textContent()).toContain('港澳通行证 C87***321')
   })

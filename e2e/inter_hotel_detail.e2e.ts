@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { phoneForFile } from './phone'
-import { answer, signInFromHome } from './roads'
+import { answer, interHotelCityTyped, signInFromHome } from './roads'
 import { dayFrom } from '../sandbox/data/days'
 
 const phone = phoneForFile()
@@ -39,12 +39,7 @@ describe('international hotel detail', () => {
     await home.getByText('国际酒店', { exact: true }).tap()
     const form = page.locator('section.window[data-screen="interHotelIndex"]')
     await form.waitFor({ state: 'visible' })
-    await form.locator('.inter-search__city').tap()
-    const picker = page.locator('section.window[data-screen="international_hotel/pages/city"]')
-    await picker.waitFor({ state: 'visible' })
-    await picker.locator('input').fill('dongjing')
-    await picker.locator('.inter-cities__found .cities__row', { hasText: '东京' }).first().tap()
-    await picker.waitFor({ state: 'detached' })
+    await interHotelCityTyped(page, form, 'dongjing', '东京')
     await form.getByText('查询', { exact: true }).tap()
     const list = page.locator('[data-screen="interHotel-list-inner"]')
     await expect.poll(() => list.locator('.inter-row').count()).toBeGreaterThan(0)

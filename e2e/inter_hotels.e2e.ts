@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { phoneForFile } from './phone'
-import { signInFromHome } from './roads'
+import { interHotelCityTyped, signInFromHome } from './roads'
 
 const phone = phoneForFile()
 
@@ -21,12 +21,7 @@ describe('international hotels', () => {
     expect(await form.locator('.inter-search__filter').textContent()).toBe('价格/星级')
     expect(await form.textContent()).toContain('因公')
 
-    await form.locator('.inter-search__city').tap()
-    const picker = page.locator('section.window[data-screen="international_hotel/pages/city"]')
-    await picker.waitFor({ state: 'visible' })
-    await picker.locator('input').fill('dongjing')
-    await picker.locator('.inter-cities__found .cities__row', { hasText: '东京' }).first().tap()
-    await picker.waitFor({ state: 'detached' })
+    await interHotelCityTyped(page, form, 'dongjing', '东京')
     await expect.poll(() => form.locator('.inter-search__city').textContent()).toBe('东京')
 
     await form.locator('.inter-search__filter').tap()

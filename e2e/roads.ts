@@ -1,7 +1,7 @@
 /** The roads several journeys take to the screen they check: signed in from the home, to a hotel list, through a flight's fare. */
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { signIn, tapText } from './phone'
+import { signIn, signInFromCenter, tapText, type Phone } from './phone'
 
 /** A screen by its id, wherever it is open. */
 export const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`)
@@ -12,12 +12,29 @@ export const stored = (page: Page, key: string) => page.evaluate((k) => JSON.par
 /** A screen's text with its white space folded to single spaces. */
 export const squeezed = async (page: Page, id: string) => ((await screen(page, id).textContent()) ?? '').replace(/\s+/g, ' ')
 
+/** Waits until the opening windows have finished moving in, so that a screenshot shows where they settle. */
+export const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+
 /** Answers the open dialog with the button that reads the text. */
 export async function answer(page: Page, message: string, button: string): Promise<void> {
   const dialog = page.locator('.van-dialog').filter({ hasText: message })
   await dialog.waitFor({ state: 'visible' })
   await dialog.getByText(button, { exact: true }).tap()
   await dialog.waitFor({ state: 'hidden' })
+}
+
+/**
+ * Starts the client with the phone's clock at ten today (inside the train booking hours), signs
+ * 张伟 in from the centre and goes back to the home. Gives that ten o'clock, to fix the clock at later.
+ */
+export async function signedInAtTen(page: Page, url: string): Promise<Date> {
+  const now = new Date()
+  const ten = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0)
+  await page.clock.install({ time: ten })
+  await page.goto(url)
+  await signInFromCenter(page, '13800138000', 'Trip@2026')
+  await tapText(page, '首页')
+  return ten
 }
 
 /** Signs in from the home's "未登录" greeting and waits until the home greets `name`. */
@@ -37,6 +54,39 @@ export async function flightSearch(page: Page): Promise<Locator> {
   return form
 }
 
+/** Signs 张伟 in on a supplier channel whose company asks no group approval, and opens its domestic flight search. */
+export async function supplierFlightSearch(p: Phone, channel: '517' | 'Ctrip'): Promise<Locator> {
+  const { page, server } = p
+  server.sandbox.state.home.channels.flight = channel
+  server.sandbox.state.supplierFlights.lowestPriceCompanies.clear()
+  server.sandbox.override('POST', '/train/m/approvalInfo', { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [] })
+  await page.goto(server.url)
+  const home = await signInFromHome(page, '13800138000', 'Trip@2026', '张伟')
+  await home.getByText('国内机票', { exact: true }).tap()
+  return screen(page, 'flightIndex')
+}
+
+/** From the home's tile: the international flight search with `city` chosen as the first destination, on `tab` when one is named. */
+export async function interFlightSearchTo(page: Page, city: string, tab?: '单程' | '往返'): Promise<Locator> {
+  await screen(page, 'content').getByText('国际机票', { exact: true }).tap()
+  const search = page.locator('section.window[data-screen="intflightIndex"]')
+  await search.waitFor({ state: 'visible' })
+  if (tab) await search.locator('.search__tab', { hasText: tab }).tap()
+  await search.locator('[data-city="to0"]').tap()
+  const chooser = page.locator('section.window[data-screen="cityHtml"]')
+  await chooser.getByText('国际', { exact: true }).tap()
+  await chooser.locator('.chooser__name').getByText(city, { exact: true }).first().tap()
+  await chooser.waitFor({ state: 'detached' })
+  return search
+}
+
+/** On the international results, once they show, taps the fare placed first on the first list. */
+export async function tapFirstInterFare(page: Page): Promise<void> {
+  const list = screen(page, 'flightList1')
+  await list.locator('.results__block:not(.results__block--second) .results__row').first().waitFor({ state: 'visible' })
+  await list.locator('.results__block:not(.results__block--second) .results__row[style*="order: 0;"]').tap()
+}
+
 /** From any tab: the domestic hotel search of the home's tile, with `city` chosen on its city list. */
 export async function hotelSearchIn(page: Page, city: string): Promise<Locator> {
   await tapText(page, '首页')
@@ -49,6 +99,16 @@ export async function hotelSearchIn(page: Page, city: string): Promise<Locator> 
   await cities.locator('.cities__row', { hasText: city }).first().tap()
   await cities.waitFor({ state: 'detached' })
   return search
+}
+
+/** On the international hotel search `form`, chooses `city` from the city list by typing `typed` (its pinyin). */
+export async function interHotelCityTyped(page: Page, form: Locator, typed: string, city: string): Promise<void> {
+  await form.locator('.inter-search__city').tap()
+  const picker = page.locator('section.window[data-screen="international_hotel/pages/city"]')
+  await picker.waitFor({ state: 'visible' })
+  await picker.locator('input').fill(typed)
+  await picker.locator('.inter-cities__found .cities__row', { hasText: city }).first().tap()
+  await picker.waitFor({ state: 'detached' })
 }
 
 /** The search's "查询" and the result list it opens. */

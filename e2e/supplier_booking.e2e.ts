@@ -1,43 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { phoneForFile, signIn, tapText } from './phone'
+import { phoneForFile } from './phone'
+import { bookFlight, screen, supplierFlightSearch } from './roads'
 
 const phone = phoneForFile()
 
-const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`)
-
-/** Taps the first flight of a level's list and its first fare, going on past a changed price. */
-async function bookFirst(page: Page, level: number): Promise<void> {
-  const list = screen(page, `flight-list${level}`)
-  await list.locator('.flight').first().waitFor({ state: 'visible' })
-  await list.locator('.flight').first().tap()
-  const fares = screen(page, `flight-detail-list${level}`)
-  await fares.locator('.fare__book').first().waitFor({ state: 'visible' })
-  await fares.locator('.fare__book').first().tap()
-  const changed = page.getByText('价格发生变动,是否继续预定?')
-  if (await changed.isVisible({ timeout: 1500 }).catch(() => false)) await tapText(page, '确认')
-}
-
 describe('supplier order form', () => {
   it('fills a verified 517 round trip under the preselected application and adds the colleague it names', async () => {
-    const { page, server } = phone()
-    const state = server.sandbox.state
-    state.home.channels.flight = '517'
-    state.supplierFlights.lowestPriceCompanies.clear()
+    const p = phone()
+    const { page } = p
     // Approval by the passengers' own rules, without the company's group rule.
-    server.sandbox.override('POST', '/train/m/approvalInfo', { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [] })
-    await page.goto(server.url)
-    const home = screen(page, 'content')
-    await home.getByText('未登录', { exact: true }).tap()
-    await signIn(page, '13800138000', 'Trip@2026')
-    await expect.poll(() => home.locator('.home__greeting').textContent()).toContain('张伟')
-
-    await home.getByText('国内机票', { exact: true }).tap()
-    const search = screen(page, 'flightIndex')
+    const search = await supplierFlightSearch(p, '517')
     await search.getByText('往返', { exact: true }).tap()
     await search.getByText('查询', { exact: true }).tap()
-    await bookFirst(page, 1)
-    await bookFirst(page, 2)
+    await bookFlight(page, { level: 1, pick: 'first' })
+    await bookFlight(page, { level: 2, pick: 'first' })
 
     const form = screen(page, 'flight-booking')
     await form.locator('.passenger__body').first().waitFor({ state: 'visible' })

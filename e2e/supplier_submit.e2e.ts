@@ -1,25 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForEachTest, signIn, type Phone } from './phone'
-import { bookFlight, payFromCompanyAccount, screen, squeezed } from './roads'
+import { phoneForEachTest } from './phone'
+import { bookFlight, payFromCompanyAccount, screen, squeezed, supplierFlightSearch } from './roads'
 
 const phone = phoneForEachTest()
 const HOST = `(document.querySelector('#app')._vnode.component.props.host)`
-
-/** Signs 张伟 in on a supplier channel whose company asks no group approval, and opens its search. */
-async function channelSearch(p: Phone, channel: '517' | 'Ctrip') {
-  const { page, server } = p
-  server.sandbox.state.home.channels.flight = channel
-  server.sandbox.state.supplierFlights.lowestPriceCompanies.clear()
-  server.sandbox.override('POST', '/train/m/approvalInfo', { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [] })
-  await page.goto(server.url)
-  const home = screen(page, 'content')
-  await home.getByText('未登录', { exact: true }).tap()
-  await signIn(page, '13800138000', 'Trip@2026')
-  await expect.poll(() => home.locator('.home__greeting').textContent()).toContain('张伟')
-  await home.getByText('国内机票', { exact: true }).tap()
-  return screen(page, 'flightIndex')
-}
 
 /** Waits for the order form to settle (booker, application) and submits it. */
 async function submitForm(page: Page): Promise<void> {
@@ -39,7 +24,7 @@ describe('sending a channel order', () => {
     const { page, server } = p
     // 张伟 needs no approval on this company's orders.
     server.sandbox.override('GET', '/car/m/userInfo', { user_id: 'U10001', USER_NAME: '张伟', NEED_APPROVAL: '1' })
-    const search = await channelSearch(p, '517')
+    const search = await supplierFlightSearch(p, '517')
     await search.getByText('查询', { exact: true }).tap()
     await bookFlight(page, { pick: 'first' })
     await submitForm(page)
@@ -76,7 +61,7 @@ describe('sending a channel order', () => {
   it('a Ctrip round trip waiting for approval ends on the channel’s result titled 审核中, whose order opens in the channel', async () => {
     const p = phone()
     const { page, server } = p
-    const search = await channelSearch(p, 'Ctrip')
+    const search = await supplierFlightSearch(p, 'Ctrip')
     await search.getByText('往返', { exact: true }).tap()
     await search.getByText('查询', { exact: true }).tap()
     await bookFlight(page, { pick: 'first', level: 1 })

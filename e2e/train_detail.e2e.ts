@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForFile, signInFromCenter, tapText } from './phone'
+import { phoneForFile } from './phone'
+import { signedInAtTen } from './roads'
 
 const phone = phoneForFile()
 
@@ -12,11 +13,7 @@ const HOST = `(document.querySelector('#app')._vnode.component.props.host)`
 describe('train ticket change', () => {
   it('ticks both tickets of an issued order, searches in change mode, refuses 软卧 and books a seat for the order form', async () => {
     const { page, server } = phone()
-    const now = new Date()
-    await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0) })
-    await page.goto(server.url)
-    await signInFromCenter(page, '13800138000', 'Trip@2026')
-    await tapText(page, '首页')
+    const ten = await signedInAtTen(page, server.url)
 
     const order = server.sandbox.state.trainChanges.orders.find((o) => o.tickets.length === 2)!
     // As the order detail opens it after "您确认改签吗?".
@@ -39,7 +36,7 @@ describe('train ticket change', () => {
     await page.waitForTimeout(400)
     expect(await page.locator('section.window[data-screen="cityHtml"]').count()).toBe(0)
 
-    await page.clock.setFixedTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0))
+    await page.clock.setFixedTime(ten)
     await search.getByText('查询', { exact: true }).tap()
     await expect.poll(() => stored(page, 'trParams')).toMatchObject({ gaiqian: 'yes', duoren: 'yes', orderNo: order.ORDER_NO, checkVal: '1,2' })
     const list = page.locator('[data-screen="train-list"]')

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForFile, signInFromCenter, tapText } from './phone'
+import { phoneForFile } from './phone'
+import { signedInAtTen } from './roads'
 
 const phone = phoneForFile()
 
@@ -15,11 +16,7 @@ const codes = (page: Page) =>
 describe('train search', () => {
   it('from the home tile, 北京 to 上海 tomorrow: the day\'s trains sorted and filtered, and a train opens after the right check', async () => {
     const { page, server } = phone()
-    const now = new Date()
-    await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0) })
-    await page.goto(server.url)
-    await signInFromCenter(page, '13800138000', 'Trip@2026')
-    await tapText(page, '首页')
+    const ten = await signedInAtTen(page, server.url)
     await page.locator('[data-screen="content"] .product', { hasText: '火车票' }).tap()
     const search = page.locator('section.window[data-screen="trainIndex"]')
     await search.waitFor({ state: 'visible' })
@@ -33,7 +30,7 @@ describe('train search', () => {
     await page.waitForTimeout(500)
     await page.locator('section.window[data-screen="templogin"] .van-calendar__day:not(.van-calendar__day--disabled)').nth(1).tap()
     await calendar.waitFor({ state: 'detached' })
-    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)
+    const tomorrow = new Date(ten.getFullYear(), ten.getMonth(), ten.getDate() + 1)
     const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`
     await page.waitForTimeout(300)
     await page.screenshot({ path: 'test-results/train-search.png' })
@@ -70,7 +67,7 @@ describe('train search', () => {
     await page.screenshot({ path: 'test-results/train-list-filtered.png' })
 
     // The phone's clock at 10:00, inside the booking hours (fixed only now: the calendar needs time to run).
-    await page.clock.setFixedTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0))
+    await page.clock.setFixedTime(ten)
     await list.locator('.train', { hasText: 'G111' }).tap()
     await expect.poll(() => server.sandbox.requests('/check/authorize/5').length).toBe(1)
     const detail = page.locator('section.window[data-screen="train-detail-outer"]')

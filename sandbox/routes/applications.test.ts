@@ -1,21 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { createSandbox, SERVICE_PREFIX } from '../app'
+import { createSandbox } from '../app'
+import { callSandbox } from '../../src/test/sandbox_calls'
 
 function service() {
   const sandbox = createSandbox()
-  const call = async (path: string, init: { json?: unknown; form?: Record<string, string>; tenant?: string } = {}) => {
-    const headers: Record<string, string> = init.tenant ? { TENANTCODE: init.tenant } : {}
-    let body: string | undefined
-    if (init.json !== undefined) {
-      headers['Content-Type'] = 'application/json'
-      body = JSON.stringify(init.json)
-    } else if (init.form) {
-      headers['Content-Type'] = 'application/x-www-form-urlencoded'
-      body = new URLSearchParams(init.form).toString()
-    }
-    const res = await sandbox.fetch(new Request(`http://127.0.0.1${SERVICE_PREFIX}${path}`, { method: body === undefined ? 'GET' : 'POST', headers, body }))
-    return (await res.json()) as unknown
-  }
+  const call = (path: string, init: { json?: unknown; form?: Record<string, string>; tenant?: string } = {}) =>
+    callSandbox(sandbox, path, { json: init.json, form: init.form, headers: init.tenant ? { TENANTCODE: init.tenant } : {} })
   return { sandbox, call, apps: sandbox.state.applications.applications }
 }
 

@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { createSandbox, SERVICE_PREFIX } from '../app'
+import { createSandbox } from '../app'
+import { callSandbox } from '../../src/test/sandbox_calls'
 
-async function call(path: string, form?: Record<string, string>) {
-  const sandbox = createSandbox()
-  const init = form ? { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(form).toString() } : {}
-  const res = await sandbox.fetch(new Request(`http://127.0.0.1${SERVICE_PREFIX}${path}`, init))
-  return (await res.json()) as Record<string, unknown>
-}
+const call = async (path: string, form?: Record<string, string>) => (await callSandbox(createSandbox(), path, { form })) as Record<string, unknown>
 
 describe('international order form routes', () => {
   it('sells international insurance with its own default, and leaves the other products to the order rules', async () => {

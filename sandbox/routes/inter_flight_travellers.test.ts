@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { createSandbox, SERVICE_PREFIX } from '../app'
+import { createSandbox } from '../app'
+import { callSandbox } from '../../src/test/sandbox_calls'
 
-async function call(sandbox: ReturnType<typeof createSandbox>, path: string, init: { form?: Record<string, string>; headers?: Record<string, string> } = {}) {
-  const headers: Record<string, string> = { ...init.headers, ...(init.form ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) }
-  const res = await sandbox.fetch(new Request(`http://127.0.0.1${SERVICE_PREFIX}${path}`, { method: init.form ? 'POST' : 'GET', headers, body: init.form ? new URLSearchParams(init.form).toString() : undefined }))
-  return (await res.json()) as Record<string, unknown>
-}
+const call = async (sandbox: ReturnType<typeof createSandbox>, path: string, init: { form?: Record<string, string>; headers?: Record<string, string> } = {}) =>
+  (await callSandbox(sandbox, path, init)) as Record<string, unknown>
 
 describe('international temporary travellers', () => {
   it('gives a saved temporary traveller his travel document, approval need, and only in his own company', async () => {

@@ -1,24 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { createSandbox, SERVICE_PREFIX } from '../app'
+import { createSandbox } from '../app'
+import { callSandbox } from '../../src/test/sandbox_calls'
 import { newToken } from '../state'
 
 function service() {
   const sandbox = createSandbox()
   const token = newToken()
   sandbox.state.tokens.set(token, { deviceId: 'device-0001' })
-  const call = async (path: string, init: { json?: unknown; form?: Record<string, string>; method?: string } = {}) => {
-    const headers: Record<string, string> = {}
-    let body: string | undefined
-    if (init.json !== undefined) {
-      headers['Content-Type'] = 'application/json'
-      body = JSON.stringify(init.json)
-    } else if (init.form) {
-      headers['Content-Type'] = 'application/x-www-form-urlencoded'
-      body = new URLSearchParams(init.form).toString()
-    }
-    const res = await sandbox.fetch(new Request(`http://127.0.0.1${SERVICE_PREFIX}${path}`, { method: init.method ?? 'POST', headers, body }))
-    return (await res.json()) as Record<string, unknown>
-  }
+  const call = async (path: string, init: { json?: unknown; form?: Record<string, string>; method?: string } = {}) =>
+    (await callSandbox(sandbox, path, { ...init, method: init.method ?? 'POST' })) as Record<string, unknown>
   const findUser = (account: string, t = token) => call('/m/user/find_user', { json: { Request: { Query: { account, token: t } } } })
   return { sandbox, token, call, findUser }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type Kit } from '@/platform/memory/testing'
-import type { ScreenEvents } from '@/platform'
+import { alertsOf, fieldInput, fillFields, pickCertificate, recordingForm } from '@/test/form_fields'
 import type { OverrideReply } from '../../../sandbox/app'
 import { flightTemporaryPassengersPage, type PassengerSourceParams } from '../open'
 
@@ -18,48 +18,26 @@ interface Options {
  */
 async function temporary({ road = 'business', params = {}, permission, before }: Options = {}) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  const kit = await mountPage('main/customer-service', {}, { id: 'flight-booking' })
-  kit.signIn()
-  if (permission !== undefined) kit.sandbox.override('POST', '/tral/taf/reimbursmentPerm', permission)
-  before?.(kit)
-  const added: Array<ScreenEvents['addpassenger']> = []
-  const chosen: Array<ScreenEvents['addpassengers']> = []
-  const form = kit.screen('flight-booking')!.context
-  form.on('addpassenger', (a) => added.push(a))
-  form.on('addpassengers', (a) => chosen.push(a))
-  let opener = form
-  if (road === 'business') {
-    kit.host.openWin({ id: 'flight-passenger', page: 'main/customer-service', animation: { type: 'none' } })
-    await kit.flush()
-    opener = kit.screen('flight-passenger')!.context
-  }
+  const { kit, opener, heard } = await recordingForm('flight-booking', ['addpassenger', 'addpassengers'], {
+    chooserId: road === 'business' ? 'flight-passenger' : undefined,
+    before: (kit) => {
+      if (permission !== undefined) kit.sandbox.override('POST', '/tral/taf/reimbursmentPerm', permission)
+      before?.(kit)
+    },
+  })
   const feeType = road === 'business' ? '1' : '2'
   opener.openWin(flightTemporaryPassengersPage, { params: { index: '-1', feeType, ...params } })
   await kit.flush()
-  return { kit, added, chosen }
+  return { kit, added: heard.addpassenger, chosen: heard.addpassengers }
 }
 
 const SCREEN = '[data-screen="add_link_passenger"]'
-const field = (kit: Kit, label: string) =>
-  [...kit.root.querySelectorAll(`${SCREEN} .van-field`)].find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)?.querySelector('input') as HTMLInputElement
-
-async function fill(kit: Kit, values: Record<string, string>) {
-  for (const [label, value] of Object.entries(values)) {
-    const input = field(kit, label)
-    input.value = value
-    input.dispatchEvent(new Event('input'))
-  }
-  await kit.flush()
-}
-
-async function pickType(kit: Kit, name: string) {
-  await kit.tapText('证件类型')
-  await kit.tapText(name)
-  await kit.tapText('确认')
-}
+const field = (kit: Kit, label: string) => fieldInput(kit, SCREEN, label)
+const fill = (kit: Kit, values: Record<string, string>) => fillFields(kit, SCREEN, values)
+const pickType = (kit: Kit, name: string) => pickCertificate(kit, name)
 
 const PASSENGER = { 姓名: '赵雷', 证件号码: '11010519900307211X', 手机号: '13612345678', Email: 'zhao.lei@qq.com' }
-const alerts = (kit: Kit) => kit.mem.dialogs.shown.filter((d) => d.kind === 'alert').map((d) => [d.title, d.message])
+const alerts = alertsOf
 const ids = (kit: Kit) => kit.windows().map((w) => w.id)
 const savedNames = (kit: Kit) =>
   [...kit.root.querySelectorAll(`${SCREEN} .checklist__name`)].filter((n) => (n as HTMLElement).closest('[style*="display: none"]') === null).map((n) => n.textContent)

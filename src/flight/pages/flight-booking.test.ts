@@ -1,37 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Kit } from '@/platform/memory/testing'
 import type { Row } from '@/common/readers'
+import { handedLeg } from '@/test/flight_legs'
 import { t1FlightInfo, t2FlightInfo, t2PriceC } from '@/common/stored'
 import { BASE, dayIn, travellerKit } from '../road_kit'
 import { flightBookingPage } from '../open'
 
-const leg = (over: Row = {}): Row => ({
-  DEPTURE_DATE: dayIn(10),
-  qfsj: '08:00',
-  ddsj: '10:15',
-  endDate: dayIn(10),
-  qfjc: '首都',
-  qfhl: 'T3',
-  ddjc: '虹桥',
-  ddhl: 'T2',
-  fxsc: '2小时15分',
-  stopCity: '',
-  hkgs: '中国国航',
-  hbh: 'CA1501',
-  jx: '330',
-  cwlx: '经济舱',
-  pj: '1000',
-  djpj: '990',
-  jj: '50',
-  ry: '0',
-  serFee: 0,
-  yp: 'A',
-  mileage: '1178',
-  feeType: '1',
-  tpgd: '起飞前收取10%退票费',
-  gqgd: '起飞前免费改期',
-  ...over,
-})
+const leg = (over: Row = {}): Row => handedLeg({ stopCity: '', ...over })
 
 const FORM = 'flight-booking'
 

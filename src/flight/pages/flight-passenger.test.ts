@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type Kit } from '@/platform/memory/testing'
+import { alertsOf } from '@/test/form_fields'
 import type { ScreenEvents } from '@/platform'
 import type { OverrideReply } from '../../../sandbox/app'
 import { flightColleaguesFramePage, flightColleaguesPage } from '../open'
@@ -23,7 +24,7 @@ async function chooser(params: { index?: string; yp?: string; flightnum?: string
 }
 
 const names = (kit: Kit) => [...kit.root.querySelectorAll('[data-screen="flight-passenger"] .checklist__name')].map((n) => n.textContent)
-const alerts = (kit: Kit) => kit.mem.dialogs.shown.filter((d) => d.kind === 'alert').map((d) => [d.title, d.message])
+const alerts = alertsOf
 async function type(kit: Kit, text: string) {
   const input = kit.root.querySelector('[data-screen="flight-passenger"] input') as HTMLInputElement
   input.value = text

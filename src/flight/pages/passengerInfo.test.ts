@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
-import type { ScreenEvents } from '@/platform'
+import type { Kit } from '@/platform/memory/testing'
+import { alertsOf, fieldInput, fillFields, pickCertificate, recordingForm } from '@/test/form_fields'
 import type { Row } from '@/common/readers'
 import type { OverrideReply } from '../../../sandbox/app'
 import { flightPassengerEditorPage } from '../open'
@@ -23,36 +23,18 @@ const BOOKER: Row = {
 
 /** The editor of one passenger row over a stand-in order form `flight-booking`, which records its answers. */
 async function editor(passenger: Row = BOOKER) {
-  const kit = await mountPage('main/customer-service', {}, { id: 'flight-booking' })
-  kit.signIn()
-  const answers: Array<ScreenEvents['flightPassenger']> = []
-  const form = kit.screen('flight-booking')!.context
-  form.on('flightPassenger', (a) => answers.push(a))
-  form.openWin(flightPassengerEditorPage, { params: { userinfo: passenger, index: 1 } })
+  const { kit, opener, heard } = await recordingForm('flight-booking', ['flightPassenger'])
+  opener.openWin(flightPassengerEditorPage, { params: { userinfo: passenger, index: 1 } })
   await kit.flush()
-  return { kit, answers }
+  return { kit, answers: heard.flightPassenger }
 }
 
 const SCREEN = '[data-screen="flight_Info"]'
-const input = (kit: Kit, label: string) =>
-  [...kit.root.querySelectorAll(`${SCREEN} .van-field`)].find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)?.querySelector('input') as HTMLInputElement
+const input = (kit: Kit, label: string) => fieldInput(kit, SCREEN, label)
+const fill = (kit: Kit, values: Record<string, string>) => fillFields(kit, SCREEN, values)
+const pickType = (kit: Kit, name: string) => pickCertificate(kit, name)
 
-async function fill(kit: Kit, values: Record<string, string>) {
-  for (const [label, value] of Object.entries(values)) {
-    const field = input(kit, label)
-    field.value = value
-    field.dispatchEvent(new Event('input'))
-  }
-  await kit.flush()
-}
-
-async function pickType(kit: Kit, name: string) {
-  await kit.tapText('证件类型')
-  await kit.tapText(name)
-  await kit.tapText('确认')
-}
-
-const alerts = (kit: Kit) => kit.mem.dialogs.shown.filter((d) => d.kind === 'alert').map((d) => [d.title, d.message])
+const alerts = alertsOf
 
 describe('passenger editor', () => {
   it('confirming without an edit answers the opening values, masked texts unchanged', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type Kit } from '@/platform/memory/testing'
-import type { ScreenEvents } from '@/platform'
+import { fillFields, recordingForm } from '@/test/form_fields'
 import { FORM_ID, FORM_PAGE, seededHandOver, typeInto } from '../booking_test_kit'
 import { interHotelGuestChooserPage } from '../open'
 
@@ -11,27 +11,13 @@ const ADD = '[data-screen="newAddpassenger"]'
 
 /** The chooser of slot 3 opened over a recording form under the international form's window id. */
 async function chooser(groupId: string) {
-  const kit = await mountPage('main/customer-service', {}, { id: FORM_ID })
-  kit.signIn()
-  const answers: Array<ScreenEvents['hotelTraveller']> = []
-  const form = kit.screen(FORM_ID)!.context
-  form.on('hotelTraveller', (a) => answers.push(a))
-  form.openWin(interHotelGuestChooserPage, { params: { index: 3, passenger: 'U10001', cityId: 'TYO', feeType: '1', chooseTaf: 'N', com_stand_ruleId: groupId, USER_IDS_IN: '', peiTongRen: 3 } })
+  const { kit, opener, heard } = await recordingForm(FORM_ID, ['hotelTraveller'])
+  opener.openWin(interHotelGuestChooserPage, { params: { index: 3, passenger: 'U10001', cityId: 'TYO', feeType: '1', chooseTaf: 'N', com_stand_ruleId: groupId, USER_IDS_IN: '', peiTongRen: 3 } })
   await kit.flush()
-  return { kit, answers }
+  return { kit, answers: heard.hotelTraveller }
 }
 
-const field = (kit: Kit, label: string) =>
-  [...kit.root.querySelectorAll(`${ADD} .van-field`)].find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)!.querySelector('input') as HTMLInputElement
-
-async function fill(kit: Kit, values: Record<string, string>): Promise<void> {
-  for (const [label, value] of Object.entries(values)) {
-    const input = field(kit, label)
-    input.value = value
-    input.dispatchEvent(new Event('input'))
-  }
-  await kit.flush()
-}
+const fill = (kit: Kit, values: Record<string, string>) => fillFields(kit, ADD, values)
 
 const GUEST = { 中文姓名: '周敏', 英文名: 'ZHOU/MIN', 证件号码: '32010219800315431X', 手机号: '13912345678', Email: 'zhou.min@xinghe.cn' }
 const slotName = (kit: Kit, slot: number) => kit.root.querySelector<HTMLInputElement>(`[data-screen="${FORM_ID}"] [data-slot="${slot}"] .booking-rooms__name`)!.value

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
-import type { ScreenEvents } from '@/platform'
+import type { Kit } from '@/platform/memory/testing'
+import { alertsOf, fieldInput, fillFields, recordingForm } from '@/test/form_fields'
 import { hotelAddGuestPage } from '../open'
 
 afterEach(() => vi.useRealTimers())
@@ -14,40 +14,18 @@ interface Options {
 /** The add-guest screen opened over a recording order form `newBooking` and, on a business trip, the chooser `newtraveller`. */
 async function addGuest({ mobile = '13800138000', feeType = '1', before }: Options = {}) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  const kit = await mountPage('main/customer-service', {}, { id: 'newBooking' })
-  kit.signIn(mobile)
-  before?.(kit)
-  const added: Array<ScreenEvents['newaddpassenger']> = []
-  const picked: unknown[] = []
-  const form = kit.screen('newBooking')!.context
-  form.on('newaddpassenger', (a) => added.push(a))
-  form.on('addpassengers', (a) => picked.push(a))
-  let opener = form
-  if (feeType === '1') {
-    kit.host.openWin({ id: 'newtraveller', page: 'main/customer-service', animation: { type: 'none' } })
-    await kit.flush()
-    opener = kit.screen('newtraveller')!.context
-  }
+  const { kit, opener, heard } = await recordingForm('newBooking', ['newaddpassenger', 'addpassengers'], { chooserId: feeType === '1' ? 'newtraveller' : undefined, mobile, before })
   opener.openWin(hotelAddGuestPage, { params: { index: 2, feeType, passenger: 'U10001', peiTongRen: 1 } })
   await kit.flush()
-  return { kit, added, picked }
+  return { kit, added: heard.newaddpassenger, picked: heard.addpassengers as unknown[] }
 }
 
 const SCREEN = '[data-screen="newAddpassenger"]'
-const field = (kit: Kit, label: string) =>
-  [...kit.root.querySelectorAll(`${SCREEN} .van-field`)].find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)?.querySelector('input') as HTMLInputElement
-
-async function fill(kit: Kit, values: Record<string, string>) {
-  for (const [label, value] of Object.entries(values)) {
-    const input = field(kit, label)
-    input.value = value
-    input.dispatchEvent(new Event('input'))
-  }
-  await kit.flush()
-}
+const field = (kit: Kit, label: string) => fieldInput(kit, SCREEN, label)
+const fill = (kit: Kit, values: Record<string, string>) => fillFields(kit, SCREEN, values)
 
 const GUEST = { 中文姓名: '周敏', 英文名: 'zhou/min', 证件号码: '32010219800315431x', 手机号: '13912345678', Email: 'zhou.min@xinghe.cn' }
-const alerts = (kit: Kit) => kit.mem.dialogs.shown.filter((d) => d.kind === 'alert').map((d) => [d.title, d.message])
+const alerts = alertsOf
 const names = (kit: Kit) => [...kit.root.querySelectorAll(`${SCREEN} .add-guest__name`)].map((n) => n.textContent)
 
 describe('add-guest screen', () => {

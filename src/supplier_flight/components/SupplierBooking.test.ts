@@ -1,40 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Kit } from '@/platform/memory/testing'
 import type { Row } from '@/common/readers'
+import { handedLeg } from '@/test/flight_legs'
 import { flight517Type, flightCtripType, floorPrice, priceC, t1FlightInfo, t2FlightInfo } from '@/common/stored'
-import { BASE, dayIn, travellerKit } from '@/flight/road_kit'
+import { BASE, travellerKit } from '@/flight/road_kit'
 import { flight517BookingPage } from '@/flight517/open'
 import { flightCtripBookingPage } from '@/flightctrip/open'
 
-const leg = (over: Row = {}): Row => ({
-  DEPTURE_DATE: dayIn(10),
-  qfsj: '08:00',
-  ddsj: '10:15',
-  endDate: dayIn(10),
-  qfjc: '首都',
-  qfhl: 'T3',
-  ddjc: '虹桥',
-  ddhl: 'T2',
-  fxsc: '2小时15分',
-  hkgs: '中国国航',
-  hbh: 'CA1501',
-  jx: '330',
-  cwlx: '经济舱',
-  pj: '1000',
-  djpj: '990',
-  jj: '50',
-  ry: '0',
-  serFee: 0,
-  yp: 'A',
-  mileage: '1178',
-  feeType: '1',
-  cplx: '1',
-  HKCODE: 'CA',
-  tpgd: '起飞前收取10%退票费',
-  gqgd: '起飞前免费改期',
-  XLRemark: '免费托运20公斤',
-  ...over,
-})
+const leg = (over: Row = {}): Row => handedLeg({ cplx: '1', HKCODE: 'CA', XLRemark: '免费托运20公斤', ...over })
 
 const FORM = 'flight-booking'
 const GROUP_OFF = { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [] }

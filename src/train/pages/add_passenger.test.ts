@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Context } from 'hono'
-import { mountPage, type Kit } from '@/platform/memory/testing'
-import type { ScreenEvents } from '@/platform'
+import type { Kit } from '@/platform/memory/testing'
+import { alertsOf, fieldInput, fillFields, pickCertificate, recordingForm } from '@/test/form_fields'
 import type { OverrideReply } from '../../../sandbox/app'
 import { trainAddPassengerPage, type TrainAddPassengerOpening } from '../open'
 
@@ -17,44 +17,18 @@ interface Options {
 /** The screen over a recording order form `train-trainReserve` and, on a business trip, the chooser `Htraveller`. */
 async function addTraveller({ opening = {}, before }: Options = {}) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  const kit = await mountPage('main/customer-service', {}, { id: 'train-trainReserve' })
-  kit.signIn()
-  before?.(kit)
-  const added: Array<ScreenEvents['addpassenger']> = []
-  const picked: Array<ScreenEvents['addpassengers']> = []
-  const form = kit.screen('train-trainReserve')!.context
-  form.on('addpassenger', (a) => added.push(a))
-  form.on('addpassengers', (a) => picked.push(a))
   const params = { index: -1, feeType: '1', trainnum: 5, passenger: ON_FORM, yp: 2, ...opening }
-  let opener = form
-  if (params.feeType === '1') {
-    kit.host.openWin({ id: 'Htraveller', page: 'main/customer-service', animation: { type: 'none' } })
-    await kit.flush()
-    opener = kit.screen('Htraveller')!.context
-  }
+  const { kit, opener, heard } = await recordingForm('train-trainReserve', ['addpassenger', 'addpassengers'], { chooserId: params.feeType === '1' ? 'Htraveller' : undefined, before })
   opener.openWin(trainAddPassengerPage, { params })
   await kit.flush()
-  return { kit, added, picked }
+  return { kit, added: heard.addpassenger, picked: heard.addpassengers }
 }
 
 const SCREEN = '[data-screen="add_passenger"]'
-const field = (kit: Kit, label: string) =>
-  [...kit.root.querySelectorAll(`${SCREEN} .van-field`)].find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)?.querySelector('input') as HTMLInputElement
+const field = (kit: Kit, label: string) => fieldInput(kit, SCREEN, label)
+const fill = (kit: Kit, values: Record<string, string>) => fillFields(kit, SCREEN, values)
 
-async function fill(kit: Kit, values: Record<string, string>) {
-  for (const [label, value] of Object.entries(values)) {
-    const input = field(kit, label)
-    input.value = value
-    input.dispatchEvent(new Event('input'))
-  }
-  await kit.flush()
-}
-
-async function passport(kit: Kit) {
-  await kit.tapText('二代身份证')
-  await kit.tapText('护照')
-  await kit.tapText('确认')
-}
+const passport = (kit: Kit) => pickCertificate(kit, '护照', '二代身份证')
 
 async function tick(kit: Kit, ...names: string[]) {
   await kit.tapText('选择临客')
@@ -67,7 +41,7 @@ const headerOk = async (kit: Kit) => {
 }
 
 const PERSON = { 姓名: '周敏', 证件号码: '32010219800315431x', 手机号: '13912345678', Email: 'zhou.min@xinghe.cn' }
-const alerts = (kit: Kit) => kit.mem.dialogs.shown.filter((d) => d.kind === 'alert').map((d) => [d.title, d.message])
+const alerts = alertsOf
 
 describe('temporary train travellers', () => {
   it.each([

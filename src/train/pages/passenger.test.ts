@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Kit } from '@/platform/memory/testing'
+import { alertsOf } from '@/test/form_fields'
 import type { OverrideReply } from '../../../sandbox/app'
 import { trainOlderPassengerPage } from '../open'
 
@@ -15,7 +16,7 @@ async function picker(before?: (kit: Kit) => void) {
   return { kit, answers }
 }
 
-const alerts = (kit: Kit) => kit.mem.dialogs.shown.filter((d) => d.kind === 'alert').map((d) => [d.title, d.message])
+const alerts = alertsOf
 
 describe('older traveller picker', () => {
   it('asks the colleagues with the tenant header; "确定" hands over nothing chosen and stays', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Context } from 'hono'
-import { mountPage, type Kit } from '@/platform/memory/testing'
-import type { ScreenEvents } from '@/platform'
+import type { Kit } from '@/platform/memory/testing'
+import { alertsOf, fieldInput, findFieldInput, fillFields, pickCertificate, recordingForm } from '@/test/form_fields'
 import type { Row } from '@/common/readers'
 import type { OverrideReply } from '../../../sandbox/app'
 import { trainPassengerInfoPage } from '../open'
@@ -21,37 +21,19 @@ const COLLEAGUE: Row = {
 
 /** The editor over a stand-in order form `train-trainReserve`, which records its answers. */
 async function editor(traveller: Row = COLLEAGUE) {
-  const kit = await mountPage('main/customer-service', {}, { id: 'train-trainReserve' })
-  kit.signIn()
-  const answers: Array<ScreenEvents['passengerinfo']> = []
-  const form = kit.screen('train-trainReserve')!.context
-  form.on('passengerinfo', (a) => answers.push(a))
-  form.openWin(trainPassengerInfoPage, { params: { userinfo: traveller, index: 2 } })
+  const { kit, opener, heard } = await recordingForm('train-trainReserve', ['passengerinfo'])
+  opener.openWin(trainPassengerInfoPage, { params: { userinfo: traveller, index: 2 } })
   await kit.flush()
-  return { kit, answers }
+  return { kit, answers: heard.passengerinfo }
 }
 
 const SCREEN = '[data-screen="passsengerInfo"]'
-const input = (kit: Kit, label: string) =>
-  [...kit.root.querySelectorAll(`${SCREEN} .van-field`)].find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)?.querySelector('input') as HTMLInputElement
-
-async function fill(kit: Kit, values: Record<string, string>) {
-  for (const [label, value] of Object.entries(values)) {
-    const field = input(kit, label)
-    field.value = value
-    field.dispatchEvent(new Event('input'))
-  }
-  await kit.flush()
-}
-
-async function pickType(kit: Kit, name: string) {
-  await kit.tapText('证件类型')
-  await kit.tapText(name)
-  await kit.tapText('确认')
-}
+const input = (kit: Kit, label: string) => fieldInput(kit, SCREEN, label)
+const fill = (kit: Kit, values: Record<string, string>) => fillFields(kit, SCREEN, values)
+const pickType = (kit: Kit, name: string) => pickCertificate(kit, name)
 
 const confirm = (kit: Kit) => kit.tapText('确定')
-const alerts = (kit: Kit) => kit.mem.dialogs.shown.filter((d) => d.kind === 'alert').map((d) => [d.title, d.message])
+const alerts = alertsOf
 
 describe('train traveller editor', () => {
   it('an untouched traveller goes back with the mask built from his number; the editor stays for the form to close', async () => {
@@ -96,7 +78,7 @@ describe('train traveller editor', () => {
     expect(kit.textOf('passsengerInfo')).toContain(shown)
     expect(input(kit, '证件号码').value).toBe(card)
     if (names) expect([input(kit, '证件姓').value, input(kit, '证件名').value]).toEqual(names)
-    else expect(input(kit, '证件姓')).toBeUndefined()
+    else expect(findFieldInput(kit, SCREEN, '证件姓')).toBeUndefined()
     expect(kit.mem.dialogs.toasts).toEqual(toast)
   })
 

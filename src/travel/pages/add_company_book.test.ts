@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type Kit } from '@/platform/memory/testing'
-import type { ScreenEvents } from '@/platform'
+import { alertsOf, fillFields, recordingForm } from '@/test/form_fields'
 import type { OverrideReply } from '../../../sandbox/app'
 import { temporaryTravellersPage } from '../open'
 
@@ -18,36 +18,23 @@ interface Options {
  */
 async function temporary({ mobile = '13800138000', feeType = 1, index = '-1', permission, passenger = [] }: Options = {}) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  const kit = await mountPage('main/customer-service', {}, { id: 'perOrder' })
-  kit.signIn(mobile)
-  if (permission !== undefined) kit.sandbox.override('POST', '/tral/taf/reimbursmentPerm', permission)
-  const added: Array<ScreenEvents['addpassenger']> = []
-  const chosen: Array<ScreenEvents['addpassengers']> = []
-  const form = kit.screen('perOrder')!.context
-  form.on('addpassenger', (a) => added.push(a))
-  form.on('addpassengers', (a) => chosen.push(a))
-  kit.host.openWin({ id: 'travel-passenger', page: 'main/customer-service', animation: { type: 'none' } })
+  const { kit, opener, heard } = await recordingForm('perOrder', ['addpassenger', 'addpassengers'], {
+    chooserId: 'travel-passenger',
+    mobile,
+    before: (kit) => {
+      if (permission !== undefined) kit.sandbox.override('POST', '/tral/taf/reimbursmentPerm', permission)
+    },
+  })
+  opener.openWin(temporaryTravellersPage, { params: { index, feeType, passenger } })
   await kit.flush()
-  kit.screen('travel-passenger')!.context.openWin(temporaryTravellersPage, { params: { index, feeType, passenger } })
-  await kit.flush()
-  return { kit, added, chosen }
+  return { kit, added: heard.addpassenger, chosen: heard.addpassengers }
 }
 
 const SCREEN = '[data-screen="add_link_passenger"]'
-const field = (kit: Kit, label: string) =>
-  [...kit.root.querySelectorAll(`${SCREEN} .van-field`)].find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)?.querySelector('input') as HTMLInputElement
-
-async function fill(kit: Kit, values: Record<string, string>) {
-  for (const [label, value] of Object.entries(values)) {
-    const input = field(kit, label)
-    input.value = value
-    input.dispatchEvent(new Event('input'))
-  }
-  await kit.flush()
-}
+const fill = (kit: Kit, values: Record<string, string>) => fillFields(kit, SCREEN, values)
 
 const TRAVELLER = { 姓名: '赵雷', 证件号码: '11010519900307211X', 手机号: '13612345678', Email: 'zhao.lei@qq.com' }
-const alerts = (kit: Kit) => kit.mem.dialogs.shown.filter((d) => d.kind === 'alert').map((d) => [d.title, d.message])
+const alerts = alertsOf
 const savedNames = (kit: Kit) => [...kit.root.querySelectorAll(`${SCREEN} .checklist__name`)].filter((n) => (n as HTMLElement).closest('[style*="display: none"]') === null).map((n) => n.textContent)
 const saveButton = (kit: Kit) => kit.root.querySelector(`${SCREEN} .temporary__save .van-button`) as HTMLElement
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Kit } from '@/platform/memory/testing'
+import { alertsOf, pickCertificate } from '@/test/form_fields'
 import type { OverrideReply } from '../../../sandbox/app'
 import { certificatesPage } from '../open'
 
@@ -29,13 +30,9 @@ async function type(kit: Kit, title: string, text: string) {
   input.dispatchEvent(new Event('input'))
   await kit.flush()
 }
-async function pickType(kit: Kit, name: string) {
-  await kit.tapText('证件类型')
-  await kit.tapText(name)
-  await kit.tapText('确认')
-}
+const pickType = (kit: Kit, name: string) => pickCertificate(kit, name)
 const saves = (kit: Kit) => kit.sandbox.requests('/tral/ebiz/user/saveUserInfo')
-const alerts = (kit: Kit) => kit.mem.dialogs.shown.filter((d) => d.kind === 'alert').map((d) => [d.title, d.message])
+const alerts = alertsOf
 
 describe('certificates', () => {
   it('asks for the saved certificates with the tenant header and shows the first one', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage } from '@/platform/memory/testing'
+import { alertsOf } from '@/test/form_fields'
 import type { ScreenEvents } from '@/platform'
 import { colleaguesPage } from '../open'
 
@@ -24,7 +25,7 @@ async function chooser(index = '-1') {
   return { kit, answers, search, names }
 }
 
-const alerts = (kit: Kit) => kit.mem.dialogs.shown.filter((d) => d.kind === 'alert').map((d) => [d.title, d.message])
+const alerts = alertsOf
 
 describe('colleague chooser', () => {
   it('finds colleagues by name, leaving out those on the form, and answers the ticked ones in list order', async () => {

@@ -1,0 +1,33 @@
+import type { Row } from '@/common/readers'
+import { dayIn } from '@/flight/road_kit'
+
+/**
+ * A chosen domestic leg as the fare screen hands it to an order form: 首都 T3 to 虹桥 T2 on CA1501
+ * in ten days, economy at 1000 (990 after the discount), with its refund and change rules.
+ */
+export const handedLeg = (over: Row = {}): Row => ({
+  DEPTURE_DATE: dayIn(10),
+  qfsj: '08:00',
+  ddsj: '10:15',
+  endDate: dayIn(10),
+  qfjc: '首都',
+  qfhl: 'T3',
+  ddjc: '虹桥',
+  ddhl: 'T2',
+  fxsc: '2小时15分',
+  hkgs: '中国国航',
+  hbh: 'CA1501',
+  jx: '330',
+  cwlx: '经济舱',
+  pj: '1000',
+  djpj: '990',
+  jj: '50',
+  ry: '0',
+  serFee: 0,
+  yp: 'A',
+  mileage: '1178',
+  feeType: '1',
+  tpgd: '起飞前收取10%退票费',
+  gqgd: '起飞前免费改期',
+  ...over,
+})
