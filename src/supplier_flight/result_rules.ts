@@ -3,6 +3,7 @@ import { controlTime } from '@/common/control_time'
 import { num, text, type Row } from '@/common/readers'
 import { lowestPriceCandidates } from '@/flight/fare_rules'
 import type { FlightSearch } from '@/flight/search_rules'
+import { legHandOver, planeHandOver, searchHandOver } from '@/flight/fares_hand_over'
 
 /**
  * The earliest departure a return leg asks for: an hour after the outbound lands when the return
@@ -35,31 +36,11 @@ export const withArrivalOffset = (flight: Row): Row => ({ ...flight, ddsjOverZer
 export function detailRecord(flight: Row, search: FlightSearch): Row {
   const offset = num(flight, 'ddsjOverZero')
   return {
-    hbh: flight.hbh,
-    qfsj: flight.qfsj,
-    ddsj: flight.ddsj,
-    qfjc: flight.qfjcCode,
-    ddjc: flight.ddjcCode,
-    fxsc: flight.fxsc,
-    hkgs: flight.hkgs,
+    ...legHandOver(flight),
     ddsjOverZero: offset,
     idx: '0',
-    jx: flight.jx,
-    ry: flight.ry,
-    jj: flight.jj,
-    mileage: flight.mileage,
-    RD_FLT_TYPE: search.LEAVE_CHECKED_FLAG,
-    FROM_CITY_NAME: search.fromCity,
-    TO_CITY_NAME: search.toCity,
-    DEPTURE_DATE: search.startDate,
-    LEAVE_CHECKED_FLAG: search.LEAVE_CHECKED_FLAG,
-    GO_FLIGHT_INFO: '',
-    GO_POLICY_JSON: '',
-    clientType: 'phone',
-    S_FROM_CITY_NAME: search.toCity,
-    S_TO_CITY_NAME: search.fromCity,
-    S_DEPTURE_DATE: search.endDate,
-    S_ARRIVE_DATE: '',
+    ...planeHandOver(flight),
+    ...searchHandOver(search),
     value: offset,
     feeType: search.feeType ?? '',
     hkgsCode: flight.hkgsCode,

@@ -235,8 +235,8 @@ describe('personal train orders', () => {
     expect(buttonsOf(approving)).toEqual(['取消订单'])
     expect(buttonsOf(cancelled)).toEqual(['删除订单'])
     expect(buttonsOf(othersOrder)).toEqual([])
-    expect(privateTrip!.querySelector('[aria-label="因私"]')).not.toBeNull()
-    expect(unpaid!.querySelector('[aria-label="因私"]')).toBeNull()
+    expect(privateTrip!.querySelector('.private-mark')).not.toBeNull()
+    expect(unpaid!.querySelector('.private-mark')).toBeNull()
   })
 
   it('pays a row with its own price and company settings', async () => {
