@@ -1,24 +1,28 @@
-import { computed, ref, useTemplateRef } from 'vue'
+import { computed, ref } from 'vue'
 import { toast } from '@/global/common'
 import { hasPermission } from '@/travel/traveller_requests'
 import { namesBeginningWith } from '@/travel/traveller_rules'
 import { failureMessage } from './errors'
 import type { Row } from './readers'
+import type { TemporaryTab } from './temporary_tabs'
 
 /**
- * What every temporary-traveller screen shares: the right to enter a new one, and the saved ones
- * filtered by the name typed, with their ticks. A look-up that could not be made grants nothing,
- * so the saved list alone stays; a failed saved list is said and leaves the list empty.
+ * What every temporary-traveller screen shares: the right to enter a new one, the two tabs, and the
+ * saved ones filtered by the name typed, with their ticks. A look-up that could not be made grants
+ * nothing, so the saved list alone stays; a failed saved list is said and leaves the list empty.
+ * The tabs show while the look-up is pending unless `tabsOnlyWhenGranted`.
  */
-export function useTemporaryChoice(userId: string, loadSaved: () => Promise<Row[]>) {
+export function useTemporaryChoice(userId: string, loadSaved: () => Promise<Row[]>, { tabsOnlyWhenGranted = false } = {}) {
   /** Pending until the look-up answers; only an explicit grant lets a new traveller be entered. */
   const permission = ref<'pending' | 'granted' | 'refused'>('pending')
   const saved = ref<Row[]>([])
   const savedWord = ref('')
   const ticked = ref<number[]>([])
-  /** The element `ref="savedList"` of the screen, scrolled back to the top on a new search. */
-  const savedList = useTemplateRef<HTMLElement>('savedList')
   const savedRows = computed(() => namesBeginningWith(saved.value, savedWord.value))
+  const tab = ref<TemporaryTab>('new')
+  const tabsShown = computed(() => (tabsOnlyWhenGranted ? permission.value === 'granted' : permission.value !== 'refused'))
+  /** Without the tabs the saved list shows alone. */
+  const savedShown = computed(() => tab.value === 'saved' || !tabsShown.value)
 
   loadSaved().then(
     (rows) => (saved.value = rows),
@@ -35,11 +39,12 @@ export function useTemporaryChoice(userId: string, loadSaved: () => Promise<Row[
     },
   )
 
-  /** A new search word clears the ticks (they count rows of the list shown) and scrolls to the top. */
+  /** A new search word clears the ticks: they count rows of the list shown. */
   function searchSaved(): void {
     ticked.value = []
-    setTimeout(() => savedList.value?.scrollTo?.({ top: 0 }), 100)
   }
 
-  return { permission, permissionAsked, saved, savedWord, ticked, savedRows, searchSaved }
+  return { permission, permissionAsked, saved, savedWord, ticked, savedRows, searchSaved, tab, tabsShown, savedShown }
 }
+
+export type TemporaryChoice = ReturnType<typeof useTemporaryChoice>

@@ -42,7 +42,7 @@ describe('temporary traveller form', () => {
     expect(kit.textOf(TEMP).includes('新增临客')).toBe(tabs)
     expect(kit.textOf(TEMP).includes('保存为常用临客')).toBe(tabs)
     // Without the right the saved list and the header "确定" show alone.
-    expect(!!kit.root.querySelector(`[data-screen="${TEMP}"] .temporary__ok`)).toBe(!tabs)
+    expect(!!kit.root.querySelector(`[data-screen="${TEMP}"] .page-header__action`)).toBe(!tabs)
     expect(rowNames(kit, TEMP).length > 0).toBe(!tabs)
     expect(kit.mem.dialogs.toasts).toEqual(toasts)
   })
