@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { Context } from 'hono'
 import { listRow } from '../sandbox/routes/hotel_orders'
-import { longestTaskWhileScrolling, phoneForFile } from './phone'
+import { longestTaskWhileScrolling, phoneForEachTest, phoneForFile, timed } from './phone'
 import { screen, signInFromHome, squeezed } from './roads'
 
 const phone = phoneForFile()
@@ -126,15 +126,19 @@ describe('domestic hotel orders', () => {
     await settle(page)
     await page.screenshot({ path: 'test-results/hotel-orders-after.png' })
   })
+})
 
-  it('scrolls a list of 500 orders without a long task over 50 ms', async () => {
-    const { page, server } = phone()
+describe('domestic hotel orders at scale', () => {
+  const fresh = phoneForEachTest()
+
+  timed('scrolls a list of 500 orders without a long task over 50 ms', async () => {
+    const { page, server } = fresh()
     const seeded = server.sandbox.state.hotelOrders.orders
     const many = Array.from({ length: 500 }, (_, i) => ({ ...listRow(seeded[i % seeded.length]!), ORDER_ID: `HIDX${i}`, ORDER_NO: `NH9${String(i).padStart(6, '0')}`, STATUS: i % 10 }))
     // One first page of 500; the next page is empty.
     server.sandbox.override('POST', '/m/new/hotels/orders', async (c: Context) => ((await c.req.parseBody()).page ? [] : many))
-    // Still signed in from the journey above.
     await page.goto(server.url)
+    await signInFromHome(page, '13800138000', 'Trip@2026', '张伟')
     await screen(page, 'content').getByText('我的订单', { exact: true }).tap()
     await screen(page, 'perOrder').getByText('国内酒店订单', { exact: true }).tap()
     const list = page.locator('section.window[data-page="newhotel/pages/hotel-order"]')

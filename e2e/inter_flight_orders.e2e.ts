@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { interOrderNumber } from '../sandbox/data/inter_flight_orders'
-import { longestTaskWhileScrolling, phoneForEachTest, signInFromCenter, tapText } from './phone'
+import { longestTaskWhileScrolling, phoneForEachTest, signInFromCenter, tapText, timed } from './phone'
 import { answer, squeezed } from './roads'
 
 const phone = phoneForEachTest()
@@ -65,7 +65,7 @@ describe('international flight orders', () => {
     expect(server.sandbox.requests(`/m/cost/order/trafree_order_detail/${charged}/U10003`)).toHaveLength(1)
   })
 
-  it('scrolls a list of 500 orders without a long task over 50 ms', async () => {
+  timed('scrolls a list of 500 orders without a long task over 50 ms', async () => {
     const { page, server } = phone()
     const sample = server.sandbox.state.interFlightOrders.orders.slice(0, 10)
     const many = Array.from({ length: 500 }, (_, i) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForEachTest, signIn } from './phone'
+import { phoneForEachTest, signIn, timed } from './phone'
 import { interFlightSearchTo, settled, signInFromHome } from './roads'
 
 const phone = phoneForEachTest()
@@ -100,8 +100,6 @@ describe('international flight results', () => {
     expect(server.sandbox.requests('/check/authorize/4')[0].json).toEqual({ org_id: 'C1002' })
   })
 
-  // Timings need the machine to themselves: this one runs in a pass of its own after the others.
-  const timed = process.env.JOURNEY_TIMINGS === '1' ? it : it.skip
   timed('filters and sorts 300 fares within a frame, and scrolls them without a long task', async () => {
     const { page, server } = phone()
     const path = '/inter_goWhere_flights/m/searchFlightPostTest'

@@ -1,8 +1,14 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, it } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { startSandboxServer, type RunningSandbox } from '../sandbox/server'
+
+/**
+ * A test that measures time. Timings need the machine to themselves: these run in a pass of their
+ * own, one file after another, after the other journeys (JOURNEY_TIMINGS=1, see `npm run test:e2e`).
+ */
+export const timed = process.env.JOURNEY_TIMINGS === '1' ? it : it.skip
 
 /** Debian's Chromium, found through CHROMIUM_PATH or on PATH. */
 export function chromiumPath(): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phoneForFile, signInFromCenter } from './phone'
+import { phoneForEachTest, phoneForFile, signInFromCenter, timed } from './phone'
 import { screen } from './roads'
 
 const phone = phoneForFile()
@@ -17,31 +17,13 @@ describe('prepaid hotels', () => {
     const search = screen(page, 'hotelPrepayIndex')
     await search.waitFor({ state: 'visible' })
 
-    // The city picker: the whole table scrolls without a long task.
+    // The city picker holds the whole table.
     await search.locator('.prepay-search__city').tap()
     const cities = screen(page, 'city-prepay')
     await cities.locator('.prepay-city__row').first().waitFor({ state: 'visible' })
     expect(await cities.locator('.prepay-city__row').count()).toBe(1307)
     await page.waitForTimeout(400)
     await page.screenshot({ path: 'test-results/prepaid-city.png' })
-    const longest = await cities.locator('.prepay-city__list').evaluate(async (list) => {
-      const tasks: number[] = []
-      const watcher = new PerformanceObserver((l) => l.getEntries().forEach((e) => tasks.push(e.duration)))
-      watcher.observe({ type: 'longtask' })
-      const frame = () => new Promise((r) => requestAnimationFrame(r))
-      for (let y = 0; y < list.scrollHeight; y += 600) {
-        list.scrollTop = y
-        await frame()
-      }
-      for (let y = list.scrollHeight; y > 0; y -= 1800) {
-        list.scrollTop = y
-        await frame()
-      }
-      await new Promise((r) => setTimeout(r, 100))
-      watcher.disconnect()
-      return Math.max(0, ...tasks)
-    })
-    expect(longest).toBeLessThan(50)
     await cities.locator('.prepay-city__search input').fill('shanghai')
     await cities.locator('.prepay-city__row', { hasText: '上海' }).first().tap()
     await expect.poll(() => search.locator('.prepay-search__city').textContent()).toBe('上海')
@@ -90,5 +72,39 @@ describe('prepaid hotels', () => {
     await screen(page, 'hotel-booking-prepay').waitFor({ state: 'visible' })
     expect(Date.now() - asked).toBeGreaterThanOrEqual(1900)
     expect(server.sandbox.requests('/m/elivecity/bookvalid')).toHaveLength(1)
+  })
+})
+
+describe('prepaid hotels at scale', () => {
+  const fresh = phoneForEachTest()
+
+  timed('scrolls the whole city table without a long task over 50 ms', async () => {
+    const { page, server } = fresh()
+    await page.goto(server.url)
+    await signInFromCenter(page, '13800138000', 'Trip@2026')
+    await page.evaluate(`${HOST}.openWin({ id: 'hotelPrepayIndex', page: 'hotel/pages-prepay/index', animation: { type: 'none' } })`)
+    const search = screen(page, 'hotelPrepayIndex')
+    await search.locator('.prepay-search__city').tap()
+    const cities = screen(page, 'city-prepay')
+    await cities.locator('.prepay-city__row').first().waitFor({ state: 'visible' })
+    await page.waitForTimeout(400)
+    const longest = await cities.locator('.prepay-city__list').evaluate(async (list) => {
+      const tasks: number[] = []
+      const watcher = new PerformanceObserver((l) => l.getEntries().forEach((e) => tasks.push(e.duration)))
+      watcher.observe({ type: 'longtask' })
+      const frame = () => new Promise((r) => requestAnimationFrame(r))
+      for (let y = 0; y < list.scrollHeight; y += 600) {
+        list.scrollTop = y
+        await frame()
+      }
+      for (let y = list.scrollHeight; y > 0; y -= 1800) {
+        list.scrollTop = y
+        await frame()
+      }
+      await new Promise((r) => setTimeout(r, 100))
+      watcher.disconnect()
+      return Math.max(0, ...tasks)
+    })
+    expect(longest).toBeLessThan(50)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { orderRow } from '../sandbox/data/train_orders'
-import { phoneForFile, signInFromCenter, tapText } from './phone'
+import { longestTaskWhileScrolling, phoneForEachTest, phoneForFile, signInFromCenter, tapText, timed } from './phone'
 import { answer } from './roads'
 
 const phone = phoneForFile()
@@ -55,30 +55,22 @@ describe('train orders', () => {
     expect(server.sandbox.requests('/train/m/ticket/refund').map((r) => r.form)).toEqual([{ order_no: issuedNo, seqs: '1', version: expect.any(String), userId: 'U10001' }])
     expect(server.sandbox.state.trainOrders.orders.find((o) => o.ORDER_NO === issuedNo)!.tickets[0]!.refund_status).toBe('REFUNDING')
   })
+})
 
-  it('scrolls a list of 500 orders without a long task over 50 ms', async () => {
-    const { page, server } = phone()
+describe('train orders at scale', () => {
+  const fresh = phoneForEachTest()
+
+  timed('scrolls a list of 500 orders without a long task over 50 ms', async () => {
+    const { page, server } = fresh()
     const orders = server.sandbox.state.trainOrders
     const many = Array.from({ length: 500 }, (_, i) => ({ ...orderRow(orders.today, orders.orders[i % orders.orders.length]!, 'U10001'), ORDER_NO: `TR9${String(i).padStart(6, '0')}` }))
     server.sandbox.override('POST', '/train/m/order/train_order', { result: many })
-    // Still signed in from the journey above.
     await page.goto(server.url)
+    await signInFromCenter(page, '13800138000', 'Trip@2026')
     await tapText(page, '订单')
     await tapText(page, '火车票订单')
     const list = page.locator('section.window[data-page="train/pages/train-order"]')
     await expect.poll(() => list.locator('.train-order').count()).toBe(500)
-    await page.evaluate(() => {
-      const w = window as unknown as { longest: number }
-      w.longest = 0
-      new PerformanceObserver((l) => l.getEntries().forEach((e) => (w.longest = Math.max(w.longest, e.duration)))).observe({ type: 'longtask' })
-    })
-    const box = (await list.boundingBox())!
-    for (let i = 0; i < 12; i++) {
-      await page.mouse.move(box.x + box.width / 2, box.y + 400)
-      await page.mouse.wheel(0, 2500)
-      await page.waitForTimeout(60)
-    }
-    await page.waitForTimeout(300)
-    expect(await page.evaluate(() => (window as unknown as { longest: number }).longest)).toBeLessThan(50)
+    expect(await longestTaskWhileScrolling(page, list)).toBeLessThan(50)
   })
 })
