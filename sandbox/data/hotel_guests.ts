@@ -25,6 +25,24 @@ export interface HotelColleague {
 const limits = (byGroup: Record<string, number>): string =>
   Object.keys(byGroup).length ? JSON.stringify(Object.entries(byGroup).map(([cityId, price]) => ({ cityId, price: String(price) }))) : ''
 
+/** A colleague as every product's chooser lists him, before the product's own standard. */
+export type ColleaguePerson = Omit<HotelColleague, 'HOTEL_STANDARD' | 'limit_value'>
+
+/** The person of a colleague; his e-mail is his Latin name at the mail domain. */
+export function colleaguePerson(USER_ID: string, USER_NAME: string, EnName: string, MOBILE: string, dept: [string, string], approval: boolean, mailDomain: string): ColleaguePerson {
+  return {
+    USER_ID,
+    USER_NAME,
+    EnName,
+    MOBILE,
+    ENCRYP_MOBILE: mask(MOBILE),
+    EMAIL: `${EnName.replace('/', '.').toLowerCase()}@${mailDomain}`,
+    ORG_ID: dept[0],
+    ORG_NAME: dept[1],
+    NEED_APPROVAL: approval ? '0' : '1',
+  }
+}
+
 function colleague(
   USER_ID: string,
   USER_NAME: string,
@@ -34,24 +52,17 @@ function colleague(
   fields: { approval?: boolean; own?: string; groups?: Record<string, number> } = {},
 ): HotelColleague {
   return {
-    USER_ID,
-    USER_NAME,
-    EnName,
-    MOBILE,
-    ENCRYP_MOBILE: mask(MOBILE),
-    EMAIL: `${EnName.replace('/', '.').toLowerCase()}@xinghe.com.cn`,
-    ORG_ID: dept[0],
-    ORG_NAME: dept[1],
-    NEED_APPROVAL: fields.approval ? '0' : '1',
+    ...colleaguePerson(USER_ID, USER_NAME, EnName, MOBILE, dept, fields.approval ?? false, 'xinghe.com.cn'),
     HOTEL_STANDARD: fields.own ?? '',
     limit_value: limits(fields.groups ?? {}),
   }
 }
 
-const RD: [string, string] = ['D100', '研发中心']
-const FINANCE: [string, string] = ['D200', '财务部']
-const SALES: [string, string] = ['D300', '销售部']
-const HR: [string, string] = ['D400', '人力资源部']
+/** The seeded company's departments, as the colleague lists carry them. */
+export const RD: [string, string] = ['D100', '研发中心']
+export const FINANCE: [string, string] = ['D200', '财务部']
+export const SALES: [string, string] = ['D300', '销售部']
+export const HR: [string, string] = ['D400', '人力资源部']
 
 /** Colleagues by company; CG1001-1 is 上海 and 北京, CG1001-2 广州 and 深圳; abroad ICG1001-1 is 东京 and 新加坡, ICG1001-2 巴厘岛 and 曼谷. */
 export const hotelColleagues: Record<string, HotelColleague[]> = {

@@ -4,33 +4,17 @@
  * and change fees per ticket; the users' saved passengers.
  */
 import { mask } from './people'
-import type { HotelColleague } from './hotel_guests'
+import { FINANCE, HR, RD, SALES, colleaguePerson, type ColleaguePerson } from './hotel_guests'
 
 /** A colleague as the train chooser lists him: the hotel chooser's person, with a seat standard instead of night rates. */
-export type TrainColleague = Omit<HotelColleague, 'HOTEL_STANDARD' | 'limit_value'> & {
+export type TrainColleague = ColleaguePerson & {
   /** The seat standard, a seat class name; "未设置" for none. */
   standard_name: string
 }
 
 function colleague(USER_ID: string, USER_NAME: string, EnName: string, MOBILE: string, dept: [string, string], standard: string, approval = false): TrainColleague {
-  return {
-    USER_ID,
-    USER_NAME,
-    EnName,
-    MOBILE,
-    ENCRYP_MOBILE: mask(MOBILE),
-    EMAIL: `${EnName.replace('/', '.').toLowerCase()}@xinghe-tech.cn`,
-    ORG_ID: dept[0],
-    ORG_NAME: dept[1],
-    NEED_APPROVAL: approval ? '0' : '1',
-    standard_name: standard,
-  }
+  return { ...colleaguePerson(USER_ID, USER_NAME, EnName, MOBILE, dept, approval, 'xinghe-tech.cn'), standard_name: standard }
 }
-
-const RD: [string, string] = ['D100', '研发中心']
-const FINANCE: [string, string] = ['D200', '财务部']
-const SALES: [string, string] = ['D300', '销售部']
-const HR: [string, string] = ['D400', '人力资源部']
 
 export const trainColleagues: Record<string, TrainColleague[]> = {
   C1001: [
