@@ -228,7 +228,8 @@ export function useBookingForm(options: BookingFormOptions) {
     yp.value = seatLimit(legs.value)
     await loadInsuranceDefaults()
     await idcard(bookerEntry(user), '-1')
-    void routing.approval()
+    // The routing itself does not wait for the booker's own rule, but that rule is asked before the application settings.
+    await routing.approval()
     platform.dialogs.closeWaiting()
     await openTaf()
   }

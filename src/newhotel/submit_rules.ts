@@ -56,10 +56,8 @@ export function firstFailure(f: CheckInput): Failure | null {
 
 /** The checks before the approver's: application travellers, names, card, application, contact. */
 export function earlyFailure(f: CheckInput): Failure | null {
-  if (f.feeTypeCode !== '2') {
-    const outside = outsideApplication(f)
-    if (outside) return outside
-  }
+  const outside = outsideApplication(f)
+  if (outside) return outside
   for (const name of f.mainNames) {
     if (!name) return { message: '请输入正确的入住人姓名' }
     if (!isGuestName(name)) return { message: `入住人${name}姓名格式输入不正确,中文填写如:何文清,英文填写如:he/wenqing` }
