@@ -26,6 +26,7 @@ export interface TrainTicket {
   ids_type: string
   user_ids: string
   cxin: string
+  travel_mobile: string
   refund_amount?: string
   refund_status?: 'REFUNDING' | 'FAILURE'
 }
@@ -68,13 +69,14 @@ interface Rider {
   name: string
   card: string
   ids_type: string
+  mobile: string
 }
 
 export const RIDERS = {
-  zhangwei: { name: '张伟', card: '310101198806150012', ids_type: '1' },
-  lina: { name: '李娜', card: '110105198511020027', ids_type: '1' },
-  wangqiang: { name: '王强', card: '440106197903210035', ids_type: '1' },
-  guest: { name: '周婷', card: 'E12345678', ids_type: 'B' },
+  zhangwei: { name: '张伟', card: '310101198806150012', ids_type: '1', mobile: '13800138000' },
+  lina: { name: '李娜', card: '110105198511020027', ids_type: '1', mobile: '13900139000' },
+  wangqiang: { name: '王强', card: '440106197903210035', ids_type: '1', mobile: '13700137000' },
+  guest: { name: '周婷', card: 'E12345678', ids_type: 'B', mobile: '13512345678' },
 } satisfies Record<string, Rider>
 
 const trainOf = (code: string): TimetableTrain => {
@@ -94,6 +96,7 @@ export function ticket(seq: number, rider: Rider, cxin: string, fields: Partial<
     ids_type: rider.ids_type,
     user_ids: rider.card,
     cxin,
+    travel_mobile: rider.mobile,
     ...fields,
   }
 }

@@ -42,7 +42,7 @@ function ticketsOf(entries: unknown): TrainTicket[] | null {
   if (!Array.isArray(entries) || entries.length === 0 || entries.length > 5) return null
   const made = entries.map(record).map((e, i) => {
     const price = INSURANCE_BY_KIND[str(e.bx_type)] ?? 0
-    return ticket(i + 1, { name: str(e.user_name), card: str(e.user_ids), ids_type: str(e.ids_type) || '1' }, `0${5 + i}车${String(7 + i).padStart(2, '0')}${'ABCDF'[i % 5]}号`, {
+    return ticket(i + 1, { name: str(e.user_name), card: str(e.user_ids), ids_type: str(e.ids_type) || '1', mobile: str(e.travel_mobile) }, `0${5 + i}车${String(7 + i).padStart(2, '0')}${'ABCDF'[i % 5]}号`, {
       bx_type: price > 0 ? '1' : '0',
       bxprice: price,
       cost_center_name: str(e.cost_center_name),
@@ -122,9 +122,9 @@ export function trainOrderSaveRoutes(state: SandboxState): Hono {
 
   app.post('/train/changeTicket/getPassenger', async (c) => {
     const f = await formFields(c)
-    const o = state.trainChanges.orders.find((x) => x.ORDER_NO === f.orderNo)
+    const o = state.trainOrders.orders.find((x) => x.ORDER_NO === f.orderNo && x.STATUS === '3')
     const seqs = new Set((f.checkVal ?? '').split(',').filter(Boolean))
-    const chosen = o?.tickets.filter((t) => seqs.has(t.seq) && t.refund_status === null) ?? []
+    const chosen = o?.tickets.filter((t) => seqs.has(t.seq) && !t.refund_status) ?? []
     if (!o || chosen.length === 0) return c.json({ status: 'n', info: '未查询到改签车票', data: [] })
     const data = chosen.map((t) => {
       const person = state.accounts.find((a) => a.user_name === t.user_name && o.TRAVELLER_IDS.includes(a.user_id))
@@ -152,7 +152,7 @@ export function trainOrderSaveRoutes(state: SandboxState): Hono {
 
   // The change goes without the tenant header: the booker of the order being changed sends it.
   app.post('/train/m/order/saveChange/:orderNo', async (c) => {
-    const old = state.trainChanges.orders.find((x) => x.ORDER_NO === c.req.param('orderNo'))
+    const old = state.trainOrders.orders.find((x) => x.ORDER_NO === c.req.param('orderNo') && x.STATUS === '3')
     const body = await jsonMembers(c)
     const account = old && body && state.accounts.find((a) => a.user_id === str(record(body.order).currentId) && a.user_id === old.BOOKER_ID)
     if (!old || !body || !account) return c.json({ status: 'n', info: '订单不存在' })
