@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createSandbox, SERVICE_PREFIX } from '../app'
 import { dayFrom } from '../data/days'
 
@@ -29,6 +29,8 @@ async function save(sandbox: Sandbox, order: Record<string, unknown>, conditon: 
 }
 
 describe('saving a train order', () => {
+  afterEach(() => vi.useRealTimers())
+
   it('prices the order itself from its seat, fee and insurance, and numbers it by the day', async () => {
     const sandbox = createSandbox()
     const today = sandbox.state.trainOrders.today
@@ -60,5 +62,15 @@ describe('saving a train order', () => {
     const sandbox = createSandbox()
     expect((await save(sandbox, order, conditon, tenant)).status).toBe('n')
     expect(sandbox.state.trainOrders.orders.some((o) => o.ORDER_NO.startsWith('T2'))).toBe(false)
+  })
+
+  it('refuses a train of today that has left, and books one that has not', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const now = new Date()
+    vi.setSystemTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 17, 50))
+    const sandbox = createSandbox()
+    const today = dayFrom(sandbox.state.trainOrders.today, 0)
+    expect((await save(sandbox, { train_code: 'G1', travel_time: today })).status).toBe('n')
+    expect((await save(sandbox, { train_code: 'G21', travel_time: today })).status).toBe('y')
   })
 })

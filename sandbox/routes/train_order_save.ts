@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
 import type { Account } from '../data/people'
 import { dayFrom, stampFrom } from '../data/days'
-import { SALE_DAYS, timetable, trainRecord, type SeatClass, type TimetableTrain } from '../data/trains'
+import { leavesAt, SALE_DAYS, timetable, trainRecord, type SeatClass, type TimetableTrain } from '../data/trains'
 import { sumAccount, ticket, type TrainOrder, type TrainTicket } from '../data/train_orders'
 import { trainCards, trainFees } from '../data/train_booking'
 import { maskValue } from '../../src/common/masked'
@@ -34,7 +34,8 @@ function pricedTrip(today: Date, order: Record<string, unknown>): Priced | null 
   const seat = kind && train?.seats[kind]
   if (!train || !kind || !seat || seat.left === '0') return null
   const offset = Array.from({ length: SALE_DAYS }, (_, k) => k).find((k) => dayFrom(today, k) === str(order.travel_time))
-  return offset === undefined ? null : { train, offset, seat: SEAT_NAMES[kind] ?? '', price: seat.price }
+  if (offset === undefined || leavesAt(today, offset, train) <= Date.now()) return null
+  return { train, offset, seat: SEAT_NAMES[kind] ?? '', price: seat.price }
 }
 
 /** The tickets of the entries; null when an entry lacks its traveller's name or certificate. */
