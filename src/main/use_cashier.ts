@@ -34,6 +34,8 @@ export function useCashier(options: CashierOptions) {
   const userId = text(readUserRecord(), 'user_id')
   /** A payment is under way: the pay button is held and the screen dimmed. */
   const paying = ref(false)
+  /** A payment of this screen succeeded: leaving it then asks nothing. */
+  const paid = ref(false)
   let balance: Balance = 'pending'
   let balanceAnswer: Promise<void> = Promise.resolve()
   let left = false
@@ -100,6 +102,7 @@ export function useCashier(options: CashierOptions) {
     }
     toast(text(reply, 'info'))
     if (text(reply, 'status') !== 'y') return
+    paid.value = true
     const done = doneScreen(request, options.kind)
     if (done) screen.openWin(done.link as PageLink<PageParams>, { params: done.params })
   }
@@ -127,6 +130,7 @@ export function useCashier(options: CashierOptions) {
     } catch {
       outcome = { ok: false, code: '-1' }
     }
+    if (outcome.ok) paid.value = true
     await dialogs.alert({ title: TITLE, message: wechatOutcomeMessage(outcome), buttons: outcome.ok ? ['支付成功'] : ['确定'] })
   }
 
@@ -154,5 +158,5 @@ export function useCashier(options: CashierOptions) {
     }
   }
 
-  return { request, paying, checkBalance, keepChannels, payTap, leave, isLeft: () => left }
+  return { request, paying, paid, checkBalance, keepChannels, payTap, leave, isLeft: () => left }
 }
