@@ -62,6 +62,8 @@ export interface TrainOrder {
   CREATED_DATE: string
   /** Paid through the cashier during this run (its tickets then issued). */
   paid?: boolean
+  /** The status text where it is not the status code's own (an order the approver refused). */
+  statusName?: string
 }
 
 /** A traveller as a ticket names him. */
@@ -209,7 +211,7 @@ export function orderRow(today: Date, o: TrainOrder, viewerId: string): Record<s
     PRICE: sumAccount(o),
     TRAVEL_TYPE: o.TRAVEL_TYPE,
     STATUS: o.STATUS,
-    STATUS_NAME: STATUS_NAMES[o.STATUS],
+    STATUS_NAME: o.statusName ?? STATUS_NAMES[o.STATUS],
     trainFlag: o.BOOKER_ID === viewerId ? '1' : '0',
     COMPANY_PAY_TYPE: o.COMPANY_PAY_TYPE,
     COMPANY_PAY_FLAG: o.COMPANY_PAY_FLAG,
@@ -227,7 +229,7 @@ export function orderDetail(today: Date, o: TrainOrder, viewerId: string): Recor
   return {
     ORDER_NO: o.ORDER_NO,
     STATUS: o.STATUS,
-    STATUS_NAME: STATUS_NAMES[o.STATUS],
+    STATUS_NAME: o.statusName ?? STATUS_NAMES[o.STATUS],
     trainFlag: o.BOOKER_ID === viewerId ? '1' : '0',
     ORDER_TYPE: o.ORDER_TYPE,
     TRAIN_CODE: o.train.code,

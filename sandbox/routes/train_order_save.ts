@@ -8,6 +8,9 @@ import { trainCards, trainFees } from '../data/train_booking'
 import { maskValue } from '../../src/common/masked'
 import { jsonMembers, formFields } from './body'
 import { placeTrainOrder } from './train_orders'
+import { submitForApproval } from './approvals'
+import { approvalRules } from '../data/applications'
+import { trainRow } from '../data/approvals'
 
 /** The railway's seat codes the order names its class by. */
 const SEAT_BY_CODE: Record<string, SeatClass> = { '9': 'swz', P: 'tdz', M: 'ydz', O: 'edz', '6': 'gjrw', '4': 'rw', '3': 'yw', '2': 'rz', '1': 'yz', '0': 'wz' }
@@ -61,7 +64,7 @@ function newOrder(state: SandboxState, account: Account, body: Record<string, un
   if (!trip || !tickets || str(conditon.BATCH_COUNT) !== String(tickets.length)) return null
   const business = str(conditon.TRAVEL_TYPE) !== '2'
   const waits = business && str(order.needApproval) === '0'
-  const approver = str(order.approver).split(',')[1] ?? ''
+  const approver = approverOf(state, account, str(order.approver))
   return (orderNo) => ({
     ORDER_NO: orderNo,
     BOOKER_ID: account.user_id,
@@ -79,11 +82,47 @@ function newOrder(state: SandboxState, account: Account, body: Record<string, un
     link: { name: str(order.link_name), phone: str(order.link_phone), mail: str(order.link_mail) },
     VERSION: 1,
     NEED_APPROVAL: waits ? '0' : '1',
-    approvals: waits ? [{ APPROVER_NAME: approver, APPROVE_STATUS: '0' }] : [],
+    approvals: waits ? [{ APPROVER_NAME: approver?.user_name ?? '', APPROVE_STATUS: '0' }] : [],
     remarks: Array.isArray(order.remarkInfo) ? order.remarkInfo.map(record).map((r) => ({ REMARK_NAME: str(r.REMARK_NAME), REMARK_INFO: str(r.REMARK_INFO) })) : [],
     overStandard: str(order.over_standard),
     ...COMPANY_PAY,
     CREATED_DATE: stampFrom(state.trainOrders.today, 0, 10, 0),
+  })
+}
+
+/**
+ * Who decides an order: the approver of the rule of the traveller the form names (its value is
+ * "id,name"), else of the booker's rule; a group or temporary-traveller rule value goes by the
+ * booker's rule too.
+ */
+function approverOf(state: SandboxState, booker: Account, value: string): Account | undefined {
+  const named = value.split(',')[0] ?? ''
+  const rule = approvalRules[named] ?? approvalRules[booker.user_id]
+  return state.accounts.find((a) => a.user_id === rule?.approverId)
+}
+
+/** Puts a new order that waits for approval before its approver; the decision moves the order on. */
+function fileForApproval(state: SandboxState, booker: Account, value: string, o: TrainOrder): void {
+  const approver = approverOf(state, booker, value)
+  if (o.STATUS !== '6' || !approver) return
+  const trip = trainRecord(state.trainOrders.today, o.offset, o.train)
+  const row = trainRow({
+    no: o.ORDER_NO,
+    train: o.train.code,
+    project: o.remarks.map((r) => r.REMARK_INFO).filter(Boolean).join(' '),
+    date: str(trip.travel_time),
+    time: str(trip.start_time),
+    travellers: o.tickets.map((t) => t.user_name).join(','),
+    amount: sumAccount(o),
+    over: o.overStandard || undefined,
+  })
+  submitForApproval(state, 'train', approver.user_id, row, (agree) => {
+    if (o.STATUS !== '6') return
+    o.approvals = [{ APPROVER_NAME: approver.user_name, APPROVE_STATUS: agree ? '1' : '2' }]
+    // Agreed, it waits for payment; refused, it goes no further.
+    o.STATUS = agree ? '1' : '0'
+    o.statusName = agree ? undefined : '审核不通过'
+    o.VERSION++
   })
 }
 
@@ -118,7 +157,9 @@ export function trainOrderSaveRoutes(state: SandboxState): Hono {
     if (!body || !account) return c.json({ status: 'n', info: '登录已失效' })
     const build = newOrder(state, account, body)
     if (!build) return c.json(REFUSED)
-    return c.json(created(state, placeTrainOrder(state, build)))
+    const placed = placeTrainOrder(state, build)
+    fileForApproval(state, account, str(record(body.order).approver), placed)
+    return c.json(created(state, placed))
   })
 
   app.post('/train/changeTicket/getPassenger', async (c) => {
@@ -160,7 +201,9 @@ export function trainOrderSaveRoutes(state: SandboxState): Hono {
     const build = newOrder(state, account, body)
     if (!build) return c.json(REFUSED)
     const fee = Number(trainFees[account.COM_ID]?.gqfee ?? 0)
-    return c.json(created(state, placeTrainOrder(state, (no) => ({ ...build(no), serviceFee: fee }))))
+    const placed = placeTrainOrder(state, (no) => ({ ...build(no), serviceFee: fee }))
+    fileForApproval(state, account, str(record(body.order).approver), placed)
+    return c.json(created(state, placed))
   })
 
   return app

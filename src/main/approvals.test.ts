@@ -256,7 +256,9 @@ describe('finished approvals', () => {
       '酒店订单 已拒绝',
       '国内机票订单 已同意',
       '国际机票订单 免审',
+      '出差申请订单 已同意',
       '出差申请订单 已拒绝',
+      '出差申请订单 已同意',
     ])
     expect(kit.root.querySelectorAll('[data-screen="approved"] button')).toHaveLength(0)
     await scrollToBottom(kit, 'approved')
