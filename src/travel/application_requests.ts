@@ -55,12 +55,14 @@ export async function setReimbursement(fields: { detailId: string; status: strin
   return { ok: text(reply, 'status') === 'y', message: text(reply, 'info') }
 }
 
-/** Files a new application; the reply names its number. */
+/**
+ * Files a new application; the reply names its number ("" when a filing the service accepted
+ * names none). A reply without a readable `status`, or a refusal without a text, is unreadable.
+ */
 export async function fileApplication(body: Record<string, string>): Promise<Answer & { tOrderNo: string }> {
   const reply = replyRecord(await platform.http.request({ method: 'POST', path: '/m/tral/taf/saveApp', json: body }))
-  const ok = text(reply, 'status') === 'ok'
-  const tOrderNo = text(reply, 'TORDER_NO')
-  // A filing without its number cannot be shown: read as unreadable rather than as done.
-  if (ok && !tOrderNo) readOrFail(null)
-  return { ok, message: text(reply, 'message'), tOrderNo }
+  const ok = readOrFail(typeof reply.status === 'string' ? reply.status : null) === 'ok'
+  const message = typeof reply.message === 'string' ? reply.message : ''
+  if (!ok && !message.trim()) readOrFail(null)
+  return { ok, message, tOrderNo: typeof reply.TORDER_NO === 'string' ? reply.TORDER_NO : '' }
 }
