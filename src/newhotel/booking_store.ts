@@ -11,12 +11,13 @@ import { getDays } from '@/global/utils'
 import { quietFailure } from '@/common/errors'
 import { maskValue } from '@/common/masked'
 import { isRecord, list, text, type Row } from '@/common/readers'
+import type { RemarkSetting } from '@/common/order_form/remarks'
 import type { SerialFlow } from '@/common/serial_flow'
 import { LOOKUP_FAILED, requestApplicationRequirement, requestApplicationSwitch, requestApprovalNeed } from '@/common/order_form/lookups'
 import { NO_COST_CENTRE, offeredCostCentres, preselectCostCentre, requestCompanyCostCentres, requestOwnCostCentre, type CostCentre } from '@/common/order_form/cost_centres'
-import { requestApprovalConfig, requestApprovalRule } from '@/travel/approval_rule'
-import { offeredApplications } from '@/travel/application_requests'
-import { timeText, type TripChoice } from '@/travel/application_rules'
+import { requestApprovalConfig, requestApprovalRule } from '@/common/order_form/approval_rule'
+import { offeredApplications } from '@/common/order_form/application_requests'
+import { timeText, type TripChoice } from '@/common/order_form/application_rules'
 import { applicationChooserPage } from '@/travel/open'
 import type { HotelInfo } from './detail_rules'
 import { requestHotelStandard } from './booking_requests'
@@ -80,7 +81,7 @@ function initialState(user: Row) {
     TORDER_NO: '',
     tafCreatedDate: '请选择出差申请单',
     canBook: text(user, 'canBook'),
-    remarkList: [] as Row[],
+    remarkList: [] as RemarkSetting[],
     remarks: [] as string[],
     usermobile: text(user, 'mobile'),
     encryp_usermobile: text(user, 'encryp_mobile'),

@@ -10,6 +10,7 @@ import { readUserRecord, UserInfo } from '@/global/user_info'
 import { quietFailure } from '@/common/errors'
 import { maskValue, mergeMasked } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
+import type { RemarkSetting } from '@/common/order_form/remarks'
 import { useOverlay } from '@/common/overlay'
 import { serialFlow } from '@/common/serial_flow'
 import { returnHome } from '@/common/going_home'
@@ -19,8 +20,8 @@ import { LOOKUP_FAILED, requestApplicationRequirement, requestApplicationSwitch 
 import { useApprovalRouting } from '@/common/order_form/use_approval_routing'
 import { NO_COST_CENTRE, formCostCentres, offeredCostCentres, preselectCostCentre, requestCompanyCostCentres, requestOwnCostCentre, type CostCentre } from '@/common/order_form/cost_centres'
 import { passengerArrs, trainParams, trParams } from '@/common/stored'
-import { offeredApplications } from '@/travel/application_requests'
-import { timeText, type TripChoice } from '@/travel/application_rules'
+import { offeredApplications } from '@/common/order_form/application_requests'
+import { timeText, type TripChoice } from '@/common/order_form/application_rules'
 import { applicationChooserPage } from '@/travel/open'
 import {
   trainAddPassengerPage,
@@ -104,7 +105,7 @@ function initialState(trip: TrainTrip, user: Row) {
     overstandarddiv: '0',
     /** The reason given while a traveller is over standard. */
     overReason: '',
-    remarkList: [] as Row[],
+    remarkList: [] as RemarkSetting[],
     remarks: [] as string[],
     /** The chosen seat numbers, in the order chosen. */
     seats: [] as number[],
