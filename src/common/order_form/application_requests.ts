@@ -5,6 +5,7 @@
  */
 import { platform } from '@/platform'
 import { isRecord, readOrFail, replyRecord, text } from '@/common/readers'
+import { messageMember, readStatus, textOr } from '@/common/status'
 import { tenantHeader } from '@/common/tenant'
 import { linkPaths, pathSegment, type TripApplication } from './application_rules'
 
@@ -60,9 +61,9 @@ export async function setReimbursement(fields: { detailId: string; status: strin
  * names none). A reply without a readable `status`, or a refusal without a text, is unreadable.
  */
 export async function fileApplication(body: Record<string, string>): Promise<Answer & { tOrderNo: string }> {
-  const reply = replyRecord(await platform.http.request({ method: 'POST', path: '/m/tral/taf/saveApp', json: body }))
-  const ok = readOrFail(typeof reply.status === 'string' ? reply.status : null) === 'ok'
-  const message = typeof reply.message === 'string' ? reply.message : ''
-  if (!ok && !message.trim()) readOrFail(null)
-  return { ok, message, tOrderNo: typeof reply.TORDER_NO === 'string' ? reply.TORDER_NO : '' }
+  const { reply, status } = readStatus(await platform.http.request({ method: 'POST', path: '/m/tral/taf/saveApp', json: body }))
+  const ok = status === 'ok'
+  const tOrderNo = typeof reply.TORDER_NO === 'string' ? reply.TORDER_NO : ''
+  // A refusal is shown by its own text; an accepted filing is said to be filed whatever it says.
+  return { ok, message: ok ? textOr(reply, 'message', '') : messageMember(reply, 'message'), tOrderNo }
 }
