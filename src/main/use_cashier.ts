@@ -9,6 +9,7 @@ import { toast } from '@/global/common'
 import { readUserRecord } from '@/global/user_info'
 import { failureMessage, NETWORK_MESSAGE, TIMEOUT_MESSAGE } from '@/common/errors'
 import { text } from '@/common/readers'
+import { readStatus, textOr, type StatusReply } from '@/common/status'
 import { payIndexPage } from './open'
 import { canCompanyPay, sendPayWay } from './cashier_requests'
 import { doneScreen, ONLINE_WAYS, wechatOrder, wechatOutcomeMessage, type CashierRequest } from './cashier_rules'
@@ -34,6 +35,8 @@ export function useCashier(options: CashierOptions) {
   const userId = text(readUserRecord(), 'user_id')
   /** A payment is under way: the pay button is held and the screen dimmed. */
   const paying = ref(false)
+  /** A payment of this screen succeeded: leaving it then asks nothing. */
+  const paid = ref(false)
   let balance: Balance = 'pending'
   let balanceAnswer: Promise<void> = Promise.resolve()
   let left = false
@@ -90,16 +93,18 @@ export function useCashier(options: CashierOptions) {
     await balanceAnswer
     if (balance === 'failed') await checkBalance()
     if (left || balance === 'failed' || options.chosen() !== 'ENTERPRICE') return
-    let reply: Record<string, unknown>
+    let outcome: StatusReply
     try {
-      reply = await payBy('ENTERPRICE')
+      outcome = readStatus(await payBy('ENTERPRICE'))
     } catch (error) {
       // A request that failed tells nothing about the balance.
       toast(failureMessage(error, TIMEOUT_MESSAGE))
       return
     }
-    toast(text(reply, 'info'))
-    if (text(reply, 'status') !== 'y') return
+    // The service's text when it gave one; a refusal without one is said like a failure.
+    if (outcome.status !== 'y') return toast(textOr(outcome.reply, 'info', TIMEOUT_MESSAGE))
+    if (outcome.info.trim()) toast(outcome.info)
+    paid.value = true
     const done = doneScreen(request, options.kind)
     if (done) screen.openWin(done.link as PageLink<PageParams>, { params: done.params })
   }
@@ -113,7 +118,7 @@ export function useCashier(options: CashierOptions) {
       return
     }
     if (text(reply, 'status') === 'n') {
-      toast(text(reply, 'info'))
+      toast(textOr(reply, 'info', TIMEOUT_MESSAGE))
       return
     }
     const order = wechatOrder(reply)
@@ -127,6 +132,7 @@ export function useCashier(options: CashierOptions) {
     } catch {
       outcome = { ok: false, code: '-1' }
     }
+    if (outcome.ok) paid.value = true
     await dialogs.alert({ title: TITLE, message: wechatOutcomeMessage(outcome), buttons: outcome.ok ? ['支付成功'] : ['确定'] })
   }
 
@@ -154,5 +160,5 @@ export function useCashier(options: CashierOptions) {
     }
   }
 
-  return { request, paying, checkBalance, keepChannels, payTap, leave, isLeft: () => left }
+  return { request, paying, paid, checkBalance, keepChannels, payTap, leave, isLeft: () => left }
 }
