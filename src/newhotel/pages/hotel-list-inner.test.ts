@@ -57,7 +57,7 @@ describe('hotel result list', () => {
   })
 
   it.each([
-    { name: 'the top price range', over: { price: '600-∞' }, has: { LowRate: '600', HighRate: '50000' }, lacks: [] },
+    { name: 'the top price range', over: { price: '1000-∞' }, has: { LowRate: '1000', HighRate: '50000' }, lacks: [] },
     { name: 'a price range', over: { price: '150-300' }, has: { LowRate: '150', HighRate: '300' }, lacks: [] },
     { name: 'no price or stars', over: { price: '', start: '' }, has: {}, lacks: ['LowRate', 'HighRate', 'StarRate'] },
     { name: 'stars', over: { start: '3,4' }, has: { StarRate: '3,4' }, lacks: [] },
@@ -215,7 +215,7 @@ describe('filter bar', () => {
     // The stars follow each tap; the range only its confirmation.
     expect(pane(kit, 3).querySelector('.hotel-list__summary')!.textContent).toBe('不限,四星/高档,五星/豪华')
     await kit.tapText('确定', ID)
-    expect(last(kit)).toMatchObject({ LowRate: '600', HighRate: '50000', StarRate: '4,5' })
+    expect(last(kit)).toMatchObject({ LowRate: '1000', HighRate: '50000', StarRate: '4,5' })
     expect(names(kit).length).toBeGreaterThan(0)
 
     await kit.tapText('酒店名称/关键字', ID)
