@@ -88,29 +88,19 @@ describe('hotel result list', () => {
     expect(kit.mem.dialogs.toasts).toEqual(['没有更多酒店了'])
   })
 
-  it('a failed further page keeps the list, says so, and the next scroll asks for that page again', async () => {
-    const kit = await list()
-    kit.sandbox.override('POST', '/m/new/hotels', new Response('busy', { status: 502 }))
-    expect(names(kit)).toHaveLength(10)
-    await scrollToEnd(kit)
-    expect(kit.mem.dialogs.toasts).toEqual(['请检查您的网络连接是否正常'])
-    expect(names(kit)).toHaveLength(10)
-    expect(kit.windows().map((w) => w.id)).toContain('newHotel-list')
-    kit.sandbox.clearOverride('POST', '/m/new/hotels')
-    await scrollToEnd(kit)
-    expect(sent(kit).map((c) => c.PageIndex)).toEqual([1, 2, 2])
-    expect(names(kit).length).toBeGreaterThan(10)
-  })
-
   it.each([
-    { name: 'an empty page', reply: { hs: [], count: 40 }, toast: '没有更多酒店了...' },
-    { name: 'an unreadable page', reply: { hs: 7 }, toast: '请检查您的网络连接是否正常' },
-  ])('$name further on keeps the rows', async ({ reply, toast }) => {
+    { name: 'an empty page keeps the rows', reply: { hs: [], count: 40 } as unknown, toast: '没有更多酒店了...', open: true },
+    { name: 'a failed page closes the result screen', reply: new Response('busy', { status: 502 }), toast: '请检查您的网络连接是否正常', open: false },
+    { name: 'an unreadable page closes the result screen', reply: { hs: 7 }, toast: '请检查您的网络连接是否正常', open: false },
+  ])('further on, $name', async ({ reply, toast, open }) => {
     const kit = await list()
+    expect(names(kit)).toHaveLength(10)
     kit.sandbox.override('POST', '/m/new/hotels', reply)
     await scrollToEnd(kit)
     expect(kit.mem.dialogs.toasts).toEqual([toast])
-    expect(names(kit)).toHaveLength(10)
+    expect(kit.windows().map((w) => w.id).includes('newHotel-list')).toBe(open)
+    expect(sent(kit).map((c) => c.PageIndex)).toEqual([1, 2])
+    expect(kit.mem.dialogs.waiting).toBeNull()
   })
 
   it.each([
