@@ -159,6 +159,13 @@ describe('form controls', () => {
     await type(kit, '.booking__card-number', '6222020000001234')
     expect(kit.root.querySelector('.booking__cvv')).not.toBeNull()
     expect(kit.mem.dialogs.toasts).toContain('请填写信用卡背面的cvv码')
+    // Card fields take digits, are never remembered or spell-checked, and the number stays out of every address.
+    for (const field of ['.booking__card-number', '.booking__cvv']) {
+      const input = kit.root.querySelector<HTMLInputElement>(field)!
+      expect([input.inputMode, input.getAttribute('autocomplete'), input.getAttribute('spellcheck')]).toEqual(['numeric', 'off', 'false'])
+    }
+    const addresses = kit.sandbox.requests().map((r) => r.path + JSON.stringify(r.query))
+    expect(addresses.filter((a) => a.includes('4111111111111111') || a.includes('6222020000001234'))).toEqual([])
   })
 
   it.each([
