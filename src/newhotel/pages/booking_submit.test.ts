@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Kit } from '@/platform/memory/testing'
+import { fillRemark } from '@/test/form_fields'
 import { addDays, ymd } from '../search_rules'
 
 const ID = 'newBooking'
@@ -31,7 +32,9 @@ const rate = (over: Record<string, unknown> = {}) => ({
 const form = (over: Record<string, unknown> = {}): Promise<Kit> =>
   mountPage('newhotel/pages/booking', { hotelInfo: rate(over) }, { id: ID, signedIn: '13800138000' })
 
+/** Fills the company's required remark, then taps the button. */
 const book = async (kit: Kit) => {
+  await fillRemark(kit, `[data-screen="${ID}"]`, '项目编号', 'XM-2026-018')
   kit.tapText('预定')
   await kit.flush()
 }
@@ -74,8 +77,19 @@ describe('hotel order submission', () => {
     expect(kit.sandbox.requests('/m/new/hotels/book')).toHaveLength(1)
   })
 
+  it('shows the company remarks by their labels and refuses a required one left blank', async () => {
+    const kit = await form()
+    const labels = [...kit.root.querySelectorAll<HTMLInputElement>(`[data-screen="${ID}"] .booking__group input.booking__input`)].map((i) => i.placeholder)
+    expect(labels).toEqual(expect.arrayContaining(['项目编号', '出差备注']))
+    kit.tapText('预定')
+    await kit.flush()
+    expect(kit.mem.dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', title: '沐程', message: '请填写项目编号' })
+    expect(kit.sandbox.requests('/m/new/hotels/book')).toEqual([])
+  })
+
   it('sends one booking for two taps', async () => {
     const kit = await form()
+    await fillRemark(kit, `[data-screen="${ID}"]`, '项目编号', 'XM-2026-018')
     kit.tapText('预定')
     kit.tapText('预定')
     await kit.flush()
