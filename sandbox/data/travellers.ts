@@ -109,5 +109,6 @@ export function seedCertificates(today: Date): Record<string, Certificate[]> {
 /** Permissions of users, by permission code: who holds it. */
 export const permissions: Record<string, string[]> = {
   book_add_linke: ['U10001', 'U10002', 'U10003', 'U20004'],
-  qiye_baoxiao_shenhe: ['U10002'],
+  // 王强 travels on applications with linked orders, so his marks can be tried.
+  qiye_baoxiao_shenhe: ['U10002', 'U10003'],
 }
