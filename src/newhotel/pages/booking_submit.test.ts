@@ -32,7 +32,7 @@ const form = (over: Record<string, unknown> = {}): Promise<Kit> =>
   mountPage('newhotel/pages/booking', { hotelInfo: rate(over) }, { id: ID, signedIn: '13800138000' })
 
 const book = async (kit: Kit) => {
-  kit.tapText('预定')
+  await kit.tapText('预定')
   await kit.flush()
 }
 const alerts = (kit: Kit) => kit.mem.dialogs.shown.filter((d) => d.kind === 'alert').map((d) => d.message)
@@ -76,8 +76,9 @@ describe('hotel order submission', () => {
 
   it('sends one booking for two taps', async () => {
     const kit = await form()
-    kit.tapText('预定')
-    kit.tapText('预定')
+    // The second tap comes before the first has settled.
+    void kit.tapText('预定')
+    void kit.tapText('预定')
     await kit.flush()
     expect(kit.sandbox.requests('/m/new/hotels/book')).toHaveLength(1)
   })
