@@ -7,7 +7,7 @@
 import { isRecord, text, type Row } from '@/common/readers'
 import { NO_GROUP_RULE, NO_TEMPORARY_RULE, needsApproval, type Need, type Routing, type RoutingInput } from '@/common/order_form/approval_routing'
 import { isTemporary } from '@/common/order_form/traveller_record'
-import { GROUP_RULE_APPROVER, TEMPORARY_RULE_APPROVER } from '@/travel/approval_rule'
+import { GROUP_RULE_APPROVER, TEMPORARY_RULE_APPROVER } from '@/common/order_form/approval_rule'
 
 export { applyOwnRule, approverCandidates } from '@/common/order_form/approval_routing'
 

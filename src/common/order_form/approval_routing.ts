@@ -8,7 +8,7 @@
  * (`USER_ID`, `USER_NAME`, `NEED_APPROVAL`).
  */
 import { text, type Row } from '@/common/readers'
-import { GROUP_RULE_APPROVER, TEMPORARY_RULE_APPROVER, type ApprovalConfig } from '@/travel/approval_rule'
+import { GROUP_RULE_APPROVER, TEMPORARY_RULE_APPROVER, type ApprovalConfig } from './approval_rule'
 import { isTemporary } from './traveller_record'
 
 export const NO_TEMPORARY_RULE = '您的企业未设置临客审批规则，请先设置，如不设置此订单将无需审批'
