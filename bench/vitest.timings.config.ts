@@ -6,7 +6,7 @@ export default defineConfig({
   ...base,
   test: {
     ...base.test,
-    include: ['bench/timings/**/*.timing.ts'],
+    include: ['src/test/timings/**/*.timing.ts'],
     fileParallelism: false,
   },
 })

@@ -6,8 +6,8 @@ import { LETTERED_PREPAID_CITIES, POPULAR_PREPAID_CITIES } from '@/hotel/prepay_
 import { cityIndex, interCities, searchCities as searchInterHotelCities } from '@/international_hotel/search_rules'
 import { realCityRow, searchCities as searchFlightCities } from '@/interFlight_qunar/city_rules'
 import { searchStations, stationRecords } from '@/train/stations'
-import { allInternationalCities } from '../../sandbox/data/inter_flights'
-import { fastest, timing } from '../timing'
+import { allInternationalCities } from '../../../sandbox/data/inter_flights'
+import { fastest, timing } from '../../../bench/timing'
 
 /** Times one round of keystrokes (the fastest of `runs`) and gives the cost of one keystroke against its budget. */
 function perKeystroke(name: string, keys: string[], search: (typed: string) => unknown, budgetMs: number, runs = 20) {

@@ -6,7 +6,7 @@ import { mountPage } from '@/platform/memory/testing'
 import { dayIn, interSearch, LIST_ID, openResults, resultKit, rowsOf } from '@/interFlight_qunar/result_kit'
 import { carrierRows, filterShown, sortShown, type SortKey } from '@/interFlight_qunar/result_rules'
 import { arrivalKey, departureKey, noneChecked, passes, sortBy } from '@/train/list_rules'
-import { fastest, timing } from '../timing'
+import { fastest, timing } from '../../../bench/timing'
 
 const CARRIERS = ['中国国际航空', '东方航空', '全日空', '日本航空']
 const interFlights = (n: number): Row[] =>

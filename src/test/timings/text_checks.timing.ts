@@ -1,7 +1,7 @@
 /** The text checks of the forms over long and hostile texts: at once, and in time linear in the text. */
 import { describe, expect, it } from 'vitest'
 import { bracketCode, isEmail } from '@/common/traveller_checks'
-import { fastest, record, timing } from '../timing'
+import { fastest, record, timing } from '../../../bench/timing'
 
 describe('text checks over long texts', () => {
   it.each([
