@@ -415,14 +415,10 @@ export function useReserveForm(screen: ScreenContext) {
       { name: 'booker', run: () => initInfo(need) },
       { name: 'booking right', run: () => (state.canBook = text(user, 'canBook')) },
       { name: 'events', run: listen },
-      { name: 'approval settings', run: () => routing.loadSettings(comId), background: true },
-      {
-        name: 'ready',
-        run: () => {
-          state.changeMode = text(trParams.read(), 'gaiqian') === 'yes'
-          state.ready = true
-        },
-      },
+      { name: 'change mode', run: () => (state.changeMode = text(trParams.read(), 'gaiqian') === 'yes') },
+      // A change routes over its tickets, whose own routing asks the settings.
+      { name: 'approval settings', run: () => (state.changeMode ? undefined : routing.loadSettings(comId)), background: true },
+      { name: 'ready', run: () => (state.ready = true) },
     ]
   }
 
