@@ -188,7 +188,8 @@ describe('domestic flight roads', () => {
       ['请输入证件号码', '320102199203151219'],
       ['请输入手机号码', '13712345678'],
       ['请输入email', 'zhao.liu@xinghe.cn'],
-    ]) await temporary.locator(`[placeholder="${placeholder}"]`).fill(value)
+    ])
+      await temporary.locator(`[placeholder="${placeholder}"]`).fill(value)
     await temporary.getByText('确定', { exact: true }).tap()
     await temporary.waitFor({ state: 'detached' })
     await expect.poll(() => form.locator('.passenger__body').count()).toBe(3)

@@ -27,7 +27,10 @@ async function tokyoTomorrow(page: Page): Promise<void> {
 async function submitInterForm(page: Page, traveller: string, book: string): Promise<{ total: number; booked: Record<string, unknown> }> {
   await expect.poll(() => form(page).locator('.traveller__name').allTextContents()).toEqual([traveller])
   expect(await form(page).locator('.traveller__document').first().textContent()).toContain('护照')
-  await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
+  await page
+    .locator('.wait-box')
+    .waitFor({ state: 'hidden' })
+    .catch(() => undefined)
   const reason = form(page).locator('input[placeholder="超标原因"]')
   if (await reason.isVisible()) await reason.fill('客户临时约见')
   await form(page).locator(`input[placeholder="${REMARK[0]}"]`).fill(REMARK[1])
@@ -80,7 +83,12 @@ describe('international flight roads', () => {
     server.sandbox.state.flights.clock = () => new Date()
     server.sandbox.state.payment.balances.C1002 = 200_000
     // Her company asks for a project number on every order.
-    server.sandbox.override('POST', '/train/m/approvalInfo', { if_approval_group: '1', groupcode: 'n', personcode: 'y', remarkList: [{ REMARK_INFO: '项目编号', CONFIG_CODE: '1' }] })
+    server.sandbox.override('POST', '/train/m/approvalInfo', {
+      if_approval_group: '1',
+      groupcode: 'n',
+      personcode: 'y',
+      remarkList: [{ REMARK_INFO: '项目编号', CONFIG_CODE: '1' }],
+    })
     await page.goto(server.url)
     await page.locator('[data-screen="content"]').getByText('未登录', { exact: true }).tap()
     await signIn(page, '13600136000', 'Both@2026', '远航国际贸易有限公司')

@@ -153,7 +153,6 @@ export async function hotelFormInShanghai(page: Page, booker = '张伟'): Promis
   return form
 }
 
-
 /** On the cashier that is open, pays from the company account. */
 export async function payFromCompanyAccount(page: Page): Promise<void> {
   const cashier = page.locator('[data-page="main/pay-type"]')
@@ -209,7 +208,10 @@ export async function domesticFlightsTomorrow(page: Page, options: { back?: numb
 export async function submitFlightForm(page: Page, remark?: [string, string]): Promise<{ total: number; booked: Record<string, unknown> }> {
   const form = screen(page, 'flight-booking')
   await form.locator('.passenger__body').first().waitFor({ state: 'visible' })
-  await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
+  await page
+    .locator('.wait-box')
+    .waitFor({ state: 'hidden' })
+    .catch(() => undefined)
   const reason = form.locator('[placeholder="超标原因"]')
   if (await reason.isVisible()) await reason.fill('客户临时会议，需当日抵达')
   if (remark) await form.locator(`input[placeholder="${remark[0]}"]`).fill(remark[1])
