@@ -2,12 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { PHONE, phoneForEachTest, tapText, type Phone } from './phone'
 import {
+  amountsOnFlightList,
   answer,
   bookFlight,
   cashierAmount,
   domesticFlightsTomorrow,
   flightDetailFromList,
   listedFlightAmounts,
+  money,
   payFromCompanyAccount,
   screen,
   settled,
@@ -137,15 +139,17 @@ describe('domestic flight roads', () => {
     await expect.poll(() => payPage.locator('.amount').textContent()).toBe(`￥${total.toFixed(2)}`)
     await payPage.getByText('确认付款', { exact: true }).tap()
     await payPage.getByText('支付成功', { exact: true }).waitFor({ state: 'visible' })
-    await payPage.getByText('返回首页', { exact: true }).tap()
-    await page.locator('section.window[data-page="main/pay-index"]').waitFor({ state: 'detached' })
+    // The payment page's "查看订单" opens the outbound order; leaving it alone opens the order list.
+    await payPage.getByText('查看订单', { exact: true }).tap()
+    const go = page.locator('section.window[data-page="flight/pages/flight-order-detail"]')
+    await go.getByText(`订单号：${numbers[0]}`, { exact: false }).waitFor({ state: 'visible' })
+    await expect.poll(async () => (await go.textContent())?.replace(/\s+/g, ' ')).toContain('已出票')
+    const outbound = money(await go.locator('.flight-detail__total b').textContent())
+    await go.locator('.page-header__back').tap()
 
-    const listed = await listedFlightAmounts(page, numbers)
+    const listed = await amountsOnFlightList(page, numbers)
     expect(listed[0] + listed[1]).toBe(total)
-    const go = await flightDetailFromList(page, numbers[0])
-    expect(go.total).toBe(listed[0])
-    await expect.poll(async () => (await go.detail.textContent())?.replace(/\s+/g, ' ')).toContain('已出票')
-    await go.detail.locator('.page-header__back').tap()
+    expect(listed[0]).toBe(outbound)
     const ret = await flightDetailFromList(page, numbers[1])
     expect(ret.total).toBe(listed[1])
     await ticketRequest(page, '申请退票')

@@ -232,6 +232,11 @@ export async function cashierAmount(page: Page): Promise<number> {
 export async function listedFlightAmounts(page: Page, numbers: string[]): Promise<number[]> {
   await tapText(page, '订单')
   await tapText(page, '国内机票订单')
+  return amountsOnFlightList(page, numbers)
+}
+
+/** On the domestic order list that is open, the amount of each of the numbers once listed. */
+export async function amountsOnFlightList(page: Page, numbers: string[]): Promise<number[]> {
   const list = page.locator('section.window[data-page="flight/pages/order-list"]')
   await list.locator('.flight-order').first().waitFor({ state: 'visible' })
   return Promise.all(numbers.map(async (no) => money(await list.locator('.flight-order', { hasText: no }).locator('.flight-card__sum').textContent())))
