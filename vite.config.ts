@@ -45,6 +45,8 @@ export function contentSecurityPolicy(plainHttp: boolean): string {
     "frame-ancestors 'none'",
     `img-src 'self' data: ${remote}`,
     `connect-src 'self' ${remote}`,
+    // The cashier posts its pay way to the service's payment page.
+    `form-action 'self' ${remote}`,
     // The service's payment page and the car supplier's application show in web frames.
     `frame-src 'self' ${remote}`,
     "worker-src 'self'",

@@ -16,7 +16,7 @@ describe('start-up', () => {
     // The page carries its policy; the one directive a meta tag cannot carry comes as a header.
     expect(response?.headers()['content-security-policy']).toBe("frame-ancestors 'none'")
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
-    for (const directive of ["script-src 'self'", "object-src 'none'", "base-uri 'none'", "img-src 'self' data: https: http:", "connect-src 'self' https: http:"]) {
+    for (const directive of ["script-src 'self'", "object-src 'none'", "base-uri 'none'", "img-src 'self' data: https: http:", "connect-src 'self' https: http:", "form-action 'self' https: http:"]) {
       expect(policy).toContain(directive)
     }
     const bar = page.locator('.tab-bar')

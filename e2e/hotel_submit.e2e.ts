@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { phoneForEachTest, signInFromCenter } from './phone'
-import { hotelFormInShanghai, screen } from './roads'
+import { fillProjectRemark, hotelFormInShanghai, screen } from './roads'
 
 const phone = phoneForEachTest()
 
-/** Gives an over-standard reason when the form asks for one, then books. */
+/** Gives an over-standard reason when the form asks for one and the company's remark, then books. */
 async function book(form: Locator): Promise<void> {
   await expect.poll(() => form.locator('.booking__arrival').textContent()).toContain('之前')
   const reason = form.locator('.booking__over-reason')
   if (await reason.isVisible()) await reason.fill('会议酒店指定')
+  await fillProjectRemark(form)
   await form.locator('.booking__book').tap()
 }
 

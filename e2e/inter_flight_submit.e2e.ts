@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phoneForEachTest } from './phone'
-import { interFlightSearchTo, payFromCompanyAccount, settled, signInFromHome, tapFirstInterFare } from './roads'
+import { fillProjectRemark, interFlightSearchTo, payFromCompanyAccount, settled, signInFromHome, tapFirstInterFare } from './roads'
 
 const phone = phoneForEachTest()
 
@@ -34,6 +34,7 @@ describe('international flight submission', () => {
     await form(page).waitFor({ state: 'visible' })
     await expect.poll(() => form(page).locator('.traveller__name').allTextContents()).toEqual(['ZHANG/WEI'])
     await overReason(page)
+    await fillProjectRemark(form(page))
     await form(page).getByText('提交订单', { exact: true }).tap()
 
     await payFromCompanyAccount(page)
@@ -68,6 +69,7 @@ describe('international flight submission', () => {
     await overReason(page)
     await settled(page)
     await page.screenshot({ path: 'test-results/inter-flight-second-form.png', fullPage: true })
+    await fillProjectRemark(form(page))
     await form(page).getByText('提交订单', { exact: true }).tap()
 
     await done(page).waitFor({ state: 'visible' })

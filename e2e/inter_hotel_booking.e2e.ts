@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { phoneForEachTest, signInFromCenter } from './phone'
-import { screen } from './roads'
+import { fillProjectRemark, screen } from './roads'
 import { seededRate } from '../sandbox/data/inter_hotel_booking'
 import { dayFrom } from '../sandbox/data/days'
 import type { Sandbox } from '../sandbox/app'
@@ -23,10 +23,11 @@ async function openForm(page: Page, hotelInfo: Record<string, unknown>): Promise
   return form
 }
 
-/** Gives an over-standard reason when the form asks for one, then books. */
+/** Gives an over-standard reason when the form asks for one and the company's remark, then books. */
 async function book(form: Locator): Promise<void> {
   const reason = form.locator('.booking__over-reason')
   if (await reason.isVisible()) await reason.fill('会议酒店指定')
+  await fillProjectRemark(form)
   await form.locator('.booking__book').tap()
 }
 

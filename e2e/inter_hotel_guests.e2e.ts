@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { phoneForFile, signInFromCenter } from './phone'
-import { screen } from './roads'
+import { fillProjectRemark, screen } from './roads'
 import { seededRate } from '../sandbox/data/inter_hotel_booking'
 import { dayFrom } from '../sandbox/data/days'
 
@@ -92,6 +92,7 @@ describe('international hotel guests', () => {
     await form.locator('.booking__cvv').waitFor({ state: 'detached' })
     const reason = form.locator('.booking__over-reason')
     if (await reason.isVisible()) await reason.fill('会议酒店指定')
+    await fillProjectRemark(form)
     await form.locator('.booking__book').tap()
     const done = screen(page, 'interHotelBooking-done')
     await done.waitFor({ state: 'visible' })

@@ -161,3 +161,9 @@ export async function payFromCompanyAccount(page: Page): Promise<void> {
   await cashier.getByText('企业支付', { exact: true }).tap()
   await cashier.getByText('确认支付', { exact: true }).tap()
 }
+
+// Order forms: the company's required remark (seeded as "项目编号").
+/** Fills the company's required remark on the order form. */
+export async function fillProjectRemark(form: Locator, value = 'XM-2026-018'): Promise<void> {
+  await form.locator('input[placeholder="项目编号"]').fill(value)
+}

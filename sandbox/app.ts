@@ -61,6 +61,17 @@ function unrouted(c: Context, path: string): Response {
 export function createSandbox(options: { apiUrl?: (host: string) => string } & StateOptions = {}) {
   const state: SandboxState = createState(new Date(), { onText: options.onText })
   const log: LoggedRequest[] = []
+  // Reading a body takes longer than reading a query: each request keeps its place of arrival in the log.
+  const arrivals = new WeakMap<LoggedRequest, number>()
+  let arrived = 0
+  async function record(req: Request, path: string): Promise<void> {
+    const place = arrived++
+    const entry = await logEntry(req, path)
+    arrivals.set(entry, place)
+    let at = log.length
+    while (at > 0 && arrivals.get(log[at - 1]!)! > place) at--
+    log.splice(at, 0, entry)
+  }
   const overrides = new Map<string, OverrideReply>()
   const apiUrl = options.apiUrl ?? ((host: string) => `${host}${SERVICE_PREFIX}`)
 
@@ -73,7 +84,7 @@ export function createSandbox(options: { apiUrl?: (host: string) => string } & S
   app.use('*', async (c, next) => {
     const url = new URL(c.req.url)
     const path = url.pathname.startsWith(`${SERVICE_PREFIX}/`) ? url.pathname.slice(SERVICE_PREFIX.length) : url.pathname
-    log.push(await logEntry(c.req.raw, path))
+    await record(c.req.raw, path)
     const reply = overrides.get(`${c.req.method} ${path}`)
     if (reply === undefined) return next()
     if (isFault(reply)) return c.body(null, 503)
@@ -94,7 +105,7 @@ export function createSandbox(options: { apiUrl?: (host: string) => string } & S
     const path = url.pathname.startsWith(`${SERVICE_PREFIX}/`) ? url.pathname.slice(SERVICE_PREFIX.length) : url.pathname
     const reply = overrides.get(`${req.method} ${path}`)
     if (isFault(reply)) {
-      log.push(await logEntry(req, path))
+      await record(req, path)
       if (reply.fault === 'network') throw new TypeError('Failed to fetch')
       return new Promise((_resolve, reject) => {
         req.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))

@@ -226,8 +226,8 @@ export const approvalConfigs: Record<string, Row> = {
     groupcode: 'y',
     personcode: 'y',
     remarkList: [
-      { REMARK_NAME: '项目编号', IS_REQUIRED: 'Y' },
-      { REMARK_NAME: '出差备注', IS_REQUIRED: 'N' },
+      { REMARK_INFO: '项目编号', CONFIG_CODE: '1' },
+      { REMARK_INFO: '出差备注', CONFIG_CODE: '0' },
     ],
   },
   // Group approval switched on without a group rule; temporary travellers have their rule.

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../app'
 import { callSandbox } from '../../src/test/sandbox_calls'
+import { readRemarkSettings } from '../../src/common/order_form/remarks'
+import type { Row } from '../../src/common/readers'
 
 function service() {
   const sandbox = createSandbox()
@@ -115,6 +117,12 @@ describe('application routes', () => {
     expect(await call('/tral/approve/userRule', { form: { userId: 'U10001', type: 'trip' } })).toEqual({ status: 'y', isneed: 'y' })
     expect(await call('/tral/approve/userRule', { form: { userId: 'U10003' } })).toEqual({ status: 'y', isneed: 'n' })
     expect(await call('/tral/approve/userRule', { form: { userId: 'U10002' } })).toEqual({ status: 'n', isneed: 'n' })
-    expect(await call('/train/m/approvalInfo', { form: { com_id: 'C1001' } })).toMatchObject({ if_approval_group: '1', groupcode: 'y', personcode: 'y' })
+    const config = (await call('/train/m/approvalInfo', { form: { com_id: 'C1001' } })) as { remarkList: Row[] }
+    expect(config).toMatchObject({ if_approval_group: '1', groupcode: 'y', personcode: 'y' })
+    // The order forms read the remarks' labels and needs from these entries.
+    expect(readRemarkSettings(config.remarkList)).toEqual([
+      { label: '项目编号', required: true },
+      { label: '出差备注', required: false },
+    ])
   })
 })

@@ -19,6 +19,22 @@ export function rows(value: unknown, name?: string): Row[] {
   return Array.isArray(v) ? v.filter(isRecord) : []
 }
 
+/**
+ * A list of records, or the JSON text of one, read strictly: null (unreadable) when it is anything
+ * else or holds anything but records, so that a broken list is never taken for an empty one.
+ */
+export function recordList(value: unknown): Row[] | null {
+  let v = value
+  if (typeof v === 'string') {
+    try {
+      v = JSON.parse(v) as unknown
+    } catch {
+      return null
+    }
+  }
+  return Array.isArray(v) && v.every(isRecord) ? v : null
+}
+
 /** The member as a list of whatever it holds, or an empty list. */
 export function list(value: unknown, name?: string): unknown[] {
   const v = name === undefined ? value : isRecord(value) ? value[name] : undefined

@@ -1,30 +1,29 @@
 import { ref } from 'vue'
 import { toast } from '@/global/common'
+import { intent } from '@/global/intent'
 import { failureMessage } from './errors'
 import { useOverlay } from './overlay'
 
 /**
  * A refund or change request sent with its button held: the service's acceptance runs `accepted`,
  * its refusal `refused` with the service's text, a failure shows the short message; every choice
- * on the screen stays as it was but for what `accepted` does.
+ * on the screen stays as it was but for what `accepted` does. `hold` keeps the button held from the
+ * tap on, through any question asked before the request, so that a tap meanwhile sends nothing.
  */
 export function useHeldRequest(refused: (info: string) => unknown) {
-  const sending = ref(false)
+  const held = intent()
 
-  async function send(request: () => Promise<{ ok: boolean; info: string }>, accepted: () => unknown): Promise<void> {
-    sending.value = true
+  async function request(call: () => Promise<{ ok: boolean; info: string }>, accepted: () => unknown): Promise<void> {
     try {
-      const outcome = await request()
+      const outcome = await call()
       if (outcome.ok) await accepted()
       else await refused(outcome.info)
     } catch (error) {
       toast(failureMessage(error))
-    } finally {
-      sending.value = false
     }
   }
 
-  return { sending, send }
+  return { sending: held.busy, hold: (job: () => Promise<void>) => held.run(job), request }
 }
 
 /** The reason of a request, the first one until another is picked from the list. */

@@ -5,14 +5,11 @@
  */
 import { num, text, type Row } from '@/common/readers'
 import { fromCents, toCents } from '@/common/order_form/money'
-import { REMARK_INFO } from '@/common/order_form/remarks'
+import { missingRemark, REMARK_INFO, type RemarkInput } from '@/common/order_form/remarks'
 import { BUSINESS } from './booking_rules'
 
-export interface Remark {
-  label: string
-  required: boolean
-  value: string
-}
+/** A company remark input of the order form. */
+export type Remark = RemarkInput
 
 export interface OrderFormState {
   legs: Row[]
@@ -332,7 +329,6 @@ export function firstFailedCheck(f: CheckInput): { message: string; untitled?: b
     if (!BIRTHDAY.test(birthday)) return { message: `${name}出生日期格式有误，请重填` }
     if (text(p, 'CARD_TYPE') === '2' && text(p, 'CARD_ID').slice(6, 14) !== birthday.replace(/-/g, '')) return { message: `${name}的出生日期与身份证不符，请修改` }
   }
-  const missing = f.remarks.find((r) => r.required && !r.value.trim())
-  if (missing) return { message: `请填写${missing.label}` }
-  return null
+  const remark = missingRemark(f.remarks)
+  return remark ? { message: remark } : null
 }

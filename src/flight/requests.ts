@@ -4,7 +4,7 @@
  * rejects with the HttpError when no reply came and when the reply is not what its reader reads.
  */
 import { platform } from '@/platform'
-import { isRecord, readOrFail, replyRecord, rows, text, unreadableReply, type Row } from '@/common/readers'
+import { isRecord, readOrFail, recordList, replyRecord, rows, text, unreadableReply, type Row } from '@/common/readers'
 
 const envelope = (fields: Record<string, unknown>) => ({ Request: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, text(v)])) })
 
@@ -27,26 +27,14 @@ export interface FlightQueryReply {
   flights: Row[]
 }
 
-/** `flightInfo` as a list of flight records, or a JSON text of one; anything else is unreadable. */
-function flightList(value: unknown): Row[] | null {
-  let v = value
-  if (typeof v === 'string') {
-    try {
-      v = JSON.parse(v) as unknown
-    } catch {
-      return null
-    }
-  }
-  return Array.isArray(v) ? rows(v) : null
-}
-
 /** The flights of one leg on one day (the supplier channels ask their own path with the same body). */
 export async function queryFlights(query: FlightQuery, path = '/m/flights'): Promise<FlightQueryReply> {
   const reply = replyRecord(await platform.http.request({ method: 'POST', path, json: envelope({ ...query }) }))
-  const status = text(reply, 'status')
+  const status = readOrFail(typeof reply.status === 'string' ? reply.status : null)
   const minimumPrice = text(reply, 'IF_AIR_MINIMUM_PRICE')
   if (status !== 'y') return { status, minimumPrice, flights: [] }
-  return { status, minimumPrice, flights: readOrFail(flightList(reply.flightInfo)) }
+  // `flightInfo` is a list of flight records or the JSON text of one; anything else is unreadable.
+  return { status, minimumPrice, flights: readOrFail(recordList(reply.flightInfo)) }
 }
 
 export interface PriceCheck {

@@ -11,6 +11,7 @@ import { readUserRecord } from '@/global/user_info'
 import { failureMessage, quietFailure } from '@/common/errors'
 import { mergeMasked } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
+import { remarkInputs } from '@/common/order_form/remarks'
 import { floorPrice, priceC, t1FlightInfo, t2FloorPrice, t2FlightInfo, t2PriceC } from '@/common/stored'
 import { useOverlay } from '@/common/overlay'
 import { formatMoney, fromCents } from '@/common/order_form/money'
@@ -121,13 +122,7 @@ export function useBookingForm(options: BookingFormOptions) {
     startNeed: text(user, 'NEED_APPROVAL'),
     settingsFailure: 'toast',
     settingsThroughFlow: true,
-    // The settings name a remark's label and need one way (`REMARK_INFO`, `CONFIG_CODE` "1") or the other (`REMARK_NAME`, `IS_REQUIRED` "Y").
-    onSettings: (settings) =>
-      (remarks.value = settings.remarks.map((r) => ({
-        label: text(r, 'REMARK_INFO') || text(r, 'REMARK_NAME'),
-        required: text(r, 'CONFIG_CODE') === '1' || text(r, 'IS_REQUIRED') === 'Y',
-        value: '',
-      }))),
+    onSettings: (settings) => (remarks.value = remarkInputs(settings.remarks)),
   })
   const approval = routing.state
 
@@ -228,7 +223,8 @@ export function useBookingForm(options: BookingFormOptions) {
     yp.value = seatLimit(legs.value)
     await loadInsuranceDefaults()
     await idcard(bookerEntry(user), '-1')
-    void routing.approval()
+    // The routing itself does not wait for the booker's own rule, but that rule is asked before the application settings.
+    await routing.approval()
     platform.dialogs.closeWaiting()
     await openTaf()
   }

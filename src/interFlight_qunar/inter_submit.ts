@@ -12,15 +12,14 @@ import { failureMessage, NETWORK_MESSAGE } from '@/common/errors'
 import { isRecord, num, rows, text, type Row } from '@/common/readers'
 import { backPolicyInfo, goPolicyInfo } from '@/common/stored'
 import { bracketCode, isDateText, isMobile, jsGetAge } from '@/common/traveller_checks'
-import { REMARK_INFO, type RemarkInput } from '@/common/order_form/remarks'
+import { missingRemark, REMARK_INFO, type RemarkInput } from '@/common/order_form/remarks'
 import { BUSINESS, documentName, NO_APPLICATION, orderTotal, ROUND_TRIP, type FareTerms } from './inter_booking_rules'
 import type { InterBooking } from './use_inter_booking'
 
 const TITLE = '沐程'
 
-export interface Remark extends RemarkInput {
-  required: boolean
-}
+/** A company remark input of the order form. */
+export type Remark = RemarkInput
 
 /** What the submission reads of the order form. */
 export interface SubmitState {
@@ -110,8 +109,7 @@ export function firstFailedCheck(s: SubmitState, today: Date = new Date()): stri
     if (!text(p, 'MOBILE')) return `${name}的电话号码不能为空，请修改信息`
     if (!isMobile(text(p, 'MOBILE'))) return `${name}的手机号码格式有误，请修改信息`
   }
-  const missing = s.remarks.find((r) => r.required && !r.value.trim())
-  return missing ? `请填写${missing.label}` : null
+  return missingRemark(s.remarks)
 }
 
 // ---- the body -----------------------------------------------------------------------------------

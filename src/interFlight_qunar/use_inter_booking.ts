@@ -10,6 +10,7 @@ import { readUserRecord } from '@/global/user_info'
 import { failureMessage, quietFailure } from '@/common/errors'
 import { mergeMasked } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
+import { remarkInputs } from '@/common/order_form/remarks'
 import { fqParams } from '@/common/stored'
 import { serialFlow } from '@/common/serial_flow'
 import { useOverlay } from '@/common/overlay'
@@ -101,11 +102,11 @@ export function useInterBooking(options: InterBookingOptions) {
   const insurance = reactive({ offer: insuranceOffer(null, business) as InsuranceOffer, copies: segments })
   const costCentres = reactive({ list: [] as CostCentre[], own: NO_COST_CENTRE as CostCentre })
 
-  /** The company's order remarks, one input each (`CONFIG_CODE` "1": required), in the settings' order. */
+  /** The company's order remarks, one input each, in the settings' order. */
   const remarks = ref<Remark[]>([])
   watch(
     () => routing.state.settings,
-    (settings) => (remarks.value = (settings?.remarks ?? []).map((r) => ({ label: text(r, 'REMARK_INFO'), required: text(r, 'CONFIG_CODE') === '1', value: '' }))),
+    (settings) => (remarks.value = remarkInputs(settings?.remarks ?? [])),
   )
 
   const count = computed(() => passengers.value.length)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { roomOver, roomStandard } from '@/newhotel/standard_rules'
-import { INTER_READING, applicationCanBook, longStayMessage, tripInForce } from './booking_rules'
+import { INTER_READING, applicationCanBook, longStayMessage } from './booking_rules'
+import { INTER_BOOKING } from './booking_store'
 
 const guest = (HOTEL_STANDARD: string) => ({ USER_ID: 'U1', HOTEL_STANDARD })
 
@@ -30,8 +31,8 @@ describe('the trip kind in force', () => {
   it.each([
     ['1', '1'],
     ['2', '2'],
-    ['null', '1'],
-  ])('a hand-over of "%s" is booked as "%s"', (handed, code) => expect(tripInForce(handed)).toBe(code))
+    ['null', 'null'],
+  ])('a hand-over of "%s" is booked as "%s"', (handed, code) => expect(INTER_BOOKING.tripCode(handed)).toBe(code))
 })
 
 describe('applications and long stays', () => {

@@ -1,16 +1,12 @@
 /**
  * What the international hotel order form decides otherwise than the domestic one, whose rooms,
- * standards and approval routing it shares: how a guest's standard text reads, the trip kind
- * in force when the search handed over none, who may be booked for under an application and how
- * long a stay the form re-prices.
+ * standards and approval routing it shares: how a guest's standard text reads, who may be booked
+ * for under an application and how long a stay the form re-prices.
  */
 import type { StandardReading } from '@/newhotel/standard_rules'
 
 /** "undefined" is a colleague without a standard in the city; "450元" reads as 450. */
 export const INTER_READING: StandardReading = { none: new Set(['无', '未设置', 'nothotelstandard', 'undefined']), leadingNumber: true }
-
-/** A trip kind handed over as "null" (none chosen on the search) is the business trip its row shows until one is picked. */
-export const tripInForce = (feeType: string): string => (feeType === 'null' ? '1' : feeType)
 
 /** Under an application the booker may book for others unless he is its only traveller. */
 export const applicationCanBook = (travellerIds: readonly string[], userId: string): string => (travellerIds.length === 1 && travellerIds[0] === userId ? 'N' : 'Y')

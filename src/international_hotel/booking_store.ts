@@ -1,7 +1,7 @@
 /**
  * The international hotel order form's state and start-up: the hotel forms' shared store, with
  * the standards of hotels abroad, guests under their Latin-letter names, a trip kind handed over
- * as none counted as the business trip it shows, and this product's choosers. Applications: the
+ * as none kept so until one is picked, and this product's choosers. Applications: the
  * switch is not waited for, none is preselected for a private trip, the booker's own application
  * lets him book for himself only, and choosing none reloads the form.
  */
@@ -10,13 +10,14 @@ import type { SerialFlow } from '@/common/serial_flow'
 import { createBookingStore, type BookingProduct } from '@/newhotel/booking_store'
 import type { HotelInfo } from '@/newhotel/detail_rules'
 import type { InterHotelInfo } from './detail_rules'
-import { INTER_READING, applicationCanBook, tripInForce } from './booking_rules'
+import { INTER_READING, applicationCanBook } from './booking_rules'
 import { interHotelAddGuestPage, interHotelApproverPage, interHotelGuestChooserPage } from './open'
 
 export const INTER_BOOKING: BookingProduct = {
   standFlag: '2',
   latinNames: true,
-  tripCode: tripInForce,
+  // A kind handed over as "null" (none chosen on the search) stays so until one is picked: no slot opens and the order goes without cost centres.
+  tripCode: (feeType) => feeType,
   standardReading: INTER_READING,
   waitingAtStart: false,
   freshStandard: true,

@@ -11,6 +11,7 @@ import { getDays } from '@/global/utils'
 import { quietFailure } from '@/common/errors'
 import { maskValue } from '@/common/masked'
 import { isRecord, list, text, type Row } from '@/common/readers'
+import type { RemarkSetting } from '@/common/order_form/remarks'
 import type { SerialFlow } from '@/common/serial_flow'
 import { LOOKUP_FAILED, requestApplicationRequirement, requestApplicationSwitch, requestApprovalNeed } from '@/common/order_form/lookups'
 import { NO_COST_CENTRE, offeredCostCentres, preselectCostCentre, requestCompanyCostCentres, requestOwnCostCentre, type CostCentre } from '@/common/order_form/cost_centres'
@@ -80,7 +81,7 @@ function initialState(user: Row) {
     TORDER_NO: '',
     tafCreatedDate: '请选择出差申请单',
     canBook: text(user, 'canBook'),
-    remarkList: [] as Row[],
+    remarkList: [] as RemarkSetting[],
     remarks: [] as string[],
     usermobile: text(user, 'mobile'),
     encryp_usermobile: text(user, 'encryp_mobile'),

@@ -12,6 +12,7 @@ import { getDays } from '@/global/utils'
 import { mergeMasked } from '@/common/masked'
 import { TIMEOUT_MESSAGE, quietFailure } from '@/common/errors'
 import { text, type Row } from '@/common/readers'
+import { remarkInputs } from '@/common/order_form/remarks'
 import { signInGate } from '@/common/sign_in_gate'
 import { roomSlots } from './booking_rules'
 import type { BookingStore } from './booking_store'
@@ -274,7 +275,7 @@ export function createBookingSubmit(options: { screen: ScreenContext; store: Boo
 
   const hotelbook = signInGate(screen, { busy: () => ui.submitting, prepare: synLickphone, submit: () => books() })
 
-  const remarkFields = () => s.remarkList.map((r, i) => ({ label: text(r, 'REMARK_INFO'), required: text(r, 'CONFIG_CODE') === '1', value: s.remarks[i] ?? '' }))
+  const remarkFields = () => remarkInputs(s.remarkList, s.remarks)
 
   async function books(): Promise<void> {
     if (ui.submitting) return

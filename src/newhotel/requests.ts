@@ -1,6 +1,6 @@
 /** The domestic hotel search family: the result pages, a city's areas and the browse-history record. */
 import { platform } from '@/platform'
-import { isRecord, list, readOrFail, replyRecord, rows, text } from '@/common/readers'
+import { isRecord, list, readOrFail, recordList, replyRecord, text } from '@/common/readers'
 import { quietFailure } from '@/common/errors'
 import { tenantHeader } from '@/common/tenant'
 import { readUserRecord } from '@/global/user_info'
@@ -22,9 +22,9 @@ export function hotelPage(answer: unknown): HotelPage {
   const reply = replyRecord(answer)
   const hs = reply.hs
   const none = hs === undefined || hs === null || hs === ''
-  readOrFail(none || Array.isArray(hs) ? true : null)
+  const hotels = none ? [] : readOrFail(Array.isArray(hs) ? recordList(hs) : null)
   const count = reply.count === undefined || reply.count === null || reply.count === '' ? null : Number(reply.count)
-  return { hotels: none ? [] : rows(hs).map(hotelRow), count: Number.isFinite(count) ? count : null }
+  return { hotels: hotels.map(hotelRow), count: Number.isFinite(count) ? count : null }
 }
 
 export interface AreaEntry {

@@ -46,8 +46,13 @@ describe('hotel order checks', () => {
     ['an empty required remark', { remarks: [{ label: '项目编号', required: true, value: ' ' }] }, '请填写项目编号'],
   ])('stops %s', (_, over, message) => expect(firstFailure(form(over as Partial<CheckInput>))?.message).toBe(message))
 
-  it('a private trip needs no approver, note, reason, nor application travellers', () => {
-    expect(firstFailure(form({ feeTypeCode: '2', NEED_APPROVAL: '0', applicationNote: '', standard: '0', chooseTaf: 'Y', USER_IDS_IN: 'U9' }))).toBeNull()
+  it('a private trip needs no approver, note nor reason', () => {
+    expect(firstFailure(form({ feeTypeCode: '2', NEED_APPROVAL: '0', applicationNote: '', standard: '0' }))).toBeNull()
+  })
+
+  it('a private trip under a chosen application still takes only its travellers', () => {
+    const failure = firstFailure(form({ feeTypeCode: '2', NEED_APPROVAL: '0', applicationNote: '', standard: '0', chooseTaf: 'Y', USER_IDS_IN: 'U9' }))
+    expect(failure).toEqual({ message: '何文清不存在于出差申请单中的员工', title: '沐程' })
   })
 
   it.each([

@@ -7,7 +7,7 @@ import { getDays } from '@/global/utils'
 import { isEmail, isPhone } from '@/global/common'
 import { isRecord, text, type Row } from '@/common/readers'
 import { settings } from '@/app/settings'
-import { REMARK_INFO } from '@/common/order_form/remarks'
+import { missingRemark, REMARK_INFO, type RemarkInput } from '@/common/order_form/remarks'
 import { roomSlots } from './booking_rules'
 
 export const NO_APPLICATION = '请选择出差申请单'
@@ -46,7 +46,7 @@ export interface CheckInput {
   applicationNote: string
   standard: string
   overReason: string
-  remarks: Array<{ label: string; required: boolean; value: string }>
+  remarks: RemarkInput[]
 }
 
 /** The form's own checks (the application travellers to the company remarks), the first failure or null. */
@@ -56,10 +56,8 @@ export function firstFailure(f: CheckInput): Failure | null {
 
 /** The checks before the approver's: application travellers, names, card, application, contact. */
 export function earlyFailure(f: CheckInput): Failure | null {
-  if (f.feeTypeCode !== '2') {
-    const outside = outsideApplication(f)
-    if (outside) return outside
-  }
+  const outside = outsideApplication(f)
+  if (outside) return outside
   for (const name of f.mainNames) {
     if (!name) return { message: '请输入正确的入住人姓名' }
     if (!isGuestName(name)) return { message: `入住人${name}姓名格式输入不正确,中文填写如:何文清,英文填写如:he/wenqing` }
@@ -102,8 +100,8 @@ export function lateFailure(f: CheckInput): Failure | null {
   if (f.NEED_APPROVAL === '0' && business && !f.approver.trim()) return { message: '请选择审批人' }
   if (business && !f.applicationNote.trim()) return { message: '请填写申请说明' }
   if (f.standard === '0' && business && !f.overReason.trim()) return { message: '请填写超标原因' }
-  const missing = f.remarks.find((r) => r.required && !r.value.trim())
-  if (missing) return { message: `请填写${missing.label}`, title: APP_TITLE }
+  const missing = missingRemark(f.remarks)
+  if (missing) return { message: missing, title: APP_TITLE }
   return null
 }
 

@@ -25,6 +25,15 @@ export async function fillFields(kit: Kit, screen: string, values: Record<string
   await kit.flush()
 }
 
+/** Types into the company remark input of `label` (its placeholder) inside the screen matched by `screen`, when the form shows one. */
+export async function fillRemark(kit: Kit, screen: string, label: string, value: string): Promise<void> {
+  const input = kit.root.querySelector<HTMLInputElement>(`${screen} input[placeholder="${label}"]`)
+  if (!input) return
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await kit.flush()
+}
+
 /** Chooses a certificate kind in the picker the field `opener` opens. */
 export async function pickCertificate(kit: Kit, name: string, opener = '证件类型'): Promise<void> {
   await kit.tapText(opener)

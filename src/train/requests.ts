@@ -1,6 +1,6 @@
 /** The train family's requests: the day's trains between two stations. */
 import { platform } from '@/platform'
-import { isRecord, readOrFail, replyRecord, type Row } from '@/common/readers'
+import { readOrFail, recordList, replyRecord, type Row } from '@/common/readers'
 
 export interface TrainQuery {
   from_station_code: string
@@ -12,22 +12,9 @@ export interface TrainQuery {
 /** The list waits for its reply; a service that never answers still ends in the failure message. */
 const TRAIN_LIST_TIMEOUT_MS = 60_000
 
-/** `data` as a list, or as the JSON text of one; null when it is neither. */
-function trainRows(data: unknown): Row[] | null {
-  let value = data
-  if (typeof data === 'string') {
-    try {
-      value = JSON.parse(data) as unknown
-    } catch {
-      return null
-    }
-  }
-  return Array.isArray(value) ? value.filter(isRecord) : null
-}
-
 /**
  * The trains of one day, in the service's order; null when the reply says there are none (no
- * `data`, or `data` null). A reply that is not a record, or a `data` that is no list, is a failure.
+ * `data`, or `data` null). A reply that is not a record, or a `data` that is no list of trains, is a failure.
  */
 export async function queryTrains(query: TrainQuery): Promise<Row[] | null> {
   const reply = replyRecord(
@@ -46,5 +33,5 @@ export async function queryTrains(query: TrainQuery): Promise<Row[] | null> {
     }),
   )
   if (reply.data === undefined || reply.data === null) return null
-  return readOrFail(trainRows(reply.data))
+  return readOrFail(recordList(reply.data))
 }

@@ -12,7 +12,7 @@ import { readUserRecord } from '@/global/user_info'
 import { quietFailure } from '@/common/errors'
 import { isRecord, text, type Row } from '@/common/readers'
 import { tenantHeader } from '@/common/tenant'
-import { REMARK_INFO } from '@/common/order_form/remarks'
+import { missingRemark, REMARK_INFO, remarkInputs, type RemarkInput } from '@/common/order_form/remarks'
 import { sumMoney, timesMoney } from '@/common/order_form/money'
 import { isContactName, isEmail, isMobile } from '@/common/traveller_checks'
 import { seatTy } from './reserve_passenger'
@@ -27,19 +27,8 @@ export const ORDER_CREATED = '订单创建成功！'
 /** The save request may take long while the service books with the railway. */
 export const SAVE_TIMEOUT_MS = 60_000
 
-export interface Remark {
-  label: string
-  required: boolean
-  value: string
-}
-
-/** The company's remark inputs with what was typed; the settings name a label and need one way or the other. */
-export const remarkInputs = (settings: readonly Row[], typed: readonly string[]): Remark[] =>
-  settings.map((r, i) => ({
-    label: text(r, 'REMARK_INFO') || text(r, 'REMARK_NAME'),
-    required: text(r, 'CONFIG_CODE') === '1' || text(r, 'IS_REQUIRED') === 'Y',
-    value: typed[i] ?? '',
-  }))
+/** A company remark input of the order form. */
+export type Remark = RemarkInput
 
 /** What the checks read of the form. */
 export interface CheckInput {
@@ -80,8 +69,8 @@ const contactPhone: Check = (f) => (isMobile(f.contact.phone) ? null : toast('�
 const contactEmail: Check = (f) => (isEmail(f.contact.email) ? null : toast('请输入正确的邮箱'))
 const overReason: Check = (f) => (f.overstandarddiv === '1' && f.business && !f.overReason.trim() ? alert('请填写超标原因') : null)
 const requiredRemarks: Check = (f) => {
-  const missing = f.remarks.find((r) => r.required && !r.value.trim())
-  return missing ? alert(`请填写${missing.label}`) : null
+  const missing = missingRemark(f.remarks)
+  return missing ? alert(missing) : null
 }
 
 /** The checks of a new order and of a change, in the order they are made. */

@@ -10,6 +10,7 @@ import { readUserRecord, UserInfo } from '@/global/user_info'
 import { quietFailure } from '@/common/errors'
 import { maskValue, mergeMasked } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
+import type { RemarkSetting } from '@/common/order_form/remarks'
 import { useOverlay } from '@/common/overlay'
 import { serialFlow } from '@/common/serial_flow'
 import { returnHome } from '@/common/going_home'
@@ -104,7 +105,7 @@ function initialState(trip: TrainTrip, user: Row) {
     overstandarddiv: '0',
     /** The reason given while a traveller is over standard. */
     overReason: '',
-    remarkList: [] as Row[],
+    remarkList: [] as RemarkSetting[],
     remarks: [] as string[],
     /** The chosen seat numbers, in the order chosen. */
     seats: [] as number[],

@@ -4,7 +4,8 @@
  * failure or an unreadable reply) rejects: it never counts as "no approval needed".
  */
 import { platform } from '@/platform'
-import { readOrFail, replyRecord, rows, text, type Row } from '@/common/readers'
+import { readOrFail, replyRecord, rows, text } from '@/common/readers'
+import { readRemarkSettings, type RemarkSetting } from '@/common/order_form/remarks'
 
 /** One traveller's approval rule: whether one is set up, and whether it needs approval for the kind asked. */
 export interface ApprovalRule {
@@ -33,8 +34,8 @@ export interface ApprovalConfig {
   groupRule: boolean
   /** A temporary-traveller approval rule is set up ("2,临客审批"). */
   temporaryRule: boolean
-  /** The remarks the company requires on orders. */
-  remarks: Row[]
+  /** The remarks the company asks for on orders, in its order. */
+  remarks: RemarkSetting[]
 }
 
 export async function requestApprovalConfig(comId: string): Promise<ApprovalConfig> {
@@ -43,7 +44,7 @@ export async function requestApprovalConfig(comId: string): Promise<ApprovalConf
     groupApproval: text(reply, 'if_approval_group') === '1',
     groupRule: text(reply, 'groupcode') === 'y',
     temporaryRule: text(reply, 'personcode') === 'y',
-    remarks: rows(reply, 'remarkList'),
+    remarks: readRemarkSettings(rows(reply, 'remarkList')),
   }
 }
 

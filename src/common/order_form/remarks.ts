@@ -1,12 +1,40 @@
-/** The company's remark inputs of an order form as the order carries them. */
+/**
+ * The company's order remarks: the settings read from the approval settings' `remarkList` (each
+ * entry `REMARK_INFO`, the label, and `CONFIG_CODE`, "1" when the remark must be filled), the
+ * inputs the order forms show, the required-remark check and the remarks as the order carries them.
+ */
+import { text, type Row } from '@/common/readers'
 
-export interface RemarkInput {
+/** One remark the company asks for on orders. */
+export interface RemarkSetting {
   /** The remark's label (the input's placeholder). */
   label: string
+  /** The order may not be sent while it is empty. */
+  required: boolean
+}
+
+/** A remark input of an order form: its setting and the text typed. */
+export interface RemarkInput extends RemarkSetting {
   value: string
 }
 
+/** The remark settings of `remarkList`, in the company's order. */
+export function readRemarkSettings(list: readonly Row[]): RemarkSetting[] {
+  return list.map((r) => ({ label: text(r, 'REMARK_INFO'), required: text(r, 'CONFIG_CODE') === '1' }))
+}
+
+/** The form's inputs over the settings, with what was typed so far (by position). */
+export function remarkInputs(settings: readonly RemarkSetting[], typed: readonly string[] = []): RemarkInput[] {
+  return settings.map((s, i) => ({ label: s.label, required: s.required, value: typed[i] ?? '' }))
+}
+
+/** The refusal of the first required remark left empty (its text trimmed), in form order, or null. */
+export function missingRemark(inputs: readonly RemarkInput[]): string | null {
+  const missing = inputs.find((r) => r.required && !r.value.trim())
+  return missing ? `请填写${missing.label}` : null
+}
+
 /** `REMARK_INFO`: a JSON list, in form order, of {REMARK_INFO: the text typed, trimmed; REMARK_NAME: the label}. */
-export function REMARK_INFO(remarks: readonly RemarkInput[]): string {
+export function REMARK_INFO(remarks: ReadonlyArray<Pick<RemarkInput, 'label' | 'value'>>): string {
   return JSON.stringify(remarks.map((r) => ({ REMARK_INFO: r.value.trim(), REMARK_NAME: r.label })))
 }

@@ -144,7 +144,7 @@ describe('flight order submission', () => {
 
   it('a required remark left empty is asked for before anything is sent', async () => {
     const kit = await form({
-      setup: (k) => k.sandbox.override('POST', '/train/m/approvalInfo', { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [{ REMARK_INFO: '项目编号', CONFIG_CODE: '1' }, { REMARK_NAME: '出差备注', IS_REQUIRED: 'N' }] }),
+      setup: (k) => k.sandbox.override('POST', '/train/m/approvalInfo', { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [{ REMARK_INFO: '项目编号', CONFIG_CODE: '1' }, { REMARK_INFO: '出差备注', CONFIG_CODE: '0' }] }),
     })
     await submit(kit)
     expect(kit.mem.dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', title: '沐程', message: '请填写项目编号' })

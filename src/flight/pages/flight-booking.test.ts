@@ -62,12 +62,9 @@ describe('flight order form: start-up', () => {
     expect(kit.textOf(FORM)).toContain('出差类型 因公')
   })
 
-  it('asks the company rules in order: blocking look-ups one after another, the booker, then the application', async () => {
+  it('asks the company rules in order: blocking look-ups one after another, the booker and his rule, then the application', async () => {
     const kit = await form()
-    // The rule and application-switch answers are applied when the form is next idle, so they may go out in any order.
-    const unordered = ['/tral/approve/userRule', '/m/tral/openTaf/C1001']
-    expect(paths(kit)).toEqual(expect.arrayContaining(unordered))
-    expect(paths(kit).filter((p) => !unordered.includes(p))).toEqual([
+    expect(paths(kit)).toEqual([
       '/train/m/approvalInfo',
       '/m/flights/order/getInsurance',
       '/m/tral/ebiz/findCostCenterByCompanyId',
@@ -81,6 +78,8 @@ describe('flight order form: start-up', () => {
       '/car/m/userInfo',
       '/tral/ebiz/getCostCenterByUserId',
       '/m/service/cp/fee',
+      '/tral/approve/userRule',
+      '/m/tral/openTaf/C1001',
       '/m/tral/needTaf/C1001',
     ])
   })

@@ -60,6 +60,9 @@ describe('flight results', () => {
     { name: 'an unreadable reply', reply: null },
     { name: 'a list for a reply', reply: [] },
     { name: 'an unreadable flight list', reply: { status: 'y', flightInfo: '{oops' } },
+    { name: 'a flight list of the wrong type', reply: { status: 'y', flightInfo: 7 } },
+    { name: 'flights of the wrong type', reply: { status: 'y', flightInfo: ['MU5101', 3] } },
+    { name: 'a status of the wrong type', reply: { status: ['y'], flightInfo: [] } },
   ])('$name says "请求超时,请重试！", never "no flights"', async ({ reply }) => {
     const kit = await travellerKit({ before: (s) => s.override('POST', '/m/flights', reply) })
     await openLevel(kit, searchFor())

@@ -159,6 +159,11 @@ describe('agreement-hotel order form', () => {
     expect(sent(kit)[0]).toMatchObject({ needCrid: '1', creditCardNumber: '6225880212345678', cvv: '123' })
     const cvv = kit.root.querySelector<HTMLInputElement>(`[data-screen="${ID}"] .booking-card__cvv`)
     expect(cvv?.value).toBe('')
+    for (const field of ['.booking-card__number', '.booking-card__cvv']) {
+      const input = kit.root.querySelector<HTMLInputElement>(`[data-screen="${ID}"] ${field}`)!
+      expect([input.inputMode, input.getAttribute('autocomplete'), input.getAttribute('spellcheck')]).toEqual(['numeric', 'off', 'false'])
+    }
+    expect(kit.sandbox.requests().filter((r) => (r.path + JSON.stringify(r.query)).includes('6225880212345678'))).toEqual([])
   })
 
   it('runs the card check at submit when the card field was never left', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Kit } from '@/platform/memory/testing'
+import { fillRemark } from '@/test/form_fields'
 import type { Row } from '@/common/readers'
 import { backPolicyInfo, fqParams, goPolicyInfo } from '@/common/stored'
 import { BASE, dayIn, travellerKit } from '@/flight/road_kit'
@@ -35,9 +36,15 @@ async function form(feeType = '1', setup?: (kit: Kit) => void): Promise<Kit> {
 
 const isTimeout = (reply: unknown) => (reply as Row)?.fault === 'timeout'
 
-async function submit(kit: Kit): Promise<void> {
+async function tapSubmit(kit: Kit): Promise<void> {
   await kit.tapText('提交订单', FORM)
   await kit.flush()
+}
+
+/** Fills the company's required remark, then taps the button. */
+async function submit(kit: Kit): Promise<void> {
+  await fillRemark(kit, `[data-screen="${FORM}"]`, '项目编号', 'XM-2026-018')
+  await tapSubmit(kit)
 }
 
 const opened = (kit: Kit) => kit.windows().map((w) => w.page)
@@ -46,6 +53,7 @@ const paramsOf = (kit: Kit, page: string) => kit.screen(kit.windows().find((w) =
 describe('international order form: sending the order', () => {
   it('sends one order with the verified fare, under the waiting title, and a second tap meanwhile sends nothing', async () => {
     const kit = await form('1', (k) => k.sandbox.override('POST', BOOK, { status: 'Y', order_no: 'I2026123000011', order_price: '3580', need_approval: '0', COMPANY_PAY_TYPE: '', COMPANY_PAY_FLAG: '' }))
+    await fillRemark(kit, `[data-screen="${FORM}"]`, '项目编号', 'XM-2026-018')
     void kit.tapText('提交订单', FORM)
     void kit.tapText('提交订单', FORM)
     await kit.flush()
@@ -98,13 +106,13 @@ describe('international order form: sending the order', () => {
       k.sandbox.override('POST', '/train/m/approvalInfo', { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [{ REMARK_INFO: '项目编号', CONFIG_CODE: '1' }] })
       k.sandbox.override('POST', BOOK, { status: 'Y', order_no: 'I1', order_price: '3580', need_approval: '0' })
     })
-    await submit(kit)
+    await tapSubmit(kit)
     expect(kit.mem.dialogs.shown.at(-1)).toMatchObject({ title: '沐程', message: '请填写项目编号' })
     expect(kit.sandbox.requests(BOOK)).toHaveLength(0)
     const input = kit.root.querySelector<HTMLInputElement>(`[data-screen="${FORM}"] input[placeholder="项目编号"]`)!
     input.value = ' P-01 '
     input.dispatchEvent(new Event('input'))
-    await submit(kit)
+    await tapSubmit(kit)
     expect(JSON.parse(String((kit.sandbox.requests(BOOK)[0].json as Row).ORDER_REMARK))).toEqual([{ REMARK_INFO: 'P-01', REMARK_NAME: '项目编号' }])
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Kit } from '@/platform/memory/testing'
 import type { Row } from '@/common/readers'
 import { fqParams } from '@/common/stored'
+import { fillRemark } from '@/test/form_fields'
 import { BASE, dayIn, travellerKit } from '@/flight/road_kit'
 import { interFlight2BookingPage } from '../open'
 
@@ -86,6 +87,7 @@ describe('second-channel order form', () => {
     const kit = await form(FOUR)
     inForm(kit, '.product')[1].click()
     await kit.flush()
+    await fillRemark(kit, `[data-screen="${FORM}"]`, '项目编号', 'XM-2026-018')
     await kit.tapText('提交订单', FORM)
     await kit.flush()
     const [sent] = kit.sandbox.requests(BOOK)

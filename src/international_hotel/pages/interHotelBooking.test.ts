@@ -30,7 +30,7 @@ describe('international hotel order form start-up', () => {
 
   it.each([
     { name: 'a business trip', feeType: '1', row: '因公', standards: true, centre: 'CC', travel: '1' },
-    { name: 'a trip kind never chosen', feeType: 'null', row: '因公', standards: true, centre: 'CC', travel: '1' },
+    { name: 'a trip kind never chosen', feeType: 'null', row: '因公', standards: true, centre: '-1', travel: 'null' },
     { name: 'a private trip', feeType: '2', row: '因私', standards: false, centre: '-1', travel: '2' },
   ])('$name: shows "$row", standards $standards, and sends its kind and cost centres', async ({ feeType, row, standards, centre, travel }) => {
     const kit = await form(rate('RO', { feeType }))

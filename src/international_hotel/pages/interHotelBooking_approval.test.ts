@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountPage, type Kit } from '@/platform/memory/testing'
 import { NO_GROUP_RULE } from '@/common/order_form/approval_routing'
 import { addDays } from '@/newhotel/search_rules'
-import { BOOK_PATH as BOOK, FORM_ID as ID, alertsOf as alerts, checkIn, isShown as visible } from '../booking_test_kit'
+import { BOOK_PATH as BOOK, FORM_ID as ID, alertsOf as alerts, checkIn, isShown as visible, tapBook } from '../booking_test_kit'
 
 const GROUP_SET = { if_approval_group: '1', groupcode: 'y', personcode: 'y', remarkList: [] }
 const GROUP_UNSET = { ...GROUP_SET, groupcode: 'n' }
@@ -64,8 +64,7 @@ describe('the approval decision of the international hotel order form', () => {
     expect(visible(kit, '.booking__approver')).toBe(block)
     if (block) expect(visible(kit, '.booking__need')).toBe(radio)
     expect(alerts(kit)).toEqual(alert ? [alert] : [])
-    await kit.tapText('预定', ID)
-    await kit.flush()
+    await tapBook(kit)
     expect(kit.sandbox.requests(BOOK)[0]?.form).toMatchObject({ NEED_APPROVAL: need, myAuditorSelect: approver })
   })
 })
@@ -80,8 +79,7 @@ describe('the rooms against their standards', () => {
     ;(kit.root.querySelector('.booking-rooms__minus') as HTMLElement).click()
     await kit.flush()
     expect(visible(kit, '.booking__over-reason')).toBe(false)
-    await kit.tapText('预定', ID)
-    await kit.flush()
+    await tapBook(kit)
     expect(kit.sandbox.requests(BOOK)[0]?.form).toMatchObject({ moneystatus: '1', isOver: '1', numberOfRooms: '1' })
   })
 })

@@ -123,7 +123,7 @@ describe('opening a slot', () => {
   it.each([
     { name: 'business, main slot', slot: 1, opens: 'newtraveller' },
     { name: 'business, companion slot', slot: 2, opens: 'newtraveller' },
-    { name: 'a kind never chosen counts as the business trip it shows', feeType: 'null', slot: 1, opens: 'newtraveller' },
+    { name: 'a kind never chosen: nothing until one is picked', feeType: 'null', slot: 2, opens: null },
     { name: 'private: the temporary guests', feeType: '2', slot: 2, opens: 'newAddpassenger' },
     { name: 'only for himself, main slot', mobile: '13600136000', slot: 1, opens: null },
     { name: 'only for himself, companion slot', mobile: '13600136000', slot: 2, opens: 'newtraveller' },

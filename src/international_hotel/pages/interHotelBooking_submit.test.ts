@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Kit } from '@/platform/memory/testing'
+import { fillRemark } from '@/test/form_fields'
 import { BOOK_PATH as BOOK, FORM_ID as ID, FORM_PAGE, alertsOf as alerts, checkIn, seededHandOver, tapBook as book, typeInto as type } from '../booking_test_kit'
 
 const UNKNOWN = '未知异常，请再次提交，反复出现请联系客服。客服电话：400-000-0000。'
@@ -140,6 +141,7 @@ describe('the guarantee card', () => {
 describe('before the booking is sent', () => {
   it('sends one booking for two taps, the button busy meanwhile', async () => {
     const kit = await form(rate('RO', { feeType: '2' }))
+    await fillRemark(kit, `[data-screen="${ID}"]`, '项目编号', 'XM-2026-018')
     void kit.tapText('预定', ID)
     void kit.tapText('预定', ID)
     await kit.flush()

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Kit } from '@/platform/memory/testing'
+import { fillRemark } from '@/test/form_fields'
 import { addDays, ymd } from '../search_rules'
 
 const ID = 'newBooking'
@@ -31,7 +32,9 @@ const rate = (over: Record<string, unknown> = {}) => ({
 const form = (over: Record<string, unknown> = {}): Promise<Kit> =>
   mountPage('newhotel/pages/booking', { hotelInfo: rate(over) }, { id: ID, signedIn: '13800138000' })
 
+/** Fills the company's required remark, then taps the button. */
 const book = async (kit: Kit) => {
+  await fillRemark(kit, `[data-screen="${ID}"]`, '项目编号', 'XM-2026-018')
   kit.tapText('预定')
   await kit.flush()
 }
@@ -74,8 +77,19 @@ describe('hotel order submission', () => {
     expect(kit.sandbox.requests('/m/new/hotels/book')).toHaveLength(1)
   })
 
+  it('shows the company remarks by their labels and refuses a required one left blank', async () => {
+    const kit = await form()
+    const labels = [...kit.root.querySelectorAll<HTMLInputElement>(`[data-screen="${ID}"] .booking__group input.booking__input`)].map((i) => i.placeholder)
+    expect(labels).toEqual(expect.arrayContaining(['项目编号', '出差备注']))
+    kit.tapText('预定')
+    await kit.flush()
+    expect(kit.mem.dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', title: '沐程', message: '请填写项目编号' })
+    expect(kit.sandbox.requests('/m/new/hotels/book')).toEqual([])
+  })
+
   it('sends one booking for two taps', async () => {
     const kit = await form()
+    await fillRemark(kit, `[data-screen="${ID}"]`, '项目编号', 'XM-2026-018')
     kit.tapText('预定')
     kit.tapText('预定')
     await kit.flush()
@@ -159,6 +173,13 @@ describe('form controls', () => {
     await type(kit, '.booking__card-number', '6222020000001234')
     expect(kit.root.querySelector('.booking__cvv')).not.toBeNull()
     expect(kit.mem.dialogs.toasts).toContain('请填写信用卡背面的cvv码')
+    // Card fields take digits, are never remembered or spell-checked, and the number stays out of every address.
+    for (const field of ['.booking__card-number', '.booking__cvv']) {
+      const input = kit.root.querySelector<HTMLInputElement>(field)!
+      expect([input.inputMode, input.getAttribute('autocomplete'), input.getAttribute('spellcheck')]).toEqual(['numeric', 'off', 'false'])
+    }
+    const addresses = kit.sandbox.requests().map((r) => r.path + JSON.stringify(r.query))
+    expect(addresses.filter((a) => a.includes('4111111111111111') || a.includes('6222020000001234'))).toEqual([])
   })
 
   it.each([

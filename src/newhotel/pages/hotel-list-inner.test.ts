@@ -118,6 +118,8 @@ describe('hotel result list', () => {
     { name: 'no hotels for a keyword closes the list', keyword: '香格里拉', reply: { count: 0 }, toast: '对不起,没有查询到相应酒店', open: false },
     { name: 'a failed search leaves the list open', keyword: '', reply: { fault: 'network' as const }, toast: '请联系客服解决', open: true },
     { name: 'an unreadable reply is a failure', keyword: '', reply: null, toast: '请联系客服解决', open: true },
+    { name: 'hotels of the wrong type are a failure, never "none found"', keyword: '', reply: { hs: [7, '万豪'], count: 2 }, toast: '请联系客服解决', open: true },
+    { name: 'a number for the hotels is a failure', keyword: '香格里拉', reply: { hs: 3 }, toast: '请联系客服解决', open: true },
   ])('$name', async ({ keyword, reply, toast, open }) => {
     const kit = await list({ hotel_name: keyword }, (k) => k.sandbox.override('POST', '/m/new/hotels', reply))
     expect(kit.mem.dialogs.toasts).toEqual([toast])

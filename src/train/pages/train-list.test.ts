@@ -77,6 +77,8 @@ describe('train list', () => {
     ['a reply that is a list', []],
     ['data that is neither a list nor its text', { data: 42 }],
     ['data text that is no JSON', { data: '<html>' }],
+    ['a list of trains of the wrong type', { data: ['G1', 7] }],
+    ['data text of a list of the wrong type', { data: '[1,2]' }],
   ])('on %s says so and shows nothing', async (_, reply) => {
     const timesOut = reply !== null && 'fault' in reply && reply.fault === 'timeout'
     if (timesOut) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
