@@ -167,3 +167,15 @@ export async function payFromCompanyAccount(page: Page): Promise<void> {
 export async function fillProjectRemark(form: Locator, value = 'XM-2026-018'): Promise<void> {
   await form.locator('input[placeholder="项目编号"]').fill(value)
 }
+
+// Hotels
+
+/** Waits until the offline copy of the client controls the page, so that its screens open with the network cut. */
+export async function offlineCopyReady(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }))
+    }
+  })
+}
