@@ -179,3 +179,14 @@ export async function offlineCopyReady(page: Page): Promise<void> {
     }
   })
 }
+
+/** The running client's screen host, as its root component holds it. */
+const HOST = `(document.querySelector('#app')._vnode.component.props.host)`
+
+/** Opens a page as the host opens the screens that no screen of the client opens, and gives its window once shown. */
+export async function openByHost(page: Page, id: string, path: string, params: Record<string, string> = {}): Promise<Locator> {
+  await page.evaluate(`${HOST}.openWin({ id: ${JSON.stringify(id)}, page: ${JSON.stringify(path)}, params: ${JSON.stringify(params)} })`)
+  const opened = page.locator(`section.window[data-screen="${id}"]`)
+  await opened.waitFor({ state: 'visible' })
+  return opened
+}
