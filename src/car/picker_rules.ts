@@ -1,7 +1,7 @@
 /** Decisions of the car pickers: city searches, the temporary passenger's checks and records. */
 import { maskValue } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
-import { birthdayFromId, ID_CARD, isMobile } from '@/travel/traveller_rules'
+import { birthdayFromId, ID_CARD, isMobile } from '@/common/travellers/traveller_rules'
 import { cardTypeName } from '@/common/names'
 
 /** A city of the car service's list. */

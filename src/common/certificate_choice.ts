@@ -1,5 +1,5 @@
 import { toast } from '@/global/common'
-import { certificateOfType, type Certificate } from '@/flight/passenger_requests'
+import { certificateOfType, type Certificate } from '@/common/travellers/passenger_requests'
 import { failureMessage } from './errors'
 
 /**

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { platform } from '@/platform'
 import { toast } from '@/global/common'
 import { readUserRecord, UserInfo } from '@/global/user_info'
-import { passengerColleagues } from '@/flight/passenger_requests'
+import { passengerColleagues } from '@/common/travellers/passenger_requests'
 import { failureMessage } from './errors'
 import { text, type Row } from './readers'
 

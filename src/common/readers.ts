@@ -72,6 +72,15 @@ export function readOrFail<T>(value: T | null): T {
 }
 
 /** The reply as a record, or the unreadable-reply failure. */
+/** Absent, or a text or a finite number. */
+const textual = (v: unknown) => v === undefined || v === null || typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))
+
+/** A reply record whose named members are texts or numbers where present; anything else is an unreadable reply. */
+export function recordOfTexts(reply: unknown, names: readonly string[]): Row {
+  const value = replyRecord(reply)
+  return readOrFail(names.every((name) => textual(value[name])) ? value : null)
+}
+
 export function replyRecord(reply: unknown): Row {
   return readOrFail(isRecord(reply) ? reply : null)
 }

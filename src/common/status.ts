@@ -37,6 +37,22 @@ export function textMember(reply: Row, name: string, numbers = true): string {
   throw unreadableReply()
 }
 
+/**
+ * The member as a text shown to the user: a text with something in it. Absent, blank or any other
+ * type makes the reply unreadable, so that a screen never shows an empty or a stray "1" message.
+ */
+export function messageMember(reply: Row, name: string): string {
+  const v = reply[name]
+  if (typeof v === 'string' && v.trim() !== '') return v
+  throw unreadableReply()
+}
+
+/** The member when it is a text with something in it, else the screen's own message for the case. */
+export function textOr(reply: Row, name: string, fallback: string): string {
+  const v = reply[name]
+  return typeof v === 'string' && v.trim() !== '' ? v : fallback
+}
+
 /** The member as a record; anything else makes the reply unreadable. */
 export function recordMember(reply: Row, name: string): Row {
   const v = reply[name]

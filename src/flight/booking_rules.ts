@@ -5,7 +5,7 @@
  */
 import { num, text, type Row } from '@/common/readers'
 import { toCents } from '@/common/order_form/money'
-import { ORDER_CAP } from './passenger_rules'
+import { ORDER_CAP } from '@/common/travellers/passenger_rules'
 
 export const BUSINESS = '1'
 

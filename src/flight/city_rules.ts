@@ -1,5 +1,5 @@
 /** The airport city picker's fixed list and its search. */
-import type { CityRow } from '@/travel/traveller_requests'
+import type { CityRow } from '@/common/travellers/traveller_requests'
 
 const hot = (name: string, value: string): CityRow => ({ name, value, tags: '' })
 

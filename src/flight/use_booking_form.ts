@@ -37,10 +37,10 @@ import {
   requestStandardLimits,
   requestStandardName,
 } from '@/common/order_form/lookups'
-import { offeredApplications } from '@/travel/application_requests'
-import { timeText, type TripChoice } from '@/travel/application_rules'
+import { offeredApplications } from '@/common/order_form/application_requests'
+import { timeText, type TripChoice } from '@/common/order_form/application_rules'
 import { applicationChooserPage, closeCountryList } from '@/travel/open'
-import { requestServiceFee } from '@/main/requests'
+import { requestServiceFee } from '@/common/order_form/service_fee'
 import { serialFlow } from '@/common/serial_flow'
 import type { InsuranceChoice } from './components/InsurancePicker.vue'
 import {
@@ -60,7 +60,7 @@ import {
   type InsuranceOffer,
   type StartingApplication,
 } from './booking_rules'
-import { applyEdit, namedByCertificate, passengerSource, type PassengerEdit } from './passenger_rules'
+import { applyEdit, namedByCertificate, passengerSource, type PassengerEdit } from '@/common/travellers/passenger_rules'
 import { requestCompulsoryInsurance, requestInsurance, requestZeroInsurance } from './booking_requests'
 import { flightColleaguesPage, flightPassengerEditorPage, flightTemporaryPassengersPage, resolvePage } from './open'
 import { firstFailedCheck, type Remark } from './order_request'

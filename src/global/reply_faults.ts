@@ -17,6 +17,7 @@ export const REPLY_FAULTS: Array<{ fault: string; reply: OverrideReply }> = [
   { fault: '[]', reply: [] },
   { fault: 'a status of the wrong type', reply: { status: ['y'], info: '' } },
   { fault: 'members of the wrong types', reply: { status: 'y', info: 0, code: {}, data: 7, userinfo: 'U10001', account: [], message: 1 } },
+  { fault: 'an empty record', reply: {} },
 ]
 
 /** Lets the failure arrive: a time-out needs the request's whole waiting time (fake timers on). */

@@ -1,5 +1,5 @@
 /** The international flight city chooser's lists and its search, shared by both channels. */
-import type { CityRow, InterCityRow } from '@/travel/traveller_requests'
+import type { CityRow, InterCityRow } from '@/common/travellers/traveller_requests'
 
 /** A row the chooser shows: the code and name it answers with, and what it shows after the name. */
 export interface ChooserRow {

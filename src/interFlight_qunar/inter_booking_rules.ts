@@ -5,7 +5,7 @@
  */
 import { isRecord, list, num, record, rows, text, type Row } from '@/common/readers'
 import { formatMoney } from '@/common/order_form/money'
-import { timeText } from '@/travel/application_rules'
+import { timeText } from '@/common/order_form/application_rules'
 
 export const BUSINESS = '1'
 export const ROUND_TRIP = '2'

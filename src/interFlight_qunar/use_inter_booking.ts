@@ -27,7 +27,7 @@ import {
 import { LOOKUP_FAILED, requestApplicationRequirement, requestApplicationSwitch, requestCertificates } from '@/common/order_form/lookups'
 import { useApprovalRouting } from '@/common/order_form/use_approval_routing'
 import { useCentrePicker } from '@/common/order_form/use_centre_picker'
-import { offeredApplications } from '@/travel/application_requests'
+import { offeredApplications } from '@/common/order_form/application_requests'
 import { applicationChooserPage } from '@/travel/open'
 import { interFlightColleaguesPage, interFlightDocumentPage, interFlightTemporaryPage } from './open'
 import { interTraveller, isoverText, overReasonOf, overstandard } from './booking_rules'

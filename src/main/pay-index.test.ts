@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { REPLY_FAULTS, settle, storedState } from '@/global/reply_faults'
 import { TEST_BASE_URL, type Kit } from '@/platform/memory/testing'
 import { CASHIER_ID, openCashier, seededOrder, tapPay } from './cashier_test_kit'
 
@@ -27,6 +28,10 @@ async function payOnline(path: string, row = '在线支付宝', setup?: (kit: Ki
   return { kit, frameId, inner, iframe, posted, post, order: seededOrder(kit, path) }
 }
 
+afterEach(() => {
+  vi.useRealTimers()
+})
+
 describe('online payment frame', () => {
   it('checks the pay way without the tenant header, then posts the form into its own frame', async () => {
     const { kit, inner, iframe, posted, order } = await payOnline('train', '银联支付')
@@ -41,12 +46,15 @@ describe('online payment frame', () => {
     expect(form.action).toBe(`${TEST_BASE_URL}/m/pay/train/save/${order.orderNo}`)
     expect(Object.fromEntries(new FormData(form))).toEqual({ PAY_WAY: 'CHINAPAY', userId: 'U10001' })
     expect(form.target).toBe(iframe()!.name)
+    // The service's page runs its own scripts and posts back, but may not open or steer anything else.
+    expect(iframe()!.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin')
   })
 
   it.each([
     { name: 'a refusal shows its text', reply: { status: 'n', info: '订单已过支付时限' } as unknown, toasts: ['订单已过支付时限'] },
     { name: 'a failed check says nothing', reply: { fault: 'network' }, toasts: [] },
     { name: 'an unreadable reply says nothing', reply: null, toasts: [] },
+    { name: 'a refusal without its text says nothing', reply: { status: 'n', info: '' }, toasts: [] },
   ])('$name and never posts the form; the frame stays open and empty', async ({ reply, toasts }) => {
     const { kit, frameId, posted, iframe } = await payOnline('train', '在线支付宝', (k) =>
       k.sandbox.override('POST', `/m/pay/train/save/${seededOrder(k, 'train').orderNo}`, reply),
@@ -55,6 +63,20 @@ describe('online payment frame', () => {
     expect(posted).toEqual([])
     expect(iframe()).toBeNull()
     expect(kit.windows().at(-1)!.id).toBe(frameId)
+  })
+
+  it.each(REPLY_FAULTS)('a pay check with $fault says nothing, never posts the form and changes nothing stored', async ({ reply }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { kit, frameId, posted, iframe } = await payOnline('train', '在线支付宝', (k) =>
+      k.sandbox.override('POST', `/m/pay/train/save/${seededOrder(k, 'train').orderNo}`, reply),
+    )
+    const before = storedState(kit)
+    await settle(kit, reply)
+    expect(kit.mem.dialogs.toasts).toEqual([])
+    expect(posted).toEqual([])
+    expect(iframe()).toBeNull()
+    expect(kit.windows().at(-1)!.id).toBe(frameId)
+    expect(storedState(kit)).toEqual(before)
   })
 
   it('viewOrderEvent for an international hotel stores the hand-over record and leaves only its order detail', async () => {

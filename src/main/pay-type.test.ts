@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Kit } from '@/platform/memory/testing'
+import { REPLY_FAULTS, settle, storedState } from '@/global/reply_faults'
 import { CASHIER_ID, chosenWays, dialogTexts, openCashier, seededOrder, shownWays, tapPay } from './cashier_test_kit'
 
 const PERSONAL = ['在线支付宝', '微信付款', '银联支付']
@@ -15,6 +16,10 @@ function business(kit: Kit, path: string, extra: Record<string, unknown> = {}): 
 function cashierFor(path: string, extra: Record<string, unknown> = {}, setup?: (kit: Kit) => void): Promise<Kit> {
   return openCashier((kit) => business(kit, path, extra), setup)
 }
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 const payRequests = (kit: Kit) => kit.sandbox.requests().filter((r) => r.path.startsWith('/m/pay/'))
 const windowPages = (kit: Kit) => kit.windows().map((w) => w.page)
@@ -211,6 +216,19 @@ describe('cashier: company-account payment', () => {
     expect(kit.windows().at(-1)?.id).toBe(CASHIER_ID)
   })
 
+  it.each(REPLY_FAULTS)('a company payment with $fault says "请求超时,请重试！", opens nothing and changes nothing stored', async ({ reply }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const kit = await cashierFor('train')
+    kit.sandbox.override('POST', `/m/pay/train/save/${seededOrder(kit, 'train').orderNo}`, reply)
+    const before = storedState(kit)
+    await tapPay(kit)
+    await settle(kit, reply)
+    expect(kit.mem.dialogs.toasts).toEqual(['请求超时,请重试！'])
+    expect(kit.mem.dialogs.waiting).toBeNull()
+    expect(kit.windows().at(-1)?.id).toBe(CASHIER_ID)
+    expect(storedState(kit)).toEqual(before)
+  })
+
   it('a second tap while the payment is under way sends nothing; the button shows busy', async () => {
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
@@ -251,6 +269,19 @@ describe('cashier: WeChat Pay', () => {
     expect(dialogTexts(kit)).toEqual([alert])
     expect(kit.mem.dialogs.shown[0].buttons).toEqual([button])
     expect(kit.windows().at(-1)?.id).toBe(CASHIER_ID)
+  })
+
+  it.each(REPLY_FAULTS)('a WeChat payment with $fault says "请求超时,请重试！", asks nothing of the channel and changes nothing stored', async ({ reply }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const kit = await cashierFor('car', { TRAVEL_TYPE: '2' }, (k) => k.sandbox.override('POST', `/m/pay/car/save/${seededOrder(k, 'car').orderNo}`, reply))
+    const before = storedState(kit)
+    await kit.tapText('微信付款', CASHIER_ID)
+    await tapPay(kit)
+    await settle(kit, reply)
+    expect(kit.mem.dialogs.toasts).toEqual(['请求超时,请重试！'])
+    expect(kit.mem.dialogs.waiting).toBeNull()
+    expect(kit.mem.record.payments).toEqual([])
+    expect(storedState(kit)).toEqual(before)
   })
 
   it('a refusal by the service shows its text and asks nothing of the channel', async () => {

@@ -1,10 +1,10 @@
 /**
- * The home family: service fee, menu, waiting approvals, flight channels, recent trips,
+ * The home family: menu, waiting approvals, flight channels, recent trips,
  * announcements, the user record and the push client (the messages are in `message_requests.ts`). Each request rejects with the
  * HttpError when no reply came and when the reply is not what its reader reads.
  */
 import { platform } from '@/platform'
-import { readOrFail, replyRecord, text, type Row } from '@/common/readers'
+import { readOrFail, recordOfTexts, text, type Row } from '@/common/readers'
 import { readStatus, recordMember } from '@/common/status'
 import { requestCompanyMenu } from '@/common/company_menu'
 import { tenantHeader } from '@/common/tenant'
@@ -14,21 +14,6 @@ import type { Announcement, TripsReply } from './home_trips'
 
 /** The trip and announcement readers load with their first reply, not with the home. */
 const tripReaders = () => import('./home_trips')
-
-/** Absent, or a text or a number. */
-const textual = (v: unknown) => v === undefined || v === null || typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))
-
-/** A record whose named members are texts or numbers where present. */
-function recordOfTexts(reply: unknown, names: string[]): Row {
-  const value = replyRecord(reply)
-  return readOrFail(names.every((name) => textual(value[name])) ? value : null)
-}
-
-/** The company's service-fee rule (`status`, `cpType`, `cpSerFee`). */
-export async function requestServiceFee(comId: string): Promise<Row> {
-  const reply = await platform.http.request({ method: 'GET', path: '/m/service/cp/fee', query: { COM_ID: comId }, headers: tenantHeader() })
-  return recordOfTexts(reply, ['status', 'cpType', 'cpSerFee'])
-}
 
 /** The company's menu codes; none for "n" or an empty text. */
 export function requestMenu(comId: string): Promise<unknown[]> {

@@ -9,6 +9,7 @@ import { toast } from '@/global/common'
 import { readUserRecord } from '@/global/user_info'
 import { failureMessage, NETWORK_MESSAGE, TIMEOUT_MESSAGE } from '@/common/errors'
 import { text } from '@/common/readers'
+import { readStatus, textOr, type StatusReply } from '@/common/status'
 import { payIndexPage } from './open'
 import { canCompanyPay, sendPayWay } from './cashier_requests'
 import { doneScreen, ONLINE_WAYS, wechatOrder, wechatOutcomeMessage, type CashierRequest } from './cashier_rules'
@@ -90,16 +91,17 @@ export function useCashier(options: CashierOptions) {
     await balanceAnswer
     if (balance === 'failed') await checkBalance()
     if (left || balance === 'failed' || options.chosen() !== 'ENTERPRICE') return
-    let reply: Record<string, unknown>
+    let outcome: StatusReply
     try {
-      reply = await payBy('ENTERPRICE')
+      outcome = readStatus(await payBy('ENTERPRICE'))
     } catch (error) {
       // A request that failed tells nothing about the balance.
       toast(failureMessage(error, TIMEOUT_MESSAGE))
       return
     }
-    toast(text(reply, 'info'))
-    if (text(reply, 'status') !== 'y') return
+    // The service's text when it gave one; a refusal without one is said like a failure.
+    if (outcome.status !== 'y') return toast(textOr(outcome.reply, 'info', TIMEOUT_MESSAGE))
+    if (outcome.info.trim()) toast(outcome.info)
     const done = doneScreen(request, options.kind)
     if (done) screen.openWin(done.link as PageLink<PageParams>, { params: done.params })
   }
@@ -113,7 +115,7 @@ export function useCashier(options: CashierOptions) {
       return
     }
     if (text(reply, 'status') === 'n') {
-      toast(text(reply, 'info'))
+      toast(textOr(reply, 'info', TIMEOUT_MESSAGE))
       return
     }
     const order = wechatOrder(reply)

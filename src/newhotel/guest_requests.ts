@@ -4,7 +4,7 @@
  */
 import { platform } from '@/platform'
 import { readOrFail, replyRecord, rows, text, type Row } from '@/common/readers'
-import { linkeType } from './guest_rules'
+import { linkeType } from '@/common/travellers/guest_rules'
 
 export interface SavedGuestQuery {
   comId: string

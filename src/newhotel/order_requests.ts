@@ -5,7 +5,7 @@
  */
 import { platform } from '@/platform'
 import { readOrFail, replyRecord, rows, text, type Row } from '@/common/readers'
-import { textMember } from '@/common/status'
+import { messageMember, textMember } from '@/common/status'
 import { tenantHeader } from '@/common/tenant'
 import { UserInfo } from '@/global/user_info'
 
@@ -70,7 +70,8 @@ export async function checkCancelRule(orderNo: string, paths = DOMESTIC_ORDER_PA
   return { ok: reply.msg === 'ok', rule: textMember(reply, 'Cancel_rule') }
 }
 
-const infoOf = (reply: unknown) => textMember(replyRecord(reply), 'info')
+/** The cancel's `info`: a reply without a text to show is a failed cancel. */
+const infoOf = (reply: unknown) => messageMember(replyRecord(reply), 'info')
 
 /** Cancels an order of the service's suppliers; the service's `info` to show. */
 export async function cancelHotelOrder(orderNo: string, reason: string, user: OrderUser, paths = DOMESTIC_ORDER_PATHS): Promise<string> {

@@ -5,7 +5,7 @@
  */
 import { num, text, type Row } from '@/common/readers'
 import { BUSINESS, cabinRank } from '@/flight/booking_rules'
-import { ORDER_CAP } from '@/flight/passenger_rules'
+import { ORDER_CAP } from '@/common/travellers/passenger_rules'
 
 /** The level of a cabin class name, as a text of a whole number; an unknown name is "0", no standard ranks above all. */
 export const overStandard = (cabin: string): string => String(cabinRank(cabin))

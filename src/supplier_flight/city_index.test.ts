@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import type { CityRow } from '@/travel/traveller_requests'
+import type { CityRow } from '@/common/travellers/traveller_requests'
 import { ChannelCityIndex } from '@/flight517/pages/city_index'
 import { cityGroups, listHeight } from './city_index'
 

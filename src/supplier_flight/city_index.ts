@@ -1,5 +1,5 @@
 /** The channels' indexed city list: cities under letter headings, and the room the list is given. */
-import type { CityRow } from '@/travel/traveller_requests'
+import type { CityRow } from '@/common/travellers/traveller_requests'
 
 export interface CityGroup {
   letter: string

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { newGuestForm, withCardType, type GuestForm } from '@/newhotel/guest_rules'
+import { newGuestForm, withCardType, type GuestForm } from '@/common/travellers/guest_rules'
 import { customerConfirm, customerConfirm2, editorProblem, editorStart, invoiceProblem, tickProblem, trainGuestProblem, type EditorView } from './traveller_rules'
 
 const ENTRY = { USER_ID: 'U10101', USER_NAME: '王芳', CARD_TYPE: '2', ID_TYPE: '二代身份证', CARD_ID: '310104199002184526', MOBILE: '13811112222', ENCRYP_MOBILE: '138*****222', EMAIL: 'wang.fang@xinghe.cn', LAST_NAME: 'WANG', FIRST_NAME: 'FANG' }

@@ -5,8 +5,8 @@
 import { maskValue } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
 import { isMobile } from '@/common/traveller_checks'
-import { editProblem, type EditChecks } from '@/flight/passenger_rules'
-import { guestBirthday, guestProblem, PASSPORT, ID_CARD, type GuestChecks, type GuestForm } from '@/newhotel/guest_rules'
+import { editProblem, type EditChecks } from '@/common/travellers/passenger_rules'
+import { guestBirthday, guestProblem, PASSPORT, ID_CARD, type GuestChecks, type GuestForm } from '@/common/travellers/guest_rules'
 
 /** The certificate types the traveller editor offers, in the order offered. */
 export const TRAIN_EDITOR_TYPES = ['1', '2', '3', '4', '5']

@@ -20,8 +20,8 @@ import { LOOKUP_FAILED, requestApplicationRequirement, requestApplicationSwitch 
 import { useApprovalRouting } from '@/common/order_form/use_approval_routing'
 import { NO_COST_CENTRE, formCostCentres, offeredCostCentres, preselectCostCentre, requestCompanyCostCentres, requestOwnCostCentre, type CostCentre } from '@/common/order_form/cost_centres'
 import { passengerArrs, trainParams, trParams } from '@/common/stored'
-import { offeredApplications } from '@/travel/application_requests'
-import { timeText, type TripChoice } from '@/travel/application_rules'
+import { offeredApplications } from '@/common/order_form/application_requests'
+import { timeText, type TripChoice } from '@/common/order_form/application_rules'
 import { applicationChooserPage } from '@/travel/open'
 import {
   trainAddPassengerPage,

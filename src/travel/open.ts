@@ -2,8 +2,8 @@
 import { definePage, type ScreenContext } from '@/platform'
 import { FROM_BOTTOM, POP_IN } from '@/common/animations'
 import type { Row } from '@/common/readers'
-import type { TripChoice } from './application_rules'
-import type { PassengerEdit } from '@/flight/passenger_rules'
+import type { TripChoice } from '@/common/order_form/application_rules'
+import type { PassengerEdit } from '@/common/travellers/passenger_rules'
 
 export const profilePage = definePage('travel/pages/person-information', { id: 'personInfo' })
 export const certificatesPage = definePage('travel/pages/passengerInfo', { id: 'IdInfo' })

@@ -7,7 +7,7 @@
 import { platform } from '@/platform'
 import { isRecord, readOrFail, replyRecord, rows, text, type Row } from '@/common/readers'
 import { tenantHeader } from '@/common/tenant'
-import { pathSegment } from '@/travel/application_rules'
+import { pathSegment } from './application_rules'
 
 /** The product a standard is asked for; "trafree" is the international flight. */
 export type StandardKind = 'flight' | 'hotel' | 'train' | 'trafree'

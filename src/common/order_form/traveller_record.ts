@@ -4,7 +4,7 @@
  * need, insurance, cost centre).
  */
 import { text, type Row } from '@/common/readers'
-import { ID_CARD } from '@/travel/traveller_rules'
+import { ID_CARD } from '@/common/travellers/traveller_rules'
 
 /** A traveller without an account of the company: the user id is empty or 0. */
 export function isTemporary(traveller: Row): boolean {

@@ -32,7 +32,7 @@ import { computed, reactive } from 'vue'
 import { platform } from '@/platform'
 import { failureMessage } from '@/common/errors'
 import type { Row } from '@/common/readers'
-import { requestApprovalConfig, requestApprovalRule, type ApprovalConfig } from '@/travel/approval_rule'
+import { requestApprovalConfig, requestApprovalRule, type ApprovalConfig } from './approval_rule'
 import { applyOwnRule, chargeApprover, routeApproval, type Need, type Routing, type TravellerAdapter } from './approval_routing'
 import { LOOKUP_FAILED, requestApprovalNeed } from './lookups'
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { REPLY_FAULTS, settle } from '@/global/reply_faults'
 import type { Row } from '@/common/readers'
 import { difference, fqDetailParams, fqParams, luyong, minimumPrice, t1FlightInfo } from '@/common/stored'
 import { dayIn, flightRows, openLevel, requestFields, searchFor, travellerKit } from '../road_kit'
@@ -70,6 +71,23 @@ describe('flight results', () => {
     expect(kit.textOf('flight-list1')).toContain('请求超时,请重试！')
     expect(kit.textOf('flight-list1')).not.toContain('抱歉，当天没有搜索到航班')
     expect(kit.mem.dialogs.waiting).toBeNull()
+  })
+
+  it.each(REPLY_FAULTS)('a search with $fault says "请求超时,请重试！", never "no flights", and stores no lowest-price flag', async ({ reply }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const kit = await travellerKit({ before: (s) => s.override('POST', '/m/flights', reply) })
+      const flag = minimumPrice.read()
+      await openLevel(kit, searchFor())
+      await settle(kit, reply)
+      expect(kit.mem.dialogs.toasts).toEqual(['请求超时,请重试！'])
+      expect(kit.textOf('flight-list1')).not.toContain('抱歉，当天没有搜索到航班')
+      expect(kit.textOf('flight-list-outer1')).not.toMatch(/共[1-9]/)
+      expect(kit.mem.dialogs.waiting).toBeNull()
+      expect(minimumPrice.read()).toEqual(flag)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a time-out says "请求超时,请重试！" and closes the waiting indicator', async () => {

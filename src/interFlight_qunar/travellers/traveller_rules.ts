@@ -6,10 +6,10 @@
 import { text, type Row } from '@/common/readers'
 import { linkeType, temporaryTravellerRecord, withCertificateType, type TemporaryTravellerForm } from '@/common/temporary_traveller'
 import { isEmail, isLatin, isMobile } from '@/common/traveller_checks'
-import { capProblem } from '@/flight/passenger_rules'
+import { capProblem } from '@/common/travellers/passenger_rules'
 import { HOME_COUNTRY } from '../inter_booking_rules'
 
-export { excludedIds } from '@/flight/passenger_rules'
+export { excludedIds } from '@/common/travellers/passenger_rules'
 
 export const PASSPORT = 'PP'
 const BUSINESS = '1'

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { REPLY_FAULTS, settle, storedState } from '@/global/reply_faults'
 import { mountPage, type Kit } from '@/platform/memory/testing'
 import { htOrderParams } from '@/common/stored'
 
@@ -144,6 +145,31 @@ describe('international hotel order lists', () => {
     expect(kit.mem.dialogs.shown.find((d) => d.kind === 'prompt')?.title).toBe('提交取消申请')
     expect(kit.sandbox.requests(APPLY)).toHaveLength(1)
     expect(pages(kit, list)).toEqual([undefined, undefined])
+  })
+
+  describe('a cancel under a reply fault', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    it.each(REPLY_FAULTS)('$fault says "订单取消异常，请联系沐程客服！", keeps the list and changes nothing stored', async ({ reply }) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const CANCEL = '/international_hotels/m/inter/hotel/order_cancel/IH1'
+      const kit = await openList(MINE, (k) => {
+        k.sandbox.override('POST', MINE.path, [row('IH1')])
+        k.sandbox.override('GET', '/international_hotels/m/inter/hotel/hotel_order_cancle/info/IH1', { msg: 'ok', Cancel_rule: '' })
+        k.sandbox.override('POST', CANCEL, reply)
+      })
+      const before = storedState(kit)
+      kit.mem.dialogs.answer({ buttonIndex: 1, text: '行程变更' }, 'prompt')
+      await tap(kit, MINE, 'IH1', '取消订单')
+      await settle(kit, reply)
+      expect(kit.sandbox.requests(CANCEL)).toHaveLength(1)
+      expect(kit.mem.dialogs.toasts).toEqual(['订单取消异常，请联系沐程客服！'])
+      expect(kit.mem.dialogs.waiting).toBeNull()
+      expect(pages(kit, MINE)).toEqual([undefined])
+      expect(storedState(kit)).toEqual(before)
+    })
   })
 
   it('deletes a cancelled order after the confirm; a failed delete says "请求超时,请重试！" and keeps it', async () => {

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { REPLY_FAULTS, settle, storedState } from '@/global/reply_faults'
 import { mountPage, type Kit } from '@/platform/memory/testing'
 import { allowConsole } from '@/test/setup'
 import { ymd, addDays, type HotelQuery } from '../search_rules'
@@ -111,6 +112,24 @@ describe('hotel result list', () => {
     await scrollToEnd(kit)
     expect(kit.mem.dialogs.toasts).toEqual([toast])
     expect(names(kit)).toHaveLength(10)
+  })
+
+  // A record without `hs` is the service's "none found"; every other fault is a failed search.
+  const NO_HOTELS = ['a status of the wrong type', 'members of the wrong types', 'an empty record']
+  it.each(REPLY_FAULTS)('a search with $fault says what it is, keeps the list open and changes nothing stored', async ({ fault, reply }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const kit = await list({ hotel_name: '' }, (k) => k.sandbox.override('POST', '/m/new/hotels', reply))
+      const before = storedState(kit)
+      await settle(kit, reply)
+      expect(kit.mem.dialogs.toasts).toEqual([NO_HOTELS.includes(fault) ? '对不起,无符合条件的酒店' : '请联系客服解决'])
+      expect(kit.mem.dialogs.waiting).toBeNull()
+      expect(kit.windows().some((w) => w.id === 'newHotel-list')).toBe(true)
+      expect(names(kit)).toEqual([])
+      expect(storedState(kit)).toEqual(before)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it.each([

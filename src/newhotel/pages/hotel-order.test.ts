@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { REPLY_FAULTS, settle, storedState } from '@/global/reply_faults'
 import { mountPage, type Kit } from '@/platform/memory/testing'
 import { DOMESTIC_HOTEL_STATUSES } from '@/common/hotel/order_status'
 import { htOrderParams } from '@/common/stored'
@@ -188,6 +189,30 @@ describe('hotel order list', () => {
       expect(kit.mem.dialogs.toasts).toEqual(toast)
       expect(pages(kit)).toEqual([undefined])
       expect(rowsOf(kit)).toHaveLength(1)
+    })
+
+    describe('a cancel under a reply fault', () => {
+      afterEach(() => {
+        vi.useRealTimers()
+      })
+
+      it.each(REPLY_FAULTS)('$fault says "订单取消异常，请联系沐程客服！", keeps the list and changes nothing stored', async ({ reply }) => {
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+        const kit = await openList((k) => {
+          oneRow({})(k)
+          k.sandbox.override('GET', RULE, { msg: 'ok', Cancel_rule: '' })
+          k.sandbox.override('POST', CANCEL, reply)
+        })
+        const before = storedState(kit)
+        kit.mem.dialogs.answer({ buttonIndex: 1, text: '行程变更' }, 'prompt')
+        await tap(kit, 'NH1', '取消订单')
+        await settle(kit, reply)
+        expect(kit.mem.dialogs.toasts).toEqual(['订单取消异常，请联系沐程客服！'])
+        expect(kit.mem.dialogs.waiting).toBeNull()
+        expect(pages(kit)).toEqual([undefined])
+        expect(rowsOf(kit)).toHaveLength(1)
+        expect(storedState(kit)).toEqual(before)
+      })
     })
 
     it('cancels a seeded booked order against the service, which then lists it as unsubscribed', async () => {

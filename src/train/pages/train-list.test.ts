@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type Kit } from '@/platform/memory/testing'
 import { getTheDate } from '@/global/utils'
 import { trParams } from '@/common/stored'
+import { REPLY_FAULTS, storedState } from '@/global/reply_faults'
 import { BOOKING_HOURS_MESSAGE } from '../list_rules'
 
 const LIST = '/train/m/trainlist'
@@ -90,6 +91,21 @@ describe('train list', () => {
     expect(kit.mem.dialogs.toasts).toEqual(['对不起，未查询到车次，请核对后重新查询！'])
     expect(kit.mem.dialogs.waiting).toBeNull()
     expect(kit.textOf(ID)).toBe('')
+  })
+
+  // A record without `data` is the service's "no trains"; a `data` of the wrong type and every other fault is a failed query.
+  const NO_DATA = ['a status of the wrong type', 'an empty record']
+  it.each(REPLY_FAULTS)('a search with $fault shows no train, says what it is and changes nothing stored', async ({ fault, reply }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const kit = await list(BEIJING_SHANGHAI, (k) => k.sandbox.override('POST', LIST, reply))
+    const before = storedState(kit)
+    // The list waits a whole minute for its trains.
+    await kit.advance(60_000)
+    const none = NO_DATA.includes(fault)
+    expect(kit.mem.dialogs.toasts).toEqual(none ? [] : ['对不起，未查询到车次，请核对后重新查询！'])
+    expect(kit.textOf(ID)).toBe(none ? '抱歉，当天没有搜索到车次，建议您更改搜索条件' : '')
+    expect(kit.mem.dialogs.waiting).toBeNull()
+    expect(storedState(kit)).toEqual(before)
   })
 
   it('sorts by arrival earliest first with next-day trains last, then reverses; departure starts latest first', async () => {

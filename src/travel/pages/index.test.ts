@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { REPLY_FAULTS, settle, storedState } from '@/global/reply_faults'
 import type { Context } from 'hono'
 import { mountPage, type Kit } from '@/platform/memory/testing'
 import { lastFromCity, lastToCity } from '@/common/stored'
@@ -175,6 +176,28 @@ describe('application form', () => {
     expect(kit.windows().at(-1)!.id).toBe('perOrder')
     await submit()
     expect(saved()).toHaveLength(2)
+  })
+
+  it.each(REPLY_FAULTS)('a filing with $fault alerts "网络错误，请联系客服！", files nothing on the phone and may be sent again', async ({ reply }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const { kit, time, submit, saved } = await form((k) => k.sandbox.override('POST', SAVE, reply))
+      await time('start0', '2027-01-10 08:00')
+      await time('end0', '2027-01-12 18:00')
+      const before = storedState(kit)
+      await submit()
+      await settle(kit, reply)
+      expect(kit.mem.dialogs.toasts).toEqual([])
+      expect(kit.mem.dialogs.shown.filter((d) => d.kind === 'alert').map((d) => d.message)).toEqual(['网络错误，请联系客服！'])
+      expect(kit.mem.dialogs.waiting).toBeNull()
+      expect(kit.windows().at(-1)!.id).toBe('perOrder')
+      expect(storedState(kit)).toEqual(before)
+      await submit()
+      await settle(kit, reply)
+      expect(saved()).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a second tap while the application is being sent sends nothing', async () => {

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { REPLY_FAULTS, settle, storedState } from '@/global/reply_faults'
 import { mountPage, type Kit } from '@/platform/memory/testing'
 import { alertsOf, pickCertificate } from '@/test/form_fields'
 import type { OverrideReply } from '../../../sandbox/app'
@@ -86,6 +87,25 @@ describe('certificates', () => {
     expect(kit.mem.dialogs.toasts).toEqual(['保存成功'])
     expect(closed()).toBe(1)
     expect(kit.sandbox.state.travellers.certificates.U10001[1]).toMatchObject({ ISSUING_COUNTRY: '英国(GB)', INDATE: '2032-01-31' })
+  })
+
+  it.each(REPLY_FAULTS)('a save with $fault says "请求超时,请重试！", keeps what was typed, tells nobody and changes nothing stored', async ({ reply }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const { kit, closed } = await certificates()
+      kit.sandbox.override('POST', '/tral/ebiz/user/saveUserInfo', reply)
+      const before = storedState(kit)
+      await type(kit, '证件号码', '310101198806150099')
+      await kit.tapText('确定')
+      await settle(kit, reply)
+      expect(kit.mem.dialogs.toasts).toEqual(['请求超时,请重试！'])
+      expect(kit.mem.dialogs.waiting).toBeNull()
+      expect(closed()).toBe(0)
+      expect(value(kit, '证件号码')).toBe('310101198806150099')
+      expect(storedState(kit)).toEqual(before)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it.each([{ fault: 'network' }, null, 'ok'])('a failed save (%j) says so, keeps what was typed and stays open', async (reply) => {

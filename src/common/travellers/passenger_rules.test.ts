@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { newTravellerForm, type TravellerForm } from '@/travel/traveller_rules'
+import { newTravellerForm, type TravellerForm } from './traveller_rules'
 import {
   applyEdit,
   choosePassengers,

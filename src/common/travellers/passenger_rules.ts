@@ -6,7 +6,7 @@
 import { maskValue } from '@/common/masked'
 import { num, text, type Row } from '@/common/readers'
 import { cardTypeName } from '@/common/names'
-import { ID_CARD, isEmail, isLatin, isMobile, linkeRecord, linkeSaveForm, knownIds, type TravellerForm } from '@/travel/traveller_rules'
+import { ID_CARD, isEmail, isLatin, isMobile, linkeRecord, linkeSaveForm, knownIds, type TravellerForm } from './traveller_rules'
 
 /** Any other certificate: a number of any form, no certificate names required. */
 export const OTHER_CARD = '10'

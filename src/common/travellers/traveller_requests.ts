@@ -5,6 +5,7 @@
  */
 import { platform } from '@/platform'
 import { readOrFail, replyRecord, rows, text, type Row } from '@/common/readers'
+import { messageMember } from '@/common/status'
 import { tenantHeader } from '@/common/tenant'
 
 /** Rows under `name` of a record reply; a member that is not a list makes the reply unreadable. */
@@ -66,7 +67,8 @@ export async function userCertificates(userId: string, comId: string): Promise<R
 /** Saves one certificate of the user; resolves with the service's message for the user. */
 export async function saveCertificate(form: Record<string, string>): Promise<string> {
   const reply = replyRecord(await platform.http.request({ method: 'POST', path: '/tral/ebiz/user/saveUserInfo', form, headers: tenantHeader() }))
-  return text(reply, 'message')
+  // The message is all the answer says: without one nothing readable came back.
+  return messageMember(reply, 'message')
 }
 
 /** A row of the flight city choosers: the city code, its pinyin tags and its name. */

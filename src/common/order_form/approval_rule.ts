@@ -5,7 +5,7 @@
  */
 import { platform } from '@/platform'
 import { readOrFail, replyRecord, rows, text } from '@/common/readers'
-import { readRemarkSettings, type RemarkSetting } from '@/common/order_form/remarks'
+import { readRemarkSettings, type RemarkSetting } from './remarks'
 
 /** One traveller's approval rule: whether one is set up, and whether it needs approval for the kind asked. */
 export interface ApprovalRule {

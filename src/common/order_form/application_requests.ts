@@ -5,6 +5,7 @@
  */
 import { platform } from '@/platform'
 import { isRecord, readOrFail, replyRecord, text } from '@/common/readers'
+import { messageMember, readStatus } from '@/common/status'
 import { tenantHeader } from '@/common/tenant'
 import { linkPaths, pathSegment, type TripApplication } from './application_rules'
 
@@ -57,10 +58,11 @@ export async function setReimbursement(fields: { detailId: string; status: strin
 
 /** Files a new application; the reply names its number. */
 export async function fileApplication(body: Record<string, string>): Promise<Answer & { tOrderNo: string }> {
-  const reply = replyRecord(await platform.http.request({ method: 'POST', path: '/m/tral/taf/saveApp', json: body }))
-  const ok = text(reply, 'status') === 'ok'
+  const { reply, status } = readStatus(await platform.http.request({ method: 'POST', path: '/m/tral/taf/saveApp', json: body }))
+  const ok = status === 'ok'
   const tOrderNo = text(reply, 'TORDER_NO')
   // A filing without its number cannot be shown: read as unreadable rather than as done.
   if (ok && !tOrderNo) readOrFail(null)
-  return { ok, message: text(reply, 'message'), tOrderNo }
+  // The message is shown whatever the outcome: without one the reply says nothing readable.
+  return { ok, message: messageMember(reply, 'message'), tOrderNo }
 }
