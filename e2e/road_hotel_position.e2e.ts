@@ -29,7 +29,7 @@ async function typeCity(list: Locator, typed: string, row: string, city: string)
   await list.waitFor({ state: 'detached' })
 }
 
-const condition = (body: Record<string, unknown>) => body.Request && (body.Request as { Condition?: Record<string, unknown> }).Condition
+const condition = (body: Record<string, unknown>): Record<string, unknown> | undefined => (body.Request as { Condition?: Record<string, unknown> } | undefined)?.Condition
 
 describe('hotel and car searches from the phone\'s position', () => {
   it('the domestic search starts from the city the phone is in, and searches a typed city', async () => {

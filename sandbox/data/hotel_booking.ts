@@ -87,7 +87,8 @@ export function placedOrder(f: Record<string, string>, serial: number, today: Da
     PaymentType: prepaid ? 'Prepay' : 'SelfPay',
     NEED_APPROVAL: waits ? '0' : '1',
     COMPANY_PAY_TYPE: '1',
-    COMPANY_PAY_FLAG: 'Y',
+    // The company pays its domestic hotel orders (product digit 1).
+    COMPANY_PAY_FLAG: '1',
     lockedRule: f.cancelFlag === '1' ? f.prepayRule ?? '' : '',
     prepayRule: f.prepayRule ?? '',
     Breakfast: f.Breakfast ?? '',

@@ -141,3 +141,15 @@ describe('a booked hotel order', () => {
     expect(detail.approveInfo).toEqual([{ total: '第1级审批', APPROVER_NAME: '王强', APPROVE_STATUS: '0' }])
   })
 })
+
+describe('paying a booked hotel order', () => {
+  it('takes the company payment of the order the booking placed, once, and the order is then being booked', async () => {
+    const sandbox = createSandbox()
+    const reply = await post(sandbox, '/m/new/hotels/book', order())
+    expect(reply).toMatchObject({ COMPANY_PAY_TYPE: '1', COMPANY_PAY_FLAG: '1' })
+    const pay = () => post(sandbox, `/m/pay/newhotel/save/${String(reply.ORDER_NO)}`, { PAY_WAY: 'ENTERPRICE', userId: 'U10002' })
+    expect(await pay()).toMatchObject({ status: 'y' })
+    expect(await pay()).toMatchObject({ status: 'n', info: '订单已支付' })
+    expect(sandbox.state.hotelBooking.orders[0]!.STATUS).toBe(2)
+  })
+})

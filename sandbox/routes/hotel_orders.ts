@@ -15,6 +15,24 @@ export function hotelOrdersState(today: Date) {
 
 export type HotelOrdersState = ReturnType<typeof hotelOrdersState>
 
+/** The cashier's hook: a domestic hotel order waiting for payment, booked or seeded, paid into "being booked". */
+export function newHotelPayable(state: SandboxState, orderNo: string) {
+  const o = [...state.hotelBooking.orders, ...state.hotelOrders.orders].find((x) => x.ORDER_NO === orderNo)
+  if (!o || (o.STATUS !== 1 && o.STATUS !== 2)) return null
+  const seeded = () => state.payment.orders.find((p) => p.path === 'newhotel' && p.orderNo === orderNo)
+  return {
+    amount: o.PRICE,
+    COM_ID: o.COM_ID,
+    paid: o.STATUS === 2 || seeded()?.STATUS === '2',
+    markPaid(payWay: string) {
+      o.STATUS = 2
+      // The cashier's own seed may know the same order: it is paid there too.
+      const known = seeded()
+      if (known) Object.assign(known, { STATUS: '2', PAY_WAY: payWay })
+    },
+  }
+}
+
 /** The list row of an order. */
 export function listRow(o: HotelOrder) {
   return {

@@ -56,7 +56,7 @@ describe('the international hotel booking service', () => {
   ])('places $name with its own approval decision and the company payment settings', async ({ plan, over, need, status }) => {
     const sandbox = createSandbox()
     const reply = await book(sandbox, booking(sandbox, plan, over))
-    expect(reply).toMatchObject({ status: 'ok', need_approval: need, COMPANY_PAY_TYPE: '1', COMPANY_PAY_FLAG: 'Y' })
+    expect(reply).toMatchObject({ status: 'ok', need_approval: need, COMPANY_PAY_TYPE: '2', COMPANY_PAY_FLAG: '2' })
     expect(sandbox.state.interHotelOrders.orders.find((o) => o.ORDER_NO === reply.ORDER_NO)?.STATUS).toBe(status)
   })
 
