@@ -224,3 +224,11 @@ export async function addHotelTemporaryGuest(page: Page, slot: Locator, guest: {
   await editor.waitFor({ state: 'detached' })
   await expect.poll(() => slot.locator('.booking-rooms__name').inputValue()).toBe(guest.name)
 }
+
+/** The front window whose id begins with `prefix` (ids with a random part), once it is there. */
+export async function frontScreen(page: Page, prefix: string): Promise<Locator> {
+  const frontId = () =>
+    page.evaluate((p) => [...document.querySelectorAll('section.window')].map((e) => e.getAttribute('data-screen') ?? '').filter((id) => id.startsWith(p)).at(-1) ?? '', prefix)
+  await expect.poll(frontId).toMatch(new RegExp(`^${prefix}`))
+  return page.locator(`section.window[data-screen="${await frontId()}"]`)
+}
