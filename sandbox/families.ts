@@ -17,7 +17,7 @@ import { trainRoutes, trainsState } from './routes/trains'
 import { trainOrderRoutes, trainOrdersState } from './routes/train_orders'
 import { trainOrderSaveRoutes } from './routes/train_order_save'
 import { trainCostOrderRoutes } from './routes/train_cost_orders'
-import { trainChangeRoutes, trainChangesState } from './routes/train_changes'
+import { trainChangeRoutes } from './routes/train_changes'
 import { trainBookingRoutes } from './routes/train_booking'
 import { hotelCityRoutes } from './routes/hotel_cities'
 import { olderHotelRoutes } from './routes/older_hotels'
@@ -84,7 +84,6 @@ export const familyStates = {
   supplierBooking: supplierBookingState,
   trains: trainsState,
   trainOrders: trainOrdersState,
-  trainChanges: trainChangesState,
   interFlights: interFlightsState,
   interFlightResults: interFlightResultsState,
   interFlightBooking: interFlightBookingState,

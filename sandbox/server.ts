@@ -41,9 +41,17 @@ export async function startSandboxServer(options: { port: number; host?: string;
   }
 }
 
-/** The seeded companies with the company code the sign-in forms ask for, and whether each is stopped. */
+const FLIGHT_CHANNELS: Record<string, string> = { '517': '517供应商', Ctrip: '携程供应商' }
+
+/** The seeded companies with the company code the sign-in forms ask for, their flight channels, and whether each is stopped. */
 export function demoCompanies(): string {
-  return companies.map((c) => `  ${c.name}  公司编码 ${c.company_code}${c.disabled ? '  (已停用)' : ''}`).join('\n')
+  return companies
+    .map((c) => {
+      const domestic = FLIGHT_CHANNELS[c.flightChannel ?? ''] ?? '自有渠道'
+      const international = (c.interFlightChannel ?? 'goWhere') === 'goWhere' ? '综合渠道' : '第二渠道'
+      return `  ${c.name}  公司编码 ${c.company_code}  国内机票:${domestic}  国际机票:${international}${c.disabled ? '  (已停用)' : ''}`
+    })
+    .join('\n')
 }
 
 /** The seeded accounts, each with its company's name and code. */

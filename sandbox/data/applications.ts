@@ -59,8 +59,8 @@ export function staff(userId: string): Row {
 }
 
 /** A temporary traveller of an application. */
-export function guest(userId: string, name: string): Row {
-  return { USER_ID: userId, USER_NAME: name, ORG_ID: '-1', ORG_NAME: '临客', isLinke: 'Y' }
+export function guest(userId: string, name: string, org = '临客'): Row {
+  return { USER_ID: userId, USER_NAME: name, ORG_ID: '-1', ORG_NAME: org, isLinke: 'Y' }
 }
 
 export function leg(fromCity: string, endCity: string, startDate: string, endDate: string, tool = '飞机', checkIn: '是' | '否' = '否', REMARK = ''): Row {
@@ -256,7 +256,8 @@ export function seedApplications(today: Date): { applications: Application[]; un
 
   const applications: Application[] = [
     made({ day: 0, no: '0009', at: [8, 45], by: 'U10001', status: '2', reason: '参加华南区年度经销商大会' }, {
-      TRAVEL: [leg('上海', '广州', time(12, 8, 0), time(14, 18, 0), '飞机', '是', '会议酒店已协调')],
+      TRAVELLERS: [staff('U10001'), guest('L20002', '周杰', '研发中心')],
+      TRAVEL: [leg('上海', '广州', time(12, 8, 0), time(14, 18, 0), '飞机', '是', '会议酒店已协调'), leg('广州', '深圳', time(14, 19, 0), time(15, 12, 0), '火车')],
       approveInfo: [approval('李娜', '0')],
     }),
     made({ day: -2, no: '0011', at: [16, 20], by: 'U10001', status: '1', reason: '成都研发中心技术评审' }, {

@@ -4,6 +4,7 @@
  * day the sandbox starts; each row kind has its builder.
  */
 import { compact, dayFrom } from './days'
+import { seedApplications, type Application } from './applications'
 
 export type Row = Record<string, unknown>
 export type ApprovalKind = 'train' | 'newhotel' | 'flight' | 'trafreeflight' | 'trip'
@@ -114,6 +115,16 @@ export function tripRow(f: { no: string; reason: string; legs: Row[]; travellers
   return { TORDER_NO: f.no, TRAVEL_REASON: f.reason, TRAVEL_List: f.legs, PASSENGERS: f.travellers }
 }
 
+/** The row an approver's list shows for an application: its own legs and travellers. */
+export function applicationRow(a: Application): Row {
+  return tripRow({
+    no: a.TORDER_NO,
+    reason: a.TRAVEL_REASON,
+    legs: a.TRAVEL.map((l) => ({ startDate: l.startDate, endDate: l.endDate, fromCity: l.fromCity, endCity: l.endCity, travelTool: l.travelTool, checkIn: l.checkIn })),
+    travellers: a.TRAVELLERS.map((t) => ({ USER_NAME: t.USER_NAME, isLinke: t.isLinke, ORG_NAME: t.ORG_NAME })),
+  })
+}
+
 const item = (kind: ApprovalKind, row: Row): ApprovalItem => ({ kind, number: numberOf(kind, row), row })
 const decided = (kind: ApprovalKind, row: Row, state: '1' | '2' | '3'): ApprovalItem => item(kind, { ...row, APPROVE_STATUS: state })
 
@@ -131,6 +142,8 @@ export function seedApprovals(today: Date): ApprovalSeed {
   const day = (offset: number) => dayFrom(today, offset)
   const no = (prefix: string, offset: number, n: string) => `${prefix}${compact(day(offset))}${n}`
 
+  // The applications 李娜 decides: those whose approval entry names her as the deciding approver.
+  const byLi = seedApplications(today).applications.filter((a) => a.approveInfo.some((e) => e.APPROVER_NAME === '李娜' && e.APPROVE_STATUS !== '3'))
   const pendingLi: ApprovalItem[] = [
     item('train', trainRow({ no: no('T', 0, '0126'), train: 'G7', project: '华东区客户回访', date: day(4), time: '08:00', travellers: '张伟', amount: 662 })),
     item(
@@ -156,15 +169,8 @@ export function seedApprovals(today: Date): ApprovalSeed {
         segments: [interSegment('上海', '新加坡', day(15), '09:25'), interSegment('新加坡', '上海', day(19), '15:40')],
       }),
     ),
-    item(
-      'trip',
-      tripRow({
-        no: no('TA', 0, '0009'),
-        reason: '参加华南区年度经销商大会',
-        legs: [tripLeg(day(12), day(14), '上海', '广州', '飞机', true), tripLeg(day(14), day(15), '广州', '深圳', '火车', false)],
-        travellers: [tripTraveller('张伟', '研发中心'), tripTraveller('周杰', '研发中心', true)],
-      }),
-    ),
+    // The applications waiting for her, as the applications family seeds them.
+    ...byLi.filter((a) => a.STATUS === '2').map((a) => item('trip', applicationRow(a))),
   ]
 
   const finishedLi: ApprovalItem[] = [
@@ -180,11 +186,9 @@ export function seedApprovals(today: Date): ApprovalSeed {
       interFlightRow({ no: no('I', -6, '0007'), passengers: 'WANG/QIANG', price: 3650, segments: [interSegment('北京', '首尔', day(-4), '13:10')] }),
       '3',
     ),
-    decided(
-      'trip',
-      tripRow({ no: no('TA', -7, '0004'), reason: '成都分公司系统上线支持', legs: [tripLeg(day(-5), day(-2), '北京', '成都', '飞机', true)], travellers: [tripTraveller('王强', '研发中心')] }),
-      '2',
-    ),
+    ...byLi
+      .filter((a) => a.STATUS === '3' || a.STATUS === '4')
+      .map((a) => decided('trip', applicationRow(a), a.STATUS === '3' ? '1' : '2')),
   ]
 
   const pendingWang: ApprovalItem[] = [

@@ -10,8 +10,8 @@ const SUPERVISOR = 'U10003'
 
 /** Travellers of the department without an account of their own. */
 const TEAM = {
-  sunhao: { name: '孙浩', card: '320102199203150019', ids_type: '1' },
-  zhoumin: { name: '周敏', card: '330106199507080026', ids_type: '1' },
+  sunhao: { name: '孙浩', card: '320102199203150019', ids_type: '1', mobile: '13612340019' },
+  zhoumin: { name: '周敏', card: '330106199507080026', ids_type: '1', mobile: '13612340026' },
 }
 
 interface CostSpec extends OrderSpec {

@@ -26,6 +26,7 @@ export interface TrainTicket {
   ids_type: string
   user_ids: string
   cxin: string
+  travel_mobile: string
   refund_amount?: string
   refund_status?: 'REFUNDING' | 'FAILURE'
 }
@@ -61,6 +62,8 @@ export interface TrainOrder {
   CREATED_DATE: string
   /** Paid through the cashier during this run (its tickets then issued). */
   paid?: boolean
+  /** The status text where it is not the status code's own (an order the approver refused). */
+  statusName?: string
 }
 
 /** A traveller as a ticket names him. */
@@ -68,13 +71,14 @@ interface Rider {
   name: string
   card: string
   ids_type: string
+  mobile: string
 }
 
 export const RIDERS = {
-  zhangwei: { name: '张伟', card: '310101198806150012', ids_type: '1' },
-  lina: { name: '李娜', card: '110105198511020027', ids_type: '1' },
-  wangqiang: { name: '王强', card: '440106197903210035', ids_type: '1' },
-  guest: { name: '周婷', card: 'E12345678', ids_type: 'B' },
+  zhangwei: { name: '张伟', card: '310101198806150012', ids_type: '1', mobile: '13800138000' },
+  lina: { name: '李娜', card: '110105198511020027', ids_type: '1', mobile: '13900139000' },
+  wangqiang: { name: '王强', card: '440106197903210035', ids_type: '1', mobile: '13700137000' },
+  guest: { name: '周婷', card: 'E12345678', ids_type: 'B', mobile: '13512345678' },
 } satisfies Record<string, Rider>
 
 const trainOf = (code: string): TimetableTrain => {
@@ -94,6 +98,7 @@ export function ticket(seq: number, rider: Rider, cxin: string, fields: Partial<
     ids_type: rider.ids_type,
     user_ids: rider.card,
     cxin,
+    travel_mobile: rider.mobile,
     ...fields,
   }
 }
@@ -206,7 +211,7 @@ export function orderRow(today: Date, o: TrainOrder, viewerId: string): Record<s
     PRICE: sumAccount(o),
     TRAVEL_TYPE: o.TRAVEL_TYPE,
     STATUS: o.STATUS,
-    STATUS_NAME: STATUS_NAMES[o.STATUS],
+    STATUS_NAME: o.statusName ?? STATUS_NAMES[o.STATUS],
     trainFlag: o.BOOKER_ID === viewerId ? '1' : '0',
     COMPANY_PAY_TYPE: o.COMPANY_PAY_TYPE,
     COMPANY_PAY_FLAG: o.COMPANY_PAY_FLAG,
@@ -224,7 +229,7 @@ export function orderDetail(today: Date, o: TrainOrder, viewerId: string): Recor
   return {
     ORDER_NO: o.ORDER_NO,
     STATUS: o.STATUS,
-    STATUS_NAME: STATUS_NAMES[o.STATUS],
+    STATUS_NAME: o.statusName ?? STATUS_NAMES[o.STATUS],
     trainFlag: o.BOOKER_ID === viewerId ? '1' : '0',
     ORDER_TYPE: o.ORDER_TYPE,
     TRAIN_CODE: o.train.code,

@@ -4,7 +4,7 @@
  * each kind (G, C and D with seats, an overnight D with sleepers, T and K with berths, a four-digit
  * train with standing tickets). Times and fares are plausible, not a current timetable.
  */
-import { dayFrom } from './days'
+import { dayFrom, timeFrom } from './days'
 
 export interface TrainStation {
   name: string
@@ -144,4 +144,10 @@ export function trainRecord(today: Date, offset: number, t: TimetableTrain): Rec
   }
   rec.trainPriceInfo = prices
   return rec
+}
+
+/** When a train leaves on the day `offset` days from today, in milliseconds. */
+export function leavesAt(today: Date, offset: number, t: TimetableTrain): number {
+  const [hh, mm] = t.departs.split(':').map(Number) as [number, number]
+  return timeFrom(today, offset, hh, mm)
 }

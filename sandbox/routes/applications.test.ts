@@ -48,6 +48,37 @@ describe('application routes', () => {
     expect(sandbox.state.approvals.pending.get('U10002')?.some((i) => i.number === filed.TORDER_NO)).toBe(false)
   })
 
+  it('the approver\'s seeded row of a waiting application shows its own legs and travellers, and her decision is the application\'s', async () => {
+    const { call, apps } = service()
+    const waiting = apps.find((a) => a.STATUS === '2')!
+    const pending = (await call('/statis/m/travel/statistics/review_order', { form: { userId: 'U10002', comId: 'C1001', isFY: '1' } })) as { triplist: Array<Record<string, unknown>> }
+    const row = pending.triplist.find((r) => r.TORDER_NO === waiting.TORDER_NO)!
+    expect((row.TRAVEL_List as Row[]).map((l) => `${l.fromCity}-${l.endCity} ${l.startDate}`)).toEqual(waiting.TRAVEL.map((l) => `${l.fromCity}-${l.endCity} ${l.startDate}`))
+    expect((row.PASSENGERS as Row[]).map((p) => p.USER_NAME)).toEqual(waiting.TRAVELLERS.map((t) => t.USER_NAME))
+    await call('/tral/order/approval_order', { form: { orderType: 'trip', orderNo: waiting.TORDER_NO, type: '0', reason: '行程需合并', userId: 'U10002', comId: 'C1001' } })
+    expect(waiting).toMatchObject({ STATUS: '4', approveInfo: [{ APPROVER_NAME: '李娜', APPROVE_STATUS: '2', APPROVE_ADVISE: '行程需合并' }] })
+  })
+
+  it('links the user\'s own issued train order to an approved application, with each ticket as a share', async () => {
+    const { call, sandbox, apps } = service()
+    const approved = apps.find((a) => a.STATUS === '3' && a.CREATED_BY === 'U10001')!
+    const own = sandbox.state.trainOrders.orders.find((o) => o.STATUS === '3' && o.BOOKER_ID === 'U10001' && o.tickets.length === 3)!
+    expect(await call(`/tral/taf/order/validate/train/${own.ORDER_NO}`, { tenant: 'XH001' })).toEqual({ status: 'ok', message: '' })
+    expect(await call(`/tral/taf/order/save/train/${own.ORDER_NO}/${approved.TORDER_NO}`, { tenant: 'XH001' })).toEqual({ status: 'ok', message: '关联成功' })
+    const linked = approved.trainOrder.find((o) => o.ORDER_NO === own.ORDER_NO)!
+    expect(linked).toMatchObject({ TRAIN_CODE: own.train.code, PRICE: expect.any(Number) })
+    expect((linked.detailList as Row[]).map((d) => d.USER_NAME)).toEqual(own.tickets.map((t) => t.user_name))
+    expect(await call(`/tral/taf/order/validate/train/${own.ORDER_NO}`, { tenant: 'XH001' })).toMatchObject({ message: '该订单已关联出差申请单' })
+    // Another company's tenant does not find it.
+    expect(await call(`/tral/taf/order/validate/train/${sandbox.state.trainOrders.orders[5]!.ORDER_NO}`, { tenant: 'YH002' })).toMatchObject({ message: '订单不存在，请核对订单号' })
+  })
+
+  it('the reimbursement permission belongs to a traveller of an application with linked orders', async () => {
+    const { call, apps } = service()
+    expect(await call('/tral/taf/reimbursmentPerm', { form: { PERM_CODE: 'qiye_baoxiao_shenhe', USER_ID: 'U10003' } })).toEqual({ status: 'y' })
+    expect(apps.some((a) => a.TRAVELLERS.some((t) => t.USER_ID === 'U10003') && a.trainOrder.length > 0)).toBe(true)
+  })
+
   it.each([
     { name: 'no approval needed', fields: { NEED_APPROVAL: 'N' }, status: '3' },
     { name: 'an approver traveller without a rule', fields: { TRAVEL_APPROVER: 'U10002,李娜' }, status: '3' },

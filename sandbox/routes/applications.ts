@@ -2,9 +2,11 @@ import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
 import { bodyFields, jsonMembers } from './body'
 import { submitForApproval } from './approvals'
+import { applicationRow } from '../data/approvals'
 import {
   application,
   approval,
+  carOrder,
   approvalConfigs,
   approvalRules,
   ORDER_LISTS,
@@ -14,6 +16,9 @@ import {
   type OrderKind,
 } from '../data/applications'
 import { dayFrom, type Row } from '../data/home'
+import { STATUS_NAMES as TRAIN_STATUS_NAMES, sumAccount, type TrainOrder } from '../data/train_orders'
+import { trainRecord } from '../data/trains'
+import type { CarOrder } from '../data/cars'
 
 const PAGE_SIZE = 5
 
@@ -50,13 +55,12 @@ function setStatus(a: Application, status: string): void {
   a.STATUS_NAME = STATUS_NAMES[status]
 }
 
-/** The row the approver's pending list shows for an application. */
-function pendingRow(a: Application): Row {
-  return {
-    TORDER_NO: a.TORDER_NO,
-    TRAVEL_REASON: a.TRAVEL_REASON,
-    TRAVEL_List: a.TRAVEL.map((l) => ({ startDate: l.startDate, endDate: l.endDate, fromCity: l.fromCity, endCity: l.endCity, travelTool: l.travelTool, checkIn: l.checkIn })),
-    PASSENGERS: a.TRAVELLERS.map((t) => ({ USER_NAME: t.USER_NAME, isLinke: t.isLinke, ORG_NAME: t.ORG_NAME })),
+/** What the approver's decision does to an application still waiting for it. */
+function decision(a: Application, approverName: string) {
+  return (agree: boolean, reason: string) => {
+    if (a.STATUS !== '2') return
+    setStatus(a, agree ? '3' : '4')
+    a.approveInfo = [approval(approverName, agree ? '1' : '2', reason)]
   }
 }
 
@@ -75,17 +79,58 @@ function route(state: SandboxState, a: Application): void {
   }
   setStatus(a, '2')
   a.approveInfo = [approval(approver.user_name, '0')]
-  submitForApproval(state, 'trip', approver.user_id, pendingRow(a), (agree, reason) => {
-    if (a.STATUS !== '2') return
-    setStatus(a, agree ? '3' : '4')
-    a.approveInfo = [approval(approver.user_name, agree ? '1' : '2', reason)]
-  })
+  submitForApproval(state, 'trip', approver.user_id, applicationRow(a), decision(a, approver.user_name))
+}
+
+/** The seeded applications waiting in an approver's list are decided as filed ones are. */
+function awaitSeededDecisions(state: SandboxState): void {
+  for (const [approverId, items] of state.approvals.pending) {
+    const approver = state.accounts.find((x) => x.user_id === approverId)
+    for (const i of items) {
+      const a = state.applications.applications.find((x) => x.TORDER_NO === i.number)
+      if (i.kind === 'trip' && a && approver && !i.onDecided) i.onDecided = decision(a, approver.user_name)
+    }
+  }
+}
+
+/** A train order of the store as an application's train section shows it, one detail per ticket. */
+function trainSection(state: SandboxState, o: TrainOrder): Row {
+  const trip = trainRecord(state.trainOrders.today, o.offset, o.train)
+  return {
+    ORDER_NO: o.ORDER_NO,
+    TRAIN_CODE: o.train.code,
+    FROM_STATION: o.train.from.name,
+    ARRIVE_STATION: o.train.to.name,
+    FROM_TIME: `${String(trip.travel_time)} ${String(trip.start_time)}`,
+    PRICE: sumAccount(o),
+    STATUS_NAME: o.statusName ?? TRAIN_STATUS_NAMES[o.STATUS],
+    detailList: o.tickets.map((t) => {
+      const insurance = t.bx_type === '0' ? 0 : t.bxprice
+      return {
+        DETAIL_ID: `${o.ORDER_NO}-${t.seq}`,
+        USER_NAME: t.user_name,
+        COST_NAME: t.cost_center_name,
+        TICKET_PRICE: o.ticketPrice,
+        INSURANCE: insurance,
+        SERVICE_PRICE: o.serviceFee,
+        REFUND_AMOUNT: Number(t.refund_amount ?? 0) || 0,
+        TOTAL_PRICE: Math.round((o.ticketPrice + insurance + o.serviceFee) * 100) / 100,
+        REIMBURSEMENT_STATUS: '2',
+      }
+    }),
+  }
+}
+
+/** A car order of the store as an application's car section shows it. */
+function carSection(o: CarOrder): Row {
+  return carOrder({ no: o.ORDER_NO, service: o.SERVICEID, from: o.STARTNAME, to: o.ENDNAME, time: o.FROM_TIME, riders: o.TRAVEL_USER_NAMES, price: o.PRICE })
 }
 
 /** Business-trip applications: filing, lists, detail, cancel and submit, linked orders, marks and approval rules. */
 export function applicationRoutes(state: SandboxState) {
   const app = new Hono()
   const own = state.applications
+  awaitSeededDecisions(state)
 
   const byNo = (no: string) => own.applications.find((a) => a.TORDER_NO === no)
   const tenantOf = (comId: string) => state.companies.find((c) => c.COM_ID === comId)?.TENANT_CODE
@@ -169,12 +214,31 @@ export function applicationRoutes(state: SandboxState) {
 
   const linkedTo = (kind: OrderKind, orderNo: string) => own.applications.find((a) => a[ORDER_LISTS[kind]].some((o) => o.ORDER_NO === orderNo))
 
+  /**
+   * An order of the company that an application may link, as its section shows it: one of the
+   * train or car stores booked by or for `people` (anyone of the company when none are named), or
+   * one of the seed's orders kept for linking. Null when there is none.
+   */
+  function linkable(kind: OrderKind, orderNo: string, comId: string | undefined, people?: Set<string>): Row | null {
+    const ofPeople = (ids: string[]) => !people || ids.some((id) => people.has(id))
+    if (kind === 'train') {
+      const o = state.trainOrders.orders.find((x) => x.ORDER_NO === orderNo && x.COM_ID === comId && ['2', '3', '5'].includes(x.STATUS))
+      if (o && ofPeople([o.BOOKER_ID, ...o.TRAVELLER_IDS])) return trainSection(state, o)
+    }
+    if (kind === 'car') {
+      const o = state.cars.orders.find((x) => x.ORDER_NO === orderNo && state.accounts.find((a) => a.user_id === x.USER_ID)?.COM_ID === comId)
+      if (o && o.STATUS !== -1 && ofPeople([o.USER_ID])) return carSection(o)
+    }
+    return own.unlinked[kind].find((o) => o.ORDER_NO === orderNo) ?? null
+  }
+  const tenantCompany = (c: Context) => state.companies.find((co) => co.TENANT_CODE === c.req.header('TENANTCODE'))?.COM_ID
+
   app.get('/tral/taf/order/validate/:type/:orderNo', (c) => {
     const kind = c.req.param('type')
     const orderNo = c.req.param('orderNo')
     if (!isKind(kind)) return c.json(refused('订单类型有误'))
     if (linkedTo(kind, orderNo)) return c.json(refused('该订单已关联出差申请单'))
-    if (!own.unlinked[kind].some((o) => o.ORDER_NO === orderNo)) return c.json(refused('订单不存在，请核对订单号'))
+    if (!linkable(kind, orderNo, tenantCompany(c))) return c.json(refused('订单不存在，请核对订单号'))
     return c.json({ status: 'ok', message: '' })
   })
 
@@ -183,9 +247,12 @@ export function applicationRoutes(state: SandboxState) {
     const a = byNo(c.req.param('no'))
     if (!isKind(kind) || !a || !tenantOk(c, a.COM_ID)) return c.json(refused('申请单不存在'))
     if (a.STATUS !== '3') return c.json(refused('只有已同意的申请单可以关联订单'))
-    const i = own.unlinked[kind].findIndex((o) => o.ORDER_NO === c.req.param('orderNo'))
-    if (i < 0) return c.json(refused('订单不存在或已关联'))
-    a[ORDER_LISTS[kind]].push(...own.unlinked[kind].splice(i, 1))
+    const orderNo = c.req.param('orderNo')
+    const people = new Set([a.CREATED_BY, ...a.TRAVELLERS.map((t) => String(t.USER_ID))])
+    const order = linkedTo(kind, orderNo) ? null : linkable(kind, orderNo, a.COM_ID, people)
+    if (!order) return c.json(refused('订单不存在或已关联'))
+    own.unlinked[kind] = own.unlinked[kind].filter((o) => o !== order)
+    a[ORDER_LISTS[kind]].push(order)
     return c.json({ status: 'ok', message: '关联成功' })
   })
 

@@ -32,7 +32,8 @@ describe('approvals routes', () => {
     const finished = await lists({ type: 'over' })
     for (const name of LISTS) {
       expect(waiting[name]).toHaveLength(1)
-      expect(finished[name]).toHaveLength(1)
+      // Her decided applications are the seed's agreed and refused ones.
+      expect(finished[name]).toHaveLength(name === 'triplist' ? 3 : 1)
     }
     expect((finished.hotellist as Array<Record<string, unknown>>)[0].APPROVE_STATUS).toBe('2')
   })

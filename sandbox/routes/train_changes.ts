@@ -1,31 +1,17 @@
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
 import { dayFrom } from '../data/days'
-import { changeOrderDetail, departureTime, seedChangeOrders } from '../data/train_changes'
+import { departureTime } from '../data/train_changes'
 import { formFields } from './body'
 
 /** Within this long before departure only the departure date and train may change, not the arrival station. */
 const ARRIVAL_CHANGE_MS = 48 * 3600_000
 
-/** The ticket change family's state: the day the orders count from, and the changeable orders. */
-export function trainChangesState(today: Date) {
-  return { today, orders: seedChangeOrders(today) }
-}
-
-/** The changeable orders' detail (asked without the tenant header) and the change query. */
+/** The change query over the issued orders of the train order store. */
 export function trainChangeRoutes(state: SandboxState) {
   const app = new Hono()
-  const family = () => state.trainChanges
-  const find = (orderNo: string | undefined) => family().orders.find((o) => o.ORDER_NO === orderNo)
-
-  // The change request asks its order here; any other order is the order family's to answer.
-  app.post('/train/m/order/order_detail/:orderNo/:userId/:kind', async (c, next) => {
-    const o = find(c.req.param('orderNo'))
-    if (!o) return next()
-    const userId = c.req.param('userId')
-    if (c.req.param('kind') !== 'o' || !(o.BOOKER_ID === userId || o.TRAVELLER_IDS.includes(userId))) return c.json({})
-    return c.json(changeOrderDetail(family().today, o))
-  })
+  const family = () => state.trainOrders
+  const find = (orderNo: string | undefined) => family().orders.find((o) => o.ORDER_NO === orderNo && o.STATUS === '3')
 
   app.post('/train/m/change/', async (c) => {
     const f = await formFields(c)
@@ -34,7 +20,7 @@ export function trainChangeRoutes(state: SandboxState) {
     const seqs = new Set((f.checkVal ?? '').split(',').filter(Boolean))
     const chosen = o.tickets.filter((t) => seqs.has(t.seq))
     if (!chosen.length || chosen.length !== seqs.size) return c.json({ status: 'n', info: '请选择改签人' })
-    if (chosen.some((t) => t.refund_status !== null)) return c.json({ status: 'n', info: '所选车票已申请退票，不能改签' })
+    if (chosen.some((t) => t.refund_status || t.refund_amount)) return c.json({ status: 'n', info: '所选车票已申请退票，不能改签' })
     const leaves = departureTime(family().today, o)
     if (leaves - Date.now() < 30 * 60_000) return c.json({ status: 'n', info: '距开车时间不足30分钟，不能改签' })
     return c.json({

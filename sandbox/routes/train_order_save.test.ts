@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createSandbox, SERVICE_PREFIX } from '../app'
 import { dayFrom } from '../data/days'
+import { orderRow } from '../data/train_orders'
 
 type Sandbox = ReturnType<typeof createSandbox>
 
@@ -29,6 +30,8 @@ async function save(sandbox: Sandbox, order: Record<string, unknown>, conditon: 
 }
 
 describe('saving a train order', () => {
+  afterEach(() => vi.useRealTimers())
+
   it('prices the order itself from its seat, fee and insurance, and numbers it by the day', async () => {
     const sandbox = createSandbox()
     const today = sandbox.state.trainOrders.today
@@ -60,5 +63,38 @@ describe('saving a train order', () => {
     const sandbox = createSandbox()
     expect((await save(sandbox, order, conditon, tenant)).status).toBe('n')
     expect(sandbox.state.trainOrders.orders.some((o) => o.ORDER_NO.startsWith('T2'))).toBe(false)
+  })
+
+  it.each([
+    { name: 'agreed, it waits for payment', type: '1', status: '1', name_: '待支付', result: '1' },
+    { name: 'refused, it goes no further', type: '0', status: '0', name_: '审核不通过', result: '2' },
+  ])('an order that waits for approval is in the approver\'s list of the booker\'s rule; $name', async ({ type, status, name_, result }) => {
+    const sandbox = createSandbox()
+    // The form names the booker himself as the responsible traveller; his rule names 李娜.
+    const reply = await save(sandbox, { needApproval: '0', approver: 'U10001,张伟' })
+    const placed = sandbox.state.trainOrders.orders[0]!
+    expect(placed).toMatchObject({ STATUS: '6', approvals: [{ APPROVER_NAME: '李娜', APPROVE_STATUS: '0' }] })
+    const waiting = sandbox.state.approvals.pending.get('U10002')!.find((i) => i.number === reply.order_no)!
+    expect(waiting.row).toMatchObject({ ORDER_NO: reply.order_no, TRAIN_CODE: 'G1', TRAVEL_USER_NAMES: '张伟,李娜', AMOUNT_PAY: 1287 })
+    const decide = await sandbox.fetch(
+      new Request(`http://sandbox${SERVICE_PREFIX}/tral/order/approval_order`, {
+        method: 'POST',
+        body: new URLSearchParams({ orderType: 'train', orderNo: String(reply.order_no), type, reason: '行程有变', userId: 'U10002', comId: 'C1001' }),
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      }),
+    )
+    expect(await decide.json()).toMatchObject({ status: 'y' })
+    expect(placed).toMatchObject({ STATUS: status, approvals: [{ APPROVER_NAME: '李娜', APPROVE_STATUS: result }] })
+    expect(orderRow(sandbox.state.trainOrders.today, placed, 'U10001').STATUS_NAME).toBe(name_)
+  })
+
+  it('refuses a train of today that has left, and books one that has not', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const now = new Date()
+    vi.setSystemTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 17, 50))
+    const sandbox = createSandbox()
+    const today = dayFrom(sandbox.state.trainOrders.today, 0)
+    expect((await save(sandbox, { train_code: 'G1', travel_time: today })).status).toBe('n')
+    expect((await save(sandbox, { train_code: 'G21', travel_time: today })).status).toBe('y')
   })
 })

@@ -2,12 +2,15 @@ import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
 import type { Account } from '../data/people'
 import { dayFrom, stampFrom } from '../data/days'
-import { SALE_DAYS, timetable, trainRecord, type SeatClass, type TimetableTrain } from '../data/trains'
+import { leavesAt, SALE_DAYS, timetable, trainRecord, type SeatClass, type TimetableTrain } from '../data/trains'
 import { sumAccount, ticket, type TrainOrder, type TrainTicket } from '../data/train_orders'
 import { trainCards, trainFees } from '../data/train_booking'
 import { maskValue } from '../../src/common/masked'
 import { jsonMembers, formFields } from './body'
 import { placeTrainOrder } from './train_orders'
+import { submitForApproval } from './approvals'
+import { approvalRules } from '../data/applications'
+import { trainRow } from '../data/approvals'
 
 /** The railway's seat codes the order names its class by. */
 const SEAT_BY_CODE: Record<string, SeatClass> = { '9': 'swz', P: 'tdz', M: 'ydz', O: 'edz', '6': 'gjrw', '4': 'rw', '3': 'yw', '2': 'rz', '1': 'yz', '0': 'wz' }
@@ -34,7 +37,8 @@ function pricedTrip(today: Date, order: Record<string, unknown>): Priced | null 
   const seat = kind && train?.seats[kind]
   if (!train || !kind || !seat || seat.left === '0') return null
   const offset = Array.from({ length: SALE_DAYS }, (_, k) => k).find((k) => dayFrom(today, k) === str(order.travel_time))
-  return offset === undefined ? null : { train, offset, seat: SEAT_NAMES[kind] ?? '', price: seat.price }
+  if (offset === undefined || leavesAt(today, offset, train) <= Date.now()) return null
+  return { train, offset, seat: SEAT_NAMES[kind] ?? '', price: seat.price }
 }
 
 /** The tickets of the entries; null when an entry lacks its traveller's name or certificate. */
@@ -42,7 +46,7 @@ function ticketsOf(entries: unknown): TrainTicket[] | null {
   if (!Array.isArray(entries) || entries.length === 0 || entries.length > 5) return null
   const made = entries.map(record).map((e, i) => {
     const price = INSURANCE_BY_KIND[str(e.bx_type)] ?? 0
-    return ticket(i + 1, { name: str(e.user_name), card: str(e.user_ids), ids_type: str(e.ids_type) || '1' }, `0${5 + i}车${String(7 + i).padStart(2, '0')}${'ABCDF'[i % 5]}号`, {
+    return ticket(i + 1, { name: str(e.user_name), card: str(e.user_ids), ids_type: str(e.ids_type) || '1', mobile: str(e.travel_mobile) }, `0${5 + i}车${String(7 + i).padStart(2, '0')}${'ABCDF'[i % 5]}号`, {
       bx_type: price > 0 ? '1' : '0',
       bxprice: price,
       cost_center_name: str(e.cost_center_name),
@@ -60,7 +64,7 @@ function newOrder(state: SandboxState, account: Account, body: Record<string, un
   if (!trip || !tickets || str(conditon.BATCH_COUNT) !== String(tickets.length)) return null
   const business = str(conditon.TRAVEL_TYPE) !== '2'
   const waits = business && str(order.needApproval) === '0'
-  const approver = str(order.approver).split(',')[1] ?? ''
+  const approver = approverOf(state, account, str(order.approver))
   return (orderNo) => ({
     ORDER_NO: orderNo,
     BOOKER_ID: account.user_id,
@@ -78,11 +82,47 @@ function newOrder(state: SandboxState, account: Account, body: Record<string, un
     link: { name: str(order.link_name), phone: str(order.link_phone), mail: str(order.link_mail) },
     VERSION: 1,
     NEED_APPROVAL: waits ? '0' : '1',
-    approvals: waits ? [{ APPROVER_NAME: approver, APPROVE_STATUS: '0' }] : [],
+    approvals: waits ? [{ APPROVER_NAME: approver?.user_name ?? '', APPROVE_STATUS: '0' }] : [],
     remarks: Array.isArray(order.remarkInfo) ? order.remarkInfo.map(record).map((r) => ({ REMARK_NAME: str(r.REMARK_NAME), REMARK_INFO: str(r.REMARK_INFO) })) : [],
     overStandard: str(order.over_standard),
     ...COMPANY_PAY,
     CREATED_DATE: stampFrom(state.trainOrders.today, 0, 10, 0),
+  })
+}
+
+/**
+ * Who decides an order: the approver of the rule of the traveller the form names (its value is
+ * "id,name"), else of the booker's rule; a group or temporary-traveller rule value goes by the
+ * booker's rule too.
+ */
+function approverOf(state: SandboxState, booker: Account, value: string): Account | undefined {
+  const named = value.split(',')[0] ?? ''
+  const rule = approvalRules[named] ?? approvalRules[booker.user_id]
+  return state.accounts.find((a) => a.user_id === rule?.approverId)
+}
+
+/** Puts a new order that waits for approval before its approver; the decision moves the order on. */
+function fileForApproval(state: SandboxState, booker: Account, value: string, o: TrainOrder): void {
+  const approver = approverOf(state, booker, value)
+  if (o.STATUS !== '6' || !approver) return
+  const trip = trainRecord(state.trainOrders.today, o.offset, o.train)
+  const row = trainRow({
+    no: o.ORDER_NO,
+    train: o.train.code,
+    project: o.remarks.map((r) => r.REMARK_INFO).filter(Boolean).join(' '),
+    date: str(trip.travel_time),
+    time: str(trip.start_time),
+    travellers: o.tickets.map((t) => t.user_name).join(','),
+    amount: sumAccount(o),
+    over: o.overStandard || undefined,
+  })
+  submitForApproval(state, 'train', approver.user_id, row, (agree) => {
+    if (o.STATUS !== '6') return
+    o.approvals = [{ APPROVER_NAME: approver.user_name, APPROVE_STATUS: agree ? '1' : '2' }]
+    // Agreed, it waits for payment; refused, it goes no further.
+    o.STATUS = agree ? '1' : '0'
+    o.statusName = agree ? undefined : '审核不通过'
+    o.VERSION++
   })
 }
 
@@ -117,14 +157,16 @@ export function trainOrderSaveRoutes(state: SandboxState): Hono {
     if (!body || !account) return c.json({ status: 'n', info: '登录已失效' })
     const build = newOrder(state, account, body)
     if (!build) return c.json(REFUSED)
-    return c.json(created(state, placeTrainOrder(state, build)))
+    const placed = placeTrainOrder(state, build)
+    fileForApproval(state, account, str(record(body.order).approver), placed)
+    return c.json(created(state, placed))
   })
 
   app.post('/train/changeTicket/getPassenger', async (c) => {
     const f = await formFields(c)
-    const o = state.trainChanges.orders.find((x) => x.ORDER_NO === f.orderNo)
+    const o = state.trainOrders.orders.find((x) => x.ORDER_NO === f.orderNo && x.STATUS === '3')
     const seqs = new Set((f.checkVal ?? '').split(',').filter(Boolean))
-    const chosen = o?.tickets.filter((t) => seqs.has(t.seq) && t.refund_status === null) ?? []
+    const chosen = o?.tickets.filter((t) => seqs.has(t.seq) && !t.refund_status) ?? []
     if (!o || chosen.length === 0) return c.json({ status: 'n', info: '未查询到改签车票', data: [] })
     const data = chosen.map((t) => {
       const person = state.accounts.find((a) => a.user_name === t.user_name && o.TRAVELLER_IDS.includes(a.user_id))
@@ -152,14 +194,16 @@ export function trainOrderSaveRoutes(state: SandboxState): Hono {
 
   // The change goes without the tenant header: the booker of the order being changed sends it.
   app.post('/train/m/order/saveChange/:orderNo', async (c) => {
-    const old = state.trainChanges.orders.find((x) => x.ORDER_NO === c.req.param('orderNo'))
+    const old = state.trainOrders.orders.find((x) => x.ORDER_NO === c.req.param('orderNo') && x.STATUS === '3')
     const body = await jsonMembers(c)
     const account = old && body && state.accounts.find((a) => a.user_id === str(record(body.order).currentId) && a.user_id === old.BOOKER_ID)
     if (!old || !body || !account) return c.json({ status: 'n', info: '订单不存在' })
     const build = newOrder(state, account, body)
     if (!build) return c.json(REFUSED)
     const fee = Number(trainFees[account.COM_ID]?.gqfee ?? 0)
-    return c.json(created(state, placeTrainOrder(state, (no) => ({ ...build(no), serviceFee: fee }))))
+    const placed = placeTrainOrder(state, (no) => ({ ...build(no), serviceFee: fee }))
+    fileForApproval(state, account, str(record(body.order).approver), placed)
+    return c.json(created(state, placed))
   })
 
   return app

@@ -3,6 +3,7 @@ import type { SandboxState } from '../state'
 import { timetable } from '../data/trains'
 import { internalNumber, orderDetail, orderRow, seedTrainOrders, STOPS, sumAccount, trainNumberList, type TrainOrder } from '../data/train_orders'
 import { seedTrainCostOrders } from '../data/train_cost_orders'
+import { seedChangeOrders } from '../data/train_changes'
 import { formFields } from './body'
 import { compact, dayFrom } from '../data/days'
 
@@ -12,7 +13,7 @@ export const TRAIN_NUMBER_LIST_PATH = '/railway/train-numbers.json'
 
 /** The train order family's state: the day the orders count from, and the orders. */
 export function trainOrdersState(today: Date) {
-  return { today, orders: [...seedTrainOrders(today), ...seedTrainCostOrders(today)] }
+  return { today, orders: [...seedTrainOrders(today), ...seedChangeOrders(today), ...seedTrainCostOrders(today)] }
 }
 
 /** An unpaid train order as the cashier pays it: paying issues its tickets. */
@@ -72,9 +73,11 @@ export function trainOrderRoutes(state: SandboxState) {
     return c.json({ result: rows.length ? rows : null })
   })
 
-  // "c": a department supervisor looks at a traveller's order; "o": the user's own.
+  // "c": a department supervisor looks at a traveller's order; "o": the user's own. The ticket
+  // change asks its order without the tenant header: the user in the path is then the caller.
   app.post('/train/m/order/order_detail/:orderNo/:userId/:kind', (c) => {
-    const account = caller(c, c.req.param('userId'))
+    const untenanted = c.req.header('TENANTCODE') === undefined && c.req.param('kind') === 'o'
+    const account = untenanted ? accountOf(c.req.param('userId')) : caller(c, c.req.param('userId'))
     const o = find(c.req.param('orderNo'))
     if (!account || !o) return c.json({})
     const own = o.TRAVELLER_IDS.includes(account.user_id) || o.BOOKER_ID === account.user_id

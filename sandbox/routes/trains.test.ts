@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createSandbox, SERVICE_PREFIX } from '../app'
 import { dayFrom } from '../data/days'
 
@@ -24,6 +24,19 @@ type Train = Record<string, string>
 const list = (reply: Record<string, unknown>) => (typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data) as Train[]
 
 describe('train routes', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('lists none of today\'s trains that have left', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const now = new Date()
+    vi.setSystemTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 17, 50))
+    const { trains } = service()
+    expect(list(await trains('BJP', 'SHH', 0)).map((t) => t.train_code)).toEqual(['G21', 'D701', 'T109'])
+    expect(list(await trains('BJP', 'SHH', 1)).map((t) => t.train_code)).toContain('G1')
+    vi.setSystemTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 21, 0))
+    expect(await trains('VNP', 'TJP', 0)).toEqual({ status: 'y', data: [] })
+  })
+
   it('a station code finds the trains of every station of its city', async () => {
     const { trains } = service()
     const byStation = list(await trains('VNP', 'AOH')).map((t) => t.train_code)

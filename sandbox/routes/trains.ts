@@ -1,6 +1,6 @@
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
-import { NO_TRAIN_PAIR, SALE_DAYS, TEXT_REPLY_PAIR, timetable, trainRecord, trainStations } from '../data/trains'
+import { leavesAt, NO_TRAIN_PAIR, SALE_DAYS, TEXT_REPLY_PAIR, timetable, trainRecord, trainStations } from '../data/trains'
 import { formFields, jsonMembers } from './body'
 
 export interface TrainsState {
@@ -38,8 +38,11 @@ export function trainRoutes(state: SandboxState) {
     const offset = dayOffset(trains().today, q.travel_time ?? '')
     if (from === NO_TRAIN_PAIR.from && to === NO_TRAIN_PAIR.to) return c.json({ status: 'y', data: [] })
     if (!from || !to || from === to || offset === null || offset < 0 || offset >= SALE_DAYS) return c.json({ status: 'n', data: null })
-    const found = timetable.filter((t) => t.from.city === from && t.to.city === to).map((t) => trainRecord(trains().today, offset, t))
-    if (!found.length) return c.json({ status: 'n', data: null })
+    const between = timetable.filter((t) => t.from.city === from && t.to.city === to)
+    if (!between.length) return c.json({ status: 'n', data: null })
+    // Today's trains that have left are no longer sold.
+    const found = between.filter((t) => leavesAt(trains().today, offset, t) > Date.now()).map((t) => trainRecord(trains().today, offset, t))
+    if (!found.length) return c.json({ status: 'y', data: [] })
     const asText = from === TEXT_REPLY_PAIR.from && to === TEXT_REPLY_PAIR.to
     return c.json({ status: 'y', data: asText ? JSON.stringify(found) : found })
   })

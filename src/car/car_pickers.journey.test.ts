@@ -59,10 +59,10 @@ describe('car pickers with the order form', () => {
     expect(section(kit, 3)).toContain('北京大兴国际机场')
     expect(ids(kit)).not.toContain('CaraddFlight')
 
-    // A colleague, shown with a masked mobile.
+    // A colleague, shown with the mobile in full.
     await kit.tapText('姓名', FORM)
-    expect(kit.textOf('Cartraveller')).toContain('王芳 138*****222')
-    expect(kit.textOf('Cartraveller')).not.toContain('13811112222')
+    expect(kit.textOf('Cartraveller')).toContain('王芳 13811112222')
+    expect(kit.textOf('Cartraveller')).not.toContain('138*****222')
     await kit.tapText('王芳', 'Cartraveller')
     expect(passengerRow(kit)).toContain('王芳')
     expect(ids(kit)).not.toContain('Cartraveller')

@@ -362,7 +362,7 @@ export function useBookingForm(options: BookingFormOptions) {
       userId,
     })
     if (road === 'colleagues') screen.openWin(resolvePage(screen, flightColleaguesPage), { params: params as Parameters<typeof flightColleaguesPage.id>[0] })
-    else screen.openWin(resolvePage(screen, flightTemporaryPassengersPage), { params: { index, feeType: feeType.value } })
+    else screen.openWin(resolvePage(screen, flightTemporaryPassengersPage), { params: params as Parameters<typeof flightTemporaryPassengersPage.id>[0] })
   }
 
   const addPassenger = () => source('-1')

@@ -4,10 +4,20 @@
  */
 import { isEmail, isPhone } from '@/global/common'
 import { text, type Row } from '@/common/readers'
+import { applyOwnRule, type Need, type TravellerAdapter } from '@/common/order_form/approval_routing'
 import type { BookingHandOver } from './detail_rules'
 
 /** The standard of a guest who has none. */
 export const NO_STANDARD = '无'
+
+/** The agreement form's one guest, by user id: his approval rule names him as approver "<id>,N". */
+export const agreementGuest: TravellerAdapter<string> = { id: (id) => id, name: () => 'N', need: () => '0', temporary: () => false }
+
+/** The guest's approval rule applied: with a rule, "0" and the approver "<id>,N"; without, "1" and the approver unchanged. */
+export function agreementRouting(guestId: string, hasRule: boolean): { need: Need; approver?: string } {
+  const routing = applyOwnRule(hasRule, guestId, agreementGuest)
+  return { need: routing.need, approver: routing.approver?.value }
+}
 /** The explanation every booking of this form carries; its row is not shown. */
 export const TRIP_EXPLANATION = '出差'
 export const RULE_LOOKUP_FAILED = '查询出错，请重试！'

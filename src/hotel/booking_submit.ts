@@ -18,7 +18,7 @@ import { requestApprovalRule } from '@/common/order_form/approval_rule'
 import { CERTIFICATE_TYPES, certificateProblem, refusal } from '@/newhotel/submit_rules'
 import type { BookingHandOver } from './detail_rules'
 import { AGREEMENT_APPROVER_PICKER_ID, AGREEMENT_GUEST_PICKER_ID, agreementApproverPage, agreementDonePage, agreementGuestPage } from './open'
-import { LEAVE_QUESTION, RULE_LOOKUP_FAILED, TRIP_EXPLANATION, bookingBody, firstProblem, isOverStandard, ownStandard, placedRoute } from './booking_rules'
+import { agreementRouting, LEAVE_QUESTION, RULE_LOOKUP_FAILED, TRIP_EXPLANATION, bookingBody, firstProblem, isOverStandard, ownStandard, placedRoute } from './booking_rules'
 import { BAN_LOOKUP_FAILED, requestAgreementBooking, requestBookingBan, requestCardCheck, requestLatestTimes, type ArrivalChoice } from './booking_requests'
 
 export function useAgreementBooking(screen: ScreenContext) {
@@ -76,8 +76,9 @@ export function useAgreementBooking(screen: ScreenContext) {
     try {
       const rule = await requestApprovalRule(userId)
       if (userId !== form.guestId) return true
-      form.approvalNeed = rule.hasRule ? '0' : '1'
-      if (rule.hasRule) form.approver = `${userId},N`
+      const routing = agreementRouting(userId, rule.hasRule)
+      form.approvalNeed = routing.need
+      if (routing.approver) form.approver = routing.approver
       ruleKnown = true
       return true
     } catch (error) {

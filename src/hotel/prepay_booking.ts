@@ -28,13 +28,13 @@ const decimal = (v: string): number | null => (/^\s*-?\d+(\.\d+)?\s*$/.test(v) ?
 
 /**
  * Whether the price keeps to the user's hotel standard: no standard ("-1") keeps, and so does a
- * standard at or above the price; a standard (or price) that is not a number does not.
+ * standard above the price; a price equal to it, or a standard (or price) that is not a number, does not.
  */
 export function withinStandard(hotelstandard: string, price: string): boolean {
   if (hotelstandard === '-1') return true
   const standard = decimal(hotelstandard)
   const amount = decimal(price)
-  return standard !== null && amount !== null && standard >= amount
+  return standard !== null && amount !== null && standard > amount
 }
 
 /** The total as shown: price x rooms x nights, counted in cents. */

@@ -129,6 +129,42 @@ describe('top-up list', () => {
     expect(kit.mem.dialogs.waiting).toBeNull()
   })
 
+  it('five taps on 取消订单 ask once and send one cancel; only that row shows busy', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    const kit = await open('login/recharge', (k) =>
+      k.sandbox.override('POST', `/tral/ebiz/recharge/cancel/${k.sandbox.state.recharge.orders[0].ORDER_NO}`, async () => {
+        await held
+        return { status: 'ok', message: '订单已取消' }
+      }),
+    )
+    kit.mem.dialogs.answerButton('确认')
+    for (let i = 0; i < 5; i++) {
+      rowsOf(kit)[0].querySelector<HTMLElement>('.topup__actions .van-button')!.click()
+      await kit.flush()
+    }
+    expect(kit.mem.dialogs.shown.filter((d) => d.kind === 'confirm')).toHaveLength(1)
+    const spinning = [...kit.root.querySelectorAll(`[data-screen="${LIST}"] .topup .van-button--loading`)]
+    expect(spinning).toHaveLength(1)
+    expect(rowsOf(kit)[0].contains(spinning[0]!)).toBe(true)
+    release()
+    await kit.flush()
+    expect(kit.sandbox.requests().filter((r) => r.path.startsWith('/tral/ebiz/recharge/cancel/'))).toHaveLength(1)
+  })
+
+  it.each([
+    { name: 'an empty record', reply: {} },
+    { name: 'a status of the wrong type', reply: { status: 1, message: '订单已取消' } },
+    { name: 'a refusal whose message is no text', reply: { status: 'error', message: 1 } },
+  ])('a cancel answered with $name says "请求超时,请重试！" and keeps the row', async ({ reply }) => {
+    const kit = await open('login/recharge', (k) => k.sandbox.override('POST', `/tral/ebiz/recharge/cancel/${k.sandbox.state.recharge.orders[0].ORDER_NO}`, reply))
+    kit.mem.dialogs.answerButton('确认')
+    await tapFirstRow(kit, '取消订单')
+    expect(kit.mem.dialogs.shown.filter((d) => d.kind === 'alert')).toEqual([])
+    expect(kit.mem.dialogs.toasts).toEqual(['请求超时,请重试！'])
+    expect(rowsOf(kit)[0].textContent).toContain('待支付')
+  })
+
   it('the back arrow goes home when the list is alone', async () => {
     allowConsole(/no page/)
     const kit = await open('login/recharge')
@@ -193,15 +229,19 @@ describe('new top-up', () => {
   it.each([
     { reply: { fault: 'network' } as unknown, toast: 'error:网络错误' },
     { reply: null, toast: 'parsererror:返回数据无法识别' },
-  ])('a failed request ($reply) says "$toast"', async ({ reply, toast }) => {
+    { reply: {}, toast: 'parsererror:返回数据无法识别' },
+    { reply: { status: 'n', info: 1 }, toast: 'parsererror:返回数据无法识别' },
+    { reply: { status: 'y', order_no: 7 }, toast: 'parsererror:返回数据无法识别' },
+  ])('a failed or unreadable request ($reply) says "$toast" and opens nothing', async ({ reply, toast }) => {
     const kit = await open('login/recharge_main', (k) => k.sandbox.override('POST', '/tral/ebiz/recharge/save', reply))
     await kit.tapText('下一步', NEW)
     expect(kit.mem.dialogs.toasts).toEqual([toast])
   })
 
-  it('a failed balance request leaves the rows as they were', async () => {
-    const kit = await open('login/recharge_main', (k) => k.sandbox.override('POST', '/m/recharge/getBalance', { fault: 'network' }))
-    expect(kit.textOf(NEW)).toContain('加载中...')
+  it.each([{ reply: { fault: 'network' } as unknown }, { reply: {} }])('a failed balance request ($reply) stops the rows waiting', async ({ reply }) => {
+    const kit = await open('login/recharge_main', (k) => k.sandbox.override('POST', '/m/recharge/getBalance', reply))
+    expect(kit.textOf(NEW)).not.toContain('加载中...')
+    expect(kit.textOf(NEW)).toContain('企业名称 获取失败 账号余额 获取失败')
     expect(kit.mem.dialogs.toasts).toEqual([])
   })
 })

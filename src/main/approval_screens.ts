@@ -16,6 +16,7 @@ import { homePage, orderCentrePage, orderTabPage } from './open'
 
 export const EMPTY_REASON = '不同意原因不能为空'
 export const PROMPT_TITLE = '沐程'
+export const NOT_RECORDED = '审批未成功，请重试'
 
 /** The signed-in approver, read once when a screen starts. */
 export function currentApprover(): Approver {
@@ -63,7 +64,11 @@ export function useApprovalDecision(options: { fromHome: boolean; onRecorded: ()
       await platform.dialogs.alert({ message: failureText(reply) })
       return
     }
-    if (!reply.recorded) return
+    if (!reply.recorded) {
+      // The approver must not believe a decision the service did not take.
+      toast(reply.info || NOT_RECORDED)
+      return
+    }
     recountApprovals(screen)
     toast(reply.info)
     options.onRecorded()

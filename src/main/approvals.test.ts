@@ -131,11 +131,13 @@ describe('pending approvals', () => {
     expect(sent).not.toHaveProperty('flag')
   })
 
-  it('a status "n" changes nothing and says nothing; a failed decision alerts its kind and text', async () => {
+  it('a decision not recorded says so and changes nothing; a failed decision alerts its kind and text', async () => {
     const kit = await pending((k) => k.sandbox.override('POST', DECISION_PATH, { status: 'n', info: '已审批' }))
     const first = numbers(kit, 'approval_pending')[0]
     await tapIn(kit, row(kit, 'approval_pending', first), '同意')
-    expect(kit.mem.dialogs.toasts).toEqual([])
+    kit.sandbox.override('POST', DECISION_PATH, { status: 'n', info: '' })
+    await tapIn(kit, row(kit, 'approval_pending', first), '同意')
+    expect(kit.mem.dialogs.toasts).toEqual(['已审批', '审批未成功，请重试'])
     expect(kit.mem.dialogs.waiting).toBeNull()
     expect(kit.root.querySelector('.approvals__mask')).toBeNull()
     expect(numbers(kit, 'approval_pending')).toHaveLength(5)
@@ -273,7 +275,9 @@ describe('finished approvals', () => {
       '酒店订单 已拒绝',
       '国内机票订单 已同意',
       '国际机票订单 免审',
+      '出差申请订单 已同意',
       '出差申请订单 已拒绝',
+      '出差申请订单 已同意',
     ])
     expect(kit.root.querySelectorAll('[data-screen="approved"] button')).toHaveLength(0)
     await scrollToBottom(kit, 'approved')

@@ -1,14 +1,17 @@
 /** The cashier's requests: the balance check and the pay request. Each rejects with an HttpError. */
 import { platform } from '@/platform'
-import { replyRecord, text, type Row } from '@/common/readers'
+import { readOrFail, replyRecord, text, type Row } from '@/common/readers'
 import { tenantHeader } from '@/common/tenant'
 
-/** Whether the company account can pay the amount (`status` "ok"). */
+/**
+ * Whether the company account can pay the amount (`status` "ok"). A reply without a readable
+ * `status` is a failure, never a verdict on the balance.
+ */
 export async function canCompanyPay(price: unknown, userId: string): Promise<boolean> {
   const reply = replyRecord(
     await platform.http.request({ method: 'POST', path: '/tral/canPayEnterprice', form: { price: text(price), userid: userId, queryFrom: 'App' } }),
   )
-  return text(reply, 'status') === 'ok'
+  return readOrFail(typeof reply.status === 'string' ? reply.status : null) === 'ok'
 }
 
 /** The pay path of an order: `/m/pay/<payTypePath>/save/<orderId>`, each segment encoded. */

@@ -35,13 +35,17 @@ describe('offer rule', () => {
 
 describe('low-balance reaction', () => {
   it.each([
-    { req: { payTypePath: 'car', TRAVEL_TYPE: '1' }, reaction: 'leave-car' },
-    { req: { payTypePath: 'flight', flightCount: true, TRAVEL_TYPE: '2' }, reaction: 'round-trip' },
-    { req: { payTypePath: 'flight', flightCount: false, TRAVEL_TYPE: '1' }, reaction: 'business' },
-    { req: { payTypePath: 'newhotel', TRAVEL_TYPE: 1 }, reaction: 'business' },
-    { req: { payTypePath: 'train', TRAVEL_TYPE: '因公' }, reaction: 'none' },
+    { req: { payTypePath: 'car', TRAVEL_TYPE: '1', COMPANY_PAY_TYPE: '' }, reaction: 'leave-car' },
+    { req: { payTypePath: 'flight', flightCount: true, TRAVEL_TYPE: '1', COMPANY_PAY_TYPE: '' }, reaction: 'round-trip' },
+    { req: { payTypePath: 'flight', flightCount: false, TRAVEL_TYPE: '1', COMPANY_PAY_TYPE: '' }, reaction: 'business' },
+    { req: { payTypePath: 'newhotel', TRAVEL_TYPE: 1, COMPANY_PAY_TYPE: '13', COMPANY_PAY_FLAG: '3' }, reaction: 'business' },
+    { req: { payTypePath: 'train', TRAVEL_TYPE: '因公', COMPANY_PAY_TYPE: '' }, reaction: 'none' },
     { req: { payTypePath: 'recharge', TRAVEL_TYPE: 2 }, reaction: 'none' },
-  ])('$req.payTypePath with trip kind $req.TRAVEL_TYPE: $reaction', ({ req, reaction }) => {
+    // Offered personal payment only: a short company balance stops nothing.
+    { req: { payTypePath: 'car', TRAVEL_TYPE: '2', COMPANY_PAY_TYPE: '' }, reaction: 'none' },
+    { req: { payTypePath: 'flight', flightCount: true, TRAVEL_TYPE: '2', COMPANY_PAY_TYPE: '' }, reaction: 'none' },
+    { req: { payTypePath: 'newhotel', TRAVEL_TYPE: '1', COMPANY_PAY_TYPE: '13', COMPANY_PAY_FLAG: '2' }, reaction: 'none' },
+  ])('$req.payTypePath with trip kind $req.TRAVEL_TYPE and setting $req.COMPANY_PAY_TYPE: $reaction', ({ req, reaction }) => {
     expect(lowBalanceReaction(req)).toBe(reaction)
   })
 })

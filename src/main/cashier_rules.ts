@@ -67,6 +67,8 @@ export function offerRule(request: CashierRequest): Offer {
 export type LowBalance = 'leave-car' | 'round-trip' | 'business' | 'none'
 
 export function lowBalanceReaction(request: CashierRequest): LowBalance {
+  // A short company balance says nothing to a traveller who is offered only personal payment.
+  if (offerRule(request) === 'personal') return 'none'
   if (request.payTypePath === 'car') return 'leave-car'
   if (request.payTypePath === 'flight' && request.flightCount === true) return 'round-trip'
   // "因公" is a business trip for the offer rule only.
@@ -181,7 +183,9 @@ export function changeFeePreset(payWay: unknown): PayWay {
 }
 
 /** The change-fee cashier's reaction to a short company balance: an alert and the product's order list. */
-export function changeFeeLowBalance(payTypePath: unknown, hotline: string): { message: string; list: AnyPageLink } | null {
+export function changeFeeLowBalance(payTypePath: unknown, hotline: string, preset: string): { message: string; list: AnyPageLink } | null {
+  // Only a fee paid from the company account is stopped by its balance.
+  if (preset !== 'ENTERPRICE') return null
   if (payTypePath === 'trafreeflight') return { message: '公司账户余额不足,请在线充值', list: interFlightOrderListPage }
   if (payTypePath === 'flight') return { message: `公司账户余额不足,请拨打客服电话${hotline}`, list: flightOrderListPage }
   return null

@@ -40,12 +40,18 @@ describe('change-fee cashier', () => {
   })
 
   it.each([
-    { path: 'trafreeflight' as const, payWay: 'weixin', alert: '沐程|公司账户余额不足,请在线充值', list: 'international_flight/pages/order-list' },
+    { path: 'trafreeflight' as const, payWay: 'ENTERPRICE', alert: '沐程|公司账户余额不足,请在线充值', list: 'international_flight/pages/order-list' },
     { path: 'flight' as const, payWay: 'ENTERPRICE', alert: '沐程|公司账户余额不足,请拨打客服电话400-000-0000', list: 'flight/pages/order-list' },
   ])('a short balance for a $path fee paid by $payWay alerts and leaves only $list', async ({ path, payWay, alert, list }) => {
     const kit = await changeFee(path, payWay, (k) => k.sandbox.override('POST', '/tral/canPayEnterprice', LOW))
     expect(dialogTexts(kit)).toContain(alert)
     expect(kit.windows().map((w) => w.page)).toEqual([list])
+  })
+
+  it.each(['weixin', 'ali', 'CHINAPAY'])('a short company balance leaves a fee paid by %s where it is', async (payWay) => {
+    const kit = await changeFee('trafreeflight', payWay, (k) => k.sandbox.override('POST', '/tral/canPayEnterprice', LOW))
+    expect(kit.mem.dialogs.shown).toEqual([])
+    expect(kit.windows().at(-1)!.page).toBe('main/flight-change-pay-type')
   })
 
   it('a failed balance check says "网络错误" and keeps the preset', async () => {

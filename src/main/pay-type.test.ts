@@ -95,12 +95,21 @@ describe('cashier: balance check', () => {
     expect(windowPages(kit)).toEqual(['main/tab_main'])
   })
 
-  it('a private round trip with a short balance alerts and leaves for the flight order list alone', async () => {
-    const kit = await cashierFor('flight', { TRAVEL_TYPE: '2', flightCount: true, show_t2: true }, (k) =>
-      k.sandbox.override('POST', '/tral/canPayEnterprice', LOW),
-    )
+  it('a business round trip with a short balance alerts and leaves for the flight order list alone', async () => {
+    const kit = await cashierFor('flight', { flightCount: true, show_t2: true }, (k) => k.sandbox.override('POST', '/tral/canPayEnterprice', LOW))
     expect(dialogTexts(kit)).toEqual(['沐程|公司账户余额不足,请在线充值或至订单管理页面分别对去程、回程订单进行个人支付'])
     expect(windowPages(kit)).toEqual(['flight/pages/order-list'])
+  })
+
+  it.each([
+    { name: 'a private round trip', path: 'flight', extra: { TRAVEL_TYPE: '2', flightCount: true, show_t2: true } },
+    { name: 'a private car ride', path: 'car', extra: { TRAVEL_TYPE: '2' } },
+    { name: 'a business trip whose setting offers personal payment', path: 'train', extra: { COMPANY_PAY_TYPE: '3', COMPANY_PAY_FLAG: '1' } },
+  ])('$name, paid personally, is not stopped by a short company balance', async ({ path, extra }) => {
+    const kit = await cashierFor(path, extra, (k) => k.sandbox.override('POST', '/tral/canPayEnterprice', LOW))
+    expect(kit.mem.dialogs.shown).toEqual([])
+    expect(windowPages(kit).at(-1)).toBe('main/pay-type')
+    expect(shownWays(kit)).toEqual(PERSONAL)
   })
 
   it('"因公" with a short balance shows nothing and keeps the company row', async () => {
@@ -109,9 +118,18 @@ describe('cashier: balance check', () => {
     expect(chosenWays(kit)).toEqual(['企业支付'])
   })
 
-  it.each([{ reply: { fault: 'network' } as unknown }, { reply: null }, { reply: [] }])('a failed or unreadable check ($reply) says "网络错误" and keeps the offer', async ({ reply }) => {
+  it.each([
+    { name: 'no network', reply: { fault: 'network' } as unknown, message: '网络错误' },
+    { name: 'null', reply: null, message: '网络错误' },
+    { name: 'a list', reply: [], message: '网络错误' },
+    { name: 'a record without status', reply: {}, message: '网络错误' },
+    { name: 'a status of the wrong type', reply: { status: 0 }, message: '网络错误' },
+    { name: 'a page that is not JSON', reply: new Response('<html>维护中</html>', { headers: { 'content-type': 'text/html' } }), message: '网络错误' },
+  ])('a failed or unreadable check ($name) is no verdict: the failure message, the offer kept', async ({ reply, message }) => {
     const kit = await cashierFor('train', {}, (k) => k.sandbox.override('POST', '/tral/canPayEnterprice', reply))
-    expect(kit.mem.dialogs.toasts).toEqual(['网络错误'])
+    expect(kit.mem.dialogs.shown).toEqual([])
+    expect(kit.mem.dialogs.toasts).toEqual([message])
+    expect(windowPages(kit).at(-1)).toBe('main/pay-type')
     expect(chosenWays(kit)).toEqual(['企业支付'])
   })
 
@@ -329,6 +347,27 @@ describe('cashier: online payment and leaving', () => {
     await leave()
     expect(dialogTexts(kit).slice(-1)).toEqual(['|订单尚未支付，是否离开？'])
     expect(windowPages(kit)).toEqual(opened)
+  })
+
+  it.each([
+    { name: 'the WeChat channel', path: 'car', way: '微信付款', setup: (k: Kit) => k.mem.payment.next('pay') },
+    { name: 'the company account', path: 'recharge', way: undefined, setup: () => {} },
+  ])('after paying through $name, leaving asks nothing and goes as it would', async ({ path, way, setup }) => {
+    const kit = await (path === 'recharge'
+      ? openCashier({ amount: '5000', orderId: 'R1', payTypePath: 'recharge', TRAVEL_TYPE: '1', COMPANY_PAY_TYPE: '' }, (k) => {
+          setup(k)
+          k.sandbox.override('POST', '/m/pay/recharge/save/R1', { status: 'y', info: '支付成功' })
+        })
+      : cashierFor(path, { TRAVEL_TYPE: '2' }, setup))
+    if (way) await kit.tapText(way, CASHIER_ID)
+    await tapPay(kit)
+    await kit.flush()
+    expect(windowPages(kit).at(-1)).toBe('main/pay-type')
+    const asked = kit.mem.dialogs.shown.length
+    kit.mem.pressBack()
+    await kit.flush()
+    expect(kit.mem.dialogs.shown.slice(asked).map((d) => d.message)).toEqual([])
+    expect(windowPages(kit)).not.toContain('main/pay-type')
   })
 
   it('leaving a top-up payment opens the top-up list above the tab frame', async () => {

@@ -35,6 +35,8 @@ export function useCashier(options: CashierOptions) {
   const userId = text(readUserRecord(), 'user_id')
   /** A payment is under way: the pay button is held and the screen dimmed. */
   const paying = ref(false)
+  /** A payment of this screen succeeded: leaving it then asks nothing. */
+  const paid = ref(false)
   let balance: Balance = 'pending'
   let balanceAnswer: Promise<void> = Promise.resolve()
   let left = false
@@ -102,6 +104,7 @@ export function useCashier(options: CashierOptions) {
     // The service's text when it gave one; a refusal without one is said like a failure.
     if (outcome.status !== 'y') return toast(textOr(outcome.reply, 'info', TIMEOUT_MESSAGE))
     if (outcome.info.trim()) toast(outcome.info)
+    paid.value = true
     const done = doneScreen(request, options.kind)
     if (done) screen.openWin(done.link as PageLink<PageParams>, { params: done.params })
   }
@@ -129,6 +132,7 @@ export function useCashier(options: CashierOptions) {
     } catch {
       outcome = { ok: false, code: '-1' }
     }
+    if (outcome.ok) paid.value = true
     await dialogs.alert({ title: TITLE, message: wechatOutcomeMessage(outcome), buttons: outcome.ok ? ['支付成功'] : ['确定'] })
   }
 
@@ -156,5 +160,5 @@ export function useCashier(options: CashierOptions) {
     }
   }
 
-  return { request, paying, checkBalance, keepChannels, payTap, leave, isLeft: () => left }
+  return { request, paying, paid, checkBalance, keepChannels, payTap, leave, isLeft: () => left }
 }

@@ -196,7 +196,7 @@ describe('personal train orders', () => {
     await scrollToBottom(kit)
     expect(kit.sandbox.requests(LIST_PATH)[1]!.form).toEqual({ page: '2', pagination: 'sdasdasd', mobile: '13800138000', clientType: 'phone', userid: 'U10001' })
     await scrollToBottom(kit)
-    expect(rowsOf(kit)).toHaveLength(24)
+    expect(rowsOf(kit)).toHaveLength(26)
     await scrollToBottom(kit)
     expect(kit.mem.dialogs.toasts).toEqual(['没有更多数据了'])
     await scrollToBottom(kit)
@@ -310,5 +310,30 @@ describe('personal train orders', () => {
     expect(kit.windows().some((w) => w.id === DETAIL)).toBe(false)
     expect(kit.sandbox.requests(LIST_PATH).map((r) => r.form?.page)).toEqual([undefined, '2', undefined])
     expect(rowsOf(kit)).toHaveLength(10)
+  })
+
+  it('changes a ticket from the list: the issued order\'s own tickets are offered and the change search found', async () => {
+    const kit = await openList()
+    const issued = seeded(kit, 1)
+    rowsOf(kit).find((r) => r.textContent!.includes(issued.ORDER_NO))!.querySelector<HTMLElement>('.train-order__body')!.click()
+    await kit.flush()
+    await kit.tapText('车票改签', DETAIL)
+    await kit.flush()
+    const change = kit.root.querySelector('[data-screen="train-change"]')!
+    // The third ticket's refund failed: it is not offered.
+    expect([...change.querySelectorAll('.train-change__name')].map((n) => n.textContent)).toEqual(['张伟', '王强'])
+    await kit.tapText('王强', 'train-change')
+    await kit.tapText('查询改签车次', 'train-change')
+    expect(kit.mem.dialogs.shown.filter((d) => d.kind === 'alert')).toEqual([])
+    expect(kit.screen('index')!.params).toMatchObject({ gaiqian: 'yes', orderNo: issued.ORDER_NO, checkVal: '2', duoren: 'no' })
+  })
+
+  it('says so when no ticket of the order can be changed', async () => {
+    const kit = await openList((k) => seeded(k, 1).tickets.forEach((t) => (t.refund_status = 'REFUNDING')))
+    rowsOf(kit)[1]!.querySelector<HTMLElement>('.train-order__body')!.click()
+    await kit.flush()
+    await kit.tapText('车票改签', DETAIL)
+    await kit.flush()
+    expect(kit.textOf('train-change')).toContain('该订单没有可改签的车票')
   })
 })

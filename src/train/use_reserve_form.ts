@@ -414,8 +414,9 @@ export function useReserveForm(screen: ScreenContext) {
         await initInfo(need)
         state.canBook = text(user, 'canBook')
         listen()
-        void routing.loadSettings(comId)
         state.changeMode = text(trParams.read(), 'gaiqian') === 'yes'
+        // A change routes over its tickets, whose own routing asks the settings.
+        if (!state.changeMode) void routing.loadSettings(comId)
         state.ready = true
       }),
     )

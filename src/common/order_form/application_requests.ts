@@ -5,7 +5,7 @@
  */
 import { platform } from '@/platform'
 import { isRecord, readOrFail, replyRecord, text } from '@/common/readers'
-import { messageMember, readStatus } from '@/common/status'
+import { messageMember, readStatus, textOr } from '@/common/status'
 import { tenantHeader } from '@/common/tenant'
 import { linkPaths, pathSegment, type TripApplication } from './application_rules'
 
@@ -56,13 +56,14 @@ export async function setReimbursement(fields: { detailId: string; status: strin
   return { ok: text(reply, 'status') === 'y', message: text(reply, 'info') }
 }
 
-/** Files a new application; the reply names its number. */
+/**
+ * Files a new application; the reply names its number ("" when a filing the service accepted
+ * names none). A reply without a readable `status`, or a refusal without a text, is unreadable.
+ */
 export async function fileApplication(body: Record<string, string>): Promise<Answer & { tOrderNo: string }> {
   const { reply, status } = readStatus(await platform.http.request({ method: 'POST', path: '/m/tral/taf/saveApp', json: body }))
   const ok = status === 'ok'
-  const tOrderNo = text(reply, 'TORDER_NO')
-  // A filing without its number cannot be shown: read as unreadable rather than as done.
-  if (ok && !tOrderNo) readOrFail(null)
-  // The message is shown whatever the outcome: without one the reply says nothing readable.
-  return { ok, message: messageMember(reply, 'message'), tOrderNo }
+  const tOrderNo = typeof reply.TORDER_NO === 'string' ? reply.TORDER_NO : ''
+  // A refusal is shown by its own text; an accepted filing is said to be filed whatever it says.
+  return { ok, message: ok ? textOr(reply, 'message', '') : messageMember(reply, 'message'), tOrderNo }
 }

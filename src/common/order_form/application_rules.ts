@@ -292,6 +292,15 @@ export async function decideApproval(travellers: Traveller[], ask: RuleLookup): 
   return { ...chosen, question: needing !== counted.length }
 }
 
+/**
+ * The approver value the form keeps: a lapsed need keeps it on purpose, but an approver who is no
+ * longer among the travellers would name a person not on the application, and is dropped.
+ */
+export function keptApprover(value: string, travellers: readonly Pick<Traveller, 'USER_ID'>[]): string {
+  const id = value.split(',')[0] ?? ''
+  return value && travellers.some((t) => t.USER_ID === id) ? value : ''
+}
+
 /** The approver value: user id and name joined by a comma. */
 export const approverValue = (t: Pick<Traveller, 'USER_ID' | 'USER_NAME'>): string => `${t.USER_ID},${t.USER_NAME}`
 

@@ -5,9 +5,10 @@
  *
  * The travellers may be of any shape: a `TravellerAdapter` reads a traveller's user id, name,
  * approval need and whether he is temporary. Without one, travellers are order-form rows
- * (`USER_ID`, `USER_NAME`, `NEED_APPROVAL`).
+ * (`USER_ID`, `USER_NAME`, `NEED_APPROVAL`). An order counts its travellers, unless it says
+ * otherwise: a hotel order counts its rooms (`roomsRouting`).
  */
-import { text, type Row } from '@/common/readers'
+import { isRecord, text, type Row } from '@/common/readers'
 import { GROUP_RULE_APPROVER, TEMPORARY_RULE_APPROVER, type ApprovalConfig } from './approval_rule'
 import { isTemporary } from './traveller_record'
 
@@ -61,8 +62,25 @@ const adapterOf = <T>(input: { adapter?: TravellerAdapter<T> }): TravellerAdapte
 const GROUP = { value: GROUP_RULE_APPROVER, name: '团体审批' }
 const TEMPORARY = { value: TEMPORARY_RULE_APPROVER, name: '临客审批' }
 
+/** What the routing counts: how many places the order has, and whether it is an order of one person. */
+export interface OrderPlaces {
+  count: number
+  single: boolean
+}
+
+/**
+ * A hotel order's travellers for the routing: the main guest of each room that has one, counted by
+ * rooms, so that a room whose guest is not chosen yet keeps the order from "every room needs
+ * approval"; a single entry of the guest list (no companion) makes it an order of one person.
+ */
+export function roomsRouting(mains: readonly unknown[], entries: number): { travellers: Row[]; places: OrderPlaces } {
+  return { travellers: mains.filter(isRecord), places: { count: mains.length, single: entries <= 1 } }
+}
+
 export interface RoutingInput<T = Row> {
   travellers: readonly T[]
+  /** The order's places; its travellers, one place each, when none are given. */
+  places?: OrderPlaces
   /** How to read a traveller; the order-form row when none is given. */
   adapter?: TravellerAdapter<T>
   business: boolean
@@ -109,6 +127,7 @@ export async function chargeApprover<T>(input: RoutingInput<T>, need: Need, with
 export async function routeApproval<T = Row>(input: RoutingInput<T>): Promise<Routing> {
   const { travellers, settings } = input
   const adapter = adapterOf(input)
+  const places = input.places ?? { count: travellers.length, single: travellers.length === 1 }
   const needing = travellers.filter(needsOf(adapter)).length
   const temporary = travellers.filter(adapter.temporary).length
   if (needing === 0 || !input.business) return { need: '1', block: false }
@@ -118,9 +137,9 @@ export async function routeApproval<T = Row>(input: RoutingInput<T>): Promise<Ro
   const temporaryRouting = (shownAfter: boolean): Routing =>
     settings?.temporaryRule ? { need: '0', approver: TEMPORARY, block: shownAfter } : { need: '1', block: false, alert: NO_TEMPORARY_RULE }
 
-  if (needing === travellers.length) {
-    if (travellers.length === 1) return adapter.temporary(travellers[0]!) ? temporaryRouting(false) : { need: '0', block: false, askOwnRule: true }
-    if (temporary === travellers.length) return temporaryRouting(true)
+  if (needing === places.count) {
+    if (places.single) return adapter.temporary(travellers[0]!) ? temporaryRouting(false) : { need: '0', block: false, askOwnRule: true }
+    if (temporary === places.count) return temporaryRouting(true)
     if (group) return groupRouting()
     return byCandidate(input, '0', false, { block: true, radio: false })
   }

@@ -45,6 +45,49 @@ describe('browser dialogs', () => {
   })
 })
 
+describe('two-button dialogs', () => {
+  type Dialogs = ReturnType<typeof browserDialogs>
+  /** The buttons of the dialog on screen, left to right, with their colour. */
+  const buttons = () => {
+    const box = [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none').at(-1)!
+    return [...box.querySelectorAll<HTMLElement>('.van-dialog__footer .van-button')].map((b) => ({ text: b.textContent!.trim(), emphasised: b.style.color === 'rgb(25, 137, 250)' || b.style.color === '#1989fa', el: b }))
+  }
+  const open = {
+    confirm: (d: Dialogs, given: string[]) => d.confirm({ message: '您确认删除这个订单吗?', buttons: given }),
+    prompt: (d: Dialogs, given: string[]) => d.prompt({ title: '沐程', placeholder: '请输入不同意原因', buttons: given }).then((a) => a.buttonIndex),
+  }
+  it.each([
+    { kind: 'confirm', given: ['确定', '取消'], acting: '确定' },
+    { kind: 'confirm', given: ['取消', '呼叫'], acting: '呼叫' },
+    { kind: 'prompt', given: ['取消', '确定'], acting: '确定' },
+    { kind: 'prompt', given: ['确认', '取消'], acting: '确认' },
+  ] as const)('a $kind of $given keeps that order, emphasises $acting and answers by position', async ({ kind, given, acting }) => {
+    for (const tapped of [0, 1]) {
+      const dialogs = browserDialogs()
+      const answer = open[kind](dialogs, [...given])
+      await settle()
+      const shown = buttons()
+      expect(shown.map((b) => b.text)).toEqual(given)
+      expect(shown.filter((b) => b.emphasised).map((b) => b.text)).toEqual([acting])
+      shown[tapped]!.el.click()
+      expect(await answer).toBe(tapped + 1)
+      await new Promise((r) => setTimeout(r, 350))
+    }
+  })
+
+  it('draws the prompt field outlined, under the message, with its hint', async () => {
+    const dialogs = browserDialogs()
+    const answer = dialogs.prompt({ title: '取消订单', message: '请输入取消原因', placeholder: '', buttons: ['确认', '取消'] })
+    await settle()
+    const box = [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none').at(-1)!
+    const field = box.querySelector<HTMLElement>('.platform-prompt__field')!
+    expect(field.style.border).toContain('1px solid')
+    expect(box.querySelector('.van-dialog__message')!.textContent).toBe('请输入取消原因')
+    expect(dialogs.cancelShown()).toBe(true)
+    expect(await answer).toEqual({ buttonIndex: 0, text: '' })
+  })
+})
+
 describe('date picker bounds', () => {
   const today = new Date(2026, 11, 30)
   it.each([

@@ -55,9 +55,27 @@ function mounted<T>(cancelled: T, render: (done: (value: T) => void, show: { val
   })
 }
 
-/** A message box with one or two buttons; answers from 1 in the order the buttons are given, 0 when cancelled. */
+/** Buttons that back out of a dialog; the other button of the two is the acting one. */
+const CANCELLING = new Set(['取消', '否', '关闭', '暂不', '返回', '以后再说', '稍后再说', '暂不更新'])
+const EMPHASISED = '#1989fa'
+const PLAIN = '#323233'
+
+/**
+ * Which of the buttons (0-based) is drawn emphasised: the acting one. Of two, that is the one that
+ * does not back out; when neither or both do, the second.
+ */
+export function actingButton(buttons: readonly string[]): number {
+  if (buttons.length < 2) return 0
+  return CANCELLING.has(buttons[1]!) && !CANCELLING.has(buttons[0]!) ? 0 : 1
+}
+
+/**
+ * A message box with one or two buttons, drawn left to right in the order given; answers from 1 in
+ * that order, 0 when cancelled. The acting button is emphasised, the cancelling one plain.
+ */
 function messageBox(opts: DialogButtons, buttons: string[], body?: () => unknown): Promise<number> {
   const [first, second] = buttons
+  const acting = actingButton(buttons)
   return mounted(0, (done, show) => ({
     setup: () => () =>
       h(
@@ -67,10 +85,12 @@ function messageBox(opts: DialogButtons, buttons: string[], body?: () => unknown
           title: opts.title,
           message: opts.message,
           closeOnPopstate: false,
-          // Native dialogs put the first button on the left; Vant's cancel button is the left one.
+          // Vant's cancel button is the left one, its confirm the right one.
           showCancelButton: second !== undefined,
           cancelButtonText: first,
+          cancelButtonColor: acting === 0 ? EMPHASISED : PLAIN,
           confirmButtonText: second ?? first,
+          confirmButtonColor: second === undefined || acting === 1 ? EMPHASISED : PLAIN,
           onCancel: () => done(1),
           onConfirm: () => done(second === undefined ? 1 : 2),
         },
@@ -87,18 +107,21 @@ export function confirm(opts: DialogButtons): Promise<number> {
   return messageBox(opts, (opts.buttons?.length ? opts.buttons : ['确定', '取消']).slice(0, 2))
 }
 
+/** The prompt's field is outlined, so that where to type shows on the white box. */
+const FIELD_OUTLINE = { margin: '12px 16px 0', width: 'auto', border: '1px solid #c8c9cc', borderRadius: '6px', padding: '6px 10px' }
+
 export async function prompt(opts: DialogButtons & { text?: string; placeholder?: string }): Promise<{ buttonIndex: number; text: string }> {
   const text = ref(opts.text ?? '')
-  const [first, second] = opts.buttons ?? ['确定', '取消']
-  // The prompt's first button is its confirm: it stands on the right.
-  const buttons = second === undefined ? [first] : [second, first]
+  const buttons = (opts.buttons?.length ? opts.buttons : ['确定', '取消']).slice(0, 2)
   // A body of its own replaces the dialog's message, so the message is drawn above the field (as text).
   const message = opts.message ? h('div', { class: ['van-dialog__message', opts.title ? 'van-dialog__message--has-title' : ''] }, opts.message) : null
-  const answer = await messageBox(opts, buttons, () => [
+  const buttonIndex = await messageBox(opts, buttons, () => [
     message,
-    h(Field, { modelValue: text.value, 'onUpdate:modelValue': (v: string) => (text.value = v), placeholder: opts.placeholder }),
+    h('div', { class: 'platform-prompt__field', style: FIELD_OUTLINE }, [
+      h(Field, { modelValue: text.value, 'onUpdate:modelValue': (v: string) => (text.value = v), placeholder: opts.placeholder, style: { padding: '0' } }),
+    ]),
+    h('div', { style: { height: '16px' } }),
   ])
-  const buttonIndex = answer === 0 ? 0 : second === undefined ? 1 : answer === 2 ? 1 : 2
   return { buttonIndex, text: text.value }
 }
 

@@ -158,7 +158,7 @@ describe('sending a train order', () => {
 
 describe('the form in change mode', () => {
   const CHANGE = '/train/changeTicket/getPassenger'
-  const changeOf = (sandbox: Sandbox) => sandbox.state.trainChanges.orders.find((o) => o.tickets.length === 2)!
+  const changeOf = (sandbox: Sandbox) => sandbox.state.trainOrders.orders.find((o) => o.ORDER_NO.endsWith('0061'))!
   let orderNo = ''
   const changing = (options: { feeType?: string; trip?: Record<string, string>; orderNo?: (real: string) => string; setup?: (sandbox: Sandbox) => void } = {}) =>
     form({
@@ -180,6 +180,7 @@ describe('the form in change mode', () => {
     const asked = kit.sandbox.requests(CHANGE)[0]!
     expect(asked.form).toEqual({ orderNo, checkVal: '1,2' })
     expect(asked.headers.tenantcode).toBeUndefined()
+    expect(kit.sandbox.requests('/train/m/approvalInfo')).toHaveLength(1)
     expect(tickets(kit)).toEqual(['张伟二代身份证 310************012差旅标准 二等座 保险 20元/份', '李娜二代身份证 110************027差旅标准 一等座 保险 20元/份'])
     expect(kit.textOf(ID)).not.toContain('乘车人(最多支持')
     expect(kit.textOf(ID)).toContain('2人')

@@ -166,6 +166,8 @@ describe('application form', () => {
     { name: 'a refusal shows the service\'s message', reply: { status: 'error', message: '出差人或行程有误' }, toast: ['出差人或行程有误'], alert: undefined },
     { name: 'a failure alerts', reply: { fault: 'network' }, toast: [], alert: '网络错误，请联系客服！' },
     { name: 'an unreadable reply alerts', reply: ['ok'], toast: [], alert: '网络错误，请联系客服！' },
+    { name: 'an empty record alerts', reply: {}, toast: [], alert: '网络错误，请联系客服！' },
+    { name: 'a refusal whose message is no text alerts', reply: { status: 'error', message: 1 }, toast: [], alert: '网络错误，请联系客服！' },
   ])('$name; the form stays and may be sent again', async ({ reply, toast, alert }) => {
     const { kit, time, submit, saved } = await form((k) => k.sandbox.override('POST', SAVE, reply))
     await time('start0', '2027-01-10 08:00')
@@ -176,6 +178,46 @@ describe('application form', () => {
     expect(kit.windows().at(-1)!.id).toBe('perOrder')
     await submit()
     expect(saved()).toHaveLength(2)
+  })
+
+  it('a filing the service accepted without naming its number is said to be filed, and the list opens alone', async () => {
+    const { kit, time, submit, saved } = await form((k) => k.sandbox.override('POST', SAVE, { status: 'ok', message: '申请单提交成功' }))
+    await time('start0', '2027-01-10 08:00')
+    await time('end0', '2027-01-12 18:00')
+    await submit()
+    expect(kit.mem.dialogs.toasts).toEqual(['申请单提交成功'])
+    expect(kit.mem.dialogs.shown.filter((d) => d.kind === 'alert')).toEqual([])
+    expect(kit.windows().map((w) => w.page)).toEqual(['travel/pages/travel-order'])
+    expect(saved()).toHaveLength(1)
+  })
+
+  it('an approver whose traveller was deleted is not sent', async () => {
+    const { kit, send, time, submit, saved } = await form((k) => rules(k, { U10001: 'none', U10004: 'need' }))
+    await send('passengers', { passengerInfo: [colleague('U10004', '陈静')], index: '-1' })
+    expect(kit.textOf('perOrder')).toContain('审核责任人 陈静')
+    kit.mem.dialogs.answerButton('确定')
+    ;[...kit.root.querySelectorAll<HTMLElement>('[data-screen="perOrder"] .form__swipe-delete')][1]!.click()
+    await kit.flush()
+    expect(kit.textOf('perOrder')).not.toContain('陈静')
+    await time('start0', '2027-01-10 08:00')
+    await time('end0', '2027-01-12 18:00')
+    await submit()
+    expect(saved()[0]).toMatchObject({ NEED_APPROVAL: 'N' })
+    expect(saved()[0]).not.toHaveProperty('TRAVEL_APPROVER')
+  })
+
+  it('the legs\' time picker runs to 2100; an approver chosen on the approver chooser is sent', async () => {
+    const { kit, time, submit, saved } = await form((k) => rules(k, { U10001: 'free' }))
+    await time('start0', '2027-01-10 08:00')
+    expect(kit.mem.dialogs.shown.find((d) => d.kind === 'pickDateTime')).toMatchObject({ max: '2100-12-31 23:59' })
+    await time('end0', '2027-01-12 18:00')
+    kit.host.openWin({ id: 'flight_approver', page: 'wighet/calendar', params: { startDate: '', type: '' }, animation: { type: 'none' } })
+    await kit.flush()
+    kit.screen('flight_approver')!.context.sendEvent('flightapprover', { USER_ID: 'U10001', USER_NAME: '张伟' }, 'perOrder')
+    await kit.flush()
+    expect(kit.windows().map((w) => w.id)).not.toContain('flight_approver')
+    await submit()
+    expect(saved()[0]).toMatchObject({ NEED_APPROVAL: 'N', TRAVEL_APPROVER: 'U10001,张伟' })
   })
 
   it.each(REPLY_FAULTS)('a filing with $fault alerts "网络错误，请联系客服！", files nothing on the phone and may be sent again', async ({ reply }) => {

@@ -176,6 +176,17 @@ describe('application detail', () => {
     expect(text()).toContain('员工姓名:周明 住客类型:陪同人 部门:临客 销售单价: 状态: 未报销')
   })
 
+  it.each(['3', 'Y', 0])('a companion whose status is %j renders without a mark, the rest of the detail intact', async (status) => {
+    const { text, marks } = await detail('3', (k) => {
+      const app = seeded(k, '3', '华东区客户回访')
+      ;((app.hotelOrder[0].detailList as Array<{ ACCOMPANYING_PERSON: Array<Record<string, unknown>> }>)[0].ACCOMPANYING_PERSON[0]!).REIMBURSEMENT_STATUS = status
+      k.sandbox.override('POST', PERM, { status: 'y' })
+    }, '华东区客户回访')
+    expect(text()).toContain('员工姓名:周明 住客类型:陪同人 部门:临客 销售单价: 状态: 员工姓名')
+    expect(text()).toContain('火车票订单')
+    expect(marks().some((m) => m.closest('.tad__share--companion'))).toBe(false)
+  })
+
   it('with the permission a mark is a button; a companion\'s proposes 已报销 and sends its own id after the detail\'s', async () => {
     const { kit, app, marks } = await detail('3', (k) => k.sandbox.override('POST', PERM, { status: 'y' }), '华东区客户回访')
     const companion = marks().find((m) => m.closest('.tad__share--companion'))!
