@@ -1,5 +1,5 @@
 import type { HotelOrder } from './hotel_orders'
-import { maskValue } from '../../src/common/masked'
+import { maskValue } from './masking'
 
 /**
  * Seed of the hotel order form's own look-ups: each traveller's nightly hotel standard per city

@@ -20,7 +20,8 @@ import {
 import { fareKeyText, readPriceInfo } from './fare_rules'
 import { validatePrice } from './requests'
 import { legKind, returnLegSearch, type FlightSearch } from './search_rules'
-import { flightBookingPage, openFlightResults } from './open'
+import { flightBookingPage } from './open'
+import { openFlightResults } from './result_levels'
 
 export interface LegChoice {
   /** The booking record of the chosen fare. */

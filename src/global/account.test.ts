@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { HttpError } from '@/platform'
-import { mountPage } from '@/platform/memory/testing'
+import { mountPage } from '@/test/kit'
 import { baseUrl, infolist, orderNum, trainOrderParams, userValueKeys } from '@/common/stored'
 import { recheckAccount, signOut } from './account'
 import { UserInfo } from './user_info'

@@ -1,10 +1,10 @@
 /** What the agreement-hotel order screens offer for an order, and the cashier request they pay with. */
 import { text, type Row } from '@/common/readers'
 import { orderNoColor, orderStatus, orderStatusColor } from '@/common/hotel_status'
-import { olderCashierRequest } from '@/car/older_hotel_rules'
+import { olderCashierRequest } from './older_hotel_rules'
 import type { PayTypeParams } from '@/global/common'
 
-export { certificateName, masked, showsGuarantee, showsOverStandard } from '@/car/older_hotel_rules'
+export { certificateName, masked, showsGuarantee, showsOverStandard } from './older_hotel_rules'
 
 const CANCELLABLE = ['1', '2', '3', '6']
 /** The service's status texts of an order that can no longer be cancelled. */

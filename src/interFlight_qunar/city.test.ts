@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import type { OverrideReply } from '../../sandbox/app'
 import { allInternationalCities } from '../../sandbox/data/inter_flights'
 import { realCityRow, searchCities } from './city_rules'

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import type { Row } from '@/common/readers'
-import { dayIn, interSearch, LIST_ID, openResults, resultKit, rowsOf } from './result_kit'
+import { dayIn, interSearch, LIST_ID, openResults, resultKit, rowsOf } from '@/test/inter_flight_results'
 import { carrierRows, filterShown, sortShown, type SortKey } from './result_rules'
 
 const CARRIERS = ['中国国际航空', '东方航空', '全日空', '日本航空']

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Context } from 'hono'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import { allowConsole } from '@/test/setup'
 
 const LISTS_PATH = '/statis/m/travel/statistics/review_order'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import { getTheDate, DateAdd } from '@/global/utils'
 import { backPolicyInfo, flightCity, fqParams, goPolicyInfo, t1FlightInfo } from '@/common/stored'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import { htPerpayParams } from '@/common/stored'
 import { addDays, ymd } from '@/newhotel/search_rules'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import { htPerpayOrderParams } from '@/common/stored'
 
 const FRAME = 'hotel-order-detail-prepay-outer'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import { aqParams, trainParams, trParams } from '@/common/stored'
 import { timetable, trainRecord } from '../../../sandbox/data/trains'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import { passengerArrs, trainParams } from '@/common/stored'
 import { readTrip, toback, topassenger } from '../use_reserve_form'
 import type { Sandbox } from '../../../sandbox/app'

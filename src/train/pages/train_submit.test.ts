@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Context } from 'hono'
 import { installPlatform } from '@/platform'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import { trainParams, trParams } from '@/common/stored'
 import { BASE_URL } from '@/global/common'
 import { doSubmitChange } from '../reserve_change'

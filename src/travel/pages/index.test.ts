@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { REPLY_FAULTS, settle, storedState } from '@/global/reply_faults'
+import { REPLY_FAULTS, settle, storedState } from '@/test/reply_faults'
 import type { Context } from 'hono'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import { lastFromCity, lastToCity } from '@/common/stored'
 import type { ScreenEvents } from '@/platform'
 
