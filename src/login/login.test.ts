@@ -5,7 +5,7 @@ import { UserInfo } from '@/global/user_info'
 import { passwordValue } from '../../sandbox/data/people'
 import { customerServicePage } from '@/main/open'
 import { signInPage } from './open'
-import { infolist, orderNum } from '@/common/stored'
+import { infolist, orderNum } from '@/main/stored'
 import { REPLY_FAULTS, settle, storedState } from '@/test/reply_faults'
 
 const LOGIN = 'login'

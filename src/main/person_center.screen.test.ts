@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountClient, mountPage } from '@/test/kit'
 import type { PushFacts } from '@/platform'
 import { allowConsole } from '@/test/setup'
-import { infolist as storedMessages } from '@/common/stored'
+import { infolist as storedMessages } from './stored'
 import type { Row } from '@/common/readers'
 import type { OverrideReply } from '../../sandbox/app'
 

@@ -2,7 +2,8 @@
 import { mountPage, type Kit, type KitOptions } from './kit'
 import { getTheDate, DateAdd } from '@/global/utils'
 import type { Row } from '@/common/readers'
-import { fqParams, luyong } from '@/common/stored'
+import { fqParams } from '@/common/stored'
+import { luyong } from '@/flight/stored'
 import type { FlightSearch } from '@/flight/search_rules'
 import { openFlightResults } from '@/flight/result_levels'
 

@@ -2,7 +2,8 @@
 import { mountPage, type Kit, type KitOptions } from './kit'
 import { DateAdd, getTheDate } from '@/global/utils'
 import type { Row } from '@/common/readers'
-import { fqParams, luyong } from '@/common/stored'
+import { fqParams } from '@/common/stored'
+import { luyong } from '@/flight/stored'
 import { combinedChannel, secondChannel } from '@/interFlight_qunar/channels'
 import type { ResultChannel, TripType } from '@/interFlight_qunar/result_rules'
 

@@ -1,7 +1,8 @@
 /** What the fares page and the lowest-price reminder read from their params, for every fare source. */
 import type { ScreenContext } from '@/platform'
 import { isRecord, num, record, rows, text, type Row } from '@/common/readers'
-import { difference, fqParams } from '@/common/stored'
+import { fqParams } from '@/common/stored'
+import { difference } from '../stored'
 import { openFlightResults } from '../result_levels'
 import type { FlightSearch } from '../search_rules'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Kit } from '@/test/kit'
 import type { Row } from '@/common/readers'
-import { backPolicyInfo, goPolicyInfo, t1FlightInfo, t2FlightInfo } from '@/common/stored'
+import { backPolicyInfo, goPolicyInfo, t1FlightInfo, t2FlightInfo } from '../stored'
 import { BASE, dayIn, travellerKit } from '@/test/flight_road'
 import { flightBookingPage } from '../open'
 

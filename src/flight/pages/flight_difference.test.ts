@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Kit } from '@/test/kit'
 import type { Row } from '@/common/readers'
-import { fqParams, t1FlightInfo } from '@/common/stored'
+import { fqParams } from '@/common/stored'
+import { t1FlightInfo } from '../stored'
 import { flightRows, openLevel, requestFields, searchFor, travellerKit } from '@/test/flight_road'
 
 const flight = (hbh: string, qfsj: string, fares: number[]): Row => ({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { mountPage, type Kit } from '@/test/kit'
-import { htBookingParams } from '@/common/stored'
+import { htBookingParams } from '../stored'
 import { addDays, ymd } from '@/newhotel/search_rules'
 import { prepaidHotels, prepaidRooms } from '../../../sandbox/data/prepaid_hotels'
 import type { PrepaidBooking } from '../prepay_rules'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { mountPage, type Kit } from '@/test/kit'
-import { agreementHotelCity } from '@/common/stored'
+import { agreementHotelCity } from '../stored'
 import { addDays, ymd } from '@/newhotel/search_rules'
 
 const ID = 'hotelIndex'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type Kit } from '@/test/kit'
 import { getTheDate } from '@/global/utils'
-import { trParams } from '@/common/stored'
+import { trParams } from '../stored'
 import { REPLY_FAULTS, storedState } from '@/test/reply_faults'
 import { BOOKING_HOURS_MESSAGE } from '../list_rules'
 
