@@ -64,7 +64,7 @@ import {
 import { applyEdit, namedByCertificate, passengerSource, type PassengerEdit } from '@/common/travellers/passenger_rules'
 import { requestCompulsoryInsurance, requestInsurance, requestZeroInsurance } from './booking_requests'
 import { flightColleaguesPage, flightPassengerEditorPage, flightTemporaryPassengersPage, resolvePage } from './open'
-import { firstFailedCheck, type Remark } from './order_request'
+import { firstFailedCheck, type Remark } from './order_body'
 
 export interface BookingFormOptions {
   /** The application the form starts with when the company requires one (null: the booker chooses). */

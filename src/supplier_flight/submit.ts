@@ -12,7 +12,7 @@ import { ctripCodeShare, ctripDuration, ctripProductData, ctripPublishPrice, ctr
 import { createUpdater } from '@/global/update'
 import { usePageServices } from '@/global/common'
 import { flightDonePage, resolvePage } from '@/flight/open'
-import { repeatCheckFields, type OrderFormState } from '@/flight/order_request'
+import { repeatCheckFields, type OrderFormState } from '@/flight/order_body'
 import { bookFlight, requestRepeatCheck } from '@/flight/order_requests'
 import type { BookingForm } from '@/flight/use_booking_form'
 import { CHANNEL_CTRIP, channelOf } from './channel'
