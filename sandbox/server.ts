@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path'
 import { serve, type ServerType } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
+import { compress } from 'hono/compress'
 import { createSandbox, type Sandbox } from './app'
 import type { StateOptions } from './state'
 import { accounts, companies } from './data/people'
@@ -14,11 +15,13 @@ export interface RunningSandbox {
 }
 
 /** Serves the built client at "/" beside the sandbox service, on loopback. */
-export async function startSandboxServer(options: { port: number; host?: string; distDir?: string } & StateOptions): Promise<RunningSandbox> {
+export async function startSandboxServer(options: { port: number; host?: string; distDir?: string; gzip?: boolean } & StateOptions): Promise<RunningSandbox> {
   const host = options.host ?? '127.0.0.1'
   const dist = resolve(options.distDir ?? 'dist')
   const sandbox = createSandbox({ onText: options.onText })
   const app = new Hono()
+  // The bench serves as a web server would: compressed.
+  if (options.gzip) app.use('*', compress({ encoding: 'gzip' }))
   app.route('/', sandbox.app)
   // The client's own pages may be framed by no one; browsers honour this only as a header.
   app.use('/*', async (c, next) => {
