@@ -21,7 +21,7 @@ import { placeTraveller } from '@/common/order_form/traveller_record'
 import { LOOKUP_FAILED } from '@/common/order_form/lookups'
 import { useApprovalRouting } from '@/common/order_form/use_approval_routing'
 import { NO_COST_CENTRE, formCostCentres, offeredCostCentres, preselectCostCentre, requestCompanyCostCentres, requestOwnCostCentre, type CostCentre } from '@/common/order_form/cost_centres'
-import { passengerArrs, trainParams, trParams } from '@/common/stored'
+import { passengerArrs, trainParams, trParams } from './stored'
 import type { TripChoice } from '@/common/order_form/application_rules'
 import { applicationChooserPage } from '@/travel/open'
 import {

@@ -1,5 +1,6 @@
 /** What the international hotel order form's screen tests share: the seeded rate hand-over and the form's controls. */
-import type { Kit } from '@/platform/memory/testing'
+import type { Kit } from './kit'
+import { fillRemark } from './form_fields'
 import { addDays, ymd } from '@/newhotel/search_rules'
 import { seedInterHotels } from '../../sandbox/data/inter_hotels'
 import { seededRate } from '../../sandbox/data/inter_hotel_booking'
@@ -27,11 +28,7 @@ export async function typeInto(kit: Kit, selector: string, value: string): Promi
 
 /** Fills the company's required remark, then taps the button. */
 export async function tapBook(kit: Kit): Promise<void> {
-  const remark = kit.root.querySelector<HTMLInputElement>(`[data-screen="${FORM_ID}"] input[placeholder="项目编号"]`)
-  if (remark && !remark.value) {
-    remark.value = 'XM-2026-018'
-    remark.dispatchEvent(new Event('input'))
-  }
+  await fillRemark(kit, `[data-screen="${FORM_ID}"]`, '项目编号', 'XM-2026-018')
   await kit.tapText('预定', FORM_ID)
   await kit.flush()
 }
