@@ -237,6 +237,7 @@ export function orderDetail(today: Date, o: TrainOrder, viewerId: string): Recor
     ARRIVE_STATION: o.train.to.name,
     FROM_TIME: t.travel_time,
     TRAIN_SEAT: o.TRAIN_SEAT,
+    TRAVEL_USER_NAMES: o.tickets.map((k) => k.user_name).join(','),
     feeType: o.TRAVEL_TYPE === '1' ? '因公' : '因私',
     TRAVEL_TYPE: o.TRAVEL_TYPE,
     IS_OVER_STANDARD: o.overStandard ? '1' : '0',
