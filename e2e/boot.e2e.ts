@@ -11,6 +11,15 @@ describe('start-up', () => {
     const refused: string[] = []
     page.on('request', (r) => loaded.push(new URL(r.url()).pathname))
     page.on('console', (m) => void (/Refused to/.test(m.text()) && refused.push(m.text())))
+    // The moment the home's tiles first show, seen from before any script of the page runs.
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('.home__products')) return
+        seen.disconnect()
+        ;(window as unknown as { tilesShownAt: number }).tilesShownAt = performance.now()
+      })
+      seen.observe(document, { childList: true, subtree: true })
+    })
     const response = await page.goto(server.url)
 
     // The page carries its policy; the one directive a meta tag cannot carry comes as a header.
@@ -30,12 +39,19 @@ describe('start-up', () => {
       .poll(() => page.evaluate(() => ['hotCities', 'allCities', 'interHotCities', 'interAllCities'].map((k) => JSON.parse(localStorage.getItem(`v:${k}`) ?? 'null')?.length ?? 0)))
       .toEqual([domesticHotelCities.hotCities, domesticHotelCities.allCities, internationalHotelCities.hotCities, internationalHotelCities.allCities].map((l) => l.length))
 
-    // Start-up draws its indicators itself: no dialog library until a dialog opens. The icon font
-    // comes only with the tab screens that show icons, after the home tab is on its way.
+    // Start-up draws its indicators itself: no dialog library until a dialog opens. Nothing of the
+    // hidden tabs (their pages, the icon font of the screens that show icons) is asked for before
+    // the home's tiles are on screen, and all of it once they are.
     expect(loaded.filter((path) => /vant_dialogs/.test(path))).toEqual([])
-    const firstScreen = loaded.findIndex((path) => /\/first-screen-.*\.js$/.test(path))
-    expect(firstScreen).toBeGreaterThan(0)
-    expect(loaded.findIndex((path) => /\/icon-/.test(path))).not.toBeLessThan(firstScreen)
+    const { tiles, requested } = await page.evaluate(() => ({
+      tiles: (window as unknown as { tilesShownAt: number }).tilesShownAt,
+      requested: performance.getEntriesByType('resource').map((r) => ({ path: new URL(r.name).pathname, at: r.startTime })),
+    }))
+    const hidden = requested.filter((r) => /\/assets\/(person-order|customer-service|person_center|icon)-/.test(r.path))
+    expect(hidden.map((r) => r.path.replace(/-[\w-]{8}\.(js|css)$/, ''))).toEqual(expect.arrayContaining(['/assets/person-order', '/assets/customer-service', '/assets/person_center']))
+    expect(hidden.filter((r) => r.at < tiles)).toEqual([])
+    // The list of the other pages waits for the first of them to open.
+    expect(requested.filter((r) => r.path.startsWith('/assets/other_pages-'))).toEqual([])
 
     await tapText(page, '客服')
     await expect.poll(() => page.getByText('客服中心').isVisible()).toBe(true)

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { bundleSizes, ENTRY_BUDGET_GZIP, onDemandLibrary, PAGE_CHUNK_BUDGET_GZIP } from '../bench/bundle'
 
@@ -7,9 +9,10 @@ describe('bundle', () => {
   it('keeps what a first start loads within its budget, the home tab with it, and every page in a chunk of its own', () => {
     const gzip = entry.reduce((sum, c) => sum + c.gzip, 0)
     expect(gzip).toBeLessThanOrEqual(ENTRY_BUDGET_GZIP)
-    // The home tab arrives with the entry instead of after it.
-    expect(entry.some((c) => c.file.startsWith('assets/first-screen-') && c.file.endsWith('.js'))).toBe(true)
-    expect(pages.some((c) => c.file.startsWith('assets/customer-service-'))).toBe(true)
+    // The home tab is part of the entry; the hidden tabs are pages of their own.
+    const entryCode = entry.filter((c) => c.file.endsWith('.js')).map((c) => readFileSync(join('dist', c.file), 'utf8')).join('')
+    expect(entryCode).toContain('home__products')
+    for (const tab of ['customer-service', 'person-order', 'person_center']) expect(pages.some((c) => c.file.startsWith(`assets/${tab}-`))).toBe(true)
     // The icon font is inlined by Vant's icon stylesheet; it must stay out of the entry, and so
     // must the dialogs and the form fields.
     expect(entry.every((c) => !c.file.endsWith('.css') || c.bytes < 20 * 1024)).toBe(true)

@@ -47,6 +47,12 @@ describe('international flight order form', () => {
     const layer = form(page).locator('.inter-layer:visible')
     await expect.poll(() => layer.locator('.price-line').last().textContent()).toBe(`总额 : ￥${(fare + 30).toLocaleString('en-US')}.00`)
     expect(await layer.locator('.price-line', { hasText: '保险费' }).textContent()).toBe('保险费 ￥30')
+    await page.screenshot({ path: 'test-results/inter-flight-price-detail.png' })
+    // The lines sit on an opaque panel of their own, not straight on the dimmed form.
+    const panel = layer.locator('.inter-layer__panel')
+    expect(await panel.evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(/^rgb\(/)
+    const [box, lines] = [await panel.boundingBox(), await layer.locator('.price-line').last().boundingBox()]
+    expect(lines!.y + lines!.height).toBeLessThanOrEqual(box!.y + box!.height)
     await layer.tap()
     await layer.waitFor({ state: 'detached' }).catch(() => undefined)
 

@@ -1,12 +1,13 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { afterAll, afterEach, beforeAll, beforeEach, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { startSandboxServer, type RunningSandbox } from '../sandbox/server'
+import { record } from '../bench/timing'
 
 /**
- * A test that measures time. Timings need the machine to themselves: these run in a pass of their
- * own, one file after another, after the other journeys (JOURNEY_TIMINGS=1, see `npm run test:e2e`).
+ * A test that measures time. Timings need the machine to themselves: these run only in the bench's
+ * pass of their own, one file after another (JOURNEY_TIMINGS=1, see `npm run bench`).
  */
 export const timed = process.env.JOURNEY_TIMINGS === '1' ? it : it.skip
 
@@ -48,6 +49,10 @@ export interface Phone {
 /** A real sandbox on a free loopback port and a phone-sized Chromium page at its address. */
 export async function openPhone(options: { throttle?: number } = {}): Promise<Phone> {
   const server = await startSandboxServer({ port: 0 })
+  // Flights that have left are not sold: the sandbox's flight clock reads six this morning, so
+  // that a journey finds today's timetable whenever it runs (a road journey books tomorrow anyway).
+  const today = server.sandbox.state.flights.today
+  server.sandbox.state.flights.clock = () => new Date(today.getFullYear(), today.getMonth(), today.getDate(), 6, 0)
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -141,7 +146,10 @@ export async function pullDown(page: Page, x: number, from: number, to: number):
   await cdp.detach()
 }
 
-/** The longest main-thread task, in ms, while the wheel scrolls `area` down twelve times. */
+/** What the browser counts as a long task: one that holds the main thread past this, in ms. */
+export const LONG_TASK_MS = 50
+
+/** The longest main-thread task, in ms, while the wheel scrolls `area` down twelve times (recorded for the bench's report). */
 export async function longestTaskWhileScrolling(page: Page, area: Locator): Promise<number> {
   await page.evaluate(() => {
     const w = window as unknown as { longest: number }
@@ -155,5 +163,7 @@ export async function longestTaskWhileScrolling(page: Page, area: Locator): Prom
     await page.waitForTimeout(60)
   }
   await page.waitForTimeout(300)
-  return page.evaluate(() => (window as unknown as { longest: number }).longest)
+  const longest = await page.evaluate(() => (window as unknown as { longest: number }).longest)
+  record({ name: expect.getState().currentTestName ?? 'scrolling', ms: longest, ratio: longest / LONG_TASK_MS, budget: 1 })
+  return longest
 }

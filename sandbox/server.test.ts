@@ -46,7 +46,13 @@ describe('the sandbox server', () => {
   })
 
   it('lists each company with the company code the sign-in forms ask for', () => {
-    expect(demoCompanies().split('\n')).toEqual(['  星河科技有限公司  公司编码 XHKJ', '  远航国际贸易有限公司  公司编码 YHGJ', '  蓝海物流有限公司  公司编码 LHWL  (已停用)'])
+    expect(demoCompanies().split('\n')).toEqual([
+      '  星河科技有限公司  公司编码 XHKJ  国内机票:自有渠道  国际机票:综合渠道',
+      '  远航国际贸易有限公司  公司编码 YHGJ  国内机票:自有渠道  国际机票:第二渠道',
+      '  蓝海物流有限公司  公司编码 LHWL  国内机票:自有渠道  国际机票:综合渠道  (已停用)',
+      '  云途电子商务有限公司  公司编码 YTDS  国内机票:517供应商  国际机票:综合渠道',
+      '  锦程医药集团有限公司  公司编码 JCYY  国内机票:携程供应商  国际机票:综合渠道',
+    ])
     expect(demoAccounts()).toContain('陈静  13600136000  Both@2026  远航国际贸易有限公司 (YHGJ)')
   })
 })

@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path'
 import { serve, type ServerType } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
+import { compress } from 'hono/compress'
 import { createSandbox, type Sandbox } from './app'
 import type { StateOptions } from './state'
 import { accounts, companies } from './data/people'
@@ -14,11 +15,13 @@ export interface RunningSandbox {
 }
 
 /** Serves the built client at "/" beside the sandbox service, on loopback. */
-export async function startSandboxServer(options: { port: number; host?: string; distDir?: string } & StateOptions): Promise<RunningSandbox> {
+export async function startSandboxServer(options: { port: number; host?: string; distDir?: string; gzip?: boolean } & StateOptions): Promise<RunningSandbox> {
   const host = options.host ?? '127.0.0.1'
   const dist = resolve(options.distDir ?? 'dist')
   const sandbox = createSandbox({ onText: options.onText })
   const app = new Hono()
+  // The bench serves as a web server would: compressed.
+  if (options.gzip) app.use('*', compress({ encoding: 'gzip' }))
   app.route('/', sandbox.app)
   // The client's own pages may be framed by no one; browsers honour this only as a header.
   app.use('/*', async (c, next) => {
@@ -41,9 +44,17 @@ export async function startSandboxServer(options: { port: number; host?: string;
   }
 }
 
-/** The seeded companies with the company code the sign-in forms ask for, and whether each is stopped. */
+const FLIGHT_CHANNELS: Record<string, string> = { '517': '517供应商', Ctrip: '携程供应商' }
+
+/** The seeded companies with the company code the sign-in forms ask for, their flight channels, and whether each is stopped. */
 export function demoCompanies(): string {
-  return companies.map((c) => `  ${c.name}  公司编码 ${c.company_code}${c.disabled ? '  (已停用)' : ''}`).join('\n')
+  return companies
+    .map((c) => {
+      const domestic = FLIGHT_CHANNELS[c.flightChannel ?? ''] ?? '自有渠道'
+      const international = (c.interFlightChannel ?? 'goWhere') === 'goWhere' ? '综合渠道' : '第二渠道'
+      return `  ${c.name}  公司编码 ${c.company_code}  国内机票:${domestic}  国际机票:${international}${c.disabled ? '  (已停用)' : ''}`
+    })
+    .join('\n')
 }
 
 /** The seeded accounts, each with its company's name and code. */

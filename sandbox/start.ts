@@ -8,5 +8,5 @@ const running = await startSandboxServer({
   onText: ({ mobile, text }) => console.log(`[短信 → ${mobile}] ${text}`),
 })
 console.log(`沐程 sandbox travel service and client: ${running.url}`)
-console.log(`Companies (name, company code):\n${demoCompanies()}`)
+console.log(`Companies (name, company code, flight channels):\n${demoCompanies()}`)
 console.log(`Demo accounts (name, mobile, password, company and code):\n${demoAccounts()}`)

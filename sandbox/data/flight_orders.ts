@@ -205,6 +205,11 @@ export function order(f: Partial<FlightOrder> & Pick<FlightOrder, 'ORDER_NO' | '
 export const orderNumber = (today: Date, serial: number) => `F${compact(dayFrom(today, 0))}${String(serial).padStart(4, '0')}`
 
 /** The orders of 张伟 (U10001), of his colleagues charged to 研发中心, and one of 远航国际. */
+/** Who decides each company's orders routed by its group rule and by its temporary-traveller rule. */
+export const COMPANY_APPROVERS: Record<string, { group?: string; temporary?: string }> = {
+  C1001: { group: 'U10002', temporary: 'U10002' },
+}
+
 export function seedFlightOrders(today: Date): FlightOrder[] {
   const day = (n: number) => dayFrom(today, n)
   const no = (serial: number) => orderNumber(today, serial)

@@ -37,7 +37,7 @@ function ymd(date: Date): string {
 
 /** Company account balances in yuan: 星河科技 can pay, 远航国际 runs short. */
 export function seedBalances(): Record<string, number> {
-  return { C1001: 52_680, C1002: 320, C1003: 0 }
+  return { C1001: 52_680, C1002: 320, C1003: 0, C1004: 38_000, C1005: 46_500 }
 }
 
 function payable(path: string, prefix: string, today: Date, serial: number, amount: number, COM_ID = 'C1001'): PayableOrder {

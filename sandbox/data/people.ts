@@ -14,6 +14,8 @@ export interface Company {
   menu: string[]
   /** The international flight channel: "goWhere" for the combined channel, anything else for the second; the service's own setting when absent. */
   interFlightChannel?: string
+  /** The domestic flight channel: "517" or "Ctrip" for a supplier's, anything else for the own flow; the service's own setting when absent. */
+  flightChannel?: string
   /** A company whose service contract has ended: none of its accounts may sign in. */
   disabled?: boolean
 }
@@ -54,6 +56,9 @@ export const companies: Company[] = [
   { COM_ID: 'C1001', name: '星河科技有限公司', TENANT_CODE: 'XH001', company_code: 'XHKJ', menu: ['1', '2', '3', '3.1', '4', '5', '6', '7'], interFlightChannel: 'goWhere' },
   { COM_ID: 'C1002', name: '远航国际贸易有限公司', TENANT_CODE: 'YH002', company_code: 'YHGJ', menu: ['1', '2', '3', '3.1', '4'], interFlightChannel: 'trafree' },
   { COM_ID: 'C1003', name: '蓝海物流有限公司', TENANT_CODE: 'LH003', company_code: 'LHWL', menu: ['1', '2'], interFlightChannel: 'goWhere', disabled: true },
+  // One company on each supplier's domestic flight channel.
+  { COM_ID: 'C1004', name: '云途电子商务有限公司', TENANT_CODE: 'YT004', company_code: 'YTDS', menu: ['1', '2', '3', '4'], flightChannel: '517' },
+  { COM_ID: 'C1005', name: '锦程医药集团有限公司', TENANT_CODE: 'JC005', company_code: 'JCYY', menu: ['1', '2', '3', '4'], flightChannel: 'Ctrip' },
 ]
 
 function account(fields: Partial<Account> & Pick<Account, 'user_id' | 'user_name' | 'mobile' | 'password'>): Account {
@@ -130,6 +135,8 @@ export const accounts: Account[] = [
     mobile: '13600136000',
     email: 'chenjing@xinghe-tech.cn',
     sex: '2',
+    birthday: '1992-03-18',
+    id_card: '330106199203182520',
     canBook: 'N',
     password: 'Both@2026',
   }),
@@ -140,6 +147,8 @@ export const accounts: Account[] = [
     mobile: '13600136000',
     email: 'chenjing@yuanhang-trade.cn',
     sex: '2',
+    birthday: '1992-03-18',
+    id_card: '330106199203182520',
     COM_ID: 'C1002',
     ORG_ID: 'D900',
     ORG_NAME: '市场部',
@@ -151,6 +160,8 @@ export const accounts: Account[] = [
     mobile: '13500135000',
     email: 'zhaomin@xinghe-tech.cn',
     sex: '2',
+    birthday: '1989-07-25',
+    id_card: '51010719890725046X',
     password: 'Gone@2026',
     disabled: true,
   }),
@@ -161,10 +172,42 @@ export const accounts: Account[] = [
     EnName: 'LIU/YANG',
     mobile: '13300133000',
     email: 'liuyang@lanhai-logistics.cn',
+    birthday: '1986-09-10',
+    id_card: '210204198609101330',
     COM_ID: 'C1003',
     ORG_ID: 'D300',
     ORG_NAME: '运营部',
     password: 'Ship@2026',
+  }),
+  // The bookers of the supplier channels' companies; their orders need no approval.
+  account({
+    user_id: 'U40001',
+    user_name: '杨帆',
+    EnName: 'YANG/FAN',
+    mobile: '13200132000',
+    email: 'yangfan@yuntu-ec.cn',
+    birthday: '1990-08-16',
+    id_card: '330102199008160013',
+    COM_ID: 'C1004',
+    ORG_ID: 'D410',
+    ORG_NAME: '采购部',
+    NEED_APPROVAL: '1',
+    password: 'Cloud@2026',
+  }),
+  account({
+    user_id: 'U50001',
+    user_name: '郑洁',
+    EnName: 'ZHENG/JIE',
+    mobile: '13100131000',
+    email: 'zhengjie@jincheng-pharma.cn',
+    sex: '2',
+    birthday: '1987-02-24',
+    id_card: '320102198702241220',
+    COM_ID: 'C1005',
+    ORG_ID: 'D510',
+    ORG_NAME: '行政部',
+    NEED_APPROVAL: '1',
+    password: 'Pharma@2026',
   }),
 ]
 

@@ -26,8 +26,8 @@ export interface Person {
 }
 
 /** A colleague of the seeded company who books no trips of his own (no sign-in account). */
-function colleague(USER_ID: string, USER_NAME: string, MOBILE: string, ORG_ID: string, ORG_NAME: string, COM_ID = 'C1001'): Person {
-  return { USER_ID, USER_NAME, MOBILE, ENCRYP_MOBILE: mask(MOBILE), ORG_ID, ORG_NAME, COM_ID }
+function colleague(USER_ID: string, USER_NAME: string, MOBILE: string, ORG_ID: string, ORG_NAME: string, COM_ID = 'C1001', more: Pick<Person, 'BIRTHDAY' | 'EMAIL' | 'SEX'> = {}): Person {
+  return { USER_ID, USER_NAME, MOBILE, ENCRYP_MOBILE: mask(MOBILE), ORG_ID, ORG_NAME, COM_ID, ...more }
 }
 
 /** A temporary traveller saved earlier by someone of the company. */
@@ -46,13 +46,14 @@ function temporary(USER_ID: string, USER_NAME: string, MOBILE: string, CARD_ID: 
   }
 }
 
+/** Their birthdays agree with the identity cards of `seedCertificates`. */
 export const extraColleagues: Person[] = [
-  colleague('U10101', '王芳', '13811112222', 'D100', '研发中心'),
-  colleague('U10102', '王磊', '13822223333', 'D300', '销售部'),
-  colleague('U10103', '刘婷', '13833334444', 'D200', '财务部'),
-  colleague('U10104', '周杰', '13844445555', 'D300', '销售部'),
-  colleague('U10105', '孙丽', '13855556666', 'D400', '人力资源部'),
-  colleague('U20101', '王海', '13866667777', 'D900', '市场部', 'C1002'),
+  colleague('U10101', '王芳', '13811112222', 'D100', '研发中心', 'C1001', { BIRTHDAY: '1990-04-12', EMAIL: 'wangfang@xinghe-tech.cn', SEX: '2' }),
+  colleague('U10102', '王磊', '13822223333', 'D300', '销售部', 'C1001', { BIRTHDAY: '1987-09-03', EMAIL: 'wanglei@xinghe-tech.cn', SEX: '1' }),
+  colleague('U10103', '刘婷', '13833334444', 'D200', '财务部', 'C1001', { BIRTHDAY: '1993-01-26', EMAIL: 'liuting@xinghe-tech.cn', SEX: '2' }),
+  colleague('U10104', '周杰', '13844445555', 'D300', '销售部', 'C1001', { BIRTHDAY: '1991-07-15', EMAIL: 'zhoujie@xinghe-tech.cn', SEX: '1' }),
+  colleague('U10105', '孙丽', '13855556666', 'D400', '人力资源部', 'C1001', { BIRTHDAY: '1984-12-08', EMAIL: 'sunli@xinghe-tech.cn', SEX: '2' }),
+  colleague('U20101', '王海', '13866667777', 'D900', '市场部', 'C1002', { BIRTHDAY: '1982-05-20', EMAIL: 'wanghai@yuanhang-trade.cn', SEX: '1' }),
 ]
 
 export const savedTemporaryTravellers: Person[] = [
@@ -103,6 +104,24 @@ export function seedCertificates(today: Date): Record<string, Certificate[]> {
       certificate({ type: '3', id: 'C87654321', holder: 'ZHANG/WEI', last: 'ZHANG', first: 'WEI', indate: dayFrom(today, 3 * 365) }),
     ],
     U10002: [certificate({ type: '5', id: 'E98765432', holder: 'LI/NA', last: 'LI', first: 'NA', indate: dayFrom(today, 2 * 365) })],
+    // Colleagues without a sign-in: an identity card for flights at home and a passport for abroad (周杰 holds the card only).
+    U10101: [
+      certificate({ type: '2', id: '110108199004122383', holder: '王芳', last: '王', first: '芳' }),
+      certificate({ type: '5', id: 'E23456781', holder: 'WANG/FANG', last: 'WANG', first: 'FANG', indate: dayFrom(today, 4 * 365) }),
+    ],
+    U10102: [
+      certificate({ type: '2', id: '31010419870903441X', holder: '王磊', last: '王', first: '磊' }),
+      certificate({ type: '5', id: 'E34567812', holder: 'WANG/LEI', last: 'WANG', first: 'LEI', indate: dayFrom(today, 6 * 365) }),
+    ],
+    U10103: [
+      certificate({ type: '2', id: '320106199301262020', holder: '刘婷', last: '刘', first: '婷' }),
+      certificate({ type: '5', id: 'E45678123', holder: 'LIU/TING', last: 'LIU', first: 'TING', indate: dayFrom(today, 3 * 365) }),
+    ],
+    U10105: [
+      certificate({ type: '2', id: '420102198412087644', holder: '孙丽', last: '孙', first: '丽' }),
+      certificate({ type: '5', id: 'E56781234', holder: 'SUN/LI', last: 'SUN', first: 'LI', indate: dayFrom(today, 5 * 365) }),
+    ],
+    U20101: [certificate({ type: '2', id: '44010319820520481X', holder: '王海', last: '王', first: '海' })],
   }
 }
 

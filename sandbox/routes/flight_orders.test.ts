@@ -37,7 +37,7 @@ const booking = (over: Reply = {}) => ({
   orderUserId: 'U10001',
   feeType: '1',
   NEED_APPROVAL: '0',
-  approver: 'U10002,李娜',
+  approver: 'U10001,张伟',
   priceTotal: '1080',
   orderFlight: [legRow],
   flightOrder: [legList],

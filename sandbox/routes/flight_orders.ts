@@ -6,10 +6,13 @@
 import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
 import { dayFrom, stampFrom } from '../data/days'
-import { leg, order, orderNumber, passenger, seedFlightOrders, STATUS_TEXT, type ClientStatus, type FlightLeg, type FlightOrder } from '../data/flight_orders'
+import { COMPANY_APPROVERS, leg, order, orderNumber, passenger, seedFlightOrders, STATUS_TEXT, type ClientStatus, type FlightLeg, type FlightOrder } from '../data/flight_orders'
+import { approvalRules } from '../data/applications'
+import type { Account } from '../data/people'
 import { flightRow, flightSegment } from '../data/approvals'
 import { submitForApproval } from './approvals'
 import { formFields, jsonMembers } from './body'
+import { flightNow } from './flights'
 
 const PAGE_SIZE = 10
 /** The company settings the cashier reads: "" lets the company account pay every product. */
@@ -100,21 +103,41 @@ function bookedLeg(r: Row): FlightLeg {
   }
 }
 
-/** What the cashier needs of an unpaid flight order; paying it tickets it. */
+/**
+ * What the cashier needs of an unpaid flight order; paying it tickets it. A round trip's joined
+ * number ("F…003,F…004") is one payment of both its orders.
+ */
 export function flightPayable(state: SandboxState, orderNo: string) {
-  const o = state.flightOrders.orders.find((x) => x.ORDER_NO === orderNo && !x.deleted)
-  if (!o || !['NW', 'GA', 'TK'].includes(o.CLIENT_STATUS)) return null
-  const amount = o.CLIENT_STATUS === 'GA' ? Math.trunc(o.endorseFee ?? 0) : o.PRICE
+  const numbers = orderNo.split(',')
+  const found = numbers.map((no) => state.flightOrders.orders.find((x) => x.ORDER_NO === no && !x.deleted))
+  const orders = found.filter((o): o is FlightOrder => o !== undefined && ['NW', 'GA', 'TK'].includes(o.CLIENT_STATUS))
+  if (!orders.length || orders.length !== numbers.length || new Set(numbers).size !== numbers.length) return null
+  if (orders.length > 1 && orders.some((o) => o.CLIENT_STATUS === 'GA' || o.COM_ID !== orders[0].COM_ID)) return null
+  const amountOf = (o: FlightOrder) => (o.CLIENT_STATUS === 'GA' ? Math.trunc(o.endorseFee ?? 0) : o.PRICE)
   return {
-    amount,
-    COM_ID: o.COM_ID,
-    paid: o.CLIENT_STATUS === 'TK',
+    amount: Math.round(orders.reduce((sum, o) => sum + amountOf(o) * 100, 0)) / 100,
+    COM_ID: orders[0].COM_ID,
+    paid: orders.some((o) => o.CLIENT_STATUS === 'TK'),
     markPaid(payWay: string) {
-      o.PAY_WAY = payWay
-      setStatus(o, 'TK')
-      o.passengers.forEach((p, i) => Object.assign(p, { STATUS: '2', TKT_NO: `${o.legs[0].CARRIER_CODE === 'CA' ? '999' : '781'}-21005${o.ORDER_NO.slice(-4)}${i}` }))
+      for (const o of orders) {
+        o.PAY_WAY = payWay
+        setStatus(o, 'TK')
+        o.passengers.forEach((p, i) => Object.assign(p, { STATUS: '2', TKT_NO: `${o.legs[0].CARRIER_CODE === 'CA' ? '999' : '781'}-21005${o.ORDER_NO.slice(-4)}${i}` }))
+      }
     },
   }
+}
+
+/**
+ * Who decides an order sent with the approver value `value`: the approver the responsible
+ * passenger's own rule names ("U10001,张伟"), or the company's approver of its group rule
+ * ("1,团体审批") or of its temporary-traveller rule ("2,临客审批"); none when no rule names one.
+ */
+export function orderApprover(state: SandboxState, value: string, comId: string): Account | undefined {
+  const [id = ''] = value.trim().split(',')
+  const rules = COMPANY_APPROVERS[comId]
+  const approverId = id === '1' ? rules?.group : id === '2' ? rules?.temporary : approvalRules[id]?.approverId
+  return state.accounts.find((a) => a.user_id === approverId && a.COM_ID === comId && !a.disabled)
 }
 
 /**
@@ -130,9 +153,11 @@ export function placeFlightOrder(state: SandboxState, body: Row | null): Row {
   if (!body || !account || !legRows || !legList || !people || legRows.length !== legList.length || !legList.length || !people.length) return { status: 'N', info: '订单信息有误' }
   const sum = legRows.reduce((total, r) => total + Number(r.PRICE), 0)
   if (!Number.isFinite(sum) || Math.abs(sum - Number(body.priceTotal)) > 0.005) return { status: 'N', info: '订单金额有误，请重新预订' }
+  const now = flightNow(state)
+  if (legList.some((r) => `${str(r.DEPARTURE_DATE)} ${str(r.DEPARTURE_TIME)}` <= now)) return { status: 'N', info: '航班已起飞，请重新查询' }
   const business = body.feeType === '1'
-  const [approverId, approverName] = str(body.approver).split(',')
-  const approverAccount = state.accounts.find((a) => a.user_id === approverId && a.COM_ID === account.COM_ID)
+  const approverAccount = business && body.NEED_APPROVAL === '0' ? orderApprover(state, str(body.approver), account.COM_ID) : undefined
+  const approverName = approverAccount?.user_name ?? ''
   const waits = business && body.NEED_APPROVAL === '0' && approverAccount !== undefined
   const numbers = legList.map(() => orderNumber(state.flightOrders.today, state.flightOrders.nextSerial++))
   const made = legList.map((r, i) => {
@@ -144,8 +169,8 @@ export function placeFlightOrder(state: SandboxState, body: Row | null): Row {
       CLIENT_STATUS: waits ? 'AT' : 'NW',
       TRAVEL_TYPE: business ? '1' : '2',
       NEED_APPROVAL: waits ? '0' : '1',
-      approver: waits ? (approverName ?? '') : '',
-      approveInfo: waits ? [{ total: '第一级审批', APPROVER_NAME: approverName ?? '', APPROVE_STATUS: '0', APPROVE_ADVISE: '' }] : [],
+      approver: waits ? approverName : '',
+      approveInfo: waits ? [{ total: '第一级审批', APPROVER_NAME: approverName, APPROVE_STATUS: '0', APPROVE_ADVISE: '' }] : [],
       CREATED_DATE: stampFrom(new Date(), 0, new Date().getHours(), new Date().getMinutes()),
       LINK_NAME: str(row.LINK_NAME),
       LINK_MOBILE: str(row.LINK_MOBILE),

@@ -39,6 +39,9 @@ export function flightPassengerRoutes(state: SandboxState) {
     ORG_ID: a.ORG_ID,
     ORG_NAME: a.ORG_NAME,
     COM_ID: a.COM_ID,
+    EMAIL: a.email,
+    BIRTHDAY: a.birthday,
+    SEX: a.sex,
   })
 
   // Everyone of the booker's company but those on the form; an application's travellers only when it names them.
@@ -63,6 +66,11 @@ export function flightPassengerRoutes(state: SandboxState) {
       if (saved) return { COM_ID: account.COM_ID, card: cardInfo(saved.CARD_USER_NAME, saved.CARD_ID, saved.LAST_NAME, saved.FIRST_NAME) }
       const [last = '', first = ''] = account.EnName.split('/')
       return { COM_ID: account.COM_ID, card: account.id_type === type ? cardInfo(account.user_name, account.id_card, last, first) : null }
+    }
+    const colleague = travellers.colleagues.find((p) => p.USER_ID === userId)
+    if (colleague) {
+      const saved = travellers.certificates[userId]?.find((card) => card.CARD_TYPE === type)
+      return { COM_ID: colleague.COM_ID, card: saved ? cardInfo(saved.CARD_USER_NAME, saved.CARD_ID, saved.LAST_NAME, saved.FIRST_NAME) : null }
     }
     const temporary = travellers.temporary.find((p) => p.USER_ID === userId)
     if (!temporary) return null

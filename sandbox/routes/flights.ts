@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
-import { cityNamed, cityWithAirport, dayOffset, flightsOn, premiumReasons, PRICE_CHANGE, REFUSED_CABIN } from '../data/flights'
+import type { Company } from '../data/people'
+import { cityNamed, cityWithAirport, dayOffset, flightsOn, minuteStamp, premiumReasons, PRICE_CHANGE, REFUSED_CABIN } from '../data/flights'
 import { formFields, jsonMembers } from './body'
 
 export interface FlightsState {
@@ -9,12 +10,20 @@ export interface FlightsState {
   refusingCompanies: Set<string>
   /** Companies that apply the lowest-price rule. */
   lowestPriceCompanies: Set<string>
+  /** The service's clock, which every flight channel's timetable starts after: the real one unless a test sets another. */
+  clock: () => Date
 }
 
 /** The flight family's state: the day the timetables count from and the companies' settings. */
 export function flightsState(today: Date): FlightsState {
-  return { today, refusingCompanies: new Set(['C1002']), lowestPriceCompanies: new Set(['C1001']) }
+  return { today, refusingCompanies: new Set(['C1002']), lowestPriceCompanies: new Set(['C1001']), clock: () => new Date() }
 }
+
+/** The domestic flight channel of a company ("517", "Ctrip" or the own flow): its own, else the service's setting. */
+export const flightChannelOf = (state: SandboxState, company: Company | null | undefined): string => company?.flightChannel ?? state.home.channels.flight
+
+/** The flight channels' present minute, "yyyy-MM-dd hh:mm": what has left by then is neither offered nor booked. */
+export const flightNow = (state: SandboxState): string => minuteStamp(state.flights.clock())
 
 /** The text members of the envelope {"Request": {…}}, or null when it is not one. */
 export async function requestFields(c: Context): Promise<Record<string, string> | null> {
@@ -43,7 +52,8 @@ export function flightRoutes(state: SandboxState) {
     const b = cityNamed(to)
     const offset = dayOffset(flights().today, date)
     if (!a || !b || a === b || offset === null || offset < 0) return []
-    return flightsOn(a, b, offset)
+    const now = flightNow(state)
+    return flightsOn(a, b, offset).filter((f) => `${date} ${f.qfsj}` > now)
   }
 
   app.post('/m/flights', async (c) => {

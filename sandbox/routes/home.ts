@@ -4,6 +4,7 @@ import { approvalLists } from './approvals'
 import { serviceFees } from '../data/home'
 import { bodyFields } from './body'
 import { sessionCompany } from '../people'
+import { flightChannelOf } from './flights'
 
 // Request bodies are read in body.ts; routes that still import the reader from here keep working.
 export { bodyFields }
@@ -44,8 +45,8 @@ export function homeRoutes(state: SandboxState) {
   // list per product, ten rows a page; the approvals family owns them.
   app.post('/statis/m/travel/statistics/review_order', async (c) => c.json(approvalLists(state, await bodyFields(c))))
 
-  app.post('/back/newFlights/getFlightMenuConfig', (c) => c.json({ status: 'y', type: state.home.channels.flight }))
-  // Each company has its own international flight channel; without a session the service's default.
+  // Each company has its own flight channels (the body is empty); without a session the service's defaults.
+  app.post('/back/newFlights/getFlightMenuConfig', (c) => c.json({ status: 'y', type: flightChannelOf(state, sessionCompany(state)) }))
   app.post('/back/interFlights/getInterFlightMenuConfig', (c) =>
     c.json({ status: 'y', type: sessionCompany(state)?.interFlightChannel ?? state.home.channels.interFlight }),
   )

@@ -67,7 +67,7 @@ describe('sandbox international flight booking', () => {
   it('an order asking for approval on a business trip waits, and goes to its approver', async () => {
     const sandbox = createSandbox()
     const { reply } = await verified(sandbox)
-    const booked = await post(sandbox, BOOK, order(String((reply.discountsMap as Row).cid), { NEED_APPROVAL: 0, approver: 'U10002,李娜' }), true)
+    const booked = await post(sandbox, BOOK, order(String((reply.discountsMap as Row).cid), { NEED_APPROVAL: 0, approver: 'U10001,张伟' }), true)
     expect(booked).toMatchObject({ status: 'Y', need_approval: '0' })
     expect(sandbox.state.interFlightOrders.orders.find((o) => o.ORDER_NO === booked.order_no)?.STATUS).toBe('13')
     expect(sandbox.state.approvals.pending.get('U10002')?.some((i) => i.number === booked.order_no)).toBe(true)

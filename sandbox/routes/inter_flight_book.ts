@@ -9,6 +9,8 @@ import type { SandboxState } from '../state'
 import { interFlightRow } from '../data/approvals'
 import { submitForApproval } from './approvals'
 import { placeInterFlightOrder } from './inter_flight_orders'
+import { orderApprover } from './flight_orders'
+import { flightNow } from './flights'
 import type { VerifiedFare } from './inter_flight_results'
 import { jsonMembers } from './body'
 
@@ -74,14 +76,16 @@ export function interFlightBookRoutes(state: SandboxState): Hono {
     if (!booker) return refuse('用户信息已失效，请重新登录')
     const fare: VerifiedFare | undefined = state.interFlightResults.verified.get(str(body[keyMember]))
     if (!fare) return refuse('航班价格已变动，请重新查询')
+    if (!fare.segments.length || str(fare.segments[0].depTime_search) <= flightNow(state)) return refuse('航班已起飞，请重新查询')
     const travellers = jsonRows(body.orderPassengers)
     const documents = jsonRows(body.passengersInfo)
     if (!travellers || !documents || travellers.length === 0 || travellers.length !== documents.length) return refuse('乘机人信息不完整，请重新提交')
     if (travellers.length > fare.maxSeats) return refuse(`余位不足，本航班最多可订${fare.maxSeats}人`)
     const business = str(body.feeType) !== '2'
-    const asksApproval = business && str(body.NEED_APPROVAL) === '0'
     const approver = str(body.approver).trim()
-    if (asksApproval && !approver) return refuse('请选择审核人')
+    if (business && str(body.NEED_APPROVAL) === '0' && !approver) return refuse('请选择审核人')
+    const decider = business && str(body.NEED_APPROVAL) === '0' ? orderApprover(state, approver, booker.COM_ID) : undefined
+    const asksApproval = decider !== undefined
 
     const n = travellers.length
     const insurance = travellers.reduce((sum, t) => sum + cents(Number(t.insurance_price) || 0), 0)
@@ -96,7 +100,7 @@ export function interFlightBookRoutes(state: SandboxState): Hono {
       TRAVEL_TYPE: fare.tripType,
       STATUS: asksApproval ? '13' : '1',
       NEED_APPROVAL: asksApproval ? '0' : '1',
-      approver,
+      approver: decider?.user_name ?? '',
       PRICE: price,
       SALE_PRICE: yuan(each * n),
       TICKET_TAX: yuan(cents(fare.adultTax) * n),
@@ -116,13 +120,15 @@ export function interFlightBookRoutes(state: SandboxState): Hono {
         INSURANCE_AMOUNT: str(t.insurance_price),
       })),
     })
-    if (asksApproval) {
-      const approverId = approver.split(',')[0]
+    if (decider) {
+      const approveInfo = (status: string) => [{ total: '第1级', APPROVER_NAME: decider.user_name, APPROVE_STATUS: status, APPROVE_ADVISE: '' }]
+      const placed = state.interFlightOrders.orders.find((o) => o.ORDER_NO === orderNo)
+      if (placed) placed.approveInfo = approveInfo('0')
       const segs = fare.segments.filter((s, i) => i === 0 || (s.SEGMENT_TYPE === 'ret' && fare.segments[i - 1]?.SEGMENT_TYPE !== 'ret'))
       submitForApproval(
         state,
         'trafreeflight',
-        approverId,
+        decider.user_id,
         interFlightRow({
           no: orderNo,
           passengers: travellers.map((t) => str(t.name)).join(','),
@@ -130,9 +136,11 @@ export function interFlightBookRoutes(state: SandboxState): Hono {
           segments: segs.map((s) => ({ DEP_CITY_NAME: str(s.depCity), ARR_CITY_NAME: str(s.arrCity), DEP_TIME: `${str(s.depTime_search)}:00` })),
           over: str(body.is_over_standard) === '1' ? str(body.order_over_standard) : '',
         }),
-        (agree) => {
+        (agree, reason) => {
           const order = state.interFlightOrders.orders.find((o) => o.ORDER_NO === orderNo)
-          if (order) order.STATUS = agree ? '1' : '7'
+          if (!order) return
+          order.STATUS = agree ? '1' : '7'
+          order.approveInfo = [{ ...approveInfo(agree ? '1' : '2')[0], APPROVE_ADVISE: reason }]
         },
       )
     }

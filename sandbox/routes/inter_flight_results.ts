@@ -16,6 +16,7 @@ import {
   type Itinerary,
 } from '../data/inter_flight_results'
 import { formFields, jsonMembers } from './body'
+import { flightNow } from './flights'
 
 type Supplier = 'GO' | 'ZY'
 type Row = Record<string, unknown>
@@ -143,19 +144,45 @@ function askedLegs(q: Record<string, string>): Array<{ pair: string; date: strin
   return trip === '2' ? [out, { pair: `${q.toCity}-${q.fromCity}`, date: q.retDate ?? '' }] : [out]
 }
 
-/** The fares of a search for one supplier; an unknown route or a day off sale has none. */
-function fares(today: Date, supplier: Supplier, q: Record<string, string>): Row[] {
+const departs = (leg: Leg, today: Date) => stamp(today, leg.offset + leg.it.hops[0].depDay, leg.it.hops[0].dep)
+const lands = (leg: Leg, today: Date) => {
+  const last = leg.it.hops[leg.it.hops.length - 1]
+  return stamp(today, leg.offset + last.arrDay, last.arr)
+}
+
+/**
+ * The k-th trip of the asked legs: the k-th flight of the first leg, and for each later leg its
+ * first flight from the k-th on that leaves after the leg before has landed; none when a later
+ * leg has no such flight.
+ */
+function chained(legs: Leg[][], k: number, today: Date): Leg[] | null {
+  const trip: Leg[] = [legs[0][k]]
+  for (const choices of legs.slice(1)) {
+    const landed = lands(trip[trip.length - 1], today)
+    const next = choices.map((_, i) => choices[(k + i) % choices.length]).find((leg) => departs(leg, today) > landed)
+    if (!next) return null
+    trip.push(next)
+  }
+  return trip
+}
+
+/** The fares of a search for one supplier; an unknown route, a day off sale or flights already gone have none. */
+function fares(today: Date, supplier: Supplier, q: Record<string, string>, now = ''): Row[] {
   const asked = askedLegs(q)
   const legs = asked.map(({ pair, date }) => {
     const offset = offsetOf(today, date)
     const its = (timetable[pair] ?? []).filter((it) => supplier === 'GO' || !SECOND_SUPPLIER_SKIPS.has(it.hops[0].flightNumber))
-    return offset === null ? [] : its.map((it) => ({ it, offset }))
+    return offset === null ? [] : its.map((it) => ({ it, offset })).filter((leg) => departs(leg, today) > now)
   })
   if (!['1', '2', '3'].includes(q.tripType ?? '') || legs.some((l) => !l.length)) return []
   const cabin = CABINS[q.cabinClass ?? ''] ?? '经济舱'
   // A round trip pairs each outbound with a return; a multi-leg trip takes the k-th flight of each leg.
   const count = q.tripType === '2' ? legs[0].length : Math.max(...legs.map((l) => l.length))
-  return Array.from({ length: count }, (_, k) => routing(today, supplier, q.tripType, legs.map((l) => l[k % l.length]), cabin))
+  const first = legs[0]
+  const padded = [Array.from({ length: count }, (_, k) => first[k % first.length]), ...legs.slice(1)]
+  return Array.from({ length: count }, (_, k) => chained(padded, k, today))
+    .filter((trip): trip is Leg[] => trip !== null)
+    .map((trip) => routing(today, supplier, q.tripType, trip, cabin))
 }
 
 /** The carrier and stop-city filter choices of a list of fares, in first-seen order. */
@@ -196,8 +223,8 @@ export function interFlightResultRoutes(state: SandboxState) {
 
   app.post('/inter_goWhere_flights/m/searchFlightPostTest', async (c) => {
     const q = await formFields(c)
-    const first = known(q.company_id) ? fares(own().today, 'GO', q) : []
-    const second = known(q.company_id) ? fares(own().today, 'ZY', q) : []
+    const first = known(q.company_id) ? fares(own().today, 'GO', q, flightNow(state)) : []
+    const second = known(q.company_id) ? fares(own().today, 'ZY', q, flightNow(state)) : []
     const zy = choiceMaps(second)
     return c.json({
       filghtList: first,
@@ -212,7 +239,7 @@ export function interFlightResultRoutes(state: SandboxState) {
 
   app.post('/international_flights/m/searchFlightPost', async (c) => {
     const q = await formFields(c)
-    const list = known(q.company_id) ? fares(own().today, 'ZY', q) : []
+    const list = known(q.company_id) ? fares(own().today, 'ZY', q, flightNow(state)) : []
     return c.json({ routings: list, dataMap: context(q), ...choiceMaps(list) })
   })
 
@@ -237,7 +264,7 @@ export function interFlightResultRoutes(state: SandboxState) {
     const query = Object.fromEntries(Object.entries(asked).map(([k, v]) => [k, typeof v === 'string' ? v : String(v ?? '')]))
     const tripType = ['1', '2', '3'].includes(q.verifyType ?? '') ? q.verifyType : query.fromCity?.includes(',') ? '3' : query.retDate ? '2' : '1'
     const supplier: Supplier = parsed(q.verifyInfo)?.supplier === 'GO' ? 'GO' : 'ZY'
-    const row = fares(own().today, supplier, { ...query, tripType }).find((r) => (r.verifyMap as Row).flights === flights.join(','))
+    const row = fares(own().today, supplier, { ...query, tripType }, flightNow(state)).find((r) => (r.verifyMap as Row).flights === flights.join(','))
     const mark = (list: unknown, kind: string) => (Array.isArray(list) ? (list as Row[]).map((seg) => ({ ...seg, SEGMENT_TYPE: kind })) : [])
     return { tripType, cabin: CABINS[query.cabinClass ?? ''] ?? '经济舱', segments: row ? [...mark(row.fromSegments, 'from'), ...mark(row.retSegments, 'ret')] : [] }
   }
@@ -255,10 +282,10 @@ export function interFlightResultRoutes(state: SandboxState) {
       result: {
         status: v.status,
         result: { maxSeats: 9, bookingTagKey, tgqRule: FIRST_SUPPLIER_RULE, adultPrice: v.adultPrice, adultTax: v.adultTax },
+        serviceFee: 50,
+        addPrice,
+        dateCount: v.dateCount,
       },
-      serviceFee: 50,
-      addPrice,
-      dateCount: v.dateCount,
     })
   })
 

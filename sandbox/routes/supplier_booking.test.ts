@@ -71,7 +71,7 @@ describe('channel bookings', () => {
       sandbox,
       'POST',
       '/m/ctrip/flights/book',
-      body('CTRIP_DOMESTIC', { NEED_APPROVAL: '0', approver: 'U10002,李娜', priceTotal: '2160', orderFlight: [legRow, legRow], flightOrder: legs, flightInfo: JSON.stringify([{ supplier: 'CTRIP_DOMESTIC' }, { supplier: 'CTRIP_DOMESTIC' }]), sessionId: 'CT-1', productData: 'MU5102|Y' }),
+      body('CTRIP_DOMESTIC', { NEED_APPROVAL: '0', approver: 'U10001,张伟', priceTotal: '2160', orderFlight: [legRow, legRow], flightOrder: legs, flightInfo: JSON.stringify([{ supplier: 'CTRIP_DOMESTIC' }, { supplier: 'CTRIP_DOMESTIC' }]), sessionId: 'CT-1', productData: 'MU5102|Y' }),
     )) as Record<string, unknown>
     expect(booked).toMatchObject({ status: 'Y', need_approval: '0' })
     expect(String(booked.order_no).split(',')).toHaveLength(2)

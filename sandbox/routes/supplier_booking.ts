@@ -11,6 +11,8 @@ import { bodyFields, formFields, jsonMembers } from './body'
 import { seedSupplierBooking } from '../data/supplier_booking'
 import { SUPPLIER_VALUES, type SupplierName } from '../data/supplier_flights'
 import { placeFlightOrder } from './flight_orders'
+import { flightChannelOf } from './flights'
+import { sessionCompany } from '../people'
 
 type Row = Record<string, unknown>
 const listIn = (value: unknown): Row[] | null => {
@@ -51,19 +53,23 @@ export function supplierBookingRoutes(state: SandboxState): Hono {
   const own = state.supplierBooking
   // The channels' seeded orders live among the flight orders, whose screens show them.
   state.flightOrders.orders.push(...own.orders)
-  const onSupplierChannel = () => SUPPLIER_CHANNELS.includes(state.home.channels.flight)
+  /** Whether the company (by id; the signed-in user's when none is named) books on a supplier channel. */
+  const onSupplierChannel = (comId?: string) => {
+    const company = comId === undefined ? sessionCompany(state) : state.companies.find((co) => co.COM_ID === comId)
+    return SUPPLIER_CHANNELS.includes(flightChannelOf(state, company))
+  }
   const tenantOk = (c: Context, comId: string) => c.req.header('TENANTCODE') === state.companies.find((co) => co.COM_ID === comId)?.TENANT_CODE
 
   const switchOf = (member: 'openTaf' | 'needTaf') => (c: Context, next: Next) => {
-    if (!onSupplierChannel()) return next()
+    if (!onSupplierChannel(c.req.param('comId') ?? '')) return next()
     return c.json({ status: own.companies[c.req.param('comId') ?? '']?.[member] ?? 'N' })
   }
   app.get('/m/tral/openTaf/:comId', switchOf('openTaf'))
   app.get('/m/tral/needTaf/:comId', switchOf('needTaf'))
 
   app.post('/m/tral/appForOrderTafList', async (c, next) => {
-    if (!onSupplierChannel()) return next()
     const f = await bodyFields(c)
+    if (!onSupplierChannel(f.comId ?? '')) return next()
     if (!tenantOk(c, f.comId ?? '')) return c.json({ status: 'n', message: '企业信息有误' })
     const offered = own.applications.filter((a) => a.COM_ID === f.comId && (a.CREATED_BY === f.userId || a.TRAVELLERS.some((t) => t.USER_ID === f.userId)))
     return c.json(offered.map(({ COM_ID: _c, CREATED_BY: _b, ...rest }) => rest))

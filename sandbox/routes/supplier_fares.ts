@@ -3,7 +3,7 @@ import type { SandboxState } from '../state'
 import { cityNamed, cityWithAirport, dayOffset, PRICE_CHANGE, REFUSED_CABIN } from '../data/flights'
 import { luggage, RULELESS_POLICY_SOURCE, SUPPLIER_VALUES, supplierFlightsOn, type SupplierName } from '../data/supplier_flights'
 import { formFields } from './body'
-import { requestFields } from './flights'
+import { flightNow, requestFields } from './flights'
 
 /** The supplier channels' fares: the 517 rule service and the suppliers' price verifications. */
 export function supplierFareRoutes(state: SandboxState) {
@@ -13,7 +13,7 @@ export function supplierFareRoutes(state: SandboxState) {
   const flightOn = (supplier: SupplierName, from: string, to: string, date: string, hbh: string) => {
     const offset = dayOffset(today(), date)
     if (offset === null) return undefined
-    return supplierFlightsOn(supplier, from, to, offset, date).find((f) => f.hbh === hbh)
+    return supplierFlightsOn(supplier, from, to, offset, date).find((f) => f.hbh === hbh && `${date} ${f.qfsj}` > flightNow(state))
   }
 
   app.post('/newFlights/ticketRule', async (c) => {

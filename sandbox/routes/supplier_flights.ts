@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
 import { dayOffset } from '../data/flights'
 import { LOWEST_PRICE_COMPANIES, supplierFlightsOn, type SupplierName } from '../data/supplier_flights'
-import { controlMinutes, minutesOf, requestFields } from './flights'
+import { controlMinutes, flightNow, minutesOf, requestFields } from './flights'
 
 /** A played fault of the supplier searches: a refusal, a day without flights, or no reply at all. */
 export type SupplierFault = 'refused' | 'empty' | 'noReply'
@@ -39,7 +39,7 @@ export function supplierFlightRoutes(state: SandboxState) {
     const found =
       fault === 'empty' || offset === null
         ? []
-        : supplierFlightsOn(supplier, q.fromCity ?? '', q.toCity ?? '', offset, date).filter((f) => earliest === null || minutesOf(f.qfsj) >= earliest)
+        : supplierFlightsOn(supplier, q.fromCity ?? '', q.toCity ?? '', offset, date).filter((f) => `${date} ${f.qfsj}` > flightNow(state) && (earliest === null || minutesOf(f.qfsj) >= earliest))
     return c.json({ status: 'y', IF_AIR_MINIMUM_PRICE: rule, flightInfo: own().listAsText[supplier] ? JSON.stringify(found) : found })
   }
 

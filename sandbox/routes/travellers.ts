@@ -87,8 +87,9 @@ export function travellerRoutes(state: SandboxState) {
 
   app.get('/tral/user/idcards', (c) => {
     const userId = c.req.query('USER_ID') ?? ''
-    const account = state.accounts.find((a) => a.user_id === userId && a.COM_ID === c.req.query('COM_ID'))
-    const cards = account ? own.certificates[userId] : undefined
+    const comId = c.req.query('COM_ID')
+    const known = state.accounts.some((a) => a.user_id === userId && a.COM_ID === comId) || own.colleagues.some((p) => p.USER_ID === userId && p.COM_ID === comId)
+    const cards = known ? own.certificates[userId] : undefined
     return c.json(cards?.length ? { status: 'T', userCards: cards } : { status: 'F', userCards: [] })
   })
 

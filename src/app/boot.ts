@@ -1,6 +1,6 @@
 import { createApp, type App } from 'vue'
 import { installPlatform, type Platform } from '@/platform'
-import { ScreenHost } from '@/platform/host/host'
+import { ScreenHost, type HostOptions } from '@/platform/host/host'
 import HostRoot from '@/platform/host/HostRoot.vue'
 
 export interface Client {
@@ -9,9 +9,9 @@ export interface Client {
 }
 
 /** Boots the client on a platform: the host, its wiring to the phone, and the launch page. */
-export async function startClient(platform: Platform, el: Element | string): Promise<Client> {
+export async function startClient(platform: Platform, el: Element | string, hostOptions: HostOptions = {}): Promise<Client> {
   installPlatform(platform)
-  const host = new ScreenHost()
+  const host = new ScreenHost(hostOptions)
   host.quitHandler = () => platform.app.quit()
   platform.app.onBack(() => host.back())
   platform.app.onPause(() => host.pause())

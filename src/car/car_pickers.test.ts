@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { Context } from 'hono'
 import { mountPage } from '@/platform/memory/testing'
 import { carPassengerPage } from './open'
 import { oneOrderRecord, savedRecord } from './picker_rules'
@@ -99,7 +100,7 @@ describe('airport picker', () => {
       id: 'CaraddFlight',
       position: shanghai,
       before: (sandbox) =>
-        sandbox.override('GET', '/car/m/cityAirport', async (c: import('hono').Context) => {
+        sandbox.override('GET', '/car/m/cityAirport', async (c: Context) => {
           if (c.req.query('cityId') !== '6') return { status: 'y', content: [{ name: '广州白云国际机场', code: 'CAN', lat: '23.398', lng: '113.307' }] }
           // The located city's reply comes last, after the chosen city's.
           await new Promise<void>((r) => (release = r))

@@ -42,6 +42,7 @@ import { timeText, type TripChoice } from '@/common/order_form/application_rules
 import { applicationChooserPage, closeCountryList } from '@/travel/open'
 import { requestServiceFee } from '@/common/order_form/service_fee'
 import { serialFlow } from '@/common/serial_flow'
+import { runSteps, type StartupStep } from '@/common/order_form/startup'
 import type { InsuranceChoice } from './components/InsurancePicker.vue'
 import {
   BUSINESS,
@@ -208,26 +209,36 @@ export function useBookingForm(options: BookingFormOptions) {
     }
   }
 
-  async function initFlightBooking(): Promise<void> {
-    void routing.loadSettings(comId)
+  /** The start-up, in its order. */
+  function startupSteps(): StartupStep[] {
     const stored = storedLegs()
-    feeType.value = text(stored[0], 'feeType')
-    await loadInsurance()
-    await loadCostCentres()
-    Object.assign(contact, { name: text(user, 'user_name'), phone: text(user, 'mobile'), shownPhone: text(user, 'encryp_mobile'), email: text(user, 'email') })
-    platform.dialogs.showWaiting('正在加载航班信息...', { modal: false })
-    legs.value = stored
-    ready.value = true
-    insurance.copies = legs.value.length
-    await serviceFee()
-    yp.value = seatLimit(legs.value)
-    await loadInsuranceDefaults()
-    await idcard(bookerEntry(user), '-1')
-    // The routing itself does not wait for the booker's own rule, but that rule is asked before the application settings.
-    await routing.approval()
-    platform.dialogs.closeWaiting()
-    await openTaf()
+    return [
+      { name: 'approval settings', run: () => routing.loadSettings(comId), background: true },
+      { name: 'trip kind', run: () => (feeType.value = text(stored[0], 'feeType')) },
+      { name: 'insurance', run: loadInsurance },
+      { name: 'cost centres', run: loadCostCentres },
+      { name: 'contact', run: () => Object.assign(contact, { name: text(user, 'user_name'), phone: text(user, 'mobile'), shownPhone: text(user, 'encryp_mobile'), email: text(user, 'email') }) },
+      { name: 'waiting', run: () => platform.dialogs.showWaiting('正在加载航班信息...', { modal: false }) },
+      {
+        name: 'legs',
+        run: () => {
+          legs.value = stored
+          ready.value = true
+          insurance.copies = legs.value.length
+        },
+      },
+      { name: 'service fee', run: serviceFee },
+      { name: 'passenger cap', run: () => (yp.value = seatLimit(legs.value)) },
+      { name: 'insurance defaults', run: loadInsuranceDefaults },
+      { name: 'booker', run: () => idcard(bookerEntry(user), '-1') },
+      // The routing itself does not wait for the booker's own rule, but that rule is asked before the application settings.
+      { name: 'approval routing', run: () => routing.approval() },
+      { name: 'waiting over', run: () => platform.dialogs.closeWaiting() },
+      { name: 'application', run: openTaf },
+    ]
   }
+
+  const initFlightBooking = () => runSteps(startupSteps())
 
   // ---- the passenger look-up --------------------------------------------------------------------
 
@@ -362,7 +373,7 @@ export function useBookingForm(options: BookingFormOptions) {
       userId,
     })
     if (road === 'colleagues') screen.openWin(resolvePage(screen, flightColleaguesPage), { params: params as Parameters<typeof flightColleaguesPage.id>[0] })
-    else screen.openWin(resolvePage(screen, flightTemporaryPassengersPage), { params: { index, feeType: feeType.value } })
+    else screen.openWin(resolvePage(screen, flightTemporaryPassengersPage), { params: params as Parameters<typeof flightTemporaryPassengersPage.id>[0] })
   }
 
   const addPassenger = () => source('-1')

@@ -15,6 +15,7 @@ import { text, type Row } from '@/common/readers'
 import { returnHome } from '@/common/going_home'
 import { signInGate } from '@/common/sign_in_gate'
 import { requestApprovalRule } from '@/common/order_form/approval_rule'
+import { alertGate, useSubmission } from '@/common/order_form/submission'
 import { CERTIFICATE_TYPES, certificateProblem, refusal } from '@/newhotel/submit_rules'
 import type { BookingHandOver } from './detail_rules'
 import { AGREEMENT_APPROVER_PICKER_ID, AGREEMENT_GUEST_PICKER_ID, agreementApproverPage, agreementDonePage, agreementGuestPage } from './open'
@@ -54,7 +55,8 @@ export function useAgreementBooking(screen: ScreenContext) {
   const needCrid = rate.guarantee === 'needRules' ? '1' : ''
   /** The card as typed: it lives only here, is never stored or logged, and its CVV is cleared after each submit. */
   const card = reactive({ number: '', holder: '', cvv: '', expiry: '', type: 'IdentityCard', typeName: '身份证', certificate: '' })
-  const ui = reactive({ submitting: false })
+  /** `submitting`: an order is under way (the submission below). */
+  const ui = reactive({ submitting: computed(() => submission.busy.value) })
   const canPickGuest = own('canBook') !== 'N'
   let arrivalTimes: ArrivalChoice[] | null = null
   let cardCheck: Row | null = null
@@ -185,7 +187,7 @@ export function useAgreementBooking(screen: ScreenContext) {
 
   // ---- submit -----------------------------------------------------------------------------------
 
-  const hotelbook = signInGate(screen, { busy: () => ui.submitting, prepare: synLickphone, submit: () => books() })
+  const hotelbook = signInGate(screen, { busy: () => ui.submitting, prepare: synLickphone, submit: () => submission.submit() })
 
   /** Whether the company's ban stops this order; a failed query counts as a ban, with its own alert. */
   async function stoppedByBan(): Promise<boolean> {
@@ -201,43 +203,56 @@ export function useAgreementBooking(screen: ScreenContext) {
     return banned && form.over
   }
 
-  async function books(): Promise<void> {
-    if (ui.submitting) return
-    ui.submitting = true
-    try {
-      if (await stoppedByBan()) return
-      // A guest needing approval whose rule has not answered yet is asked again before the checks.
-      if (form.need_approval === '0' && !ruleKnown && !(await haveRule(form.guestId))) return
-      if (needCrid === '1' && card.number.trim() !== '' && cardCheck === null && !(await checkCreditCardCvv())) {
-        await platform.dialogs.alert({ message: NETWORK_MESSAGE })
-        return
-      }
-      const problem = firstProblem({
-        needCrid,
-        cardNumber: card.number,
-        cardCheck,
-        guestName: form.guestName,
-        mobile: form.mobile,
-        email: form.email,
-        approvalNeed: form.approvalNeed,
-        approver: form.approver,
-        explanation: TRIP_EXPLANATION,
-        over: form.over,
-        overReason: form.overReason,
-      })
-      if (problem !== null) {
-        await platform.dialogs.alert({ message: problem })
-        return
-      }
-      await send()
-    } finally {
-      card.cvv = ''
-      ui.submitting = false
-    }
+  /** The card typed but not checked yet is checked first; a check that cannot be made stops the order. */
+  async function cardChecked(): Promise<boolean> {
+    if (needCrid !== '1' || card.number.trim() === '' || cardCheck !== null || (await checkCreditCardCvv())) return true
+    await platform.dialogs.alert({ message: NETWORK_MESSAGE })
+    return false
   }
 
-  async function send(): Promise<void> {
-    const body = bookingBody({
+  const checkInput = () => ({
+    needCrid,
+    cardNumber: card.number,
+    cardCheck,
+    guestName: form.guestName,
+    mobile: form.mobile,
+    email: form.email,
+    approvalNeed: form.approvalNeed,
+    approver: form.approver,
+    explanation: TRIP_EXPLANATION,
+    over: form.over,
+    overReason: form.overReason,
+  })
+
+  const submission = useSubmission({
+    gates: [
+      async () => !(await stoppedByBan()),
+      // A guest needing approval whose rule has not answered yet is asked again before the checks.
+      () => form.need_approval !== '0' || ruleKnown || haveRule(form.guestId),
+      cardChecked,
+      alertGate(() => firstProblem(checkInput())),
+    ],
+    waiting: { text: '订单正在提交...' },
+    send: () => requestAgreementBooking(bookingBody(bodyInput())),
+    failed: (error) => {
+      quietFailure(error)
+      platform.dialogs.toast(NETWORK_MESSAGE)
+    },
+    roads: (reply) => {
+      if (text(reply, 'status') !== 'ok') {
+        const refused = refusal(reply)
+        form.information = refused.message
+        if (refused.showCard) form.showGuarantee = true
+        platform.dialogs.toast(refused.message)
+        return
+      }
+      placed(text(reply, 'ORDER_NO'))
+    },
+    after: () => (card.cvv = ''),
+  })
+
+  function bodyInput(): Parameters<typeof bookingBody>[0] {
+    return {
       rate,
       nights,
       arrivalTime: form.arrivalTime,
@@ -254,26 +269,7 @@ export function useAgreementBooking(screen: ScreenContext) {
       approver: form.approver,
       overReason: form.overReason,
       standard: form.mystandard,
-    })
-    platform.dialogs.showWaiting('订单正在提交...', { modal: false })
-    let reply: Row
-    try {
-      reply = await requestAgreementBooking(body)
-    } catch (error) {
-      quietFailure(error)
-      platform.dialogs.toast(NETWORK_MESSAGE)
-      return
-    } finally {
-      platform.dialogs.closeWaiting()
     }
-    if (text(reply, 'status') !== 'ok') {
-      const refused = refusal(reply)
-      form.information = refused.message
-      if (refused.showCard) form.showGuarantee = true
-      platform.dialogs.toast(refused.message)
-      return
-    }
-    placed(text(reply, 'ORDER_NO'))
   }
 
   function placed(orderNo: string): void {

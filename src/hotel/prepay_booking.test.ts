@@ -6,7 +6,7 @@ describe('prepaid travel standard', () => {
   it.each([
     { name: 'no standard ("-1") keeps any price', standard: '-1', price: '9999', within: true },
     { name: 'a price below the standard keeps', standard: '500', price: '428', within: true },
-    { name: 'a price equal to the standard keeps', standard: '500', price: '500.00', within: true },
+    { name: 'a price equal to the standard is over', standard: '500', price: '500.00', within: false },
     { name: 'a price above the standard is over', standard: '500', price: '500.01', within: false },
     { name: 'a standard that is not a number is over', standard: '未设置', price: '100', within: false },
     { name: 'an empty standard is over', standard: '', price: '100', within: false },

@@ -3,8 +3,9 @@
  * before an order is sent, the order's body, and the booking and approver requests. Prepaid
  * requests carry no tenant header.
  */
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive } from 'vue'
 import { platform, type ScreenContext } from '@/platform'
+import { alertGate, useSubmission } from '@/common/order_form/submission'
 import { formatMoney, timesMoney } from '@/common/order_form/money'
 import { getDays, isEmail, isPhone, isUserName, pageServices, toast } from '@/global/common'
 import { readUserRecord, UserInfo } from '@/global/user_info'
@@ -28,13 +29,13 @@ const decimal = (v: string): number | null => (/^\s*-?\d+(\.\d+)?\s*$/.test(v) ?
 
 /**
  * Whether the price keeps to the user's hotel standard: no standard ("-1") keeps, and so does a
- * standard at or above the price; a standard (or price) that is not a number does not.
+ * standard above the price; a price equal to it, or a standard (or price) that is not a number, does not.
  */
 export function withinStandard(hotelstandard: string, price: string): boolean {
   if (hotelstandard === '-1') return true
   const standard = decimal(hotelstandard)
   const amount = decimal(price)
-  return standard !== null && amount !== null && standard >= amount
+  return standard !== null && amount !== null && standard > amount
 }
 
 /** The total as shown: price x rooms x nights, counted in cents. */
@@ -138,7 +139,6 @@ export function usePrepaidBooking(screen: ScreenContext) {
     note: '',
     reason: '',
   })
-  const submitting = ref(false)
   const totalPrice = computed(() => calculationTotalPrice(record?.price ?? '', form.roomNum, nights))
   const showsReason = computed(() => form.TRAVEL_TYPE !== '2' && !within)
 
@@ -157,32 +157,26 @@ export function usePrepaidBooking(screen: ScreenContext) {
     screen.openWin(prepaidApproverPage)
   }
 
-  async function toOrder(): Promise<void> {
-    if (!record || submitting.value) return
-    const problem = orderProblem(form, within)
-    if (problem) {
-      await platform.dialogs.alert({ message: problem })
-      return
-    }
-    const body = bookingBody(record, form, {
-      within,
-      totalPrice: totalPrice.value,
-      user: { user_id: text(user, 'user_id'), user_name: text(user, 'user_name') },
-      currentUser: UserInfo.username() ?? '',
-    })
-    submitting.value = true
-    platform.dialogs.showWaiting('正在预订...', { modal: false })
-    try {
-      const reply = await requestPrepaidBooking(body)
+  const submission = useSubmission({
+    gates: [() => record !== null, alertGate(() => orderProblem(form, within))],
+    waiting: { text: '正在预订...' },
+    send: () =>
+      requestPrepaidBooking(
+        bookingBody(record!, form, {
+          within,
+          totalPrice: totalPrice.value,
+          user: { user_id: text(user, 'user_id'), user_name: text(user, 'user_name') },
+          currentUser: UserInfo.username() ?? '',
+        }),
+      ),
+    failed: (error) => toast(failureMessage(error, BOOKING_FAILED)),
+    roads: (reply) => {
       if (reply.kind === 'refused') toast(reply.info)
       else services.selectPayType({ amount: reply.orderPrice, orderId: reply.orderNo, payTypePath: 'elivecity_hotel', TRAVEL_TYPE: reply.TRAVEL_TYPE })
-    } catch (error) {
-      toast(failureMessage(error, BOOKING_FAILED))
-    } finally {
-      platform.dialogs.closeWaiting()
-      submitting.value = false
-    }
-  }
+    },
+  })
+  const submitting = submission.busy
+  const toOrder = () => submission.submit()
 
   async function leave(): Promise<void> {
     const at = await platform.dialogs.confirm({ message: LEAVE_QUESTION, buttons: ['确定', '取消'] })

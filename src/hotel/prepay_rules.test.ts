@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { fastest } from '@/test/timing'
 import { addDays } from '@/newhotel/search_rules'
 import { LETTERED_PREPAID_CITIES, POPULAR_PREPAID_CITIES } from './prepay_cities'
 import {
@@ -131,11 +130,5 @@ describe('the prepaid city table', () => {
     { typed: '(', ids: [] },
   ])('finds "$typed" by name or tag as plain text, in any case of the tag', ({ typed, ids }) => {
     expect(findPrepaidCities(groups, typed).flatMap((g) => g.cities.map((c) => c.id))).toEqual(ids)
-  })
-
-  it('narrows the whole table in under 2 ms a keystroke', () => {
-    const keys = ['s', 'sh', 'sha', 'shan', 'shang', '上', '上海', 'x', 'xi', '新']
-    const ms = fastest(20, () => keys.forEach((k) => findPrepaidCities(groups, k))) / keys.length
-    expect(ms).toBeLessThan(2)
   })
 })

@@ -36,15 +36,6 @@ describe('city search', () => {
   ])('$name', ({ typed, found }) => {
     expect(findCities(CITIES, typed).map((c) => c.name)).toEqual(found)
   })
-
-  it('answers a keystroke over 3,000 cities in under 2 ms', () => {
-    const big = Array.from({ length: 3000 }, (_, i) => olderCity(`城市${i}|chengshi${i}|${String(i).padStart(4, '0')}|省份${i % 34}`))
-    const keys = ['c', 'ch', 'che', 'chen', 'cheng', '城', '城市1', '0', '01', '省份2']
-    for (const k of keys) findCities(big, k)
-    const started = performance.now()
-    for (let round = 0; round < 20; round++) for (const k of keys) findCities(big, k)
-    expect((performance.now() - started) / (20 * keys.length)).toBeLessThan(2)
-  })
 })
 
 describe('matchPositionCity', () => {

@@ -12,9 +12,9 @@ const toast = (message: string) => platform.dialogs.toast(message, { duration: '
 
 /**
  * Only an empty page ends the paging, however short the page before it. A later page that fails
- * is asked for again at the next bottom, and the rows stay as they were.
+ * says so and runs `leave` (the screen closes).
  */
-export function useAgreementList(condition: (page: number) => Condition, onEmptyFirst: () => void) {
+export function useAgreementList(condition: (page: number) => Condition, onEmptyFirst: () => void, leave: () => void) {
   const list = usePagedList<AgreementHotel>(async (page) => ({ items: await agreementHotels(condition(page)) }), {
     waiting: WAITING,
     endText: '没有更多酒店了...',
@@ -32,5 +32,13 @@ export function useAgreementList(condition: (page: number) => Condition, onEmpty
     else onEmptyFirst()
   }
 
-  return { list, shown, start, toast }
+  let leaving = false
+  async function bottom(): Promise<void> {
+    if (leaving) return
+    if ((await list.bottom()) !== 'failed') return
+    leaving = true
+    leave()
+  }
+
+  return { list, shown, start, bottom, toast }
 }

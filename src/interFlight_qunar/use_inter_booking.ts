@@ -13,6 +13,7 @@ import { text, type Row } from '@/common/readers'
 import { remarkInputs } from '@/common/order_form/remarks'
 import { fqParams } from '@/common/stored'
 import { serialFlow } from '@/common/serial_flow'
+import { runSteps, type StartupStep } from '@/common/order_form/startup'
 import { useOverlay } from '@/common/overlay'
 import { placeTraveller } from '@/common/order_form/traveller_record'
 import {
@@ -192,16 +193,19 @@ export function useInterBooking(options: InterBookingOptions) {
     ready.value = true
   }
 
-  async function initInterFlightBooking(): Promise<void> {
-    platform.dialogs.showWaiting('正在加载航班信息...', { modal: false })
-    void routing.loadSettings(comId)
-    await loadInsurance()
-    await loadCostCentres()
-    await loaddata()
-    canBook.value = text(user, 'canBook')
-    await openTaf()
-    platform.dialogs.closeWaiting()
-  }
+  /** The start-up, in its order. */
+  const startupSteps = (): StartupStep[] => [
+    { name: 'waiting', run: () => platform.dialogs.showWaiting('正在加载航班信息...', { modal: false }) },
+    { name: 'approval settings', run: () => routing.loadSettings(comId), background: true },
+    { name: 'insurance', run: loadInsurance },
+    { name: 'cost centres', run: loadCostCentres },
+    { name: 'booker and legs', run: loaddata },
+    { name: 'booking right', run: () => (canBook.value = text(user, 'canBook')) },
+    { name: 'application', run: openTaf },
+    { name: 'waiting over', run: () => platform.dialogs.closeWaiting() },
+  ]
+
+  const initInterFlightBooking = () => runSteps(startupSteps())
 
   // ---- the traveller look-up --------------------------------------------------------------------
 

@@ -5,7 +5,7 @@ import { nearbyCondition } from '@/common/nearby_condition'
 import { tenantHeader } from '@/common/tenant'
 import { UserInfo } from '@/global/user_info'
 import { deleteFromHistory, historyPage, type HistoryEntry } from '@/newhotel/detail_requests'
-import { hotelRow, type HotelRow } from '@/newhotel/list_rules'
+import { interHotelRow, type InterHotelRow } from './list_rules'
 import type { InterNearbyParams } from './open'
 
 export interface InterDetailQuery {
@@ -57,17 +57,23 @@ export async function interHotelDetail(q: InterDetailQuery): Promise<InterDetail
   return { hotel, pictures, rooms: rows(reply.ZOVRooms), plans: rows(reply.RatePlans) }
 }
 
-/** One page of the hotels within 10 km of the centre, nearest first; a reply without hotels is an empty page. */
-export async function interNearbyHotels(p: InterNearbyParams, page: number): Promise<HotelRow[]> {
+/**
+ * One page of the hotels within 10 km of the centre, nearest first; a reply without hotels is an
+ * empty page. `listed` is false when the reply carried no `hs` at all (an empty list or text is
+ * "none found").
+ */
+export async function interNearbyHotels(p: InterNearbyParams, page: number): Promise<{ hotels: InterHotelRow[]; listed: boolean }> {
   const Condition = nearbyCondition(p, page, { HighRate: Number(p.HighRate) || 0, LowRate: Number(p.LowRate) || 0 })
   const reply = replyRecord(
     await platform.http.request({ method: 'POST', path: '/international_hotels/m/inter/hotel_list', headers: tenantHeader(), json: { Request: { Condition } } }),
   )
   const hs = reply.hs
-  if (hs === undefined || hs === null || hs === '') return []
-  return readOrFail(Array.isArray(hs) ? hs : null)
+  if (hs === undefined || hs === null) return { hotels: [], listed: false }
+  if (hs === '') return { hotels: [], listed: true }
+  const hotels = readOrFail(Array.isArray(hs) ? hs : null)
     .filter(isRecord)
-    .map(hotelRow)
+    .map(interHotelRow)
+  return { hotels, listed: true }
 }
 
 /** An entry of the browse history, its members as texts ("undefined" where the record lacked one). */

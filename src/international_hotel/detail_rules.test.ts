@@ -30,13 +30,15 @@ describe('rate hand-over', () => {
 })
 
 describe('stay rule', () => {
+  const today = '2026-05-01'
   it.each([
-    { nights: 1, kind: 'load' },
-    { nights: 20, kind: 'load' },
-    { nights: 21, kind: 'too-long' },
-    { nights: 45, kind: 'too-long' },
-  ])('$nights nights: $kind', ({ nights, kind }) => {
-    expect(decideInterStay(nights).kind).toBe(kind)
+    { nights: 1, beginDate: today, kind: 'load' },
+    { nights: 20, beginDate: today, kind: 'load' },
+    { nights: 21, beginDate: today, kind: 'too-long' },
+    { nights: 45, beginDate: '2026-05-02', kind: 'too-long' },
+    { nights: 21, beginDate: '2026-04-30', kind: 'load' },
+  ])('$nights nights from $beginDate: $kind', ({ nights, beginDate, kind }) => {
+    expect(decideInterStay({ beginDate, dayNum: nights }, today).kind).toBe(kind)
   })
 })
 

@@ -2,15 +2,14 @@
 import { settings } from '@/app/settings'
 import { isRecord, text, type Row } from '@/common/readers'
 import type { FilterOption } from '@/newhotel/search_rules'
+import { MAX_INTER_NIGHTS, longStayMessage } from './booking_rules'
 
-/** The longest stay the detail sells; a longer one goes to the hotline. */
-export const MAX_INTER_NIGHTS = 20
+export { MAX_INTER_NIGHTS }
 
-export const interTooLongMessage = () => `如果您入住的日期大于20天，请您拨打客服电话预定 ${settings.hotline}`
-
-/** A stay of more than 20 nights is for the hotline whatever its check-in; any other is asked for. */
-export function decideInterStay(nights: number): { kind: 'load' } | { kind: 'too-long'; message: string } {
-  return nights > MAX_INTER_NIGHTS ? { kind: 'too-long', message: interTooLongMessage() } : { kind: 'load' }
+/** A stay of more than 20 nights from today on is for the hotline, as on the booking form; any other is asked for (`today` yyyy-MM-dd). */
+export function decideInterStay(stay: { beginDate: string; dayNum: number }, today: string): { kind: 'load' } | { kind: 'too-long'; message: string } {
+  const message = stay.dayNum > MAX_INTER_NIGHTS ? longStayMessage(stay.beginDate, today, settings.hotline) : null
+  return message ? { kind: 'too-long', message } : { kind: 'load' }
 }
 
 /** The rate plans of one room, in the reply's order. */

@@ -1,6 +1,6 @@
-/** The international hotel result list's plain decisions: the search condition of each mode and the detail hand-over. */
+/** The international hotel result list's plain decisions: the search condition of each mode, the browse record and the detail hand-over. */
 import { text, type Row } from '@/common/readers'
-import { PAGE_SIZE, type HotelRow } from '@/newhotel/list_rules'
+import { PAGE_SIZE, hotelRow, type HotelRow } from '@/newhotel/list_rules'
 import { priceLimits, type InterHotelQuery } from './search_rules'
 
 export { PAGE_SIZE }
@@ -82,3 +82,30 @@ export function detailParams(s: InterListSearch, hotel: Pick<HotelRow, 'hotelId'
 
 /** A row's lowest price as a number; a row priced 0 is not shown (it still counts in its page). */
 export const priced = (h: Pick<HotelRow, 'lowRate'>) => Number(h.lowRate) !== 0
+
+/** The members of a hotel entry a browse record copies, in the record's order, each under its record name. */
+const RECORDED = [
+  ['hotelId', 'hotelId'],
+  ['name', 'HotelName'],
+  ['lowRate', 'lowRate'],
+  ['starRateValue', 'starRateValue'],
+  ['reviewScore', 'reviewScore'],
+  ['businessZoneValue', 'businessZoneValue'],
+  ['coverImageUrl', 'coverImageUrl'],
+] as const
+
+/** A hotel of the result or nearby list, knowing which recorded members the service left out. */
+export interface InterHotelRow extends HotelRow {
+  lacking: readonly string[]
+}
+
+export function interHotelRow(r: Row): InterHotelRow {
+  return { ...hotelRow(r), lacking: RECORDED.map(([member]) => member).filter((m) => r[m] === undefined || r[m] === null) }
+}
+
+/** The browse record of a hotel opened: a member the service left out goes as the text "undefined", which the history reads back. */
+export function browseRecord(userId: unknown, hotel: InterHotelRow): Record<string, string> {
+  const record: Record<string, string> = { userId: userId === undefined || userId === null ? 'undefined' : text(userId) }
+  for (const [member, name] of RECORDED) record[name] = hotel.lacking.includes(member) ? 'undefined' : text(hotel[member])
+  return record
+}

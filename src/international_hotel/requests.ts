@@ -4,13 +4,12 @@ import { readOrFail, replyRecord, rows } from '@/common/readers'
 import { quietFailure } from '@/common/errors'
 import { tenantHeader } from '@/common/tenant'
 import { readUserRecord } from '@/global/user_info'
-import { hotelRow, type HotelRow } from '@/newhotel/list_rules'
-import { conditionBody, type InterListSearch } from './list_rules'
+import { browseRecord, conditionBody, interHotelRow, type InterHotelRow, type InterListSearch } from './list_rules'
 
-export type { HotelRow }
+export type { InterHotelRow }
 
 /** One page of hotels; no `hs` or an empty list mean none, a reply of another shape fails. */
-export async function searchInterHotels(search: InterListSearch, page: number): Promise<HotelRow[]> {
+export async function searchInterHotels(search: InterListSearch, page: number): Promise<InterHotelRow[]> {
   const reply = replyRecord(
     await platform.http.request({
       method: 'POST',
@@ -22,22 +21,12 @@ export async function searchInterHotels(search: InterListSearch, page: number): 
   const hs = reply.hs
   const none = hs === undefined || hs === null || hs === ''
   readOrFail(none || Array.isArray(hs) ? true : null)
-  return none ? [] : rows(hs).map(hotelRow)
+  return none ? [] : rows(hs).map(interHotelRow)
 }
 
-/** Records that the user opened a hotel; nothing waits for it and nothing of it is shown. A value missing goes as "undefined". */
-export function addUserBrowseHistory(hotel: HotelRow): void {
-  const shown = (v: unknown) => (v === undefined || v === null ? 'undefined' : String(v))
-  const Request = {
-    userId: shown(readUserRecord()?.user_id),
-    hotelId: shown(hotel.hotelId),
-    HotelName: shown(hotel.name),
-    lowRate: shown(hotel.lowRate),
-    starRateValue: shown(hotel.starRateValue),
-    reviewScore: shown(hotel.reviewScore),
-    businessZoneValue: shown(hotel.businessZoneValue),
-    coverImageUrl: shown(hotel.coverImageUrl),
-  }
+/** Records that the user opened a hotel; nothing waits for it and nothing of it is shown. */
+export function addUserBrowseHistory(hotel: InterHotelRow): void {
+  const Request = browseRecord(readUserRecord()?.user_id, hotel)
   platform.http
     .request({ method: 'POST', path: '/international_hotels/m/inter_hotels/addUserBrowseHistory', headers: tenantHeader(), json: { Request } })
     .catch(quietFailure)

@@ -11,6 +11,7 @@ import { getDays } from '@/global/utils'
 import { quietFailure } from '@/common/errors'
 import { maskValue } from '@/common/masked'
 import { isRecord, list, text, type Row } from '@/common/readers'
+import { runSteps, type StartupStep } from '@/common/order_form/startup'
 import type { RemarkSetting } from '@/common/order_form/remarks'
 import type { SerialFlow } from '@/common/serial_flow'
 import { LOOKUP_FAILED, requestApplicationRequirement, requestApplicationSwitch, requestApprovalNeed } from '@/common/order_form/lookups'
@@ -540,17 +541,22 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
     state.plusDisabled = state.canBook === 'N' && state.feeType !== '2'
   }
 
+  /** The start-up after the approval settings were asked, in its order. */
+  const startupSteps = (): StartupStep[] => [
+    { name: 'application', run: openTaf },
+    { name: 'opening record', run: () => takeOpening(options.opening) },
+    { name: 'travel standard', run: travelStandard },
+    { name: 'cost centres', run: costCentres },
+    { name: 'booker and stay', run: loadData },
+  ]
+
   let listening = false
   async function startUp(): Promise<void> {
     startRun++
     askApprovalSettings()
     if (product.waitingAtStart) platform.dialogs.showWaiting('正在加载...')
     try {
-      await openTaf()
-      takeOpening(options.opening)
-      await travelStandard()
-      await costCentres()
-      await loadData()
+      await runSteps(startupSteps())
     } finally {
       if (product.waitingAtStart) platform.dialogs.closeWaiting()
     }

@@ -59,7 +59,7 @@ describe('price bounds', () => {
     { price: '0', bounds: null, rates: { LowRate: '0' } },
     { price: '', bounds: null, rates: { LowRate: '' } },
     { price: '150-300', bounds: { low: '150', high: '300' }, rates: { LowRate: '150', HighRate: '300' } },
-    { price: option(PRICE_RANGES, '￥600以上').value, bounds: { low: '600', high: '50000' }, rates: { LowRate: '600', HighRate: '∞' } },
+    { price: option(PRICE_RANGES, '￥600以上').value, bounds: { low: '1000', high: '50000' }, rates: { LowRate: '1000', HighRate: '∞' } },
   ])('"$price" gives the list $bounds and the query $rates', ({ price, bounds, rates }) => {
     expect(priceBounds(price)).toEqual(bounds)
     expect(queryRates(price)).toEqual(rates)

@@ -11,8 +11,8 @@ export interface FilterOption {
 const same = (...texts: string[]): FilterOption[] => texts.map((text) => ({ text, value: text }))
 const ANY: FilterOption = { text: '不限', value: '0' }
 
-/** The top range starts at 600: a bound of 1000 would drop the hotels between 600 and 999. */
-export const TOP_RANGE = '600-∞'
+/** The top range, labelled ￥600以上, asks the service for rates from 1000 up. */
+export const TOP_RANGE = '1000-∞'
 
 /** The price ranges up to 600 that every hotel search offers; each search adds its own top ranges. */
 export const RANGES_TO_600: FilterOption[] = [

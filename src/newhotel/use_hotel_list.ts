@@ -25,6 +25,8 @@ export interface HotelListOptions {
   keywordOnce?: boolean
   /** The reply's total stops paging past the last hotel; the hotel opens with its city's parent. */
   live?: boolean
+  /** A later page that could not be fetched closes the list after its message. */
+  leaveOnPageFailure?: boolean
 }
 
 export function useHotelList(options: HotelListOptions) {
@@ -108,17 +110,20 @@ export function useHotelList(options: HotelListOptions) {
     }
   }
 
+  let leaving = false
   async function bottom(): Promise<void> {
-    if (!live) {
-      await list.bottom()
-      return
+    if (leaving) return
+    if (live) {
+      if (list.loading.value) return
+      if (pastTheEnd(list.page(), count.value)) {
+        platform.dialogs.toast('没有更多酒店了', { duration: 'short' })
+        return
+      }
     }
-    if (list.loading.value) return
-    if (pastTheEnd(list.page(), count.value)) {
-      platform.dialogs.toast('没有更多酒店了', { duration: 'short' })
-      return
+    if ((await list.bottom()) === 'failed' && options.leaveOnPageFailure) {
+      leaving = true
+      screen.closeWin()
     }
-    await list.bottom()
   }
 
   async function loadAreas(): Promise<void> {

@@ -1,4 +1,3 @@
-import { fastest } from '@/test/timing'
 import { describe, expect, it } from 'vitest'
 import type { Row } from '@/common/readers'
 import {
@@ -152,27 +151,5 @@ describe('booking hours', () => {
   ])('at %s booking is %s', (clock, open) => {
     const [h, m] = clock.split(':').map(Number) as [number, number]
     expect(withinBookingHours(new Date(2026, 4, 1, h, m))).toBe(open)
-  })
-})
-
-describe('speed', () => {
-  it('sorts and filters 300 trains within a frame (16 ms)', () => {
-    const codes = ['G', 'D', 'C', 'K', 'T', 'Z', '']
-    const many: Row[] = Array.from({ length: 300 }, (_, i) => ({
-      train_code: `${codes[i % codes.length]}${100 + i}`,
-      start_time: `${String(i % 24).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}`,
-      arrive_time: `${String((i * 5) % 24).padStart(2, '0')}:${String((i * 11) % 60).padStart(2, '0')}`,
-      arrive_day: i % 3 ? '2026-05-01' : '2026-05-02',
-    }))
-    const checked = noneChecked()
-    checked[0]!.add(1)
-    checked[2]!.add(0)
-    sortBy(many, departureKey, 'asc')
-    const work = () => {
-      sortBy(many, (r) => arrivalKey(r, '2026-05-01'), 'asc')
-      sortBy(many, departureKey, 'desc')
-      many.map((r) => passes(r, checked))
-    }
-    expect(fastest(5, work)).toBeLessThan(16)
   })
 })

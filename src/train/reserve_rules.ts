@@ -7,6 +7,8 @@ import type { TravellerAdapter } from '@/common/order_form/approval_routing'
 
 /** The standard of a person who has none. */
 export const NO_STANDARD = '未设置'
+/** An order or change order the service did not create. */
+export const ORDER_FAILED = '订单创建失败，请重新预订!'
 
 const SEAT_RANKS: Readonly<Record<string, number>> = {
   商务座: 110,

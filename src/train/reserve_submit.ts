@@ -18,10 +18,10 @@ import { isContactName, isEmail, isMobile } from '@/common/traveller_checks'
 import { seatTy } from './reserve_passenger'
 import { trainDonePage } from './open'
 import { changeEntry, changePath, type ReserveChange } from './reserve_change'
+import { ORDER_FAILED } from './reserve_rules'
 import type { ReserveForm, TrainTrip } from './use_reserve_form'
 
 export const SUBMITTING = '订单正在提交...'
-export const ORDER_FAILED = '订单创建失败，请重新预订!'
 export const NEEDS_REVIEW = '您的订单需要审核！'
 export const ORDER_CREATED = '订单创建成功！'
 /** The save request may take long while the service books with the railway. */

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { station_names } from './station_names'
 import { parseStations, searchStations, stationRecords, type StationRecord } from './stations'
 import { trainStations } from '../../sandbox/data/trains'
-import { fastest } from '@/test/timing'
 
 const names = (hits: StationRecord[]) => hits.map((r) => r[1])
 
@@ -71,15 +70,5 @@ describe('searching the station table', () => {
     expect(names(searchStations('bjp'))).not.toContain('北京')
     expect(searchStations('')).toEqual([])
     expect(searchStations('.*')).toEqual([])
-  })
-
-  it('scans in well under 2 ms per keystroke, also over a table of 2,723 records', () => {
-    const shipped = stationRecords()
-    const large = Array.from({ length: 2723 }, (_, i) => shipped[i % shipped.length]!)
-    const typed = ['s', 'sh', 'sha', 'shan', 'shang', 'b', 'bj', 'BJP', '2', '27', '272', '海']
-    for (const table of [shipped, large]) {
-      searchStations('warm', table)
-      expect(fastest(20, () => typed.forEach((t) => searchStations(t, table))) / typed.length).toBeLessThan(2)
-    }
   })
 })

@@ -13,6 +13,7 @@ import { text, type Row } from '@/common/readers'
 import type { RemarkSetting } from '@/common/order_form/remarks'
 import { useOverlay } from '@/common/overlay'
 import { serialFlow } from '@/common/serial_flow'
+import { runSteps, type StartupStep } from '@/common/order_form/startup'
 import { returnHome } from '@/common/going_home'
 import { formatMoney } from '@/common/order_form/money'
 import { placeTraveller } from '@/common/order_form/traveller_record'
@@ -404,22 +405,26 @@ export function useReserveForm(screen: ScreenContext) {
 
   }
 
+  /** The start-up, in its order. */
+  function startupSteps(): StartupStep[] {
+    let need = '1'
+    return [
+      { name: 'application', run: openTaf },
+      { name: 'train facts', run: async () => (need = await trainInfo()) },
+      { name: 'cost centres', run: loadCostCentres },
+      { name: 'booker', run: () => initInfo(need) },
+      { name: 'booking right', run: () => (state.canBook = text(user, 'canBook')) },
+      { name: 'events', run: listen },
+      { name: 'change mode', run: () => (state.changeMode = text(trParams.read(), 'gaiqian') === 'yes') },
+      // A change routes over its tickets, whose own routing asks the settings.
+      { name: 'approval settings', run: () => (state.changeMode ? undefined : routing.loadSettings(comId)), background: true },
+      { name: 'ready', run: () => (state.ready = true) },
+    ]
+  }
+
   function start(): Promise<void> {
     screen.onBack(() => void leave())
-    return flow(() =>
-      waiting(async () => {
-        await openTaf()
-        const need = await trainInfo()
-        await loadCostCentres()
-        await initInfo(need)
-        state.canBook = text(user, 'canBook')
-        listen()
-        state.changeMode = text(trParams.read(), 'gaiqian') === 'yes'
-        // A change routes over its tickets, whose own routing asks the settings.
-        if (!state.changeMode) void routing.loadSettings(comId)
-        state.ready = true
-      }),
-    )
+    return flow(() => waiting(() => runSteps(startupSteps())))
   }
 
   // ---- the user's taps --------------------------------------------------------------------------

@@ -326,6 +326,14 @@ describe('flight order form: passengers and leaving', () => {
     expect(kit.root.querySelector(`[data-screen="${FORM}"] .booking__add`)).toBeNull()
   })
 
+  it('a private trip on a leg with three seats left tells the temporary travellers how many more fit', async () => {
+    const kit = await form({ out: { yp: '3', feeType: '2' } })
+    ;(kit.root.querySelector(`[data-screen="${FORM}"] .booking__add`) as HTMLElement).click()
+    await kit.flush()
+    expect(kit.windows().at(-1)!.page).toBe('flight/pages/add_company_book')
+    expect(kit.screen(kit.windows().at(-1)!.id)!.params).toMatchObject({ index: '-1', feeType: '2', yp: '2', flightnum: '3' })
+  })
+
   it('a new temporary traveller on a business trip takes the first cost centre and no standard', async () => {
     const kit = await form()
     const traveller = { USER_ID: 0, USER_NAME: '赵六', ID_TYPE: '护照', CARD_TYPE: '5', LAST_NAME: 'ZHAO', FIRST_NAME: 'LIU', ENCRYP_CardNo: 'E55***555', NEED_APPROVAL: '0' }

@@ -52,7 +52,7 @@ describe('colleague passenger chooser', () => {
     await kit.tapText('李娜')
     await kit.tapText('确定')
     expect(answers.map((a) => [a.index, a.passengerInfo.map((p) => p.USER_NAME)])).toEqual([['-1', ['李娜', '王磊']]])
-    expect(answers[0].passengerInfo[1]).toEqual({ USER_ID: 'U10102', USER_NAME: '王磊', MOBILE: '13822223333', ENCRYP_MOBILE: '138*****333', ORG_ID: 'D300', ORG_NAME: '销售部', COM_ID: 'C1001' })
+    expect(answers[0].passengerInfo[1]).toEqual({ USER_ID: 'U10102', USER_NAME: '王磊', MOBILE: '13822223333', ENCRYP_MOBILE: '138*****333', ORG_ID: 'D300', ORG_NAME: '销售部', COM_ID: 'C1001', BIRTHDAY: '1987-09-03', EMAIL: 'wanglei@xinghe-tech.cn', SEX: '1' })
     // The chooser waits for the form to close it; further taps send nothing.
     expect(kit.windows().map((w) => w.id)).toEqual(['flight-booking', 'flight-passenger'])
     await kit.tapText('确定')

@@ -40,15 +40,14 @@ describe('agreement-hotel results', () => {
     expect(kit.mem.dialogs.toasts.filter((t) => t === '没有更多酒店了...')).toHaveLength(2)
   })
 
-  it('asks for a failed later page again and keeps its rows', async () => {
+  it('a failed later page says so and closes the list', async () => {
     const kit = await openList()
     kit.sandbox.override('POST', '/m/hotels', { fault: 'network' })
     await scrollToEnd(kit)
-    expect(kit.mem.dialogs.toasts).toContain('请检查您的网络连接是否正常')
-    expect(rowsOf(kit)).toHaveLength(10)
-    kit.sandbox.clearOverride('POST', '/m/hotels')
-    await scrollToEnd(kit)
-    expect(conditions(kit).map((c) => c.PageIndex)).toEqual([1, 2, 2])
+    expect(kit.mem.dialogs.toasts).toEqual(['请检查您的网络连接是否正常'])
+    expect(kit.windows().map((w) => w.id)).toEqual(['opener'])
+    expect(conditions(kit).map((c) => c.PageIndex)).toEqual([1, 2])
+    expect(kit.mem.dialogs.waiting).toBeNull()
   })
 
   it.each([
@@ -101,6 +100,18 @@ describe('agreement hotels nearby', () => {
     await kit.flush()
     const detail = kit.windows().find((w) => w.id.startsWith('hotel-detail'))!
     expect(kit.screen(detail.id)!.params).not.toHaveProperty('starRateValue')
+  })
+
+  it('a failed later page says so and closes the nearby list', async () => {
+    const kit = await mountPage('main/customer-service', {}, { id: 'opener', signedIn: '13800138000' })
+    const { agreementNearbyPage } = await import('../open')
+    kit.screen('opener')!.context.openWin(agreementNearbyPage, { id: NEAR, params, animation: { type: 'none' } })
+    await kit.flush()
+    expect(rowsOf(kit, NEAR).length).toBeGreaterThan(0)
+    kit.sandbox.override('POST', '/m/hotels', { fault: 'network' })
+    await scrollToEnd(kit, NEAR)
+    expect(kit.mem.dialogs.toasts).toEqual(['请检查您的网络连接是否正常'])
+    expect(kit.windows().map((w) => w.id)).toEqual(['opener'])
   })
 
   it('closes on an empty first page', async () => {

@@ -87,6 +87,16 @@ describe('international hotel result list', () => {
     expect(records[0]).toMatchObject({ userId: 'U10001', HotelName: first })
   })
 
+  it('records a hotel whose entry lacks members with each of them as "undefined"', async () => {
+    allowConsole(/not built/)
+    const kit = await results({}, (k) => k.sandbox.override('POST', PATH, { hs: [{ hotelId: 'H1', name: '酒店1', lowRate: 500, starRateValue: '' }] }))
+    await kit.tapText('酒店1', INNER)
+    await kit.flush()
+    expect(kit.sandbox.requests('/international_hotels/m/inter_hotels/addUserBrowseHistory')[0]!.json).toEqual({
+      Request: { userId: 'U10001', hotelId: 'H1', HotelName: '酒店1', lowRate: '500', starRateValue: '', reviewScore: 'undefined', businessZoneValue: 'undefined', coverImageUrl: 'undefined' },
+    })
+  })
+
   it('a reply arriving after the result screen closed is dropped', async () => {
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))

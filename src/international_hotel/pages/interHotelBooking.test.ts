@@ -17,6 +17,7 @@ describe('international hotel order form start-up', () => {
     expect(paths).toContain('/train/m/approvalInfo')
     const order = ['/m/tral/openTaf/C1001', '/m/tral/needTaf/C1001', '/m/tral/ebiz/findTravelStandard', '/m/tral/ebiz/findCostCenterByCompanyId', '/tral/ebiz/getCostCenterByUserId', '/car/m/userInfo', '/m/hotels/latesttime']
     expect(paths.filter((p) => order.includes(p))).toEqual(order)
+    expect(paths).toEqual(['/train/m/approvalInfo', ...order.slice(0, -1), '/tral/approve/userRule', '/m/hotels/latesttime'])
     expect(kit.sandbox.requests('/m/tral/ebiz/findTravelStandard')[0]!.form).toMatchObject({ standFlag: '2', cityId: 'TYO', userId: 'U10001' })
     expect(names(kit)[0]).toBe('ZHANG/WEI')
     const text = kit.textOf(ID)

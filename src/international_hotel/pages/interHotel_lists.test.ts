@@ -46,6 +46,26 @@ describe('nearby international hotels', () => {
     expect(c).toMatchObject({ feeType: sent, HighRate: 0, LowRate: 0, PageIndex: 1, PageSize: 10, Radius: '10000', Sort: 'DistanceAsc' })
   })
 
+  it.each([
+    { name: 'no hs at all: an empty list, nothing said', reply: {}, toast: [], stays: true },
+    { name: 'an empty hs: none found, the screen closes', reply: { hs: [] }, toast: ['对不起,没有查询到相应酒店'], stays: false },
+    { name: 'an empty text for hs: none found, the screen closes', reply: { hs: '' }, toast: ['对不起,没有查询到相应酒店'], stays: false },
+  ])('first page with $name', async ({ reply, toast, stays }) => {
+    const kit = await nearby({}, (sandbox) => sandbox.override('POST', LIST, reply))
+    expect(kit.mem.dialogs.toasts).toEqual(toast)
+    expect(kit.screen(NEARBY) !== undefined).toBe(stays)
+    expect(nearbyNames(kit)).toEqual([])
+    expect(kit.mem.dialogs.waiting).toBeNull()
+  })
+
+  it('records an opened hotel whose entry lacks members with each of them as "undefined"', async () => {
+    const kit = await nearby({}, (sandbox) => sandbox.override('POST', LIST, { hs: [{ hotelId: 'IH1', name: '酒店1', lowRate: '600', reviewScore: '4.5' }] }))
+    await kit.tapText('酒店1', NEARBY)
+    expect(kit.sandbox.requests('/international_hotels/m/inter_hotels/addUserBrowseHistory')[0]!.json).toEqual({
+      Request: { userId: 'U10001', hotelId: 'IH1', HotelName: '酒店1', lowRate: '600', starRateValue: 'undefined', reviewScore: '4.5', businessZoneValue: 'undefined', coverImageUrl: 'undefined' },
+    })
+  })
+
   it('opens a sold-out hotel\'s "附近酒店" as a new nearby screen centred on it, with the same stay', async () => {
     const kit = await nearby({ baiduLon: '139.7728', baiduLat: '35.6777' })
     expect(kit.textOf(NEARBY)).toContain('满房')

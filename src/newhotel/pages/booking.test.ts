@@ -47,6 +47,8 @@ describe('hotel order form start-up', () => {
     expect(paths).toContain('/train/m/approvalInfo')
     const order = ['/m/tral/openTaf/C1001', '/m/tral/needTaf/C1001', '/m/tral/appForOrderTafList', '/m/tral/ebiz/findTravelStandard', '/m/tral/ebiz/findCostCenterByCompanyId', '/tral/ebiz/getCostCenterByUserId', '/car/m/userInfo']
     expect(paths.filter((p) => order.includes(p))).toEqual(order)
+    // Then the booker's own rule of the routing, and the arrival times.
+    expect(paths).toEqual(['/train/m/approvalInfo', ...order, '/tral/approve/userRule', '/m/hotels/latesttime'])
     const shown = kit.textOf(ID)
     expect(shown).toContain('入住人1')
     expect(shown).toContain('差旅标准:600')

@@ -35,7 +35,7 @@ const form = (over: Record<string, unknown> = {}): Promise<Kit> =>
 /** Fills the company's required remark, then taps the button. */
 const book = async (kit: Kit) => {
   await fillRemark(kit, `[data-screen="${ID}"]`, '项目编号', 'XM-2026-018')
-  kit.tapText('预定')
+  await kit.tapText('预定')
   await kit.flush()
 }
 const alerts = (kit: Kit) => kit.mem.dialogs.shown.filter((d) => d.kind === 'alert').map((d) => d.message)
@@ -81,7 +81,7 @@ describe('hotel order submission', () => {
     const kit = await form()
     const labels = [...kit.root.querySelectorAll<HTMLInputElement>(`[data-screen="${ID}"] .booking__group input.booking__input`)].map((i) => i.placeholder)
     expect(labels).toEqual(expect.arrayContaining(['项目编号', '出差备注']))
-    kit.tapText('预定')
+    await kit.tapText('预定')
     await kit.flush()
     expect(kit.mem.dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', title: '沐程', message: '请填写项目编号' })
     expect(kit.sandbox.requests('/m/new/hotels/book')).toEqual([])
@@ -90,8 +90,9 @@ describe('hotel order submission', () => {
   it('sends one booking for two taps', async () => {
     const kit = await form()
     await fillRemark(kit, `[data-screen="${ID}"]`, '项目编号', 'XM-2026-018')
-    kit.tapText('预定')
-    kit.tapText('预定')
+    // The second tap comes before the first has settled.
+    void kit.tapText('预定')
+    void kit.tapText('预定')
     await kit.flush()
     expect(kit.sandbox.requests('/m/new/hotels/book')).toHaveLength(1)
   })

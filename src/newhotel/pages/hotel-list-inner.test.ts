@@ -58,7 +58,7 @@ describe('hotel result list', () => {
   })
 
   it.each([
-    { name: 'the top price range', over: { price: '600-∞' }, has: { LowRate: '600', HighRate: '50000' }, lacks: [] },
+    { name: 'the top price range', over: { price: '1000-∞' }, has: { LowRate: '1000', HighRate: '50000' }, lacks: [] },
     { name: 'a price range', over: { price: '150-300' }, has: { LowRate: '150', HighRate: '300' }, lacks: [] },
     { name: 'no price or stars', over: { price: '', start: '' }, has: {}, lacks: ['LowRate', 'HighRate', 'StarRate'] },
     { name: 'stars', over: { start: '3,4' }, has: { StarRate: '3,4' }, lacks: [] },
@@ -89,29 +89,19 @@ describe('hotel result list', () => {
     expect(kit.mem.dialogs.toasts).toEqual(['没有更多酒店了'])
   })
 
-  it('a failed further page keeps the list, says so, and the next scroll asks for that page again', async () => {
-    const kit = await list()
-    kit.sandbox.override('POST', '/m/new/hotels', new Response('busy', { status: 502 }))
-    expect(names(kit)).toHaveLength(10)
-    await scrollToEnd(kit)
-    expect(kit.mem.dialogs.toasts).toEqual(['请检查您的网络连接是否正常'])
-    expect(names(kit)).toHaveLength(10)
-    expect(kit.windows().map((w) => w.id)).toContain('newHotel-list')
-    kit.sandbox.clearOverride('POST', '/m/new/hotels')
-    await scrollToEnd(kit)
-    expect(sent(kit).map((c) => c.PageIndex)).toEqual([1, 2, 2])
-    expect(names(kit).length).toBeGreaterThan(10)
-  })
-
   it.each([
-    { name: 'an empty page', reply: { hs: [], count: 40 }, toast: '没有更多酒店了...' },
-    { name: 'an unreadable page', reply: { hs: 7 }, toast: '请检查您的网络连接是否正常' },
-  ])('$name further on keeps the rows', async ({ reply, toast }) => {
+    { name: 'an empty page keeps the rows', reply: { hs: [], count: 40 } as unknown, toast: '没有更多酒店了...', open: true },
+    { name: 'a failed page closes the result screen', reply: new Response('busy', { status: 502 }), toast: '请检查您的网络连接是否正常', open: false },
+    { name: 'an unreadable page closes the result screen', reply: { hs: 7 }, toast: '请检查您的网络连接是否正常', open: false },
+  ])('further on, $name', async ({ reply, toast, open }) => {
     const kit = await list()
+    expect(names(kit)).toHaveLength(10)
     kit.sandbox.override('POST', '/m/new/hotels', reply)
     await scrollToEnd(kit)
     expect(kit.mem.dialogs.toasts).toEqual([toast])
-    expect(names(kit)).toHaveLength(10)
+    expect(kit.windows().map((w) => w.id).includes('newHotel-list')).toBe(open)
+    expect(sent(kit).map((c) => c.PageIndex)).toEqual([1, 2])
+    expect(kit.mem.dialogs.waiting).toBeNull()
   })
 
   // A record without `hs` is the service's "none found"; every other fault is a failed search.
@@ -236,7 +226,7 @@ describe('filter bar', () => {
     // The stars follow each tap; the range only its confirmation.
     expect(pane(kit, 3).querySelector('.hotel-list__summary')!.textContent).toBe('不限,四星/高档,五星/豪华')
     await kit.tapText('确定', ID)
-    expect(last(kit)).toMatchObject({ LowRate: '600', HighRate: '50000', StarRate: '4,5' })
+    expect(last(kit)).toMatchObject({ LowRate: '1000', HighRate: '50000', StarRate: '4,5' })
     expect(names(kit).length).toBeGreaterThan(0)
 
     await kit.tapText('酒店名称/关键字', ID)

@@ -95,7 +95,7 @@ describe('hotel search', () => {
     await kit.tapText('随时退订')
     await kit.tapText('确定')
     await kit.tapText('查询', ID)
-    expect(query(kit)).toMatchObject({ price: '600-∞', LowRate: '600', HighRate: '∞', start: '3,5', BedTypes: '大床,双床', Breakfasts: '床位早', CancelRuleType: 'Y,M', WindowsTypes: '0' })
+    expect(query(kit)).toMatchObject({ price: '1000-∞', LowRate: '1000', HighRate: '∞', start: '3,5', BedTypes: '大床,双床', Breakfasts: '床位早', CancelRuleType: 'Y,M', WindowsTypes: '0' })
   })
 
   it('a price range dismissed without 确定 leaves the previous one', async () => {

@@ -1,7 +1,8 @@
 import type { Dialogs } from '../types'
 import { closeWaiting, showWaiting, toast } from './indicator'
+import type * as VantDialogs from './vant_dialogs'
 
-type Impl = typeof import('./vant_dialogs')
+type Impl = typeof VantDialogs
 
 /**
  * The waiting indicator and toasts are drawn at once; Vant's dialogs and pickers are loaded on

@@ -1,22 +1,20 @@
 import type { Maps, Position } from '../types'
 
-/** The coordinate conversions load with the first position fix or map, not at start-up. */
+/** The coordinate conversions load once a position fix has come, not at start-up. */
 const conversions = () => import('gcoord').then((m) => m.default)
 
 /** One fix of the browser's geolocation, in BD-09 coordinates. */
 export const browserPosition: Position = {
   async getFix() {
     if (!('geolocation' in navigator)) throw new Error('no position service')
-    const [coords, gcoord] = await Promise.all([
-      new Promise<GeolocationCoordinates>((resolve, reject) =>
-        navigator.geolocation.getCurrentPosition(
-          (p) => resolve(p.coords),
-          (e) => reject(new Error(e.message)),
-          { timeout: 15_000, maximumAge: 60_000 },
-        ),
+    const coords = await new Promise<GeolocationCoordinates>((resolve, reject) =>
+      navigator.geolocation.getCurrentPosition(
+        (p) => resolve(p.coords),
+        (e) => reject(new Error(e.message)),
+        { timeout: 15_000, maximumAge: 60_000 },
       ),
-      conversions(),
-    ])
+    )
+    const gcoord = await conversions()
     const [lon, lat] = gcoord.transform([coords.longitude, coords.latitude], gcoord.WGS84, gcoord.BD09)
     return { lon, lat, address: {} }
   },

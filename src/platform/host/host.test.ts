@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ScreenHost } from './host'
+import { ScreenHost, type Screen } from './host'
 
 // Events and operations of the screens these tests make up.
 declare module '@/platform/host/links' {
@@ -150,5 +150,71 @@ describe('screen host', () => {
     expect(w.frames).toHaveLength(0)
     expect(w.operations.size).toBe(0)
     expect(w.generation.value).toBe(generation + 1)
+  })
+
+  describe('screens opened hidden at start', () => {
+    /** A host whose frames are drawn when the test says so; records when each screen may load. */
+    function drawnByHand() {
+      const frames: Array<() => void> = []
+      const h = new ScreenHost({ afterDraw: () => new Promise<void>((drawn) => frames.push(drawn)) })
+      const loaded: string[] = []
+      const watch = (s: Screen) => void h.loadable(s).then(() => loaded.push(s.id))
+      const drawFrame = async () => {
+        frames.splice(0).forEach((drawn) => drawn())
+        await tick()
+      }
+      return { h, loaded, watch, drawFrame }
+    }
+
+    it('load once every screen on show has mounted and been drawn', async () => {
+      const { h, loaded, watch, drawFrame } = drawnByHand()
+      const root = h.openWin({ id: 'root', page: 'index' })
+      const tabs = h.openFrame(root, { id: 'tab_main', page: 'main/tab_main' })
+      const home = h.openFrame(tabs, { id: 'content', page: 'a' })
+      const orders = h.openFrame(tabs, { id: 'person-order', page: 'b', hidden: true })
+      const centre = h.openFrame(tabs, { id: 'person_center', page: 'c', hidden: true })
+      for (const s of [root, tabs, home, orders, centre]) watch(s)
+      await tick()
+      expect(loaded).toEqual(['root', 'tab_main', 'content'])
+      h.markReady(root)
+      h.markReady(tabs)
+      await drawFrame()
+      expect(loaded).toHaveLength(3)
+      h.markReady(home)
+      expect(loaded).toHaveLength(3)
+      await drawFrame()
+      expect(loaded).toEqual(['root', 'tab_main', 'content', 'person-order', 'person_center'])
+      // Later screens, hidden or not, load at once.
+      watch(h.openFrame(tabs, { id: 'late', page: 'd', hidden: true }))
+      await tick()
+      expect(loaded.at(-1)).toBe('late')
+    })
+
+    it('load at once when shown before that frame, and wait for nobody closed meanwhile', async () => {
+      const { h, loaded, watch, drawFrame } = drawnByHand()
+      const root = h.openWin({ id: 'root', page: 'index' })
+      const home = h.openFrame(root, { id: 'content', page: 'a' })
+      const orders = h.openFrame(root, { id: 'person-order', page: 'b', hidden: true })
+      const centre = h.openFrame(root, { id: 'person_center', page: 'c', hidden: true })
+      const gone = h.openFrame(root, { id: 'gone', page: 'e' })
+      for (const s of [orders, centre]) watch(s)
+      h.setVisible(orders, true)
+      await tick()
+      expect(loaded).toEqual(['person-order'])
+      h.markReady(root)
+      h.markReady(home)
+      h.close(gone)
+      await drawFrame()
+      expect(loaded).toEqual(['person-order', 'person_center'])
+    })
+
+    it('load at once on a host that waits for no frame', async () => {
+      const h = new ScreenHost()
+      const root = h.openWin({ id: 'root', page: 'index' })
+      let loaded = false
+      void h.loadable(h.openFrame(root, { id: 'hidden', page: 'b', hidden: true })).then(() => (loaded = true))
+      await tick()
+      expect(loaded).toBe(true)
+    })
   })
 })

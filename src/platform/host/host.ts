@@ -80,12 +80,28 @@ export class Screen {
   }
 }
 
+/** How the host waits for the screens on show to have been drawn (the browser: the next frame). */
+export interface HostOptions {
+  afterDraw?: () => Promise<void>
+}
+
 /**
  * The screen host: the stack of windows, their frames, events between screens, named
  * operations, the back key and the application's pause and resume.
  */
 export class ScreenHost {
   readonly windows = shallowReactive<Screen[]>([])
+  private readonly afterDraw: (() => Promise<void>) | undefined
+  /** The screens on show at start whose pages have not mounted yet. */
+  private undrawn = new Set<Screen>()
+  private firstDrawn = false
+  /** Hidden screens whose pages wait for the first drawn frame, each with what lets it load. */
+  private held = new Map<Screen, () => void>()
+
+  constructor(options: HostOptions = {}) {
+    this.afterDraw = options.afterDraw
+    this.firstDrawn = !options.afterDraw
+  }
   private nextUid = 1
   private queue: Array<() => void> = []
   private draining = false
@@ -167,6 +183,7 @@ export class ScreenHost {
 
   setVisible(screen: Screen, visible: boolean, animation?: Animation): void {
     if (screen.visible.value === visible) return
+    if (visible) this.held.get(screen)?.()
     screen.entering.value = visible ? animation : undefined
     screen.visible.value = visible
     if (visible) screen.showHandlers.forEach((h) => this.enqueue(() => h()))
@@ -177,6 +194,8 @@ export class ScreenHost {
     for (const frame of [...screen.frames]) this.close(frame)
     screen.closed = true
     screen.reset()
+    this.held.delete(screen)
+    if (this.undrawn.delete(screen) && !this.firstDrawn && this.undrawn.size === 0) this.awaitFirstDraw()
     if (screen.parent) {
       const i = screen.parent.frames.indexOf(screen)
       if (i >= 0) screen.parent.frames.splice(i, 1)
@@ -220,6 +239,8 @@ export class ScreenHost {
 
   /** Called when a screen's page has mounted: operations asked for meanwhile run now. */
   markReady(screen: Screen, missingPage = false): void {
+    this.undrawn.delete(screen)
+    if (!this.firstDrawn && this.undrawn.size === 0) this.awaitFirstDraw()
     screen.ready = true
     screen.missing = missingPage
     const pending = screen.pending
@@ -233,6 +254,30 @@ export class ScreenHost {
     const fn = screen.operations.get(op)
     if (!fn) throw new Error(`screen "${screen.id}" (${screen.page}) has no operation "${op}"`)
     void (fn as (...a: unknown[]) => unknown)(...args)
+  }
+
+  /**
+   * When a screen's page may load. A screen opened hidden before the screens on show at start have
+   * been drawn waits for that frame (or for being shown), so that nothing of it competes with the
+   * first screen; every other screen loads at once.
+   */
+  loadable(screen: Screen): Promise<void> {
+    if (this.firstDrawn || screen.visible.value) return Promise.resolve()
+    return new Promise((release) =>
+      this.held.set(screen, () => {
+        this.held.delete(screen)
+        release()
+      }),
+    )
+  }
+
+  /** Waits for a frame; the first one drawn with every screen on show mounted lets the held screens load. */
+  private awaitFirstDraw(): void {
+    void this.afterDraw!().then(() => {
+      if (this.firstDrawn || this.undrawn.size > 0) return
+      this.firstDrawn = true
+      for (const release of [...this.held.values()]) release()
+    })
   }
 
   /** The window in front. */
@@ -307,6 +352,7 @@ export class ScreenHost {
   ): Screen {
     const screen = new Screen(this.nextUid++, id, page, { ...(params ?? {}) }, parent, options)
     screen.context = this.contextFor(screen)
+    if (!this.firstDrawn && !options.hidden) this.undrawn.add(screen)
     return screen
   }
 

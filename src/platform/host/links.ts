@@ -68,7 +68,11 @@ export type AnyPageLink = PageLink<any>
 
 const declared = new WeakSet<AnyPageLink>()
 
-/** Declares a page that other screens may open. */
+/**
+ * Declares a page that other screens may open. Marked free of side effects, so that a link no
+ * module uses is left out of the build (an opening module's other links stay out of the entry).
+ */
+/* @__NO_SIDE_EFFECTS__ */
 export function definePage<P extends PageParams = Record<never, never>>(page: string, options: PageOptions<P> = {}): PageLink<P> {
   const id = options.id
   const link: PageLink<P> = {

@@ -3,12 +3,11 @@ import type { Component } from 'vue'
 type Loader = () => Promise<{ default: Component }>
 type PageModules = Record<string, Loader>
 
-/** The pages of a first start travel in the entry chunk; they are on screen at once. */
-const startPages = import.meta.glob<{ default: Component }>(['../../index.vue', '../../main/tab_main.vue'], { eager: true })
+/** The pages of a first start (the launch page, the tab frame, the home tab) travel in the entry chunk; they are on screen at once. */
+const startPages = import.meta.glob<{ default: Component }>(['../../index.vue', '../../main/tab_main.vue', '../../main/content.vue'], { eager: true })
 
-/** The tab frame's four tabs: opened with it at start, each its own chunk. */
+/** The tab frame's hidden tabs: opened with it at start, each its own chunk, loaded once the home is drawn. */
 const tabPages = import.meta.glob<{ default: Component }>([
-  '../../main/content.vue',
   '../../main/person-order.vue',
   '../../main/customer-service.vue',
   '../../main/person_center.vue',
@@ -29,11 +28,6 @@ for (const [file, module] of Object.entries(startPages)) startAndTabs.set(pagePa
  */
 let otherPages: Promise<Map<string, Loader>> | null = null
 const loadOtherPages = () => (otherPages ??= import('./other_pages').then((m) => byPath(m.otherPages)))
-
-/** Fetches the list of the other pages ahead of the first tap that needs it. */
-export function warmPageList(): void {
-  void loadOtherPages()
-}
 
 /** The loader of a page by its path under src/ without ".vue", or undefined when there is none. */
 export async function pageLoader(page: string): Promise<Loader | undefined> {

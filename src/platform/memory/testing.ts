@@ -131,7 +131,8 @@ function prepare(options: KitOptions) {
 
 /** Boots the whole client, from the launch page, against a fresh in-process sandbox. */
 export async function mountClient(options: KitOptions = {}): Promise<Kit> {
-  const { sandbox, mem, root } = prepare({ baseUrl: null, ...options })
+  // A phone someone is signed in on has found the service before; a fresh one has not.
+  const { sandbox, mem, root } = prepare({ baseUrl: options.signedIn ? undefined : null, ...options })
   const { app, host } = await startClient(mem.platform, root)
   track(app)
   await flush()

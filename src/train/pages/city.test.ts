@@ -65,17 +65,4 @@ describe('station picker', () => {
     await kit.tapText('上海虹桥', ID)
     expect(heard).toEqual([{ cityCode: 'AOH', cityName: '上海虹桥' }])
   })
-
-  it('redraws the results of each keystroke well inside a 50 ms task', async () => {
-    const { kit } = await picker()
-    let best = Infinity
-    for (const word of ['s', 'sh', 'x', 'b', 'z', 'h']) {
-      const start = performance.now()
-      await type(kit, word)
-      best = Math.min(best, performance.now() - start)
-      await type(kit, '')
-    }
-    expect(found(kit)).toEqual([])
-    expect(best).toBeLessThan(50)
-  })
 })

@@ -2,9 +2,9 @@ import { computed, ref } from 'vue'
 import { toast } from '@/global/common'
 import { hasPermission } from '@/common/travellers/traveller_requests'
 import { namesBeginningWith } from '@/common/travellers/traveller_rules'
-import { failureMessage } from './errors'
-import type { Row } from './readers'
-import type { TemporaryTab } from './temporary_tabs'
+import { failureMessage } from '../errors'
+import type { Row } from '../readers'
+import type { TemporaryTab } from '../temporary_tabs'
 
 /**
  * What every temporary-traveller screen shares: the right to enter a new one, the two tabs, and the

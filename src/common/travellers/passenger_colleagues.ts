@@ -3,8 +3,8 @@ import { platform } from '@/platform'
 import { toast } from '@/global/common'
 import { readUserRecord, UserInfo } from '@/global/user_info'
 import { passengerColleagues } from '@/common/travellers/passenger_requests'
-import { failureMessage } from './errors'
-import { text, type Row } from './readers'
+import { failureMessage } from '../errors'
+import { text, type Row } from '../readers'
 
 /**
  * The colleagues a flight order form may take as passengers, asked once under the waiting

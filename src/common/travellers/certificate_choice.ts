@@ -1,6 +1,6 @@
 import { toast } from '@/global/common'
 import { certificateOfType, type Certificate } from '@/common/travellers/passenger_requests'
-import { failureMessage } from './errors'
+import { failureMessage } from '../errors'
 
 /**
  * The look-up of a traveller's saved certificate each time an editor's type is changed. Only the

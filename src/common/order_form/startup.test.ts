@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { HttpError } from '@/platform'
+import { runSteps } from './startup'
+
+const later = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+describe('an order form start-up', () => {
+  it('awaits each step before the next, starts a background step and goes on at once', async () => {
+    const log: string[] = []
+    const step = (name: string, ms: number, background = false) => ({
+      name,
+      background,
+      run: async () => {
+        log.push(`${name} asked`)
+        await later(ms)
+        log.push(`${name} answered`)
+      },
+    })
+    await runSteps([step('settings', 30, true), step('insurance', 5), step('centres', 5)])
+    expect(log).toEqual(['settings asked', 'insurance asked', 'insurance answered', 'centres asked', 'centres answered'])
+    await later(40)
+    expect(log.at(-1)).toBe('settings answered')
+  })
+
+  it('reports a failed request under its step and goes on; a fault in the code is not swallowed', async () => {
+    const failed: string[] = []
+    const ran: string[] = []
+    const network = new HttpError({ kind: 'network' })
+    await runSteps(
+      [
+        { name: 'fee', run: () => Promise.reject(network) },
+        { name: 'booker', run: () => void ran.push('booker') },
+      ],
+      (name) => failed.push(name),
+    )
+    expect({ failed, ran }).toEqual({ failed: ['fee'], ran: ['booker'] })
+    await expect(runSteps([{ name: 'broken', run: () => { throw new TypeError('bug') } }])).rejects.toThrow('bug')
+  })
+})

@@ -1,0 +1,45 @@
+/**
+ * The start-up of an order form as data: each product lists its ordered steps, and `runSteps`
+ * runs them in that order. A step is awaited before the next begins unless it is marked
+ * `background` (a look-up whose answer lands on its own, such as the company approval settings).
+ *
+ * ```ts
+ * await runSteps([
+ *   { name: 'approval settings', run: () => routing.loadSettings(comId), background: true },
+ *   { name: 'insurance', run: loadInsurance },
+ *   { name: 'booker', run: () => idcard(bookerEntry(user), '-1') },
+ * ])
+ * ```
+ *
+ * A step handles its own failures (a look-up that fails leaves the routing incomplete, or its
+ * default); one that rejects all the same is logged, reported to `failed`, and the start-up goes on
+ * with the next step.
+ */
+import { quietFailure } from '@/common/errors'
+
+export interface StartupStep {
+  /** What the step does; the name a failure is reported under. */
+  name: string
+  run: () => unknown
+  /** Runs on without being awaited: the next step starts at once. */
+  background?: boolean
+}
+
+/** Runs the steps in order; a background step is started and left to finish on its own. */
+export async function runSteps(steps: readonly StartupStep[], failed?: (name: string) => void): Promise<void> {
+  const failure = (name: string) => (error: unknown) => {
+    quietFailure(error)
+    failed?.(name)
+  }
+  for (const step of steps) {
+    // Started at once, so that the requests go out in the steps' order.
+    let started: Promise<unknown>
+    try {
+      started = Promise.resolve(step.run())
+    } catch (error) {
+      started = Promise.reject(error)
+    }
+    const done = started.catch(failure(step.name))
+    if (!step.background) await done
+  }
+}

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest'
+import { mountPage, type Kit } from '@/platform/memory/testing'
+import { HttpError } from '@/platform'
+import { alertGate, useSubmission, type Gate } from './submission'
+
+async function kitAndLog(): Promise<{ kit: Kit; log: string[] }> {
+  return { kit: await mountPage('main/customer-service', {}, { signedIn: '13800138000' }), log: [] }
+}
+
+function submission(kit: Kit, log: string[], over: { gates?: Gate[]; send?: () => Promise<string> } = {}) {
+  let release: (reply: string) => void = () => undefined
+  const sent = new Promise<string>((r) => (release = r))
+  const s = useSubmission({
+    gates: over.gates ?? [() => (log.push('checked'), true)],
+    waiting: { text: '订单正在提交...', modal: true },
+    send:
+      over.send ??
+      (() => {
+        log.push(`sent, waiting ${kit.mem.dialogs.waiting?.title ?? 'none'}`)
+        return sent
+      }),
+    failed: (error) => void log.push(`failed ${(error as HttpError).failure.kind}`),
+    roads: (reply) => void log.push(`road ${reply}, waiting ${kit.mem.dialogs.waiting?.title ?? 'none'}`),
+    after: () => void log.push('cleaned'),
+  })
+  return { s, release }
+}
+
+describe('an order submission', () => {
+  it('checks, sends under the waiting text and follows the reply; a second tap meanwhile sends nothing', async () => {
+    const { kit, log } = await kitAndLog()
+    const { s, release } = submission(kit, log)
+    const first = s.submit()
+    await kit.flush()
+    expect(s.busy.value).toBe(true)
+    await s.submit()
+    release('cashier')
+    await first
+    expect(log).toEqual(['checked', 'sent, waiting 订单正在提交...', 'road cashier, waiting none', 'cleaned'])
+    expect(s.busy.value).toBe(false)
+  })
+
+  it('stops at the first gate that refuses, after showing its alert, and sends nothing', async () => {
+    const { kit, log } = await kitAndLog()
+    const { s } = submission(kit, log, {
+      gates: [() => (log.push('ban'), true), alertGate(() => '请选择审批人'), () => (log.push('never'), true)],
+    })
+    await s.submit()
+    expect(log).toEqual(['ban', 'cleaned'])
+    expect(kit.mem.dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', message: '请选择审批人' })
+  })
+
+  it('tells a failed request, lifts the waiting indicator and may be sent again', async () => {
+    const { kit, log } = await kitAndLog()
+    const { s } = submission(kit, log, { send: () => Promise.reject(new HttpError({ kind: 'timeout' })) })
+    await s.submit()
+    expect(log).toEqual(['checked', 'failed timeout', 'cleaned'])
+    expect(kit.mem.dialogs.waiting).toBeNull()
+    await s.submit()
+    expect(log.filter((l) => l === 'checked')).toHaveLength(2)
+  })
+})
