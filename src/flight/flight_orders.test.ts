@@ -67,6 +67,13 @@ describe('flight order lists', () => {
     expect(kit.sandbox.requests('/m/flights/order')[0].json).toEqual({ mobile: '13800138000', appUUID: 'uuid-U10001' })
   })
 
+  it('a row the user may not act on offers neither "去支付" nor "取消订单", whatever its status', async () => {
+    // 1002 waits for payment, but another booker placed it: the service gives no right to act on it.
+    const kit = await openList(LIST, { setup: (k) => (k.sandbox.state.flightOrders.orders[1].BOOKER_ID = 'U10005') })
+    const row = rowsOf(kit).find((r) => r.textContent!.includes(no(kit, 1002)))!
+    expect(buttonsOf(row)).toEqual([])
+  })
+
   it('pages with a form from page 2, asks a failed page again, and stops after an empty page', async () => {
     const kit = await openList(LIST, {
       setup: (k) => {

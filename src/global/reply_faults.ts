@@ -20,10 +20,18 @@ export const REPLY_FAULTS: Array<{ fault: string; reply: OverrideReply }> = [
   { fault: 'an empty record', reply: {} },
 ]
 
-/** Lets the failure arrive: a time-out needs the request's whole waiting time (fake timers on). */
-export async function settle(kit: Kit, fault: OverrideReply): Promise<void> {
+/**
+ * Lets the failure arrive: a time-out needs the request's whole waiting time (fake timers on), and
+ * until then the screen says nothing, so that a time-out taken for another failure shows here.
+ */
+export async function settle(kit: Kit, fault: OverrideReply, timeoutMs = DEFAULT_TIMEOUT_MS): Promise<void> {
   const timeout = typeof fault === 'object' && fault !== null && 'fault' in fault && fault.fault === 'timeout'
-  await (timeout ? kit.advance(DEFAULT_TIMEOUT_MS) : kit.flush())
+  if (!timeout) return kit.flush()
+  const said = () => kit.mem.dialogs.toasts.length + kit.mem.dialogs.shown.length
+  const before = said()
+  await kit.advance(timeoutMs - 1)
+  if (said() !== before) throw new Error(`the screen spoke before the request's ${timeoutMs} ms had passed: a time-out reported as another failure`)
+  await kit.advance(1)
 }
 
 /** Everything the client keeps on the phone: stored values, plain texts and the protected store. */

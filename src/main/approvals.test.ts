@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { Context } from 'hono'
 import { mountPage, type Kit } from '@/platform/memory/testing'
 import { allowConsole } from '@/test/setup'
+import { settle } from '@/global/reply_faults'
 
 const LISTS_PATH = '/statis/m/travel/statistics/review_order'
 const DECISION_PATH = '/tral/order/approval_order'
@@ -152,6 +153,24 @@ describe('pending approvals', () => {
       expect(kit.mem.dialogs.waiting).toBeNull()
     }
     expect(numbers(kit, 'approval_pending')).toHaveLength(5)
+  })
+
+  it.each([
+    { fault: 'a time-out', reply: { fault: 'timeout' as const }, message: 'timeout:请求超时,请重试！' },
+    { fault: 'status 500', reply: () => new Response('{"status":"y"}', { status: 500 }), message: 'status:服务器错误 500' },
+    { fault: 'HTML with status 200', reply: () => new Response('<html></html>', { headers: { 'Content-Type': 'text/html' } }), message: 'not-json:返回数据无法识别' },
+  ])('a decision with $fault alerts "$message" only once it has failed', async ({ reply, message }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const kit = await pending((k) => k.sandbox.override('POST', DECISION_PATH, reply))
+      await tapIn(kit, row(kit, 'approval_pending', numbers(kit, 'approval_pending')[0]), '同意')
+      await settle(kit, reply)
+      expect(kit.mem.dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', message })
+      expect(kit.mem.dialogs.waiting).toBeNull()
+      expect(numbers(kit, 'approval_pending')).toHaveLength(5)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('one decision at a time: a second tap while one runs sends nothing and the button shows busy', async () => {
