@@ -21,6 +21,7 @@ declare module 'vue' {
     VanCollapse: typeof import('vant/es/collapse')['Collapse']
     VanCollapseItem: typeof import('vant/es/collapse-item')['CollapseItem']
     VanDatePicker: typeof import('vant/es/date-picker')['DatePicker']
+    VanDialog: typeof import('vant/es/dialog')['Dialog']
     VanField: typeof import('vant/es/field')['Field']
     VanIcon: typeof import('vant/es/icon')['Icon']
     VanIndexAnchor: typeof import('vant/es/index-anchor')['IndexAnchor']
