@@ -96,8 +96,10 @@ describe('international hotel guests', () => {
     await form.locator('.booking__book').tap()
     const done = screen(page, 'interHotelBooking-done')
     await done.waitFor({ state: 'visible' })
-    await expect.poll(() => done.textContent()).toContain('订单正在预定中')
     const sent = server.sandbox.requests('/international_hotels/m/inter/hotel/book')[0]!.form!
+    // The result tells what the service decided: an order over the standard waits for approval.
+    const placed = server.sandbox.state.interHotelOrders.orders[0]!
+    await expect.poll(() => done.textContent()).toContain(placed.NEED_APPROVAL === '0' ? '订单正在审核中' : '订单正在预定中')
     expect(sent).toMatchObject({ numberOfRooms: '2', HotelCheckInDate: dayFrom(today, 2), HotelCheckOutDate: dayFrom(today, 4) })
     expect(sent.relNameStr).toBe('LI/NA,WANG/FANG')
     expect(JSON.parse(sent.accompanyingPersonInfo!)).toMatchObject([[{ FATHER_ID: 'U10002', USER_NAME: 'ZHOU/MIN', PHONE_NO: '13912345678' }]])

@@ -167,3 +167,68 @@ export async function payFromCompanyAccount(page: Page): Promise<void> {
 export async function fillProjectRemark(form: Locator, value = 'XM-2026-018'): Promise<void> {
   await form.locator('input[placeholder="项目编号"]').fill(value)
 }
+
+// Hotels
+
+/** Waits until the offline copy of the client controls the page, so that its screens open with the network cut. */
+export async function offlineCopyReady(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }))
+    }
+  })
+}
+
+/** The running client's screen host, as its root component holds it. */
+const HOST = `(document.querySelector('#app')._vnode.component.props.host)`
+
+/** Opens a page as the host opens the screens that no screen of the client opens, and gives its window once shown. */
+export async function openByHost(page: Page, id: string, path: string, params: Record<string, string> = {}): Promise<Locator> {
+  await page.evaluate(`${HOST}.openWin({ id: ${JSON.stringify(id)}, page: ${JSON.stringify(path)}, params: ${JSON.stringify(params)} })`)
+  const opened = page.locator(`section.window[data-screen="${id}"]`)
+  await opened.waitFor({ state: 'visible' })
+  return opened
+}
+
+/** An amount as a screen shows it ("￥1,234.50", "订单金额1234.5元"), as a number. */
+export const money = (shown: string | null): number => Number((shown ?? '').replace(/[^\d.]/g, ''))
+
+/** On a hotel order form, puts the colleague `name` into the guest row `slot` through the guest chooser. */
+export async function chooseHotelColleague(page: Page, slot: Locator, name: string): Promise<void> {
+  await slot.locator('.booking-rooms__name').tap()
+  const chooser = screen(page, 'newtraveller')
+  await chooser.waitFor({ state: 'visible' })
+  await chooser.locator('.van-search input').fill(name)
+  await expect.poll(() => chooser.locator('.guest-chooser__name').allTextContents()).toContain(name)
+  await chooser.locator('.guest-chooser__row', { hasText: name }).first().tap()
+  await chooser.waitFor({ state: 'detached' })
+  await expect.poll(() => slot.locator('.booking-rooms__name').inputValue()).toBe(name)
+}
+
+/** On a hotel order form, adds a temporary guest with an ID card into the guest row `slot`. */
+export async function addHotelTemporaryGuest(page: Page, slot: Locator, guest: { name: string; en: string; id: string; mobile: string; email: string }): Promise<void> {
+  await slot.locator('.booking-rooms__name').tap()
+  const chooser = screen(page, 'newtraveller')
+  await chooser.waitFor({ state: 'visible' })
+  await chooser.getByText('添加临客', { exact: true }).tap()
+  const editor = screen(page, 'newAddpassenger')
+  await editor.waitFor({ state: 'visible' })
+  const field = (label: string) => editor.locator('.van-field', { hasText: label }).locator('input')
+  await field('中文姓名').fill(guest.name)
+  await field('英文名').fill(guest.en)
+  await field('证件号码').fill(guest.id)
+  await field('手机号').fill(guest.mobile)
+  await field('Email').fill(guest.email)
+  await editor.getByText('确定', { exact: true }).tap()
+  await editor.waitFor({ state: 'detached' })
+  await expect.poll(() => slot.locator('.booking-rooms__name').inputValue()).toBe(guest.name)
+}
+
+/** The front window whose id begins with `prefix` (ids with a random part), once it is there. */
+export async function frontScreen(page: Page, prefix: string): Promise<Locator> {
+  const frontId = () =>
+    page.evaluate((p) => [...document.querySelectorAll('section.window')].map((e) => e.getAttribute('data-screen') ?? '').filter((id) => id.startsWith(p)).at(-1) ?? '', prefix)
+  await expect.poll(frontId).toMatch(new RegExp(`^${prefix}`))
+  return page.locator(`section.window[data-screen="${await frontId()}"]`)
+}

@@ -1,4 +1,5 @@
 import type { HotelOrder } from './hotel_orders'
+import { bookedValues } from './hotel_order_core'
 import { maskValue } from '../../src/common/masked'
 
 /**
@@ -50,8 +51,13 @@ export function cvvNeed(number: string): { accepted: boolean; cvv: boolean } {
 /** A placed hotel order in the order lists' own shape, with the hotel it was placed for (the repeat check reads it). */
 export type PlacedHotelOrder = HotelOrder & { hotelId: string }
 
-/** Status 6 awaiting approval, 1 to be paid, 2 paid at the hotel. */
-export function placedOrder(f: Record<string, string>, serial: number, today: Date, needsApproval: boolean): PlacedHotelOrder {
+/**
+ * Status 6 awaiting approval, 1 to be paid, 2 paid at the hotel. The order keeps what the booking
+ * sent: its guests, companions, cost centres, arrival, wish, remarks and approver; `address` is the
+ * booked hotel's.
+ */
+export function placedOrder(f: Record<string, string>, serial: number, today: Date, needsApproval: boolean, address: string): PlacedHotelOrder {
+  const booked = bookedValues(f)
   const business = f.TRAVEL_TYPE !== '2'
   const waits = business && needsApproval
   const day = today.toISOString().slice(0, 10).replace(/-/g, '')
@@ -65,7 +71,7 @@ export function placedOrder(f: Record<string, string>, serial: number, today: Da
     STATUS: waits ? 6 : prepaid ? 1 : 2,
     hotelname: f.hotelName ?? '',
     houseType: f.houseType ?? '',
-    hoteladdress: f.cityName ?? '',
+    hoteladdress: address,
     HOTEL_TEL: f.hotelPhone ?? '',
     BaiduLat: Number(f.BaiduLat) || 0,
     BaiduLon: Number(f.BaiduLon) || 0,
@@ -81,7 +87,8 @@ export function placedOrder(f: Record<string, string>, serial: number, today: Da
     PaymentType: prepaid ? 'Prepay' : 'SelfPay',
     NEED_APPROVAL: waits ? '0' : '1',
     COMPANY_PAY_TYPE: '1',
-    COMPANY_PAY_FLAG: 'Y',
+    // The company pays its domestic hotel orders (product digit 1).
+    COMPANY_PAY_FLAG: '1',
     lockedRule: f.cancelFlag === '1' ? f.prepayRule ?? '' : '',
     prepayRule: f.prepayRule ?? '',
     Breakfast: f.Breakfast ?? '',
@@ -91,10 +98,17 @@ export function placedOrder(f: Record<string, string>, serial: number, today: Da
     ORDER_FLAG: '1',
     cityID: f.cityID ?? '',
     cityName: f.cityName ?? '',
-    COST_CENTER_NAME: f.COST_CENTER_NAME ?? '',
+    COST_CENTER_NAME: business ? booked.costCentres : '',
     OVER_STANDARD: f.OVER_STANDARD ?? '',
-    approveInfo: waits ? [{ total: '第1级审批', APPROVER_NAME: (f.myAuditorSelect ?? '').split(',').pop() ?? '', APPROVE_STATUS: '0' }] : [],
-    remarkList: [],
+    approveInfo: waits ? [{ total: '第1级审批', APPROVER_NAME: booked.approverName, APPROVE_STATUS: '0' }] : [],
+    remarkList: booked.remarks,
+    companions: booked.companions,
+    arrival: booked.arrival,
+    wish: booked.wish,
+    approverName: waits ? booked.approverName : '',
+    INVOICEMODE: f.InvoiceMode || (prepaid ? 'Elong' : 'Hotel'),
+    hasWindow: f.hasWindow ?? '',
+    isHourHouse: f.isHourHouse || '全日房',
     ...(f.needCrid === '1' ? { guarantee: { creditCardNumber: maskValue(f.creditCardNumber ?? ''), creditCardName: f.creditCardName ?? '', cardType: f.cardType ?? '', CardNumber: maskValue(f.CardNumber ?? '') } } : {}),
     hotelId: f.hotelId ?? '',
   }

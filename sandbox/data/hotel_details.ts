@@ -162,7 +162,7 @@ function ratePlan(h: Hotel, room: RoomKind, plan: PlanKind, stay: ReturnType<typ
     showTotalPrice: String(total),
     InvoiceMode: plan.paymentType === 'Prepay' ? 'Elong' : 'Hotel',
     invoiceMode: plan.paymentType === 'Prepay' ? 'Elong' : 'Hotel',
-    ApplycustomerType: 'All',
+    ApplycustomerType: '所有客人',
     source: plan.checked ? 'TTY' : '',
     allPriceStr: prices.map((p, i) => `${stay[i]!.day}:${p}`).join(','),
     breakfastNum: String(plan.breakfastNum),

@@ -169,3 +169,48 @@ export function orderListFields(o: HotelOrderCore) {
 export const ORDER_STATUS_TEXT: Record<number, string> = {
   [-1]: '已删除', 0: '已取消', 1: '待支付', 2: '预定中', 3: '预订成功', 4: '预定失败', 5: '已退订', 6: '待审批', 7: '审核不通过', 8: '退订中', 9: '退订失败',
 }
+
+/** What a hotel booking request says of its order beyond the rate: read from the form fields it sent. */
+export interface BookedValues {
+  /** The main guests' cost centres, each named once, joined by ","; empty when none was booked. */
+  costCentres: string
+  /** The accompanying guests' names, joined by ","; empty when none was booked. */
+  companions: string
+  /** The approver's name of `myAuditorSelect` ("<id>,<name>"); empty when none was sent. */
+  approverName: string
+  /** The latest arrival the guest chose. */
+  arrival: string
+  /** The guest's wish to the hotel. */
+  wish: string
+  remarks: Array<{ REMARK_NAME: string; REMARK_INFO: string }>
+}
+
+function parsed(json: string | undefined): unknown {
+  try {
+    return JSON.parse(json ?? '')
+  } catch {
+    return null
+  }
+}
+
+const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
+const named = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
+const once = (names: string[]) => [...new Set(names.filter((n) => n !== ''))].join(',')
+
+/** The booking's own values, as the form sent them (`usersInfo`, `accompanyingPersonInfo`, `myAuditorSelect`, `atLatestTime`, `NoteToHotel`, `ORDER_REMARK`). */
+export function bookedValues(f: Record<string, string>): BookedValues {
+  const mains = parsed(f.usersInfo)
+  const companions = parsed(f.accompanyingPersonInfo)
+  const remarks = parsed(f.ORDER_REMARK)
+  const approver = (f.myAuditorSelect ?? '').split(',')
+  return {
+    costCentres: once((Array.isArray(mains) ? mains : []).map((m) => named(record(m).COST_CENTER_NAME))),
+    companions: once((Array.isArray(companions) ? companions.flat() : []).map((c) => named(record(c).USER_NAME))),
+    approverName: approver.length > 1 ? (approver.at(-1) ?? '').trim() : '',
+    arrival: f.atLatestTime ?? '',
+    wish: (f.NoteToHotel ?? '').trim(),
+    remarks: (Array.isArray(remarks) ? remarks : [])
+      .map((r) => ({ REMARK_NAME: named(record(r).REMARK_NAME), REMARK_INFO: named(record(r).REMARK_INFO) }))
+      .filter((r) => r.REMARK_INFO !== ''),
+  }
+}

@@ -14,6 +14,17 @@ export interface HotelOrder extends HotelOrderCore {
   cityName: string
   COST_CENTER_NAME: string
   remarkList: Array<{ REMARK_NAME: string; REMARK_INFO: string }>
+  /** The accompanying guests' names, joined by ",". */
+  companions: string
+  /** The latest arrival booked. */
+  arrival: string
+  /** The guest's wish to the hotel. */
+  wish: string
+  /** The approver the booking named, shown as the person responsible. */
+  approverName: string
+  INVOICEMODE: string
+  hasWindow: string
+  isHourHouse: string
 }
 
 interface Hotel extends OrderHotel {
@@ -42,6 +53,9 @@ interface Shape extends CoreShape {
   costCentre?: string
   guarantee?: boolean
   remarks?: Array<[name: string, info: string]>
+  companions?: string
+  arrival?: string
+  wish?: string
 }
 
 /** One order of the traveller, numbered by its serial on the day the sandbox starts. */
@@ -62,6 +76,13 @@ export function hotelOrder(today: Date, userId: string, serial: number, s: Shape
     cityName: hotel.again[2],
     COST_CENTER_NAME: (s.travel ?? '1') === '1' ? (s.costCentre ?? '华东销售部') : '',
     remarkList: (s.remarks ?? []).map(([REMARK_NAME, REMARK_INFO]) => ({ REMARK_NAME, REMARK_INFO })),
+    companions: s.companions ?? '',
+    arrival: s.arrival ?? '18:00',
+    wish: s.wish ?? '',
+    approverName: s.approvals?.[0]?.[0] ?? '',
+    INVOICEMODE: (s.payment ?? 'Prepay') === 'Prepay' ? 'Elong' : 'Hotel',
+    hasWindow: '有窗',
+    isHourHouse: '全日房',
   }
   if (s.guarantee) order.guarantee = guaranteeCard(userId, 'IdentityCard', '110101198803072316')
   return order
@@ -94,7 +115,7 @@ export function seedHotelOrders(today: Date): HotelOrder[] {
     mine(11, { status: 9, hotel: 'chunxi', room: '几何双床房', from: -5, nights: 1, nightly: 459, supplier: '2' }),
     mine(12, { status: 1, hotel: 'zhujiang', room: '高级大床房', from: 15, nights: 1, nightly: 799, hotelFlag: '0' }),
     // The home's recent trips carry this one (H<two days ago>0452).
-    mine(13, { status: 3, hotel: 'guomao', room: '豪华大床房', from: 3, nights: 2, nightly: 594, supplier: 'QT', rooms: 2, orderNo: `H${compact(dayFrom(today, -2))}0452` }),
+    mine(13, { status: 3, hotel: 'guomao', room: '豪华大床房', from: 3, nights: 2, nightly: 594, supplier: 'QT', rooms: 2, orderNo: `H${compact(dayFrom(today, -2))}0452`, companions: '李娜', arrival: '20:00', wish: '两间房尽量相邻' }),
     mine(14, { status: 0, hotel: 'tianhe', room: '高级双床房', from: -30, nights: 1, nightly: 720, hotelFlag: '0' }),
     hotelOrder(today, 'U10002', 1, { status: 1, hotel: 'westlake', room: '湖景双床房', from: 4, nights: 2, nightly: 1180, companyPay: ['2', '0'] }),
     hotelOrder(today, 'U10002', 2, { status: 3, hotel: 'guomao', room: '豪华大床房', from: 9, nights: 1, nightly: 389, travel: '2' }),

@@ -16,7 +16,7 @@ export interface InterCityGroup {
 
 const group = (cityGroupId: string, ...cities: string[]): InterCityGroup => ({ cityGroupId, cities })
 
-/** The payment settings of a company's orders: `COMPANY_PAY_TYPE`, `COMPANY_PAY_FLAG`. */
+/** The payment settings of a company's orders: `COMPANY_PAY_TYPE` the product digits the company pays, `COMPANY_PAY_FLAG` this order's product (2, international hotel). */
 const payment = (type: string, flag: string) => ({ COMPANY_PAY_TYPE: type, COMPANY_PAY_FLAG: flag })
 
 export function seedInterHotelBooking() {
@@ -34,8 +34,8 @@ export function seedInterHotelBooking() {
       U20004: { 'ICG1002-1': '1100' },
     } as Record<string, Record<string, string>>,
     payments: {
-      C1001: payment('1', 'Y'),
-      C1002: payment('2', 'N'),
+      C1001: payment('2', '2'),
+      C1002: payment('1', '2'),
     } as Record<string, { COMPANY_PAY_TYPE: string; COMPANY_PAY_FLAG: string }>,
   }
 }

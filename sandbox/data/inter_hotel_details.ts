@@ -155,7 +155,7 @@ function ratePlan(h: InterHotel, room: RoomKind, plan: PlanKind, today: Date, ch
     isInstantConfirm: plan.instant,
     canBook: !soldOut,
     InvoiceMode: plan.payment === 'SelfPay' ? 'Hotel' : 'ZOV',
-    ApplycustomerType: '12',
+    ApplycustomerType: '持中国大陆护照的客人',
     customerType: '1',
     source: ordinal(h) % 2 ? 'ELONG' : 'TTYUN',
     supplyCode: ordinal(h) % 2 ? 'EL' : 'TT',

@@ -21,6 +21,8 @@ export interface InterHotelOrder extends HotelOrderCore {
   COST_CENTER_NAME: string
   ApplycustomerType: string
   NoteToHotel: string
+  /** The latest arrival booked. */
+  arrival: string
 }
 
 interface Hotel extends OrderHotel {
@@ -74,6 +76,7 @@ export function interHotelOrder(today: Date, userId: string, serial: number, s: 
     COST_CENTER_NAME: s.costCentre ?? '',
     ApplycustomerType: '持中国大陆护照的客人',
     NoteToHotel: serial % 2 ? '无烟房，尽量安排高楼层' : '',
+    arrival: '22:00',
   }
   if (s.orderFlag !== null) order.ORDER_FLAG = s.orderFlag ?? '1'
   if (s.guarantee) order.guarantee = guaranteeCard(userId, 'Passport', 'E12345678')

@@ -6,16 +6,20 @@
 import { agreementHotels, type AgreementHotel } from './older_hotels'
 import { compact, dayFrom, stampFrom } from './days'
 
-/** An approval step as the service lists it: 0 pending, 1 agreed, 2 refused, 3 exempt. */
+/** An approval step as the service lists it: its heading line, approver and decision (0 pending, 1 agreed, 2 refused, 3 exempt). */
 export interface ApprovalStep {
-  total: number
+  total: string
   APPROVER_NAME: string
   APPROVE_STATUS: number
 }
 
 export interface OlderHotelOrder {
   ORDER_NO: string
+  /** The guest; a temporary guest has no sign-in account. */
   USER_ID: string
+  /** Who booked it, signed in; its lists and its payment go by him and his company. */
+  BOOKER_ID: string
+  COM_ID: string
   STATUS: number
   CREATED_DATE: string
   hotel: AgreementHotel
@@ -32,7 +36,8 @@ export interface OlderHotelOrder {
   TRAVEL_TYPE: string
   mobile: string
   email: string
-  INVOICEMODE: string
+  /** Who issues the invoice: "Elong" the service, "Hotel" the hotel. */
+  INVOICEMODE: 'Elong' | 'Hotel'
   NoteToHotel: string
   /** The guarantee card, when one was given. */
   card?: { number: string; holder: string; certificateKind: 'IdentityCard' | 'Passport' | 'Other'; certificate: string }
@@ -66,9 +71,12 @@ const hotelNamed = (name: string) => {
   return found
 }
 
-const step = (total: number, APPROVER_NAME: string, APPROVE_STATUS: number): ApprovalStep => ({ total, APPROVER_NAME, APPROVE_STATUS })
+const step = (level: number, APPROVER_NAME: string, APPROVE_STATUS: number): ApprovalStep => ({ total: approvalHeading(level), APPROVER_NAME, APPROVE_STATUS })
 
-const ZHANG_WEI = { USER_ID: 'U10001', TRAVEL_USER_NAMES: '张伟', mobile: '13800138000', email: 'zhangwei@example.com' }
+/** The heading line of the n-th approval step. */
+export const approvalHeading = (level: number) => `第${level}级审批`
+
+const ZHANG_WEI = { USER_ID: 'U10001', BOOKER_ID: 'U10001', COM_ID: 'C1001', TRAVEL_USER_NAMES: '张伟', mobile: '13800138000', email: 'zhangwei@example.com' }
 const ZHANG_CARD = { number: '6225880212345678', holder: '张伟', certificateKind: 'IdentityCard' as const, certificate: '110101198503071234' }
 
 let serial = 0
@@ -92,7 +100,7 @@ function order(today: Date, status: number, hotelName: string, inDays: number, n
     breakfast: '含单早',
     NEED_APPROVAL: '1',
     TRAVEL_TYPE: '1',
-    INVOICEMODE: '酒店前台开具',
+    INVOICEMODE: (extra.PaymentType ?? 'Prepay') === 'Prepay' ? 'Elong' : 'Hotel',
     NoteToHotel: '',
     TRAVEL_EXPLAIN: '',
     approvals: [],

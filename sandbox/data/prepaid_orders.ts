@@ -35,8 +35,6 @@ export interface PrepaidOrder {
   /** 2 waiting, 3 passed, 4 refused, 5 booked, 6 booking failed. */
   APPROSTATUS: string
   opinion: string
-  /** When a paid order counts as booked (ms); null while none is due. */
-  bookedAt: number | null
 }
 
 interface Guest {
@@ -85,7 +83,6 @@ export function prepaidOrder(today: Date, guest: Guest, n: number, o: { status: 
     APPROVAL_NAME: guest.approver,
     APPROSTATUS: o.approval,
     opinion: o.approval === '4' ? '行程与出差申请不符，请重新提交' : '',
-    bookedAt: null,
   }
 }
 

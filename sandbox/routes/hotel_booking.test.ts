@@ -101,3 +101,55 @@ describe('hotel re-pricing service', () => {
     expect(await post(sandbox, REPRICE, { ...rate, hotelId: 'H9999999' })).toMatchObject({ status: 'error' })
   })
 })
+
+describe('a booked hotel order', () => {
+  /** Two rooms: 张伟 with 王强 beside him, and a temporary guest; each main guest with a cost centre. */
+  const booked = {
+    numberOfRooms: '2',
+    USERID: 'U10001',
+    relNameIDs: 'U10001',
+    relNameStr: '张伟,赵六',
+    usersInfo: JSON.stringify([
+      { USER_ID: 'U10001', USER_NAME: '张伟', COST_CENTER_NAME: '华东销售部' },
+      { USER_ID: '', USER_NAME: '赵六', COST_CENTER_NAME: '华东销售部' },
+    ]),
+    accompanyingPersonInfo: JSON.stringify([[{ FATHER_ID: 'U10001', USER_ID: 'U10003', USER_NAME: '王强' }], []]),
+    atLatestTime: '22:00',
+    NoteToHotel: '',
+    ORDER_REMARK: JSON.stringify([{ REMARK_INFO: 'PRJ-2027-001', REMARK_NAME: '项目编号' }]),
+    myAuditorSelect: 'U10003,王强',
+  }
+
+  it('is shown with what was booked and nothing else', async () => {
+    const sandbox = createSandbox()
+    const reply = await post(sandbox, '/m/new/hotels/book', order(booked))
+    const res = await sandbox.fetch(new Request(`http://127.0.0.1/svc/m/new/hotels/order_detail/${String(reply.ORDER_NO)}/U10001/o`, { headers: { TENANTCODE: 'XH001' } }))
+    const detail = (await res.json()) as Record<string, unknown>
+    const hotel = sandbox.state.hotels.hotels.find((h) => h.hotelId === 'H0201002')!
+    expect(detail).toMatchObject({
+      TRAVEL_USER_NAMES: '张伟,赵六',
+      PEI_TONG_REN: '王强',
+      COST_CENTER_NAME: '华东销售部',
+      atLatestTime: '22:00',
+      NoteToHotel: '',
+      hoteladdress: hotel.address,
+      NEED_APPROVAL: '0',
+      approName: '王强',
+      haveRemark: 'y',
+      remarkList: [{ REMARK_NAME: '项目编号', REMARK_INFO: 'PRJ-2027-001' }],
+    })
+    expect(detail.approveInfo).toEqual([{ total: '第1级审批', APPROVER_NAME: '王强', APPROVE_STATUS: '0' }])
+  })
+})
+
+describe('paying a booked hotel order', () => {
+  it('takes the company payment of the order the booking placed, once, and the order is then being booked', async () => {
+    const sandbox = createSandbox()
+    const reply = await post(sandbox, '/m/new/hotels/book', order())
+    expect(reply).toMatchObject({ COMPANY_PAY_TYPE: '1', COMPANY_PAY_FLAG: '1' })
+    const pay = () => post(sandbox, `/m/pay/newhotel/save/${String(reply.ORDER_NO)}`, { PAY_WAY: 'ENTERPRICE', userId: 'U10002' })
+    expect(await pay()).toMatchObject({ status: 'y' })
+    expect(await pay()).toMatchObject({ status: 'n', info: '订单已支付' })
+    expect(sandbox.state.hotelBooking.orders[0]!.STATUS).toBe(2)
+  })
+})

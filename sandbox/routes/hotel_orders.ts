@@ -15,6 +15,24 @@ export function hotelOrdersState(today: Date) {
 
 export type HotelOrdersState = ReturnType<typeof hotelOrdersState>
 
+/** The cashier's hook: a domestic hotel order waiting for payment, booked or seeded, paid into "being booked". */
+export function newHotelPayable(state: SandboxState, orderNo: string) {
+  const o = [...state.hotelBooking.orders, ...state.hotelOrders.orders].find((x) => x.ORDER_NO === orderNo)
+  if (!o || (o.STATUS !== 1 && o.STATUS !== 2)) return null
+  const seeded = () => state.payment.orders.find((p) => p.path === 'newhotel' && p.orderNo === orderNo)
+  return {
+    amount: o.PRICE,
+    COM_ID: o.COM_ID,
+    paid: o.STATUS === 2 || seeded()?.STATUS === '2',
+    markPaid(payWay: string) {
+      o.STATUS = 2
+      // The cashier's own seed may know the same order: it is paid there too.
+      const known = seeded()
+      if (known) Object.assign(known, { STATUS: '2', PAY_WAY: payWay })
+    },
+  }
+}
+
 /** The list row of an order. */
 export function listRow(o: HotelOrder) {
   return {
@@ -40,28 +58,28 @@ function detailRecord(o: HotelOrder, view: string, base: string) {
     simage: o.supplier === 'QT' ? '' : `${base}/m/new/hotels/order_pictures/${o.ORDER_NO}.svg`,
     feeType: o.TRAVEL_TYPE === '1' ? '因公' : '因私',
     COST_CENTER_NAME: o.COST_CENTER_NAME,
-    PEI_TONG_REN: o.rooms > 1 ? '李娜' : '',
+    PEI_TONG_REN: o.companions,
     PAYMENTTYPE: o.PaymentType,
-    INVOICEMODE: o.PaymentType === 'Prepay' ? 'Elong' : 'Hotel',
+    INVOICEMODE: o.INVOICEMODE,
     email: o.email,
-    hasWindow: '有窗',
-    isHourHouse: '全日房',
-    atLatestTime: '次日06:00',
+    hasWindow: o.hasWindow,
+    isHourHouse: o.isHourHouse,
+    atLatestTime: o.arrival,
     haveRemark: o.remarkList.length ? 'y' : 'n',
     remarkList: o.remarkList,
     approveInfo: o.approveInfo,
     CHECK_IN_DATE: o.checkIn,
     Breakfast: o.Breakfast,
-    Earliest2Latest: '18:00',
+    Earliest2Latest: o.arrival,
     hoteladdress: o.hoteladdress,
     BaiduLat: o.BaiduLat,
     BaiduLon: o.BaiduLon,
     HOTEL_TEL: o.HOTEL_TEL,
     mobile: o.mobile,
-    NoteToHotel: '尽量安排高楼层',
+    NoteToHotel: o.wish,
     IS_OVER_STANDARD: o.OVER_STANDARD ? '1' : '0',
     OVER_STANDARD: o.OVER_STANDARD,
-    approName: '',
+    approName: o.approverName,
     AUDIT_STATUS: o.STATUS === 7 ? '不通过' : '',
     opinion: o.STATUS === 7 ? '该出行不在审批范围内' : '',
     CREATED_DATE: o.created,

@@ -56,7 +56,7 @@ describe('the international hotel booking service', () => {
   ])('places $name with its own approval decision and the company payment settings', async ({ plan, over, need, status }) => {
     const sandbox = createSandbox()
     const reply = await book(sandbox, booking(sandbox, plan, over))
-    expect(reply).toMatchObject({ status: 'ok', need_approval: need, COMPANY_PAY_TYPE: '1', COMPANY_PAY_FLAG: 'Y' })
+    expect(reply).toMatchObject({ status: 'ok', need_approval: need, COMPANY_PAY_TYPE: '2', COMPANY_PAY_FLAG: '2' })
     expect(sandbox.state.interHotelOrders.orders.find((o) => o.ORDER_NO === reply.ORDER_NO)?.STATUS).toBe(status)
   })
 
@@ -80,5 +80,27 @@ describe('the international hotel booking service', () => {
     const order = sandbox.state.interHotelOrders.orders.find((o) => o.ORDER_NO === placed.ORDER_NO)!
     expect(JSON.stringify(order)).not.toContain('4111111111111111')
     expect(JSON.stringify(order)).not.toContain('"123"')
+  })
+})
+
+describe('a booked international hotel order', () => {
+  it('keeps the arrival, the cost centre, the companions and the approver that were booked', async () => {
+    const sandbox = createSandbox()
+    const reply = await book(sandbox, booking(sandbox, 'RO', {
+      USERID: 'U10001',
+      usersInfo: JSON.stringify([{ USER_ID: 'U10001', USER_NAME: 'ZHANG/WEI', COST_CENTER_NAME: '研发中心' }]),
+      accompanyingPersonInfo: JSON.stringify([[{ USER_ID: 'U10002', USER_NAME: 'LI/NA' }]]),
+      atLatestTime: '20:00',
+      myAuditorSelect: 'U10003,王强',
+    }))
+    expect(reply.need_approval).toBe('0')
+    const res = await sandbox.fetch(new Request(`http://127.0.0.1/svc/international_hotels/m/order_detail/${String(reply.ORDER_NO)}/U10001/o`, { headers: { TENANTCODE: 'XH001' } }))
+    expect(await res.json()).toMatchObject({
+      atLatestTime: '20:00',
+      COST_CENTER_NAME: '研发中心',
+      PEI_TONG_REN: 'LI/NA',
+      approName: '王强',
+      approveInfo: [{ total: '第1级审批', APPROVER_NAME: '王强', APPROVE_STATUS: '0' }],
+    })
   })
 })

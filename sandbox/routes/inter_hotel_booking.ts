@@ -9,6 +9,7 @@ import { cardAccepted, guaranteedPlan, keptGuarantee, seedInterHotelBooking } fr
 import { interRoomsFor } from '../data/inter_hotel_details'
 import { bodyFields } from './body'
 import { placeInterHotelOrder } from './inter_hotel_orders'
+import { bookedValues } from '../data/hotel_order_core'
 
 export function interHotelBookingState(_today: Date) {
   return { ...seedInterHotelBooking(), placed: [] as Array<{ key: string; orderNo: string }> }
@@ -59,6 +60,7 @@ export function interHotelBookingRoutes(state: SandboxState) {
     const needApproval = business && (needing || get('isOver') === '0') ? '0' : '1'
     const prepaid = get('PaymentType') === 'Prepay'
     const pay = own().payments[company.COM_ID] ?? { COMPANY_PAY_TYPE: '1', COMPANY_PAY_FLAG: 'Y' }
+    const booked = bookedValues(f)
     const orderNo = placeInterHotelOrder(state, {
       USER_ID: get('USERID'),
       COM_ID: company.COM_ID,
@@ -84,7 +86,11 @@ export function interHotelBookingRoutes(state: SandboxState) {
       prepayRule: get('prepayRule'),
       Breakfast: get('Breakfast'),
       OVER_STANDARD: get('OVER_STANDARD'),
-      NoteToHotel: get('NoteToHotel'),
+      NoteToHotel: booked.wish,
+      PEI_TONG_REN: booked.companions,
+      COST_CENTER_NAME: business ? booked.costCentres : '',
+      atLatestTime: booked.arrival,
+      approverName: booked.approverName,
       ApplycustomerType: get('ApplycustomerType'),
       ...pay,
       ...(get('needCrid') === '1' ? { guarantee: keptGuarantee(f) } : {}),

@@ -34,8 +34,9 @@ const count = (v: unknown, fallback: number) => {
  * with `NEED_APPROVAL` "0"), `rooms`, `guests`, `mobile`, `email`, `hotelId`, `cityID`, `cityName`,
  * `hoteladdress`, `HOTEL_TEL`, `BaiduLat`, `BaiduLon`, `supplier` ("XC"), `PaymentType` ("Prepay"),
  * `TRAVEL_TYPE` ("1"), `NEED_APPROVAL` ("1"), `COMPANY_PAY_TYPE`/`COMPANY_PAY_FLAG` ("1"),
- * `prepayRule`, `Breakfast`, `COST_CENTER_NAME`, `OVER_STANDARD`, `NoteToHotel`, `ORDER_FLAG` ("1")
- * and `guarantee` {creditCardNumber, creditCardName, cardType, CardNumber}. A prepaid order
+ * `prepayRule`, `Breakfast`, `COST_CENTER_NAME`, `OVER_STANDARD`, `NoteToHotel`, `ORDER_FLAG` ("1"),
+ * `PEI_TONG_REN`, `atLatestTime`, `approverName` (the first step's approver of an order that waits
+ * for approval) and `guarantee` {creditCardNumber, creditCardName, cardType, CardNumber}. A prepaid order
  * waiting for payment (`STATUS` 1) is also made payable at the cashier.
  */
 export function placeInterHotelOrder(state: SandboxState, order: Row): string {
@@ -90,7 +91,8 @@ export function placeInterHotelOrder(state: SandboxState, order: Row): string {
     OVER_STANDARD: text(order.OVER_STANDARD),
     ApplycustomerType: text(order.ApplycustomerType),
     NoteToHotel: text(order.NoteToHotel),
-    approveInfo: [],
+    arrival: text(order.atLatestTime),
+    approveInfo: approval === '0' ? [{ total: '第1级审批', APPROVER_NAME: text(order.approverName), APPROVE_STATUS: '0' }] : [],
   }
   if (guarantee) placed.guarantee = guarantee
   own.orders.unshift(placed)
@@ -146,8 +148,8 @@ function detailRecord(o: InterHotelOrder, base: string, photo: boolean): Row {
     PEI_TONG_REN: o.PEI_TONG_REN,
     feeType: o.TRAVEL_TYPE === '1' ? '因公' : '因私',
     COST_CENTER_NAME: o.COST_CENTER_NAME,
-    atLatestTime: '次日02:00',
-    Earliest2Latest: '14:00',
+    atLatestTime: o.arrival,
+    Earliest2Latest: o.arrival,
     PAYMENTTYPE: o.PaymentType,
     mobile: o.mobile,
     email: o.email,

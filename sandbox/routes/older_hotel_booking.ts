@@ -9,18 +9,22 @@ import type { SandboxState } from '../state'
 import { agreementHotels, agreementRooms } from '../data/older_hotels'
 import { agreementApprovers, agreementGuests, cardCheck } from '../data/older_hotel_booking'
 import { placeOlderHotelOrder } from './older_hotel_orders'
+import { approvalHeading } from '../data/older_hotel_orders'
+import { bookedValues } from '../data/hotel_order_core'
 import { bodyFields, formFields, jsonMembers } from './body'
 
 const DAY = 86_400_000
 
-/** The payable of a prepaid agreement order waiting for payment; paying it puts it into booking. */
+/**
+ * The payable of a prepaid agreement order waiting for payment; paying it puts it into booking. The
+ * booker's company pays, also for a guest who has no sign-in account.
+ */
 export function olderHotelPayable(state: SandboxState, orderNo: string) {
   const order = state.olderHotelOrders.orders.find((o) => o.ORDER_NO === orderNo)
-  const account = order && state.accounts.find((a) => a.user_id === order.USER_ID)
-  if (!order || !account || order.PaymentType !== 'Prepay' || ![1, 2].includes(order.STATUS)) return null
+  if (!order || order.PaymentType !== 'Prepay' || ![1, 2].includes(order.STATUS)) return null
   return {
     amount: order.nightly * order.nights,
-    COM_ID: account.COM_ID,
+    COM_ID: order.COM_ID,
     paid: order.STATUS === 2,
     markPaid() {
       order.STATUS = 2
@@ -62,6 +66,8 @@ export function olderHotelBookingRoutes(state: SandboxState) {
       state,
       {
         USER_ID: guestId,
+        BOOKER_ID: booker.user_id,
+        COM_ID: booker.COM_ID,
         STATUS: needsApproval ? 6 : plan.PaymentType === 'Prepay' ? 1 : 2,
         hotel,
         houseType: room.name,
@@ -77,13 +83,13 @@ export function olderHotelBookingRoutes(state: SandboxState) {
         TRAVEL_TYPE: get('TRAVEL_TYPE'),
         mobile: get('mobile'),
         email: get('email'),
-        INVOICEMODE: plan.InvoiceMode === 'Elong' ? '沐程开具' : '酒店前台开具',
+        INVOICEMODE: plan.InvoiceMode === 'Elong' ? 'Elong' : 'Hotel',
         NoteToHotel: get('NoteToHotel') === '无' ? '' : get('NoteToHotel'),
         // The CVV is used for the guarantee only and never kept.
         card: get('needCrid') === '1' ? { number: get('creditCardNumber'), holder: get('creditCardName'), certificateKind: certificateKind(get('cardType')), certificate: get('CardNumber') } : undefined,
         overStandard: get('moneystatus') === '-1' ? get('OVER_STANDARD') : undefined,
         TRAVEL_EXPLAIN: get('TRAVEL_EXPLAIN'),
-        approvals: needsApproval ? [{ total: 1, APPROVER_NAME: '李娜', APPROVE_STATUS: 0 }] : [],
+        approvals: needsApproval ? [{ total: approvalHeading(1), APPROVER_NAME: bookedValues(f).approverName, APPROVE_STATUS: 0 }] : [],
         opinion: '',
       },
       new Date(),

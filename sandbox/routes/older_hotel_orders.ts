@@ -33,11 +33,14 @@ export function olderHotelOrderRoutes(state: SandboxState) {
     const account = state.accounts.find((a) => a.user_id === userId)
     return state.companies.find((co) => co.COM_ID === account?.COM_ID)?.TENANT_CODE
   }
-  /** The order under the path's number, when the tenant header is its traveller's company's. */
+  const tenantOfCompany = (comId: string) => state.companies.find((co) => co.COM_ID === comId)?.TENANT_CODE
+  /** The order under the path's number, when the tenant header is the company's that booked it. */
   const orderOf = (c: Context) => {
     const found = state.olderHotelOrders.orders.find((o) => o.ORDER_NO === c.req.param('orderNo'))
-    return found && c.req.header('TENANTCODE') === tenantOf(found.USER_ID) ? found : undefined
+    return found && c.req.header('TENANTCODE') === tenantOfCompany(found.COM_ID) ? found : undefined
   }
+  /** Whether the user booked the order or stays in it. */
+  const concerns = (o: OlderHotelOrder, userId: string | undefined) => !!userId && (o.USER_ID === userId || o.BOOKER_ID === userId)
 
   // An unknown order is an empty record: the service sends no status on this path.
   app.get('/m/hotels/order_detail/:orderNo', (c) => {
@@ -45,12 +48,12 @@ export function olderHotelOrderRoutes(state: SandboxState) {
     return c.json(found ? olderOrderRecord(found) : {})
   })
 
-  // The user's orders, newest booking first, ten to a page; a page past the end is an empty list.
+  // The orders the user booked or stays in, newest booking first, ten to a page; a page past the end is an empty list.
   app.post('/m/hotels/orders', async (c) => {
     const f = await formFields(c)
     if (c.req.header('TENANTCODE') !== tenantOf(f.userId ?? '')) return c.json([])
     const page = Math.max(1, Number(f.page ?? '1') || 1)
-    const mine = state.olderHotelOrders.orders.filter((o) => o.USER_ID === f.userId).sort((a, b) => b.CREATED_DATE.localeCompare(a.CREATED_DATE))
+    const mine = state.olderHotelOrders.orders.filter((o) => concerns(o, f.userId)).sort((a, b) => b.CREATED_DATE.localeCompare(a.CREATED_DATE))
     return c.json(mine.slice((page - 1) * ORDER_PAGE_SIZE, page * ORDER_PAGE_SIZE).map(olderOrderRow))
   })
 
@@ -66,7 +69,7 @@ export function olderHotelOrderRoutes(state: SandboxState) {
   app.post('/m/hotels/order_cancel/:orderNo', async (c) => {
     const found = orderOf(c)
     const f = await formFields(c)
-    if (!found || f.user_id !== found.USER_ID) return c.json({ info: '订单不存在' })
+    if (!found || !concerns(found, f.user_id)) return c.json({ info: '订单不存在' })
     if (!f.reason?.trim()) return c.json({ info: '请输入取消原因' })
     const next = afterCancel(found)
     if (!next) return c.json({ info: '该订单当前状态不能取消' })

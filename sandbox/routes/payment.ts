@@ -7,6 +7,7 @@ import { carPayable } from './car_details'
 import { flightPayable } from './flight_orders'
 import { trainPayable } from './train_orders'
 import { olderHotelPayable } from './older_hotel_booking'
+import { newHotelPayable } from './hotel_orders'
 import { interHotelPayable } from './inter_hotel_orders'
 import { interFlightPayable } from './inter_flight_orders'
 import { prepaidHotelPayable } from './prepaid_orders'
@@ -59,6 +60,10 @@ function findPayable(state: SandboxState, path: string, orderNo: string): Payabl
   if (path === 'flight') {
     const flight = flightPayable(state, orderNo)
     if (flight) return flight
+  }
+  if (path === 'newhotel') {
+    const hotel = newHotelPayable(state, orderNo)
+    if (hotel) return hotel
   }
   if (path === 'hotel') {
     const hotel = olderHotelPayable(state, orderNo)

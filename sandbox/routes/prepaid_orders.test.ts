@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { dayFrom } from '../data/days'
 import { prepaidHotels, prepaidRooms } from '../data/prepaid_hotels'
-import { CONFIRM_MS } from './prepaid_orders'
 
 const BASE = 'http://127.0.0.1:8787/svc'
 const post = async (sandbox: Sandbox, path: string, body: { json?: unknown; form?: Record<string, string> }) => {
@@ -26,7 +25,7 @@ afterEach(() => {
 })
 
 describe('sandbox prepaid orders', () => {
-  it('books an order waiting for payment that the cashier pays: being booked, then booked', async () => {
+  it('books an order waiting for payment that the cashier pays into being booked, the same in its list and its detail', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const sandbox = createSandbox()
     const booked = await post(sandbox, '/m/elivecity/book', { json: order() })
@@ -36,8 +35,11 @@ describe('sandbox prepaid orders', () => {
     expect(await post(sandbox, `/m/pay/elivecity_hotel/save/${stored.ORDER_NO}`, { form: { PAY_WAY: 'ENTERPRICE', userId: 'U10001' } })).toMatchObject({ status: 'y' })
     const statusListed = async () => ((await post(sandbox, '/m/elivecity/orders', { form: { userId: 'U10001', page: '1', rows: '15' } })) as unknown as Array<{ STATUS: string }>)[0]!.STATUS
     expect(await statusListed()).toBe('2')
-    vi.setSystemTime(Date.now() + CONFIRM_MS)
-    expect(await statusListed()).toBe('3')
+    // Reading it later changes nothing: only what happens to an order moves it on.
+    vi.setSystemTime(Date.now() + 60_000)
+    expect(await statusListed()).toBe('2')
+    const detail = await (await sandbox.fetch(new Request(`${BASE}/m/elivecity/order/hotel_order_detail/${stored.ORDER_NO}`))).json()
+    expect(detail).toMatchObject({ STATUS: '2' })
     expect(await post(sandbox, `/m/pay/elivecity_hotel/save/${stored.ORDER_NO}`, { form: { PAY_WAY: 'ENTERPRICE', userId: 'U10001' } })).toMatchObject({ status: 'n' })
   })
 

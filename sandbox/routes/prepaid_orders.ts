@@ -1,6 +1,6 @@
 /**
  * The prepaid-hotel orders: booking a package (an order waiting for payment, which the cashier's
- * "elivecity_hotel" pays: then being booked, and booked a little later), the user's orders page by
+ * "elivecity_hotel" pays: then being booked, until the hotel confirms it), the user's orders page by
  * page, an order's detail, deleting an order that is over, and the user's approvers asked without
  * a company.
  */
@@ -12,8 +12,6 @@ import { prepaidHotels, prepaidRooms } from '../data/prepaid_hotels'
 import { seedPrepaidOrders, type PrepaidOrder } from '../data/prepaid_orders'
 import type { SandboxState } from '../state'
 
-/** How long the hotel takes to confirm a paid order. */
-export const CONFIRM_MS = 3000
 const OVER = ['0', '3', '4', '5']
 
 export function prepaidOrdersState(today: Date) {
@@ -27,28 +25,17 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const localStamp = (d: Date) => `${dayFrom(d, 0)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 const nightsBetween = (a: string, b: string) => Math.round((Date.parse(b) - Date.parse(a)) / 86_400_000)
 
-/** A paid order whose confirmation is due counts as booked. */
-function settled(o: PrepaidOrder): PrepaidOrder {
-  if (o.STATUS === '2' && o.bookedAt !== null && Date.now() >= o.bookedAt) {
-    o.STATUS = '3'
-    o.APPROSTATUS = '5'
-    o.bookedAt = null
-  }
-  return o
-}
-
 /** A prepaid order as the cashier pays it: only while it waits for payment, or already paid. */
 export function prepaidHotelPayable(state: SandboxState, orderNo: string) {
   const order = state.prepaidOrders.orders.find((o) => o.ORDER_NO === orderNo)
   const account = order && state.accounts.find((a) => a.user_id === order.USER_ID)
-  if (!order || !account || !['1', '2', '3'].includes(settled(order).STATUS)) return null
+  if (!order || !account || !['1', '2', '3'].includes(order.STATUS)) return null
   return {
     amount: Number(order.PRICE),
     COM_ID: account.COM_ID,
     paid: order.STATUS !== '1',
     markPaid() {
       order.STATUS = '2'
-      order.bookedAt = Date.now() + CONFIRM_MS
     },
   }
 }
@@ -66,7 +53,7 @@ const listRow = (o: PrepaidOrder) => ({
 })
 
 function detailRecord(o: PrepaidOrder) {
-  const { USER_ID: _user, bookedAt: _due, hotelId: _hotel, ...shown } = o
+  const { USER_ID: _user, hotelId: _hotel, ...shown } = o
   return { ...shown, hotelName: o.hotelname, hotelAddress: o.hoteladdress }
 }
 
@@ -122,7 +109,6 @@ export function prepaidOrderRoutes(state: SandboxState): Hono {
       APPROVAL_NAME: approver[1],
       APPROSTATUS: '2',
       opinion: '',
-      bookedAt: null,
     }
     orders().unshift(order)
     return c.json({ status: 'T', orderNo: order.ORDER_NO, orderPrice: order.PRICE, TRAVEL_TYPE: order.TRAVEL_TYPE })
@@ -134,19 +120,19 @@ export function prepaidOrderRoutes(state: SandboxState): Hono {
     const size = Number(f.rows)
     if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) return c.json([])
     const mine = orders().filter((o) => o.USER_ID === f.userId)
-    return c.json(mine.slice((page - 1) * size, page * size).map((o) => listRow(settled(o))))
+    return c.json(mine.slice((page - 1) * size, page * size).map(listRow))
   })
 
   app.get('/m/elivecity/order/hotel_order_detail/:orderNo', (c) => {
     const order = orders().find((o) => o.ORDER_NO === c.req.param('orderNo'))
-    return c.json(order ? detailRecord(settled(order)) : null)
+    return c.json(order ? detailRecord(order) : null)
   })
 
   app.post('/elivecity/cancelorder/deleteid', async (c) => {
     const f = await formFields(c)
     const order = orders().find((o) => o.ORDER_NO === f.ORDER_NO && o.USER_ID === f.userId)
     if (!order || f.type !== 'phone') return c.json({ status: 'no', info: '订单不存在' })
-    if (!OVER.includes(settled(order).STATUS)) return c.json({ status: 'no', info: '订单处理中，不能删除' })
+    if (!OVER.includes(order.STATUS)) return c.json({ status: 'no', info: '订单处理中，不能删除' })
     orders().splice(orders().indexOf(order), 1)
     return c.json({ status: 'ok' })
   })

@@ -1,22 +1,20 @@
 /** What the older hotel order detail shows of an order, and the cashier request it pays with. */
 import { text, type Row } from '@/common/readers'
 import { maskValue } from '@/common/masked'
-import { orderStatus, orderStatusColor, STATUS_GREY } from '@/common/hotel_status'
+import { AGREEMENT_HOTEL_STATUSES, cancellableStatus, statusLook, STATUS_GREY, type HotelStatusLook } from '@/common/hotel/order_status'
 import type { PayTypeParams } from '@/global/common'
 
-const CANCELLABLE = ['1', '2', '3', '6']
-
 /** Waiting for payment, being booked, booked or waiting for approval: the order may still be cancelled. */
-export const canCancelOlder = (order: Row) => CANCELLABLE.includes(text(order, 'STATUS'))
+export const canCancelOlder = cancellableStatus
 export const showsOverStandard = (order: Row) => text(order, 'IS_OVER_STANDARD') === '1'
 export const showsGuarantee = (order: Row) => text(order, 'needCrid') === '1'
 /** Only an order waiting for payment is paid from the detail. */
 export const canPayOlder = (order: Row) => text(order, 'STATUS') === '1'
 
-/** The status name and its colour; a code the table does not name shows the service's own text in grey. */
-export function statusLook(order: Row): { name: string; color: string } {
-  const code = text(order, 'STATUS')
-  return { name: orderStatus[code] ?? text(order, 'orderStatus'), color: orderStatusColor[code] ?? STATUS_GREY }
+/** The status of the agreement table; a code it does not name shows the service's own text in grey. */
+export function olderStatusLook(order: Row): HotelStatusLook {
+  const found = statusLook(AGREEMENT_HOTEL_STATUSES, order)
+  return found.text ? found : { text: text(order, 'orderStatus'), color: STATUS_GREY, lineColor: '' }
 }
 
 const CERTIFICATES: Record<string, string> = { IdentityCard: '身份证', Passport: '护照', Other: '其他' }

@@ -1,35 +1,25 @@
 /** What the agreement-hotel order screens offer for an order, and the cashier request they pay with. */
 import { text, type Row } from '@/common/readers'
-import { orderNoColor, orderStatus, orderStatusColor } from '@/common/hotel_status'
+import { cancellableStatus, cancellableStatusText } from '@/common/hotel/order_status'
 import { olderCashierRequest } from '@/car/older_hotel_rules'
 import type { PayTypeParams } from '@/global/common'
 
 export { certificateName, masked, showsGuarantee, showsOverStandard } from '@/car/older_hotel_rules'
 
-const CANCELLABLE = ['1', '2', '3', '6']
-/** The service's status texts of an order that can no longer be cancelled. */
-const OVER_TEXTS = ['已退订', '已取消', '退订中', '退款中']
-
 const code = (order: Row) => text(order, 'STATUS')
 
 /** The buttons of a list row: cancel while the order is live, pay while it waits for payment. */
 export function listButtons(order: Row): { cancel: boolean; pay: boolean } {
-  return { cancel: CANCELLABLE.includes(code(order)), pay: code(order) === '1' }
+  return { cancel: cancellableStatus(order), pay: code(order) === '1' }
 }
 
 /** The buttons of the order detail: book again for everything but an order waiting for payment. */
 export function detailButtons(order: Row): { cancel: boolean; again: boolean; pay: boolean } {
-  return { cancel: CANCELLABLE.includes(code(order)), again: code(order) !== '1', pay: code(order) === '1' }
+  return { cancel: cancellableStatus(order), again: code(order) !== '1', pay: code(order) === '1' }
 }
 
 /** The detail after booking reads the service's status text, not the code. */
-export const canCancelAfterBooking = (order: Row) => !OVER_TEXTS.includes(text(order, 'orderStatus'))
-
-/** Status text and colours; a code outside the table shows no text. */
-export function statusLook(order: Row): { name: string; color: string; noColor: string | undefined } {
-  const c = code(order)
-  return { name: orderStatus[c] ?? '', color: orderStatusColor[c] ?? '', noColor: orderNoColor[c] }
-}
+export const canCancelAfterBooking = (order: Row) => cancellableStatusText(text(order, 'orderStatus'))
 
 const APPROVALS: Record<string, string> = { '0': '待审批', '1': '审批通过', '2': '审批未通过', '3': '免审' }
 export const approvalText = (step: Row) => APPROVALS[text(step, 'APPROVE_STATUS')] ?? ''

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { approvalText, deletable, overStandardShown, payable, prepaidStatus } from './prepay_orders'
+import { approvalText, deletable, overStandardShown, payable } from './prepay_orders'
+import { prepaidStatusLook } from '@/common/hotel/order_status'
 
 describe('prepaid order status', () => {
   it.each([
@@ -12,7 +13,7 @@ describe('prepaid order status', () => {
     { status: '9', name: '', list: '', del: false, pay: false },
   ])('status $status reads "$name", delete $del, pay $pay', ({ status, name, list, del, pay }) => {
     const row = { STATUS: status }
-    expect([prepaidStatus(row).name, prepaidStatus(row).list, deletable(row), payable(status)]).toEqual([name, list, del, pay])
+    expect([prepaidStatusLook(row).text, prepaidStatusLook(row).listColor, deletable(row), payable(status)]).toEqual([name, list, del, pay])
   })
 })
 

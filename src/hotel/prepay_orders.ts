@@ -9,21 +9,6 @@ import type { PayTypeParams } from '@/global/common'
 /** Rows of a page, as the service pages them. */
 export const ORDER_ROWS = 15
 
-/** Status text with its colour in the list and in the detail (none there for a withdrawn order). */
-const STATUSES: Readonly<Record<string, { name: string; list: string; detail: string }>> = {
-  '0': { name: '已取消', list: '#ccc', detail: '#8f8f94' },
-  '1': { name: '待支付', list: '#007aff', detail: '#007aff' },
-  '2': { name: '预订中', list: '#ff8d00', detail: '#007aff' },
-  '3': { name: '已预定', list: '#4cd964', detail: '#007aff' },
-  '4': { name: '预订失败', list: '#fa030e', detail: '#4cd964' },
-  '5': { name: '已退定', list: '#8f8f94', detail: '' },
-}
-
-/** The status of an order row or detail: its text and colours; a status outside the table shows nothing. */
-export function prepaidStatus(order: Row): { name: string; list: string; detail: string } {
-  return STATUSES[text(order, 'STATUS')] ?? { name: '', list: '', detail: '' }
-}
-
 const DELETABLE = ['0', '3', '4', '5']
 /** Orders that are over (cancelled, booked, failed, withdrawn) can be removed from the list. */
 export const deletable = (order: Row) => DELETABLE.includes(text(order, 'STATUS'))

@@ -1,5 +1,6 @@
 /** How the shared hotel order screens serve the international hotel orders. */
 import { TIMEOUT_MESSAGE } from '@/common/errors'
+import { INTERNATIONAL_HOTEL_STATUSES } from '@/common/hotel/order_status'
 import type { HotelOrderFamily } from '@/newhotel/order_rules'
 import { INTER_ORDER_PATHS } from './order_requests'
 import { interHotelDetailPage, interHotelOrderDetailPage, interHotelOrderMapPage } from './open'
@@ -15,6 +16,7 @@ export const INTER_ORDER_FAMILY: HotelOrderFamily = {
   copiesNumber: false,
   deleteFailed: TIMEOUT_MESSAGE,
   roomFacts: false,
+  statuses: INTERNATIONAL_HOTEL_STATUSES,
 }
 
 /** The only supplier whose orders open the map and may be booked again from the full detail. */

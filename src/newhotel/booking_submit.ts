@@ -379,7 +379,10 @@ export function createBookingSubmit(options: { screen: ScreenContext; store: Boo
     cardCheck = null
     const nights = String(getDays(info('checkInDate'), info('checkOutDate')))
     const orderNo = text(reply, 'ORDER_NO')
-    if (placedRoute(text(reply, 'need_approval'), s.feeTypeCode, info('PaymentType')) === 'cashier') {
+    // What the service decided for this order, not what the form expected: an order it holds for
+    // approval is announced as such.
+    const decided = text(reply, 'need_approval')
+    if (placedRoute(decided, s.feeTypeCode, info('PaymentType')) === 'cashier') {
       services.selectPayType({
         amount: (s.hotelInfo as Row).showTotalPrice,
         payTypePath: product.payTypePath,
@@ -390,7 +393,7 @@ export function createBookingSubmit(options: { screen: ScreenContext; store: Boo
         HotelCheckOutDate: info('checkOutDate'),
         dayNum: nights,
         PaymentType: info('PaymentType'),
-        need_approval: s.NEED_APPROVAL,
+        need_approval: decided,
         TRAVEL_TYPE: s.feeTypeCode,
         COMPANY_PAY_TYPE: text(reply, 'COMPANY_PAY_TYPE'),
         COMPANY_PAY_FLAG: text(reply, 'COMPANY_PAY_FLAG'),
@@ -405,7 +408,7 @@ export function createBookingSubmit(options: { screen: ScreenContext; store: Boo
       HotelCheckInDate: info('checkInDate'),
       HotelCheckOutDate: info('checkOutDate'),
       dayNum: nights,
-      need_approval: s.NEED_APPROVAL,
+      need_approval: decided,
     })
     screen.openWin(product.donePage, { params: { hotelparams } })
   }

@@ -1,6 +1,6 @@
 /** What the domestic hotel order screens decide of an order: its look, its buttons, its cancel path and its payment. */
 import { text, type Row } from '@/common/readers'
-import { hotelOrderStatus, STATUS_GREY, type HotelStatusLook } from '@/common/hotel_status'
+import { cancellableStatus, cancellableStatusText, DOMESTIC_HOTEL_STATUSES, type HotelStatusTable } from '@/common/hotel/order_status'
 import { maskValue } from '@/common/masked'
 import type { PayTypeParams } from '@/global/common'
 import type { AnyPageLink, EventName } from '@/platform/host/links'
@@ -34,6 +34,8 @@ export interface HotelOrderFamily {
   deleteFailed: string
   /** Whether the detail shows the room's facts (room, breakfast, window, day use) and the order's remarks. */
   roomFacts: boolean
+  /** The family's status texts and colours. */
+  statuses: HotelStatusTable
 }
 
 export const DOMESTIC_ORDER_FAMILY: HotelOrderFamily = {
@@ -48,11 +50,7 @@ export const DOMESTIC_ORDER_FAMILY: HotelOrderFamily = {
   copiesNumber: true,
   deleteFailed: '删除失败，请稍后重试',
   roomFacts: true,
-}
-
-/** The look of a row's status; a code outside the table shows no text, in grey. */
-export function statusLook(row: Row): HotelStatusLook {
-  return hotelOrderStatus[text(row, 'STATUS')] ?? { text: '', color: STATUS_GREY, lineColor: '' }
+  statuses: DOMESTIC_HOTEL_STATUSES,
 }
 
 export interface RowActions {
@@ -61,14 +59,13 @@ export interface RowActions {
   remove: boolean
 }
 
-const CANCELLABLE = ['1', '2', '3', '6']
 const REMOVABLE = ['0', '5']
 
 /** The buttons of a list row: cancel and pay only for orders the service lets the phone act on (`hotelFlag` "1"). */
 export function rowActions(row: Row): RowActions {
   const status = text(row, 'STATUS')
   const open = text(row, 'hotelFlag') === '1'
-  return { cancel: open && CANCELLABLE.includes(status), pay: open && status === '1', remove: REMOVABLE.includes(status) }
+  return { cancel: open && cancellableStatus(row), pay: open && status === '1', remove: REMOVABLE.includes(status) }
 }
 
 /**
@@ -102,10 +99,8 @@ export function hotelCashierRequest(row: Row, payTypePath = 'newhotel'): PayType
 /** Both spellings the service uses for a failed booking. */
 export const isFailedBooking = (orderStatus: string) => orderStatus === '预定失败' || orderStatus === '预订失败'
 
-const NOT_CANCELLABLE = ['已退订', '已取消', '退订中', '退款中']
-
 /** The detail's cancel button, by the status text the service gives. */
-export const detailCanCancel = (orderStatus: string) => !NOT_CANCELLABLE.includes(orderStatus) && !isFailedBooking(orderStatus)
+export const detailCanCancel = (orderStatus: string) => cancellableStatusText(orderStatus) && !isFailedBooking(orderStatus)
 
 /** Waiting for approval when the booker's approval need is 0, the number or the text. */
 export const awaitsApproval = (needApproval: unknown) => needApproval === 0 || needApproval === '0'

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Kit } from '@/platform/memory/testing'
+import { NO_CITY_AT_POSITION } from '@/common/position_city'
 import { addDays, ymd } from '@/newhotel/search_rules'
 
 const ID = 'hotelPrepayIndex'
@@ -84,17 +85,19 @@ describe('prepaid-hotel search', () => {
   })
 
   it.each([
-    { name: 'a city outside the table changes nothing and says nothing', position: fix('杭州市'), shown: [] },
+    { name: 'a city outside the table keeps the destination and says so', position: fix('杭州市'), shown: [], toasts: [NO_CITY_AT_POSITION] },
     {
       name: 'a refused fix explains',
       position: new Error('denied'),
       shown: [{ kind: 'alert', title: '温馨提示', message: '定位失败，您可以通过在设置中开启定位服务或选择城市查询', buttons: ['确定'] }],
+      toasts: [],
     },
-  ])('$name', async ({ position, shown }) => {
+  ])('$name', async ({ position, shown, toasts }) => {
     const kit = await open({ position })
     ;(document.querySelector('.prepay-search__locate') as HTMLElement).click()
     await kit.flush()
     expect(kit.mem.dialogs.shown).toEqual(shown)
+    expect(kit.mem.dialogs.toasts).toEqual(toasts)
     expect(kit.mem.dialogs.waiting).toBeNull()
     expect(await query(kit)).toMatchObject({ city: '101', commvalue: '' })
   })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { mountPage, type Kit } from '@/platform/memory/testing'
 import { agreementHotelCity } from '@/common/stored'
+import { NO_CITY_AT_POSITION } from '@/common/position_city'
 import { addDays, ymd } from '@/newhotel/search_rules'
 
 const ID = 'hotelIndex'
@@ -83,10 +84,10 @@ describe('agreement-hotel search', () => {
     expect((await query(kit)).dingwei).toBe('no')
   })
 
-  it('a failed city list says so and a fix then matches no city', async () => {
+  it('a failed city list says so, and a fix then matching no city keeps the destination', async () => {
     const kit = await searchScreen({ position: SHANGHAI_FIX, before: (s) => s.override('GET', '/m/hotels_cities', { fault: 'network' }) })
-    expect(kit.mem.dialogs.toasts).toEqual(['网络错误'])
-    expect(await query(kit)).toMatchObject({ city: '', dingwei: 'yes' })
+    expect(kit.mem.dialogs.toasts).toEqual(['网络错误', NO_CITY_AT_POSITION])
+    expect(await query(kit)).toMatchObject({ city: '0101', cityName: '北京', dingwei: 'no' })
   })
 
   it('modes follow the pickers: getAddr to the position, getCity and editCity back to a city', async () => {

@@ -38,7 +38,9 @@ describe('where a placed international hotel order goes', () => {
       expect(kit.screen(windows[0]!.id)?.context.params).toMatchObject({ payTypePath: 'interhotel', orderId: 'IH20260101001', amount: rate(plan).showTotalPrice, TRAVEL_TYPE: feeType, COMPANY_PAY_TYPE: '1', COMPANY_PAY_FLAG: 'Y', dayNum: '2' })
     } else {
       expect(windows[0]!.page).toBe('international_hotel/pages/interHotelBooking-done')
-      expect(doneRecord(kit)).toMatchObject({ ORDER_NO: 'IH20260101001', HotelCheckInDate: checkIn, dayNum: '2', totalPrice: rate(plan).showTotalPrice })
+      expect(doneRecord(kit)).toMatchObject({ ORDER_NO: 'IH20260101001', HotelCheckInDate: checkIn, dayNum: '2', totalPrice: rate(plan).showTotalPrice, need_approval: need })
+      // The result tells what the service decided, whatever the form expected of the booker.
+      expect(kit.textOf('interHotelBooking-done')).toContain(need === '0' ? '订单正在审核中' : '订单正在预定中')
     }
   })
 

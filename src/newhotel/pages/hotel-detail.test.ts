@@ -94,7 +94,7 @@ describe('hotel detail', () => {
     expect(pictures.map((p) => p.src.slice(0, 10))).toEqual(['data:image'])
   })
 
-  it('dials the hotel number as shown, reduced to dialable characters', async () => {
+  it('shows and asks with the hotel number as the service writes it, and dials only its dialable characters', async () => {
     const kit = await mountPage(
       'newhotel/pages/hotel-detail',
       { hotelId: 'H0201004', startDate: today, endDate: addDays(today, 1), paymenttype: '1', cityId: '0201', cityName: '上海', feeType: '1', CityParent: '0201' },
@@ -102,11 +102,12 @@ describe('hotel detail', () => {
     )
     kit.mem.dialogs.answerButton('呼叫')
     const shown = kit.root.querySelector(`[data-screen="${ID}"] .hotel-detail__phone`)!.textContent!
-    expect(shown).toMatch(/^[0-9]+$/)
+    // The service writes the area code apart.
+    expect(shown).toMatch(/^0\d{2,3}-\d+/)
     ;(kit.root.querySelector(`[data-screen="${ID}"] .hotel-detail__phone`) as HTMLElement).click()
     await kit.flush()
     expect(kit.mem.dialogs.shown.at(-1)).toMatchObject({ kind: 'confirm', message: shown, buttons: ['取消', '呼叫'] })
-    expect(kit.mem.record.dialled).toEqual([shown])
+    expect(kit.mem.record.dialled).toEqual([shown.replace(/[^0-9]/g, '')])
   })
 })
 

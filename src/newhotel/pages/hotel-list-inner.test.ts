@@ -280,7 +280,7 @@ describe('hotel rows', () => {
     expect(kit.mem.dialogs.toasts).toEqual([])
   })
 
-  it('the phone button dials that row\'s own number as shown, also after paging', async () => {
+  it('the phone button shows that row\'s own number as written and dials it reduced, also after paging', async () => {
     const kit = await list()
     await scrollToEnd(kit)
     const phones = [...kit.root.querySelectorAll(`[data-screen="${ID}"] .hotel-row__phone`)] as HTMLElement[]
@@ -290,9 +290,9 @@ describe('hotel rows', () => {
     await kit.flush()
     const shown = kit.mem.dialogs.shown.at(-1)!
     expect(shown).toMatchObject({ kind: 'confirm', title: '', buttons: ['取消', '呼叫'] })
-    expect(shown.message).toMatch(/^[0-9+*#]+$/)
+    expect(shown.message).toMatch(/^0\d{2,3}-\d+/)
     expect(far.textContent!.trim()).toBe(shown.message)
-    expect(kit.mem.record.dialled).toEqual([shown.message])
+    expect(kit.mem.record.dialled).toEqual([shown.message!.replace(/[^0-9+*#]/g, '')])
     expect(kit.sandbox.requests('/m/hotels/addUserBrowseHistory')).toHaveLength(0)
   })
 })

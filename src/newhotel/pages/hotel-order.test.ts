@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { REPLY_FAULTS, settle, storedState } from '@/global/reply_faults'
 import { mountPage, type Kit } from '@/platform/memory/testing'
-import { hotelOrderStatus } from '@/common/hotel_status'
+import { DOMESTIC_HOTEL_STATUSES } from '@/common/hotel/order_status'
 import { htOrderParams } from '@/common/stored'
 
 const LIST = 'newhotel/pages/hotel-order'
@@ -48,7 +48,7 @@ describe('hotel order list', () => {
     const kit = await openList((k) => k.sandbox.override('POST', LIST_PATH, table.map((t, i) => row(`NH${i}`, t))))
     const shown = rowsOf(kit)
     expect(shown.map((r) => buttonsOf(r))).toEqual(table.map((t) => t.buttons))
-    const looks = table.map((t) => hotelOrderStatus[String(t.STATUS)]!)
+    const looks = table.map((t) => DOMESTIC_HOTEL_STATUSES[String(t.STATUS)]!)
     expect(shown.map((r) => r.querySelector('.hotel-order__status')!.textContent)).toEqual(looks.map((l) => l.text))
     expect(shown.map((r) => (r.querySelector('.hotel-order__status') as HTMLElement).style.color)).toEqual(looks.map((l) => l.color))
     // The deleted order's number line keeps the default colour; a cancelled one is dimmed.

@@ -51,7 +51,7 @@ describe('hotel map', () => {
     const [map] = kit.mem.record.maps
     expect(map).toMatchObject({ zoom: 17, label: '北京饭店', tiles: '' })
     expect(map!.centre.lon).toBeCloseTo(bd09ToWgs84(bd).lon, 9)
-    expect(kit.textOf('hotelPosition')).toContain('未配置地图图层')
+    expect(kit.textOf('hotelPosition')).not.toContain('未配置地图图层')
     await kit.tapText('导航')
     const [sent] = kit.mem.record.navigated
     expect(sent).toMatchObject({ name: '北京饭店', from: own })

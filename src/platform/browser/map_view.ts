@@ -1,11 +1,15 @@
-/** The map view over Leaflet: a marker with an open bubble, tiles when a tile source is set, the own position from the browser. */
+/**
+ * The map view over Leaflet: a marker with an open bubble over the tiles of the tile source when
+ * one is set, else over the map's own offline base layer; the own position from the browser.
+ */
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
 import type { MapHandle, MapOptions } from '../types'
 
-export function showMap(element: HTMLElement, options: MapOptions): MapHandle {
+export async function showMap(element: HTMLElement, options: MapOptions): Promise<MapHandle> {
   const map = L.map(element, { zoomControl: false, attributionControl: options.tiles !== '' }).setView([options.centre.lat, options.centre.lon], options.zoom)
   if (options.tiles) L.tileLayer(options.tiles, { maxZoom: 19, attribution: options.attribution ?? '' }).addTo(map)
+  else await import('./base_layer').then((b) => b.addBaseLayer(map, options.centre))
   // A drawn marker needs no icon pictures.
   const marker = L.circleMarker([options.centre.lat, options.centre.lon], { radius: 9, color: '#fff', weight: 3, fillColor: '#ee0a24', fillOpacity: 1 }).addTo(map)
   const bubble = document.createElement('span')

@@ -1,9 +1,12 @@
 import type { Maps, Position } from '../types'
 
-/** The coordinate conversions load once a position fix has come, not at start-up. */
+/** The coordinate conversions and the city table load once a position fix has come, not at start-up. */
 const conversions = () => import('gcoord').then((m) => m.default)
 
-/** One fix of the browser's geolocation, in BD-09 coordinates. */
+/**
+ * One fix of the browser's geolocation, in BD-09 coordinates, with the address of the city whose
+ * centre is nearest (the client's own table); no address parts when the fix lies in no city of it.
+ */
 export const browserPosition: Position = {
   async getFix() {
     if (!('geolocation' in navigator)) throw new Error('no position service')
@@ -14,9 +17,9 @@ export const browserPosition: Position = {
         { timeout: 15_000, maximumAge: 60_000 },
       ),
     )
-    const gcoord = await conversions()
+    const [gcoord, centres] = await Promise.all([conversions(), import('./city_centres')])
     const [lon, lat] = gcoord.transform([coords.longitude, coords.latitude], gcoord.WGS84, gcoord.BD09)
-    return { lon, lat, address: {} }
+    return { lon, lat, address: centres.addressAt({ lon: coords.longitude, lat: coords.latitude }) }
   },
 }
 

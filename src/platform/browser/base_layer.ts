@@ -1,0 +1,59 @@
+/**
+ * The map's own base layer, drawn without any network: land, coast and country boundaries from
+ * Natural Earth (1:50m), and the names of the cities of the position table at their centres. It
+ * loads with the map view, never at start-up.
+ */
+import L from 'leaflet'
+import { feature, mesh } from 'topojson-client'
+import type { GeometryCollection, Topology } from 'topojson-specification'
+import type { MapPoint } from '../types'
+import { CITY_CENTRES, nearestCentre } from './city_centres'
+import './base_layer.css'
+
+export const WATER = '#aad3df'
+export const LAND = '#f2efe9'
+const BOUNDARY = '#9e9ac8'
+
+type Atlas = Topology<{ countries: GeometryCollection; land: GeometryCollection }>
+
+const atlas = () => import('world-atlas/countries-50m.json').then((m) => m.default as unknown as Atlas)
+
+/** The city name shown over the map: the city the centre lies in, when one of the table holds it. */
+export function cityCaption(centre: MapPoint): string {
+  return nearestCentre(centre)?.city ?? ''
+}
+
+/** Draws the base layer under everything else of the map; the map's own background is the water. */
+export async function addBaseLayer(map: L.Map, centre: MapPoint): Promise<void> {
+  map.getContainer().style.background = WATER
+  const world = await atlas()
+  // One canvas for the shapes: the atlas holds far more points than an SVG layer should carry.
+  const shapes: L.GeoJSONOptions & L.PathOptions = { renderer: L.canvas({ padding: 0.2 }), interactive: false }
+  L.geoJSON(feature(world, world.objects.land), {
+    ...shapes,
+    style: { stroke: false, fillColor: LAND, fillOpacity: 1 },
+  }).addTo(map)
+  L.geoJSON(mesh(world, world.objects.countries, (a, b) => a !== b), {
+    ...shapes,
+    style: { color: BOUNDARY, weight: 1, dashArray: '4 3', fill: false },
+  }).addTo(map)
+  for (const c of CITY_CENTRES) {
+    L.marker([c.lat, c.lon], {
+      interactive: false,
+      keyboard: false,
+      icon: L.divIcon({ className: 'base-layer__city', html: '', iconSize: [0, 0] }),
+    })
+      .bindTooltip(c.city, { permanent: true, direction: 'center', className: 'base-layer__city-name' })
+      .addTo(map)
+  }
+  const caption = cityCaption(centre)
+  if (caption) {
+    const control = new L.Control({ position: 'topleft' })
+    control.onAdd = () => {
+      const el = L.DomUtil.create('div', 'base-layer__caption')
+      el.textContent = caption
+      return el
+    }
+    control.addTo(map)
+  }
+}
