@@ -16,7 +16,8 @@
  * the journeys (e2e/) and the bench stand apart from src/: journeys drive the built client.
  */
 
-const TESTS = ['^src/test/', '[.]test[.]ts$']
+// The kit's former path forwards to src/test/ until the branches that still import it have landed.
+const TESTS = ['^src/test/', '[.]test[.]ts$', '^src/platform/memory/testing[.]ts$']
 const SETTINGS = '^src/app/settings[.]ts$'
 const PLATFORM = '^src/platform/'
 const LINKS = ['^src/[^/]+/open[.]ts$', '^src/common/animations[.]ts$']
@@ -36,8 +37,10 @@ const FAMILY_BASES = {
   supplier_flight: ['flight'],
   flight517: ['supplier_flight', 'flight'],
   flightctrip: ['supplier_flight', 'flight'],
-  // The international flight: the second channel over the first.
-  international_flight: ['interFlight_qunar'],
+  // The international flight over the domestic flight (its search rules, insurance, approver and
+  // order list), and its second channel over the first.
+  interFlight_qunar: ['flight'],
+  international_flight: ['interFlight_qunar', 'flight'],
   // The hotels: the older, the agreement and the international hotel over the domestic hotel.
   hotel: ['newhotel'],
   ctrip_hotel: ['newhotel'],

@@ -63,7 +63,9 @@ export default defineConfig({
   plugins: [
     vue(),
     // Vant components used in templates are imported one by one, each with its own stylesheet.
-    Components({ resolvers: [vantComponents()], dts: 'components.d.ts', dirs: [] }),
+    // The tracked declarations only ever gain a component: a build sees only the templates it
+    // reaches and would drop the others' (src/test/components.test.ts keeps the file exact).
+    Components({ resolvers: [vantComponents()], dts: 'components.d.ts', syncMode: 'append', dirs: [] }),
     securityPolicy(),
     // The client's code lives on the phone: every built file is precached, so screens and dialogs
     // open offline once loaded. Nothing of the service is cached: its requests are not precached

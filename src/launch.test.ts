@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountClient, TEST_BASE_URL, type KitOptions } from '@/platform/memory/testing'
+import { mountClient, TEST_BASE_URL, type KitOptions } from '@/test/kit'
 import { apiUrlOf } from '@/global/discovery'
 import { domesticHotelCities, internationalHotelCities } from '../sandbox/data/hotel_cities'
 import { allowConsole } from '@/test/setup'

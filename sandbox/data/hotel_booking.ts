@@ -1,6 +1,6 @@
 import type { HotelOrder } from './hotel_orders'
 import { bookedValues } from './hotel_order_core'
-import { maskValue } from '../../src/common/masked'
+import { maskValue } from './masking'
 
 /**
  * Seed of the hotel order form's own look-ups: each traveller's nightly hotel standard per city

@@ -1,4 +1,4 @@
-import { maskValue } from '../../src/common/masked'
+import { maskValue } from './masking'
 import { interRoomsFor } from './inter_hotel_details'
 import { interHotelCities, type InterHotel } from './inter_hotels'
 

@@ -211,5 +211,5 @@ export const accounts: Account[] = [
   }),
 ]
 
-/** Phone and certificate numbers are masked by the client's own rule, so both show them alike. */
-export { maskValue as mask } from '../../src/common/masked'
+/** Phone and certificate numbers are masked by the rule the client also shows them by. */
+export { maskValue as mask } from './masking'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountClient, type Kit } from '@/platform/memory/testing'
+import { mountClient, type Kit } from '@/test/kit'
 import type { PositionFix } from '@/platform'
 import { allowConsole } from '@/test/setup'
 import { carFormPage } from './open'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Context } from 'hono'
-import { mountPage } from '@/platform/memory/testing'
+import { mountPage } from '@/test/kit'
 import { carPassengerPage } from './open'
 import { oneOrderRecord, savedRecord } from './picker_rules'
 

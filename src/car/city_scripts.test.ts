@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountPage } from '@/platform/memory/testing'
+import { mountPage } from '@/test/kit'
 import { endCityScript, fillIndexedList, startCityScript } from './city_scripts'
 
 function page(height: number) {

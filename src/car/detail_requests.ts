@@ -4,7 +4,7 @@
  */
 import { platform } from '@/platform'
 import { isRecord, readOrFail, replyRecord, type Row } from '@/common/readers'
-import { carPath } from './requests'
+import { servicePath } from '@/common/service_path'
 
 /** One car order and its driver (an empty record before a driver is assigned). */
 export interface CarDetail {
@@ -14,7 +14,7 @@ export interface CarDetail {
 
 /** The order as the traveller sees it ("o") or as a cost-centre supervisor does ("c"). */
 export async function requestCarDetail(orderId: string, userId: string, kind: 'o' | 'c'): Promise<CarDetail> {
-  const reply = await platform.http.request({ method: 'GET', path: carPath('car', 'm', 'order', 'order_detail', orderId, userId, kind) })
+  const reply = await platform.http.request({ method: 'GET', path: servicePath('car', 'm', 'order', 'order_detail', orderId, userId, kind) })
   const result = replyRecord(reply).result
   const found = readOrFail(isRecord(result) && isRecord(result.order) ? result : null)
   const driver = found.driver ?? {}

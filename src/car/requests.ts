@@ -7,6 +7,7 @@ import { isRecord, readOrFail, replyRecord, rows, text, type Row } from '@/commo
 import { readStatus } from '@/common/status'
 import { tenantHeader } from '@/common/tenant'
 import { UserInfo } from '@/global/user_info'
+import { servicePath } from '@/common/service_path'
 
 /** Which list: the user's own car orders or the cost centres' the user supervises. */
 export type CarListKind = 'mine' | 'cost'
@@ -16,10 +17,6 @@ const LIST_PATHS: Record<CarListKind, string> = {
   cost: '/m/cost/order/car_order',
 }
 
-/** A service path from its segments, each encoded: an order number never becomes path syntax. */
-export function carPath(...segments: string[]): string {
-  return segments.map((s) => `/${encodeURIComponent(s)}`).join('')
-}
 
 /** The rows in `result`; an absent or empty `result` is a page without rows. */
 function readOrders(reply: unknown): Row[] {
@@ -54,7 +51,7 @@ export interface CancelAnswer {
 
 /** Cancels an order; without `force` the service may first ask for the penalty. */
 export async function cancelCarOrder(orderNo: string, force: boolean): Promise<CancelAnswer> {
-  const path = carPath('car', 'm', 'order', 'cancel', orderNo)
+  const path = servicePath('car', 'm', 'order', 'cancel', orderNo)
   const reply = force
     ? await platform.http.request({ method: 'POST', path, query: { force: 'true' } })
     : await platform.http.request({ method: 'POST', path, form: { force: 'false' } })
@@ -66,7 +63,7 @@ export async function cancelCarOrder(orderNo: string, force: boolean): Promise<C
 export async function deleteCarOrder(orderNo: string, userId: string): Promise<{ status: string; info: string }> {
   const reply = await platform.http.request({
     method: 'POST',
-    path: carPath('car', 'm', 'order', 'delete', orderNo),
+    path: servicePath('car', 'm', 'order', 'delete', orderNo),
     headers: tenantHeader(),
     form: { userId },
   })

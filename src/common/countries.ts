@@ -234,3 +234,12 @@ export function searchCountries(typed: string): Country[] {
   }
   return found
 }
+
+/** The continents of the city lists abroad, in the order they are shown. */
+export const CONTINENTS = [
+  { code: 'as', name: '亚洲' },
+  { code: 'oc', name: '大洋洲' },
+  { code: 'am', name: '美洲' },
+  { code: 'af', name: '非洲' },
+  { code: 'eu', name: '欧洲' },
+] as const

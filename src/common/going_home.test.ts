@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountClient } from '@/platform/memory/testing'
+import { mountClient } from '@/test/kit'
 import { allowConsole } from '@/test/setup'
 import { pageServices } from '@/global/common'
 import { flightDonePage, flightOrderListPage, flightSearchPage } from '@/flight/open'

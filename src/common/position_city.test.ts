@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import { NO_CITY_AT_POSITION } from './position_city'
 
 const ALL = ['上海|shanghai|0201|0201', '北京|beijing|0101|0101']

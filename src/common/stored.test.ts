@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform, platform } from '@/platform'
 import { memoryPlatform } from '@/platform/memory'
-import { baseUrl, infolist, orderNum, removeUserValues } from './stored'
+import { baseUrl, removeUserValues } from './stored'
+import { infolist, orderNum } from '@/main/stored'
 
 /** Signs a user in as the session does: the stored user record names whose values are shown. */
 const signedInAs = (user_id: string | null) => (user_id ? platform.plain.set('userinfo', JSON.stringify({ user_id })) : platform.plain.remove('userinfo'))

@@ -1,15 +1,16 @@
 /**
- * Every stored value the screens share, each under its fixed key with its reader, written once.
- * A screen never spells a key: it reads and writes through the value defined here.
+ * Stored values: each under its fixed key with its reader, written once. A screen never spells a
+ * key: it reads and writes through a value defined with `storedValue`. Each area declares its own
+ * values in its `stored.ts`, beside its links; this module holds the mechanism, the readers they
+ * are built from, and the values shared below every area: the start-up lists, the order hand-over
+ * records the order centre writes, and the search every flight and train list reads.
  *
  * Values that belong to the signed-in user are defined with `ofUser: true`; sign-out (and a
- * company choice of another account) removes all of them through `removeUserValues()`, and a
- * value written for one user reads as absent for another. Add a screen's own values here, under
- * its area's heading.
+ * company choice of another account) removes all of them through `removeUserValues()`, also those
+ * whose area this run never loaded, and a value written for one user reads as absent for another.
  */
 import { platform } from '@/platform'
 import { isRecord, record, rows, text, type Row } from './readers'
-import type { PrepaidBooking, PrepaidDetailQuery, PrepaidSearch } from '@/hotel/prepay_rules'
 
 export interface StoredValue<T> {
   readonly key: string
@@ -23,6 +24,12 @@ export interface StoredValue<T> {
 
 /** Whose values the user values are; kept beside them. */
 const OWNER_KEY = 'userValuesOwner'
+/**
+ * The keys of the user values written so far. An area's values are defined when its screens first
+ * load, so sign-out cannot rely on the definitions alone: a value written in an earlier run is
+ * known by this list.
+ */
+const WRITTEN_KEY = 'userValueKeys'
 
 /** The signed-in user's id, read from the stored user record (null when nobody is signed in). */
 function currentUserId(): string | null {
@@ -37,6 +44,11 @@ function currentUserId(): string | null {
 }
 
 const defined: Array<StoredValue<unknown>> = []
+
+function writtenKeys(): string[] {
+  const raw = platform.storage.get(WRITTEN_KEY)
+  return Array.isArray(raw) ? raw.filter((k): k is string => typeof k === 'string') : []
+}
 
 /** Defines a stored value under its key, read through `reader` (null for what it cannot read). */
 export function storedValue<T>(key: string, reader: (raw: unknown) => T | null, options: { ofUser: boolean }): StoredValue<T> {
@@ -56,6 +68,8 @@ export function storedValue<T>(key: string, reader: (raw: unknown) => T | null, 
         // Values of a previous user go as soon as another user's value is written.
         if (platform.storage.get(OWNER_KEY) !== owner) removeUserValues()
         platform.storage.set(OWNER_KEY, owner)
+        const written = writtenKeys()
+        if (!written.includes(key)) platform.storage.set(WRITTEN_KEY, [...written, key])
       }
       platform.storage.set(key, v)
     },
@@ -67,27 +81,45 @@ export function storedValue<T>(key: string, reader: (raw: unknown) => T | null, 
   return value
 }
 
-/** Removes every stored value that belongs to the user. */
+/** Removes every stored value that belongs to the user, defined in this run or written in an earlier one. */
 export function removeUserValues(): void {
   for (const v of defined) if (v.ofUser) v.remove()
+  for (const key of writtenKeys()) platform.storage.remove(key)
+  platform.storage.remove(WRITTEN_KEY)
   platform.storage.remove(OWNER_KEY)
 }
 
-/** The keys of the user's values, for tests that check nothing of a user is left. */
+/** The keys of the user's values defined so far, for tests that check nothing of a user is left. */
 export function userValueKeys(): string[] {
   return defined.filter((v) => v.ofUser).map((v) => v.key)
 }
 
 // ---- readers ------------------------------------------------------------------------------------
 
-const asText = (raw: unknown): string | null => (typeof raw === 'string' ? raw : null)
-const asRecord = (raw: unknown): Row | null => (isRecord(raw) ? raw : null)
-const asRows = (raw: unknown): Row[] | null => (Array.isArray(raw) ? rows(raw) : null)
-const asTexts = (raw: unknown): string[] | null => (Array.isArray(raw) ? raw.filter((x): x is string => typeof x === 'string') : null)
-const asCount = (raw: unknown): number | null => (typeof raw === 'number' && Number.isFinite(raw) ? raw : null)
+export const asText = (raw: unknown): string | null => (typeof raw === 'string' ? raw : null)
+export const asNonEmptyText = (raw: unknown): string | null => (typeof raw === 'string' && raw !== '' ? raw : null)
+export const asRecord = (raw: unknown): Row | null => (isRecord(raw) ? raw : null)
+export const asRows = (raw: unknown): Row[] | null => (Array.isArray(raw) ? rows(raw) : null)
+export const asTexts = (raw: unknown): string[] | null => (Array.isArray(raw) ? raw.filter((x): x is string => typeof x === 'string') : null)
+export const asCount = (raw: unknown): number | null => (typeof raw === 'number' && Number.isFinite(raw) ? raw : null)
+export const asPrice = (raw: unknown): string | number | null => (typeof raw === 'string' || typeof raw === 'number' ? raw : null)
 
 /** A record whose named member is a non-empty text. */
-const withText = (name: string) => (raw: unknown): Row | null => (text(record(raw), name) ? record(raw) : null)
+export const withText = (name: string) => (raw: unknown): Row | null => (text(record(raw), name) ? record(raw) : null)
+
+/** A city as a city list names it: `{ cityName, cityId }`. */
+export const asNamedCity = (raw: unknown): { cityName: string; cityId: string } | null => {
+  const r = record(raw)
+  return typeof r.cityName === 'string' && typeof r.cityId === 'string' ? { cityName: r.cityName, cityId: r.cityId } : null
+}
+
+/** A record of text fields, exactly the named ones, in their order (anything else is dropped). */
+export const textFields =
+  <K extends string>(names: readonly K[]) =>
+  (raw: unknown): Record<K, string> | null => {
+    if (!isRecord(raw) || !names.every((n) => typeof raw[n] === 'string')) return null
+    return Object.fromEntries(names.map((n) => [n, raw[n]])) as Record<K, string>
+  }
 
 // ---- start-up -----------------------------------------------------------------------------------
 
@@ -99,13 +131,6 @@ export const allCities = storedValue('allCities', asTexts, { ofUser: false })
 /** International hotel city entries. */
 export const interHotCities = storedValue('interHotCities', asTexts, { ofUser: false })
 export const interAllCities = storedValue('interAllCities', asTexts, { ofUser: false })
-
-// ---- home and messages --------------------------------------------------------------------------
-
-/** The user's messages as the service last listed them. */
-export const infolist = storedValue('infolist', asRows, { ofUser: true })
-/** The number of approvals waiting for the user. */
-export const orderNum = storedValue('orderNum', asCount, { ofUser: true })
 
 // ---- order hand-over records --------------------------------------------------------------------
 
@@ -128,127 +153,10 @@ export const trainOrderParams = storedValue('trainOrderParams', withText('ORDER_
 /** `{ orderNo }` of a hotel order, with `orderId`, `price` and `status` when the home writes it. */
 export const htOrderParams = storedValue('htOrderParams', withText('orderNo'), { ofUser: true })
 
-// ---- business-trip applications -----------------------------------------------------------------
+// ---- searches -----------------------------------------------------------------------------------
 
-const asNonEmptyText = (raw: unknown): string | null => (typeof raw === 'string' && raw !== '' ? raw : null)
-/** The number of the application the detail shows. */
-export const applicationNo = storedValue('TORDER_NO', asNonEmptyText, { ofUser: true })
-/** The first leg's cities of the last application filed, where the next form starts. */
-export const lastFromCity = storedValue('fromCityss', asNonEmptyText, { ofUser: true })
-export const lastToCity = storedValue('toCityss', asNonEmptyText, { ofUser: true })
-
-// ---- domestic flights ---------------------------------------------------------------------------
-
-const asPrice = (raw: unknown): string | number | null => (typeof raw === 'string' || typeof raw === 'number' ? raw : null)
-/** The search of the level being shown (`fromCity`, `toCity`, `startDate`, `endDate`, `fltType`, `pagesize`, …). */
+/**
+ * The search of the level being shown (`fromCity`, `toCity`, `startDate`, `endDate`, `fltType`,
+ * `pagesize`, …), read by the domestic and international flight lists and the older train list.
+ */
 export const fqParams = storedValue('fqParams', asRecord, { ofUser: true })
-/** The outbound search as the search form made it, moved by the date strip. */
-export const luyong = storedValue('luyong', asRecord, { ofUser: true })
-/** `{ fromcity, tocity }`: the last cities picked on each side. */
-export const flightCity = storedValue('flightCity', asRecord, { ofUser: true })
-/** The chosen flight's detail query (`value`, `DEPTURE_DATE`, …). */
-export const fqDetailParams = storedValue('fqDetailParams', asRecord, { ofUser: true })
-/** The booking record of the one-way or outbound leg, and of the return leg (empty on one-way). */
-export const t1FlightInfo = storedValue('t1_flightInfo', asRecord, { ofUser: true })
-export const t2FlightInfo = storedValue('t2_flightInfo', asRecord, { ofUser: true })
-/** Verified sale and floor prices of each leg's fare. */
-export const priceC = storedValue('priceC', asPrice, { ofUser: true })
-export const floorPrice = storedValue('floor_price', asPrice, { ofUser: true })
-export const t2PriceC = storedValue('t2_priceC', asPrice, { ofUser: true })
-export const t2FloorPrice = storedValue('t2_floor_price', asPrice, { ofUser: true })
-/** The fare key text of the last one-way or return fare. */
-export const checkInfo = storedValue('checkInfo', asText, { ofUser: true })
-/** The company's lowest-price flag as the flight query gave it ("1" applies the rule). */
-export const minimumPrice = storedValue('minimum_price', asPrice, { ofUser: true })
-/** The recommended cheaper flights the next result list shows instead of querying. */
-export const difference = storedValue('difference', asRows, { ofUser: true })
-/** Travel-policy texts of the outbound (or one-way) and the return fare, sent back with the order. */
-export const goPolicyInfo = storedValue('goPolicyInfo', asText, { ofUser: true })
-export const backPolicyInfo = storedValue('backPolicyInfo', asText, { ofUser: true })
-
-// ---- supplier flight channels -------------------------------------------------------------------
-
-/** The supplier the 517 channel's price check named, sent with the booking. */
-export const flight517Type = storedValue('flight_517_type', asText, { ofUser: true })
-/** The supplier the Ctrip channel's price check named, sent with the booking. */
-export const flightCtripType = storedValue('flight_ctrip_type', asText, { ofUser: true })
-/** The Ctrip fare values of the chosen fare, sent back with the Ctrip booking (`fxsc` as `duration`). */
-export const ctripSessionId = storedValue('sessionId', asPrice, { ofUser: true })
-export const ctripProductData = storedValue('productData', asPrice, { ofUser: true })
-export const ctripPublishPrice = storedValue('publishPrice', asPrice, { ofUser: true })
-export const ctripCodeShare = storedValue('codeShare', asPrice, { ofUser: true })
-export const ctripDuration = storedValue('fxsc', asPrice, { ofUser: true })
-
-// ---- international flights ----------------------------------------------------------------------
-
-/** The first leg of the international search forms of both channels, as its cities were last chosen. */
-export const trafreeflightCity = storedValue('trafreeflightCity', asRecord, { ofUser: true })
-/** The leg whose departure date the calendar is picking: the empty text, or in multi-leg mode `{ index, fromDate }`. */
-export const flightDateChange = storedValue('flightDateChange', (raw) => (typeof raw === 'string' || isRecord(raw) ? raw : null), { ofUser: true })
-
-// ---- trains -------------------------------------------------------------------------------------
-
-/** `{ fromcity, fromcitycode, tocity, tocitycode }`: the stations last picked on each side (a side never picked is absent). */
-export const trainCity = storedValue('trainCity', asRecord, { ofUser: true })
-/** The train search: stations and codes, `startDate`, `feeType`, and in change mode `gaiqian`, `orderNo`, `checkVal`, `timeout`, `duoren`. */
-export const trParams = storedValue('trParams', asRecord, { ofUser: true })
-/** The train and seat class booked on the train detail, for the order form (seventeen texts). */
-export const trainParams = storedValue('trainParams', withText('train_code'), { ofUser: true })
-/** `{ train_code, from_station_code, arrive_station_code, travelTime }` of the last timetable asked. */
-export const aqParams = storedValue('aqParams', asRecord, { ofUser: true })
-/** The user's saved passengers for the older passenger page: `{ user_name, idCard, id_card, timepoint }` each. */
-export const passengerArrs = storedValue('passengerArrs', asRows, { ofUser: true })
-
-// ---- domestic hotels ----------------------------------------------------------------------------
-
-const asHotelCity = (raw: unknown): { cityName: string; cityId: string; cityParentId: string } | null => {
-  const r = record(raw)
-  return typeof r.cityName === 'string' && typeof r.cityId === 'string' && typeof r.cityParentId === 'string'
-    ? { cityName: r.cityName, cityId: r.cityId, cityParentId: r.cityParentId }
-    : null
-}
-/** The destination last picked from the hotel city list. */
-export const hotelCity = storedValue('hotelCity', asHotelCity, { ofUser: true })
-
-// ---- international hotels -----------------------------------------------------------------------
-
-const asInterHotelCity = (raw: unknown): { cityName: string; cityId: string } | null => {
-  const r = record(raw)
-  return typeof r.cityName === 'string' && typeof r.cityId === 'string' ? { cityName: r.cityName, cityId: r.cityId } : null
-}
-/** The destination last chosen from the international hotel city lists. */
-export const hotelCitys = storedValue('hotelCitys', asInterHotelCity, { ofUser: true })
-
-// ---- older hotel channels -----------------------------------------------------------------------
-
-/** The agreement-hotel search's last picked city; its own key, since its ids come from another city list than `hotelCity`. */
-export const agreementHotelCity = storedValue('agreementHotelCity', asInterHotelCity, { ofUser: true })
-
-/** A record of text fields, exactly the named ones, in their order (anything else is dropped). */
-const textFields =
-  <K extends string>(names: readonly K[]) =>
-  (raw: unknown): Record<K, string> | null => {
-    if (!isRecord(raw) || !names.every((n) => typeof raw[n] === 'string')) return null
-    return Object.fromEntries(names.map((n) => [n, raw[n]])) as Record<K, string>
-  }
-/** The prepaid-hotel search, read by its result list. */
-export const htPerpayParams = storedValue<PrepaidSearch>(
-  'htPerpayParams',
-  textFields(['startDate', 'endDate', 'city', 'price', 'star', 'disvalue', 'commvalue', 'kw'] as const),
-  { ofUser: true },
-)
-/** The prepaid hotel chosen from the results, with its stay. */
-export const htPerpayDetailParams = storedValue<PrepaidDetailQuery>('htPerpayDetailParams', textFields(['cityid', 'HotelId', 'bdate', 'edate'] as const), { ofUser: true })
-/** The prepaid room and package chosen on the detail, read by the prepaid order form. */
-export const htBookingParams = storedValue<PrepaidBooking>(
-  'htBookingParams',
-  textFields([
-    'hoteladdress', 'HotelCode', 'hotelname', 'hotelId', 'cityId', 'HotelCheckInDate', 'HotelCheckOutDate', 'HOTEL_TEL', 'simage', 'roomName', 'lang', 'RoomTypeCode',
-    'setmealCode', 'price', 'payType', 'remark', 'clientType', 'RoomTypeId', 'SetmealID', 'VendorCode', 'bedtype', 'noSmoking', 'PT', 'standardcost',
-  ] as const),
-  { ofUser: true },
-)
-/** The prepaid order tapped in the prepaid order list, read by its detail frame and detail. */
-export const htPerpayOrderParams = storedValue('htPerpayOrderParams', textFields(['orderNo', 'price', 'status'] as const), { ofUser: true })
-
-export { asText, asRecord, asRows, asTexts, asCount, withText }

@@ -1,6 +1,6 @@
 /** The older hotel screens' searches: the result list's three bodies and the hotels around a hotel. */
 import { platform } from '@/platform'
-import { nearbyCondition } from '@/common/nearby_condition'
+import { nearbyCondition } from '@/newhotel/nearby_condition'
 import { tenantHeader } from '@/common/tenant'
 import { hotelPage, type HotelPage } from '@/newhotel/requests'
 import type { HotelRow } from '@/newhotel/list_rules'

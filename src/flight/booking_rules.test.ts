@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Row } from '@/common/readers'
 import {
   bookingLegs,
+  cabinRank,
   daysAhead,
   defaultCopies,
   emptyStandard,
@@ -141,5 +142,22 @@ describe('legs and seats', () => {
     { seats: [5, '12'], limit: 5 },
   ])('limits the passengers to $limit for seats $seats', ({ seats, limit }) => {
     expect(seatLimit(seats.map((yp) => leg({ yp })))).toBe(limit)
+  })
+})
+
+describe('cabin ranks', () => {
+  it('rank a better cabin higher, no standard above all, an unknown name 0', () => {
+    expect(['头等舱', '特价舱', '未设置', '', '经济'].map(cabinRank)).toEqual([10, 3, 1000000000, 0, 0])
+  })
+
+  it.each([
+    ['经济舱', '公务舱', true],
+    ['公务舱', '经济舱', false],
+    ['未设置', '超级头等舱', false],
+    ['经济舱', '商务舱', false],
+    ['豪华舱', '中转舱', true],
+    ['豪华舱', '豪华舱', false],
+  ])('standard %s, cabin %s: the cabin ranks above the standard: %s', (standard, cabin, over) => {
+    expect(cabinRank(cabin) > cabinRank(standard)).toBe(over)
   })
 })

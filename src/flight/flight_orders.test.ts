@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import type { Row } from '@/common/readers'
 import { flightOrderParams } from '@/common/stored'
 import { orderNumber } from '../../sandbox/data/flight_orders'

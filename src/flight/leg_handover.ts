@@ -5,22 +5,13 @@
 import { platform, type ScreenContext } from '@/platform'
 import { failureMessage, TIMEOUT_MESSAGE } from '@/common/errors'
 import { num, text, type Row } from '@/common/readers'
-import {
-  backPolicyInfo,
-  checkInfo,
-  floorPrice,
-  fqParams,
-  goPolicyInfo,
-  priceC,
-  t1FlightInfo,
-  t2FloorPrice,
-  t2FlightInfo,
-  t2PriceC,
-} from '@/common/stored'
+import { fqParams } from '@/common/stored'
+import { backPolicyInfo, checkInfo, floorPrice, goPolicyInfo, priceC, t1FlightInfo, t2FloorPrice, t2FlightInfo, t2PriceC } from './stored'
 import { fareKeyText, readPriceInfo } from './fare_rules'
 import { validatePrice } from './requests'
 import { legKind, returnLegSearch, type FlightSearch } from './search_rules'
-import { flightBookingPage, openFlightResults } from './open'
+import { flightBookingPage } from './open'
+import { openFlightResults } from './result_levels'
 
 export interface LegChoice {
   /** The booking record of the chosen fare. */

@@ -2,7 +2,7 @@
 import { definePage, type AnyPageLink, type PageLink, type ScreenContext } from '@/platform'
 import type { PageParams } from '@/platform/host/links'
 import { FROM_BOTTOM, POP_IN } from '@/common/animations'
-import { text, type Row } from '@/common/readers'
+import type { Row } from '@/common/readers'
 import type { ApproverChooserParams } from '@/common/order_form/use_approval_routing'
 
 export const flightSearchPage = definePage('flight/pages/index', { id: 'flightIndex' })
@@ -65,12 +65,6 @@ export function resolvePage<P extends PageParams>(screen: Pick<ScreenContext, 'p
   const own = folderPages.get(inFolderPath(link.page, folder))
   if (!own) throw new Error(`${screen.page} opens ${link.page}, which its folder does not declare`)
   return own as PageLink<P>
-}
-
-/** Opens the result frame of the search's level. */
-export function openFlightResults(screen: ScreenContext, search: Row): void {
-  const level = Number(search.pagesize) || 1
-  screen.openWin(resolvePage(screen, flightResultsPage), { id: levelId('flight-list-outer', level), params: { fromCity: text(search, 'fromCity'), toCity: text(search, 'toCity') } })
 }
 
 declare module '@/platform/host/links' {

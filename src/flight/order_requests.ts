@@ -8,9 +8,9 @@ import { isRecord, readOrFail, replyRecord, rows, text, type Row } from '@/commo
 import { readOutcome, readStatus } from '@/common/status'
 import { tenantHeader } from '@/common/tenant'
 import { UserInfo } from '@/global/user_info'
+import { servicePath as path } from '@/common/service_path'
 
 /** A service path from its segments, each encoded: an order number never becomes path syntax. */
-const path = (...segments: string[]) => segments.map((s) => `/${encodeURIComponent(s)}`).join('')
 
 export type Outcome = { ok: boolean; info: string }
 

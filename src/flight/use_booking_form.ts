@@ -12,7 +12,7 @@ import { failureMessage, quietFailure } from '@/common/errors'
 import { mergeMasked } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
 import { remarkInputs } from '@/common/order_form/remarks'
-import { floorPrice, priceC, t1FlightInfo, t2FloorPrice, t2FlightInfo, t2PriceC } from '@/common/stored'
+import { floorPrice, priceC, t1FlightInfo, t2FloorPrice, t2FlightInfo, t2PriceC } from './stored'
 import { useOverlay } from '@/common/overlay'
 import { formatMoney, fromCents } from '@/common/order_form/money'
 import { bookerEntry, placeTraveller, withCertificate } from '@/common/order_form/traveller_record'
@@ -64,7 +64,7 @@ import {
 import { applyEdit, namedByCertificate, passengerSource, type PassengerEdit } from '@/common/travellers/passenger_rules'
 import { requestCompulsoryInsurance, requestInsurance, requestZeroInsurance } from './booking_requests'
 import { flightColleaguesPage, flightPassengerEditorPage, flightTemporaryPassengersPage, resolvePage } from './open'
-import { firstFailedCheck, type Remark } from './order_request'
+import { firstFailedCheck, type Remark } from './order_body'
 
 export interface BookingFormOptions {
   /** The application the form starts with when the company requires one (null: the booker chooses). */

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { HttpError } from '@/platform'
-import { mountPage } from '@/platform/memory/testing'
-import { baseUrl, infolist, orderNum, trainOrderParams, userValueKeys } from '@/common/stored'
+import { mountPage } from '@/test/kit'
+import { baseUrl, trainOrderParams, userValueKeys, type StoredValue } from '@/common/stored'
+import { infolist, orderNum } from '@/main/stored'
 import { recheckAccount, signOut } from './account'
 import { UserInfo } from './user_info'
 
@@ -20,6 +21,31 @@ describe('signing out', () => {
     expect(UserInfo.has_login()).toBe(false)
     expect(UserInfo.token()).toBeTruthy()
     expect(UserInfo.token()).not.toBe(oldToken)
+  })
+
+  it('removes the user values of every area', async () => {
+    const areas = import.meta.glob<Record<string, unknown>>('../*/stored.ts', { eager: true })
+    const values = Object.values(areas).flatMap((m) => Object.values(m)).filter((v): v is StoredValue<unknown> => typeof v === 'object' && v !== null && 'ofUser' in v)
+    expect(values.length).toBeGreaterThan(30)
+    const kit = await mountPage('main/customer-service')
+    kit.signIn('13800138000')
+    for (const v of values) if (v.ofUser) v.write({ ORDER_NO: 'T2026001' })
+    await signOut()
+    expect([...kit.mem.values.keys()]).toEqual([baseUrl.key])
+  })
+
+  it('removes a user value written in an earlier run, before the screens of its area have loaded this run', async () => {
+    const kit = await mountPage('main/customer-service')
+    kit.signIn('13800138000')
+    const { trParams } = await import('@/train/stored')
+    trParams.write({ fromcity: '北京' })
+    // A new run: the modules start afresh and only the shared values are defined.
+    vi.resetModules()
+    const fresh = { platform: await import('@/platform'), stored: await import('@/common/stored') }
+    fresh.platform.installPlatform(kit.mem.platform)
+    expect(fresh.stored.userValueKeys()).not.toContain(trParams.key)
+    fresh.stored.removeUserValues()
+    expect(kit.stored(trParams.key)).toBeNull()
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage } from '@/platform/memory/testing'
+import { mountPage } from '@/test/kit'
 import { allowConsole } from '@/test/setup'
 import { getInStorage, isEmpty, pageServices, putInStorage, BASE_URL } from './common'
 import { getTheDate, DateAdd } from './utils'

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import { settings } from '@/app/settings'
 import type { SystemType } from '@/platform'
 import type { Release } from '../../sandbox/state'

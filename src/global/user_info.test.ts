@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import { UserInfo, readUserRecord } from './user_info'
 
 /** The session store needs only an installed platform; the customer-service tab is a page that sends nothing. */

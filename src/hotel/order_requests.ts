@@ -6,9 +6,9 @@ import { platform } from '@/platform'
 import { isRecord, readOrFail, replyRecord, text, type Row } from '@/common/readers'
 import { tenantHeader } from '@/common/tenant'
 import { UserInfo, readUserRecord } from '@/global/user_info'
-import { carPath as orderPath } from '@/car/requests'
+import { servicePath as orderPath } from '@/common/service_path'
 
-export { requestOlderHotelOrder, cancelOlderHotelOrder } from '@/car/older_hotel_requests'
+export { requestOlderHotelOrder, cancelOlderHotelOrder } from './older_hotel_requests'
 
 /** One page of the user's orders (no page number on the first); a reply that is not a list is unreadable. */
 export async function requestAgreementOrders(page: number): Promise<Row[]> {

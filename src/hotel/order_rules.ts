@@ -1,10 +1,10 @@
 /** What the agreement-hotel order screens offer for an order, and the cashier request they pay with. */
 import { text, type Row } from '@/common/readers'
 import { cancellableStatus, cancellableStatusText } from '@/common/hotel/order_status'
-import { olderCashierRequest } from '@/car/older_hotel_rules'
+import { olderCashierRequest } from './older_hotel_rules'
 import type { PayTypeParams } from '@/global/common'
 
-export { certificateName, masked, showsGuarantee, showsOverStandard } from '@/car/older_hotel_rules'
+export { certificateName, masked, showsGuarantee, showsOverStandard } from './older_hotel_rules'
 
 const code = (order: Row) => text(order, 'STATUS')
 

@@ -11,7 +11,7 @@ import { getDays, isEmail, isPhone, isUserName, pageServices, toast } from '@/gl
 import { readUserRecord, UserInfo } from '@/global/user_info'
 import { failureMessage } from '@/common/errors'
 import { readOrFail, replyRecord, rows, text, type Row } from '@/common/readers'
-import { htBookingParams } from '@/common/stored'
+import { htBookingParams } from './stored'
 import { prepaidApproverPage, PREPAID_APPROVER_PICKER_ID } from './open'
 import type { PrepaidBooking } from './prepay_rules'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { HttpError } from '@/platform'
-import { mountPage } from '@/platform/memory/testing'
+import { mountPage } from '@/test/kit'
 import { approvalname, requestCabinStandard } from './booking_rule_requests'
 
 const harness = () => mountPage('main/customer-service', {}, { signedIn: '13800138000' })

@@ -1,5 +1,6 @@
 /** The international flight city chooser's lists and its search, shared by both channels. */
 import type { CityRow, InterCityRow } from '@/common/travellers/traveller_requests'
+import { CONTINENTS } from '@/common/countries'
 
 /** A row the chooser shows: the code and name it answers with, and what it shows after the name. */
 export interface ChooserRow {
@@ -27,14 +28,6 @@ export const HOT_CITIES: ChooserRow[] = (
     ['杭州', 'HGH'],
   ] as const
 ).map(([name, code]) => ({ name, code, detail: '' }))
-
-export const CONTINENTS = [
-  { code: 'as', name: '亚洲' },
-  { code: 'oc', name: '大洋洲' },
-  { code: 'am', name: '美洲' },
-  { code: 'af', name: '非洲' },
-  { code: 'eu', name: '欧洲' },
-] as const
 
 export const domesticRow = (city: CityRow): ChooserRow => ({ code: city.value, name: city.name, detail: '' })
 

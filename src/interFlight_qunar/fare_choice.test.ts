@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { Kit } from '@/platform/memory/testing'
+import type { Kit } from '@/test/kit'
 import type { Sandbox } from '../../sandbox/app'
-import { interSearch, LIST_ID, openResults, resultKit, rowsOf } from './result_kit'
+import { interSearch, LIST_ID, openResults, resultKit, rowsOf } from '@/test/inter_flight_results'
 
 const RIGHT = '/check/authorize/4'
 const VERIFY_FIRST = '/inter_goWhere_flights/m/verify'

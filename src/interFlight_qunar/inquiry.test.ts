@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import type { OverrideReply } from '../../sandbox/app'
 import { interFlightInquiryPage, type InquiryParams } from './open'
 import { interFlight2InquiryPage } from '@/international_flight/open'

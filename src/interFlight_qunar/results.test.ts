@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Row } from '@/common/readers'
 import { fqParams } from '@/common/stored'
-import { dayIn, flightNumbers, interSearch, LIST_ID, openResults, resultKit, rowsOf } from './result_kit'
+import { dayIn, flightNumbers, interSearch, LIST_ID, openResults, resultKit, rowsOf } from '@/test/inter_flight_results'
 
 /** 陈静 of the company on the second channel. */
 const SECOND = { mobile: '13600136000', comId: 'C1002' }

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { Kit } from '@/platform/memory/testing'
+import type { Kit } from '@/test/kit'
 import type { PageLink } from '@/platform'
 import { fqParams } from '@/common/stored'
 import { interFlightDetailFrame, interFlightFeeRoundListFrame, interFlightPlainMultiListFrame } from './open'
 import { interFlight2FeeRoundListFrame } from '@/international_flight/open'
 import { companyServiceFee } from './result_rules'
-import { BASE, dayIn, interSearch, resultKit, rowsOf } from './result_kit'
+import { BASE, dayIn, interSearch, resultKit, rowsOf } from '@/test/inter_flight_results'
 
 const SEARCH = '/international_flights/m/searchFlightPost'
 const VERIFY = '/international_flights/m/verify'

@@ -1,7 +1,7 @@
 /** The international hotel detail family: the detail for a stay, the nearby hotels and the browse history. */
 import { platform } from '@/platform'
 import { isRecord, readOrFail, replyRecord, rows, type Row } from '@/common/readers'
-import { nearbyCondition } from '@/common/nearby_condition'
+import { nearbyCondition } from '@/newhotel/nearby_condition'
 import { tenantHeader } from '@/common/tenant'
 import { UserInfo } from '@/global/user_info'
 import { deleteFromHistory, historyPage, type HistoryEntry } from '@/newhotel/detail_requests'

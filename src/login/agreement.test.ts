@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage } from '@/platform/memory/testing'
+import { mountPage } from '@/test/kit'
 
 describe('agreement and registration pages', () => {
   it('the agreement shows its dates, the operator and sixteen numbered sections, and sends nothing', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage } from '@/platform/memory/testing'
+import { mountPage } from '@/test/kit'
 
 describe('the button demonstration page', () => {
   it('switches the segment of each bar on its own and steps its number', async () => {

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountPage, type Kit, type KitOptions } from '@/platform/memory/testing'
+import { mountPage, type Kit, type KitOptions } from '@/test/kit'
 import { settings } from '@/app/settings'
 import { UserInfo } from '@/global/user_info'
 import { passwordValue } from '../../sandbox/data/people'
 import { customerServicePage } from '@/main/open'
 import { signInPage } from './open'
-import { infolist, orderNum } from '@/common/stored'
-import { REPLY_FAULTS, settle, storedState } from '@/global/reply_faults'
+import { infolist, orderNum } from '@/main/stored'
+import { REPLY_FAULTS, settle, storedState } from '@/test/reply_faults'
 
 const LOGIN = 'login'
 

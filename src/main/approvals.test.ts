@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Context } from 'hono'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import { allowConsole } from '@/test/setup'
-import { settle } from '@/global/reply_faults'
+import { settle } from '@/test/reply_faults'
 
 const LISTS_PATH = '/statis/m/travel/statistics/review_order'
 const DECISION_PATH = '/tral/order/approval_order'

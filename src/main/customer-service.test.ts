@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountPage } from '@/platform/memory/testing'
+import { mountPage } from '@/test/kit'
 
 describe('customer-service tab', () => {
   it('shows the hotline and the official account, with nobody signed in', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { Kit } from '@/platform/memory/testing'
-import { CASHIER_ID, chosenWays, dialogTexts, openCashier, seededOrder, shownWays, tapPay } from './cashier_test_kit'
+import type { Kit } from '@/test/kit'
+import { CASHIER_ID, chosenWays, dialogTexts, openCashier, seededOrder, shownWays, tapPay } from '@/test/cashier'
 
 const LOW = { status: 'no', message: '企业余额不足' }
 

@@ -6,7 +6,7 @@
  */
 import { platform } from '@/platform'
 import { readOrFail, replyRecord, rows, text, type Row } from '@/common/readers'
-import { infolist } from '@/common/stored'
+import { infolist } from './stored'
 import { unreadCount } from './messages'
 
 const MESSAGES_PATH = '/statis/m/getmobileInfo'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 
 /** All announcements for a signed-in account, opened over a screen that asks nothing. */
 async function announcements(setup?: (kit: Kit) => void): Promise<Kit> {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Context } from 'hono'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import { allowConsole } from '@/test/setup'
-import { infolist } from '@/common/stored'
+import { infolist } from './stored'
 
 /** The messages screen of a signed-in account, opened over a screen that asks nothing. */
 async function news(setup?: (kit: Kit) => void, mobile = '13800138000'): Promise<Kit> {

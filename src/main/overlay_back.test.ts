@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage } from '@/platform/memory/testing'
+import { mountPage } from '@/test/kit'
 import { messagesPage } from './open'
 
 describe('overlays and the back key', () => {

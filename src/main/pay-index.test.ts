@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { REPLY_FAULTS, settle, storedState } from '@/global/reply_faults'
-import { TEST_BASE_URL, type Kit } from '@/platform/memory/testing'
-import { CASHIER_ID, openCashier, seededOrder, tapPay } from './cashier_test_kit'
+import { REPLY_FAULTS, settle, storedState } from '@/test/reply_faults'
+import { TEST_BASE_URL, type Kit } from '@/test/kit'
+import { CASHIER_ID, openCashier, seededOrder, tapPay } from '@/test/cashier'
 
 const SERVICE_ORIGIN = new URL(TEST_BASE_URL).origin
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { Kit } from '@/platform/memory/testing'
-import { REPLY_FAULTS, settle, storedState } from '@/global/reply_faults'
-import { CASHIER_ID, chosenWays, dialogTexts, openCashier, seededOrder, shownWays, tapPay } from './cashier_test_kit'
+import type { Kit } from '@/test/kit'
+import { REPLY_FAULTS, settle, storedState } from '@/test/reply_faults'
+import { CASHIER_ID, chosenWays, dialogTexts, openCashier, seededOrder, shownWays, tapPay } from '@/test/cashier'
 
 const PERSONAL = ['在线支付宝', '微信付款', '银联支付']
 const LOW = { status: 'no', message: '企业余额不足' }

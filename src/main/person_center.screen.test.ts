@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountClient, mountPage } from '@/platform/memory/testing'
+import { mountClient, mountPage } from '@/test/kit'
 import type { PushFacts } from '@/platform'
 import { allowConsole } from '@/test/setup'
-import { infolist as storedMessages } from '@/common/stored'
+import { infolist as storedMessages } from './stored'
 import type { Row } from '@/common/readers'
 import type { OverrideReply } from '../../sandbox/app'
 

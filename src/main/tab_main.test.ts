@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountClient, type KitOptions } from '@/platform/memory/testing'
+import { mountClient, type KitOptions } from '@/test/kit'
 import { allowConsole } from '@/test/setup'
 
 async function frame(options: KitOptions = {}) {

@@ -5,7 +5,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { platform, useOverlayBack, useScreen } from '@/platform'
 import { failureMessage } from '@/common/errors'
-import { nearbyAround } from '@/common/nearby_condition'
+import { nearbyAround } from '@/newhotel/nearby_condition'
 import { text, type Row } from '@/common/readers'
 import { readUserRecord } from '@/global/user_info'
 import { getDays } from '@/global/utils'

@@ -1,22 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cabinOver, formVisibility, overStandard, preselectApplication, type FormState } from './booking_rules'
-
-describe('cabin levels', () => {
-  it.each([
-    ['经济舱', '公务舱', true],
-    ['公务舱', '经济舱', false],
-    ['未设置', '超级头等舱', false],
-    ['经济舱', '商务舱', false],
-    ['豪华舱', '中转舱', true],
-    ['豪华舱', '豪华舱', false],
-  ])('standard %s, cabin %s: over is %s', (standard, cabin, over) => {
-    expect(cabinOver(standard, cabin)).toBe(over)
-  })
-
-  it('gives levels as texts, an unknown name "0"', () => {
-    expect(['头等舱', '特价舱', '未设置', '', '经济'].map(overStandard)).toEqual(['10', '3', '1000000000', '0', '0'])
-  })
-})
+import { formVisibility, preselectApplication, type FormState } from './booking_rules'
 
 const state = (over: Partial<FormState> = {}): FormState => ({
   canBook: 'Y',

@@ -1,17 +1,10 @@
 /**
- * Decisions of the channels' order form that the domestic form does not make: the cabin level as
- * the fare rules compare it, what the form shows for a state, the application it preselects and
- * the passenger and leg texts the booking carries.
+ * Decisions of the channels' order form that the domestic form does not make: what the form shows
+ * for a state, which passenger is marked over standard and the application it preselects.
  */
 import { num, text, type Row } from '@/common/readers'
-import { BUSINESS, cabinRank } from '@/flight/booking_rules'
+import { BUSINESS } from '@/flight/booking_rules'
 import { ORDER_CAP } from '@/common/travellers/passenger_rules'
-
-/** The level of a cabin class name, as a text of a whole number; an unknown name is "0", no standard ranks above all. */
-export const overStandard = (cabin: string): string => String(cabinRank(cabin))
-
-/** Whether a leg of the cabin breaks the cabin standard. */
-export const cabinOver = (standard: string, cabin: string): boolean => Number(overStandard(standard)) - Number(overStandard(cabin)) < 0
 
 export interface FormState {
   canBook: string
@@ -79,15 +72,4 @@ export function preselectApplication(offered: readonly Row[], userId: string, fe
     canBook: ids.length > 1 || (ids.length === 1 && ids[0] !== userId) ? 'Y' : 'N',
   }
 }
-
-// ---- texts the booking carries ------------------------------------------------------------------
-
-export const passengerNames = (passengers: readonly Row[]): string => passengers.map((p) => text(p, 'USER_NAME')).join(',')
-export const productTypes = (legs: readonly Row[]): string => legs.map((l) => text(l, 'cplx')).join(',')
-/** Each leg's airline code followed by ",", so the text ends with ",". */
-export const airlineCodes = (legs: readonly Row[]): string => legs.map((l) => `${text(l, 'HKCODE')},`).join('')
-export const baseUsers = (passengers: readonly Row[]): string => JSON.stringify(passengers.map((p) => ({ userName: text(p, 'USER_NAME'), cardNo: text(p, 'CARD_ID') })))
-
-/** The trip kind's label. */
-export const feeTypeLabel = (feeType: string): string => (feeType === BUSINESS ? '因公' : '因私')
 

@@ -3,7 +3,7 @@
  * place. A channel screen finds its channel from its own page's folder.
  */
 import type { PageLink } from '@/platform'
-import { flight517Type, flightCtripType } from '@/common/stored'
+import { flight517Type, flightCtripType } from './stored'
 import { flight517FaresPage } from '@/flight517/open'
 import { flightCtripFaresPage } from '@/flightctrip/open'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Row } from '@/common/readers'
-import { firstFailedCheck, type CheckInput, type OrderFormState } from '@/flight/order_request'
+import { firstFailedCheck, type CheckInput, type OrderFormState } from '@/flight/order_body'
 import { CHANNEL_517, CHANNEL_CTRIP } from './channel'
 import { bookingRoute, cardInfo_517, handOverLists, supplierBody } from './submit_rules'
 import { channelLeg, FARE_517 } from './submit_fixtures'

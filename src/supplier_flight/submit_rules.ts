@@ -4,7 +4,7 @@
  * values), the lists handed to the result or the cashier, and where a booking reply leads.
  */
 import { text, type Row } from '@/common/readers'
-import { LEG_LIST, orderBody, orderLegList, pnrFlights, pnrPassengers, type LegMember, type OrderFormState } from '@/flight/order_request'
+import { LEG_LIST, orderBody, orderLegList, pnrFlights, pnrPassengers, type LegMember, type OrderFormState } from '@/flight/order_body'
 import { CHANNEL_517, type FlightChannel } from './channel'
 
 /** Certificate type (compared as text) to the 517 code; any other type is "99". */

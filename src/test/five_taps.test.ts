@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from './kit'
 import { flightOrderParams, trafreeflightParams } from '@/common/stored'
 import { flightOrderDetailPage } from '@/flight/open'
 import { interFlightOrderDetailPage } from '@/international_flight/open'

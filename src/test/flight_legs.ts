@@ -1,5 +1,5 @@
 import type { Row } from '@/common/readers'
-import { dayIn } from '@/flight/road_kit'
+import { dayIn } from './flight_road'
 
 /**
  * A chosen domestic leg as the fare screen hands it to an order form: 首都 T3 to 虹桥 T2 on CA1501

@@ -1,4 +1,4 @@
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from './kit'
 import type { ScreenContext } from '@/platform/host/context'
 import type { ScreenEvents } from '@/platform'
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest'
-import { unmountAll } from '@/platform/memory/mounted'
+import { unmountAll } from './mounted'
 
 /** Console output a test expects; anything else logged as an error fails the test. */
 let allowed: RegExp[] = []

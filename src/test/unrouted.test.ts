@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, TEST_BASE_URL } from '@/platform/memory/testing'
-import { takeUnexpectedConsole } from '@/test/setup'
+import { mountPage, TEST_BASE_URL } from './kit'
+import { takeUnexpectedConsole } from './setup'
 
 describe('a request the sandbox does not route', () => {
   it('fails the screen test that sent it, naming the method and path', async () => {

@@ -11,7 +11,7 @@ import { isRecord, num, replyRecord, rows, text, type Row } from '@/common/reade
 import { tenantHeader } from '@/common/tenant'
 import { formatMoney, sumMoney, timesMoney } from '@/common/order_form/money'
 import { useApprovalRouting } from '@/common/order_form/use_approval_routing'
-import { trParams } from '@/common/stored'
+import { trParams } from './stored'
 import { insuranceOption } from './reserve_offer'
 import { bx_type, seatTy } from './reserve_passenger'
 import { changeTicket, ORDER_FAILED, overstandard } from './reserve_rules'

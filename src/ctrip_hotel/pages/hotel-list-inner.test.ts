@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import { addDays, ymd } from '@/newhotel/search_rules'
 
 const ID = 'hotel-list-inner'

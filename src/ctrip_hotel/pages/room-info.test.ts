@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage } from '@/platform/memory/testing'
+import { mountPage } from '@/test/kit'
 
 const room = (over: Record<string, unknown>) => ({
   hotelId: 'H0201001', hotelName: '汉庭酒店(上海外滩店)', roomName: '高级大床房', roomImgs: [{ url: 'r1.svg' }, { url: 'r2.svg' }], areas: '28', capacity: '2',

@@ -1,8 +1,9 @@
 /** What the fares page and the lowest-price reminder read from their params, for every fare source. */
 import type { ScreenContext } from '@/platform'
 import { isRecord, num, record, rows, text, type Row } from '@/common/readers'
-import { difference, fqParams } from '@/common/stored'
-import { openFlightResults } from '../open'
+import { fqParams } from '@/common/stored'
+import { difference } from '../stored'
+import { openFlightResults } from '../result_levels'
 import type { FlightSearch } from '../search_rules'
 
 /** The flight comes as a record or as its JSON text; anything unreadable is an empty flight. */

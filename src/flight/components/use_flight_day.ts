@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { platform, type ScreenContext } from '@/platform'
 import { failureMessage } from '@/common/errors'
 import { text, type Row } from '@/common/readers'
-import { minimumPrice } from '@/common/stored'
+import { minimumPrice } from '../stored'
 import type { FlightQueryReply } from '../requests'
 
 /**

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { Kit } from '@/platform/memory/testing'
+import type { Kit } from '@/test/kit'
 import type { Row } from '@/common/readers'
-import { backPolicyInfo, goPolicyInfo, t1FlightInfo, t2FlightInfo } from '@/common/stored'
-import { BASE, dayIn, travellerKit } from '../road_kit'
+import { backPolicyInfo, goPolicyInfo, t1FlightInfo, t2FlightInfo } from '../stored'
+import { BASE, dayIn, travellerKit } from '@/test/flight_road'
 import { flightBookingPage } from '../open'
 
 const FORM = 'flight-booking'

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Kit } from '@/platform/memory/testing'
+import type { Kit } from '@/test/kit'
 import type { Row } from '@/common/readers'
 import { handedLeg } from '@/test/flight_legs'
-import { t1FlightInfo, t2FlightInfo, t2PriceC } from '@/common/stored'
-import { BASE, dayIn, travellerKit } from '../road_kit'
+import { t1FlightInfo, t2FlightInfo, t2PriceC } from '../stored'
+import { BASE, dayIn, travellerKit } from '@/test/flight_road'
 import { flightBookingPage } from '../open'
 
 const leg = (over: Row = {}): Row => handedLeg({ stopCity: '', ...over })

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Kit } from '@/platform/memory/testing'
+import type { Kit } from '@/test/kit'
 import type { Row } from '@/common/readers'
-import { checkInfo, floorPrice, fqParams, goPolicyInfo, priceC, t1FlightInfo, t2FlightInfo, t2PriceC } from '@/common/stored'
-import { dayIn, flightRows, openLevel, requestFields, searchFor, travellerKit } from '../road_kit'
+import { fqParams } from '@/common/stored'
+import { checkInfo, floorPrice, goPolicyInfo, priceC, t1FlightInfo, t2FlightInfo, t2PriceC } from '../stored'
+import { dayIn, flightRows, openLevel, requestFields, searchFor, travellerKit } from '@/test/flight_road'
 
 /** Opens the fares of the list's flight at `row`. */
 async function fares(kit: Kit, row: number, level = 1): Promise<void> {

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { REPLY_FAULTS, settle } from '@/global/reply_faults'
+import { REPLY_FAULTS, settle } from '@/test/reply_faults'
 import type { Row } from '@/common/readers'
-import { difference, fqDetailParams, fqParams, luyong, minimumPrice, t1FlightInfo } from '@/common/stored'
-import { dayIn, flightRows, openLevel, requestFields, searchFor, travellerKit } from '../road_kit'
+import { fqParams } from '@/common/stored'
+import { difference, fqDetailParams, luyong, minimumPrice, t1FlightInfo } from '../stored'
+import { dayIn, flightRows, openLevel, requestFields, searchFor, travellerKit } from '@/test/flight_road'
 
 const flight = (hbh: string, qfsj: string, lowpj: number, over: Row = {}): Row => ({
   hbh,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import { alertsOf } from '@/test/form_fields'
 import type { ScreenEvents } from '@/platform'
 import type { OverrideReply } from '../../../sandbox/app'

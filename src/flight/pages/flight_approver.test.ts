@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Row } from '@/common/readers'
-import { BASE, travellerKit } from '../road_kit'
+import { BASE, travellerKit } from '@/test/flight_road'
 import type { Need } from '@/common/order_form/approval_routing'
 import { flightApproverPage } from '../open'
 

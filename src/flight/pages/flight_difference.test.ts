@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Kit } from '@/platform/memory/testing'
+import type { Kit } from '@/test/kit'
 import type { Row } from '@/common/readers'
-import { fqParams, t1FlightInfo } from '@/common/stored'
-import { flightRows, openLevel, requestFields, searchFor, travellerKit } from '../road_kit'
+import { fqParams } from '@/common/stored'
+import { t1FlightInfo } from '../stored'
+import { flightRows, openLevel, requestFields, searchFor, travellerKit } from '@/test/flight_road'
 
 const flight = (hbh: string, qfsj: string, fares: number[]): Row => ({
   hbh,

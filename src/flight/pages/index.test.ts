@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import { getTheDate, DateAdd } from '@/global/utils'
-import { backPolicyInfo, flightCity, fqParams, goPolicyInfo, t1FlightInfo } from '@/common/stored'
+import { fqParams } from '@/common/stored'
+import { backPolicyInfo, flightCity, goPolicyInfo, t1FlightInfo } from '../stored'
 
 const today = getTheDate(new Date())
 const inDays = (n: number) => getTheDate(DateAdd(new Date(), 'd', n))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Kit } from '@/platform/memory/testing'
+import type { Kit } from '@/test/kit'
 import { alertsOf, fieldInput, fillFields, pickCertificate, recordingForm } from '@/test/form_fields'
 import type { Row } from '@/common/readers'
 import type { OverrideReply } from '../../../sandbox/app'

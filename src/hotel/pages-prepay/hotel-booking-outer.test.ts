@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
-import { mountPage } from '@/platform/memory/testing'
-import { htBookingParams } from '@/common/stored'
+import { mountPage } from '@/test/kit'
+import { htBookingParams } from '../stored'
 import { addDays, ymd } from '@/newhotel/search_rules'
 import type { PrepaidBooking } from '../prepay_rules'
 

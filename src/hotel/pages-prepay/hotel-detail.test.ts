@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
-import { mountPage, type Kit } from '@/platform/memory/testing'
-import { htPerpayDetailParams } from '@/common/stored'
+import { mountPage, type Kit } from '@/test/kit'
+import { htPerpayDetailParams } from '../stored'
 import { addDays, ymd } from '@/newhotel/search_rules'
 
 const ID = 'hotel-detail-prepay'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
-import { mountPage, type Kit } from '@/platform/memory/testing'
-import { htPerpayParams } from '@/common/stored'
+import { mountPage, type Kit } from '@/test/kit'
+import { htPerpayParams } from '../stored'
 import { addDays, ymd } from '@/newhotel/search_rules'
 
 const ID = 'hotel-list-prepay'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
-import { mountPage, type Kit } from '@/platform/memory/testing'
-import { htPerpayOrderParams } from '@/common/stored'
+import { mountPage, type Kit } from '@/test/kit'
+import { htPerpayOrderParams } from '../stored'
 
 const FRAME = 'hotel-order-detail-prepay-outer'
 const DETAIL = 'hotel-order-detail-prepay'

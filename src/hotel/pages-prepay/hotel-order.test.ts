@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 
 const LIST = 'hotel-order-prepay'
 const ORDERS = '/m/elivecity/orders'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage } from '@/platform/memory/testing'
+import { mountPage } from '@/test/kit'
 
 const record = (over: Record<string, unknown> = {}) =>
   JSON.stringify({ ORDER_NO: 'HT202701040001', hotelName: '如家酒店(北京中关村店)', roomName: '高级大床房', HotelCheckInDate: '2027-01-04', HotelCheckOutDate: '2027-01-06', dayNum: '2', totalPrice: '536.00', ...over })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit, type KitOptions } from '@/platform/memory/testing'
+import { mountPage, type Kit, type KitOptions } from '@/test/kit'
 import { addDays, ymd } from '@/newhotel/search_rules'
 import { agreementHotels, agreementRooms } from '../../../sandbox/data/older_hotels'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit, type KitOptions } from '@/platform/memory/testing'
+import { mountPage, type Kit, type KitOptions } from '@/test/kit'
 import type { ScreenEvents } from '@/platform/host/links'
 import { agreementApproverPage, agreementGuestPage } from '../open'
 

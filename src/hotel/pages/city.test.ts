@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 
 const ID = 'city'
 const BEIJING_FIX = { lon: 116.41, lat: 39.92, address: { province: '北京市', city: '北京市', district: '东城区', street: '王府井大街' } }

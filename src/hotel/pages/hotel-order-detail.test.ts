@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountClient, mountPage, type Kit } from '@/platform/memory/testing'
+import { mountClient, mountPage, type Kit } from '@/test/kit'
 import { allowConsole } from '@/test/setup'
 import { closeOthersAndOpen } from '@/common/going_home'
 import { olderHotelOrderDetailPage } from '../open'

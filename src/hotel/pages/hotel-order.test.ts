@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Context } from 'hono'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import { htOrderParams } from '@/common/stored'
 import type { Row } from '@/common/readers'
 import { cashierPage } from '@/main/open'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
-import { mountPage, type Kit } from '@/platform/memory/testing'
-import { agreementHotelCity } from '@/common/stored'
+import { mountPage, type Kit } from '@/test/kit'
+import { agreementHotelCity } from '../stored'
 import { NO_CITY_AT_POSITION } from '@/common/position_city'
 import { addDays, ymd } from '@/newhotel/search_rules'
 

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { Kit } from '@/platform/memory/testing'
+import type { Kit } from '@/test/kit'
 import { fillRemark } from '@/test/form_fields'
 import type { Row } from '@/common/readers'
-import { backPolicyInfo, fqParams, goPolicyInfo } from '@/common/stored'
-import { BASE, dayIn, travellerKit } from '@/flight/road_kit'
+import { fqParams } from '@/common/stored'
+import { backPolicyInfo, goPolicyInfo } from '@/flight/stored'
+import { BASE, dayIn, travellerKit } from '@/test/flight_road'
 import { interFlightBookingPage, type FareHandover } from '../open'
 
 const FORM = 'flight-booking'

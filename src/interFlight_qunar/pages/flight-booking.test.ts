@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { Kit } from '@/platform/memory/testing'
+import type { Kit } from '@/test/kit'
 import type { Row } from '@/common/readers'
 import { fqParams } from '@/common/stored'
-import { BASE, dayIn, travellerKit } from '@/flight/road_kit'
+import { BASE, dayIn, travellerKit } from '@/test/flight_road'
 import { interFlightBookingPage, interFlightColleaguesPage, interFlightTemporaryPage, type FareHandover } from '../open'
 
 const FORM = 'flight-booking'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { OverrideReply } from '../../../sandbox/app'
 import { interFlightColleaguesPage } from '../open'
 import { interFlight2ColleaguesPage } from '@/international_flight/open'
-import { alerts, openFromForm, rowNames, typeInto, windowIds } from './travellers_kit'
+import { alerts, openFromForm, rowNames, typeInto, windowIds } from '@/test/inter_travellers'
 
 const PICKER = 'flightPassenger'
 const BOOKER = { USER_ID: 'U10001', USER_NAME: 'ZHANG/WEI' }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Kit } from '@/platform/memory/testing'
+import type { Kit } from '@/test/kit'
 import type { OverrideReply } from '../../../sandbox/app'
 import { interFlightDocumentPage } from '../open'
 import { interFlight2DocumentPage } from '@/international_flight/open'
-import { alerts, fieldValue, openFromForm, pick, typeInto, windowIds } from './travellers_kit'
+import { alerts, fieldValue, openFromForm, pick, typeInto, windowIds } from '@/test/inter_travellers'
 
 const EDITOR = 'passengerInfo'
 const ZHANG = {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { Kit } from '@/platform/memory/testing'
+import type { Kit } from '@/test/kit'
 import type { OverrideReply } from '../../../sandbox/app'
 import { interFlightColleaguesPage, interFlightTemporaryPage } from '../open'
 import { interFlight2TemporaryPage } from '@/international_flight/open'
-import { alerts, fieldValue, openFromForm, pick, rowNames, typeInto, windowIds, type Heard } from './travellers_kit'
+import { alerts, fieldValue, openFromForm, pick, rowNames, typeInto, windowIds, type Heard } from '@/test/inter_travellers'
 
 const TEMP = 'add_company_book'
 const BUSINESS = { index: '-1', feeType: '1', flightnum: '1', yp: 2, passenger: [{ USER_ID: 'U10001' }, { USER_ID: 0 }] }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { Kit } from '@/platform/memory/testing'
+import type { Kit } from '@/test/kit'
 import { trafreeflightParams } from '@/common/stored'
-import { BASE, travellerKit } from '@/flight/road_kit'
+import { BASE, travellerKit } from '@/test/flight_road'
 import { interFlightDonePage } from '../open'
 import { interFlightQunarDonePage } from '@/interFlight_qunar/open'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import { fillFields, recordingForm } from '@/test/form_fields'
-import { FORM_ID, FORM_PAGE, seededHandOver, typeInto } from '../booking_test_kit'
+import { FORM_ID, FORM_PAGE, seededHandOver, typeInto } from '@/test/inter_hotel_booking'
 import { interHotelGuestChooserPage } from '../open'
 
 afterEach(() => vi.useRealTimers())

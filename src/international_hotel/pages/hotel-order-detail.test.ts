@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import { htOrderParams } from '@/common/stored'
 
 const DETAIL = { id: 'interHotel-order-detail', page: 'international_hotel/pages/hotel-order-detail' }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { REPLY_FAULTS, settle, storedState } from '@/global/reply_faults'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { REPLY_FAULTS, settle, storedState } from '@/test/reply_faults'
+import { mountPage, type Kit } from '@/test/kit'
 import { htOrderParams } from '@/common/stored'
 
 const MINE = { page: 'international_hotel/pages/hotel-order', path: '/international_hotels/m/orderList' }

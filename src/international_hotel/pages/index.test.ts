@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
-import { hotelCitys, interAllCities, interHotCities } from '@/common/stored'
+import { mountPage, type Kit } from '@/test/kit'
+import { interAllCities, interHotCities } from '@/common/stored'
+import { hotelCitys } from '../stored'
 import { formatDate } from '@/global/utils'
 
 const ALL = ['东京|dongjing|TYO', '巴厘岛|balidao|723', '曼谷|mangu|BKK', '新加坡|xinjiapo|SIN']

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import { addDays, ymd } from '@/newhotel/search_rules'
 
 const ID = 'interHotel-detail-test'

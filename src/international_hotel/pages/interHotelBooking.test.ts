@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
-import { BOOK_PATH, FORM_ID as ID, FORM_PAGE, isShown as shown, seededHandOver as rate, tapBook as book, typeInto as type, alertsOf as alerts } from '../booking_test_kit'
+import { mountPage, type Kit } from '@/test/kit'
+import { BOOK_PATH, FORM_ID as ID, FORM_PAGE, isShown as shown, seededHandOver as rate, tapBook as book, typeInto as type, alertsOf as alerts } from '@/test/inter_hotel_booking'
 
 const form = (hotelInfo: Record<string, unknown> = rate(), options: { mobile?: string; setup?: (kit: Pick<Kit, 'sandbox' | 'mem'>) => void } = {}): Promise<Kit> =>
   mountPage(FORM_PAGE, { hotelInfo }, { id: ID, signedIn: options.mobile ?? '13800138000', before: (sandbox, mem) => options.setup?.({ sandbox, mem }) })

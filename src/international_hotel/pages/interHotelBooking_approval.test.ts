@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import { NO_GROUP_RULE } from '@/common/order_form/approval_routing'
 import { addDays } from '@/newhotel/search_rules'
-import { BOOK_PATH as BOOK, FORM_ID as ID, alertsOf as alerts, checkIn, isShown as visible, tapBook } from '../booking_test_kit'
+import { BOOK_PATH as BOOK, FORM_ID as ID, alertsOf as alerts, checkIn, isShown as visible, tapBook } from '@/test/inter_hotel_booking'
 
 const GROUP_SET = { if_approval_group: '1', groupcode: 'y', personcode: 'y', remarkList: [] }
 const GROUP_UNSET = { ...GROUP_SET, groupcode: 'n' }

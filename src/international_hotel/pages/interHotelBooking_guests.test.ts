@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import type { ScreenEvents } from '@/platform'
 import { addDays } from '@/newhotel/search_rules'
-import { BOOK_PATH, FORM_ID as ID, FORM_PAGE, checkIn, seededHandOver, tapBook, typeInto } from '../booking_test_kit'
+import { BOOK_PATH, FORM_ID as ID, FORM_PAGE, checkIn, seededHandOver, tapBook, typeInto } from '@/test/inter_hotel_booking'
 
 const REPRICE = '/newHotels/page_Info/getAppChangeRoomInfo/changeBookOfApp'
 const TAF_LIST = '/m/tral/appForOrderTafList'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import { fillRemark } from '@/test/form_fields'
-import { BOOK_PATH as BOOK, FORM_ID as ID, FORM_PAGE, alertsOf as alerts, checkIn, seededHandOver, tapBook as book, typeInto as type } from '../booking_test_kit'
+import { BOOK_PATH as BOOK, FORM_ID as ID, FORM_PAGE, alertsOf as alerts, checkIn, seededHandOver, tapBook as book, typeInto as type } from '@/test/inter_hotel_booking'
 
 const UNKNOWN = '未知异常，请再次提交，反复出现请联系客服。客服电话：400-000-0000。'
 const rate = (plan: 'RO' | 'BB', over: Record<string, unknown> = {}) => seededHandOver(plan, over)

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { Kit } from '@/platform/memory/testing'
+import type { Kit } from '@/test/kit'
 import { alertsOf, fieldInput, fillFields, recordingForm } from '@/test/form_fields'
 import { hotelAddGuestPage } from '../open'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountClient, mountPage } from '@/platform/memory/testing'
+import { mountClient, mountPage } from '@/test/kit'
 import { requestOverStandardBan } from '../standard_requests'
 
 const guests = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import { NO_GROUP_RULE } from '@/common/order_form/approval_routing'
 import { addDays, ymd } from '../search_rules'
 

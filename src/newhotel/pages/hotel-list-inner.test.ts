@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { REPLY_FAULTS, settle, storedState } from '@/global/reply_faults'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { REPLY_FAULTS, settle, storedState } from '@/test/reply_faults'
+import { mountPage, type Kit } from '@/test/kit'
 import { allowConsole } from '@/test/setup'
 import { ymd, addDays, type HotelQuery } from '../search_rules'
 

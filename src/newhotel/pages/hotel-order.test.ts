@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { REPLY_FAULTS, settle, storedState } from '@/global/reply_faults'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { REPLY_FAULTS, settle, storedState } from '@/test/reply_faults'
+import { mountPage, type Kit } from '@/test/kit'
 import { DOMESTIC_HOTEL_STATUSES } from '@/common/hotel/order_status'
 import { htOrderParams } from '@/common/stored'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage } from '@/platform/memory/testing'
+import { mountPage } from '@/test/kit'
 import { bd09ToGcj02, bd09ToWgs84, wgs84ToBd09 } from '../position_rules'
 
 describe('photos, room and hotel information', () => {

@@ -6,6 +6,7 @@ import { signInPage } from '@/login/open'
 import { calendarPage } from '@/wighet/open'
 import { messagesPage } from '@/main/open'
 import * as stored from '@/common/stored'
+import { orderNum } from '@/main/stored'
 import { pageLoader } from './registry'
 
 describe('links between screens', () => {
@@ -29,7 +30,7 @@ describe('links between screens', () => {
       // @ts-expect-error no such stored value
       stored.flightOrderParam.read()
       // @ts-expect-error a stored value keeps its own type
-      stored.orderNum.write('3')
+      orderNum.write('3')
     }
     expect(typeof misspelt).toBe('function')
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountPage } from '@/platform/memory/testing'
+import { mountPage } from '@/test/kit'
 import { allowConsole } from '@/test/setup'
 
 /** A page that sends nothing, as the window the notices open over. */

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { Kit } from '@/platform/memory/testing'
+import type { Kit } from '@/test/kit'
 import type { Row } from '@/common/readers'
 import { handedLeg } from '@/test/flight_legs'
-import { flight517Type, flightCtripType, floorPrice, priceC, t1FlightInfo, t2FlightInfo } from '@/common/stored'
-import { BASE, travellerKit } from '@/flight/road_kit'
+import { flight517Type, flightCtripType } from '../stored'
+import { floorPrice, priceC, t1FlightInfo, t2FlightInfo } from '@/flight/stored'
+import { BASE, travellerKit } from '@/test/flight_road'
 import { flight517BookingPage } from '@/flight517/open'
 import { flightCtripBookingPage } from '@/flightctrip/open'
 

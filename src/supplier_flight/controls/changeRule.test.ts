@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createApp, h } from 'vue'
-import { mountPage } from '@/platform/memory/testing'
+import { mountPage } from '@/test/kit'
 import { useChengeRule } from '@/flight517/controls/chengeRule/chengeRule'
 import ChangeRule from '@/flight517/controls/chengeRule/changeRule.vue'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Context } from 'hono'
-import type { Kit } from '@/platform/memory/testing'
+import type { Kit } from '@/test/kit'
 import { alertsOf, fieldInput, fillFields, pickCertificate, recordingForm } from '@/test/form_fields'
 import type { OverrideReply } from '../../../sandbox/app'
 import { trainAddPassengerPage, type TrainAddPassengerOpening } from '../open'

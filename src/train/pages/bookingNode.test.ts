@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { mountPage } from '@/platform/memory/testing'
+import { mountPage } from '@/test/kit'
 
 it('shows the five sections of the booking notes, and its arrow closes it', async () => {
   const kit = await mountPage('train/pages/bookingNode', {}, { id: 'bookingNode' })

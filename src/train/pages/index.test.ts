@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import { getTheDate } from '@/global/utils'
-import { trainCity, trParams } from '@/common/stored'
+import { trainCity, trParams } from '../stored'
 import { trainSearchPage } from '../open'
 
 const CHANGE = {

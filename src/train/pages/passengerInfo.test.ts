@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Context } from 'hono'
-import type { Kit } from '@/platform/memory/testing'
+import type { Kit } from '@/test/kit'
 import { alertsOf, fieldInput, findFieldInput, fillFields, pickCertificate, recordingForm } from '@/test/form_fields'
 import type { Row } from '@/common/readers'
 import type { OverrideReply } from '../../../sandbox/app'

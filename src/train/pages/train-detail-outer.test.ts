@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
-import { aqParams, trainParams, trParams } from '@/common/stored'
+import { mountPage, type Kit } from '@/test/kit'
+import { aqParams, trainParams, trParams } from '../stored'
 import { timetable, trainRecord } from '../../../sandbox/data/trains'
 
 const ID = 'train-detail-outer'

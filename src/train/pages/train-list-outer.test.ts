@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import { getTheDate } from '@/global/utils'
-import { trParams } from '@/common/stored'
+import { trParams } from '../stored'
 
 const ID = 'train-list-outer'
 const TRAINS = '/train/m/trainlist'

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import { getTheDate } from '@/global/utils'
-import { trParams } from '@/common/stored'
-import { REPLY_FAULTS, storedState } from '@/global/reply_faults'
+import { trParams } from '../stored'
+import { REPLY_FAULTS, storedState } from '@/test/reply_faults'
 import { BOOKING_HOURS_MESSAGE } from '../list_rules'
 
 const LIST = '/train/m/trainlist'

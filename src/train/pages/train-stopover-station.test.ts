@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import type { Sandbox } from '../../../sandbox/app'
 import { dayFrom } from '../../../sandbox/data/days'
 import { internalNumber } from '../../../sandbox/data/train_orders'

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { REPLY_FAULTS, settle, storedState } from '@/global/reply_faults'
+import { REPLY_FAULTS, settle, storedState } from '@/test/reply_faults'
 import type { Context } from 'hono'
-import { mountPage, type Kit } from '@/platform/memory/testing'
-import { lastFromCity, lastToCity } from '@/common/stored'
+import { mountPage, type Kit } from '@/test/kit'
+import { lastFromCity, lastToCity } from '../stored'
 import type { ScreenEvents } from '@/platform'
 
 const RULE = '/tral/approve/userRule'

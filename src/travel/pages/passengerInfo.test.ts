@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { REPLY_FAULTS, settle, storedState } from '@/global/reply_faults'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { REPLY_FAULTS, settle, storedState } from '@/test/reply_faults'
+import { mountPage, type Kit } from '@/test/kit'
 import { alertsOf, pickCertificate } from '@/test/form_fields'
 import type { OverrideReply } from '../../../sandbox/app'
 import { certificatesPage } from '../open'

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import { allowConsole } from '@/test/setup'
 import type { OverrideReply } from '../../../sandbox/app'
-import { REPLY_FAULTS, settle, storedState } from '@/global/reply_faults'
+import { REPLY_FAULTS, settle, storedState } from '@/test/reply_faults'
 import { UserInfo } from '@/global/user_info'
 
 interface Options {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
-import { applicationNo } from '@/common/stored'
+import { mountPage, type Kit } from '@/test/kit'
+import { applicationNo } from '../stored'
 
 const PERM = '/tral/taf/reimbursmentPerm'
 

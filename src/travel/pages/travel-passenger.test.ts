@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage } from '@/platform/memory/testing'
+import { mountPage } from '@/test/kit'
 import { alertsOf } from '@/test/form_fields'
 import type { ScreenEvents } from '@/platform'
 import { colleaguesPage } from '../open'

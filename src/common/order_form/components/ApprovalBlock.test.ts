@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { mountPage } from '@/platform/memory/testing'
+import { mountPage } from '@/test/kit'
 import { screenKey } from '@/platform/host/context'
 import type { Row } from '@/common/readers'
 import { serialFlow } from '@/common/serial_flow'

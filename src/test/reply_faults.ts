@@ -3,7 +3,7 @@
  * leave alone. Every screen shows its message for each of them and changes nothing stored.
  */
 import { DEFAULT_TIMEOUT_MS } from '@/platform/http'
-import type { Kit } from '@/platform/memory/testing'
+import type { Kit } from './kit'
 import type { OverrideReply } from '../../sandbox/app'
 
 const reply = (status: number, body: string, type: string) => () => new Response(body, { status, headers: { 'Content-Type': type } })

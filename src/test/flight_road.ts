@@ -1,10 +1,11 @@
 /** Screen-test helpers of the flight road: a signed-in traveller, a stored search and a level opened over a base screen. */
-import { mountPage, type Kit, type KitOptions } from '@/platform/memory/testing'
+import { mountPage, type Kit, type KitOptions } from './kit'
 import { getTheDate, DateAdd } from '@/global/utils'
 import type { Row } from '@/common/readers'
-import { fqParams, luyong } from '@/common/stored'
-import type { FlightSearch } from './search_rules'
-import { openFlightResults } from './open'
+import { fqParams } from '@/common/stored'
+import { luyong } from '@/flight/stored'
+import type { FlightSearch } from '@/flight/search_rules'
+import { openFlightResults } from '@/flight/result_levels'
 
 export const BASE = 'base'
 export const dayIn = (n: number) => getTheDate(DateAdd(new Date(), 'd', n))

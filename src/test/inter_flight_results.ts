@@ -1,10 +1,11 @@
 /** Screen-test helpers of the international results: a signed-in traveller, a stored search and a frame opened over a base screen. */
-import { mountPage, type Kit, type KitOptions } from '@/platform/memory/testing'
+import { mountPage, type Kit, type KitOptions } from './kit'
 import { DateAdd, getTheDate } from '@/global/utils'
 import type { Row } from '@/common/readers'
-import { fqParams, luyong } from '@/common/stored'
-import { combinedChannel, secondChannel } from './channels'
-import type { ResultChannel, TripType } from './result_rules'
+import { fqParams } from '@/common/stored'
+import { luyong } from '@/flight/stored'
+import { combinedChannel, secondChannel } from '@/interFlight_qunar/channels'
+import type { ResultChannel, TripType } from '@/interFlight_qunar/result_rules'
 
 export const BASE = 'base'
 export const dayIn = (n: number) => getTheDate(DateAdd(new Date(), 'd', n))

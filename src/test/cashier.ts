@@ -1,6 +1,6 @@
 /** Opening the cashiers in screen tests, and reading what they show. */
-import { mountPage, type Kit } from '@/platform/memory/testing'
-import { allowConsole } from '@/test/setup'
+import { mountPage, type Kit } from './kit'
+import { allowConsole } from './setup'
 
 export const CASHIER_ID = 'pay-type0.42'
 

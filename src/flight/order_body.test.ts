@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Row } from '@/common/readers'
-import { firstFailedCheck, orderBody, repeatCheckFields, type CheckInput, type OrderFormState } from './order_request'
+import { firstFailedCheck, orderBody, repeatCheckFields, type CheckInput, type OrderFormState } from './order_body'
 
 const leg = (over: Row = {}): Row => ({
   hbh: 'CA1501',

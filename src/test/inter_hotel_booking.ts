@@ -1,6 +1,6 @@
 /** What the international hotel order form's screen tests share: the seeded rate hand-over and the form's controls. */
-import type { Kit } from '@/platform/memory/testing'
-import { fillRemark } from '@/test/form_fields'
+import type { Kit } from './kit'
+import { fillRemark } from './form_fields'
 import { addDays, ymd } from '@/newhotel/search_rules'
 import { seedInterHotels } from '../../sandbox/data/inter_hotels'
 import { seededRate } from '../../sandbox/data/inter_hotel_booking'

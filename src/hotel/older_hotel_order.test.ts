@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import { screenKey } from '@/platform/host/context'
 import { htOrderParams } from '@/common/stored'
 import type { Row } from '@/common/readers'

@@ -1,7 +1,7 @@
 /** The traveller screens over a stand-in order form `flight-booking`, which records what reaches it. */
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from './kit'
 import type { AnyPageLink, ScreenEvents } from '@/platform'
-import type { OverrideReply } from '../../../sandbox/app'
+import type { OverrideReply } from '../../sandbox/app'
 
 export const FORM = 'flight-booking'
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { mountClient, type Kit } from '@/platform/memory/testing'
+import { mountClient, type Kit } from '@/test/kit'
 import { screenKey } from '@/platform/host/context'
 import { htOrderParams } from '@/common/stored'
 import OlderHotelOrder from './components/OlderHotelOrder.vue'
-import { carSampleDetailFramePage } from './open'
+import { carSampleDetailFramePage } from '@/car/open'
 
 const FRAME = carSampleDetailFramePage.page
 

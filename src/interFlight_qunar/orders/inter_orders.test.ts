@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Kit } from '@/platform/memory/testing'
+import { mountPage, type Kit } from '@/test/kit'
 import type { Row } from '@/common/readers'
 import { trafreeflightParams } from '@/common/stored'
-import { interOrderNumber } from '../../sandbox/data/inter_flight_orders'
-import { interFlightOrderDetailPage } from './open'
+import { interOrderNumber } from '../../../sandbox/data/inter_flight_orders'
+import { interFlightOrderDetailPage } from '@/international_flight/open'
 
 const LIST = 'international_flight/pages/order-list'
 const COST = 'international_flight/pages/trafeeFlight-cost-order'

@@ -6,16 +6,16 @@
 import { platform } from '@/platform'
 import { replyRecord, text, type Row } from '@/common/readers'
 import { tenantHeader } from '@/common/tenant'
-import { carPath } from './requests'
+import { servicePath } from '@/common/service_path'
 
 /** The order under its number, or null when the service sent an empty record. */
 export async function requestOlderHotelOrder(orderNo: string): Promise<Row | null> {
-  const reply = replyRecord(await platform.http.request({ method: 'GET', path: carPath('m', 'hotels', 'order_detail', orderNo), headers: tenantHeader() }))
+  const reply = replyRecord(await platform.http.request({ method: 'GET', path: servicePath('m', 'hotels', 'order_detail', orderNo), headers: tenantHeader() }))
   return text(reply, 'ORDER_NO') === '' ? null : reply
 }
 
 /** Cancels the order with the typed reason; gives the service's `info` (empty when it sent none). */
 export async function cancelOlderHotelOrder(orderNo: string, body: { reason: string; user_name: string; user_id: string }): Promise<string> {
-  const reply = await platform.http.request({ method: 'POST', path: carPath('m', 'hotels', 'order_cancel', orderNo), form: body, headers: tenantHeader() })
+  const reply = await platform.http.request({ method: 'POST', path: servicePath('m', 'hotels', 'order_cancel', orderNo), form: body, headers: tenantHeader() })
   return text(replyRecord(reply), 'info')
 }

@@ -10,9 +10,9 @@ import { readOutcome } from '@/common/status'
 import { tenantHeader } from '@/common/tenant'
 import { UserInfo } from '@/global/user_info'
 import type { FeeRule } from './refund_rules'
+import { servicePath as path } from '@/common/service_path'
 
 /** A service path from its segments, each encoded: an order number never becomes path syntax. */
-const path = (...segments: string[]) => segments.map((s) => `/${encodeURIComponent(s)}`).join('')
 
 export type Outcome = { ok: boolean; info: string }
 
