@@ -153,7 +153,6 @@ export async function hotelFormInShanghai(page: Page, booker = '张伟'): Promis
   return form
 }
 
-
 /** On the cashier that is open, pays from the company account. */
 export async function payFromCompanyAccount(page: Page): Promise<void> {
   const cashier = page.locator('[data-page="main/pay-type"]')
@@ -166,6 +165,87 @@ export async function payFromCompanyAccount(page: Page): Promise<void> {
 /** Fills the company's required remark on the order form. */
 export async function fillProjectRemark(form: Locator, value = 'XM-2026-018'): Promise<void> {
   await form.locator('input[placeholder="项目编号"]').fill(value)
+}
+
+// Flight roads: from the home's tiles to a paid order, with the money each screen shows.
+
+/** On the calendar the opener just opened, the day `offset` days after today. */
+export async function pickDay(page: Page, offset: number): Promise<void> {
+  const calendar = page.locator('section.window[data-screen="templogin"]')
+  await calendar.waitFor({ state: 'visible' })
+  await settled(page)
+  await calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--placeholder)').nth(offset).tap()
+  await calendar.waitFor({ state: 'detached' })
+}
+
+/** From the home's 国内机票 tile: tomorrow's search (a round trip back `back` days after it), business or private, sent. */
+export async function domesticFlightsTomorrow(page: Page, options: { back?: number; private?: boolean } = {}): Promise<void> {
+  const search = await flightSearch(page)
+  if (options.back !== undefined) await search.getByText('往返', { exact: true }).tap()
+  await search.locator('.flight-search__begin').tap()
+  await pickDay(page, 1)
+  if (options.back !== undefined) {
+    await search.locator('.flight-search__end').tap()
+    await pickDay(page, 1 + options.back)
+  }
+  if (options.private) {
+    await search.locator('.flight-search__kind').tap()
+    await page.locator('.van-picker-column__item', { hasText: '因私' }).tap()
+    await page.getByText('确认', { exact: true }).filter({ visible: true }).tap()
+    await expect.poll(() => search.locator('.flight-search__kind').textContent()).toBe('因私')
+  }
+  await search.getByText('查询', { exact: true }).tap()
+}
+
+/**
+ * On the domestic order form, once its passengers and rules have settled: types what the company
+ * asks (the over-standard reason, the remark `remark` when the form shows it), reads the total and
+ * submits; gives the total and the booking reply.
+ */
+export async function submitFlightForm(page: Page, remark?: [string, string]): Promise<{ total: number; booked: Record<string, unknown> }> {
+  const form = screen(page, 'flight-booking')
+  await form.locator('.passenger__body').first().waitFor({ state: 'visible' })
+  await page
+    .locator('.wait-box')
+    .waitFor({ state: 'hidden' })
+    .catch(() => undefined)
+  const reason = form.locator('[placeholder="超标原因"]')
+  if (await reason.isVisible()) await reason.fill('客户临时会议，需当日抵达')
+  if (remark) await form.locator(`input[placeholder="${remark[0]}"]`).fill(remark[1])
+  const total = money(await form.locator('.booking__total').textContent())
+  const reply = page.waitForResponse((r) => /\/m\/(517\/|ctrip\/)?flights\/book$/.test(new URL(r.url()).pathname))
+  await form.locator('.booking__submit').tap()
+  return { total, booked: (await (await reply).json()) as Record<string, unknown> }
+}
+
+/** The amount the open cashier asks. */
+export async function cashierAmount(page: Page): Promise<number> {
+  const cashier = page.locator('[data-page="main/pay-type"]')
+  await cashier.locator('.cashier__price').waitFor({ state: 'visible' })
+  return money(await cashier.locator('.cashier__price').textContent())
+}
+
+/** From the 订单 tab: the domestic flight orders, with the amount of each of the numbers once listed. */
+export async function listedFlightAmounts(page: Page, numbers: string[]): Promise<number[]> {
+  await tapText(page, '订单')
+  await tapText(page, '国内机票订单')
+  return amountsOnFlightList(page, numbers)
+}
+
+/** On the domestic order list that is open, the amount of each of the numbers once listed. */
+export async function amountsOnFlightList(page: Page, numbers: string[]): Promise<number[]> {
+  const list = page.locator('section.window[data-page="flight/pages/order-list"]')
+  await list.locator('.flight-order').first().waitFor({ state: 'visible' })
+  return Promise.all(numbers.map(async (no) => money(await list.locator('.flight-order', { hasText: no }).locator('.flight-card__sum').textContent())))
+}
+
+/** On the domestic order list, the detail of order `no` and the total it shows. */
+export async function flightDetailFromList(page: Page, no: string): Promise<{ detail: Locator; total: number }> {
+  const list = page.locator('section.window[data-page="flight/pages/order-list"]')
+  await list.locator('.flight-order', { hasText: no }).locator('.flight-card__body').tap()
+  const detail = page.locator('section.window[data-page="flight/pages/flight-order-detail"]')
+  await detail.getByText(`订单号：${no}`, { exact: false }).waitFor({ state: 'visible' })
+  return { detail, total: money(await detail.locator('.flight-detail__total b').textContent()) }
 }
 
 // Hotels
@@ -207,7 +287,11 @@ export async function chooseHotelColleague(page: Page, slot: Locator, name: stri
 }
 
 /** On a hotel order form, adds a temporary guest with an ID card into the guest row `slot`. */
-export async function addHotelTemporaryGuest(page: Page, slot: Locator, guest: { name: string; en: string; id: string; mobile: string; email: string }): Promise<void> {
+export async function addHotelTemporaryGuest(
+  page: Page,
+  slot: Locator,
+  guest: { name: string; en: string; id: string; mobile: string; email: string },
+): Promise<void> {
   await slot.locator('.booking-rooms__name').tap()
   const chooser = screen(page, 'newtraveller')
   await chooser.waitFor({ state: 'visible' })
@@ -228,7 +312,14 @@ export async function addHotelTemporaryGuest(page: Page, slot: Locator, guest: {
 /** The front window whose id begins with `prefix` (ids with a random part), once it is there. */
 export async function frontScreen(page: Page, prefix: string): Promise<Locator> {
   const frontId = () =>
-    page.evaluate((p) => [...document.querySelectorAll('section.window')].map((e) => e.getAttribute('data-screen') ?? '').filter((id) => id.startsWith(p)).at(-1) ?? '', prefix)
+    page.evaluate(
+      (p) =>
+        [...document.querySelectorAll('section.window')]
+          .map((e) => e.getAttribute('data-screen') ?? '')
+          .filter((id) => id.startsWith(p))
+          .at(-1) ?? '',
+      prefix,
+    )
   await expect.poll(frontId).toMatch(new RegExp(`^${prefix}`))
   return page.locator(`section.window[data-screen="${await frontId()}"]`)
 }

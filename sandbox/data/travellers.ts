@@ -122,6 +122,10 @@ export function seedCertificates(today: Date): Record<string, Certificate[]> {
       certificate({ type: '5', id: 'E56781234', holder: 'SUN/LI', last: 'SUN', first: 'LI', indate: dayFrom(today, 5 * 365) }),
     ],
     U20101: [certificate({ type: '2', id: '44010319820520481X', holder: '王海', last: '王', first: '海' })],
+    U20004: [certificate({ type: '5', id: 'E67812345', holder: 'CHEN/JING', last: 'CHEN', first: 'JING', indate: dayFrom(today, 4 * 365) })],
+    // The supplier channels' bookers.
+    U40001: [certificate({ type: '2', id: '330102199008160013', holder: '杨帆', last: '杨', first: '帆' })],
+    U50001: [certificate({ type: '2', id: '320102198702241220', holder: '郑洁', last: '郑', first: '洁' })],
   }
 }
 

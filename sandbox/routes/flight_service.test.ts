@@ -41,7 +41,16 @@ function booking(legs: Array<[string, string]>, over: Row = {}): Row {
     FROM_AIRPORT: '首都国际机场',
     ARRIVE_AIRPORT: '虹桥国际机场',
   })
-  const row = (price: number) => ({ PRICE: String(price), TICKET_PRICE: 1000, TAX_AMOUNT: price - 1030, AMOUNT_INSURANCE: '0', SERVICE_FEE: 30, LINK_NAME: '张伟', LINK_MOBILE: '13800138000', LINK_EMAIL: 'zhangwei@xinghe-tech.cn' })
+  const row = (price: number) => ({
+    PRICE: String(price),
+    TICKET_PRICE: 1000,
+    TAX_AMOUNT: price - 1030,
+    AMOUNT_INSURANCE: '0',
+    SERVICE_FEE: 30,
+    LINK_NAME: '张伟',
+    LINK_MOBILE: '13800138000',
+    LINK_EMAIL: 'zhangwei@xinghe-tech.cn',
+  })
   const prices = legs.map((_, i) => 1080 + i * 10)
   return {
     orderUserId: 'U10001',
@@ -60,18 +69,30 @@ function booking(legs: Array<[string, string]>, over: Row = {}): Row {
 describe('the flight service as one store', () => {
   it('pays both orders of a round trip’s joined number as one payment of their sum', async () => {
     const sandbox = sandboxAt(9)
-    const booked = await send(sandbox, '/m/flights/book', { json: booking([[day(sandbox, 1), '08:00'], [day(sandbox, 4), '19:20']]) })
+    const booked = await send(sandbox, '/m/flights/book', {
+      json: booking([
+        [day(sandbox, 1), '08:00'],
+        [day(sandbox, 4), '19:20'],
+      ]),
+    })
     const numbers = String(booked.order_no).split(',')
     expect(numbers).toHaveLength(2)
     expect(booked.order_price).toBe(1080 + 1090)
     const before = sandbox.state.payment.balances.C1001
-    const pay = () => send(sandbox, `/m/pay/flight/save/${encodeURIComponent(String(booked.order_no))}`, { form: { userId: 'U10001', PAY_WAY: 'ENTERPRICE' }, tenant: 'XH001' })
+    const pay = () =>
+      send(sandbox, `/m/pay/flight/save/${encodeURIComponent(String(booked.order_no))}`, { form: { userId: 'U10001', PAY_WAY: 'ENTERPRICE' }, tenant: 'XH001' })
     expect(await pay()).toEqual({ status: 'y', info: '支付成功' })
     expect(sandbox.state.payment.balances.C1001).toBe(before - 2170)
-    for (const no of numbers) expect(await send(sandbox, `/m/flights/orderdetail/${no}/U10001`, { tenant: 'XH001' })).toMatchObject({ CLIENT_STATUS: 'TK', PRICE: no === numbers[0] ? 1080 : 1090 })
+    for (const no of numbers)
+      expect(await send(sandbox, `/m/flights/orderdetail/${no}/U10001`, { tenant: 'XH001' })).toMatchObject({
+        CLIENT_STATUS: 'TK',
+        PRICE: no === numbers[0] ? 1080 : 1090,
+      })
     expect(await pay()).toMatchObject({ status: 'n', info: '订单已支付' })
     // A joined number with one unknown part is no order.
-    expect(await send(sandbox, `/m/pay/flight/save/${numbers[0]}%2CF000`, { form: { userId: 'U10001', PAY_WAY: 'ENTERPRICE' }, tenant: 'XH001' })).toMatchObject({ info: '订单不存在' })
+    expect(
+      await send(sandbox, `/m/pay/flight/save/${numbers[0]}%2CF000`, { form: { userId: 'U10001', PAY_WAY: 'ENTERPRICE' }, tenant: 'XH001' }),
+    ).toMatchObject({ info: '订单不存在' })
   })
 
   it.each([
@@ -89,25 +110,33 @@ describe('the flight service as one store', () => {
 
   it('refuses a booking of a flight that has left and keeps today’s later ones', async () => {
     const sandbox = sandboxAt(12, 30)
-    expect(await send(sandbox, '/m/flights/book', { json: booking([[day(sandbox, 0), '12:05']]) })).toMatchObject({ status: 'N', info: '航班已起飞，请重新查询' })
+    expect(await send(sandbox, '/m/flights/book', { json: booking([[day(sandbox, 0), '12:05']]) })).toMatchObject({
+      status: 'N',
+      info: '航班已起飞，请重新查询',
+    })
     expect(await send(sandbox, '/m/flights/book', { json: booking([[day(sandbox, 0), '14:30']]) })).toMatchObject({ status: 'Y' })
   })
 })
 
 describe('today’s timetables start after the clock', () => {
-  const request = (sandbox: Sandbox, date: string) => ({ Request: { LEAVE_CHECKED_FLAG: '-1', fltType: '1', fromCity: '北京', toCity: '上海', deptureDate: date, CompanyID: 'C1001', controlTime: '' } })
-  it.each(['/m/flights', '/m/517/flights', '/m/ctrip/flights/queryFlights'])('%s lists only the departures still to come today, and all of tomorrow’s', async (path) => {
-    const sandbox = sandboxAt(12, 5)
-    const list = async (date: string) => {
-      const found = (await send(sandbox, path, { json: request(sandbox, date) })).flightInfo
-      return (typeof found === 'string' ? JSON.parse(found) : found) as Array<{ qfsj: string }>
-    }
-    const today = (await list(day(sandbox, 0))).map((f) => f.qfsj)
-    const tomorrow = (await list(day(sandbox, 1))).map((f) => f.qfsj)
-    expect(today.length).toBeGreaterThan(0)
-    expect(today).toEqual(tomorrow.filter((t) => t > '12:05'))
-    expect(tomorrow.some((t) => t <= '12:05')).toBe(true)
+  const request = (sandbox: Sandbox, date: string) => ({
+    Request: { LEAVE_CHECKED_FLAG: '-1', fltType: '1', fromCity: '北京', toCity: '上海', deptureDate: date, CompanyID: 'C1001', controlTime: '' },
   })
+  it.each(['/m/flights', '/m/517/flights', '/m/ctrip/flights/queryFlights'])(
+    '%s lists only the departures still to come today, and all of tomorrow’s',
+    async (path) => {
+      const sandbox = sandboxAt(12, 5)
+      const list = async (date: string) => {
+        const found = (await send(sandbox, path, { json: request(sandbox, date) })).flightInfo
+        return (typeof found === 'string' ? JSON.parse(found) : found) as Array<{ qfsj: string }>
+      }
+      const today = (await list(day(sandbox, 0))).map((f) => f.qfsj)
+      const tomorrow = (await list(day(sandbox, 1))).map((f) => f.qfsj)
+      expect(today.length).toBeGreaterThan(0)
+      expect(today).toEqual(tomorrow.filter((t) => t > '12:05'))
+      expect(tomorrow.some((t) => t <= '12:05')).toBe(true)
+    },
+  )
 
   it('the international search offers no flight that has left, and pairs returns that leave after the outbound lands', async () => {
     const sandbox = sandboxAt(9)
@@ -136,7 +165,15 @@ describe('the first international supplier’s verification', () => {
     const list = await send(sandbox, '/inter_goWhere_flights/m/searchFlightPostTest', { form: { ...query, tripType: '1', company_id: 'C1001' } })
     const row = (list.filghtList as Row[])[0]
     const reply = await send(sandbox, '/inter_goWhere_flights/m/verify', {
-      form: { verifyInfo: JSON.stringify(row.verifyMap), adultPrice: String(row.adultPrice), adultTax: String(row.adultTax), addPrice: '20', verifyType: '1', searchParamMap: JSON.stringify(query), USER_ID: 'U10001' },
+      form: {
+        verifyInfo: JSON.stringify(row.verifyMap),
+        adultPrice: String(row.adultPrice),
+        adultTax: String(row.adultTax),
+        addPrice: '20',
+        verifyType: '1',
+        searchParamMap: JSON.stringify(query),
+        USER_ID: 'U10001',
+      },
     })
     expect(Object.keys(reply)).toEqual(['result'])
     expect(reply.result).toMatchObject({ status: 'Y', serviceFee: 50, addPrice: 20, dateCount: 3, result: { maxSeats: 9 } })

@@ -30,18 +30,15 @@ import {
 } from '@/common/order_form/cost_centres'
 import {
   LOOKUP_FAILED,
-  requestApplicationRequirement,
-  requestApplicationSwitch,
   requestApprovalNeed,
   requestCertificates,
   requestStandardLimits,
   requestStandardName,
 } from '@/common/order_form/lookups'
-import { offeredApplications } from '@/common/order_form/application_requests'
-import { timeText, type TripChoice } from '@/common/order_form/application_rules'
 import { applicationChooserPage, closeCountryList } from '@/travel/open'
 import { requestServiceFee } from '@/common/order_form/service_fee'
 import { serialFlow } from '@/common/serial_flow'
+import { NO_APPLICATION, useApplicationChoice } from '@/common/order_form/application_choice'
 import { runSteps, type StartupStep } from '@/common/order_form/startup'
 import type { InsuranceChoice } from './components/InsurancePicker.vue'
 import {
@@ -77,7 +74,6 @@ export interface BookingFormOptions {
 
 type Lookup = 'requirement' | 'fee'
 
-const NO_APPLICATION = '请选择出差申请单'
 
 export function useBookingForm(options: BookingFormOptions) {
   const screen = useScreen()
@@ -312,51 +308,30 @@ export function useBookingForm(options: BookingFormOptions) {
 
   // ---- the business-trip application ------------------------------------------------------------
 
-  function chooseApplication(choice: Extract<TripChoice, { need: '1' }>): void {
-    const travellers = Array.isArray(choice.TRAVELLERS) ? choice.TRAVELLERS : []
-    taf.USER_IDS_IN = travellers.map((t) => text(t, 'USER_ID')).join(',')
-    taf.tafCreatedDate = `${timeText(choice.CREATED_DATE)}创建`
-    taf.TORDER_NO = text(choice, 'TORDER_NO')
-    canBook.value = travellers.length > 1 || (travellers.length === 1 && text(travellers[0], 'USER_ID') !== userId) ? 'Y' : 'N'
-    taf.chooseTaf = 'Y'
-  }
-
-  async function requirement(): Promise<void> {
-    try {
-      taf.isNeedTaf = await requestApplicationRequirement(comId)
-      failed.delete('requirement')
-    } catch (error) {
+  const application = useApplicationChoice({
+    screen,
+    comId,
+    userId: () => userId,
+    state: taf,
+    switchAnswer: (apply) => void flow(apply),
+    // A private trip booked under no application does not even ask for the list.
+    preselect: () => !(options.privateWithoutApplication && !business.value),
+    pick: (offered) => options.startingApplication(offered, userId, feeType.value),
+    requirementFailed: (error) => {
       failureMessage(error)
       failed.add('requirement')
       lookupFailed()
-      return
-    }
-    if (taf.isNeedTaf !== 'Y' || taf.chooseTaf === 'Y') return
-    // A private trip booked under no application does not even ask for the list.
-    if (options.privateWithoutApplication && !business.value) return
-    try {
-      const first = options.startingApplication(await offeredApplications(userId, comId), userId, feeType.value)
-      if (first) chooseApplication({ need: '1', ...first })
-    } catch (error) {
-      quietFailure(error)
-    }
-  }
-
-  async function openTaf(): Promise<void> {
-    requestApplicationSwitch(comId).then(
-      (status) => flow(() => (taf.isOpenTaf = status)),
-      (error: unknown) => flow(() => quietFailure(error)),
-    )
-    await requirement()
-  }
-
-  function tafChoose(): void {
-    screen.openWin(applicationChooserPage, { params: { isNeedTaf: taf.isNeedTaf } })
-  }
+    },
+    requirementAnswered: () => failed.delete('requirement'),
+    onTaken: (ids) => (canBook.value = ids.length > 1 || (ids.length === 1 && ids[0] !== userId) ? 'Y' : 'N'),
+  })
+  const requirement = application.preselect
+  const openTaf = application.openTaf
+  const tafChoose = application.openChooser
 
   if (options.privateWithoutApplication) {
     watch(business, (isBusiness) => {
-      if (!isBusiness && taf.chooseTaf === 'Y') Object.assign(taf, { chooseTaf: 'N', TORDER_NO: '', USER_IDS_IN: '', tafCreatedDate: NO_APPLICATION })
+      if (!isBusiness && taf.chooseTaf === 'Y') application.drop()
     })
   }
 
@@ -449,7 +424,7 @@ export function useBookingForm(options: BookingFormOptions) {
     flow(async () => {
       screen.closeWin(applicationChooserPage.id({}))
       if (choice.need === '1') {
-        chooseApplication(choice)
+        application.take(choice, '创建')
         return
       }
       taf.chooseTaf = 'N'

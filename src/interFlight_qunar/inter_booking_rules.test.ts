@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Row } from '@/common/readers'
 import {
-  applicationTerms,
+  applicationCanBook,
   applyDocumentEdit,
   defaultCopies,
   handoverTerms,
@@ -140,8 +140,6 @@ describe('the fare and the application', () => {
     { name: 'several travellers', travellers: ['U1', 'U2'], canBook: 'Y' },
     { name: 'no travellers leave it as it was', travellers: [], canBook: null },
   ])('application: $name', ({ travellers, canBook }) => {
-    const terms = applicationTerms({ TORDER_NO: 'T1', CREATED_DATE: '2026-12-01 09:30:00', TRAVELLERS: travellers.map((USER_ID) => ({ USER_ID })) }, 'U1', '创建')
-    expect(terms).toMatchObject({ canBook, USER_IDS_IN: travellers.join(','), TORDER_NO: 'T1', chooseTaf: 'Y' })
-    expect(terms.tafCreatedDate).toMatch(/^2026-12-01 09:30:00创建$/)
+    expect(applicationCanBook(travellers, 'U1')).toBe(canBook)
   })
 })

@@ -3,9 +3,8 @@
  * fare, the traveller's travel document, the insurance offer and copies, the order total and its
  * breakdown, and what a chosen business-trip application allows.
  */
-import { isRecord, list, num, record, rows, text, type Row } from '@/common/readers'
+import { num, record, rows, text, type Row } from '@/common/readers'
 import { formatMoney } from '@/common/order_form/money'
-import { timeText } from '@/common/order_form/application_rules'
 
 export const BUSINESS = '1'
 export const ROUND_TRIP = '2'
@@ -250,24 +249,12 @@ export function priceBreakdown(travellers: readonly Row[], fare: Pick<FareTerms,
 
 // ---- the business-trip application ------------------------------------------------------------
 
-export interface ApplicationTerms {
-  TORDER_NO: string
-  tafCreatedDate: string
-  USER_IDS_IN: string
-  chooseTaf: 'Y'
-  /** Whether the booker may choose travellers; unchanged (null) for an application without travellers. */
-  canBook: 'Y' | 'N' | null
-}
-
-/** A chosen application: its travellers limit the colleagues, and one that is the booker alone lets him book only for himself. */
-export function applicationTerms(application: Row, userId: string, createdSuffix: string): ApplicationTerms {
-  const travellers = list(application, 'TRAVELLERS').filter(isRecord)
-  const canBook = travellers.length > 1 ? 'Y' : travellers.length === 1 ? (text(travellers[0], 'USER_ID') === userId ? 'N' : 'Y') : null
-  return {
-    TORDER_NO: text(application, 'TORDER_NO'),
-    tafCreatedDate: `${timeText(application.CREATED_DATE)}${createdSuffix}`,
-    USER_IDS_IN: travellers.map((t) => text(t, 'USER_ID')).join(','),
-    chooseTaf: 'Y',
-    canBook,
-  }
+/**
+ * Whether the booker may choose travellers under a chosen application of these travellers: one
+ * that is the booker alone lets him book only for himself; unchanged (null) without travellers.
+ */
+export function applicationCanBook(travellerIds: readonly string[], userId: string): 'Y' | 'N' | null {
+  if (travellerIds.length > 1) return 'Y'
+  if (travellerIds.length === 1) return travellerIds[0] === userId ? 'N' : 'Y'
+  return null
 }

@@ -13,6 +13,7 @@ import { text, type Row } from '@/common/readers'
 import { remarkInputs } from '@/common/order_form/remarks'
 import { fqParams } from '@/common/stored'
 import { serialFlow } from '@/common/serial_flow'
+import { useApplicationChoice } from '@/common/order_form/application_choice'
 import { runSteps, type StartupStep } from '@/common/order_form/startup'
 import { useOverlay } from '@/common/overlay'
 import { placeTraveller } from '@/common/order_form/traveller_record'
@@ -25,16 +26,15 @@ import {
   requestOwnCostCentre,
   type CostCentre,
 } from '@/common/order_form/cost_centres'
-import { LOOKUP_FAILED, requestApplicationRequirement, requestApplicationSwitch, requestCertificates } from '@/common/order_form/lookups'
+import { LOOKUP_FAILED, requestCertificates } from '@/common/order_form/lookups'
 import { useApprovalRouting } from '@/common/order_form/use_approval_routing'
 import { useCentrePicker } from '@/common/order_form/use_centre_picker'
-import { offeredApplications } from '@/common/order_form/application_requests'
 import { applicationChooserPage } from '@/travel/open'
 import { interFlightColleaguesPage, interFlightDocumentPage, interFlightTemporaryPage } from './open'
 import { interTraveller, isoverText, overReasonOf, overstandard } from './booking_rules'
 import { requestCabinStandard } from './booking_rule_requests'
 import {
-  applicationTerms,
+  applicationCanBook,
   applyDocumentEdit,
   BUSINESS,
   copiesText,
@@ -321,7 +321,7 @@ export function useInterBooking(options: InterBookingOptions) {
     flow(() => {
       screen.closeWin(applicationChooserPage.id({}))
       if (choice.need === '1') {
-        chooseApplication(choice, '创建的')
+        application.take(choice, '创建的')
         return
       }
       // Without an application the form starts again from nothing.
@@ -331,29 +331,21 @@ export function useInterBooking(options: InterBookingOptions) {
 
   // ---- the business-trip application ------------------------------------------------------------
 
-  function chooseApplication(application: Row, suffix: string): void {
-    const terms = applicationTerms(application, userId, suffix)
-    Object.assign(taf, { TORDER_NO: terms.TORDER_NO, tafCreatedDate: terms.tafCreatedDate, USER_IDS_IN: terms.USER_IDS_IN, chooseTaf: terms.chooseTaf })
-    if (terms.canBook) canBook.value = terms.canBook
-  }
-
-  async function openTaf(): Promise<void> {
-    requestApplicationSwitch(comId).then(
-      (status) => flow(() => (taf.isOpenTaf = status)),
-      (error: unknown) => quietFailure(error),
-    )
-    try {
-      taf.isNeedTaf = await requestApplicationRequirement(comId)
-      // A private trip is booked under no application.
-      if (taf.isNeedTaf !== 'Y' || !business) return
-      const first = (await offeredApplications(userId, comId))[0]
-      if (first) chooseApplication(first, '创建')
-    } catch (error) {
-      quietFailure(error)
-    }
-  }
-
-  const tafChoose = () => screen.openWin(applicationChooserPage, { params: { isNeedTaf: taf.isNeedTaf } })
+  const application = useApplicationChoice({
+    screen,
+    comId,
+    userId: () => userId,
+    state: taf,
+    switchAnswer: (apply) => void flow(apply),
+    // A private trip is booked under no application.
+    preselect: () => business,
+    onTaken: (ids) => {
+      const right = applicationCanBook(ids, userId)
+      if (right) canBook.value = right
+    },
+  })
+  const openTaf = application.openTaf
+  const tafChoose = application.openChooser
 
   // ---- the rows' pickers ------------------------------------------------------------------------
 

@@ -168,6 +168,9 @@ describe('order detail of the payment page', () => {
     const handOver = orderDetailHandOver(type, 'N1')!
     expect({ key: handOver.value.key, record: handOver.record, page: handOver.link.page }).toEqual({ key, record, page })
   })
+  it('a domestic round trip paid under its joined number opens its first order', () => {
+    expect(orderDetailHandOver('flight', 'F1,F2')!.record).toEqual({ ORDER_NO: 'F1' })
+  })
   it.each(['newhotel', 'car', 'recharge', '', undefined])('%s opens nothing', (type) => {
     expect(orderDetailHandOver(type, 'N1')).toBeNull()
   })

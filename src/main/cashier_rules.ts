@@ -207,7 +207,8 @@ export function orderDetailHandOver(orderType: unknown, orderNo: string): OrderD
     case 'interhotel':
       return { value: htOrderParams, record: { orderNo }, link: interHotelOrderDetailPage }
     case 'flight':
-      return { value: flightOrderParams, record: { ORDER_NO: orderNo }, link: flightOrderDetailPage }
+      // A round trip is paid under its joined number; the detail shows its first order.
+      return { value: flightOrderParams, record: { ORDER_NO: orderNo.split(',')[0] }, link: flightOrderDetailPage }
     case 'trafreeflight':
       return { value: trafreeflightParams, record: { ORDER_NO: orderNo }, link: interFlightOrderDetailPage }
     default:

@@ -14,11 +14,11 @@ import { isRecord, list, text, type Row } from '@/common/readers'
 import { runSteps, type StartupStep } from '@/common/order_form/startup'
 import type { RemarkSetting } from '@/common/order_form/remarks'
 import type { SerialFlow } from '@/common/serial_flow'
-import { LOOKUP_FAILED, requestApplicationRequirement, requestApplicationSwitch, requestApprovalNeed } from '@/common/order_form/lookups'
+import { LOOKUP_FAILED, requestApprovalNeed } from '@/common/order_form/lookups'
 import { NO_COST_CENTRE, offeredCostCentres, preselectCostCentre, requestCompanyCostCentres, requestOwnCostCentre, type CostCentre } from '@/common/order_form/cost_centres'
 import { requestApprovalConfig, requestApprovalRule } from '@/common/order_form/approval_rule'
-import { offeredApplications } from '@/common/order_form/application_requests'
-import { timeText, type TripChoice } from '@/common/order_form/application_rules'
+import { NO_APPLICATION, useApplicationChoice } from '@/common/order_form/application_choice'
+import type { TripChoice } from '@/common/order_form/application_rules'
 import { applicationChooserPage } from '@/travel/open'
 import type { HotelInfo } from './detail_rules'
 import { requestHotelStandard } from './booking_requests'
@@ -80,7 +80,7 @@ function initialState(user: Row) {
     isNeedTaf: '',
     chooseTaf: 'N',
     TORDER_NO: '',
-    tafCreatedDate: '请选择出差申请单',
+    tafCreatedDate: NO_APPLICATION,
     canBook: text(user, 'canBook'),
     remarkList: [] as RemarkSetting[],
     remarks: [] as string[],
@@ -236,39 +236,21 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
     )
   }
 
-  /** Each start-up has its number: a switch answer that comes after the form started over is dropped. */
-  let startRun = 0
-
-  async function openTaf(): Promise<void> {
-    const switchAsked = requestApplicationSwitch(comId).catch(silent(''))
-    if (applications.awaitSwitch) state.isOpenTaf = await switchAsked
-    else {
-      const run = startRun
-      void switchAsked.then((status) => {
-        if (run === startRun) state.isOpenTaf = status
-      })
-    }
-    state.isNeedTaf = await requestApplicationRequirement(comId).catch(silent(''))
-    if (state.isNeedTaf !== 'Y') return
-    if (applications.businessOnly && product.tripCode(text(options.opening.feeType)) === '2') return
-    const offered = await offeredApplications(state.userID, comId).catch(silent([]))
-    const first = offered[0]
-    if (!first) return
-    takeApplication(first, '创建')
-  }
-
-  function takeApplication(chosen: { TRAVELLERS?: unknown; CREATED_DATE?: unknown; TORDER_NO?: unknown }, suffix: string): void {
-    const ids = travellerIdList(chosen.TRAVELLERS)
-    state.USER_IDS_IN = ids.join(',')
-    state.tafCreatedDate = `${timeText(chosen.CREATED_DATE)}${suffix}`
-    state.TORDER_NO = text(chosen.TORDER_NO)
-    state.chooseTaf = 'Y'
-    state.canBook = applications.canBook(ids, state.userID)
-  }
+  const application = useApplicationChoice({
+    screen,
+    comId,
+    userId: () => state.userID,
+    state,
+    switchAnswer: applications.awaitSwitch ? 'awaited' : (apply) => apply(),
+    preselect: () => !(applications.businessOnly && product.tripCode(text(options.opening.feeType)) === '2'),
+    onTaken: (ids) => (state.canBook = applications.canBook(ids, state.userID)),
+  })
+  const openTaf = application.openTaf
 
   /** No application any more: the booker's own right to book for others applies again. */
   function dropApplication(): void {
-    Object.assign(state, { USER_IDS_IN: '', tafCreatedDate: NO_APPLICATION_TEXT, TORDER_NO: '', chooseTaf: 'N', canBook: text(user, 'canBook') })
+    application.drop()
+    state.canBook = text(user, 'canBook')
   }
 
   function takeOpening(opening: HotelInfo): void {
@@ -552,7 +534,6 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
 
   let listening = false
   async function startUp(): Promise<void> {
-    startRun++
     askApprovalSettings()
     if (product.waitingAtStart) platform.dialogs.showWaiting('正在加载...')
     try {
@@ -650,7 +631,7 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
   async function travel(choice: TripChoice): Promise<void> {
     screen.closeWin(applicationChooserPage.id({}))
     if (choice.need === '1') {
-      takeApplication(choice, '创建的')
+      application.take(choice, '创建的')
       state.plusDisabled = false
       return
     }
@@ -665,9 +646,7 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
 
   // ---- operations of the page -------------------------------------------------------------------
 
-  function tafChoose(): void {
-    screen.openWin(applicationChooserPage, { params: { isNeedTaf: state.isNeedTaf } })
-  }
+  const tafChoose = application.openChooser
 
   /** The contact becomes room 1's main guest; the shown text follows, so the merge never mixes two people's numbers. */
   function tel(): void {
@@ -815,14 +794,3 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
 }
 
 export type BookingStore = ReturnType<typeof createBookingStore>
-
-const silent =
-  <T>(fallback: T) =>
-  (error: unknown): T => {
-    quietFailure(error)
-    return fallback
-  }
-
-const travellerIdList = (travellers: unknown) => list(travellers).map((t) => text(t, 'USER_ID'))
-
-const NO_APPLICATION_TEXT = '请选择出差申请单'

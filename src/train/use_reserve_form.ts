@@ -13,16 +13,16 @@ import { text, type Row } from '@/common/readers'
 import type { RemarkSetting } from '@/common/order_form/remarks'
 import { useOverlay } from '@/common/overlay'
 import { serialFlow } from '@/common/serial_flow'
+import { useApplicationChoice } from '@/common/order_form/application_choice'
 import { runSteps, type StartupStep } from '@/common/order_form/startup'
 import { returnHome } from '@/common/going_home'
 import { formatMoney } from '@/common/order_form/money'
 import { placeTraveller } from '@/common/order_form/traveller_record'
-import { LOOKUP_FAILED, requestApplicationRequirement, requestApplicationSwitch } from '@/common/order_form/lookups'
+import { LOOKUP_FAILED } from '@/common/order_form/lookups'
 import { useApprovalRouting } from '@/common/order_form/use_approval_routing'
 import { NO_COST_CENTRE, formCostCentres, offeredCostCentres, preselectCostCentre, requestCompanyCostCentres, requestOwnCostCentre, type CostCentre } from '@/common/order_form/cost_centres'
 import { passengerArrs, trainParams, trParams } from './stored'
-import { offeredApplications } from '@/common/order_form/application_requests'
-import { timeText, type TripChoice } from '@/common/order_form/application_rules'
+import type { TripChoice } from '@/common/order_form/application_rules'
 import { applicationChooserPage } from '@/travel/open'
 import {
   trainAddPassengerPage,
@@ -344,45 +344,20 @@ export function useReserveForm(screen: ScreenContext) {
   function travel(choice: TripChoice): void {
     screen.closeWin(windowOf(applicationChooserPage))
     if (choice.need === '1') {
-      state.USER_IDS_IN = choice.TRAVELLERS.map((t) => text(t, 'USER_ID')).join(',')
-      state.tafCreatedDate = `${timeText(choice.CREATED_DATE)}创建的`
-      state.TORDER_NO = text(choice.TORDER_NO)
+      application.take(choice, '创建的')
       state.canBook = 'Y'
-      state.chooseTaf = 'Y'
       return
     }
-    state.tafCreatedDate = '请选择出差申请单'
-    state.USER_IDS_IN = ''
-    state.chooseTaf = 'N'
+    application.drop()
     // Clearing the application starts the form over from its opening record.
     screen.reload()
   }
 
   // ---- start-up ---------------------------------------------------------------------------------
 
-  async function openTaf(): Promise<void> {
-    const status = async (ask: () => Promise<string>) => {
-      try {
-        return await ask()
-      } catch (error) {
-        quietFailure(error)
-        return ''
-      }
-    }
-    state.isOpenTaf = await status(() => requestApplicationSwitch(comId))
-    state.isNeedTaf = await status(() => requestApplicationRequirement(comId))
-    if (state.isNeedTaf !== 'Y') return
-    try {
-      const first = (await offeredApplications(userId, comId))[0]
-      if (!first) return
-      state.USER_IDS_IN = (first.TRAVELLERS ?? []).map((t) => text(t, 'USER_ID')).join(',')
-      state.tafCreatedDate = `${timeText(first.CREATED_DATE)}创建`
-      state.TORDER_NO = text(first.TORDER_NO)
-      state.chooseTaf = 'Y'
-    } catch (error) {
-      quietFailure(error)
-    }
-  }
+  /** The start-up takes the first offered application whenever one is required. */
+  const application = useApplicationChoice({ screen, comId, userId: () => userId, state, switchAnswer: 'awaited', preselect: () => true })
+  const openTaf = application.openTaf
 
   async function trainInfo(): Promise<string> {
     try {
@@ -446,7 +421,7 @@ export function useReserveForm(screen: ScreenContext) {
   const setTraveller = () => chooser(-1, state.addnumb, (state.trainnum ?? 0) - state.addnumb)
   const editPerson = (n: number) => chooser(n, 1, (state.trainnum ?? 0) - 1)
   const editPassenger = (n: number) => screen.openWin(trainPassengerInfoPage, { params: { userinfo: { ...state.passengers[n] }, index: n } })
-  const tafChoose = () => screen.openWin(applicationChooserPage, { params: { isNeedTaf: state.isNeedTaf } })
+  const tafChoose = application.openChooser
   const bookingNode = () => screen.openWin(trainBookingNotesPage)
   const back = () => returnHome(screen)
   const trainList = () =>

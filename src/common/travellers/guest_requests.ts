@@ -1,10 +1,10 @@
 /**
- * Requests of the hotel's temporary guests: the saved ones and the save of a new one. Each rejects
+ * Requests of the temporary guests and travellers of the hotel and train add screens: the saved ones and the save of a new one. Each rejects
  * with an HttpError when no reply could be read, an unreadable reply included.
  */
 import { platform } from '@/platform'
 import { readOrFail, replyRecord, rows, text, type Row } from '@/common/readers'
-import { linkeType } from '@/common/travellers/guest_rules'
+import { linkeType } from './guest_rules'
 
 export interface SavedGuestQuery {
   comId: string

@@ -94,6 +94,8 @@ describe('international hotel detail', () => {
   })
 
   it('books a rate after the right check: one check for two taps, the booking form with the hand-over', async () => {
+    // The indicator's closing timer must not outlive the test and close the next test's indicator.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     const kit = await detail({ feeType: '2' })
     bookButton(kit).click()
     bookButton(kit).click()
