@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config'
-import type { Plugin } from 'vite'
+import type { Plugin, Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -25,6 +25,16 @@ function vantComponents() {
     },
   }
 }
+
+/**
+ * Vant's form controls (field, picker, popup, checkbox, swipe cell, cell, button, …), their style
+ * shims and the helpers they share (the icon's code among them, not its stylesheet).
+ */
+const FORM_CONTROLS =
+  /[\\/]node_modules[\\/](?:vant[\\/]es[\\/](?:field|picker|picker-group|popup|checkbox|checkbox-group|radio|radio-group|swipe-cell|cell|cell-group|overlay|loading|button|badge|sticky|utils|composables|style|locale)[\\/]|@vant[\\/]use[\\/])/
+
+/** Vant's icon stylesheet (it carries the icon font inline) and its style shim. */
+const ICON_STYLE = /[\\/]node_modules[\\/]vant[\\/]es[\\/]icon[\\/](?:style[\\/]|index\.css)/
 
 /** The sandbox build talks plain http to the sandbox; every other build only https. */
 const sandboxBuild = () => process.env.VITE_API_SCHEME === 'http://'
@@ -59,6 +69,71 @@ function securityPolicy(): Plugin {
   }
 }
 
+/**
+ * The pages the service worker caches right after the start set: the hidden tabs, sign-in, the
+ * product searches, the order forms and the cashier. The rest follows in the background.
+ */
+const MOST_USED_PAGES = [
+  'main/person-order.vue',
+  'main/customer-service.vue',
+  'main/person_center.vue',
+  'login/login.vue',
+  'flight/pages/index.vue',
+  'flight/pages/flight-list-outer.vue',
+  'flight/pages/flight-list.vue',
+  'flight/pages/flight-detail-list.vue',
+  'flight/pages/flight-booking.vue',
+  'newhotel/pages/index.vue',
+  'newhotel/pages/hotel-list.vue',
+  'newhotel/pages/hotel-list-inner.vue',
+  'newhotel/pages/hotel-detail.vue',
+  'newhotel/pages/booking.vue',
+  'train/pages/index.vue',
+  'train/pages/train-list-outer.vue',
+  'train/pages/train-list.vue',
+  'train/pages/train-detail-outer.vue',
+  'train/pages/train-trainReserve.vue',
+  'main/pay-type.vue',
+].map(src)
+
+/** The built files in the order the service worker caches them first (filled in by the build). */
+let cachedFirst: string[] = []
+
+/** Records the start set (the page, the entry and what it loads) and the most used pages' files, in that order. */
+function precacheOrder(): Plugin {
+  return {
+    name: 'precache-order',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const files: string[] = ['index.html', 'manifest.webmanifest', 'icon.svg']
+      const add = (file: string) => {
+        const chunk = bundle[file]
+        if (!chunk || files.includes(file)) return
+        files.push(file)
+        if (chunk.type !== 'chunk') return
+        for (const sheet of (chunk as Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) files.push(sheet)
+        chunk.imports.forEach(add)
+      }
+      const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk')
+      for (const chunk of chunks) if (chunk.isEntry) add(chunk.fileName)
+      for (const page of MOST_USED_PAGES) {
+        const chunk = chunks.find((c) => c.facadeModuleId === page)
+        if (chunk) add(chunk.fileName)
+      }
+      cachedFirst = files
+    },
+  }
+}
+
+/** The precache list with the files cached first at its head, in their order; the rest after them as they were. */
+function cachedFirstOrder<T extends { url: string }>(entries: T[]): { manifest: T[]; warnings: string[] } {
+  const rank = (url: string) => {
+    const i = cachedFirst.indexOf(url.replace(/^\//, ''))
+    return i < 0 ? cachedFirst.length : i
+  }
+  return { manifest: entries.map((e, i) => ({ e, i })).sort((a, b) => rank(a.e.url) - rank(b.e.url) || a.i - b.i).map(({ e }) => e), warnings: [] }
+}
+
 export default defineConfig({
   plugins: [
     vue(),
@@ -67,15 +142,18 @@ export default defineConfig({
     // reaches and would drop the others' (src/test/components.test.ts keeps the file exact).
     Components({ resolvers: [vantComponents()], dts: 'components.d.ts', syncMode: 'append', dirs: [] }),
     securityPolicy(),
+    precacheOrder(),
     // The client's code lives on the phone: every built file is precached, so screens and dialogs
-    // open offline once loaded. Nothing of the service is cached: its requests are not precached
-    // files, and only the start page falls back to the cached index.
+    // open offline once loaded; the start set and the most used pages come first. Nothing of the
+    // service is cached: its requests are not precached files, and only the start page falls back
+    // to the cached index.
     VitePWA({
       injectRegister: false,
       registerType: 'prompt',
       manifest: false,
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,webmanifest}'],
+        manifestTransforms: [async (entries) => cachedFirstOrder(entries)],
         navigateFallback: 'index.html',
         navigateFallbackAllowlist: [/^\/(index\.html)?$/],
         cleanupOutdatedCaches: true,
@@ -100,7 +178,11 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             // What every start loads, in one chunk beside the entry.
-            { name: 'start', tags: ['$initial'], priority: 2 },
+            { name: 'start', tags: ['$initial'], priority: 3 },
+            // The icon font's stylesheet stays a chunk of its own: most screens never need it.
+            { name: 'icon', test: ICON_STYLE, priority: 2, includeDependenciesRecursively: false },
+            // The order forms' many small controls and what they share come as one chunk, not dozens.
+            { name: 'form-controls', test: FORM_CONTROLS, priority: 1 },
           ],
         },
       },

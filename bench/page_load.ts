@@ -130,9 +130,21 @@ export const ROADS: Road[] = [
     async before(page) {
       const search = await flightSearch(page)
       await search.getByText('查询', { exact: true }).tap()
+      // Tomorrow's flights: today's may all have left by the time the bench runs.
+      await page.locator('section.window[data-screen="flight-list-outer1"]').getByText('后一天', { exact: true }).tap()
+      await networkQuiet(page, 500)
       const list = screen(page, 'flight-list1')
-      // Neither the flight whose price changes at the check nor the one without economy seats.
-      const flight = list.locator('.flight').filter({ hasNotText: '09:30' }).filter({ hasNotText: '16:45' }).first()
+      await list.locator('.flight').first().waitFor({ state: 'visible' })
+      // The cheapest flight (a dearer one leads to the lowest-price reminder first), but neither the
+      // one whose price changes at the check nor the one without economy seats.
+      const rows = await list
+        .locator('.flight')
+        .evaluateAll((all) =>
+          all.map((r) => ({ text: r.textContent ?? '', price: Number(r.querySelector('.flight__price strong')?.textContent?.replace(/[^\d.]/g, '')) })),
+        )
+      const fit = rows.map((r, i) => ({ ...r, i })).filter((r) => !/09:30|16:45/.test(r.text) && r.price > 0)
+      const cheapest = fit.reduce((a, b) => (b.price < a.price ? b : a))
+      const flight = list.locator('.flight').nth(cheapest.i)
       await flight.tap()
       const book = screen(page, 'flight-detail-list1').locator('.fare__book').first()
       await book.waitFor({ state: 'visible' })
@@ -147,6 +159,9 @@ export const ROADS: Road[] = [
       await screen(page, 'content').locator('.product', { hasText: '火车票' }).tap()
       const search = page.locator('section.window[data-screen="trainIndex"]')
       await search.getByText('查询', { exact: true }).tap()
+      // Tomorrow's trains: today's may all have left by the time the bench runs.
+      await page.locator('section.window[data-screen="train-list-outer"]').getByText('后一天', { exact: true }).tap()
+      await networkQuiet(page, 500)
       await screen(page, 'train-list').locator('.train').first().tap()
       const book = page.locator('section.window[data-screen="train-detail-outer"]').getByText('预订', { exact: true }).first()
       await book.waitFor({ state: 'visible' })
@@ -171,26 +186,35 @@ export const ROADS: Road[] = [
  * network is quiet (a person reads the fares), then the tap: ms from the tap to the first frame in
  * which the measured screen shows its data and the last service call it started has answered.
  */
-export function opening(browser: Browser, url: string, road: Road): Promise<number> {
+export function opening(browser: Browser, url: string, road: Road, failureShot?: string): Promise<number> {
   return inContext(browser, async (page, cdp) => {
-    if (road.clock) {
-      const now = new Date()
-      await page.clock.setFixedTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), ...road.clock))
+    try {
+      return await measureOpening(page, cdp, url, road)
+    } catch (error) {
+      if (failureShot) await page.screenshot({ path: failureShot }).catch(() => undefined)
+      throw error
     }
-    await page.addInitScript(WATCH_FIRST_FRAME)
-    await page.goto(url)
-    await signInFromCenter(page, '13800138000', 'Trip@2026')
-    await cdp.send('Network.clearBrowserCache')
-    await throttle(cdp)
-    await page.reload()
-    await page.locator('.home__products').waitFor({ state: 'visible' })
-    await tapText(page, '首页')
-    const target = await road.before(page)
-    await networkQuiet(page)
-    await page.evaluate(`${WATCH_TAP}; window.benchWatch = ${JSON.stringify(road.usable)}`)
-    await target.tap()
-    await page.locator(road.usable).first().waitFor({ state: 'visible', timeout: 60_000 })
-    await networkQuiet(page)
-    return page.evaluate<number>(TAP_TO_USABLE)
   })
+}
+
+async function measureOpening(page: Page, cdp: CDPSession, url: string, road: Road): Promise<number> {
+  if (road.clock) {
+    const now = new Date()
+    await page.clock.setFixedTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), ...road.clock))
+  }
+  await page.addInitScript(WATCH_FIRST_FRAME)
+  await page.goto(url)
+  await signInFromCenter(page, '13800138000', 'Trip@2026')
+  await cdp.send('Network.clearBrowserCache')
+  await throttle(cdp)
+  await page.reload()
+  await page.locator('.home__products').waitFor({ state: 'visible' })
+  await tapText(page, '首页')
+  const target = await road.before(page)
+  await networkQuiet(page)
+  await page.evaluate(`${WATCH_TAP}; window.benchWatch = ${JSON.stringify(road.usable)}`)
+  await target.tap()
+  await page.locator(road.usable).first().waitFor({ state: 'visible', timeout: 60_000 })
+  await networkQuiet(page)
+  return page.evaluate<number>(TAP_TO_USABLE)
 }

@@ -22,6 +22,13 @@ import { bundleSizes, onDemandLibrary, PAGE_CHUNK_BUDGET_GZIP, type ChunkSize } 
 import { firstScreen, opening, ROADS, THROTTLE, type FirstScreen } from './page_load'
 import type { Timing } from './timing'
 
+// A sample's browser context closes with requests still open; the server's side of those is no failure.
+process.on('uncaughtException', (error: NodeJS.ErrnoException) => {
+  if (error.code === 'ECONNRESET' || error.message === 'aborted') return
+  console.error(error)
+  process.exit(1)
+})
+
 const { values: args } = parseArgs({
   options: {
     dist: { type: 'string' },
@@ -116,9 +123,15 @@ const requests = { floor: median(starts.floor.map((s) => s.requests)), ours: med
 const openings: Record<string, number[]> = {}
 for (let run = 0; run < FORM_RUNS; run++) {
   for (const road of ROADS) {
-    const took = await opening(browser, servers.ours.url, road)
-    ;(openings[road.name] ??= []).push(took)
-    console.error(`opening ${run + 1}/${FORM_RUNS} ${road.name}: ${ms(took)}`)
+    try {
+      const took = await opening(browser, servers.ours.url, road, join(out, `${road.name.replace(/\s+/g, '-')}-${run + 1}.png`))
+      ;(openings[road.name] ??= []).push(took)
+      console.error(`opening ${run + 1}/${FORM_RUNS} ${road.name}: ${ms(took)}`)
+    } catch (error) {
+      // One road that breaks (a screen changed) leaves the others measured; the table says so.
+      openings[road.name] ??= []
+      console.error(`opening ${run + 1}/${FORM_RUNS} ${road.name} failed:`, error instanceof Error ? error.message.split('\n')[0] : error)
+    }
   }
 }
 await browser.close()
@@ -136,6 +149,10 @@ const entryRatio = entry.ours! / entry.floor!
 say(`| entry (JS+CSS, gzip) | ${kb(entry.floor!)} | ${kb(entry.ours!)} | ${x(entryRatio)} | ≤ ${x(GOALS.entry)} | ${mark(entryRatio <= GOALS.entry)} |`)
 say(`| requests before the first screen | ${requests.floor} | ${requests.ours} | | ≤ ${GOALS.requests} | ${mark(requests.ours <= GOALS.requests)} |`)
 for (const road of ROADS) {
+  if (!openings[road.name]!.length) {
+    say(`| ${road.name}: tap to usable, signed in | ${ms(floorReady)} | failed | | ≤ ${x(GOALS.forms[road.name]!)} | ✗ |`)
+    continue
+  }
   const took = median(openings[road.name]!)
   const ratio = took / floorReady
   const goal = GOALS.forms[road.name]!

@@ -33,6 +33,8 @@ async function submitInterForm(page: Page, traveller: string, book: string): Pro
     .catch(() => undefined)
   const reason = form(page).locator('input[placeholder="超标原因"]')
   if (await reason.isVisible()) await reason.fill('客户临时约见')
+  // The company's settings arrive without blocking the form; what is typed goes in once they have.
+  await page.waitForLoadState('networkidle')
   await form(page).locator(`input[placeholder="${REMARK[0]}"]`).fill(REMARK[1])
   const total = money(await form(page).locator('.inter-booking__total').textContent())
   await settled(page)

@@ -211,6 +211,8 @@ export async function submitFlightForm(page: Page, remark?: [string, string]): P
     .catch(() => undefined)
   const reason = form.locator('[placeholder="超标原因"]')
   if (await reason.isVisible()) await reason.fill('客户临时会议，需当日抵达')
+  // The company's settings arrive without blocking the form; what is typed goes in once they have.
+  await page.waitForLoadState('networkidle')
   if (remark) await form.locator(`input[placeholder="${remark[0]}"]`).fill(remark[1])
   const total = money(await form.locator('.booking__total').textContent())
   const reply = page.waitForResponse((r) => /\/m\/(517\/|ctrip\/)?flights\/book$/.test(new URL(r.url()).pathname))

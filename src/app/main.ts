@@ -1,10 +1,13 @@
 import { browserPlatform } from '@/platform/browser'
 import { registerOfflineCopy } from '@/platform/browser/offline'
 import { startClient } from './boot'
-import { missingFeatures, showUnsupported } from './unsupported'
+import { missingFeatures } from './unsupported'
+import { aheadOf } from './ahead'
 import './base.css'
 
 const el = document.querySelector('#app')!
+/** The notice in place of the client: a failure path, fetched only when it is taken. */
+const showUnsupported = (el: Element) => void import('./unsupported_notice').then((m) => m.showUnsupported(el))
 /** Resolves once the next frame has been drawn on screen. */
 const afterDraw = () => new Promise<void>((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)))
 const missing = missingFeatures()
@@ -13,7 +16,7 @@ if (missing.length) {
   showUnsupported(el)
 } else {
   // The protected store may still fail to open (a blocked database, a private window).
-  startClient(browserPlatform(), el, { afterDraw }).catch((error: unknown) => {
+  startClient(browserPlatform(), el, { afterDraw, ahead: aheadOf }).catch((error: unknown) => {
     console.error('the client did not start:', error)
     showUnsupported(el)
   })

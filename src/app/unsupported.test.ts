@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { missingFeatures, showUnsupported, UNSUPPORTED_MESSAGE } from './unsupported'
+import { missingFeatures } from './unsupported'
+import { showUnsupported, UNSUPPORTED_MESSAGE } from './unsupported_notice'
 
 describe('browsers the client cannot start in', () => {
   const subtle = {} as SubtleCrypto

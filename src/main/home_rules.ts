@@ -1,15 +1,5 @@
 /** The home screen's decisions: product gates from the company menu, the fee banner and the approvals count. */
-import type { PageLink } from '@/platform'
 import { isRecord, text } from '@/common/readers'
-import { flightSearchPage } from '@/flight/open'
-import { flight517SearchPage } from '@/flight517/open'
-import { flightCtripSearchPage } from '@/flightctrip/open'
-import { interFlightSearchPage } from '@/interFlight_qunar/open'
-import { interFlight2SearchPage } from '@/international_flight/open'
-import { hotelSearchPage } from '@/newhotel/open'
-import { trainSearchPage } from '@/train/open'
-import { interHotelSearchPage } from '@/international_hotel/open'
-import { carEntryPage } from '@/car/open'
 
 export type Product = 'hotel' | 'interHotel' | 'flight' | 'interFlight' | 'train' | 'car'
 
@@ -78,28 +68,14 @@ export function pendingCount(reply: unknown): number | null {
 export interface ProductTile {
   label: string
   product: Product
-  /** The entry screen; the two flight tiles choose theirs by channel. */
-  link?: PageLink
 }
 
-/** The six product tiles, in the order shown. */
+/** The six product tiles, in the order shown; their entry screens are in `product_entries.ts`. */
 export const PRODUCT_TILES: ProductTile[] = [
   { label: '国内机票', product: 'flight' },
-  { label: '国内酒店', product: 'hotel', link: hotelSearchPage },
-  { label: '火车票', product: 'train', link: trainSearchPage },
+  { label: '国内酒店', product: 'hotel' },
+  { label: '火车票', product: 'train' },
   { label: '国际机票', product: 'interFlight' },
-  { label: '国际酒店', product: 'interHotel', link: interHotelSearchPage },
-  { label: '滴滴专车', product: 'car', link: carEntryPage },
+  { label: '国际酒店', product: 'interHotel' },
+  { label: '滴滴专车', product: 'car' },
 ]
-
-/** The domestic flight search of the channel the service reports. */
-export function flightEntryPage(channel: string): PageLink {
-  if (channel === '517') return flight517SearchPage
-  if (channel === 'Ctrip') return flightCtripSearchPage
-  return flightSearchPage
-}
-
-/** The international flight search of the channel the service reports; null when the look-up failed. */
-export function interFlightEntryPage(channel: string | null): PageLink {
-  return channel === null || channel === 'goWhere' ? interFlightSearchPage : interFlight2SearchPage
-}

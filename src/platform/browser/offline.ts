@@ -1,5 +1,6 @@
 /**
- * The offline copy of the client: a service worker precaches every built file. A new build is
+ * The offline copy of the client: a service worker precaches every built file, the start set and
+ * the most used pages first (the order is the build's, `vite.config.ts`). A new build is
  * fetched in the background and waits; it takes over at the next start, before the client has
  * done anything, so a running client never loses the chunks it was built with.
  */
@@ -10,7 +11,7 @@ export function registerOfflineCopy(): void {
   workers.addEventListener('controllerchange', () => {
     if (replacing) location.reload()
   })
-  // Registered once the page has loaded, so that precaching does not compete with the first screen.
+  // Registered once the first screen has its data, so that precaching does not compete with it.
   const register = () =>
     workers
       .register('/sw.js', { scope: '/' })
@@ -22,6 +23,37 @@ export function registerOfflineCopy(): void {
         }
       })
       .catch((error: unknown) => console.warn('no offline copy:', error instanceof Error ? error.message : error))
-  if (document.readyState === 'complete') void register()
-  else addEventListener('load', () => void register(), { once: true })
+  void afterFirstScreenData().then(register)
+}
+
+/** How long the network stays quiet before the first screen counts as having its data. */
+const QUIET_MS = 1500
+/** The longest wait for that quiet: a screen that keeps asking does not keep the offline copy away. */
+const AT_MOST_MS = 15_000
+
+/**
+ * Resolves once the page has loaded and no request has finished for a while: the first screen's
+ * requests have answered, and precaching no longer competes with them on a phone network.
+ */
+function afterFirstScreenData(): Promise<void> {
+  const loaded = new Promise<void>((done) => {
+    if (document.readyState === 'complete') done()
+    else addEventListener('load', () => done(), { once: true })
+  })
+  return loaded.then(
+    () =>
+      new Promise<void>((done) => {
+        let last = performance.now()
+        const seen = typeof PerformanceObserver === 'function' ? new PerformanceObserver(() => (last = performance.now())) : null
+        seen?.observe({ type: 'resource' })
+        const started = performance.now()
+        const check = () => {
+          const now = performance.now()
+          if (now - last < QUIET_MS && now - started < AT_MOST_MS) return void setTimeout(check, 250)
+          seen?.disconnect()
+          done()
+        }
+        check()
+      }),
+  )
 }

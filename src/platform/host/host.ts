@@ -80,9 +80,11 @@ export class Screen {
   }
 }
 
-/** How the host waits for the screens on show to have been drawn (the browser: the next frame). */
 export interface HostOptions {
+  /** How the host waits for the screens on show to have been drawn (the browser: the next frame). */
   afterDraw?: () => Promise<void>
+  /** The pages whose code is fetched ahead while a screen of `page` is shown (the screens it leads to). */
+  ahead?: (page: string) => readonly string[]
 }
 
 /**
@@ -92,6 +94,8 @@ export interface HostOptions {
 export class ScreenHost {
   readonly windows = shallowReactive<Screen[]>([])
   private readonly afterDraw: (() => Promise<void>) | undefined
+  /** The pages a screen of a page leads to, fetched ahead while it is shown. */
+  readonly ahead: (page: string) => readonly string[]
   /** The screens on show at start whose pages have not mounted yet. */
   private undrawn = new Set<Screen>()
   private firstDrawn = false
@@ -100,6 +104,7 @@ export class ScreenHost {
 
   constructor(options: HostOptions = {}) {
     this.afterDraw = options.afterDraw
+    this.ahead = options.ahead ?? (() => [])
     this.firstDrawn = !options.afterDraw
   }
   private nextUid = 1

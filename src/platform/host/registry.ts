@@ -33,3 +33,22 @@ const loadOtherPages = () => (otherPages ??= import('./other_pages').then((m) =>
 export async function pageLoader(page: string): Promise<Loader | undefined> {
   return startAndTabs.get(page) ?? (await loadOtherPages()).get(page)
 }
+
+/** Pages whose code was fetched ahead already. */
+const fetchedAhead = new Set<string>()
+
+/**
+ * Fetches a page's code (its chunks, run as modules) once the browser is idle, ahead of its
+ * opening, so that opening it then costs only its own requests and a render. A fetch that fails
+ * (no network) is left to the opening, which reports it.
+ */
+export function fetchAhead(page: string): void {
+  if (fetchedAhead.has(page)) return
+  fetchedAhead.add(page)
+  const idle = typeof requestIdleCallback === 'function' ? (job: () => void) => requestIdleCallback(job, { timeout: 2000 }) : (job: () => void) => setTimeout(job, 200)
+  idle(() => {
+    pageLoader(page)
+      .then((loader) => loader?.())
+      .catch(() => fetchedAhead.delete(page))
+  })
+}
