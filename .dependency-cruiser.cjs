@@ -16,8 +16,7 @@
  * the journeys (e2e/) and the bench stand apart from src/: journeys drive the built client.
  */
 
-// The kit's former path forwards to src/test/ until the branches that still import it have landed.
-const TESTS = ['^src/test/', '[.]test[.]ts$', '^src/platform/memory/testing[.]ts$']
+const TESTS = ['^src/test/', '[.]test[.]ts$']
 const SETTINGS = '^src/app/settings[.]ts$'
 const PLATFORM = '^src/platform/'
 const LINKS = ['^src/[^/]+/open[.]ts$', '^src/common/animations[.]ts$']

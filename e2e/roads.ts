@@ -1,7 +1,7 @@
 /** The roads several journeys take to the screen they check: signed in from the home, to a hotel list, through a flight's fare. */
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { signIn, signInFromCenter, tapText, type Phone } from './phone'
+import { PHONE, signIn, signInFromCenter, tapText, type Phone } from './phone'
 
 /** A screen by its id, wherever it is open. */
 export const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`)
@@ -165,6 +165,60 @@ export async function payFromCompanyAccount(page: Page): Promise<void> {
 /** Fills the company's required remark on the order form. */
 export async function fillProjectRemark(form: Locator, value = 'XM-2026-018'): Promise<void> {
   await form.locator('input[placeholder="项目编号"]').fill(value)
+}
+
+// Trains, cars, applications and approvals: signing in at ten, a second phone, the train form from the tile.
+/** Starts the client with the phone's clock at ten today and signs `name` in from the home's greeting. */
+export async function signedInAtTenAs(page: Page, url: string, mobile: string, password: string, name: string): Promise<Date> {
+  const now = new Date()
+  const ten = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0)
+  await page.clock.install({ time: ten })
+  await page.goto(url)
+  await signInFromHome(page, mobile, password, name)
+  return ten
+}
+
+/** A second phone beside `p` on the same sandbox, signed in as `name` from its home. */
+export async function secondPhone(p: Phone, mobile: string, password: string, name: string): Promise<{ page: Page; close(): Promise<void> }> {
+  const context = await p.browser.newContext(PHONE)
+  const page = await context.newPage()
+  await page.goto(p.server.url)
+  await signInFromHome(page, mobile, password, name)
+  return { page, close: () => context.close() }
+}
+
+/** A day `offset` days from `from`, as the service writes it. */
+export const dayText = (from: Date, offset: number) => {
+  const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() + offset)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+/**
+ * From the home's tile: the train search, tomorrow chosen on its calendar, "查询", then `train`
+ * on the list and `seat` on its detail; gives the order form once its first traveller shows.
+ * `ten` is the phone's ten o'clock, fixed before the booking-hours check of the list.
+ */
+export async function trainFormFromHome(page: Page, ten: Date, train: string, seat: string): Promise<Locator> {
+  await screen(page, 'content').locator('.product', { hasText: '火车票' }).tap()
+  const search = page.locator('section.window[data-screen="trainIndex"]')
+  await search.waitFor({ state: 'visible' })
+  await search.locator('.train-search__date').tap()
+  const calendar = page.locator('section.window[data-screen="templogin"]')
+  await calendar.waitFor({ state: 'visible' })
+  // The calendar slides in and scrolls to its day first.
+  await page.waitForTimeout(500)
+  await calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)').nth(1).tap()
+  await calendar.waitFor({ state: 'detached' })
+  await search.getByText('查询', { exact: true }).tap()
+  const list = page.locator('[data-screen="train-list"]')
+  const row = list.locator('.train').filter({ has: page.locator('.train__code').getByText(train, { exact: true }) })
+  await row.waitFor({ state: 'visible' })
+  await page.clock.setFixedTime(ten)
+  await row.tap()
+  await screen(page, 'train-detail-outer').locator('.seat', { hasText: seat }).getByText('预订', { exact: true }).tap()
+  const form = screen(page, 'train-trainReserve')
+  await form.locator('.traveller__body').first().waitFor({ state: 'visible' })
+  return form
 }
 
 // Flight roads: from the home's tiles to a paid order, with the money each screen shows.

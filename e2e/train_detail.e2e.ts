@@ -15,7 +15,7 @@ describe('train ticket change', () => {
     const { page, server } = phone()
     const ten = await signedInAtTen(page, server.url)
 
-    const order = server.sandbox.state.trainOrders.orders.find((o) => o.ORDER_NO.endsWith('0061'))!
+    const order = server.sandbox.state.trainOrders.orders.find((o) => o.ORDER_NO.endsWith('0081'))!
     // As the order detail opens it after "您确认改签吗?".
     await page.evaluate(`${HOST}.openWin({ id: 'train-change', page: 'train/pages/train-change', params: { orderNumber: ${JSON.stringify(order.ORDER_NO)} }, animation: { type: 'none' } })`)
     const change = page.locator('section.window[data-screen="train-change"]')

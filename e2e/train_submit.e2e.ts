@@ -50,7 +50,7 @@ describe('sending train orders', () => {
     await page.goto(server.url)
     await signInFromCenter(page, '13800138000', 'Trip@2026')
     await tapText(page, '首页')
-    const issued = server.sandbox.state.trainOrders.orders.find((o) => o.ORDER_NO.endsWith('0061'))!
+    const issued = server.sandbox.state.trainOrders.orders.find((o) => o.ORDER_NO.endsWith('0081'))!
     await page.evaluate(`${HOST}.openWin({ id: 'train-change', page: 'train/pages/train-change', params: { orderNumber: '${issued.ORDER_NO}' }, animation: { type: 'none' } })`)
     const request = screen(page, 'train-change')
     await request.locator('.train-change__ticket', { hasText: '李娜' }).tap()

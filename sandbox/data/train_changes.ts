@@ -9,8 +9,8 @@ import { timeFrom } from './days'
 export function seedChangeOrders(today: Date): TrainOrder[] {
   const { zhangwei, lina, wangqiang } = RIDERS
   return [
-    order(today, 61, { status: '3', code: 'G2', offset: 5, riders: [zhangwei, lina], travellers: ['U10001', 'U10002'] }),
-    order(today, 62, {
+    order(today, 81, { status: '3', code: 'G2', offset: 5, riders: [zhangwei, lina], travellers: ['U10001', 'U10002'] }),
+    order(today, 82, {
       status: '3',
       code: 'G101',
       offset: 1,

@@ -117,7 +117,7 @@ export interface OrderSpec {
   tickets?: (riders: Rider[]) => TrainTicket[]
 }
 
-const SEAT_PRICES: Record<string, number> = { G1: 626, G101: 553.5, G111: 553.5, G17: 553.5, K1301: 23.5, T109: 304.5, D701: 649, C2001: 54.5 }
+const SEAT_PRICES: Record<string, number> = { G1: 626, G2: 626, G101: 553.5, G111: 553.5, G17: 553.5, K1301: 23.5, T109: 304.5, D701: 649, C2001: 54.5 }
 
 /** An order of the seed: its number counts from `serial`, its dates from today. */
 export function order(today: Date, serial: number, shape: OrderSpec): TrainOrder {
@@ -237,6 +237,7 @@ export function orderDetail(today: Date, o: TrainOrder, viewerId: string): Recor
     ARRIVE_STATION: o.train.to.name,
     FROM_TIME: t.travel_time,
     TRAIN_SEAT: o.TRAIN_SEAT,
+    TRAVEL_USER_NAMES: o.tickets.map((k) => k.user_name).join(','),
     feeType: o.TRAVEL_TYPE === '1' ? '因公' : '因私',
     TRAVEL_TYPE: o.TRAVEL_TYPE,
     IS_OVER_STANDARD: o.overStandard ? '1' : '0',

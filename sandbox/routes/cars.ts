@@ -23,6 +23,8 @@ export function carsState(today: Date) {
     orders: seedCarOrders(today),
     /** Sign-in codes of the supplier's application, by mobile number. */
     webAppCodes: new Map<string, string>(),
+    /** Signed-in sessions of the supplier's application: the user of each session key. */
+    webAppSessions: new Map<string, string>(),
     webAppLoads: [] as WebAppLoad[],
   }
 }
@@ -133,6 +135,9 @@ export function carRoutes(state: SandboxState) {
 export const WEBAPP_PATH = '/webapp/feESWebappLogin/index'
 const CODE_PATH = '/webapp/feESWebappLogin/code'
 const LOGIN_PATH = '/webapp/feESWebappLogin/login'
+const ORDER_PATH = '/webapp/feESWebappOrder/create'
+/** The supplier's fixed fare of an immediate ride within the city ("一口价"). */
+export const WEBAPP_FARE = 46.5
 
 const escape = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 
@@ -160,13 +165,17 @@ function signInPage(phone = '', note = ''): string {
   )
 }
 
-function ridesPage(name: string, rides: CarOrder[]): string {
+function ridesPage(name: string, rides: CarOrder[], session: string, note = ''): string {
   const cards = rides
     .map((r) => `<div class="card"><b>${escape(r.STARTNAME)}</b> → ${escape(r.ENDNAME)}<div class="muted">${escape(r.STATUS_NAME)} · 预估 ￥${r.RPRIC_FLOOR}</div></div>`)
     .join('')
   return htmlPage(
     '我的行程',
-    `<div class="bar">企业用车 · ${escape(name)}</div><p class="muted" style="margin:12px">最近行程</p>${cards}
+    `<div class="bar">企业用车 · ${escape(name)}</div>${note ? `<p class="note" role="status">${escape(note)}</p>` : ''}
+<form method="post" action="${ORDER_PATH}"><input type="hidden" name="session" value="${escape(session)}">
+<label>上车地点<input name="from" required></label><label>目的地<input name="to" required></label>
+<p class="muted">立即叫车 · 一口价 ￥${WEBAPP_FARE}，行程结束后在差旅客户端支付</p><button type="submit">立即叫车</button></form>
+<p class="muted" style="margin:12px">最近行程</p>${cards}
 <div class="card"><button id="notify" type="button">返回首页</button></div>
 <script>document.getElementById('notify').onclick=function(){parent.postMessage({name:'toMainEvent',detail:{from:'webapp'}},'*');parent.postMessage({name:'viewOrderEvent',detail:{orderNo:'${escape(rides[0]?.ORDER_NO ?? '')}',orderType:'car'}},'*')}</script>`,
   )
@@ -179,6 +188,7 @@ function ridesPage(name: string, rides: CarOrder[]): string {
  */
 export function carWebAppRoutes(state: SandboxState) {
   const app = new Hono()
+  let webAppSerial = 0
 
   app.get(WEBAPP_PATH, (c) => {
     const url = new URL(c.req.url)
@@ -202,8 +212,42 @@ export function carWebAppRoutes(state: SandboxState) {
     state.cars.webAppCodes.delete(phone)
     const account = state.accounts.find((a) => a.mobile === phone)
     const rides = state.cars.orders.filter((o) => o.USER_ID === account?.user_id).slice(0, 3)
-    c.header('Set-Cookie', `es_session=${Math.random().toString(36).slice(2)}; Path=/webapp; HttpOnly; SameSite=Lax`)
-    return c.html(ridesPage(account?.user_name ?? phone, rides))
+    const session = Math.random().toString(36).slice(2)
+    if (account) state.cars.webAppSessions.set(session, account.user_id)
+    c.header('Set-Cookie', `es_session=${session}; Path=/webapp; HttpOnly; SameSite=Lax`)
+    return c.html(ridesPage(account?.user_name ?? phone, rides, session))
+  })
+
+  // An immediate ride ordered in the supplier's application: the service's car orders hold it,
+  // waiting for payment in the client.
+  app.post(ORDER_PATH, async (c) => {
+    const { session = '', from = '', to = '' } = await formFields(c)
+    const account = state.accounts.find((a) => a.user_id === state.cars.webAppSessions.get(session))
+    if (!account) return c.html(signInPage('', '登录已失效，请重新登录'))
+    const mine = () => state.cars.orders.filter((o) => o.USER_ID === account.user_id).slice(0, 3)
+    if (!from.trim() || !to.trim()) return c.html(ridesPage(account.user_name, mine(), session, '请填写上车地点和目的地'))
+    const now = new Date()
+    const pad = (n: number) => String(n).padStart(2, '0')
+    const order: CarOrder = {
+      ORDER_NO: `CAR${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}${String(8000 + ++webAppSerial)}`,
+      USER_ID: account.user_id,
+      TRAVEL_TYPE: '1',
+      STATUS: 1,
+      STATUS_NAME: STATUS_NAMES[1]!,
+      SERVICEID: 14,
+      STARTNAME: from.trim(),
+      ENDNAME: to.trim(),
+      FROM_TIME: now.getTime(),
+      TRAVEL_USER_NAMES: account.user_name,
+      USER_PHONE: account.mobile,
+      RPRIC_FLOOR: WEBAPP_FARE,
+      PRICE: 0,
+      carFlag: '1',
+      CARGROUPID: 2,
+      CREATED_DATE: now.getTime(),
+    }
+    state.cars.orders.unshift(order)
+    return c.html(ridesPage(account.user_name, mine(), session, `下单成功：${order.ORDER_NO}`))
   })
 
   return app

@@ -134,11 +134,21 @@ describe('a booked hotel order', () => {
       NoteToHotel: '',
       hoteladdress: hotel.address,
       NEED_APPROVAL: '0',
-      approName: '王强',
+      // The approval goes to the approver 张伟's rule names, whoever the form sent.
+      approName: '李娜',
       haveRemark: 'y',
       remarkList: [{ REMARK_NAME: '项目编号', REMARK_INFO: 'PRJ-2027-001' }],
     })
-    expect(detail.approveInfo).toEqual([{ total: '第1级审批', APPROVER_NAME: '王强', APPROVE_STATUS: '0' }])
+    expect(detail.approveInfo).toEqual([{ total: '第1级审批', APPROVER_NAME: '李娜', APPROVE_STATUS: '0' }])
+  })
+
+  it('waits in its approver\'s list, and his approval puts a prepaid order up for payment', async () => {
+    const sandbox = createSandbox()
+    const reply = await post(sandbox, '/m/new/hotels/book', order(booked))
+    const pending = sandbox.state.approvals.pending.get('U10002') ?? []
+    expect(pending.filter((i) => i.kind === 'newhotel' && i.number === reply.ORDER_NO)).toHaveLength(1)
+    expect(await post(sandbox, '/tral/order/approval_order', { userId: 'U10002', comId: 'C1001', type: '1', orderType: 'newhotel', orderNo: String(reply.ORDER_NO) })).toMatchObject({ status: 'y' })
+    expect(sandbox.state.hotelBooking.orders[0]).toMatchObject({ STATUS: 1, approveInfo: [{ APPROVER_NAME: '李娜', APPROVE_STATUS: '1' }] })
   })
 })
 

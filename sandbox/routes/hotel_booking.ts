@@ -3,6 +3,40 @@ import type { SandboxState } from '../state'
 import { ARRIVAL_TIMES, cvvNeed, placedOrder, type PlacedHotelOrder, seedHotelBooking } from '../data/hotel_booking'
 import { roomsFor, sellable } from '../data/hotel_details'
 import { bodyFields } from './body'
+import { hotelRow } from '../data/approvals'
+import { submitForApproval } from './approvals'
+import { orderApprover } from './flight_orders'
+import type { Account } from '../data/people'
+
+/**
+ * Hands a hotel order that waits for approval to the approver the booker's rule names (from the
+ * booking's `myAuditorSelect`), in his list of hotel approvals; `decided` hears his decision.
+ * Gives the approver, or undefined when the rule names none of the company.
+ */
+export function routeHotelApproval(state: SandboxState, orderNo: string, f: Record<string, string>, comId: string, decided: (agree: boolean) => void): Account | undefined {
+  const approver = orderApprover(state, f.myAuditorSelect ?? '', comId)
+  if (!approver) return undefined
+  const row = hotelRow({
+    no: orderNo,
+    hotel: f.hotelName ?? '',
+    project: f.TRAVEL_EXPLAIN ?? '',
+    date: f.HotelCheckInDate ?? '',
+    time: '',
+    nights: Number(f.dayNum) || 1,
+    guests: f.relNameStr ?? '',
+    price: Number(f.showTotalPrice) || 0,
+    over: f.OVER_STANDARD || undefined,
+  })
+  submitForApproval(state, 'newhotel', approver.user_id, row, decided)
+  return approver
+}
+
+/** What an approver's decision leaves of a hotel order waiting for it: to be paid or being booked, else refused. */
+export function afterApproval(o: { STATUS: number; PaymentType: string; approveInfo: Array<{ APPROVE_STATUS: string }> }, agree: boolean): void {
+  if (o.STATUS !== 6) return
+  o.STATUS = agree ? (o.PaymentType === 'Prepay' ? 1 : 2) : 7
+  for (const step of o.approveInfo) step.APPROVE_STATUS = agree ? '1' : '2'
+}
 
 export function hotelBookingState(today: Date) {
   return { ...seedHotelBooking(), today, orders: [] as PlacedHotelOrder[] }
@@ -38,6 +72,13 @@ export function hotelBookingRoutes(state: SandboxState) {
     const hotel = state.hotels.hotels.find((h) => h.hotelId === get('hotelId'))
     const order = placedOrder(f, own.orders.length + 1, own.today, booker?.NEED_APPROVAL === '0' || get('isOver') === '0', hotel?.address ?? '')
     own.orders.push(order)
+    if (order.STATUS === 6) {
+      const approver = routeHotelApproval(state, order.ORDER_NO, f, order.COM_ID, (agree) => afterApproval(order, agree))
+      if (approver) {
+        order.approverName = approver.user_name
+        for (const step of order.approveInfo) step.APPROVER_NAME = approver.user_name
+      }
+    }
     const company = state.companies.find((co) => co.COM_ID === get('COM_ID'))
     return c.json({ status: 'ok', ORDER_NO: order.ORDER_NO, need_approval: order.NEED_APPROVAL, COMPANY_PAY_TYPE: company ? order.COMPANY_PAY_TYPE : '0', COMPANY_PAY_FLAG: company ? order.COMPANY_PAY_FLAG : 'N' })
   })

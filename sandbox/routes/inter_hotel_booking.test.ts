@@ -84,7 +84,7 @@ describe('the international hotel booking service', () => {
 })
 
 describe('a booked international hotel order', () => {
-  it('keeps the arrival, the cost centre, the companions and the approver that were booked', async () => {
+  it('keeps the arrival, the cost centre and the companions that were booked, and names the approver of the booker\'s rule', async () => {
     const sandbox = createSandbox()
     const reply = await book(sandbox, booking(sandbox, 'RO', {
       USERID: 'U10001',
@@ -99,8 +99,8 @@ describe('a booked international hotel order', () => {
       atLatestTime: '20:00',
       COST_CENTER_NAME: '研发中心',
       PEI_TONG_REN: 'LI/NA',
-      approName: '王强',
-      approveInfo: [{ total: '第1级审批', APPROVER_NAME: '王强', APPROVE_STATUS: '0' }],
+      approName: '李娜',
+      approveInfo: [{ total: '第1级审批', APPROVER_NAME: '李娜', APPROVE_STATUS: '0' }],
     })
   })
 })

@@ -10,6 +10,8 @@ import { interRoomsFor } from '../data/inter_hotel_details'
 import { bodyFields } from './body'
 import { placeInterHotelOrder } from './inter_hotel_orders'
 import { bookedValues } from '../data/hotel_order_core'
+import { orderApprover } from './flight_orders'
+import { afterApproval, routeHotelApproval } from './hotel_booking'
 
 export function interHotelBookingState(_today: Date) {
   return { ...seedInterHotelBooking(), placed: [] as Array<{ key: string; orderNo: string }> }
@@ -61,6 +63,8 @@ export function interHotelBookingRoutes(state: SandboxState) {
     const prepaid = get('PaymentType') === 'Prepay'
     const pay = own().payments[company.COM_ID] ?? { COMPANY_PAY_TYPE: '1', COMPANY_PAY_FLAG: 'Y' }
     const booked = bookedValues(f)
+    // The approval goes to the approver the booker's rule names, as the service routes it.
+    const approver = needApproval === '0' ? orderApprover(state, get('myAuditorSelect'), company.COM_ID) : undefined
     const orderNo = placeInterHotelOrder(state, {
       USER_ID: get('USERID'),
       COM_ID: company.COM_ID,
@@ -90,12 +94,18 @@ export function interHotelBookingRoutes(state: SandboxState) {
       PEI_TONG_REN: booked.companions,
       COST_CENTER_NAME: business ? booked.costCentres : '',
       atLatestTime: booked.arrival,
-      approverName: booked.approverName,
+      approverName: approver?.user_name ?? booked.approverName,
       ApplycustomerType: get('ApplycustomerType'),
       ...pay,
       ...(get('needCrid') === '1' ? { guarantee: keptGuarantee(f) } : {}),
     })
     own().placed.push({ key, orderNo })
+    if (approver) {
+      routeHotelApproval(state, orderNo, f, company.COM_ID, (agree) => {
+        const order = state.interHotelOrders.orders.find((o) => o.ORDER_NO === orderNo)
+        if (order) afterApproval(order, agree)
+      })
+    }
     return c.json({ status: 'ok', ORDER_NO: orderNo, need_approval: needApproval, ...pay })
   })
 

@@ -31,4 +31,9 @@ describe('sandbox train orders at the cashier', () => {
     const order = sandbox.state.trainOrders.orders.find((o) => o.STATUS === status && o.COM_ID === 'C1001')!
     expect(await pay(sandbox, order.ORDER_NO)).toEqual({ status: 'n', info: '订单不存在' })
   })
+
+  it('numbers every order of the one train store once', () => {
+    const numbers = createSandbox().state.trainOrders.orders.map((o) => o.ORDER_NO)
+    expect(new Set(numbers).size).toBe(numbers.length)
+  })
 })

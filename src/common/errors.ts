@@ -1,15 +1,21 @@
-import { HttpError } from '@/platform'
+import { HttpError, type HttpFailure } from '@/platform'
 
 export const TIMEOUT_MESSAGE = '请求超时,请重试！'
 export const NETWORK_MESSAGE = '网络错误'
 
 /**
- * The message a screen shows for a failed request. Anything that is not a request failure is a
- * programming error and is thrown on.
+ * What a screen says of a failed request: one message for every kind of failure, or a message for
+ * some kinds (no network, a time-out, an error status, an unreadable reply) and `other` for the rest.
  */
-export function failureMessage(error: unknown, message = TIMEOUT_MESSAGE): string {
-  if (error instanceof HttpError) return message
-  throw error
+export type FailureMessages = string | ({ [K in HttpFailure['kind']]?: string } & { other: string })
+
+/**
+ * The message a screen shows for a failed request, by the failure's kind where the screen tells
+ * kinds apart. Anything that is not a request failure is a programming error and is thrown on.
+ */
+export function failureMessage(error: unknown, messages: FailureMessages = TIMEOUT_MESSAGE): string {
+  if (!(error instanceof HttpError)) throw error
+  return typeof messages === 'string' ? messages : (messages[error.failure.kind] ?? messages.other)
 }
 
 /**

@@ -1,24 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { newGuestForm, withCardType, type GuestForm } from '@/common/travellers/guest_rules'
+import { idCard, passport } from '@/test/guest_forms'
 import { colleagueStandard, oneTimeGuest, pickedGuest, savedGuest } from './guest_records'
-
-const idCard = (over: Partial<GuestForm> = {}): GuestForm => ({
-  ...newGuestForm(),
-  name: '周敏',
-  EnName: 'zhou/min',
-  card_id: '32010219800315431x',
-  phone: '13912345678',
-  email: 'zhou.min@xinghe.cn',
-  ...over,
-})
-const passport = (over: Partial<GuestForm> = {}): GuestForm => ({
-  ...withCardType(idCard({ card_id: 'E12345678' }), { value: '5', text: '护照' }),
-  lastName: 'ZHOU',
-  firstName: 'MIN',
-  validity_date: '2031-05-01',
-  birthday: '1990-02-03',
-  ...over,
-})
 
 describe('the records handed to the order form', () => {
   it('gives a one-time guest no certificate, no standard and the id "0"', () => {

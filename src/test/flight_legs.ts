@@ -31,3 +31,21 @@ export const handedLeg = (over: Row = {}): Row => ({
   gqgd: '起飞前免费改期',
   ...over,
 })
+
+/**
+ * A flight as the domestic flight list answers it: Beijing Capital to Shanghai Hongqiao, arriving
+ * the same day; each list adds its fares.
+ */
+export const listedFlight = (hbh: string, qfsj: string, over: Row = {}): Row => ({
+  hbh,
+  hkgs: '东方航空',
+  hkgsCode: 'MU',
+  qfsj,
+  ddsj: '11:20',
+  qfjc: '北京首都国际机场',
+  ddjc: '上海虹桥国际机场',
+  qfjcCode: 'PEK',
+  ddjcCode: 'SHA',
+  ddsjOverZero: '1',
+  ...over,
+})

@@ -1,23 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { beginningWith, guestProblem, guestSaveForm, newGuestForm, withCardType, type GuestForm } from './guest_rules'
-
-const idCard = (over: Partial<GuestForm> = {}): GuestForm => ({
-  ...newGuestForm(),
-  name: '周敏',
-  EnName: 'zhou/min',
-  card_id: '32010219800315431x',
-  phone: '13912345678',
-  email: 'zhou.min@xinghe.cn',
-  ...over,
-})
-const passport = (over: Partial<GuestForm> = {}): GuestForm => ({
-  ...withCardType(idCard({ card_id: 'E12345678' }), { value: '5', text: '护照' }),
-  lastName: 'ZHOU',
-  firstName: 'MIN',
-  validity_date: '2031-05-01',
-  birthday: '1990-02-03',
-  ...over,
-})
+import { idCard, passport } from '@/test/guest_forms'
+import { beginningWith, guestProblem, guestSaveForm, withCardType } from './guest_rules'
 
 describe('the checks of a new guest', () => {
   it.each([

@@ -4,24 +4,16 @@ import type { Row } from '@/common/readers'
 import { fqParams } from '@/common/stored'
 import { difference, fqDetailParams, luyong, minimumPrice, t1FlightInfo } from '../stored'
 import { dayIn, flightRows, openLevel, requestFields, searchFor, travellerKit } from '@/test/flight_road'
+import { listedFlight } from '@/test/flight_legs'
 
-const flight = (hbh: string, qfsj: string, lowpj: number, over: Row = {}): Row => ({
-  hbh,
-  hkgs: '东方航空',
-  hkgsCode: 'MU',
-  qfsj,
-  ddsj: '11:20',
-  qfjc: '北京首都国际机场',
-  ddjc: '上海虹桥国际机场',
-  qfjcCode: 'PEK',
-  ddjcCode: 'SHA',
-  ddsjOverZero: '1',
-  lowpj: String(lowpj),
-  ry: '60',
-  jj: '50',
-  resHList: [{ cwlx: '经济舱', cwdm: 'V', pj: String(lowpj), djpj: String(lowpj - 10), cplx: '', yp: '' }],
-  ...over,
-})
+const flight = (hbh: string, qfsj: string, lowpj: number, over: Row = {}): Row =>
+  listedFlight(hbh, qfsj, {
+    lowpj: String(lowpj),
+    ry: '60',
+    jj: '50',
+    resHList: [{ cwlx: '经济舱', cwdm: 'V', pj: String(lowpj), djpj: String(lowpj - 10), cplx: '', yp: '' }],
+    ...over,
+  })
 
 describe('flight results', () => {
   it('queries the day, shows the flights in the service\'s order with the discount, and counts them', async () => {

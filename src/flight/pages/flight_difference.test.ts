@@ -4,21 +4,14 @@ import type { Row } from '@/common/readers'
 import { fqParams } from '@/common/stored'
 import { t1FlightInfo } from '../stored'
 import { flightRows, openLevel, requestFields, searchFor, travellerKit } from '@/test/flight_road'
+import { listedFlight } from '@/test/flight_legs'
 
-const flight = (hbh: string, qfsj: string, fares: number[]): Row => ({
-  hbh,
-  hkgs: '东方航空',
-  hkgsCode: 'MU',
-  qfsj,
-  ddsj: '12:20',
-  qfjc: '北京首都国际机场',
-  ddjc: '上海虹桥国际机场',
-  qfjcCode: 'PEK',
-  ddjcCode: 'SHA',
-  ddsjOverZero: '1',
-  lowpj: String(Math.min(...fares)),
-  resHList: fares.map((pj, i) => ({ cwlx: '经济舱', cwdm: 'VBY'[i], pj: String(pj), djpj: String(pj - 10), zk: '8.0', cplx: '' })),
-})
+const flight = (hbh: string, qfsj: string, fares: number[]): Row =>
+  listedFlight(hbh, qfsj, {
+    ddsj: '12:20',
+    lowpj: String(Math.min(...fares)),
+    resHList: fares.map((pj, i) => ({ cwlx: '经济舱', cwdm: 'VBY'[i], pj: String(pj), djpj: String(pj - 10), zk: '8.0', cplx: '' })),
+  })
 
 /** The chosen flight X at 10:00 (fares 900 and 1000) between two 800 flights. */
 const DAY = [flight('P1', '09:00', [800]), flight('X9', '10:00', [900, 1000]), flight('Q1', '11:00', [800]), flight('R1', '15:00', [500])]

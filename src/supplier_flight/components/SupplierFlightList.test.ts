@@ -4,33 +4,28 @@ import type { Row } from '@/common/readers'
 import { fqParams } from '@/common/stored'
 import { difference, fqDetailParams, luyong, minimumPrice } from '@/flight/stored'
 import { BASE, dayIn, requestFields, searchFor, travellerKit } from '@/test/flight_road'
+import { listedFlight } from '@/test/flight_legs'
 import type { FlightSearch } from '@/flight/search_rules'
 import { flight517ResultsPage } from '@/flight517/open'
 import { flightCtripResultsPage } from '@/flightctrip/open'
 
 const PATH_517 = '/m/517/flights'
 
-const flight = (hbh: string, qfsj: string, lowpj: number, over: Row = {}): Row => ({
-  hbh,
-  hkgs: '中国国际航空',
-  hkgsCode: 'CA',
-  qfsj,
-  ddsj: '10:15',
-  qfjc: '北京首都国际机场',
-  qfhl: 'T3',
-  ddjc: '上海虹桥国际机场',
-  ddhl: 'T2',
-  qfjcCode: 'PEK',
-  ddjcCode: 'SHA',
-  ddsjOverZero: '1',
-  lowpj: String(lowpj),
-  cwlx: '经济舱',
-  cplx: '',
-  yp: '',
-  ry: '60',
-  jj: '50',
-  ...over,
-})
+const flight = (hbh: string, qfsj: string, lowpj: number, over: Row = {}): Row =>
+  listedFlight(hbh, qfsj, {
+    hkgs: '中国国际航空',
+    hkgsCode: 'CA',
+    ddsj: '10:15',
+    qfhl: 'T3',
+    ddhl: 'T2',
+    lowpj: String(lowpj),
+    cwlx: '经济舱',
+    cplx: '',
+    yp: '',
+    ry: '60',
+    jj: '50',
+    ...over,
+  })
 
 const reply = (flightInfo: unknown, status = 'y', rule = '1') => ({ status, IF_AIR_MINIMUM_PRICE: rule, flightInfo })
 

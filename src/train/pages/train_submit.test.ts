@@ -158,7 +158,7 @@ describe('sending a train order', () => {
 
 describe('the form in change mode', () => {
   const CHANGE = '/train/changeTicket/getPassenger'
-  const changeOf = (sandbox: Sandbox) => sandbox.state.trainOrders.orders.find((o) => o.ORDER_NO.endsWith('0061'))!
+  const changeOf = (sandbox: Sandbox) => sandbox.state.trainOrders.orders.find((o) => o.ORDER_NO.endsWith('0081'))!
   let orderNo = ''
   const changing = (options: { feeType?: string; trip?: Record<string, string>; orderNo?: (real: string) => string; setup?: (sandbox: Sandbox) => void } = {}) =>
     form({

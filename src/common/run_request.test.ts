@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { HttpError, installPlatform } from '@/platform'
+import type { HttpFailure } from '@/platform/types'
+import { memoryPlatform } from '@/platform/memory'
+import type { MemoryDialogs } from '@/platform/memory/dialogs'
+import { runRequest } from './run_request'
+
+let dialogs: MemoryDialogs
+
+beforeEach(() => {
+  const mem = memoryPlatform({ fetch: () => Promise.reject(new TypeError('no network in this test')) })
+  installPlatform(mem.platform)
+  dialogs = mem.dialogs
+})
+
+const failing = (failure: HttpFailure) => () => Promise.reject(new HttpError(failure))
+
+describe('runRequest', () => {
+  it('shows the waiting indicator while the request is out, closes it and gives the value', async () => {
+    let waitingMeanwhile: unknown
+    const outcome = await runRequest(
+      async () => {
+        waitingMeanwhile = dialogs.waiting
+        return 7
+      },
+      { waiting: '正在提交...', modal: false },
+    )
+    expect(waitingMeanwhile).toEqual({ title: '正在提交...', modal: false })
+    expect(outcome).toEqual({ ok: true, value: 7 })
+    expect(dialogs.waiting).toBeNull()
+    expect([dialogs.toasts, dialogs.shown]).toEqual([[], []])
+  })
+
+  it.each<[HttpFailure, string]>([
+    [{ kind: 'network' }, '网络异常，请检查网络设置！'],
+    [{ kind: 'timeout' }, '请求超时,请重试！'],
+    [{ kind: 'status', status: 502 }, '请联系客服'],
+    [{ kind: 'not-json' }, '请联系客服'],
+  ])('says a %j failure by its kind where the screen tells kinds apart', async (failure, message) => {
+    const outcome = await runRequest(failing(failure), { waiting: '', failure: { network: '网络异常，请检查网络设置！', timeout: '请求超时,请重试！', other: '请联系客服' } })
+    expect(outcome.ok).toBe(false)
+    expect(dialogs.toasts).toEqual([message])
+    expect(dialogs.waiting).toBeNull()
+  })
+
+  it('says one message for every kind, "请求超时,请重试！" unless told, and nothing when told so', async () => {
+    await runRequest(failing({ kind: 'network' }))
+    await runRequest(failing({ kind: 'not-json' }), { failure: '加载失败' })
+    await runRequest(failing({ kind: 'timeout' }), { failure: null })
+    expect(dialogs.toasts).toEqual(['请求超时,请重试！', '加载失败'])
+  })
+
+  it('alerts the failure under its title once the indicator has closed', async () => {
+    let waitingAtAlert: unknown = 'not asked'
+    const alert = dialogs.alert.bind(dialogs)
+    dialogs.alert = (opts) => {
+      waitingAtAlert = dialogs.waiting
+      return alert(opts)
+    }
+    await runRequest(failing({ kind: 'network' }), { waiting: '正在加载...', failure: '网络错误，请联系客服！', alert: { title: '沐程' } })
+    expect(dialogs.shown).toEqual([{ kind: 'alert', title: '沐程', message: '网络错误，请联系客服！', buttons: ['确定'] }])
+    expect(waitingAtAlert).toBeNull()
+    expect(dialogs.toasts).toEqual([])
+  })
+
+  it('throws on a programming error, with the indicator closed and nothing said', async () => {
+    await expect(runRequest(() => Promise.reject(new TypeError('x is undefined')), { waiting: '正在加载...' })).rejects.toThrow('x is undefined')
+    expect(dialogs.waiting).toBeNull()
+    expect(dialogs.toasts).toEqual([])
+  })
+})
