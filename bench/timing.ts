@@ -1,3 +1,5 @@
+import type * as Fs from 'node:fs'
+
 /**
  * Timings are held to budgets written as ratios to a fixed job timed on the same machine in the
  * same run (the page-load bench's CPU probe: a 3e6-step loop), so that a busy machine slows a case
@@ -56,7 +58,7 @@ const OUT = process.env.BENCH_TIMINGS
 /** Records a measured case for the report and gives it back. */
 export function record(t: Timing): Timing {
   // Taken from the process, not imported: the timed unit cases run in the test runner's page setting.
-  if (OUT) (process.getBuiltinModule('node:fs') as typeof import('node:fs')).appendFileSync(OUT, `${JSON.stringify(t)}\n`)
+  if (OUT) (process.getBuiltinModule('node:fs') as typeof Fs).appendFileSync(OUT, `${JSON.stringify(t)}\n`)
   return t
 }
 
