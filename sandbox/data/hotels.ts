@@ -121,6 +121,8 @@ const AREA_CODES: Record<string, string> = { '0201': '021', '0101': '010', '1201
 function hotel(city: HotelCity, n: number): Hotel {
   const b = BRANDS[n % BRANDS.length]!
   const zoneAt = Math.floor(n / BRANDS.length) % city.zones.length
+  // Past every brand in every zone a city's hotels are second branches, a little apart from the first.
+  const round = Math.floor(n / (BRANDS.length * city.zones.length))
   const zone = city.zones[zoneAt]!
   const district = city.districts[zoneAt % city.districts.length]!
   const street = STREETS[city.id]![zoneAt % STREETS[city.id]!.length]!
@@ -129,7 +131,7 @@ function hotel(city: HotelCity, n: number): Hotel {
   return {
     hotelId: `H${id}`,
     cityId: city.id,
-    name: `${b.brand}(${city.name}${zone.name.replace(/\(.*\)/, '')}店)`,
+    name: `${b.brand}(${city.name}${zone.name.replace(/\(.*\)/, '')}${round ? '二' : ''}店)`,
     star: b.star,
     // Every eleventh hotel is fully booked; prices step by zone and number.
     lowRate: n % 11 === 10 ? 0 : b.price + zoneAt * 20 + (n % 3) * 10,
@@ -139,8 +141,8 @@ function hotel(city: HotelCity, n: number): Hotel {
     hotelPhone: n % 4 === 3 ? `${AREA_CODES[city.id]}-6${String(3210000 + n * 137).slice(0, 7)} 转 8` : `${AREA_CODES[city.id]}-6${String(3210000 + n * 137).slice(0, 7)}`,
     reviewScore: n % 6 === 5 ? undefined : (4 + ((n * 3) % 10) / 10).toFixed(1),
     photo: n % 7 !== 6,
-    baiduLon: Number((lon + ((n % 9) - 4) * 0.006).toFixed(6)),
-    baiduLat: Number((lat + ((n % 5) - 2) * 0.005).toFixed(6)),
+    baiduLon: Number((lon + ((n % 9) - 4) * 0.006 + round * 0.003).toFixed(6)),
+    baiduLat: Number((lat + ((n % 5) - 2) * 0.005 + round * 0.0025).toFixed(6)),
     windows: n % 5 === 4 ? ['内窗', '无窗'] : ['有窗'],
     beds: b.star >= 4 ? ['大床', '双床', '大/双'] : n % 2 ? ['大床', '单床'] : ['双床', '多床'],
     breakfasts: b.star >= 4 ? ['双早', '单早'] : n % 3 ? ['无早'] : ['单早', '床位早'],

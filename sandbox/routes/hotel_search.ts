@@ -42,7 +42,7 @@ interface Placed {
 
 /**
  * The hotels a condition keeps, with their distance from its position (0 without one), inside its
- * radius, in its order, and the page it asks for.
+ * radius but not at its very centre, in its order, and the page it asks for.
  */
 export function searchPage<H extends Placed>(hotels: readonly H[], cond: Record<string, unknown>, keeps: (h: H, near: boolean) => boolean) {
   const size = Math.max(1, Number(member(cond, 'PageSize')) || 10)
@@ -53,6 +53,8 @@ export function searchPage<H extends Placed>(hotels: readonly H[], cond: Record<
   const radius = Number(member(cond, 'Radius')) || 0
   let found = hotels.filter((h) => keeps(h, near)).map((h) => ({ h, distance: near ? metresBetween(lat, lon, h.baiduLat, h.baiduLon) : 0 }))
   if (near && radius) found = found.filter((f) => f.distance <= radius)
+  // A search around a hotel's own position (its nearby hotels) leaves that hotel out.
+  if (near) found = found.filter((f) => f.distance > 0)
   if (member(cond, 'Sort') === 'DistanceAsc') found.sort((a, b) => a.distance - b.distance)
   return { count: found.length, page: found.slice((index - 1) * size, index * size) }
 }

@@ -25,6 +25,17 @@ describe('hotel search service', () => {
     expect(body.hs.every(check)).toBe(true)
   })
 
+  it('lists the hotels around a hotel without the hotel itself, each hotel once', async () => {
+    const { sandbox } = await search({})
+    const centre = sandbox.state.hotels.hotels.find((h) => h.hotelId === 'H0201001')!
+    const { body } = await search({ Latitude: String(centre.baiduLat), Longitude: String(centre.baiduLon), Radius: '10000', Sort: 'DistanceAsc', PageSize: 63 })
+    const names = body.hs.map((h) => h.name)
+    expect(body.hs.some((h) => h.hotelId === centre.hotelId)).toBe(false)
+    expect(names).not.toContain(centre.name)
+    expect(new Set(names).size).toBe(names.length)
+    expect(Number(body.hs[0]!.Distance)).toBeGreaterThan(0)
+  })
+
   it('a district wins over a business zone sent beside it', async () => {
     const { body } = await search({ DistrictId: 'D020102', BusinessZoneId: 'Z020101' })
     expect(body.hs.every((h) => h.address!.includes('浦东新区'))).toBe(true)
