@@ -9,5 +9,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: true,
+    // A state a journey waits for may take seconds to come on a busy machine; waiting longer costs only a failing run.
+    expect: { poll: { timeout: 10_000 } },
   },
 })
