@@ -49,10 +49,12 @@ export interface Phone {
 /** A real sandbox on a free loopback port and a phone-sized Chromium page at its address. */
 export async function openPhone(options: { throttle?: number } = {}): Promise<Phone> {
   const server = await startSandboxServer({ port: 0 })
-  // Flights that have left are not sold: the sandbox's flight clock reads six this morning, so
+  // Departures that have left are not sold: the sandbox's flight and train clocks read six this morning, so
   // that a journey finds today's timetable whenever it runs (a road journey books tomorrow anyway).
   const today = server.sandbox.state.flights.today
-  server.sandbox.state.flights.clock = () => new Date(today.getFullYear(), today.getMonth(), today.getDate(), 6, 0)
+  const six = () => new Date(today.getFullYear(), today.getMonth(), today.getDate(), 6, 0)
+  server.sandbox.state.flights.clock = six
+  server.sandbox.state.trains.clock = six
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

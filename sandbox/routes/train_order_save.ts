@@ -31,13 +31,13 @@ interface Priced {
 }
 
 /** The train, day and class the order names, priced from the sandbox's own timetable; null when it cannot be sold. */
-function pricedTrip(today: Date, order: Record<string, unknown>): Priced | null {
+function pricedTrip(today: Date, now: Date, order: Record<string, unknown>): Priced | null {
   const train = timetable.find((t) => t.code === str(order.train_code) && t.from.code === str(order.from_station_code))
   const kind = SEAT_BY_CODE[str(order.seat_type)]
   const seat = kind && train?.seats[kind]
   if (!train || !kind || !seat || seat.left === '0') return null
   const offset = Array.from({ length: SALE_DAYS }, (_, k) => k).find((k) => dayFrom(today, k) === str(order.travel_time))
-  if (offset === undefined || leavesAt(today, offset, train) <= Date.now()) return null
+  if (offset === undefined || leavesAt(today, offset, train) <= now.getTime()) return null
   return { train, offset, seat: SEAT_NAMES[kind] ?? '', price: seat.price }
 }
 
@@ -59,7 +59,7 @@ function ticketsOf(entries: unknown): TrainTicket[] | null {
 function newOrder(state: SandboxState, account: Account, body: Record<string, unknown>): ((orderNo: string) => TrainOrder) | null {
   const conditon = record(body.conditon)
   const order = record(body.order)
-  const trip = pricedTrip(state.trainOrders.today, order)
+  const trip = pricedTrip(state.trainOrders.today, state.trains.clock(), order)
   const tickets = ticketsOf(order.book_detail_list)
   if (!trip || !tickets || str(conditon.BATCH_COUNT) !== String(tickets.length)) return null
   const business = str(conditon.TRAVEL_TYPE) !== '2'

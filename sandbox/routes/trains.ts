@@ -7,11 +7,13 @@ export interface TrainsState {
   today: Date
   /** Companies whose right check refuses trains. */
   refusingCompanies: Set<string>
+  /** The service's clock, which today's timetable starts after: the real one unless a test sets another. */
+  clock: () => Date
 }
 
 /** The train family's state: the day the timetable counts from and the companies refused. */
 export function trainsState(today: Date): TrainsState {
-  return { today, refusingCompanies: new Set(['C1002']) }
+  return { today, refusingCompanies: new Set(['C1002']), clock: () => new Date() }
 }
 
 const cityOf = (code: string) => trainStations.find((s) => s.code === code)?.city
@@ -41,7 +43,7 @@ export function trainRoutes(state: SandboxState) {
     const between = timetable.filter((t) => t.from.city === from && t.to.city === to)
     if (!between.length) return c.json({ status: 'n', data: null })
     // Today's trains that have left are no longer sold.
-    const found = between.filter((t) => leavesAt(trains().today, offset, t) > Date.now()).map((t) => trainRecord(trains().today, offset, t))
+    const found = between.filter((t) => leavesAt(trains().today, offset, t) > trains().clock().getTime()).map((t) => trainRecord(trains().today, offset, t))
     if (!found.length) return c.json({ status: 'y', data: [] })
     const asText = from === TEXT_REPLY_PAIR.from && to === TEXT_REPLY_PAIR.to
     return c.json({ status: 'y', data: asText ? JSON.stringify(found) : found })

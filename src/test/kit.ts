@@ -117,8 +117,20 @@ function signInAccount(sandbox: Sandbox, mem: MemoryPlatform, mobile: string, co
   return user
 }
 
+/**
+ * Departures that have left are not sold: the sandbox's flight and train clocks read six this
+ * morning, so that a screen test finds today's timetables whenever it runs.
+ */
+function sixThisMorning(sandbox: Sandbox) {
+  const today = sandbox.state.flights.today
+  const six = () => new Date(today.getFullYear(), today.getMonth(), today.getDate(), 6, 0)
+  sandbox.state.flights.clock = six
+  sandbox.state.trains.clock = six
+}
+
 function prepare(options: KitOptions) {
   const sandbox = createSandbox()
+  sixThisMorning(sandbox)
   const { baseUrl, before, signedIn, ...memOptions } = options
   const mem = memoryPlatform({ updatePublicKey: sandboxSigningKey().publicSpki, ...memOptions, fetch: sandbox.fetch })
   if (baseUrl !== null) mem.platform.storage.set('base_url', baseUrl ?? TEST_BASE_URL)

@@ -174,6 +174,7 @@ describe('a tap on a train', () => {
   }
 
   it('checks the right to book trains, then opens the detail with the train, the date and the trip kind', async () => {
+    at(10, 0)
     const kit = await list()
     await tap(kit, rowOf(kit, 'G1'))
     expect(kit.sandbox.requests(CHECK).map((r) => r.json)).toEqual([{ org_id: 'C1001', user_id: 'U10001' }])
@@ -206,6 +207,7 @@ describe('a tap on a train', () => {
   })
 
   it('sends one check at a time, however often the rows are tapped', async () => {
+    at(10, 0)
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
     const kit = await list(BEIJING_SHANGHAI, (k) =>
