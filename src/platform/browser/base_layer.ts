@@ -5,7 +5,6 @@
  */
 import L from 'leaflet'
 import { feature, mesh } from 'topojson-client'
-import type { GeometryCollection, Topology } from 'topojson-specification'
 import type { MapPoint } from '../types'
 import { CITY_CENTRES, nearestCentre } from './city_centres'
 import './base_layer.css'
@@ -14,7 +13,9 @@ export const WATER = '#aad3df'
 export const LAND = '#f2efe9'
 const BOUNDARY = '#9e9ac8'
 
-type Atlas = Topology<{ countries: GeometryCollection; land: GeometryCollection }>
+/** The atlas's topology as the topology reader takes it, with the two layers drawn. */
+type Atlas = Parameters<typeof mesh>[0] & { objects: { countries: Shape; land: Shape } }
+type Shape = NonNullable<Parameters<typeof mesh>[1]>
 
 const atlas = () => import('world-atlas/countries-50m.json').then((m) => m.default as unknown as Atlas)
 
