@@ -101,7 +101,9 @@ export function phoneForEachTest(options: { throttle?: number } = {}): () => Pho
   beforeEach(async () => {
     phone = await openPhone(options)
   })
-  afterEach(async () => {
+  afterEach(async ({ task }) => {
+    // A failed journey leaves a picture of where it stopped.
+    if (task.result?.state === 'fail') await phone?.page.screenshot({ path: `test-results/failed-${task.name.slice(0, 20)}.png` }).catch(() => undefined)
     await phone?.close()
     phone = undefined
   })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { PHONE, phoneForEachTest, tapText, type Phone } from './phone'
 import {
@@ -19,9 +19,6 @@ import {
 } from './roads'
 
 const phone = phoneForEachTest()
-afterEach(async ({ task }) => {
-  if (task.result?.state === 'fail') await phone().page.screenshot({ path: `test-results/failed-${task.name.slice(0, 20)}.png` })
-})
 
 /** Journeys here run on the service's real clock: they book tomorrow, whatever the hour. */
 const realClock = ({ server }: Phone) => (server.sandbox.state.flights.clock = () => new Date())

@@ -1,12 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phoneForEachTest, signIn, tapText } from './phone'
 import { cashierAmount, interFlightSearchTo, money, payFromCompanyAccount, pickDay, settled, signInFromHome, tapFirstInterFare } from './roads'
 
 const phone = phoneForEachTest()
-afterEach(async ({ task }) => {
-  if (task.result?.state === 'fail') await phone().page.screenshot({ path: `test-results/failed-${task.name.slice(0, 20)}.png` })
-})
 
 const form = (page: Page) => page.locator('section.window[data-screen="flight-booking"]')
 const REMARK: [string, string] = ['项目编号', 'XH-2027-088']

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { phoneForEachTest } from './phone'
 import {
   bookFlight,
@@ -15,9 +15,6 @@ import {
 } from './roads'
 
 const phone = phoneForEachTest()
-afterEach(async ({ task }) => {
-  if (task.result?.state === 'fail') await phone().page.screenshot({ path: `test-results/failed-${task.name.slice(0, 20)}.png` })
-})
 
 describe('supplier flight roads', () => {
   it.each([
