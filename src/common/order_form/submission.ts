@@ -18,7 +18,7 @@
  */
 import type { Ref } from 'vue'
 import { platform } from '@/platform'
-import { intent } from '@/global/intent'
+import { intent, type Intent } from '@/global/intent'
 
 /** One row of the check table: true when the order may go on; false once the user was told why not. */
 export type Gate = () => boolean | Promise<boolean>
@@ -36,6 +36,11 @@ export interface SubmissionOptions<R> {
   roads: (reply: R) => void | Promise<void>
   /** Clean-up after every submission, whatever its end. */
   after?: () => void
+  /**
+   * The screen's own intent, when the form's other taps hold it too (a tap on submit while one of
+   * them is under way sends nothing); the submission's own otherwise.
+   */
+  intent?: Intent
 }
 
 export interface Submission {
@@ -54,7 +59,7 @@ export function alertGate(refusal: () => string | null, title?: string): Gate {
 }
 
 export function useSubmission<R>(options: SubmissionOptions<R>): Submission {
-  const guard = intent()
+  const guard = options.intent ?? intent()
 
   async function sendOrder(): Promise<void> {
     platform.dialogs.showWaiting(options.waiting.text, { modal: options.waiting.modal ?? false })
