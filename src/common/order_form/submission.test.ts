@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Kit } from '@/test/kit'
 import { HttpError } from '@/platform'
+import { intent } from '@/global/intent'
 import { serialFlow } from '@/common/serial_flow'
 import { alertGate, useSubmission, type Gate, type Submission } from './submission'
 
@@ -109,5 +110,30 @@ describe('an order submission', () => {
     await Promise.all([first, second])
     await kit.flush()
     expect(log).toEqual(['earlier job', 'checked', 'sent', 'road', 'later job'])
+  })
+})
+
+describe('a submission holding the screen\'s intent', () => {
+  it('sends nothing while another tap of that intent is under way, and goes once it is over', async () => {
+    const { kit, log } = await kitAndLog()
+    const shared = intent()
+    const s = useSubmission({
+      gates: [() => (log.push('checked'), true)],
+      waiting: { text: '订单正在提交...' },
+      send: () => (log.push('sent'), Promise.resolve('cashier')),
+      failed: () => undefined,
+      roads: (reply) => void log.push(`road ${reply}`),
+      intent: shared,
+    })
+    let close: () => void = () => undefined
+    const picker = shared.run(() => new Promise<void>((r) => (close = r)))
+    await s.submit()
+    expect(log).toEqual([])
+    expect(s.busy.value).toBe(true)
+    close()
+    await picker
+    await s.submit()
+    expect(log).toEqual(['checked', 'sent', 'road cashier'])
+    await kit.flush()
   })
 })

@@ -18,7 +18,7 @@
  */
 import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
-import { intent } from '@/global/intent'
+import { intent, type Intent } from '@/global/intent'
 
 /** One row of the check table: true when the order may go on; false once the user was told why not. */
 export type Gate = () => boolean | Promise<boolean>
@@ -36,6 +36,11 @@ export interface SubmissionOptions<R> {
   roads: (reply: R) => void | Promise<void>
   /** Clean-up after every submission, whatever its end. */
   after?: () => void
+  /**
+   * The screen's own intent, when the form's other taps hold it too (a tap on submit while one of
+   * them is under way sends nothing); the submission's own otherwise.
+   */
+  intent?: Intent
   /**
    * Runs each submission, gates and send, as one job of the form's own serial flow
    * (`common/serial_flow.ts`): no other job of the form runs between a check and the send. The tap
@@ -63,7 +68,7 @@ export function alertGate(refusal: () => string | null, title?: string): Gate {
 }
 
 export function useSubmission<R>(options: SubmissionOptions<R>): Submission {
-  const guard = intent()
+  const guard = options.intent ?? intent()
   const sending = ref(false)
 
   function stopWaiting(): void {
