@@ -63,7 +63,7 @@ describe('an order submission', () => {
   })
 
   it('is sending only while the order is out: not during its gates, no longer when its reply leads on', async () => {
-    const { kit, log } = await kitAndLog()
+    const { log } = await kitAndLog()
     let s: Submission | null = null
     const state = (at: string) => log.push(`${at} ${s!.sending.value}`)
     const fails = { value: false }
