@@ -4,7 +4,7 @@
  * business trip, otherwise the cashier). The ticket change sends its own body through the same
  * checks and reply rules (`reserve_change.ts`).
  */
-import { ref } from 'vue'
+import { computed } from 'vue'
 import { platform, type ScreenContext } from '@/platform'
 import { createUpdater } from '@/global/update'
 import { pageServices } from '@/global/common'
@@ -265,7 +265,6 @@ interface Sent {
  */
 export function useReserveSubmit(form: ReserveForm, change: ReserveChange, screen: ScreenContext) {
   const { state, trip, business } = form
-  const sending = ref(false)
   const updater = createUpdater()
   const services = pageServices(screen)
   const user = readUserRecord() ?? {}
@@ -303,14 +302,7 @@ export function useReserveSubmit(form: ReserveForm, change: ReserveChange, scree
   /** The contact phone as edited in its masked field: merged before anything is checked. */
   const phoneMerged = (): true => (form.editLinkPhone(state.encryp_link_phone), true)
 
-  async function save(input: OrderInput, path: string, body: Row, tenant: boolean): Promise<Sent> {
-    sending.value = true
-    try {
-      return { input, reply: await requestSave(path, body, tenant) }
-    } finally {
-      sending.value = false
-    }
-  }
+  const save = async (input: OrderInput, path: string, body: Row, tenant: boolean): Promise<Sent> => ({ input, reply: await requestSave(path, body, tenant) })
 
   function failed(error: unknown): void {
     quietFailure(error)
@@ -419,5 +411,6 @@ export function useReserveSubmit(form: ReserveForm, change: ReserveChange, scree
     },
   })
 
+  const sending = computed(() => order.sending.value || changeOrder.sending.value)
   return { sending, trainbook: () => order.submit(), submit_gaiqian: () => changeOrder.submit() }
 }
