@@ -12,7 +12,7 @@ import { quietFailure } from '@/common/errors'
 import { maskValue } from '@/common/masked'
 import { isRecord, list, text, type Row } from '@/common/readers'
 import { runSteps, type StartupStep } from '@/common/order_form/startup'
-import type { RemarkSetting } from '@/common/order_form/remarks'
+import { remarkInputs, settleRemarks, type RemarkSetting } from '@/common/order_form/remarks'
 import type { SerialFlow } from '@/common/serial_flow'
 import { LOOKUP_FAILED, requestApprovalNeed } from '@/common/order_form/lookups'
 import { NO_COST_CENTRE, offeredCostCentres, preselectCostCentre, requestCompanyCostCentres, requestOwnCostCentre, type CostCentre } from '@/common/order_form/cost_centres'
@@ -223,8 +223,8 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
           state.if_approval_group = config.groupApproval ? '1' : '0'
           state.groupcode = config.groupRule ? 'y' : 'n'
           state.personcode = config.temporaryRule ? 'y' : 'n'
+          state.remarks = settleRemarks(config.remarks, remarkInputs(state.remarkList, state.remarks)).map((r) => r.value)
           state.remarkList = config.remarks
-          state.remarks = config.remarks.map(() => '')
         }),
       (error: unknown) =>
         flow(() => {

@@ -36,6 +36,11 @@ export interface SubmissionOptions<R> {
   roads: (reply: R) => void | Promise<void>
   /** Clean-up after every submission, whatever its end. */
   after?: () => void
+  /**
+   * The form's serial flow (`common/serial_flow.ts`): the whole submission, gates included, runs as
+   * one of its jobs, after the jobs asked before it and before those asked meanwhile.
+   */
+  flow?: (job: () => unknown) => Promise<void>
 }
 
 export interface Submission {
@@ -72,14 +77,16 @@ export function useSubmission<R>(options: SubmissionOptions<R>): Submission {
 
   return {
     busy: guard.busy,
-    submit: () =>
-      guard.run(async () => {
+    submit: () => {
+      const job = async () => {
         try {
           for (const gate of options.gates) if (!(await gate())) return
           await sendOrder()
         } finally {
           options.after?.()
         }
-      }),
+      }
+      return guard.run(() => (options.flow ? options.flow(job) : job()))
+    },
   }
 }
