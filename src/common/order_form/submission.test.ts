@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Kit } from '@/test/kit'
 import { HttpError } from '@/platform'
+import { intent } from '@/global/intent'
 import { serialFlow } from '@/common/serial_flow'
-import { alertGate, useSubmission, type Gate } from './submission'
+import { alertGate, useSubmission, type Gate, type Submission } from './submission'
 
 async function kitAndLog(): Promise<{ kit: Kit; log: string[] }> {
   return { kit: await mountPage('main/customer-service', {}, { signedIn: '13800138000' }), log: [] }
 }
 
-function submission(kit: Kit, log: string[], over: { gates?: Gate[]; send?: () => Promise<string>; flow?: (job: () => unknown) => Promise<void> } = {}) {
+function submission(kit: Kit, log: string[], over: { gates?: Gate[]; send?: () => Promise<string> } = {}) {
   let release: (reply: string) => void = () => undefined
   const sent = new Promise<string>((r) => (release = r))
   const s = useSubmission({
@@ -23,7 +24,6 @@ function submission(kit: Kit, log: string[], over: { gates?: Gate[]; send?: () =
     failed: (error) => void log.push(`failed ${(error as HttpError).failure.kind}`),
     roads: (reply) => void log.push(`road ${reply}, waiting ${kit.mem.dialogs.waiting?.title ?? 'none'}`),
     after: () => void log.push('cleaned'),
-    flow: over.flow,
   })
   return { s, release }
 }
@@ -62,22 +62,78 @@ describe('an order submission', () => {
     expect(log.filter((l) => l === 'checked')).toHaveLength(2)
   })
 
-  it("runs inside the form's flow: after the job before it, before the one asked meanwhile, one tap at a time", async () => {
+  it('is sending only while the order is out: not during its gates, no longer when its reply leads on', async () => {
+    const { log } = await kitAndLog()
+    let s: Submission | null = null
+    const state = (at: string) => log.push(`${at} ${s!.sending.value}`)
+    const fails = { value: false }
+    s = useSubmission({
+      gates: [() => (state('gate'), true)],
+      waiting: { text: '订单正在提交...' },
+      send: async () => {
+        state('send')
+        if (fails.value) throw new HttpError({ kind: 'network' })
+        return 'ok'
+      },
+      failed: () => void state('failed'),
+      roads: () => void state('road'),
+    })
+    await s.submit()
+    fails.value = true
+    await s.submit()
+    expect(log).toEqual(['gate false', 'send true', 'road false', 'gate false', 'send true', 'failed false'])
+  })
+
+  it("within the form's flow: waits for the form's earlier job, holds off its later ones, and drops a tap while it waits", async () => {
     const { kit, log } = await kitAndLog()
     const flow = serialFlow()
-    let arrive: () => void = () => undefined
-    void flow(() => new Promise<void>((r) => (arrive = r)).then(() => void log.push('traveller added')))
-    const { s, release } = submission(kit, log, { flow })
+    let release: () => void = () => undefined
+    const earlier = new Promise<void>((r) => (release = r))
+    void flow(async () => {
+      await earlier
+      log.push('earlier job')
+    })
+    const s = useSubmission({
+      gates: [() => (log.push('checked'), true)],
+      waiting: { text: '订单正在提交...' },
+      send: async () => (log.push('sent'), 'ok'),
+      failed: () => undefined,
+      roads: () => void log.push('road'),
+      within: flow,
+    })
     const first = s.submit()
+    const second = s.submit()
+    void flow(() => log.push('later job'))
     await kit.flush()
     expect(log).toEqual([])
-    void flow(() => log.push('traveller removed'))
-    await s.submit()
-    arrive()
+    release()
+    await Promise.all([first, second])
     await kit.flush()
-    release('cashier')
-    await first
-    await flow(() => undefined)
-    expect(log).toEqual(['traveller added', 'checked', 'sent, waiting 订单正在提交...', 'road cashier, waiting none', 'cleaned', 'traveller removed'])
+    expect(log).toEqual(['earlier job', 'checked', 'sent', 'road', 'later job'])
+  })
+})
+
+describe('a submission holding the screen\'s intent', () => {
+  it('sends nothing while another tap of that intent is under way, and goes once it is over', async () => {
+    const { kit, log } = await kitAndLog()
+    const shared = intent()
+    const s = useSubmission({
+      gates: [() => (log.push('checked'), true)],
+      waiting: { text: '订单正在提交...' },
+      send: () => (log.push('sent'), Promise.resolve('cashier')),
+      failed: () => undefined,
+      roads: (reply) => void log.push(`road ${reply}`),
+      intent: shared,
+    })
+    let close: () => void = () => undefined
+    const picker = shared.run(() => new Promise<void>((r) => (close = r)))
+    await s.submit()
+    expect(log).toEqual([])
+    expect(s.busy.value).toBe(true)
+    close()
+    await picker
+    await s.submit()
+    expect(log).toEqual(['checked', 'sent', 'road cashier'])
+    await kit.flush()
   })
 })
