@@ -11,7 +11,7 @@ import { intent, type Intent } from '@/global/intent'
 import { runRequest } from '@/common/run_request'
 import { maskValue, mergeMasked } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
-import type { RemarkSetting } from '@/common/order_form/remarks'
+import { remarkInputs, settleRemarks, type RemarkSetting } from '@/common/order_form/remarks'
 import { useOverlay } from '@/common/overlay'
 import { serialFlow } from '@/common/serial_flow'
 import { useApplicationChoice } from '@/common/order_form/application_choice'
@@ -142,8 +142,8 @@ export function useReserveForm(screen: ScreenContext) {
     needChoice: 'charge',
     flow,
     onSettings: (config) => {
+      state.remarks = settleRemarks(config.remarks, remarkInputs(state.remarkList, state.remarks)).map((r) => r.value)
       state.remarkList = config.remarks
-      state.remarks = config.remarks.map(() => '')
     },
     onNeed: (id, need) => {
       state.passengers = state.passengers.map((p) => (text(p, 'USER_ID') === id ? { ...p, NEED_APPROVAL: need } : p))
