@@ -9,6 +9,14 @@ import { certificatesPage } from '@/travel/open'
 import { CASHIER_ID, openCashier, seededOrder } from './cashier'
 import { allowConsole } from '@/test/setup'
 import { orderNumber } from '../../sandbox/data/flight_orders'
+import type { Row } from '@/common/readers'
+import { BASE, dayIn, travellerKit } from './flight_road'
+import { handedLeg } from './flight_legs'
+import { flightBookingPage } from '@/flight/open'
+import { t1FlightInfo, t2FlightInfo } from '@/flight/stored'
+import { flight517BookingPage } from '@/flight517/open'
+import { flight517Type } from '@/supplier_flight/stored'
+import { channelLeg } from '@/supplier_flight/submit_fixtures'
 import { interOrderNumber } from '../../sandbox/data/inter_flight_orders'
 
 /**
@@ -77,6 +85,18 @@ async function interFlightRefund(): Promise<{ kit: Kit; button: HTMLElement }> {
   await tick(kit, 'trafreerefund', '张伟')
   await tick(kit, 'trafreerefund', 'CA925')
   return { kit, button: labelled(screenEl(kit, 'trafreerefund'), '申请退票') }
+}
+
+/** A flight order form, the domestic one or a channel's, over one leg handed to it, ready to submit. */
+async function flightForm(page: typeof flightBookingPage | typeof flight517BookingPage, leg: Row): Promise<{ kit: Kit; button: HTMLElement }> {
+  const kit = await travellerKit()
+  t1FlightInfo.write(leg)
+  t2FlightInfo.write({})
+  flight517Type.write('517NA')
+  kit.sandbox.override('POST', '/train/m/approvalInfo', { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [] })
+  kit.screen(BASE)!.context.openWin(page)
+  await kit.flush()
+  return { kit, button: labelled(screenEl(kit, 'flight-booking'), '提交订单') }
 }
 
 const APPROVER = '13900139000'
@@ -199,6 +219,8 @@ const CASES: Case[] = [
   { button: '申请退票 (flight)', path: () => '/m/flights/order/refunded', ready: () => flightRequest('申请退票') },
   { button: '申请改签 (flight)', path: () => '/m/flights/order/apply', ready: () => flightRequest('申请改签') },
   { button: '申请退票 (international flight)', path: () => '/international_flights/m/order/refunded', ready: interFlightRefund },
+  { button: '提交订单 (flight order form)', path: () => '/m/flights/book', ready: () => flightForm(flightBookingPage, handedLeg()) },
+  { button: '提交订单 (channel flight order form)', path: () => '/m/517/flights/book', ready: () => flightForm(flight517BookingPage, channelLeg(dayIn(10))) },
 ]
 
 describe('five fast taps on a button that changes something send one request', () => {
