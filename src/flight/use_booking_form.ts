@@ -215,14 +215,13 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
 
   async function serviceFee(): Promise<void> {
     Object.assign(fee, { ser: [], serfee: 0, serFee: 0 })
-    try {
-      Object.assign(fee, feeOf(await requestServiceFee(comId), legs.value))
-      failed.delete('fee')
-    } catch (error) {
-      failureMessage(error)
+    const asked = await runRequest(() => requestServiceFee(comId), { failure: LOOKUP_FAILED })
+    if (!asked.ok) {
       failed.add('fee')
-      lookupFailed()
+      return
     }
+    Object.assign(fee, feeOf(asked.value, legs.value))
+    failed.delete('fee')
   }
 
   /** The start-up, in its order. */
@@ -291,13 +290,9 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
 
   /** Completes a person handed over (or the booker) and puts him at `index` ("-1" appends), after `finish`. */
   async function idcard(entry: Row, index: unknown, finish: (record: Row) => Row = (record) => record): Promise<void> {
-    let cards: Row[] | null
-    try {
-      cards = await requestCertificates(text(entry, 'USER_ID'), comId)
-    } catch (error) {
-      platform.dialogs.toast(failureMessage(error))
-      return
-    }
+    const asked = await runRequest(() => requestCertificates(text(entry, 'USER_ID'), comId))
+    if (!asked.ok) return
+    const cards = asked.value
     const standard = await standardOf(entry)
     const need = await approvalNeedOf(entry)
     const centre = await ownCostCentre(text(entry, 'USER_ID'))
@@ -478,14 +473,16 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
     const current = { price: Number(p.twVal), copies: Number(p.thVal) }
     let settings = { ifOpen: insurance.offer.ifOpen, compel: '', zero: '' }
     if (business.value && insurance.offer.ifOpen !== '0') {
-      try {
-        const compel = await requestCompulsoryInsurance(comId)
-        settings = { ...settings, compel, zero: compel === '1' ? '' : await requestZeroInsurance(comId) }
-      } catch (error) {
-        // Without the company's settings no count is known: the picker does not open.
-        platform.dialogs.toast(failureMessage(error, LOOKUP_FAILED))
-        return
-      }
+      const asked = await runRequest(
+        async () => {
+          const compel = await requestCompulsoryInsurance(comId)
+          return { compel, zero: compel === '1' ? '' : await requestZeroInsurance(comId) }
+        },
+        { failure: LOOKUP_FAILED },
+      )
+      // Without the company's settings no count is known: the picker does not open.
+      if (!asked.ok) return
+      settings = { ...settings, ...asked.value }
     }
     const { counts, start } = pickerCounts(legs.value.length, business.value, settings, current.copies)
     insuranceCounts.value = counts
@@ -501,12 +498,8 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
 
   async function costCentreFor(i: number): Promise<void> {
     const p = passengers.value[i]
-    let offered: CostCentre[] = []
-    try {
-      offered = offeredCostCentres(costCentres.list, await requestOwnCostCentre(text(p, 'USER_ID')))
-    } catch (error) {
-      platform.dialogs.toast(failureMessage(error))
-    }
+    const own = await runRequest(() => requestOwnCostCentre(text(p, 'USER_ID')))
+    const offered = own.ok ? offeredCostCentres(costCentres.list, own.value) : []
     const centre = await chooseCentre(offered, p)
     if (!centre) return
     passengers.value = passengers.value.map((row, j) => (j === i ? { ...row, costCenterId: centre.COST_CENTER_ID, costCenterName: centre.COST_CENTER_NAME } : row))
