@@ -317,13 +317,22 @@ export async function flightDetailFromList(page: Page, no: string): Promise<{ de
 
 // Hotels
 
-/** Waits until the offline copy of the client controls the page, so that its screens open with the network cut. */
+/**
+ * Waits until the offline copy of the client controls the page and its worker has finished warming
+ * up the files it does not precache (asking joins the warm-up under way), so that every screen opens
+ * with the network cut.
+ */
 export async function offlineCopyReady(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready
     if (!navigator.serviceWorker.controller) {
       await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }))
     }
+    await new Promise((done) => {
+      const reply = new MessageChannel()
+      reply.port1.onmessage = done
+      navigator.serviceWorker.controller!.postMessage({ type: 'warm-up' }, [reply.port2])
+    })
   })
 }
 
