@@ -10,6 +10,8 @@ import { CASHIER_ID, openCashier, seededOrder } from './cashier'
 import { allowConsole } from '@/test/setup'
 import { orderNumber } from '../../sandbox/data/flight_orders'
 import { interOrderNumber } from '../../sandbox/data/inter_flight_orders'
+import { trainParams, trParams } from '@/train/stored'
+import { changedOrder, g1Trip } from './train_trip'
 
 /**
  * Every button that changes something at the service, tapped five times in a row before any reply
@@ -82,6 +84,21 @@ async function interFlightRefund(): Promise<{ kit: Kit; button: HTMLElement }> {
 const APPROVER = '13900139000'
 const hotelRow = (ORDER_NO: string, STATUS: number) => ({ ORDER_NO, STATUS, hotelFlag: '1', supplier: 'XC', hotelname: '北京国贸大酒店', PRICE: 1167 })
 const firstApproval = (kit: Kit) => kit.root.querySelector<HTMLElement>('[data-screen="approval_pending"] .approval-row')!
+
+/** The train order form on the sandbox's G1, started up; in change mode over the seeded order's two tickets. */
+async function trainForm(change: boolean): Promise<{ kit: Kit; button: HTMLElement }> {
+  const kit = await opened('train/pages/train-trainReserve', 'train-trainReserve', {
+    mobile: change ? '13800138000' : '13900139000',
+    setup: (k) => {
+      trainParams.write(g1Trip(k.sandbox))
+      if (change) trParams.write({ gaiqian: 'yes', orderNo: changedOrder(k.sandbox).ORDER_NO, checkVal: '1,2', duoren: 'yes', timeout: 'no' })
+    },
+  })
+  for (let i = 0; i < 6; i++) await kit.flush()
+  const form = screenEl(kit, 'train-trainReserve')
+  if (!change) await typeInto(form.querySelector<HTMLInputElement>('.reserve__remark input')!, 'XH-2026-118', kit)
+  return { kit, button: labelled(form, change ? '提交改签单' : '提交订单') }
+}
 
 const CASES: Case[] = [
   {
@@ -199,6 +216,8 @@ const CASES: Case[] = [
   { button: '申请退票 (flight)', path: () => '/m/flights/order/refunded', ready: () => flightRequest('申请退票') },
   { button: '申请改签 (flight)', path: () => '/m/flights/order/apply', ready: () => flightRequest('申请改签') },
   { button: '申请退票 (international flight)', path: () => '/international_flights/m/order/refunded', ready: interFlightRefund },
+  { button: '提交订单 (train)', path: () => '/train/m/order/save', ready: () => trainForm(false) },
+  { button: '提交改签单 (train)', path: (kit) => `/train/m/order/saveChange/${changedOrder(kit.sandbox).ORDER_NO}`, ready: () => trainForm(true) },
 ]
 
 describe('five fast taps on a button that changes something send one request', () => {
