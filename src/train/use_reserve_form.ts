@@ -10,7 +10,7 @@ import { readUserRecord, UserInfo } from '@/global/user_info'
 import { quietFailure } from '@/common/errors'
 import { maskValue, mergeMasked } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
-import type { RemarkSetting } from '@/common/order_form/remarks'
+import { remarkInputs, settleRemarks, type RemarkSetting } from '@/common/order_form/remarks'
 import { useOverlay } from '@/common/overlay'
 import { serialFlow } from '@/common/serial_flow'
 import { useApplicationChoice } from '@/common/order_form/application_choice'
@@ -139,8 +139,8 @@ export function useReserveForm(screen: ScreenContext) {
     needChoice: 'charge',
     flow,
     onSettings: (config) => {
+      state.remarks = settleRemarks(config.remarks, remarkInputs(state.remarkList, state.remarks)).map((r) => r.value)
       state.remarkList = config.remarks
-      state.remarks = config.remarks.map(() => '')
     },
     onNeed: (id, need) => {
       state.passengers = state.passengers.map((p) => (text(p, 'USER_ID') === id ? { ...p, NEED_APPROVAL: need } : p))
