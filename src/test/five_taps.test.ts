@@ -15,6 +15,8 @@ import { prepaidHotels, prepaidRooms } from '../../sandbox/data/prepaid_hotels'
 import { htBookingParams } from '@/hotel/stored'
 import { htOrderParams } from '@/common/stored'
 import { addDays, ymd } from '@/newhotel/search_rules'
+import { trainParams, trParams } from '@/train/stored'
+import { changedOrder, g1Trip } from './train_trip'
 
 /**
  * Every button that changes something at the service, tapped five times in a row before any reply
@@ -142,6 +144,21 @@ function olderCancel(kit: Kit): string {
   return olderCancelled
 }
 const carRow = (ORDER_NO: string) => ({ ORDER_NO, TRAVEL_TYPE: '1', STATUS: 3, STATUS_NAME: '预约成功', SERVICEID: 14, STARTNAME: '北京国贸大厦', ENDNAME: '北京南站', FROM_TIME: Date.now(), TRAVEL_USER_NAMES: '张伟', PRICE: 58, carFlag: '1' })
+
+/** The train order form on the sandbox's G1, started up; in change mode over the seeded order's two tickets. */
+async function trainForm(change: boolean): Promise<{ kit: Kit; button: HTMLElement }> {
+  const kit = await opened('train/pages/train-trainReserve', 'train-trainReserve', {
+    mobile: change ? '13800138000' : '13900139000',
+    setup: (k) => {
+      trainParams.write(g1Trip(k.sandbox))
+      if (change) trParams.write({ gaiqian: 'yes', orderNo: changedOrder(k.sandbox).ORDER_NO, checkVal: '1,2', duoren: 'yes', timeout: 'no' })
+    },
+  })
+  for (let i = 0; i < 6; i++) await kit.flush()
+  const form = screenEl(kit, 'train-trainReserve')
+  if (!change) await typeInto(form.querySelector<HTMLInputElement>('.reserve__remark input')!, 'XH-2026-118', kit)
+  return { kit, button: labelled(form, change ? '提交改签单' : '提交订单') }
+}
 
 const CASES: Case[] = [
   {
@@ -343,6 +360,8 @@ const CASES: Case[] = [
       return { kit, button: labelled(row, '删除订单') }
     },
   },
+  { button: '提交订单 (train)', path: () => '/train/m/order/save', ready: () => trainForm(false) },
+  { button: '提交改签单 (train)', path: (kit) => `/train/m/order/saveChange/${changedOrder(kit.sandbox).ORDER_NO}`, ready: () => trainForm(true) },
 ]
 
 describe('five fast taps on a button that changes something send one request', () => {
