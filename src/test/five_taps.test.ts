@@ -21,12 +21,10 @@ import { interOrderNumber } from '../../sandbox/data/inter_flight_orders'
 import { agreementHotels, agreementRooms } from '../../sandbox/data/older_hotels'
 import { prepaidHotels, prepaidRooms } from '../../sandbox/data/prepaid_hotels'
 import { htBookingParams } from '@/hotel/stored'
-import { htOrderParams } from '@/common/stored'
+import { htOrderParams, trainOrderParams } from '@/common/stored'
 import { addDays, ymd } from '@/newhotel/search_rules'
 import { trainParams, trParams } from '@/train/stored'
 import { trainAddPassengerPage, trainOrderDetailPage } from '@/train/open'
-import { trainOrderParams } from '@/common/stored'
-import { fillFields } from './form_fields'
 import { changedOrder, g1Trip } from './train_trip'
 
 /**
