@@ -11,7 +11,7 @@ import { readUserRecord } from '@/global/user_info'
 import { failureMessage, quietFailure } from '@/common/errors'
 import { mergeMasked } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
-import { remarkInputs } from '@/common/order_form/remarks'
+import { settleRemarks } from '@/common/order_form/remarks'
 import { floorPrice, priceC, t1FlightInfo, t2FloorPrice, t2FlightInfo, t2PriceC } from './stored'
 import { useOverlay } from '@/common/overlay'
 import { formatMoney, fromCents } from '@/common/order_form/money'
@@ -119,7 +119,7 @@ export function useBookingForm(options: BookingFormOptions) {
     startNeed: text(user, 'NEED_APPROVAL'),
     settingsFailure: 'toast',
     settingsThroughFlow: true,
-    onSettings: (settings) => (remarks.value = remarkInputs(settings.remarks)),
+    onSettings: (settings) => (remarks.value = settleRemarks(settings.remarks, remarks.value)),
   })
   const approval = routing.state
 

@@ -11,6 +11,7 @@ import { isRecord, text, type Row } from '@/common/readers'
 import type { SerialFlow } from '@/common/serial_flow'
 import { LOOKUP_FAILED, requestApprovalNeed } from '@/common/order_form/lookups'
 import { requestApprovalConfig, requestApprovalRule } from '@/common/order_form/approval_rule'
+import { remarkInputs, settleRemarks } from '@/common/order_form/remarks'
 import { roomSlots } from './booking_rules'
 import { applyOwnRule, chooseAmong, presentMains, routeHotelApproval, type HotelRouting } from './approval_rules'
 import type { BookingState, Slot } from './booking_store'
@@ -46,8 +47,8 @@ export function useRoomApproval(options: RoomApprovalOptions) {
           state.if_approval_group = config.groupApproval ? '1' : '0'
           state.groupcode = config.groupRule ? 'y' : 'n'
           state.personcode = config.temporaryRule ? 'y' : 'n'
+          state.remarks = settleRemarks(config.remarks, remarkInputs(state.remarkList, state.remarks)).map((r) => r.value)
           state.remarkList = config.remarks
-          state.remarks = config.remarks.map(() => '')
         }),
       (error: unknown) =>
         flow(() => {

@@ -13,6 +13,8 @@ import { interOrderNumber } from '../../sandbox/data/inter_flight_orders'
 import { fillFields, fillRemark } from './form_fields'
 import { BOOK_PATH as INTER_BOOK, FORM_ID as INTER_FORM, FORM_PAGE as INTER_FORM_PAGE, seededHandOver } from './inter_hotel_booking'
 import { addDays, ymd } from '@/newhotel/search_rules'
+import { trainParams, trParams } from '@/train/stored'
+import { changedOrder, g1Trip } from './train_trip'
 
 /**
  * Every button that changes something at the service, tapped five times in a row before any reply
@@ -102,6 +104,21 @@ async function hotelForm(page: string, id: string, hotelInfo: Record<string, unk
 /** A hotel order's detail as the service keeps it, the cancel offered. */
 const hotelDetail = { ORDER_NO: 'NH1', STATUS: '1', hotelFlag: '1', supplier: 'XC', ORDER_FLAG: 'XC', orderStatus: '预订成功', hotelname: '北京国贸大酒店', PRICE: 1167 }
 const HOTEL_CANCEL_RULE = '/m/new/hotels/hotel_order_cancle/info/NH1'
+
+/** The train order form on the sandbox's G1, started up; in change mode over the seeded order's two tickets. */
+async function trainForm(change: boolean): Promise<{ kit: Kit; button: HTMLElement }> {
+  const kit = await opened('train/pages/train-trainReserve', 'train-trainReserve', {
+    mobile: change ? '13800138000' : '13900139000',
+    setup: (k) => {
+      trainParams.write(g1Trip(k.sandbox))
+      if (change) trParams.write({ gaiqian: 'yes', orderNo: changedOrder(k.sandbox).ORDER_NO, checkVal: '1,2', duoren: 'yes', timeout: 'no' })
+    },
+  })
+  for (let i = 0; i < 6; i++) await kit.flush()
+  const form = screenEl(kit, 'train-trainReserve')
+  if (!change) await typeInto(form.querySelector<HTMLInputElement>('.reserve__remark input')!, 'XH-2026-118', kit)
+  return { kit, button: labelled(form, change ? '提交改签单' : '提交订单') }
+}
 
 const CASES: Case[] = [
   {
@@ -264,6 +281,8 @@ const CASES: Case[] = [
       return { kit, button: kit.root.querySelector<HTMLElement>('[data-screen="hotel_history_list"] .history__delete')! }
     },
   },
+  { button: '提交订单 (train)', path: () => '/train/m/order/save', ready: () => trainForm(false) },
+  { button: '提交改签单 (train)', path: (kit) => `/train/m/order/saveChange/${changedOrder(kit.sandbox).ORDER_NO}`, ready: () => trainForm(true) },
 ]
 
 describe('five fast taps on a button that changes something send one request', () => {
