@@ -2,13 +2,21 @@ import { describe, expect, it } from 'vitest'
 import { mountPage, type Kit } from './kit'
 import { flightOrderParams, trafreeflightParams } from '@/common/stored'
 import { applicationNo } from '@/travel/stored'
-import { flightOrderDetailPage } from '@/flight/open'
 import { interFlightOrderDetailPage } from '@/international_flight/open'
 import { signInPage } from '@/login/open'
 import { certificatesPage } from '@/travel/open'
 import { CASHIER_ID, openCashier, seededOrder } from './cashier'
 import { allowConsole } from '@/test/setup'
 import { orderNumber } from '../../sandbox/data/flight_orders'
+import type { Row } from '@/common/readers'
+import { BASE, dayIn, travellerKit } from './flight_road'
+import { handedLeg } from './flight_legs'
+import { flightBookingPage, flightOrderDetailPage, flightTemporaryPassengersPage } from '@/flight/open'
+import { fillFields, recordingForm } from './form_fields'
+import { t1FlightInfo, t2FlightInfo } from '@/flight/stored'
+import { flight517BookingPage } from '@/flight517/open'
+import { flight517Type } from '@/supplier_flight/stored'
+import { channelLeg } from '@/supplier_flight/submit_fixtures'
 import { interOrderNumber } from '../../sandbox/data/inter_flight_orders'
 import { trainParams, trParams } from '@/train/stored'
 import { changedOrder, g1Trip } from './train_trip'
@@ -79,6 +87,27 @@ async function interFlightRefund(): Promise<{ kit: Kit; button: HTMLElement }> {
   await tick(kit, 'trafreerefund', '张伟')
   await tick(kit, 'trafreerefund', 'CA925')
   return { kit, button: labelled(screenEl(kit, 'trafreerefund'), '申请退票') }
+}
+
+/** A flight order form, the domestic one or a channel's, over one leg handed to it, ready to submit. */
+async function flightForm(page: typeof flightBookingPage | typeof flight517BookingPage, leg: Row): Promise<{ kit: Kit; button: HTMLElement }> {
+  const kit = await travellerKit()
+  t1FlightInfo.write(leg)
+  t2FlightInfo.write({})
+  flight517Type.write('517NA')
+  kit.sandbox.override('POST', '/train/m/approvalInfo', { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [] })
+  kit.screen(BASE)!.context.openWin(page)
+  await kit.flush()
+  return { kit, button: labelled(screenEl(kit, 'flight-booking'), '提交订单') }
+}
+
+/** A new private temporary passenger filled in, over a stand-in flight order form. */
+async function temporaryPassenger(): Promise<{ kit: Kit; button: HTMLElement }> {
+  const { kit, opener } = await recordingForm('flight-booking', ['addpassenger'])
+  opener.openWin(flightTemporaryPassengersPage, { params: { index: '-1', feeType: '2' } })
+  await kit.flush()
+  await fillFields(kit, '[data-screen="add_link_passenger"]', { 姓名: '赵雷', 证件号码: '11010519900307211X', 手机号: '13612345678', Email: 'zhao.lei@qq.com' })
+  return { kit, button: labelled(screenEl(kit, 'add_link_passenger'), '保存为常用临客') }
 }
 
 const APPROVER = '13900139000'
@@ -216,6 +245,19 @@ const CASES: Case[] = [
   { button: '申请退票 (flight)', path: () => '/m/flights/order/refunded', ready: () => flightRequest('申请退票') },
   { button: '申请改签 (flight)', path: () => '/m/flights/order/apply', ready: () => flightRequest('申请改签') },
   { button: '申请退票 (international flight)', path: () => '/international_flights/m/order/refunded', ready: interFlightRefund },
+  {
+    button: '取消订单 (flight order detail)',
+    path: (kit) => `/m/order/cancel/${orderNumber(kit.sandbox.state.flightOrders.today, 1002)}`,
+    ready: async () => {
+      const kit = await opened('main/customer-service', 'base-list', { setup: (k) => flightOrderParams.write({ ORDER_NO: orderNumber(k.sandbox.state.flightOrders.today, 1002) }) })
+      kit.screen('base-list')!.context.openWin(flightOrderDetailPage, { id: 'flight-order-detail' })
+      await kit.flush()
+      return { kit, button: labelled(screenEl(kit, 'flight-order-detail'), '取消订单') }
+    },
+  },
+  { button: '保存为常用临客 (flight passenger)', path: () => '/order/linke', ready: temporaryPassenger },
+  { button: '提交订单 (flight order form)', path: () => '/m/flights/book', ready: () => flightForm(flightBookingPage, handedLeg()) },
+  { button: '提交订单 (channel flight order form)', path: () => '/m/517/flights/book', ready: () => flightForm(flight517BookingPage, channelLeg(dayIn(10))) },
   { button: '提交订单 (train)', path: () => '/train/m/order/save', ready: () => trainForm(false) },
   { button: '提交改签单 (train)', path: (kit) => `/train/m/order/saveChange/${changedOrder(kit.sandbox).ORDER_NO}`, ready: () => trainForm(true) },
 ]
