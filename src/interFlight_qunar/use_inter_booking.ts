@@ -2,7 +2,7 @@
  * The international flight order form up to sending: the fare (its source is the form's own),
  * the travellers with their travel documents, the traveller screens' answers, contact, insurance,
  * cost centres, the business-trip application, the travel standard, the approval routing and the
- * total. What is sent is the caller's (`submit`).
+ * total, and "提交订单" through the channel's submission.
  */
 import { computed, reactive, ref, watch } from 'vue'
 import { platform, useScreen } from '@/platform'
@@ -55,14 +55,14 @@ import {
   type InsuranceSwitches,
 } from './inter_booking_rules'
 import { requestInsuranceSwitches, requestInterInsurance } from './inter_booking_requests'
-import type { Remark } from './inter_submit'
+import { interSubmission, type BookChannel, type Remark, type SubmitState } from './inter_submit'
 import type { InsuranceChoice } from '@/flight/components/InsurancePicker.vue'
 
 export interface InterBookingOptions {
   /** The fare the form books, read from its opening extras. */
   terms: (params: Row) => FareTerms
-  /** Sends the order ("提交订单"). */
-  submit: (form: InterBooking) => Promise<void>
+  /** What the channel's "提交订单" sends differently. */
+  channel: BookChannel
   /** The traveller screens of the form's own directory; the first channel's when not given. */
   pages?: TravellerPages
 }
@@ -417,16 +417,23 @@ export function useInterBooking(options: InterBookingOptions) {
 
   const priceDetail = () => priceBreakdown(passengers.value, fare)
 
-  const submitting = ref(false)
-  async function flightbook(): Promise<void> {
-    if (submitting.value) return
-    submitting.value = true
-    try {
-      await flow(() => options.submit(form))
-    } finally {
-      submitting.value = false
-    }
-  }
+  const submitState = (): SubmitState => ({
+    passengers: passengers.value,
+    feeType,
+    tripType,
+    search,
+    user,
+    fare,
+    contact: { name: contact.link_name, phone: contact.link_phone, email: contact.link_email },
+    need: routing.state.need,
+    approver: routing.state.approver,
+    approverName: routing.state.approverName,
+    overFlag: overstandarddiv.value,
+    overReason: overReasonText.value,
+    taf: { ...taf },
+    remarks: remarks.value,
+  })
+  const submission = interSubmission({ screen, flow, synLickphone, routing, state: submitState }, options.channel)
 
   const form = {
     screen,
@@ -472,9 +479,12 @@ export function useInterBooking(options: InterBookingOptions) {
     synLickphone,
     leave,
     priceDetail,
-    submitting,
+    /** A submission is under way: the button shows busy. */
+    submitting: submission.busy,
+    /** The order is out: the page masks the form. */
+    sending: submission.sending,
     remarks,
-    flightbook,
+    flightbook: submission.submit,
   }
 
   void flow(initInterFlightBooking)
