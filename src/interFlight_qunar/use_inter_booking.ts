@@ -7,7 +7,8 @@
 import { computed, reactive, ref, watch } from 'vue'
 import { platform, useScreen } from '@/platform'
 import { readUserRecord } from '@/global/user_info'
-import { failureMessage, quietFailure } from '@/common/errors'
+import { quietFailure } from '@/common/errors'
+import { runRequest } from '@/common/run_request'
 import { mergeMasked } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
 import { settleRemarks } from '@/common/order_form/remarks'
@@ -72,8 +73,6 @@ export interface TravellerPages {
   temporary: typeof interFlightTemporaryPage
   document: typeof interFlightDocumentPage
 }
-
-const notAdded = () => platform.dialogs.toast(LOOKUP_FAILED)
 
 export function useInterBooking(options: InterBookingOptions) {
   const screen = useScreen()
@@ -216,16 +215,9 @@ export function useInterBooking(options: InterBookingOptions) {
    */
   async function idcard(entry: Row, index: unknown): Promise<void> {
     const id = text(entry, 'USER_ID')
-    let cards: Row[] | null
-    let standard: { standard: string; dateStandard: string }
-    try {
-      cards = await requestCertificates(id, comId)
-      standard = await requestCabinStandard(id)
-    } catch (error) {
-      failureMessage(error)
-      notAdded()
-      return
-    }
+    const looked = await runRequest(async () => ({ cards: await requestCertificates(id, comId), standard: await requestCabinStandard(id) }), { failure: LOOKUP_FAILED })
+    if (!looked.ok) return
+    const { cards, standard } = looked.value
     const overReason = overReasonOf(overstandard(standard, search.cabinClass, fare.dateCount))
     const centre = costCentres.list.length > 0 ? await centreOf(id) : null
     // The look-up says what failed; a traveller whose need is unknown is not added.
@@ -370,11 +362,9 @@ export function useInterBooking(options: InterBookingOptions) {
     picked(async () => {
       let switches: InsuranceSwitches | null = null
       if (business && insurance.offer.ifOpen !== '0') {
-        switches = await insuranceSwitches()
-        if (!switches) {
-          platform.dialogs.toast(LOOKUP_FAILED)
-          return
-        }
+        const asked = await runRequest(() => requestInsuranceSwitches(comId), { failure: LOOKUP_FAILED })
+        if (!asked.ok) return
+        switches = asked.value
       }
       const copies = offeredCopies(segments, business, insurance.offer.ifOpen, switches)
       const p = passengers.value[i]
@@ -390,14 +380,9 @@ export function useInterBooking(options: InterBookingOptions) {
   const setCostCenter = (i: number) =>
     picked(async () => {
       const p = passengers.value[i]
-      let offered: CostCentre[]
-      try {
-        offered = offeredCostCentres(costCentres.list, await requestOwnCostCentre(text(p, 'USER_ID')))
-      } catch (error) {
-        platform.dialogs.toast(failureMessage(error, LOOKUP_FAILED))
-        return
-      }
-      const centre = await chooseCentre(offered, p)
+      const own = await runRequest(() => requestOwnCostCentre(text(p, 'USER_ID')), { failure: LOOKUP_FAILED })
+      if (!own.ok) return
+      const centre = await chooseCentre(offeredCostCentres(costCentres.list, own.value), p)
       if (!centre) return
       passengers.value = passengers.value.map((row, j) => (j === i ? { ...row, costCenterId: centre.COST_CENTER_ID, costCenterName: centre.COST_CENTER_NAME } : row))
     })
