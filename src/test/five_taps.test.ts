@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Kit } from './kit'
-import { flightOrderParams, htOrderParams, trafreeflightParams } from '@/common/stored'
+import { flightOrderParams, htOrderParams, trafreeflightParams, trainOrderParams } from '@/common/stored'
 import { applicationNo } from '@/travel/stored'
 import { interFlightOrderDetailPage } from '@/international_flight/open'
 import { signInPage } from '@/login/open'
@@ -24,6 +24,7 @@ import { prepaidHotels, prepaidRooms } from '../../sandbox/data/prepaid_hotels'
 import { htBookingParams } from '@/hotel/stored'
 import { addDays, ymd } from '@/newhotel/search_rules'
 import { trainParams, trParams } from '@/train/stored'
+import { trainAddPassengerPage, trainOrderDetailPage } from '@/train/open'
 import { changedOrder, g1Trip } from './train_trip'
 
 /**
@@ -203,6 +204,15 @@ async function trainForm(change: boolean): Promise<{ kit: Kit; button: HTMLEleme
   const form = screenEl(kit, 'train-trainReserve')
   if (!change) await typeInto(form.querySelector<HTMLInputElement>('.reserve__remark input')!, 'XH-2026-118', kit)
   return { kit, button: labelled(form, change ? '提交改签单' : '提交订单') }
+}
+
+/** The detail of a seeded train order (0: unpaid, 1: issued), its confirmation answered "确认". */
+async function trainOrder(i: number): Promise<Kit> {
+  const kit = await opened('main/customer-service', 'base', { setup: (k) => trainOrderParams.write({ ORDER_NO: k.sandbox.state.trainOrders.orders[i]!.ORDER_NO }) })
+  kit.screen('base')!.context.openWin(trainOrderDetailPage)
+  await kit.flush()
+  kit.mem.dialogs.answerButton('确认')
+  return kit
 }
 
 const CASES: Case[] = [
@@ -464,6 +474,33 @@ const CASES: Case[] = [
   { button: '提交订单 (flight order form)', path: () => '/m/flights/book', ready: () => flightForm(flightBookingPage, handedLeg()) },
   { button: '提交订单 (channel flight order form)', path: () => '/m/517/flights/book', ready: () => flightForm(flight517BookingPage, channelLeg(dayIn(10))) },
   { button: '提交订单 (train)', path: () => '/train/m/order/save', ready: () => trainForm(false) },
+  {
+    button: '取消订单 (train order)',
+    path: (kit) => `/train/m/order/cancel/${kit.sandbox.state.trainOrders.orders[0]!.ORDER_NO}`,
+    ready: async () => {
+      const kit = await trainOrder(0)
+      return { kit, button: labelled(screenEl(kit, 'train-order-detail'), '取消订单') }
+    },
+  },
+  {
+    button: '退票 (train ticket)',
+    path: () => '/train/m/ticket/refund',
+    ready: async () => {
+      const kit = await trainOrder(1)
+      return { kit, button: screenEl(kit, 'train-order-detail').querySelector<HTMLElement>('.tod__seat button')! }
+    },
+  },
+  {
+    button: '保存为常用临客 (train)',
+    path: () => '/order/linke',
+    ready: async () => {
+      const kit = await opened('main/customer-service', 'base')
+      kit.screen('base')!.context.openWin(trainAddPassengerPage, { params: { index: -1, feeType: '2', trainnum: 5, passenger: [], yp: 5 } })
+      await kit.flush()
+      await fillFields(kit, '[data-screen="add_passenger"]', { 姓名: '周敏', 证件号码: '32010219800315431x', 手机号: '13912345678', Email: 'zhou.min@xinghe.cn' })
+      return { kit, button: labelled(screenEl(kit, 'add_passenger'), '保存为常用临客') }
+    },
+  },
   { button: '提交改签单 (train)', path: (kit) => `/train/m/order/saveChange/${changedOrder(kit.sandbox).ORDER_NO}`, ready: () => trainForm(true) },
 ]
 
