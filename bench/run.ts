@@ -7,7 +7,7 @@
  * `--dist` measures another sandbox build (an older checkout's, say) instead of building this one;
  * `--floor` takes a built floor instead of building it (else the shared bench above this checkout,
  * or `SHARED_BENCH`, builds it). Read the ratios: absolute times move with the machine. A whole run
- * takes about 10 to 12 minutes on a quiet machine (the page loads about 7, the timed cases the rest);
+ * takes about 6 to 8 minutes (the floor built, the page loads about 5, the timed cases the rest);
  * it says how long it took at the end.
  */
 import { execFileSync, spawnSync } from 'node:child_process'
@@ -47,7 +47,7 @@ const out = resolve(args.out ?? mkdtempSync(join(tmpdir(), 'bench-')))
 mkdirSync(out, { recursive: true })
 const began = Date.now()
 const minutes = (since: number) => `${((Date.now() - since) / 60_000).toFixed(1)} min`
-console.error(`bench: about 10 to 12 minutes on a quiet machine (more on a busy one); results in ${out}`)
+console.error(`bench: about 6 to 8 minutes (more on a busy machine); results in ${out}`)
 
 /** Goals, as ratios to the floor (or counts and sizes). */
 const GOALS = {
