@@ -9,7 +9,6 @@ import { REPLY_FAULTS } from '@/test/reply_faults'
  * every way a reply can fail: the screen says what it says of a failure (or nothing), its waiting
  * indicator closes, its flow goes on, nothing stored changes and nobody is signed out.
  */
-const HTML = '<!doctype html><html><body>502 Bad Gateway</body></html>'
 
 function faults(wrongTypes: unknown): Array<{ fault: string; reply: OverrideReply }> {
   return [...REPLY_FAULTS, { fault: 'wrong types for this request', reply: wrongTypes }]
