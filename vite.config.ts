@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath } from 'node:url'
+import { WARM_UP, warmUpPass } from './src/platform/browser/warm_up.ts'
 
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
 
@@ -70,8 +71,9 @@ function securityPolicy(): Plugin {
 }
 
 /**
- * The pages the service worker caches right after the start set: the hidden tabs, sign-in, the
- * product searches, the order forms and the cashier. The rest follows in the background.
+ * The pages the service worker precaches beside the start set: the hidden tabs, sign-in, the
+ * product searches, lists, details and order forms, and the cashier. Every other file is cached at
+ * run time (and warmed by the worker once the page is idle).
  */
 const MOST_USED_PAGES = [
   'main/person-order.vue',
@@ -96,42 +98,63 @@ const MOST_USED_PAGES = [
   'main/pay-type.vue',
 ].map(src)
 
-/** The built files in the order the service worker caches them first (filled in by the build). */
-let cachedFirst: string[] = []
+/** What a start loads after the entry, beside the hidden tabs: the home's pull-down, trips, tile links and the page list. */
+const START_MODULES = ['main/home_trips.ts', 'main/product_entries.ts', 'platform/host/other_pages.ts', 'platform/browser/offline.ts'].map(src)
+const START_LIBRARIES = /[\\/]node_modules[\\/]vant[\\/]es[\\/]pull-refresh[\\/]/
 
-/** Records the start set (the page, the entry and what it loads) and the most used pages' files, in that order. */
-function precacheOrder(): Plugin {
+/** The runtime cache of the built files not precached (cache-first: their names carry their hash). */
+const RUNTIME_CACHE = 'client-assets'
+/** The script the service worker imports for its warm-up of those files (written by the build). */
+const WARM_UP_SCRIPT = 'warm-up.js'
+
+/** The files precached (filled in by the build): the start set and the most used pages. */
+let precached = new Set<string>()
+
+/**
+ * Records the precached files (the page, the entry and what it loads at start, the most used
+ * pages), and writes the worker's warm-up script with every other built file.
+ */
+function offlineCopy(): Plugin {
   return {
-    name: 'precache-order',
+    name: 'offline-copy',
     apply: 'build',
+    enforce: 'post',
     generateBundle(_options, bundle) {
-      const files: string[] = ['index.html', 'manifest.webmanifest', 'icon.svg']
+      const files = new Set(['index.html', 'manifest.webmanifest', 'icon.svg'])
       const add = (file: string) => {
         const chunk = bundle[file]
-        if (!chunk || files.includes(file)) return
-        files.push(file)
+        if (!chunk || files.has(file)) return
+        files.add(file)
         if (chunk.type !== 'chunk') return
-        for (const sheet of (chunk as Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) files.push(sheet)
+        for (const sheet of (chunk as Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) files.add(sheet)
         chunk.imports.forEach(add)
       }
       const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk')
       for (const chunk of chunks) if (chunk.isEntry) add(chunk.fileName)
-      for (const page of MOST_USED_PAGES) {
-        const chunk = chunks.find((c) => c.facadeModuleId === page)
-        if (chunk) add(chunk.fileName)
+      for (const chunk of chunks) {
+        const page = chunk.facadeModuleId ?? ''
+        if (MOST_USED_PAGES.includes(page) || START_MODULES.includes(page) || chunk.moduleIds.some((id) => START_LIBRARIES.test(id))) add(chunk.fileName)
       }
-      cachedFirst = files
+      precached = files
+      const rest = Object.keys(bundle)
+        .filter((file) => file.startsWith('assets/') && /\.(js|css)$/.test(file) && !files.has(file))
+        .sort()
+        .map((file) => `/${file}`)
+      const source = [
+        `const warmUp = (${warmUpPass.toString()})(self, ${JSON.stringify(rest)}, ${JSON.stringify(RUNTIME_CACHE)});`,
+        `self.addEventListener('message', (event) => {`,
+        `  if (event.data?.type !== ${JSON.stringify(WARM_UP)}) return;`,
+        `  event.waitUntil(warmUp().then((state) => event.ports[0]?.postMessage(state), () => event.ports[0]?.postMessage(null)));`,
+        `});`,
+      ].join('\n')
+      this.emitFile({ type: 'asset', fileName: WARM_UP_SCRIPT, source })
     },
   }
 }
 
-/** The precache list with the files cached first at its head, in their order; the rest after them as they were. */
-function cachedFirstOrder<T extends { url: string }>(entries: T[]): { manifest: T[]; warnings: string[] } {
-  const rank = (url: string) => {
-    const i = cachedFirst.indexOf(url.replace(/^\//, ''))
-    return i < 0 ? cachedFirst.length : i
-  }
-  return { manifest: entries.map((e, i) => ({ e, i })).sort((a, b) => rank(a.e.url) - rank(b.e.url) || a.i - b.i).map(({ e }) => e), warnings: [] }
+/** Only the precached files stay in the worker's precache list. */
+function precachedOnly<T extends { url: string }>(entries: T[]): { manifest: T[]; warnings: string[] } {
+  return { manifest: entries.filter((e) => precached.has(e.url.replace(/^\//, ''))), warnings: [] }
 }
 
 export default defineConfig({
@@ -142,24 +165,33 @@ export default defineConfig({
     // reaches and would drop the others' (src/test/components.test.ts keeps the file exact).
     Components({ resolvers: [vantComponents()], dts: 'components.d.ts', syncMode: 'append', dirs: [] }),
     securityPolicy(),
-    precacheOrder(),
-    // The client's code lives on the phone: every built file is precached, so screens and dialogs
-    // open offline once loaded; the start set and the most used pages come first. Nothing of the
-    // service is cached: its requests are not precached files, and only the start page falls back
-    // to the cached index.
+    offlineCopy(),
+    // The client's code lives on the phone: the start set and the most used pages are precached;
+    // every other built file is cached when first fetched and warmed into that cache by the worker
+    // once the page is idle, so that every screen and dialog opens offline. Nothing of the service
+    // is cached: its requests are not built files, and only the start page falls back to the
+    // cached index.
     VitePWA({
       injectRegister: false,
       registerType: 'prompt',
       manifest: false,
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,webmanifest}'],
-        manifestTransforms: [async (entries) => cachedFirstOrder(entries)],
+        globIgnores: [WARM_UP_SCRIPT],
+        manifestTransforms: [async (entries) => precachedOnly(entries)],
+        importScripts: [WARM_UP_SCRIPT],
         navigateFallback: 'index.html',
         navigateFallbackAllowlist: [/^\/(index\.html)?$/],
         cleanupOutdatedCaches: true,
         clientsClaim: true,
         skipWaiting: false,
-        runtimeCaching: [],
+        runtimeCaching: [
+          {
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
+            handler: 'CacheFirst',
+            options: { cacheName: RUNTIME_CACHE },
+          },
+        ],
       },
     }),
   ],

@@ -45,7 +45,10 @@ const WATCH_FIRST_FRAME = `(() => {
   seen.observe(document, { childList: true, subtree: true })
 })()`
 
-/** In the page: every frame's time from now on, and the time of the first touch. */
+/**
+ * In the page: every frame's time from now on, the time of the first touch, every long task, and
+ * when the element `window.benchScreen` names first comes (within the task that renders it first).
+ */
 const WATCH_TAP = `(() => {
   window.benchFrames = []
   const frame = (t) => {
@@ -54,18 +57,38 @@ const WATCH_TAP = `(() => {
   }
   requestAnimationFrame(frame)
   for (const kind of ['touchstart', 'pointerdown']) addEventListener(kind, () => (window.benchTap ??= performance.now()), { capture: true, once: true })
+  window.benchTasks = []
+  new PerformanceObserver((list) => window.benchTasks.push(...list.getEntries().map((t) => ({ start: t.startTime, ms: t.duration })))).observe({ type: 'longtask' })
+  const rendered = new MutationObserver(() => {
+    if (window.benchRendered !== undefined || !document.querySelector(window.benchScreen)) return
+    window.benchRendered = performance.now()
+    rendered.disconnect()
+  })
+  rendered.observe(document, { childList: true, subtree: true })
 })()`
 
 /**
  * In the page, once settled: ms from the touch to the first frame at which the watched element had
- * shown and every service call started since the touch had answered.
+ * shown and every service call started since the touch had answered; and the longest task after
+ * the touch but the one that first rendered the screen (0: none of 50 ms or more).
  */
 const TAP_TO_USABLE = `(() => {
   const calls = performance.getEntriesByType('resource').filter((r) => r.startTime >= window.benchTap && ['fetch', 'xmlhttprequest'].includes(r.initiatorType))
   const answered = Math.max(window.benchShown, ...calls.map((r) => r.responseEnd))
   const frame = window.benchFrames.find((t) => t >= answered) ?? answered
-  return frame - window.benchTap
+  const firstRender = (t) => window.benchRendered !== undefined && t.start <= window.benchRendered && window.benchRendered <= t.start + t.ms
+  const others = window.benchTasks.filter((t) => t.start + t.ms >= window.benchTap && !firstRender(t))
+  return { ms: frame - window.benchTap, longestTaskMs: Math.max(0, ...others.map((t) => t.ms)), firstRenderMs: window.benchTasks.find(firstRender)?.ms ?? 0 }
 })()`
+
+/** An opening: tap to usable, and the long tasks on the way. */
+export interface Opening {
+  ms: number
+  /** The longest task after the tap, beyond the one that first rendered the screen (0: none of 50 ms or more). */
+  longestTaskMs: number
+  /** The task that first rendered the screen, when it was a long one (else 0). */
+  firstRenderMs: number
+}
 
 export interface FirstScreen {
   /** Navigation to the first frame that shows the ready element. */
@@ -120,6 +143,8 @@ export interface Road {
   before(page: Page): Promise<Locator>
   /** What shows once the measured screen is usable (with its data). */
   usable: string
+  /** The measured screen's page itself, there from its first render. */
+  screen: string
   /** The phone's clock for the road (the train booking hours), as hours and minutes today. */
   clock?: [number, number]
 }
@@ -151,6 +176,7 @@ export const ROADS: Road[] = [
       return book
     },
     usable: '[data-screen="flight-booking"] .passenger__body',
+    screen: '[data-screen="flight-booking"] > :not(section)',
   },
   {
     name: 'train order form',
@@ -168,6 +194,7 @@ export const ROADS: Road[] = [
       return book
     },
     usable: '[data-screen="train-trainReserve"] .traveller__body',
+    screen: '[data-screen="train-trainReserve"] > :not(section)',
   },
   {
     name: 'hotel detail',
@@ -178,6 +205,7 @@ export const ROADS: Road[] = [
       return row
     },
     usable: 'section.window[data-page="newhotel/pages/hotel-detail"] .rate .van-button',
+    screen: 'section.window[data-page="newhotel/pages/hotel-detail"] > :not(section)',
   },
 ]
 
@@ -186,7 +214,7 @@ export const ROADS: Road[] = [
  * network is quiet (a person reads the fares), then the tap: ms from the tap to the first frame in
  * which the measured screen shows its data and the last service call it started has answered.
  */
-export function opening(browser: Browser, url: string, road: Road, failureShot?: string): Promise<number> {
+export function opening(browser: Browser, url: string, road: Road, failureShot?: string): Promise<Opening> {
   return inContext(browser, async (page, cdp) => {
     try {
       return await measureOpening(page, cdp, url, road)
@@ -197,7 +225,7 @@ export function opening(browser: Browser, url: string, road: Road, failureShot?:
   })
 }
 
-async function measureOpening(page: Page, cdp: CDPSession, url: string, road: Road): Promise<number> {
+async function measureOpening(page: Page, cdp: CDPSession, url: string, road: Road): Promise<Opening> {
   if (road.clock) {
     const now = new Date()
     await page.clock.setFixedTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), ...road.clock))
@@ -212,9 +240,9 @@ async function measureOpening(page: Page, cdp: CDPSession, url: string, road: Ro
   await tapText(page, '首页')
   const target = await road.before(page)
   await networkQuiet(page)
-  await page.evaluate(`${WATCH_TAP}; window.benchWatch = ${JSON.stringify(road.usable)}`)
+  await page.evaluate(`window.benchScreen = ${JSON.stringify(road.screen)}; ${WATCH_TAP}; window.benchWatch = ${JSON.stringify(road.usable)}`)
   await target.tap()
   await page.locator(road.usable).first().waitFor({ state: 'visible', timeout: 60_000 })
   await networkQuiet(page)
-  return page.evaluate<number>(TAP_TO_USABLE)
+  return page.evaluate<Opening>(TAP_TO_USABLE)
 }

@@ -19,7 +19,7 @@ import { buildSandboxClient } from '../sandbox/build'
 import { startSandboxServer, type RunningSandbox } from '../sandbox/server'
 import { chromiumPath } from '../e2e/phone'
 import { bundleSizes, onDemandLibrary, PAGE_CHUNK_BUDGET_GZIP, type ChunkSize } from './bundle'
-import { firstScreen, opening, ROADS, THROTTLE, type FirstScreen } from './page_load'
+import { firstScreen, opening, ROADS, THROTTLE, type FirstScreen, type Opening } from './page_load'
 import type { Timing } from './timing'
 
 // A sample's browser context closes with requests still open; the server's side of those is no failure.
@@ -50,6 +50,9 @@ const GOALS = {
   entry: 0.75,
   requests: 8,
   forms: { 'flight order form': 4.0, 'train order form': 3.5, 'hotel detail': 1.0 } as Record<string, number>,
+  /** No task of 50 ms or more while these start, beyond their first render. */
+  longTaskMs: 50,
+  longTaskRoads: ['flight order form', 'train order form'],
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`
@@ -120,16 +123,15 @@ const floorReady = median(starts.floor.map((s) => s.readyMs))
 const oursReady = median(starts.ours.map((s) => s.readyMs))
 const requests = { floor: median(starts.floor.map((s) => s.requests)), ours: median(starts.ours.map((s) => s.requests)) }
 
-const openings: Record<string, number[]> = {}
+const openings: Record<string, Opening[]> = Object.fromEntries(ROADS.map((road) => [road.name, []]))
 for (let run = 0; run < FORM_RUNS; run++) {
   for (const road of ROADS) {
     try {
       const took = await opening(browser, servers.ours.url, road, join(out, `${road.name.replace(/\s+/g, '-')}-${run + 1}.png`))
-      ;(openings[road.name] ??= []).push(took)
-      console.error(`opening ${run + 1}/${FORM_RUNS} ${road.name}: ${ms(took)}`)
+      openings[road.name]!.push(took)
+      console.error(`opening ${run + 1}/${FORM_RUNS} ${road.name}: ${ms(took.ms)}, longest task beyond the first render ${ms(took.longestTaskMs)} (first render ${ms(took.firstRenderMs)})`)
     } catch (error) {
       // One road that breaks (a screen changed) leaves the others measured; the table says so.
-      openings[road.name] ??= []
       console.error(`opening ${run + 1}/${FORM_RUNS} ${road.name} failed:`, error instanceof Error ? error.message.split('\n')[0] : error)
     }
   }
@@ -148,19 +150,28 @@ say(`| first screen (floor: tab bar; ours: home tiles) | ${ms(floorReady)} | ${m
 const entryRatio = entry.ours! / entry.floor!
 say(`| entry (JS+CSS, gzip) | ${kb(entry.floor!)} | ${kb(entry.ours!)} | ${x(entryRatio)} | ≤ ${x(GOALS.entry)} | ${mark(entryRatio <= GOALS.entry)} |`)
 say(`| requests before the first screen | ${requests.floor} | ${requests.ours} | | ≤ ${GOALS.requests} | ${mark(requests.ours <= GOALS.requests)} |`)
-for (const road of ROADS) {
+for (const road of FORM_RUNS ? ROADS : []) {
   if (!openings[road.name]!.length) {
     say(`| ${road.name}: tap to usable, signed in | ${ms(floorReady)} | failed | | ≤ ${x(GOALS.forms[road.name]!)} | ✗ |`)
     continue
   }
-  const took = median(openings[road.name]!)
+  const took = median(openings[road.name]!.map((o) => o.ms))
   const ratio = took / floorReady
   const goal = GOALS.forms[road.name]!
   say(`| ${road.name}: tap to usable, signed in (to the floor's first screen) | ${ms(floorReady)} | ${ms(took)} | ${x(ratio)} | ≤ ${x(goal)} | ${mark(ratio <= goal)} |`)
 }
+for (const name of FORM_RUNS ? GOALS.longTaskRoads : []) {
+  const runs = openings[name]!
+  if (!runs.length) continue
+  // The worst of the runs: the budget holds for every start, not a typical one.
+  const worst = Math.max(...runs.map((o) => o.longestTaskMs))
+  const shown = worst ? ms(worst) : `none ≥ ${GOALS.longTaskMs} ms`
+  say(`| ${name}: longest task while it starts, beyond its first render (worst of ${runs.length}) | | ${shown} | ${x(worst / GOALS.longTaskMs)} | < ${GOALS.longTaskMs} ms | ${mark(worst < GOALS.longTaskMs)} |`)
+}
 say(`| largest page chunk (gzip; the map library aside) | | ${largest ? `${kb(largest.gzip)} (${largest.file})` : '-'} | | ≤ ${kb(PAGE_CHUNK_BUDGET_GZIP)} | ${mark(!largest || largest.gzip <= PAGE_CHUNK_BUDGET_GZIP)} |`)
 say()
-say('Samples (ms): ' + [`floor ${starts.floor.map((s) => Math.round(s.readyMs)).join('/')}`, `ours ${starts.ours.map((s) => Math.round(s.readyMs)).join('/')}`, ...ROADS.map((r) => `${r.name} ${openings[r.name]!.map(Math.round).join('/')}`)].join('; '))
+say('Samples (ms): ' + [`floor ${starts.floor.map((s) => Math.round(s.readyMs)).join('/')}`, `ours ${starts.ours.map((s) => Math.round(s.readyMs)).join('/')}`, ...ROADS.map((r) => `${r.name} ${openings[r.name]!.map((o) => Math.round(o.ms)).join('/')}`)].join('; '))
+if (FORM_RUNS) say('Long tasks (ms; longest beyond the first render / the first render): ' + ROADS.map((r) => `${r.name} ${openings[r.name]!.map((o) => `${Math.round(o.longestTaskMs)}/${Math.round(o.firstRenderMs)}`).join(', ')}`).join('; '))
 say()
 say('Entry files: ' + entryChunks.map((c) => `${c.file} ${kb(c.gzip)}`).join(', '))
 if (overBudget.length) say(`Chunks over their budget: ${overBudget.map((c) => `${c.file} ${kb(c.gzip)}`).join(', ')}`)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForFile, signInFromCenter, tapText } from './phone'
+import { phoneForFile, signInFromCenter, still, tapText } from './phone'
 
 const phone = phoneForFile()
 
@@ -16,6 +16,7 @@ describe('signing in and out', () => {
     await expect.poll(() => center(page).locator('.center__name').textContent()).toBe('张伟')
     await expect.poll(() => center(page).locator('.center__mobile').textContent()).toBe('13800138000')
     await page.locator('.wait-box').waitFor({ state: 'hidden', timeout: 5000 })
+    await still(page)
     await page.screenshot({ path: 'test-results/person-center.png' })
 
     const stored = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForEachTest, signInFromCenter } from './phone'
+import { phoneForEachTest, signInFromCenter, still } from './phone'
 import { agreementHotels } from '../sandbox/data/older_hotels'
 
 const phone = phoneForEachTest()
@@ -41,8 +41,7 @@ describe('agreement-hotel booking', () => {
     const form = await bookFromDetail(page, server.url, ['13800138000', 'Trip@2026'], '协议价(含早)')
     await expect.poll(() => form.textContent()).toContain('现付规则')
     expect(await form.locator('.agreement-booking__mobile').inputValue()).toBe('138*****000')
-    // The form fades in over a second.
-    await page.waitForTimeout(1200)
+    await still(page, form)
     await page.screenshot({ path: 'test-results/agreement-booking-form.png' })
 
     await form.getByText('预定', { exact: true }).tap()
@@ -52,7 +51,7 @@ describe('agreement-hotel booking', () => {
     expect(sent).toMatchObject({ NEED_APPROVAL: '0', myAuditorSelect: 'U10001,N', mobile: '13800138000', PaymentType: 'SelfPay' })
     const placed = server.sandbox.state.olderHotelOrders.orders.at(-1)!
     expect([placed.STATUS, placed.TRAVEL_USER_NAMES]).toEqual([6, '张伟'])
-    await page.waitForTimeout(300)
+    await still(page, done)
     await page.screenshot({ path: 'test-results/agreement-booking-done.png' })
 
     await done.getByText('查看详情', { exact: true }).tap()
@@ -71,7 +70,7 @@ describe('agreement-hotel booking', () => {
     expect(await cashier.locator('.cashier__company').isVisible()).toBe(false)
     const placed = server.sandbox.state.olderHotelOrders.orders.at(-1)!
     expect([placed.STATUS, placed.PaymentType, placed.NEED_APPROVAL]).toEqual([1, 'Prepay', '1'])
-    await page.waitForTimeout(300)
+    await still(page, cashier)
     await page.screenshot({ path: 'test-results/agreement-booking-cashier.png' })
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phoneForFile, signInFromCenter } from './phone'
+import { phoneForFile, signInFromCenter, still } from './phone'
 
 const phone = phoneForFile()
 
@@ -33,7 +33,7 @@ describe('business-trip applications', () => {
       ['end1', '2027-03-06 17:00'],
     ]
     for (const [name, value] of times) await form.locator(`input[name="${name}"]`).fill(value)
-    await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
+    await still(page)
     await page.screenshot({ path: 'test-results/application-form.png', fullPage: true })
     await form.getByText('提交申请', { exact: true }).tap()
 
@@ -46,7 +46,7 @@ describe('business-trip applications', () => {
     expect(shown).toContain('状态：待审批')
     expect(shown).toContain('王强')
     expect(shown.match(/交通工具：/g)).toHaveLength(2)
-    await page.waitForTimeout(400)
+    await still(page, detail)
     await page.screenshot({ path: 'test-results/application-detail.png', fullPage: true })
 
     // Alone after filing, the detail goes back to the application list.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phoneForFile, pullDown, signIn, tapText } from './phone'
+import { phoneForFile, pullDown, signIn, still, tapText } from './phone'
 
 const phone = phoneForFile()
 
@@ -21,9 +21,7 @@ describe('approvals', () => {
 
     const pending = page.locator('[data-screen="approval_pending"]')
     await expect.poll(() => pending.locator('.approval-row').count()).toBe(5)
-    await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
-    // The window slides in from the right; the picture is of where it comes to rest.
-    await page.waitForTimeout(400)
+    await still(page, pending)
     await page.screenshot({ path: 'test-results/approvals.png' })
 
     const [train, hotel] = await pending.locator('.approval-row__no').allTextContents()
@@ -50,6 +48,7 @@ describe('approvals', () => {
     await expect.poll(() => server.sandbox.requests('/statis/m/travel/statistics/review_order').filter((r) => r.form?.type === 'over').length).toBeGreaterThan(asked)
     await expect.poll(() => finished.locator('.approval-row').filter({ hasText: train }).locator('.approval-row__state').textContent()).toBe('已同意')
     await expect.poll(() => finished.locator('.approval-row').filter({ hasText: hotel }).locator('.approval-row__state').textContent()).toBe('已拒绝')
+    await still(page)
     await page.screenshot({ path: 'test-results/approved.png' })
   })
 })

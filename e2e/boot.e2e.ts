@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phoneForFile, tapText } from './phone'
+import { phoneForFile, still, tapText } from './phone'
 import { domesticHotelCities, internationalHotelCities } from '../sandbox/data/hotel_cities'
 
 const phone = phoneForFile()
@@ -55,7 +55,7 @@ describe('start-up', () => {
 
     await tapText(page, '客服')
     await expect.poll(() => page.getByText('客服中心').isVisible()).toBe(true)
-    await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
+    await still(page)
     await page.screenshot({ path: 'test-results/customer-service.png' })
     expect(refused).toEqual([])
   })

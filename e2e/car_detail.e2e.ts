@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phoneForFile, signInFromCenter, tapText } from './phone'
+import { phoneForFile, signInFromCenter, still, tapText } from './phone'
 
 const phone = phoneForFile()
 
@@ -20,7 +20,7 @@ describe('car order detail and payment', () => {
     await detail.locator('.car-detail__car').waitFor()
     expect(await detail.locator('.car-detail__fare').textContent()).toMatch(/元\/起\u00a0\u00a0.+元\/公里/)
     expect((await detail.locator('.car-detail__bar').textContent())!.replace(/\s+/g, '')).toBe('总额￥132去支付')
-    await page.waitForTimeout(400)
+    await still(page, detail)
     await page.screenshot({ path: 'test-results/car-detail.png' })
 
     await detail.getByText('去支付', { exact: true }).tap()
@@ -33,7 +33,7 @@ describe('car order detail and payment', () => {
     const result = page.locator('section.window[data-screen="paySuccess"]')
     await result.getByText('用车支付成功', { exact: true }).waitFor()
     await result.getByText(orderNo, { exact: true }).waitFor()
-    await page.waitForTimeout(400)
+    await still(page, result)
     await page.screenshot({ path: 'test-results/car-paid.png' })
     await result.getByText('查看订单', { exact: true }).tap()
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForFile, signIn, tapText } from './phone'
+import { messagesHeard, phoneForFile, signIn, still, tapText } from './phone'
 import { answer } from './roads'
 
 const phone = phoneForFile()
@@ -37,11 +37,14 @@ describe('cars', () => {
 
     expect(await entry.locator('.car-entry__content').boundingBox()).toMatchObject({ y: 0, height: 812 })
     expect(await entry.locator('iframe').boundingBox()).toMatchObject({ y: 70, height: 742 })
+    await still(page)
     await page.screenshot({ path: 'test-results/car-entry.png' })
 
     const windows = await page.locator('section.window').evaluateAll((els) => els.map((e) => e.getAttribute('data-screen')))
+    // The button posts two messages to whatever frames it; the client has taken both once they have arrived.
+    const heard = await messagesHeard(page)
     await frame.getByText('返回首页', { exact: true }).tap()
-    await page.waitForTimeout(500)
+    await heard(2)
     expect(await page.locator('section.window').evaluateAll((els) => els.map((e) => e.getAttribute('data-screen')))).toEqual(windows)
     expect(new URL(page.url()).origin).toBe(clientOrigin)
     await expect.poll(() => entry.isVisible()).toBe(true)
@@ -71,6 +74,7 @@ describe('cars', () => {
     await expect.poll(() => server.sandbox.requests('/car/m/order/car_order').some((r) => r.query.page === '2')).toBe(true)
     await expect.poll(() => cards.count()).toBe(12)
     await scroller.evaluate((el) => el.scrollTo(0, 0))
+    await still(page)
     await page.screenshot({ path: 'test-results/car-orders.png' })
 
     const withDriver = cards.filter({ hasText: '司机已接单' }).first()

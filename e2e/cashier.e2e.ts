@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phoneForFile, signInFromCenter, tapText } from './phone'
+import { messagesHeard, phoneForFile, signInFromCenter, still, tapText } from './phone'
 
 const phone = phoneForFile()
 
@@ -22,9 +22,7 @@ describe('cashier', () => {
     const cashier = page.locator('section.window[data-page="main/pay-type"]')
     await cashier.getByText('银联支付', { exact: true }).waitFor({ state: 'visible' })
     expect(await cashier.getByText('企业支付', { exact: true }).isVisible()).toBe(false)
-    await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
-    // The cashier pops in over 300 ms.
-    await page.waitForTimeout(400)
+    await still(page, cashier)
     await page.screenshot({ path: 'test-results/cashier.png' })
     const orderNo = server.sandbox.state.recharge.orders[0].ORDER_NO
     expect(server.sandbox.state.recharge.orders[0]).toMatchObject({ AMOUNT: 2000, STATUS: '1' })
@@ -33,15 +31,16 @@ describe('cashier', () => {
     await cashier.getByText('确认支付', { exact: true }).tap()
     const payPage = page.frameLocator('section.window[data-page="main/pay-index"] iframe')
     await expect.poll(() => payPage.locator('.order-no').textContent()).toBe(orderNo)
-    await page.waitForTimeout(400)
+    await still(page, page.locator('section.window[data-page="main/pay-index"]'))
     await page.screenshot({ path: 'test-results/payment-page.png' })
     await payPage.getByText('确认付款', { exact: true }).tap()
     await payPage.getByText('支付成功', { exact: true }).waitFor({ state: 'visible' })
     expect(server.sandbox.state.recharge.orders[0].STATUS).toBe('2')
 
     // A top-up has no order detail: the frame stays; going home closes it with the cashier.
+    const viewHeard = await messagesHeard(page)
     await payPage.getByText('查看订单', { exact: true }).tap()
-    await page.waitForTimeout(300)
+    await viewHeard(1)
     expect(await page.locator('section.window[data-page="main/pay-index"]').count()).toBe(1)
     await payPage.getByText('返回首页', { exact: true }).tap()
     await page.locator('section.window[data-page="main/pay-index"]').waitFor({ state: 'detached' })
@@ -60,8 +59,9 @@ describe('cashier', () => {
     await payPage.getByText('确认付款', { exact: true }).waitFor({ state: 'visible' })
     const flight = server.sandbox.state.payment.orders.find((o) => o.path === 'flight')!.orderNo
     // The same event posted by the client's own window is not the payment page's: nothing happens.
+    const ownHeard = await messagesHeard(page)
     await page.evaluate((no) => window.postMessage({ name: 'viewOrderEvent', detail: { orderNo: no, orderType: 'flight' } }, '*'), flight)
-    await page.waitForTimeout(300)
+    await ownHeard(1)
     expect(await page.locator('section.window[data-page="main/pay-index"]').count()).toBe(1)
     const frame = page.frames().find((f) => f.url().includes('/m/pay/recharge/save/'))!
     await frame.evaluate((no) => parent.postMessage({ name: 'viewOrderEvent', detail: { orderNo: no, orderType: 'flight', status: '2' } }, '*'), flight)

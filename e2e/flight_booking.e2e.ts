@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForFile } from './phone'
+import { phoneForFile, still } from './phone'
 import { bookFlight, flightSearch, screen, signInFromHome, squeezed } from './roads'
 
 const phone = phoneForFile()
@@ -34,6 +34,7 @@ describe('flight order form', () => {
     const taxes = await form.locator('.leg__price b').nth(1).textContent()
     const perPassenger = price + Number(taxes?.replace('¥', '')) - 20 + 20
     expect(await form.locator('.booking__total').textContent()).toBe(`￥${perPassenger}`)
+    await still(page)
     await page.screenshot({ path: 'test-results/flight-booking.png' })
 
     await form.locator('.booking__add').tap()
@@ -49,6 +50,7 @@ describe('flight order form', () => {
 
     await form.getByText('明细', { exact: true }).tap()
     await expect.poll(() => page.locator('.price-detail').textContent()).toContain(`×2`)
+    await still(page)
     await page.screenshot({ path: 'test-results/flight-booking-detail.png' })
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForFile, tapText } from './phone'
+import { phoneForFile, still, tapText } from './phone'
 import { bookFlight, flightSearch, screen, signInFromHome, squeezed } from './roads'
 
 const phone = phoneForFile()
@@ -38,14 +38,14 @@ describe('flight orders', () => {
     expect(result).toContain('支付成功')
     expect(result).toContain('请在一小时内完成订单支付或审批')
     const orderNo = /订单号 ?(F\d+)/.exec(result)![1]
-    await page.waitForTimeout(600)
+    await still(page, done)
     await page.screenshot({ path: 'test-results/flight-booking-done.png' })
 
     await done.getByText('查看订单', { exact: true }).tap()
     const detail = page.locator('[data-page="flight/pages/flight-order-detail"]')
     await detail.getByText('乘机信息', { exact: true }).waitFor({ state: 'visible' })
     expect(((await detail.textContent()) ?? '').replace(/\s+/g, ' ')).toContain(`订单号：${orderNo}`)
-    await page.waitForTimeout(600)
+    await still(page, detail)
     await page.screenshot({ path: 'test-results/flight-order-detail.png' })
 
     // Leaving the detail alone opens the order list.
@@ -53,7 +53,7 @@ describe('flight orders', () => {
     const list = page.locator('[data-page="flight/pages/order-list"]')
     await list.locator('.flight-order').first().waitFor({ state: 'visible' })
     expect(await list.locator('.flight-order').first().textContent()).toContain(orderNo)
-    await page.waitForTimeout(600)
+    await still(page, list)
     await page.screenshot({ path: 'test-results/flight-order-list.png' })
 
     // The round trip: refund its return leg.
@@ -65,6 +65,7 @@ describe('flight orders', () => {
     const refund = screen(page, 'refund')
     await refund.getByText('选择退票航程', { exact: true }).waitFor({ state: 'visible' })
     await refund.locator('.van-checkbox', { hasText: 'CZ3107' }).tap()
+    await still(page)
     await page.screenshot({ path: 'test-results/flight-refund.png' })
     await refund.locator('.ticket-request__send button').tap()
     await expect.poll(() => page.getByText('退票时需收取服务费30元，是否继续退票').isVisible()).toBe(true)

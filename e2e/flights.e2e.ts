@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForFile } from './phone'
+import { phoneForFile, still } from './phone'
 import { bookFlight, flightSearch, screen, signInFromHome, stored } from './roads'
 
 const phone = phoneForFile()
@@ -23,7 +23,7 @@ describe('domestic flights', () => {
     const results = screen(page, 'flight-list-outer1')
     await results.getByText('后一天', { exact: true }).tap()
     await expect.poll(() => results.textContent()).toContain('共10趟')
-    await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
+    await still(page)
     await page.screenshot({ path: 'test-results/flight-list.png' })
     await bookCheapest(page, 1)
     await screen(page, 'flight-booking').waitFor({ state: 'visible' })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phoneForFile, pullDown } from './phone'
+import { phoneForFile, pullDown, still } from './phone'
 import { signInFromHome } from './roads'
 
 const phone = phoneForFile()
@@ -11,7 +11,7 @@ describe('home', () => {
     const home = await signInFromHome(page, '13800138000', 'Trip@2026', '张伟')
     await expect.poll(() => home.locator('.round').filter({ hasText: '我的消息' }).locator('.badge').textContent()).toBe('3')
     await expect.poll(() => home.locator('.trip').count()).toBeGreaterThanOrEqual(5)
-    await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
+    await still(page)
     await page.screenshot({ path: 'test-results/home.png', fullPage: true })
 
     const trips = server.sandbox.requests('/m/pendingTravelOrder').length
@@ -32,6 +32,7 @@ describe('home', () => {
     await news.waitFor({ state: 'visible' })
     await expect.poll(() => server.sandbox.requests('/statis/m/changemobileInfo').length).toBe(3)
     await expect.poll(() => news.locator('.news__item').count()).toBeGreaterThanOrEqual(10)
+    await still(page)
     await page.screenshot({ path: 'test-results/messages.png' })
     await page.goBack()
     await expect.poll(() => home.locator('.round').filter({ hasText: '我的消息' }).locator('.badge').count()).toBe(0)

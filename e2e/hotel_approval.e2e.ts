@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { approvalConfigs } from '../sandbox/data/applications'
-import { phoneForFile, signInFromCenter } from './phone'
+import { phoneForFile, signInFromCenter, still } from './phone'
 import { hotelFormInShanghai, screen } from './roads'
 
 const phone = phoneForFile()
@@ -38,8 +38,8 @@ describe('hotel approval', () => {
     expect(await block.isVisible()).toBe(true)
     expect(await radios.locator('.van-radio[aria-checked="true"]').textContent()).toBe('需要审批')
     await expect.poll(() => approver.textContent()).toContain('张伟')
-    // The form fades in over a second; the approval block sits below the rooms.
-    await page.waitForTimeout(1200)
+    // The approval block sits below the rooms.
+    await still(page, form)
     await block.scrollIntoViewIfNeeded()
     await page.screenshot({ path: 'test-results/hotel-approval.png' })
 
@@ -62,7 +62,7 @@ describe('hotel approval', () => {
 
     // Now the chooser lists those who need none; its answer is the approver and the form closes it.
     expect(await openChooser()).toEqual(['王芳'])
-    await page.waitForTimeout(400)
+    await still(page, chooser)
     await page.screenshot({ path: 'test-results/hotel-approval-chooser.png' })
     // The chooser covers the whole form, its order bar too: a tap at the bottom cannot book.
     const bottom = await page.evaluate(() => document.elementFromPoint(300, 790)?.closest('[data-screen]')?.getAttribute('data-screen'))

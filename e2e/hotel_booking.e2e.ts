@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phoneForFile, signInFromCenter } from './phone'
+import { phoneForFile, signInFromCenter, still } from './phone'
 import { hotelList, hotelSearchIn } from './roads'
 
 const phone = phoneForFile()
@@ -28,8 +28,7 @@ describe('hotel order form', () => {
     expect(shown).toMatch(/创建/)
     await form.locator('.booking-rooms__plus').tap()
     await expect.poll(() => form.textContent()).toContain('入住人2')
-    // The form fades in over a second.
-    await page.waitForTimeout(1200)
+    await still(page, form)
     await page.screenshot({ path: 'test-results/hotel-booking.png' })
     await form.getByText('明细', { exact: true }).tap()
     await expect.poll(() => form.locator('.price-detail').textContent()).toMatch(/￥\d+(\.\d+)? x 2 x 1/)

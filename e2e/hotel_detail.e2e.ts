@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phoneForFile, signInFromCenter } from './phone'
+import { phoneForFile, signInFromCenter, still } from './phone'
 import { hotelList, hotelSearchIn } from './roads'
 
 const phone = phoneForFile()
@@ -22,8 +22,7 @@ describe('hotel detail', () => {
     await expect.poll(() => detail.locator('.hotel-detail__stay').textContent()).toContain('2晚')
     await expect.poll(() => server.sandbox.requests().filter((r) => r.path.startsWith('/m/new/hotels/detail/')).length).toBe(2)
     await expect.poll(() => detail.locator('.rate .van-button').count()).toBeGreaterThan(2)
-    await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
-    await page.waitForTimeout(300)
+    await still(page, detail)
     await page.screenshot({ path: 'test-results/hotel-detail.png' })
 
     await detail.locator('.rate .van-button').first().tap()

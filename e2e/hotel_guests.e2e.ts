@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phoneForFile, signInFromCenter } from './phone'
+import { phoneForFile, signInFromCenter, still } from './phone'
 import { hotelFormInShanghai, screen } from './roads'
 
 const phone = phoneForFile()
@@ -25,7 +25,7 @@ describe('hotel guests', () => {
     const mobiles = await chooser.locator('.guest-chooser__mobile').allTextContents()
     expect(mobiles).toHaveLength(3)
     for (const shown of mobiles) expect(shown).toMatch(/^1\d\d\*+\d+$/)
-    await page.waitForTimeout(400)
+    await still(page, chooser)
     await page.screenshot({ path: 'test-results/hotel-guests-chooser.png' })
     // 王芳's 上海 group standard comes second in her list, after the one of 广州.
     await chooser.locator('.guest-chooser__row', { hasText: '王芳' }).tap()
@@ -46,7 +46,7 @@ describe('hotel guests', () => {
     await field('证件号码').fill('310104199208153526')
     await field('手机号').fill('13912345678')
     await field('Email').fill('chen.jing@example.cn')
-    await page.waitForTimeout(400)
+    await still(page, addGuest)
     await page.screenshot({ path: 'test-results/hotel-guests-add.png' })
     // Nothing of the form underneath, such as its fixed bar, takes a tap meant for the screen on top.
     const bottom = await page.evaluate(() => document.elementFromPoint(187, 790)?.closest('section.window')?.getAttribute('data-screen'))
@@ -60,7 +60,7 @@ describe('hotel guests', () => {
     expect(await form.locator('.booking-rooms__name').first().inputValue()).toBe('张伟')
     expect(await main.locator('.booking-rooms__name').inputValue()).toBe('王芳')
     expect(await companion.locator('.booking-rooms__standard').textContent()).toContain('差旅标准:无')
-    await page.waitForTimeout(400)
+    await still(page, form)
     await page.screenshot({ path: 'test-results/hotel-guests-form.png' })
   })
 })

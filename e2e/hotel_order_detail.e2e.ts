@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForEachTest, signInFromCenter, tapText } from './phone'
+import { phoneForEachTest, signInFromCenter, still, tapText } from './phone'
 import { signInFromHome } from './roads'
 
 const phone = phoneForEachTest()
@@ -25,8 +25,7 @@ describe('hotel order details', () => {
     await expect.poll(() => detail.textContent()).toContain('成本中心 研发中心')
     // Bought outside the service: no booking again.
     expect(await detail.getByText('再次预订', { exact: true }).count()).toBe(0)
-    await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
-    await page.waitForTimeout(1100)
+    await still(page, detail)
     await page.screenshot({ path: 'test-results/hotel-order-detail-cost.png' })
 
     await detail.getByText('取消订单', { exact: true }).tap()
@@ -55,8 +54,7 @@ describe('hotel order details', () => {
     const detail = page.locator('section.window[data-screen="newHotel-order-detail2"]')
     await detail.getByText('北京国贸大酒店', { exact: true }).waitFor({ state: 'visible' })
     await expect.poll(() => detail.textContent()).toContain('订单状态 预订成功')
-    await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
-    await page.waitForTimeout(1100)
+    await still(page, detail)
     await page.screenshot({ path: 'test-results/hotel-order-detail2.png' })
     await page.goBack()
     await detail.waitFor({ state: 'detached' })

@@ -2,18 +2,12 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { Context } from 'hono'
 import { listRow } from '../sandbox/routes/hotel_orders'
-import { longestTaskWhileScrolling, phoneForEachTest, phoneForFile, timed } from './phone'
+import { longestTaskWhileScrolling, phoneForEachTest, phoneForFile, still, timed } from './phone'
 import { screen, signInFromHome, squeezed } from './roads'
 
 const phone = phoneForFile()
 
 const windowPages = (page: Page) => page.locator('section.window').evaluateAll((ws) => ws.map((w) => w.getAttribute('data-page')))
-
-/** Lets the waiting indicator go and the window's animation (a fade takes a second) end before a picture is taken. */
-async function settle(page: Page): Promise<void> {
-  await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
-  await page.waitForTimeout(1100)
-}
 
 describe('domestic hotel orders', () => {
   it('from the order centre: pages on, cancels a booked order under a reason, deletes a cancelled one, pays one from the company account and follows it to its detail and back to the list', async () => {
@@ -29,7 +23,7 @@ describe('domestic hotel orders', () => {
     await list.waitFor({ state: 'visible' })
     const rows = list.locator('.hotel-order')
     await expect.poll(() => rows.count()).toBe(10)
-    await settle(page)
+    await still(page)
     await page.screenshot({ path: 'test-results/hotel-orders.png' })
 
     // The second page comes when the bottom is reached; the first request names no page.
@@ -40,13 +34,13 @@ describe('domestic hotel orders', () => {
     }
     await reachBottom()
     await expect.poll(() => rows.count()).toBe(mine.length)
-    // Page 3 is empty: the list has ended.
-    await page.waitForTimeout(300)
+    // Page 3 is empty: the list has ended. The list asks again only once page 2's request is over.
+    await list.locator('.paged-list__footer .van-loading').waitFor({ state: 'detached' })
     await reachBottom()
     await list.getByText('没有更多数据了').waitFor({ state: 'visible' })
     const pages = server.sandbox.requests('/m/new/hotels/orders').map((r) => r.form?.page)
     expect(pages).toEqual([undefined, '2', '3'])
-    await page.waitForTimeout(300)
+    await still(page, list)
     await page.screenshot({ path: 'test-results/hotel-orders-page2.png' })
 
     // A booked stay paid at the hotel passes the cancel rule and is unsubscribed under the reason.
@@ -57,7 +51,7 @@ describe('domestic hotel orders', () => {
     const prompt = page.locator('.van-dialog').filter({ hasText: '请输入取消原因' })
     await prompt.waitFor({ state: 'visible' })
     await prompt.locator('input').fill('会议延期，行程取消')
-    await page.waitForTimeout(300)
+    await still(page, prompt)
     await page.screenshot({ path: 'test-results/hotel-order-cancel.png' })
     await prompt.getByText('确认', { exact: true }).tap()
     await expect.poll(() => booked.STATUS).toBe(5)
@@ -103,7 +97,7 @@ describe('domestic hotel orders', () => {
     expect(result).toContain(unpaid.hotelname)
     expect(result).toContain(`共${unpaid.nights}晚`)
     expect(server.sandbox.state.payment.balances.C1001).toBe(balance - unpaid.PRICE)
-    await settle(page)
+    await still(page)
     await page.screenshot({ path: 'test-results/hotel-booking-done.png' })
 
     await done.getByText('查看详情', { exact: true }).tap()
@@ -111,7 +105,7 @@ describe('domestic hotel orders', () => {
     await expect.poll(() => detail.textContent()).toContain(unpaid.hotelname)
     await expect.poll(() => squeezed(page, 'newhotel/pages/order-detail')).toContain('预定中')
     expect(server.sandbox.requests(`/m/new/hotels/order_detail/${unpaid.ORDER_NO}/U10001/o`).length).toBeGreaterThan(0)
-    await settle(page)
+    await still(page)
     await page.screenshot({ path: 'test-results/hotel-booked-order-detail.png' })
 
     // The back arrow ends on the order list alone, which lists the order as being booked.
@@ -123,7 +117,7 @@ describe('domestic hotel orders', () => {
     const paidRow = page.locator('section.window[data-page="newhotel/pages/hotel-order"] .hotel-order').filter({ hasText: unpaid.ORDER_NO })
     await expect.poll(() => paidRow.locator('.hotel-order__status').textContent()).toBe('预定中')
     expect(await paidRow.getByText('去支付', { exact: true }).count()).toBe(0)
-    await settle(page)
+    await still(page)
     await page.screenshot({ path: 'test-results/hotel-orders-after.png' })
   })
 })

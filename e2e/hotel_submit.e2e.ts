@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { phoneForEachTest, signInFromCenter } from './phone'
+import { phoneForEachTest, signInFromCenter, still } from './phone'
 import { fillProjectRemark, hotelFormInShanghai, screen } from './roads'
 
 const phone = phoneForEachTest()
@@ -21,7 +21,7 @@ describe('hotel submission', () => {
     await signInFromCenter(page, '13900139000', 'Approve@2026')
     const form = await hotelFormInShanghai(page, '李娜')
     const total = ((await form.locator('.booking__total').textContent()) ?? '').replace(/[￥,]/g, '')
-    await page.waitForTimeout(1200)
+    await still(page, form)
     await page.screenshot({ path: 'test-results/hotel-submit-form.png', fullPage: true })
     await book(form)
     const cashier = page.locator('section.window[data-page="main/pay-type"]')

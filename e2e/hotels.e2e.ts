@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phoneForFile, signInFromCenter } from './phone'
+import { phoneForFile, signInFromCenter, still } from './phone'
 import { hotelList, hotelSearchIn } from './roads'
 
 const phone = phoneForFile()
@@ -21,7 +21,7 @@ describe('hotel search', () => {
     await days.nth(3).tap()
     await page.locator('.van-calendar__confirm').tap()
     await expect.poll(() => search.locator('.hotel-search__nights').textContent()).toBe('2晚')
-    await page.waitForTimeout(400)
+    await still(page, search)
     await page.screenshot({ path: 'test-results/hotel-search.png' })
 
     const list = await hotelList(page, search)
@@ -35,7 +35,7 @@ describe('hotel search', () => {
     expect(Number(new Date(String(first.DepartureDate))) - Number(new Date(String(first.ArrivalDate)))).toBe(2 * 86_400_000)
     await list.locator('.hotel-list__mask').waitFor({ state: 'detached' })
     await expect.poll(() => list.locator('.hotel-row__price').first().textContent()).toMatch(/¥\d+起/)
-    await page.waitForTimeout(300)
+    await still(page, list)
     await page.screenshot({ path: 'test-results/hotel-list.png' })
 
     await list.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForEachTest } from './phone'
+import { phoneForEachTest, still } from './phone'
 import { interFlightSearchTo, settled, signInFromHome, tapFirstInterFare } from './roads'
 
 const phone = phoneForEachTest()
@@ -47,6 +47,7 @@ describe('international flight order form', () => {
     const layer = form(page).locator('.inter-layer:visible')
     await expect.poll(() => layer.locator('.price-line').last().textContent()).toBe(`总额 : ￥${(fare + 30).toLocaleString('en-US')}.00`)
     expect(await layer.locator('.price-line', { hasText: '保险费' }).textContent()).toBe('保险费 ￥30')
+    await still(page)
     await page.screenshot({ path: 'test-results/inter-flight-price-detail.png' })
     // The lines sit on an opaque panel of their own, not straight on the dimmed form.
     const panel = layer.locator('.inter-layer__panel')

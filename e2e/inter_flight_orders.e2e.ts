@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { interOrderNumber } from '../sandbox/data/inter_flight_orders'
-import { longestTaskWhileScrolling, phoneForEachTest, signInFromCenter, tapText, timed } from './phone'
+import { longestTaskWhileScrolling, phoneForEachTest, signInFromCenter, still, tapText, timed } from './phone'
 import { answer, squeezed } from './roads'
 
 const phone = phoneForEachTest()
@@ -19,14 +19,14 @@ describe('international flight orders', () => {
     await list.waitFor({ state: 'visible' })
     const rows = list.locator('.inter-order')
     await expect.poll(() => rows.count()).toBe(10)
-    await page.waitForTimeout(300)
+    await still(page, list)
     await page.screenshot({ path: 'test-results/inter-flight-orders.png' })
 
     await rows.filter({ hasText: go }).locator('.flight-card__body').tap()
     const detail = page.locator('section.window[data-screen="flightOrderDetail"]')
     await detail.getByText(`订单号：${go}（去程）`).waitFor()
     expect(await squeezed(page, 'flightOrderDetail')).toContain('首都T3')
-    await page.waitForTimeout(300)
+    await still(page, detail)
     await page.screenshot({ path: 'test-results/inter-flight-order-detail.png' })
 
     await detail.getByText(`关联订单:${back}（回程）`).tap()

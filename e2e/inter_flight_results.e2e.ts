@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForEachTest, signIn, timed } from './phone'
+import { phoneForEachTest, signIn, still, timed } from './phone'
 import { interFlightSearchTo, settled, signInFromHome } from './roads'
 
 const phone = phoneForEachTest()
@@ -53,6 +53,7 @@ describe('international flight results', () => {
 
     await barCell(page, '筛选').tap()
     await list(page).locator('.panel__row', { hasText: '中国国际航空' }).tap()
+    await still(page)
     await page.screenshot({ path: 'test-results/inter-flight-filter.png' })
     await list(page).getByText('确认', { exact: true }).tap()
     await barCell(page, '结算价').tap()
@@ -88,6 +89,7 @@ describe('international flight results', () => {
     await firstRows(page).filter({ hasText: 'NH964' }).tap()
     const confirm = page.locator('.van-dialog', { hasText: '价格发生变动,是否继续预定?' })
     await confirm.waitFor({ state: 'visible' })
+    await still(page)
     await page.screenshot({ path: 'test-results/inter-flight-price-changed.png' })
     await confirm.getByText('确定', { exact: true }).tap()
 
@@ -168,7 +170,8 @@ describe('international flight results', () => {
         scroller.scrollTop += i < 45 ? 400 : -400
         await new Promise((r) => requestAnimationFrame(r))
       }
-      await new Promise((r) => setTimeout(r, 100))
+      // The tasks that have ended but not yet been handed to the observer.
+      seen.push(...observer.takeRecords().map((e) => e.duration))
       observer.disconnect()
       return { seen, end: scroller.scrollTop, height: scroller.scrollHeight }
     })

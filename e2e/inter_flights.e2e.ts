@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForEachTest } from './phone'
+import { phoneForEachTest, still } from './phone'
 import { signInFromHome } from './roads'
 
 const phone = phoneForEachTest()
@@ -28,6 +28,7 @@ describe('international flight search', () => {
     await search(page).locator('[data-city="to0"]').tap()
     await chooseAbroad(page, '东京')
     await expect.poll(() => search(page).locator('[data-city="to0"]').textContent()).toContain('东京')
+    await still(page)
     await page.screenshot({ path: 'test-results/inter-flight-search.png' })
 
     await search(page).getByText('查询', { exact: true }).tap()
@@ -55,6 +56,7 @@ describe('international flight search', () => {
 
     const inquiry = page.locator('section.window[data-screen="flight-inquiry"]')
     await expect.poll(() => inquiry.textContent()).toContain('第2程新加坡-上海')
+    await still(page)
     await page.screenshot({ path: 'test-results/inter-flight-inquiry.png' })
     await inquiry.getByText('提交订单', { exact: true }).tap()
     await inquiry.waitFor({ state: 'detached' })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { phoneForEachTest, signInFromCenter } from './phone'
+import { phoneForEachTest, signInFromCenter, still } from './phone'
 import { fillProjectRemark, screen } from './roads'
 import { seededRate } from '../sandbox/data/inter_hotel_booking'
 import { dayFrom } from '../sandbox/data/days'
@@ -43,7 +43,7 @@ describe('international hotel booking', () => {
     await form.locator('.booking__card-holder').fill('LI/NA')
     await form.locator('.booking__certificate').fill('110101199205154321')
     await form.locator('.booking__cvv').waitFor({ state: 'detached' })
-    await page.waitForTimeout(600)
+    await still(page, form)
     await page.screenshot({ path: 'test-results/inter-hotel-booking-form.png', fullPage: true })
     await book(form)
     const done = screen(page, 'interHotelBooking-done')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { phoneForFile } from './phone'
+import { phoneForFile, still } from './phone'
 import { answer, interHotelCityTyped, signInFromHome } from './roads'
 import { dayFrom } from '../sandbox/data/days'
 
@@ -23,18 +23,13 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
   await cdp.detach()
 }
 
-async function settled(page: Page): Promise<void> {
-  await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
-  await page.waitForTimeout(400)
-}
-
 describe('international hotel detail', () => {
   it('opens a Tokyo hotel, changes the stay, books a Prepay rate, walks the nearby hotels and the history', async () => {
     const { page, server } = phone()
     const details = () => server.sandbox.requests().filter((r) => r.path.startsWith(DETAIL_PATH))
     await page.goto(server.url)
     const home = await signInFromHome(page, '13800138000', 'Trip@2026', '张伟')
-    await settled(page)
+    await still(page)
 
     await home.getByText('国际酒店', { exact: true }).tap()
     const form = page.locator('section.window[data-screen="interHotelIndex"]')
@@ -62,7 +57,7 @@ describe('international hotel detail', () => {
     expect([asked.HotelCheckInDate, asked.HotelCheckOutDate]).toEqual([dayFrom(new Date(), 0), dayFrom(new Date(), 3)])
     await expect.poll(() => detail.locator('.hotel-detail__stay').textContent()).toMatch(/入住\s*3\s*晚/)
     await expect.poll(() => detail.locator('.rate .van-button').count()).toBeGreaterThan(2)
-    await settled(page)
+    await still(page)
     await page.screenshot({ path: 'test-results/inter-hotel-detail.png' })
     await detail.locator('.room').first().screenshot({ path: 'test-results/inter-hotel-rooms.png' })
 
@@ -75,7 +70,7 @@ describe('international hotel detail', () => {
     expect(server.sandbox.requests('/check/authorize/2')).toHaveLength(1)
     expect(server.sandbox.requests('/check/authorize/2')[0]!.headers.tenantcode).toBeUndefined()
     expect(price).toMatch(/^￥\d+$/)
-    await settled(page)
+    await still(page)
     // The form asks before it lets a filled order go.
     await page.goBack()
     await answer(page, '订单还未提交,确认放弃?', '确定')
@@ -91,9 +86,9 @@ describe('international hotel detail', () => {
     expect(sent.Request.Condition).toMatchObject({ CityId: 'TYO', ArrivalDate: asked.HotelCheckInDate, DepartureDate: asked.HotelCheckOutDate, Sort: 'DistanceAsc', feeType: 1 })
     for (let i = 0; i < 3 && (await nearby.locator('.nearby__link').count()) === 0; i++) {
       await nearby.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-      await settled(page)
+      await still(page)
     }
-    await settled(page)
+    await still(page)
     await page.screenshot({ path: 'test-results/inter-hotel-nearby.png' })
     const full = nearby.locator('.nearby__row', { has: page.locator('.nearby__link') }).first()
     await full.scrollIntoViewIfNeeded()
@@ -121,7 +116,7 @@ describe('international hotel detail', () => {
     const history = page.locator('section.window[data-screen="interHotel_history_list"]')
     await history.waitFor({ state: 'visible' })
     await expect.poll(() => history.locator('.history__row').count()).toBe(2)
-    await settled(page)
+    await still(page)
     await page.screenshot({ path: 'test-results/inter-hotel-history.png' })
     const doomed = history.locator('.history__row').first()
     const kept = (await history.locator('.history__row').nth(1).textContent())!

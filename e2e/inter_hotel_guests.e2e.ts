@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { phoneForFile, signInFromCenter } from './phone'
+import { phoneForFile, signInFromCenter, still } from './phone'
 import { fillProjectRemark, screen } from './roads'
 import { seededRate } from '../sandbox/data/inter_hotel_booking'
 import { dayFrom } from '../sandbox/data/days'
@@ -14,8 +14,10 @@ async function pick(page: Page, values: string[]): Promise<void> {
   await picker.waitFor({ state: 'visible' })
   for (const [i, value] of values.entries()) {
     // An item far from the selected one lies outside the sheet: it is clicked where it is, not tapped at a point.
-    await picker.locator('.van-picker-column').nth(i).getByText(value, { exact: true }).dispatchEvent('click')
-    await page.waitForTimeout(350)
+    const column = picker.locator('.van-picker-column').nth(i)
+    await column.getByText(value, { exact: true }).dispatchEvent('click')
+    await column.locator('.van-picker-column__item--selected', { hasText: value }).waitFor()
+    await still(page)
   }
   await picker.locator('.van-picker__confirm').tap()
   await picker.waitFor({ state: 'hidden' })
@@ -71,7 +73,7 @@ describe('international hotel guests', () => {
     await addGuest.waitFor({ state: 'detached' })
     await expect.poll(() => chooser.count()).toBe(0)
     await expect.poll(() => slot(2).locator('.booking-rooms__name').inputValue()).toBe('ZHOU/MIN')
-    await page.waitForTimeout(400)
+    await still(page, form)
     await page.screenshot({ path: 'test-results/inter-hotel-guests-two-rooms.png', fullPage: true })
 
     // The stay a night later: priced again, with its new total.

@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForEachTest } from './phone'
+import { phoneForEachTest, still } from './phone'
 import { screen, signInFromHome } from './roads'
 
 const phone = phoneForEachTest()
 const MINE = 'international_hotel/pages/hotel-order'
 const DETAIL = 'international_hotel/pages/hotel-order-detail'
-
-/** Lets the waiting indicator go and the window's animation (a fade takes a second) end before a picture is taken. */
-async function settle(page: Page): Promise<void> {
-  await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
-  await page.waitForTimeout(1100)
-}
 
 const windowOf = (page: Page, pagePath: string) => page.locator(`section.window[data-page="${pagePath}"]`)
 
@@ -32,7 +26,7 @@ describe('international hotel orders', () => {
     const list = await openFromCentre(page, '13800138000', 'Trip@2026', '张伟', '国际酒店订单', MINE)
     const rows = list.locator('.hotel-order')
     await expect.poll(() => rows.count()).toBe(10)
-    await settle(page)
+    await still(page)
     await page.screenshot({ path: 'test-results/inter-hotel-orders.png' })
     const colourOf = (orderNo: string) => rows.filter({ hasText: orderNo }).locator('.hotel-order__status').evaluate((el) => [el.textContent, getComputedStyle(el).color])
     const unpaid = orders.find((o) => o.STATUS === 1 && o.hotelFlag === '1' && o.USER_ID === 'U10001')!
@@ -65,7 +59,7 @@ describe('international hotel orders', () => {
     await rows.filter({ hasText: unpaid.ORDER_NO }).locator('.hotel-order__body').tap()
     const detail = windowOf(page, DETAIL)
     await detail.getByText(unpaid.hotelname).first().waitFor({ state: 'visible' })
-    await settle(page)
+    await still(page)
     await page.screenshot({ path: 'test-results/inter-hotel-order-detail.png' })
     expect(server.sandbox.requests(`/international_hotels/m/order_detail/${unpaid.ORDER_NO}/U10001/o`)).toHaveLength(1)
     await detail.getByText('支付', { exact: true }).tap()
@@ -82,7 +76,7 @@ describe('international hotel orders', () => {
     const booked2 = windowOf(page, 'international_hotel/pages/order-detail')
     await booked2.getByText('预定中', { exact: true }).waitFor({ state: 'visible' })
     expect(await booked2.textContent()).toContain(unpaid.ORDER_NO)
-    await settle(page)
+    await still(page)
     await page.screenshot({ path: 'test-results/inter-hotel-booked-order.png' })
     // Its back arrow ends on my orders alone.
     await booked2.locator('.page-header__back').tap()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phoneForFile } from './phone'
+import { phoneForFile, still } from './phone'
 import { interHotelCityTyped, signInFromHome } from './roads'
 
 const phone = phoneForFile()
@@ -30,13 +30,14 @@ describe('international hotels', () => {
     await page.getByText('四星/高档', { exact: true }).tap()
     await page.getByText('确定', { exact: true }).tap()
     await expect.poll(() => form.locator('.inter-search__filter').textContent()).toBe('￥600以上,五星/豪华,四星/高档')
+    await still(page)
     await page.screenshot({ path: 'test-results/inter-hotel-search.png' })
 
     await form.getByText('查询', { exact: true }).tap()
     const list = page.locator('[data-screen="interHotel-list-inner"]')
     await expect.poll(() => list.locator('.inter-row').count()).toBeGreaterThan(0)
     expect(await list.locator('.inter-row__name').first().textContent()).toContain('东京')
-    await page.waitForTimeout(400)
+    await still(page, list)
     await page.screenshot({ path: 'test-results/inter-hotel-list.png' })
 
     // Tokyo has more four- and five-star hotels than one page holds.

@@ -12,13 +12,41 @@ describe('offline once loaded', () => {
     const { page, context, server } = phone()
     await page.goto(server.url)
     await page.locator('.tab-bar').waitFor({ state: 'visible' })
-    // The offline copy is complete once its worker controls the page.
+    // The start set and the most used pages are there once the worker controls the page; the
+    // rest once its warm-up has finished (asking again joins the warm-up the page asked for).
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready
       if (!navigator.serviceWorker.controller) {
         await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }))
       }
     })
+    const warmed = await page.evaluate(
+      () =>
+        new Promise((done) => {
+          const reply = new MessageChannel()
+          reply.port1.onmessage = (event) => done(event.data)
+          navigator.serviceWorker.controller!.postMessage({ type: 'warm-up' }, [reply.port2])
+        }),
+    )
+    const { cached, failed: notCached, total } = warmed as { cached: number; failed: number; total: number }
+    expect({ notCached, cached }).toEqual({ notCached: 0, cached: total })
+    expect(total).toBeGreaterThan(0)
+    // Which cache holds each built chunk: the precache only the start set and the most used pages.
+    const held = await page.evaluate(async () => {
+      const where: Record<string, string[]> = {}
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) {
+          const path = new URL(request.url).pathname
+          if (path.endsWith('.js') && path.startsWith('/assets/')) (where[path.replace('/assets/', '')] ??= []).push(name.startsWith('workbox-precache') ? 'precache' : name)
+        }
+      }
+      return where
+    })
+    expect(chunks.filter((f) => !held[f])).toEqual([])
+    const inPrecache = chunks.filter((f) => held[f]!.includes('precache'))
+    expect(inPrecache.some((f) => f.startsWith('index-'))).toBe(true)
+    expect(inPrecache.length).toBeLessThan(chunks.length / 2)
+    expect(held[chunks.find((f) => !inPrecache.includes(f))!]).toEqual(['client-assets'])
 
     await context.setOffline(true)
     const service = await page.evaluate(() =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForFile, signInFromCenter } from './phone'
+import { phoneForFile, signInFromCenter, still } from './phone'
 
 const phone = phoneForFile()
 
@@ -33,8 +33,7 @@ describe('agreement-hotel orders', () => {
     expect(await windowPages(page)).toEqual(['index', 'hotel/pages/hotel-order-detail'])
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('v:htOrderParams') ?? 'null'))).toEqual({ orderNo: waiting.ORDER_NO })
     expect(await detail.textContent()).toContain('待支付')
-    await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
-    await page.waitForTimeout(1100)
+    await still(page, detail)
     await page.screenshot({ path: 'test-results/older-hotel-order-detail.png' })
 
     await detail.getByText('取消订单', { exact: true }).tap()
@@ -46,7 +45,7 @@ describe('agreement-hotel orders', () => {
       throw e
     })
     await prompt.locator('input').fill('行程变更，改期出差')
-    await page.waitForTimeout(300)
+    await still(page, prompt)
     await page.screenshot({ path: 'test-results/older-hotel-order-cancel.png' })
     await prompt.getByText('确认', { exact: true }).tap()
     await expect.poll(() => detail.locator('.ht-detail__body').textContent()).toContain('已取消')
@@ -60,7 +59,7 @@ describe('agreement-hotel orders', () => {
     await detail.waitFor({ state: 'detached' })
     const cancelled = list.locator('.ht-order').filter({ hasText: waiting.ORDER_NO })
     await expect.poll(() => cancelled.textContent()).toContain('已取消')
-    await page.waitForTimeout(400)
+    await still(page, list)
     await page.screenshot({ path: 'test-results/older-hotel-orders.png' })
 
     const booked = orders.find((o) => o.STATUS === 3)!

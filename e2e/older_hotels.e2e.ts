@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForFile, signInFromCenter } from './phone'
+import { phoneForFile, signInFromCenter, still } from './phone'
 
 const phone = phoneForFile()
 
@@ -42,7 +42,7 @@ describe('agreement hotels', () => {
     await search.locator('.agreement-search__to').tap()
     const calendar = page.locator('section.window[data-screen="templogin"]')
     await calendar.waitFor({ state: 'visible' })
-    await page.waitForTimeout(500)
+    await still(page, calendar)
     const days = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)')
     await days.nth(2).tap()
     await calendar.waitFor({ state: 'detached' })
@@ -53,7 +53,7 @@ describe('agreement hotels', () => {
     await page.getByText('四星/高档', { exact: true }).filter({ visible: true }).tap()
     await page.getByText('确定', { exact: true }).filter({ visible: true }).tap()
     await expect.poll(() => search.locator('.agreement-search__summary').textContent()).toContain('四星/高档')
-    await page.waitForTimeout(400)
+    await still(page, search)
     await page.screenshot({ path: 'test-results/older-hotel-search.png' })
 
     await search.getByText('查询', { exact: true }).tap()
@@ -70,7 +70,7 @@ describe('agreement hotels', () => {
     await page.evaluate(`${HOST}.openWin({ id: 'hotel-list', page: 'hotel/pages/hotel-list', params: ${JSON.stringify(search)}, animation: { type: 'none' } })`)
     const list = page.locator('[data-screen="hotel-list-inner"]')
     await expect.poll(() => list.locator('.agreement-row').count()).toBe(10)
-    await page.waitForTimeout(400)
+    await still(page, list)
     await page.screenshot({ path: 'test-results/older-hotel-list.png' })
     await list.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => list.locator('.agreement-row').count()).toBeGreaterThan(10)
@@ -82,7 +82,7 @@ describe('agreement hotels', () => {
     const nearby = page.locator(`section.window[data-screen="${nearbyId}"]`)
     await expect.poll(() => nearby.locator('.agreement-row').count()).toBeGreaterThan(1)
     expect(await nearby.locator('.agreement-nearby__band').textContent()).toMatch(/^\(.+\)附近的酒店$/)
-    await page.waitForTimeout(400)
+    await still(page, nearby)
     await page.screenshot({ path: 'test-results/older-hotel-nearby.png' })
     await nearby.locator('.page-header__back').tap()
     await nearby.waitFor({ state: 'detached' })
@@ -91,13 +91,13 @@ describe('agreement hotels', () => {
     const detailId = await expect.poll(() => frontId(page, 'hotel-detail')).toMatch(/^hotel-detail/).then(() => frontId(page, 'hotel-detail'))
     const detail = page.locator(`section.window[data-screen="${detailId}"]`)
     await detail.getByText('修改', { exact: true }).waitFor({ state: 'visible' })
-    await page.waitForTimeout(400)
+    await still(page, detail)
     await page.screenshot({ path: 'test-results/older-hotel-detail.png' })
     await detail.getByText('修改', { exact: true }).tap()
     const plus = page.locator('.booking-date .van-stepper__plus')
     await plus.tap()
     await plus.tap()
-    await page.waitForTimeout(300)
+    await still(page, page.locator('.booking-date'))
     await page.screenshot({ path: 'test-results/older-hotel-stay.png' })
     await page.locator('.booking-date').getByText('确定', { exact: true }).tap()
     await expect.poll(() => detail.locator('.agreement-detail__stay').textContent()).toContain(`${dayFrom(0)} 入住3晚`)
@@ -111,7 +111,7 @@ describe('agreement hotels', () => {
     await page.evaluate(`${HOST}.openWin({ id: 'hotel_history_list', page: 'hotel/pages/hotel_history_list', animation: { type: 'none' } })`)
     const history = page.locator('section.window[data-screen="hotel_history_list"]')
     await expect.poll(() => history.locator('.hotel-card__name').allTextContents()).toContain('北京国贸大酒店')
-    await page.waitForTimeout(300)
+    await still(page, history)
     await page.screenshot({ path: 'test-results/older-hotel-history.png' })
     await history.locator('.van-swipe-cell', { hasText: '北京国贸大酒店' }).locator('.van-swipe-cell__right button').evaluate((b) => (b as HTMLElement).click())
     await expect.poll(() => history.locator('.hotel-card__name').allTextContents()).not.toContain('北京国贸大酒店')

@@ -156,18 +156,106 @@ export const LONG_TASK_MS = 50
 /** The longest main-thread task, in ms, while the wheel scrolls `area` down twelve times (recorded for the bench's report). */
 export async function longestTaskWhileScrolling(page: Page, area: Locator): Promise<number> {
   await page.evaluate(() => {
-    const w = window as unknown as { longest: number }
+    const w = window as unknown as { longest: number; longTasks: PerformanceObserver }
     w.longest = 0
-    new PerformanceObserver((l) => l.getEntries().forEach((e) => (w.longest = Math.max(w.longest, e.duration)))).observe({ type: 'longtask' })
+    w.longTasks = new PerformanceObserver((l) => l.getEntries().forEach((e) => (w.longest = Math.max(w.longest, e.duration))))
+    w.longTasks.observe({ type: 'longtask' })
   })
   const box = (await area.boundingBox())!
   for (let i = 0; i < 12; i++) {
     await page.mouse.move(box.x + box.width / 2, box.y + 400)
     await page.mouse.wheel(0, 2500)
-    await page.waitForTimeout(60)
+    await framesDrawn(page)
   }
-  await page.waitForTimeout(300)
-  const longest = await page.evaluate(() => (window as unknown as { longest: number }).longest)
+  await still(page)
+  const longest = await page.evaluate(() => {
+    const w = window as unknown as { longest: number; longTasks: PerformanceObserver }
+    // Entries of tasks that have ended but not yet been handed to the observer.
+    for (const e of w.longTasks.takeRecords()) w.longest = Math.max(w.longest, e.duration)
+    w.longTasks.disconnect()
+    return w.longest
+  })
   record({ name: expect.getState().currentTestName ?? 'scrolling', ms: longest, ratio: longest / LONG_TASK_MS, budget: 1 })
   return longest
+}
+
+/** Waits until the page has drawn `count` more frames: whatever the last input started has been through a render. */
+export async function framesDrawn(page: Page, count = 2): Promise<void> {
+  await page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((drawn) => requestAnimationFrame(drawn))
+  }, count)
+}
+
+let stillSerial = 0
+
+/**
+ * Waits until the screen holds still, so that a picture shows where it settles and a check sees
+ * what the last step left: `shown` (when given) visible, the waiting indicator gone, the fonts
+ * loaded, the pictures in view loaded, and nothing scrolling and no animation or transition running
+ * (endless spinners apart) over two drawn frames in a row.
+ */
+export async function still(page: Page, shown?: Locator): Promise<void> {
+  if (shown) await shown.waitFor({ state: 'visible' })
+  await page.locator('.wait-box').waitFor({ state: 'hidden' })
+  await page.evaluate(() => document.fonts.ready.then(() => undefined))
+  const key = `stillFrames${++stillSerial}`
+  await page.waitForFunction(
+    (k) => {
+      const w = window as unknown as Record<string, number>
+      // Scrolling (a scroller's own, or the browser keeping its place while content above grows) counts as moving.
+      if (w.scrollsSeen === undefined) {
+        w.scrollsSeen = 0
+        document.addEventListener('scroll', () => w.scrollsSeen++, { capture: true, passive: true })
+      }
+      const scrolled = w.scrollsSeen !== w[`${k}scrolls`]
+      w[`${k}scrolls`] = w.scrollsSeen
+      const moving = scrolled || document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+      const inView = (e: Element) => {
+        const r = e.getBoundingClientRect()
+        return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
+      }
+      const loading = [...document.images].some((img) => !img.complete && inView(img))
+      w[k] = moving || loading ? 0 : (w[k] ?? 0) + 1
+      return w[k] >= 2
+    },
+    key,
+    { polling: 'raf' },
+  )
+}
+
+/**
+ * Taps `target` where the tap should change nothing, and waits until it has been taken: its click
+ * has reached the target's document and the screen holds still after it. What the tap would have
+ * opened is on the screen by then.
+ */
+export async function tapTaken(page: Page, target: Locator): Promise<void> {
+  const clicks = () => target.evaluate((e) => (e.ownerDocument as Document & { clicksTaken?: number }).clicksTaken ?? 0)
+  await target.evaluate((e) => {
+    const doc = e.ownerDocument as Document & { clicksTaken?: number }
+    if (doc.clicksTaken !== undefined) return
+    doc.clicksTaken = 0
+    doc.addEventListener('click', () => doc.clicksTaken!++, true)
+  })
+  const before = await clicks()
+  await target.tap()
+  await expect.poll(clicks).toBeGreaterThan(before)
+  await still(page)
+}
+
+/**
+ * Counts the messages that reach the page's window from now on. The returned wait ends once `n` of
+ * them have arrived (the client's own listeners, added earlier, have had each first) and the
+ * screen holds still after them.
+ */
+export async function messagesHeard(page: Page): Promise<(n: number) => Promise<void>> {
+  const key = `messagesHeard${++stillSerial}`
+  await page.evaluate((k) => {
+    const w = window as unknown as Record<string, number>
+    w[k] = 0
+    addEventListener('message', () => w[k]++)
+  }, key)
+  return async (n) => {
+    await page.waitForFunction(([k, count]) => (window as unknown as Record<string, number>)[k] >= count, [key, n] as const)
+    await still(page)
+  }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phoneForFile, signInFromCenter } from './phone'
+import { phoneForFile, signInFromCenter, still } from './phone'
 import { answer, screen, squeezed } from './roads'
 
 const phone = phoneForFile()
@@ -37,7 +37,7 @@ describe('prepaid booking and orders', () => {
     await approvers.getByText('李娜', { exact: true }).tap()
     await approvers.waitFor({ state: 'detached' })
     await form.locator('.prepay-booking__note').fill('赴客户现场调研')
-    await page.waitForTimeout(400)
+    await still(page, form)
     await page.screenshot({ path: 'test-results/prepaid-booking.png' })
     await form.getByText('明细', { exact: true }).tap()
     await expect.poll(() => page.locator('.prepay-price').filter({ visible: true }).textContent()).toContain('x 1 x 2')
@@ -63,7 +63,7 @@ describe('prepaid booking and orders', () => {
     const list = screen(page, 'hotel-order-prepay')
     const mine = list.locator('.prepay-order').filter({ hasText: order.hotelname }).first()
     await expect.poll(() => mine.textContent()).toMatch(/预订中|已预定/)
-    await page.waitForTimeout(400)
+    await still(page, list)
     await page.screenshot({ path: 'test-results/prepaid-orders.png' })
 
     // A paid order's frame has nothing to pay; one waiting for payment offers 立即支付.
@@ -71,7 +71,7 @@ describe('prepaid booking and orders', () => {
     await mine.locator('.prepay-order__main').tap()
     await expect.poll(() => squeezed(page, 'hotel-order-detail-prepay')).toContain(order.ORDER_NO)
     expect(await frame.getByText('立即支付', { exact: true }).count()).toBe(0)
-    await page.waitForTimeout(1100)
+    await still(page, frame)
     await page.screenshot({ path: 'test-results/prepaid-order-detail.png' })
     await frame.locator('.page-header__back').tap()
     await frame.waitFor({ state: 'detached' })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phoneForEachTest, phoneForFile, signInFromCenter, timed } from './phone'
+import { phoneForEachTest, phoneForFile, signInFromCenter, still, timed } from './phone'
 import { screen } from './roads'
 
 const phone = phoneForFile()
@@ -22,7 +22,7 @@ describe('prepaid hotels', () => {
     const cities = screen(page, 'city-prepay')
     await cities.locator('.prepay-city__row').first().waitFor({ state: 'visible' })
     expect(await cities.locator('.prepay-city__row').count()).toBe(1307)
-    await page.waitForTimeout(400)
+    await still(page, cities)
     await page.screenshot({ path: 'test-results/prepaid-city.png' })
     await cities.locator('.prepay-city__search input').fill('shanghai')
     await cities.locator('.prepay-city__row', { hasText: '上海' }).first().tap()
@@ -37,18 +37,19 @@ describe('prepaid hotels', () => {
     await search.locator('.prepay-search__to').tap()
     const calendar = screen(page, 'templogin')
     await calendar.waitFor({ state: 'visible' })
-    await page.waitForTimeout(500)
+    await still(page, calendar)
     await calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)').nth(2).tap()
     await calendar.waitFor({ state: 'detached' })
     await expect.poll(() => search.locator('.prepay-search__nights').textContent()).toContain('2 晚')
 
-    await page.waitForTimeout(400)
+    await still(page, search)
     await page.screenshot({ path: 'test-results/prepaid-search.png' })
     await search.getByText('查询', { exact: true }).tap()
     const list = screen(page, 'hotel-list-prepay')
     await expect.poll(() => list.locator('.prepay-list__row').count()).toBe(20)
     await list.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => list.locator('.prepay-list__row').count()).toBe(29)
+    await still(page)
     await page.screenshot({ path: 'test-results/prepaid-list.png' })
     const pages = server.sandbox.requests('/m/elivecity').map((r) => (r.json as { pagecurrent: unknown; price: string; starid: string }))
     expect(pages.map((p) => [p.pagecurrent, p.price, p.starid])).toEqual([['1', '451,600', '4S'], [2, '451,600', '4S']])
@@ -65,7 +66,7 @@ describe('prepaid hotels', () => {
     await expect.poll(() => detail.locator('.prepay-detail__nights').textContent()).toBe('3晚')
 
     await detail.locator('.prepay-detail__room-head').first().tap()
-    await page.waitForTimeout(400)
+    await still(page, detail)
     await page.screenshot({ path: 'test-results/prepaid-detail.png' })
     const asked = Date.now()
     await detail.getByText('预定', { exact: true }).first().tap()
@@ -87,7 +88,7 @@ describe('prepaid hotels at scale', () => {
     await search.locator('.prepay-search__city').tap()
     const cities = screen(page, 'city-prepay')
     await cities.locator('.prepay-city__row').first().waitFor({ state: 'visible' })
-    await page.waitForTimeout(400)
+    await still(page, cities)
     const longest = await cities.locator('.prepay-city__list').evaluate(async (list) => {
       const tasks: number[] = []
       const watcher = new PerformanceObserver((l) => l.getEntries().forEach((e) => tasks.push(e.duration)))
@@ -101,7 +102,8 @@ describe('prepaid hotels at scale', () => {
         list.scrollTop = y
         await frame()
       }
-      await new Promise((r) => setTimeout(r, 100))
+      // The tasks that have ended but not yet been handed to the observer.
+      watcher.takeRecords().forEach((e) => tasks.push(e.duration))
       watcher.disconnect()
       return Math.max(0, ...tasks)
     })

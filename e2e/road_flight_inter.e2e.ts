@@ -15,8 +15,10 @@ async function tokyoTomorrow(page: Page): Promise<void> {
   await pickDay(page, 1)
   await search.getByText('查询', { exact: true }).tap()
   await tapFirstInterFare(page)
+  // The check answers with that question or the order form.
   const changed = page.locator('.van-dialog', { hasText: '价格发生变动,是否继续预定?' })
-  if (await changed.isVisible({ timeout: 1500 }).catch(() => false)) await changed.getByText('确定', { exact: true }).tap()
+  await changed.or(form(page)).first().waitFor({ state: 'visible' })
+  if (await changed.isVisible()) await changed.getByText('确定', { exact: true }).tap()
   await form(page).waitFor({ state: 'visible' })
 }
 

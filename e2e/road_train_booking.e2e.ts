@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { phoneForFile, tapText } from './phone'
-import { fillProjectRemark, money, payFromCompanyAccount, screen, secondPhone, settled, signedInAtTenAs, squeezed, trainFormFromHome } from './roads'
+import { phoneForFile, still, tapText } from './phone'
+import { fillProjectRemark, money, payFromCompanyAccount, pickOption, screen, secondPhone, settled, signedInAtTenAs, squeezed, trainFormFromHome } from './roads'
 
 const phone = phoneForFile()
 
@@ -23,8 +23,7 @@ describe('train road', () => {
 
     await form.locator('.traveller__insurance').nth(2).tap()
     const picker = page.locator('.van-popup').filter({ visible: true })
-    await picker.getByText('30元/份', { exact: true }).tap()
-    await page.waitForTimeout(400)
+    await pickOption(page, picker, '30元/份')
     await picker.getByText('确认', { exact: true }).tap()
     await expect.poll(() => form.locator('.traveller__insurance').nth(2).textContent()).toContain('30元/份')
     await page.locator('.van-popup', { hasText: '保险' }).waitFor({ state: 'hidden' })
@@ -32,8 +31,7 @@ describe('train road', () => {
     // 李娜 books on her own department's centre.
     await form.locator('.traveller__centre').nth(1).tap()
     const centres = page.locator('.van-popup', { hasText: '成本中心' }).filter({ visible: true })
-    await centres.getByText('财务部成本', { exact: true }).waitFor({ state: 'visible' })
-    await page.waitForTimeout(400)
+    await still(page, centres.getByText('财务部成本', { exact: true }))
     await centres.getByText('确认', { exact: true }).tap()
     await centres.waitFor({ state: 'hidden' })
     await expect.poll(() => form.locator('.traveller__centre').nth(1).textContent()).toContain('财务部成本')

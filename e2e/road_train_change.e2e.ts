@@ -17,10 +17,12 @@ describe('train ticket change road', () => {
     const row = list.locator('.train-order', { hasText: issued.ORDER_NO })
     // It was booked before the newer orders: the list brings it in further down.
     await list.locator('.train-order').first().waitFor({ state: 'visible' })
-    for (let i = 0; i < 5 && !(await row.count()); i++) {
-      await list.locator('.train-order').last().scrollIntoViewIfNeeded()
-      await page.waitForTimeout(600)
-    }
+    await expect
+      .poll(async () => {
+        await list.locator('.train-order').last().scrollIntoViewIfNeeded()
+        return row.count()
+      })
+      .toBe(1)
     await row.scrollIntoViewIfNeeded()
     const paidBefore = money(await row.locator('.train-order__sum').textContent())
     await row.locator('.train-order__body').tap()

@@ -1,7 +1,7 @@
 /** The roads several journeys take to the screen they check: signed in from the home, to a hotel list, through a flight's fare. */
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { PHONE, signIn, signInFromCenter, tapText, type Phone } from './phone'
+import { PHONE, signIn, signInFromCenter, still, tapText, type Phone } from './phone'
 
 /** A screen by its id, wherever it is open. */
 export const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`)
@@ -12,8 +12,15 @@ export const stored = (page: Page, key: string) => page.evaluate((k) => JSON.par
 /** A screen's text with its white space folded to single spaces. */
 export const squeezed = async (page: Page, id: string) => ((await screen(page, id).textContent()) ?? '').replace(/\s+/g, ' ')
 
-/** Waits until the opening windows have finished moving in, so that a screenshot shows where they settle. */
-export const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+/** Waits until the opening windows have finished moving in and the screen holds still, so that a screenshot shows where they settle (see `still`). */
+export const settled = (page: Page, shown?: Locator) => still(page, shown)
+
+/** On the open picker `picker`, chooses the option that reads `option` and waits until its column has come to rest on it. */
+export async function pickOption(page: Page, picker: Locator, option: string): Promise<void> {
+  await picker.getByText(option, { exact: true }).tap()
+  await picker.locator('.van-picker-column__item--selected', { hasText: option }).waitFor({ state: 'visible' })
+  await still(page)
+}
 
 /** Answers the open dialog with the button that reads the text. */
 export async function answer(page: Page, message: string, button: string): Promise<void> {
@@ -133,11 +140,16 @@ export async function bookFlight(page: Page, options: { level?: number; pick: 'f
   await list.locator('.flight').nth(index).tap()
   const fares = screen(page, `flight-detail-list${level}`)
   await fares.locator('.fare__book').first().waitFor({ state: 'visible' })
-  if (options.faresShot) await page.waitForTimeout(400).then(() => page.screenshot({ path: options.faresShot }))
+  if (options.faresShot) {
+    await still(page, fares)
+    await page.screenshot({ path: options.faresShot })
+  }
   await fares.locator('.fare__book').first().tap()
-  // Some seeded flights change their price at the check.
-  const changed = page.getByText('价格发生变动,是否继续预定?')
-  if (await changed.isVisible({ timeout: 1500 }).catch(() => false)) await tapText(page, '确认')
+  // Some seeded flights change their price at the check: its answer is that question or the next screen.
+  const changed = page.locator('.van-dialog', { hasText: '价格发生变动,是否继续预定?' })
+  const front = page.locator('section.window').last()
+  await expect.poll(async () => (await changed.isVisible()) || (await front.getAttribute('data-screen')) !== `flight-detail-list${level}`).toBe(true)
+  if (await changed.isVisible()) await answer(page, '价格发生变动,是否继续预定?', '确认')
 }
 
 /** From the home to the order form of the first rate plan of the first hotel in 上海, booked by `booker`. */
@@ -204,9 +216,8 @@ export async function trainFormFromHome(page: Page, ten: Date, train: string, se
   await search.waitFor({ state: 'visible' })
   await search.locator('.train-search__date').tap()
   const calendar = page.locator('section.window[data-screen="templogin"]')
-  await calendar.waitFor({ state: 'visible' })
   // The calendar slides in and scrolls to its day first.
-  await page.waitForTimeout(500)
+  await still(page, calendar)
   await calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)').nth(1).tap()
   await calendar.waitFor({ state: 'detached' })
   await search.getByText('查询', { exact: true }).tap()
@@ -306,13 +317,22 @@ export async function flightDetailFromList(page: Page, no: string): Promise<{ de
 
 // Hotels
 
-/** Waits until the offline copy of the client controls the page, so that its screens open with the network cut. */
+/**
+ * Waits until the offline copy of the client controls the page and its worker has finished warming
+ * up the files it does not precache (asking joins the warm-up under way), so that every screen opens
+ * with the network cut.
+ */
 export async function offlineCopyReady(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready
     if (!navigator.serviceWorker.controller) {
       await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }))
     }
+    await new Promise((done) => {
+      const reply = new MessageChannel()
+      reply.port1.onmessage = done
+      navigator.serviceWorker.controller!.postMessage({ type: 'warm-up' }, [reply.port2])
+    })
   })
 }
 

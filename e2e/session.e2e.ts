@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForEachTest, signIn, signInFromCenter, tapText } from './phone'
+import { phoneForEachTest, signIn, signInFromCenter, still, tapText } from './phone'
 
 const phone = phoneForEachTest()
 
@@ -80,6 +80,7 @@ describe('one phone, two users', () => {
     await expect.poll(() => server.sandbox.requests('/m/pendingTravelOrder').at(-1)?.form?.comId).toBe('C1002')
     expect(await home(page).locator('.trip').count()).toBe(0)
     expect(await home(page).textContent()).not.toContain('MU5137')
+    await still(page)
     await page.screenshot({ path: 'test-results/session-home.png', fullPage: true })
 
     await home(page).getByText('国际酒店', { exact: true }).tap()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phoneForFile } from './phone'
+import { phoneForFile, still } from './phone'
 import { bookFlight, screen, supplierFlightSearch } from './roads'
 
 const phone = phoneForFile()
@@ -31,7 +31,7 @@ describe('supplier order form', () => {
     await expect.poll(() => form.locator('.passenger__body').count()).toBe(2)
     // Only the booker needs approval and has a rule: he answers for the order.
     await expect.poll(() => form.locator('.approval-block__approver').textContent()).toContain('张伟')
-    await page.waitForTimeout(300)
+    await still(page, form)
     await page.screenshot({ path: 'test-results/supplier-booking.png', fullPage: true })
 
     await form.getByText('明细', { exact: true }).tap()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForFile } from './phone'
+import { phoneForFile, still } from './phone'
 import { flightSearch, screen, signInFromHome, stored } from './roads'
 
 const phone = phoneForFile()
@@ -26,8 +26,7 @@ describe('supplier flight channels', () => {
     await expect.poll(() => list.textContent()).toContain('机票特惠活动,每航段每人优惠20元')
     expect(server.sandbox.requests('/m/517/flights')).toHaveLength(1)
     expect(await list.getAttribute('data-page')).toBe('flight517/pages/flight-list')
-    await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
-    await page.waitForTimeout(400)
+    await still(page, list)
     await page.screenshot({ path: 'test-results/supplier-flight-list.png' })
 
     await list.locator('.flight').first().tap()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForEachTest } from './phone'
+import { phoneForEachTest, still } from './phone'
 import { bookFlight, payFromCompanyAccount, screen, squeezed, supplierFlightSearch } from './roads'
 
 const phone = phoneForEachTest()
@@ -54,7 +54,7 @@ describe('sending a channel order', () => {
     const lines = detail.locator('.change-rule__line')
     await lines.first().waitFor({ state: 'visible' })
     expect(await lines.nth(2).textContent()).toContain(`行李：${booked.legs[0].TICKET_LUGGAGE}`)
-    await page.waitForTimeout(400)
+    await still(page, detail)
     await page.screenshot({ path: 'test-results/supplier-order-detail.png' })
   })
 
@@ -76,7 +76,7 @@ describe('sending a channel order', () => {
     const [sent] = server.sandbox.requests('/m/ctrip/flights/book')
     expect(sent.json).toMatchObject({ FLIGHT_NATURE: '2', NEED_APPROVAL: '0', supplier: 'CTRIP_DOMESTIC' })
     expect(/订单号 ?(F\d+,F\d+)/.test(result)).toBe(true)
-    await page.waitForTimeout(400)
+    await still(page, done)
     await page.screenshot({ path: 'test-results/supplier-booking-done.png' })
 
     await done.getByText('查看订单', { exact: true }).tap()

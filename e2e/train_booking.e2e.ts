@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForFile, signInFromCenter, tapText } from './phone'
-import { screen, squeezed } from './roads'
+import { phoneForFile, signInFromCenter, still, tapText } from './phone'
+import { pickOption, screen, squeezed } from './roads'
 import { timetable, trainRecord } from '../sandbox/data/trains'
 
 const phone = phoneForFile()
@@ -44,19 +44,19 @@ describe('train booking', () => {
 
     await form.locator('.traveller__insurance').nth(2).tap()
     const picker = page.locator('.van-popup').filter({ visible: true })
-    await picker.getByText('30元/份', { exact: true }).tap()
-    await page.waitForTimeout(400)
+    await pickOption(page, picker, '30元/份')
     await picker.getByText('确认', { exact: true }).tap()
     await expect.poll(() => form.locator('.traveller__insurance').nth(2).textContent()).toContain('30元/份')
 
     // 3 × (626 + 5) + 20 + 20 + 30
     await expect.poll(() => form.locator('.reserve__total').textContent()).toBe('￥1963')
-    await page.waitForTimeout(400)
+    await still(page, form)
     await page.screenshot({ path: 'test-results/train-booking.png' })
     await form.getByText('明细', { exact: true }).tap()
     const breakdown = page.locator('.train-price__sheet')
     await breakdown.waitFor({ state: 'visible' })
     expect((await breakdown.textContent())!.replace(/\s+/g, '')).toBe('费用明细G1票价￥626.00×3服务费￥5×3保险费￥70总额:￥1,963.00')
+    await still(page)
     await page.screenshot({ path: 'test-results/train-booking-detail.png' })
     await breakdown.tap()
   })

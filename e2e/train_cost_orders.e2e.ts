@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForFile, signInFromCenter, tapText } from './phone'
+import { phoneForFile, signInFromCenter, still, tapText } from './phone'
 import { answer } from './roads'
 
 const phone = phoneForFile()
@@ -17,8 +17,7 @@ describe('cost-centre train orders', () => {
     const list = page.locator('section.window[data-page="train/pages/train-cost-order"]')
     const cards = list.locator('.train-order')
     await expect.poll(() => cards.count()).toBe(10)
-    await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
-    await page.waitForTimeout(400)
+    await still(page, list)
     await page.screenshot({ path: 'test-results/train-cost-orders.png' })
 
     await list.locator('.paged-list').hover()
@@ -41,7 +40,7 @@ describe('cost-centre train orders', () => {
     await result.getByText('火车票支付成功', { exact: true }).waitFor()
     await result.getByText(toPay.ORDER_NO, { exact: true }).waitFor()
     expect(toPay.STATUS).toBe('3')
-    await page.waitForTimeout(400)
+    await still(page, result)
     await page.screenshot({ path: 'test-results/train-paid.png' })
 
     await result.getByText('查看订单', { exact: true }).tap()

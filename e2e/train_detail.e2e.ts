@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForFile } from './phone'
+import { phoneForFile, still, tapTaken } from './phone'
 import { signedInAtTen } from './roads'
 
 const phone = phoneForFile()
@@ -22,7 +22,7 @@ describe('train ticket change', () => {
     await change.locator('.train-change__ticket').nth(1).waitFor({ state: 'visible' })
     await change.getByText('张伟', { exact: true }).tap()
     await change.getByText('李娜', { exact: true }).tap()
-    await page.waitForTimeout(300)
+    await still(page, change)
     await page.screenshot({ path: 'test-results/train-change.png' })
     await change.getByText('查询改签车次', { exact: true }).tap()
     await expect.poll(() => server.sandbox.requests('/train/m/change/').at(-1)?.form).toEqual({ orderNo: order.ORDER_NO, checkVal: '1,2' })
@@ -32,8 +32,7 @@ describe('train ticket change', () => {
     expect(await search.locator('.train-search__from').textContent()).toBe('上海虹桥')
     expect(await search.locator('.train-search__to').textContent()).toBe('北京南')
     // The departure is locked: a tap opens no station picker.
-    await search.locator('.train-search__from').tap()
-    await page.waitForTimeout(400)
+    await tapTaken(page, search.locator('.train-search__from'))
     expect(await page.locator('section.window[data-screen="cityHtml"]').count()).toBe(0)
 
     await page.clock.setFixedTime(ten)
@@ -46,7 +45,7 @@ describe('train ticket change', () => {
     const detail = page.locator('section.window[data-screen="train-detail-outer"]')
     await detail.waitFor({ state: 'visible' })
     await detail.locator('.seat').first().waitFor({ state: 'visible' })
-    await page.waitForTimeout(400)
+    await still(page, detail)
     await page.screenshot({ path: 'test-results/train-detail.png' })
 
     await detail.locator('.seat', { hasText: '软卧' }).getByText('预订', { exact: true }).tap()

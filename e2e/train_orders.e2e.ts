@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { orderRow } from '../sandbox/data/train_orders'
-import { longestTaskWhileScrolling, phoneForEachTest, phoneForFile, signInFromCenter, tapText, timed } from './phone'
+import { longestTaskWhileScrolling, phoneForEachTest, phoneForFile, signInFromCenter, still, tapText, timed } from './phone'
 import { answer } from './roads'
 
 const phone = phoneForFile()
@@ -19,7 +19,7 @@ describe('train orders', () => {
     const unpaid = rows.first()
     const unpaidNo = (await unpaid.locator('.train-order__no').textContent())!.trim()
     expect(await unpaid.locator('.train-order__status').textContent()).toBe('待支付')
-    await page.waitForTimeout(300)
+    await still(page, list)
     await page.screenshot({ path: 'test-results/train-orders.png' })
 
     await unpaid.locator('.train-order__body').tap()
@@ -27,7 +27,7 @@ describe('train orders', () => {
     await detail.getByText(`订单号：${unpaidNo}`).waitFor()
     expect(await detail.getByText('去支付', { exact: true }).isVisible()).toBe(true)
     expect(await detail.getByText(/^联系电话：\d{3}\*{4}\d{3}$/).count()).toBe(1)
-    await page.waitForTimeout(300)
+    await still(page, detail)
     await page.screenshot({ path: 'test-results/train-order-detail.png' })
 
     await detail.getByText('取消订单', { exact: true }).tap()

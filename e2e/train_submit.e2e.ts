@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForEachTest, signInFromCenter, tapText } from './phone'
+import { phoneForEachTest, signInFromCenter, still, tapText } from './phone'
 import { payFromCompanyAccount, screen, squeezed } from './roads'
 import { timetable, trainRecord } from '../sandbox/data/trains'
 
@@ -34,6 +34,7 @@ describe('sending train orders', () => {
     const order = server.sandbox.state.trainOrders.orders[0]!
     expect(order.ORDER_NO).toMatch(/^T\d{12}$/)
     await expect.poll(() => order.STATUS).toBe('3')
+    await still(page)
     await page.screenshot({ path: 'test-results/train-paid.png' })
   })
 
@@ -67,7 +68,7 @@ describe('sending train orders', () => {
     expect(await squeezed(page, FORM)).toContain('提交改签单')
     // One ticket at 553.5, insurance 20, change fee 10.
     await expect.poll(() => form.locator('.reserve__total').textContent()).toBe('￥583.5')
-    await page.waitForTimeout(400)
+    await still(page, form)
     await page.screenshot({ path: 'test-results/train-change-form.png' })
     await form.getByText('提交改签单', { exact: true }).tap()
     await page.locator('[data-page="main/pay-type"]').getByText('企业支付', { exact: true }).waitFor({ state: 'visible' })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForFile, signInFromCenter, tapText } from './phone'
-import { screen } from './roads'
+import { phoneForFile, signInFromCenter, still, tapText } from './phone'
+import { pickOption, screen } from './roads'
 import { timetable, trainRecord } from '../sandbox/data/trains'
 
 const phone = phoneForFile()
@@ -44,12 +44,11 @@ describe('train travellers', () => {
     const editor = screen(page, 'passsengerInfo')
     await editor.getByText('证件类型', { exact: true }).tap()
     const picker = page.locator('.van-popup').filter({ visible: true })
-    await picker.getByText('港澳通行证', { exact: true }).tap()
-    await page.waitForTimeout(400)
+    await pickOption(page, picker, '港澳通行证')
     await picker.getByText('确认', { exact: true }).tap()
     await expect.poll(() => editor.locator('.van-field', { hasText: '证件号码' }).locator('input').inputValue()).toBe('C60***257')
     await fill(page, 'passsengerInfo', { 邮箱: 'wang.fang@xinghe.cn' })
-    await page.waitForTimeout(400)
+    await still(page, editor)
     await page.screenshot({ path: 'test-results/train-traveller-editor.png' })
     await editor.getByText('确定', { exact: true }).tap()
     await editor.waitFor({ state: 'detached' })
@@ -65,7 +64,7 @@ describe('train travellers', () => {
     const add = screen(page, 'add_passenger')
     await add.waitFor({ state: 'visible' })
     await fill(page, 'add_passenger', { 姓名: '周敏', 证件号码: '32010219800315431x', 手机号: '13912345678', Email: 'zhou.min@xinghe.cn' })
-    await page.waitForTimeout(400)
+    await still(page, add)
     await page.screenshot({ path: 'test-results/train-temporary-traveller.png' })
     await add.getByText('确定', { exact: true }).tap()
     await add.waitFor({ state: 'detached' })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForFile } from './phone'
+import { phoneForFile, still } from './phone'
 import { signedInAtTen } from './roads'
 
 const phone = phoneForFile()
@@ -26,13 +26,12 @@ describe('train search', () => {
     await search.locator('.train-search__date').tap()
     const calendar = page.locator('section.window[data-screen="templogin"]')
     await calendar.waitFor({ state: 'visible' })
-    // The calendar slides in and scrolls to its day first.
-    await page.waitForTimeout(500)
+    await still(page, calendar)
     await page.locator('section.window[data-screen="templogin"] .van-calendar__day:not(.van-calendar__day--disabled)').nth(1).tap()
     await calendar.waitFor({ state: 'detached' })
     const tomorrow = new Date(ten.getFullYear(), ten.getMonth(), ten.getDate() + 1)
     const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`
-    await page.waitForTimeout(300)
+    await still(page, search)
     await page.screenshot({ path: 'test-results/train-search.png' })
 
     await search.getByText('查询', { exact: true }).tap()
@@ -52,7 +51,7 @@ describe('train search', () => {
     await expect.poll(() => list.locator('.train').count()).toBe(9)
     expect(server.sandbox.requests('/train/m/trainlist').at(-1)!.form).toMatchObject({ travel_time: day, from_station_code: 'BJP', arrive_station_code: 'SHH' })
     await expect.poll(() => list.locator('.train__price').first().textContent()).toMatch(/^￥\d+(\.\d+)?起$/)
-    await page.waitForTimeout(300)
+    await still(page, list)
     await page.screenshot({ path: 'test-results/train-list.png' })
 
     await list.getByText('到达时间', { exact: true }).tap()
@@ -63,7 +62,7 @@ describe('train search', () => {
     await list.getByText('高铁/动车', { exact: true }).tap()
     await list.getByText('确认', { exact: true }).tap()
     await expect.poll(() => codes(page)).toEqual(['G1', 'G101', 'G111', 'G13'])
-    await page.waitForTimeout(400)
+    await still(page, list)
     await page.screenshot({ path: 'test-results/train-list-filtered.png' })
 
     // The phone's clock at 10:00, inside the booking hours (fixed only now: the calendar needs time to run).

@@ -1,5 +1,4 @@
 import { browserPlatform } from '@/platform/browser'
-import { registerOfflineCopy } from '@/platform/browser/offline'
 import { startClient } from './boot'
 import { missingFeatures } from './unsupported'
 import { aheadOf } from './ahead'
@@ -20,5 +19,6 @@ if (missing.length) {
     console.error('the client did not start:', error)
     showUnsupported(el)
   })
-  registerOfflineCopy()
+  // The offline copy's code is not on the way to the first screen either.
+  addEventListener('load', () => void import('@/platform/browser/offline').then((m) => m.registerOfflineCopy()), { once: true })
 }

@@ -3,7 +3,8 @@
  * service checks the fare's price, and the return-leg list or the order form opens.
  */
 import { platform, type ScreenContext } from '@/platform'
-import { failureMessage, TIMEOUT_MESSAGE } from '@/common/errors'
+import { TIMEOUT_MESSAGE } from '@/common/errors'
+import { runRequest } from '@/common/run_request'
 import { num, text, type Row } from '@/common/readers'
 import { fqParams } from '@/common/stored'
 import { backPolicyInfo, checkInfo, floorPrice, goPolicyInfo, priceC, t1FlightInfo, t2FloorPrice, t2FlightInfo, t2PriceC } from './stored'
@@ -64,25 +65,22 @@ export async function handOverLeg(screen: ScreenContext, choice: LegChoice): Pro
     next()
   }
 
-  platform.dialogs.showWaiting('正在验价...', { modal: true })
-  let reply
-  try {
-    reply = await validatePrice({
-      mode: choice.mode,
-      rever: '',
-      RD_FLT_TYPE: search.fltType,
-      LEAVE_CHECKED_FLAG: search.LEAVE_CHECKED_FLAG,
-      checkInfo: key,
-      CompanyID: choice.comId,
-      productType: text(booking, 'cplx'),
-      DEPTURE_DATE: text(choice.detail, 'DEPTURE_DATE'),
-    })
-  } catch (error) {
-    platform.dialogs.toast(failureMessage(error))
-    return
-  } finally {
-    platform.dialogs.closeWaiting()
-  }
+  const checked = await runRequest(
+    () =>
+      validatePrice({
+        mode: choice.mode,
+        rever: '',
+        RD_FLT_TYPE: search.fltType,
+        LEAVE_CHECKED_FLAG: search.LEAVE_CHECKED_FLAG,
+        checkInfo: key,
+        CompanyID: choice.comId,
+        productType: text(booking, 'cplx'),
+        DEPTURE_DATE: text(choice.detail, 'DEPTURE_DATE'),
+      }),
+    { waiting: '正在验价...' },
+  )
+  if (!checked.ok) return
+  const reply = checked.value
 
   if (reply.status === 'N') return keep(asPrice(choice.pj), asPrice(choice.djpj), reply)
   if (reply.errorMsg !== '') {

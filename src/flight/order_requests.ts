@@ -31,7 +31,7 @@ export interface Booking {
   COMPANY_PAY_FLAG: string
 }
 
-/** Sends the order body as it was built before the duplicate check (the supplier channels book on their own path). */
+/** Sends the order body (the supplier channels book on their own path). */
 export async function bookFlight(body: Readonly<Row>, bookPath = '/m/flights/book'): Promise<Booking> {
   const { reply, status, info } = readStatus(await platform.http.request({ method: 'POST', path: bookPath, json: body }))
   const ok = status === 'Y'

@@ -2,16 +2,20 @@
  * The flight order form's state and behaviour, shared by the domestic form and the channels' form:
  * the legs chosen on the fare screen, the passengers with their certificates, standards, approval
  * need, insurance and cost centres, the approval routing, the business-trip application, the
- * service fee and the total, up to the checks before sending. What a form does with a checked
- * order (and how it shows the legs' rules and the price detail) stays with its page.
+ * service fee and the total, and the submission: the failed look-ups asked again, the form's checks,
+ * the product's own, the duplicate check and the version gate, then the order. How the product
+ * sends a checked order and where its reply leads (and how it shows the legs' rules and the price
+ * detail) stays with its page.
  */
 import { computed, reactive, ref, watch } from 'vue'
 import { platform, useScreen } from '@/platform'
 import { readUserRecord } from '@/global/user_info'
-import { failureMessage, quietFailure } from '@/common/errors'
+import { failureMessage, NETWORK_MESSAGE, quietFailure } from '@/common/errors'
+import { runRequest } from '@/common/run_request'
+import { createUpdater } from '@/global/update'
 import { mergeMasked } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
-import { remarkInputs } from '@/common/order_form/remarks'
+import { settleRemarks } from '@/common/order_form/remarks'
 import { floorPrice, priceC, t1FlightInfo, t2FloorPrice, t2FlightInfo, t2PriceC } from './stored'
 import { useOverlay } from '@/common/overlay'
 import { formatMoney, fromCents } from '@/common/order_form/money'
@@ -40,6 +44,7 @@ import { requestServiceFee } from '@/common/order_form/service_fee'
 import { serialFlow } from '@/common/serial_flow'
 import { NO_APPLICATION, useApplicationChoice } from '@/common/order_form/application_choice'
 import { runSteps, type StartupStep } from '@/common/order_form/startup'
+import { useSubmission, type Gate } from '@/common/order_form/submission'
 import type { InsuranceChoice } from './components/InsurancePicker.vue'
 import {
   BUSINESS,
@@ -61,21 +66,37 @@ import {
 import { applyEdit, namedByCertificate, passengerSource, type PassengerEdit } from '@/common/travellers/passenger_rules'
 import { requestCompulsoryInsurance, requestInsurance, requestZeroInsurance } from './booking_requests'
 import { flightColleaguesPage, flightPassengerEditorPage, flightTemporaryPassengersPage, resolvePage } from './open'
-import { firstFailedCheck, type Remark } from './order_body'
+import { firstFailedCheck, repeatCheckFields, type OrderFormState, type Remark } from './order_body'
+import { requestRepeatCheck } from './order_requests'
 
-export interface BookingFormOptions {
+/** What a product does with an order the form has checked. */
+export interface FlightOrder<R> {
+  /** The product's own checks, after the form's and before the duplicate check. */
+  gates?: readonly Gate[]
+  /** Sends the order as the form stands now. */
+  send: () => Promise<R>
+  /** Where the reply leads. */
+  roads: (reply: R) => void | Promise<void>
+}
+
+export interface BookingFormOptions<R> {
   /** The application the form starts with when the company requires one (null: the booker chooses). */
   startingApplication: (offered: Row[], userId: string, feeType: string) => StartingApplication | null
   /** A private trip is booked under no application: none is preselected, and leaving the business trip drops the chosen one. */
   privateWithoutApplication: boolean
-  /** Sends the order once every look-up has answered and every check has passed (no submission yet when absent). */
-  send?: () => Promise<void>
+  order: FlightOrder<R>
+}
+
+/** The travel-policy texts a product sends with the order. */
+export interface PolicyTexts {
+  go: string | null
+  back: string | null
 }
 
 type Lookup = 'requirement' | 'fee'
 
 
-export function useBookingForm(options: BookingFormOptions) {
+export function useBookingForm<R>(options: BookingFormOptions<R>) {
   const screen = useScreen()
   const user = readUserRecord() ?? {}
   const comId = text(user, 'COM_ID')
@@ -102,7 +123,6 @@ export function useBookingForm(options: BookingFormOptions) {
 
   /** The company-rule look-ups that could not be made; "提交订单" asks them again before anything is sent. */
   const failed = reactive(new Set<Lookup>())
-  const submitting = ref(false)
   const priceChange = ref(false)
   /** The company's order remarks, one input each; a required one must be filled before sending. */
   const remarks = ref<Remark[]>([])
@@ -119,7 +139,7 @@ export function useBookingForm(options: BookingFormOptions) {
     startNeed: text(user, 'NEED_APPROVAL'),
     settingsFailure: 'toast',
     settingsThroughFlow: true,
-    onSettings: (settings) => (remarks.value = remarkInputs(settings.remarks)),
+    onSettings: (settings) => (remarks.value = settleRemarks(settings.remarks, remarks.value)),
   })
   const approval = routing.state
 
@@ -195,14 +215,13 @@ export function useBookingForm(options: BookingFormOptions) {
 
   async function serviceFee(): Promise<void> {
     Object.assign(fee, { ser: [], serfee: 0, serFee: 0 })
-    try {
-      Object.assign(fee, feeOf(await requestServiceFee(comId), legs.value))
-      failed.delete('fee')
-    } catch (error) {
-      failureMessage(error)
+    const asked = await runRequest(() => requestServiceFee(comId), { failure: LOOKUP_FAILED })
+    if (!asked.ok) {
       failed.add('fee')
-      lookupFailed()
+      return
     }
+    Object.assign(fee, feeOf(asked.value, legs.value))
+    failed.delete('fee')
   }
 
   /** The start-up, in its order. */
@@ -271,13 +290,9 @@ export function useBookingForm(options: BookingFormOptions) {
 
   /** Completes a person handed over (or the booker) and puts him at `index` ("-1" appends), after `finish`. */
   async function idcard(entry: Row, index: unknown, finish: (record: Row) => Row = (record) => record): Promise<void> {
-    let cards: Row[] | null
-    try {
-      cards = await requestCertificates(text(entry, 'USER_ID'), comId)
-    } catch (error) {
-      platform.dialogs.toast(failureMessage(error))
-      return
-    }
+    const asked = await runRequest(() => requestCertificates(text(entry, 'USER_ID'), comId))
+    if (!asked.ok) return
+    const cards = asked.value
     const standard = await standardOf(entry)
     const need = await approvalNeedOf(entry)
     const centre = await ownCostCentre(text(entry, 'USER_ID'))
@@ -458,14 +473,16 @@ export function useBookingForm(options: BookingFormOptions) {
     const current = { price: Number(p.twVal), copies: Number(p.thVal) }
     let settings = { ifOpen: insurance.offer.ifOpen, compel: '', zero: '' }
     if (business.value && insurance.offer.ifOpen !== '0') {
-      try {
-        const compel = await requestCompulsoryInsurance(comId)
-        settings = { ...settings, compel, zero: compel === '1' ? '' : await requestZeroInsurance(comId) }
-      } catch (error) {
-        // Without the company's settings no count is known: the picker does not open.
-        platform.dialogs.toast(failureMessage(error, LOOKUP_FAILED))
-        return
-      }
+      const asked = await runRequest(
+        async () => {
+          const compel = await requestCompulsoryInsurance(comId)
+          return { compel, zero: compel === '1' ? '' : await requestZeroInsurance(comId) }
+        },
+        { failure: LOOKUP_FAILED },
+      )
+      // Without the company's settings no count is known: the picker does not open.
+      if (!asked.ok) return
+      settings = { ...settings, ...asked.value }
     }
     const { counts, start } = pickerCounts(legs.value.length, business.value, settings, current.copies)
     insuranceCounts.value = counts
@@ -481,12 +498,8 @@ export function useBookingForm(options: BookingFormOptions) {
 
   async function costCentreFor(i: number): Promise<void> {
     const p = passengers.value[i]
-    let offered: CostCentre[] = []
-    try {
-      offered = offeredCostCentres(costCentres.list, await requestOwnCostCentre(text(p, 'USER_ID')))
-    } catch (error) {
-      platform.dialogs.toast(failureMessage(error))
-    }
+    const own = await runRequest(() => requestOwnCostCentre(text(p, 'USER_ID')))
+    const offered = own.ok ? offeredCostCentres(costCentres.list, own.value) : []
     const centre = await chooseCentre(offered, p)
     if (!centre) return
     passengers.value = passengers.value.map((row, j) => (j === i ? { ...row, costCenterId: centre.COST_CENTER_ID, costCenterName: centre.COST_CENTER_NAME } : row))
@@ -547,26 +560,72 @@ export function useBookingForm(options: BookingFormOptions) {
     return false
   }
 
-  /** Asks every failed company-rule look-up again, runs the checks, then sends; the order waits until all have answered. */
-  async function flightbook(): Promise<void> {
-    if (submitting.value) return
-    submitting.value = true
+  /** Asks every failed company-rule look-up again under the waiting indicator; nothing is granted on one that could not be made. */
+  async function lookupsAnswered(): Promise<boolean> {
+    platform.dialogs.showWaiting('正在加载...', { modal: true })
+    let checked: boolean
     try {
-      await flow(async () => {
-        synLickphone()
-        platform.dialogs.showWaiting('正在加载...', { modal: true })
-        const checked = await repeatFailedLookups()
-        platform.dialogs.closeWaiting()
-        // Nothing is granted on a look-up that could not be made.
-        if (!checked) {
-          lookupFailed()
-          return
-        }
-        if (!(await formChecked())) return
-        await options.send?.()
-      })
+      checked = await repeatFailedLookups()
     } finally {
-      submitting.value = false
+      platform.dialogs.closeWaiting()
+    }
+    if (!checked) lookupFailed()
+    return checked
+  }
+
+  /** Whether the duplicate check lets the order go (the user may still confirm a duplicate). */
+  async function noDuplicate(): Promise<boolean> {
+    const asked = await runRequest(() => requestRepeatCheck(repeatCheckFields(legs.value, passengers.value)), { failure: NETWORK_MESSAGE })
+    if (!asked.ok) return false
+    const repeat = asked.value
+    if (repeat.flag !== 'N') return true
+    if (repeat.GO !== 'Y') {
+      await platform.dialogs.alert({ title: undefined, message: repeat.msg, buttons: ['确定'] })
+      return false
+    }
+    return (await platform.dialogs.confirm({ title: '提示', message: repeat.msg, buttons: ['确认提交', '取消'] })) === 1
+  }
+
+  const updater = createUpdater()
+
+  /** 提交订单: the check table in order, then the product's order under "订单正在提交..."; one at a time, within the form's flow. */
+  const submission = useSubmission({
+    gates: [
+      () => (synLickphone(), true),
+      lookupsAnswered,
+      formChecked,
+      ...(options.order.gates ?? []),
+      noDuplicate,
+      () => updater.orderAllowed(),
+    ],
+    waiting: { text: '订单正在提交...', modal: false },
+    send: options.order.send,
+    // The policy texts stay: a second attempt sends them again.
+    failed: (error) => platform.dialogs.toast(failureMessage(error, NETWORK_MESSAGE)),
+    roads: options.order.roads,
+    within: flow,
+  })
+
+  /** The form as the order body reads it, at the moment of sending, with the product's policy texts. */
+  function orderState(policy: PolicyTexts): OrderFormState {
+    return {
+      legs: legs.value,
+      passengers: passengers.value,
+      feeType: feeType.value,
+      needApproval: approval.need,
+      contact: { name: contact.name, phone: contact.phone, email: contact.email },
+      ser: fee.ser,
+      serFee: fee.serFee,
+      totalPrice: totalPrice.value,
+      TORDER_NO: taf.TORDER_NO,
+      isOpenTaf: taf.isOpenTaf,
+      overReason: showOverReason.value ? overReasonText.value : '',
+      approver: approval.approver,
+      departures: legs.value.map((leg) => `${text(leg, 'DEPTURE_DATE')} ${text(leg, 'qfsj')}`),
+      goPolicyInfo: policy.go,
+      backPolicyInfo: policy.back,
+      user,
+      remarks: remarks.value,
     }
   }
 
@@ -590,7 +649,8 @@ export function useBookingForm(options: BookingFormOptions) {
     fee,
     insurance,
     costCentres,
-    submitting,
+    submitting: submission.busy,
+    sending: submission.sending,
     priceChange,
     remarks,
     explanation,
@@ -612,9 +672,10 @@ export function useBookingForm(options: BookingFormOptions) {
     setCostCenter,
     priceDetail,
     leave,
-    flightbook,
+    flightbook: () => submission.submit(),
+    orderState,
     settleApproval: routing.settle,
   }
 }
 
-export type BookingForm = ReturnType<typeof useBookingForm>
+export type BookingForm = ReturnType<typeof useBookingForm<unknown>>

@@ -10,7 +10,7 @@ import { readUserRecord } from '@/global/user_info'
 import { failureMessage, quietFailure } from '@/common/errors'
 import { mergeMasked } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
-import { remarkInputs } from '@/common/order_form/remarks'
+import { settleRemarks } from '@/common/order_form/remarks'
 import { fqParams } from '@/common/stored'
 import { serialFlow } from '@/common/serial_flow'
 import { useApplicationChoice } from '@/common/order_form/application_choice'
@@ -103,11 +103,11 @@ export function useInterBooking(options: InterBookingOptions) {
   const insurance = reactive({ offer: insuranceOffer(null, business) as InsuranceOffer, copies: segments })
   const costCentres = reactive({ list: [] as CostCentre[], own: NO_COST_CENTRE as CostCentre })
 
-  /** The company's order remarks, one input each, in the settings' order. */
+  /** The company's order remarks, one input each, in the settings' order; what was typed stays when settings land late. */
   const remarks = ref<Remark[]>([])
   watch(
     () => routing.state.settings,
-    (settings) => (remarks.value = remarkInputs(settings?.remarks ?? [])),
+    (settings) => (remarks.value = settleRemarks(settings?.remarks ?? [], remarks.value)),
   )
 
   const count = computed(() => passengers.value.length)

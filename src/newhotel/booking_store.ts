@@ -14,9 +14,7 @@ import { isRecord, list, text, type Row } from '@/common/readers'
 import { runSteps, type StartupStep } from '@/common/order_form/startup'
 import type { RemarkSetting } from '@/common/order_form/remarks'
 import type { SerialFlow } from '@/common/serial_flow'
-import { LOOKUP_FAILED, requestApprovalNeed } from '@/common/order_form/lookups'
 import { NO_COST_CENTRE, offeredCostCentres, preselectCostCentre, requestCompanyCostCentres, requestOwnCostCentre, type CostCentre } from '@/common/order_form/cost_centres'
-import { requestApprovalConfig, requestApprovalRule } from '@/common/order_form/approval_rule'
 import { NO_APPLICATION, useApplicationChoice } from '@/common/order_form/application_choice'
 import type { TripChoice } from '@/common/order_form/application_rules'
 import { applicationChooserPage } from '@/travel/open'
@@ -24,9 +22,8 @@ import type { HotelInfo } from './detail_rules'
 import { requestHotelStandard } from './booking_requests'
 import { cutDescription, guestChooser, guestName, orderTotals, overStandard, roomSlots, showsLatinName, standardOrNone, stepRooms } from './booking_rules'
 import { hotelAddGuestPage, hotelApproverPage, hotelGuestChooserPage } from './open'
-import { applyOwnRule, chooseAmong, presentMains, routeHotelApproval, type HotelRouting } from './approval_rules'
+import { useRoomApproval } from './room_approval'
 import { DOMESTIC_READING, orderStandard, recordCheck, roomOver, roomStandard, type StandardReading } from './standard_rules'
-import { BAN_LOOKUP_FAILED, requestOverStandardBan } from './standard_requests'
 
 /** A guest slot: a guest record, never filled (undefined) or cleared (null). */
 export type Slot = Row | null | undefined
@@ -193,8 +190,10 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
   const user = readUserRecord() ?? {}
   const comId = text(user, 'COM_ID')
   const state = reactive(initialState(user))
-  const hooks: BookingHooks = { approval: () => approval(), ifmystandard: () => ifmystandard() }
+  const hooks: BookingHooks = { approval: () => routing.approval(), ifmystandard: () => ifmystandard() }
   const busy = reactive({ costCentre: false, started: false, approval: false })
+  const routing = useRoomApproval({ screen, flow, state, comId, approverPage: pages.approver, busy, fill, setRoomGuest })
+  const { getApprover } = routing
 
   const latin = computed(() => product.latinNames || showsLatinName(state.customerTypes))
   const business = () => state.feeType === '1' || ['1', '', 'null'].includes(state.feeTypeCode)
@@ -214,27 +213,6 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
   }
 
   // ---- start-up ---------------------------------------------------------------------------------
-
-  function askApprovalSettings(): void {
-    settingsFailed = false
-    requestApprovalConfig(comId).then(
-      (config) =>
-        flow(() => {
-          state.if_approval_group = config.groupApproval ? '1' : '0'
-          state.groupcode = config.groupRule ? 'y' : 'n'
-          state.personcode = config.temporaryRule ? 'y' : 'n'
-          state.remarkList = config.remarks
-          state.remarks = config.remarks.map(() => '')
-        }),
-      (error: unknown) =>
-        flow(() => {
-          quietFailure(error)
-          settingsFailed = true
-          state.approvalFailed = true
-          platform.dialogs.toast(LOOKUP_FAILED)
-        }),
-    )
-  }
 
   const application = useApplicationChoice({
     screen,
@@ -313,140 +291,6 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
     state.rooms = state.rooms.map((r) => ({ ...r, costCenterId: centre.COST_CENTER_ID, costCenterName: centre.COST_CENTER_NAME }))
   }
 
-  /** The booker's approval need; a failed look-up is not "no approval": the decision is marked failed. */
-  async function getApprover(userId: string): Promise<string> {
-    try {
-      const need = await requestApprovalNeed(userId)
-      needFailed = false
-      return need
-    } catch (error) {
-      quietFailure(error)
-      needFailed = true
-      state.approvalFailed = true
-      platform.dialogs.toast(LOOKUP_FAILED)
-      return ''
-    }
-  }
-
-  // ---- approval routing -------------------------------------------------------------------------
-
-  let settingsFailed = false
-  let needFailed = false
-  /** Each decision run has its number; a single guest's rule answer counts only for the run that asked it. */
-  let approvalRun = 0
-  let ownRuleAsked: Promise<void> = Promise.resolve()
-
-  const hasRule = async (userId: string) => (await requestApprovalRule(userId)).hasRule
-  const mainGuests = () => Array.from({ length: state.roomNum }, (_, i) => slotOf(roomSlots(i + 1, state.maxOccupancy).main))
-  const approvalSettings = () =>
-    state.if_approval_group === '' ? null : { groupApproval: state.if_approval_group === '1', groupRule: state.groupcode === 'y', temporaryRule: state.personcode === 'y' }
-
-  function decisionFailed(error: unknown): void {
-    quietFailure(error)
-    state.approvalFailed = true
-    platform.dialogs.toast(LOOKUP_FAILED)
-  }
-
-  function applyRouting(routing: Pick<HotelRouting, 'need' | 'approver' | 'block' | 'radio'>): void {
-    state.NEED_APPROVAL = routing.need
-    if (routing.approver) {
-      state.approver = routing.approver.value
-      state.approver_name = routing.approver.name
-    }
-    state.showApproval = routing.block
-    if (routing.radio !== undefined) state.showApprovalRadio = routing.radio
-  }
-
-  async function approval(): Promise<void> {
-    const run = ++approvalRun
-    const mains = mainGuests()
-    let routing: HotelRouting
-    try {
-      routing = await routeHotelApproval({
-        mains,
-        entries: state.passenger.length,
-        business: state.feeTypeCode !== '2',
-        settings: approvalSettings(),
-        choice: state.needapproval,
-        hasRule,
-      })
-    } catch (error) {
-      if (run === approvalRun) decisionFailed(error)
-      else quietFailure(error)
-      return
-    }
-    if (run !== approvalRun) return
-    state.approvalFailed = settingsFailed || needFailed
-    state.is_need = String(routing.isNeed)
-    applyRouting(routing)
-    if (routing.alert) await platform.dialogs.alert({ message: routing.alert })
-    if (routing.askOwnRule) ownRuleAsked = askOwnRule(run, presentMains(mains)[0])
-  }
-
-  /** The single guest's rule, asked after the decision; until it answers the order needs approval. */
-  async function askOwnRule(run: number, guest: Row | undefined): Promise<void> {
-    try {
-      const rule = await requestApprovalRule(text(guest, 'USER_ID'))
-      if (run !== approvalRun) return
-      const own = applyOwnRule(rule.hasRule, guest)
-      applyRouting({ ...own, block: state.showApproval })
-    } catch (error) {
-      if (run === approvalRun) decisionFailed(error)
-      else quietFailure(error)
-    }
-  }
-
-  /** A tap on 需要审批 ("0") or 无需审批 ("1"). */
-  async function chooseApproval(choice: '0' | '1'): Promise<void> {
-    if (busy.approval) return
-    busy.approval = true
-    state.needapproval = choice
-    state.NEED_APPROVAL = choice
-    try {
-      applyRouting({ ...(await chooseAmong(presentMains(mainGuests()), choice, hasRule)), radio: undefined })
-    } catch (error) {
-      decisionFailed(error)
-    } finally {
-      busy.approval = false
-    }
-  }
-
-  function setapproves(): void {
-    screen.openWin(pages.approver, { params: { passengers: presentMains(mainGuests()), check: state.needapproval, iss: state.showApprovalRadio } })
-  }
-
-  /**
-   * Whether the order may go as decided: look-ups that failed are asked again and the decision run
-   * again; false (after the message) while one still fails.
-   */
-  async function approvalReady(): Promise<boolean> {
-    if (settingsFailed) {
-      try {
-        const config = await requestApprovalConfig(comId)
-        state.if_approval_group = config.groupApproval ? '1' : '0'
-        state.groupcode = config.groupRule ? 'y' : 'n'
-        state.personcode = config.temporaryRule ? 'y' : 'n'
-        settingsFailed = false
-      } catch (error) {
-        decisionFailed(error)
-        return false
-      }
-    }
-    if (needFailed) {
-      const booker = slotOf(1)
-      const need = await getApprover(text(booker, 'USER_ID'))
-      if (needFailed) return false
-      if (isRecord(booker) && text(booker, 'USER_ID') === state.userID) {
-        fill(1, { ...booker, NEED_APPROVAL: need })
-        setRoomGuest(1, { ...booker, NEED_APPROVAL: need })
-      }
-    }
-    if (!state.approvalFailed) return true
-    await approval()
-    await ownRuleAsked
-    return !state.approvalFailed
-  }
-
   // ---- travel standard --------------------------------------------------------------------------
 
   /** Checks the room `passengerNum` against its standard, then the whole order. */
@@ -478,20 +322,6 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
       state.rooms.map((r) => r.over),
       state.roomNum,
     )
-  }
-
-  /**
-   * The company's ban on over-standard bookings, asked at submission: "banned", "allowed", or
-   * "stop" when it could not be asked for an over-standard business order (it fails closed).
-   */
-  async function overStandardBan(): Promise<'banned' | 'allowed' | 'stop'> {
-    try {
-      return (await requestOverStandardBan(comId)) ? 'banned' : 'allowed'
-    } catch (error) {
-      quietFailure(error)
-      await platform.dialogs.alert({ message: BAN_LOOKUP_FAILED })
-      return state.standard === '0' && state.feeTypeCode !== '2' ? 'stop' : 'allowed'
-    }
   }
 
   async function loadData(): Promise<void> {
@@ -534,7 +364,7 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
 
   let listening = false
   async function startUp(): Promise<void> {
-    askApprovalSettings()
+    routing.askApprovalSettings()
     if (product.waitingAtStart) platform.dialogs.showWaiting('正在加载...')
     try {
       await runSteps(startupSteps())
@@ -776,10 +606,9 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
     openTaf,
     dropApplication,
     getApprover,
-    chooseApproval,
-    setapproves,
-    approvalReady,
-    overStandardBan,
+    chooseApproval: routing.chooseApproval,
+    setapproves: routing.setapproves,
+    approvalReady: routing.approvalReady,
     tafChoose,
     tel,
     setCostCenter,

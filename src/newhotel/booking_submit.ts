@@ -3,26 +3,20 @@
  * with its checks, the contact, the latest arrival time, the remark to the hotel, the stay-date
  * change with its re-pricing, and the submission itself with its result codes and hand-off.
  */
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { platform, type ScreenContext } from '@/platform'
 import { readUserRecord } from '@/global/user_info'
-import { pageServices } from '@/global/common'
-import { createUpdater } from '@/global/update'
 import { getDays } from '@/global/utils'
 import { mergeMasked } from '@/common/masked'
 import { TIMEOUT_MESSAGE, quietFailure } from '@/common/errors'
 import { text, type Row } from '@/common/readers'
-import { remarkInputs } from '@/common/order_form/remarks'
 import { signInGate } from '@/common/sign_in_gate'
-import { roomSlots } from './booking_rules'
 import type { BookingStore } from './booking_store'
 import { hotelDonePage } from './open'
-import { CERTIFICATE_TYPES, MAX_NIGHTS, NO_APPLICATION, PHONE_AREAS, bookingBody, certificateProblem, earlyFailure, lateFailure, placedRoute, type BodyInput, type CheckInput, type Failure, refusal, remarkInfo } from './submit_rules'
+import { CERTIFICATE_TYPES, MAX_NIGHTS, NO_APPLICATION, PHONE_AREAS, bookingBody, certificateProblem, earlyFailure, type BodyInput, type CheckInput, type Failure } from './submit_rules'
+import { useHotelSubmission } from './booking_submission'
 import { requestBooking, requestCvvNeed, requestLatestTimes, requestRepricing, type ArrivalChoice } from './submit_requests'
 import { settings } from '@/app/settings'
-
-/** The hidden application note of a hotel order. */
-const APPLICATION_NOTE = '出差'
 
 export interface StayAnswer {
   beginDate: string
@@ -85,16 +79,14 @@ export function createBookingSubmit(options: { screen: ScreenContext; store: Boo
   const product = options.product ?? DOMESTIC_SUBMIT
   const stay = product.stay ?? DOMESTIC_STAY
   const s = store.state
-  const services = pageServices(screen)
-  const updater = createUpdater()
   const user = readUserRecord() ?? {}
   /** The card as typed; it lives only in these fields and is cleared once an order is placed. */
   const card = reactive({ number: '', holder: '', cvv: '', certificate: '' })
-  const ui = reactive({ submitting: false, showCvv: false, masked: false, arrivalTimes: null as ArrivalChoice[] | null, repricing: false })
+  /** `submitting`: an order is under way (the submission below). */
+  const ui = reactive({ submitting: computed(() => submission.busy.value), showCvv: false, masked: false, arrivalTimes: null as ArrivalChoice[] | null, repricing: false })
   let cardCheck: Row | null = null
 
   const info = (name: string) => text((s.hotelInfo as Row)[name])
-  const mainNames = () => Array.from({ length: s.roomNum }, (_, i) => store.nameOf(roomSlots(i + 1, s.maxOccupancy).main).trim())
 
   // ---- trip kind --------------------------------------------------------------------------------
 
@@ -273,145 +265,13 @@ export function createBookingSubmit(options: { screen: ScreenContext; store: Boo
 
   // ---- submission -------------------------------------------------------------------------------
 
-  const hotelbook = signInGate(screen, { busy: () => ui.submitting, prepare: synLickphone, submit: () => books() })
-
-  const remarkFields = () => remarkInputs(s.remarkList, s.remarks)
-
-  async function books(): Promise<void> {
-    if (ui.submitting) return
-    ui.submitting = true
-    try {
-      if (!(await updater.orderAllowed())) return
-      const ban = await store.overStandardBan()
-      if (ban === 'stop') return
-      if (ban === 'banned' && s.standard === '0' && s.feeTypeCode !== '2') {
-        await platform.dialogs.alert({ message: `很抱歉，订单超标不可提交！请拨打客服电话：${settings.hotline}` })
-        return
-      }
-      const early = product.earlyFailure(checkInput())
-      if (early) return void (await platform.dialogs.alert(early))
-      // A decision that could not be made is made again before the approver is checked.
-      if (!(await store.approvalReady())) return
-      const late = lateFailure(checkInput())
-      if (late) return void (await platform.dialogs.alert(late))
-      await send()
-    } finally {
-      ui.submitting = false
-    }
-  }
-
-  const checkInput = (): CheckInput => ({
-    chooseTaf: s.chooseTaf,
-    USER_IDS_IN: s.USER_IDS_IN,
-    passenger: s.passenger,
-    mainNames: mainNames(),
-    guarantee: info('guarantee') === 'Guran',
-    card: { number: card.number.trim(), holder: card.holder.trim(), certificate: card.certificate.trim() },
-    cardCheck,
-    isNeedTaf: s.isNeedTaf,
-    feeTypeCode: s.feeTypeCode,
-    tafCreatedDate: s.tafCreatedDate,
-    mobile: s.usermobile,
-    email: s.useremail,
-    NEED_APPROVAL: s.NEED_APPROVAL,
-    approver: s.approver,
-    applicationNote: APPLICATION_NOTE,
-    standard: s.standard,
-    overReason: s.OVER_STANDARD,
-    remarks: remarkFields(),
-  })
-
-  async function send(): Promise<void> {
-    const form = product.body({
-      hotelInfo: s.hotelInfo as Row,
-      user,
-      roomNum: s.roomNum,
-      maxOccupancy: s.maxOccupancy,
-      passenger: s.passenger,
-      mainNames: mainNames(),
-      feeTypeCode: s.feeTypeCode,
-      arrivalTime: s.arrivalTime,
-      card: { number: card.number.trim(), holder: card.holder.trim(), cvv: card.cvv.trim(), certificate: card.certificate.trim(), type: s.IdCardType, validity: s.validity_date },
-      TORDER_NO: s.TORDER_NO,
-      isOpenTaf: s.isOpenTaf,
-      mystandard: s.mystandard,
-      standard: s.standard,
-      OVER_STANDARD: s.OVER_STANDARD,
-      applicationNote: APPLICATION_NOTE,
-      NEED_APPROVAL: s.NEED_APPROVAL,
-      approver: s.approver,
-      is_need: s.is_need,
-      needPro: s.needPro,
-      relNameisOver: s.relNameisOver,
-      mobile: s.usermobile,
-      email: s.useremail,
-      selPhoneVal: s.selPhoneVal,
-      remarks: remarkInfo(remarkFields()),
-      NoteToHotel: s.NoteToHotel,
-    })
-    if (info('guarantee') === 'Guran') s.needCrid = '1'
-    ui.masked = true
-    platform.dialogs.showWaiting('订单正在提交...', { modal: false })
-    let reply: Row
-    try {
-      reply = await product.book(form)
-    } catch (error) {
-      quietFailure(error)
-      await platform.dialogs.alert({ message: product.sendFailed })
-      return
-    } finally {
-      platform.dialogs.closeWaiting()
-      ui.masked = false
-      if (product.forgetCvvEachTime) card.cvv = ''
-    }
-    if (text(reply, 'status') !== 'ok') {
-      const refused = refusal(reply)
-      s.information = refused.message
-      if (refused.showCard) s.showGuarantee = true
-      await platform.dialogs.alert({ message: refused.message })
-      return
-    }
-    placed(reply)
-  }
-
-  function placed(reply: Row): void {
+  function forgetCard(): void {
     Object.assign(card, { number: '', holder: '', cvv: '', certificate: '' })
     cardCheck = null
-    const nights = String(getDays(info('checkInDate'), info('checkOutDate')))
-    const orderNo = text(reply, 'ORDER_NO')
-    // What the service decided for this order, not what the form expected: an order it holds for
-    // approval is announced as such.
-    const decided = text(reply, 'need_approval')
-    if (placedRoute(decided, s.feeTypeCode, info('PaymentType')) === 'cashier') {
-      services.selectPayType({
-        amount: (s.hotelInfo as Row).showTotalPrice,
-        payTypePath: product.payTypePath,
-        orderId: orderNo,
-        hotelname: info('hotelName'),
-        roomName: info('roomName'),
-        HotelCheckInDate: info('checkInDate'),
-        HotelCheckOutDate: info('checkOutDate'),
-        dayNum: nights,
-        PaymentType: info('PaymentType'),
-        need_approval: decided,
-        TRAVEL_TYPE: s.feeTypeCode,
-        COMPANY_PAY_TYPE: text(reply, 'COMPANY_PAY_TYPE'),
-        COMPANY_PAY_FLAG: text(reply, 'COMPANY_PAY_FLAG'),
-      })
-      return
-    }
-    const hotelparams = JSON.stringify({
-      hotelName: info('hotelName'),
-      ORDER_NO: orderNo,
-      roomName: info('roomName'),
-      totalPrice: info('showTotalPrice'),
-      HotelCheckInDate: info('checkInDate'),
-      HotelCheckOutDate: info('checkOutDate'),
-      dayNum: nights,
-      need_approval: decided,
-    })
-    screen.openWin(product.donePage, { params: { hotelparams } })
   }
+
+  const submission = useHotelSubmission({ screen, store, product, card, cardCheck: () => cardCheck, forgetCard, ui })
+  const hotelbook = signInGate(screen, { busy: () => submission.busy.value, prepare: synLickphone, submit: () => submission.submit() })
 
   return { card, ui, setFeeType, checkCreditCardCvv, checkCardNumber, validity, showCardType, selPhoneInden, synLickphone, firstArrival, getLatestTime, setArrivalTime, setRequirement, takeStay, hotelbook }
 }

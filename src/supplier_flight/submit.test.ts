@@ -147,3 +147,34 @@ describe('sending a channel order', () => {
     expect(kit.sandbox.requests(REPEAT)).toEqual([])
   })
 })
+
+describe('sending a channel order: its order', () => {
+  const masked = (kit: Kit) => {
+    const mask = kit.root.querySelector<HTMLElement>(`[data-screen="${FORM}"] .supplier-booking__mask`)
+    return mask !== null && mask.style.display !== 'none'
+  }
+
+  it('asks failed look-ups again under "正在加载...", settles the approver, asks for duplicates, gates the version, then books under "订单正在提交..." and the mask', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const kit = await form({ setup: (k) => k.sandbox.override('GET', '/m/service/cp/fee', { fault: 'network' }) })
+    kit.sandbox.override('GET', '/m/service/cp/fee', { status: 'T', cpType: '0', cpSerFee: -20 })
+    kit.sandbox.override('POST', BOOK_517, async () => {
+      await held
+      return { status: 'Y', need_approval: '0', order_no: 'F1', order_price: 1050 }
+    })
+    expect(masked(kit)).toBe(false)
+    const asked = kit.sandbox.requests().length
+    const titles = kit.mem.dialogs.waitingTitles.length
+    await submit(kit)
+    expect(kit.sandbox.requests().slice(asked).map((r) => r.path)).toEqual(['/m/service/cp/fee', REPEAT, '/ebiz/app/version/checkVer/IOS', BOOK_517])
+    expect(kit.mem.dialogs.waitingTitles.slice(titles)).toEqual(['正在加载...', '订单正在提交...'])
+    expect(kit.mem.dialogs.waiting).toEqual({ title: '订单正在提交...', modal: false })
+    expect(masked(kit)).toBe(true)
+    release()
+    await kit.flush()
+    expect(kit.mem.dialogs.waiting).toBeNull()
+    expect(masked(kit)).toBe(false)
+    expect(front(kit).page).toBe('flight517/pages/booking-done')
+  })
+})

@@ -1,24 +1,17 @@
 /**
- * Sending a channel order once the form's checks have passed: the approver an order waiting for
- * approval needs, the duplicate check, the version gate, the channel's booking request, and the
+ * What a channel order form does with a checked order: the approver an order waiting for approval
+ * needs (a check of its own, before the duplicate check), the channel's booking request, and the
  * booking result or the cashier it leads to.
  */
-import { ref } from 'vue'
 import { platform } from '@/platform'
-import { failureMessage, NETWORK_MESSAGE } from '@/common/errors'
-import { text } from '@/common/readers'
 import { backPolicyInfo, goPolicyInfo } from '@/flight/stored'
 import { ctripCodeShare, ctripDuration, ctripProductData, ctripPublishPrice, ctripSessionId } from './stored'
-import { createUpdater } from '@/global/update'
 import { usePageServices } from '@/global/common'
 import { flightDonePage, resolvePage } from '@/flight/open'
-import { repeatCheckFields, type OrderFormState } from '@/flight/order_body'
-import { bookFlight, requestRepeatCheck } from '@/flight/order_requests'
-import type { BookingForm } from '@/flight/use_booking_form'
+import { bookFlight, type Booking } from '@/flight/order_requests'
+import type { BookingForm, FlightOrder } from '@/flight/use_booking_form'
 import { CHANNEL_CTRIP, channelOf } from './channel'
 import { bookingRoute, handOverLists, supplierBody, type CtripValues } from './submit_rules'
-
-const alertBox = (message: string, title: string | undefined = '沐程') => platform.dialogs.alert({ title, message, buttons: ['确定'] })
 
 /** The form's approval need read as a whole number and written back as text; an unreadable one needs none. */
 const approvalAsText = (need: string) => {
@@ -34,91 +27,40 @@ const storedCtripValues = (): CtripValues => ({
   duration: ctripDuration.read(),
 })
 
-/** The channel form's `send`; `sending` covers the form with the dimming layer while the order is out. */
-export function useSupplierSubmit(form: () => BookingForm, supplier: string) {
+/** The channel form's order, over the form it is given once the form exists. */
+export function useSupplierOrder(form: () => BookingForm, supplier: string): FlightOrder<Booking> {
   const services = usePageServices()
-  const updater = createUpdater()
-  const sending = ref(false)
   // The policy texts are read when the form starts: a second submission sends them again, although
   // every booking reply removes them from the stored values.
   const policy = { go: goPolicyInfo.read(), back: backPolicyInfo.read() }
-
-  function orderState(f: BookingForm): OrderFormState {
-    const legs = f.legs.value
-    return {
-      legs,
-      passengers: f.passengers.value,
-      feeType: f.feeType.value,
-      needApproval: f.approval.need,
-      contact: { name: f.contact.name, phone: f.contact.phone, email: f.contact.email },
-      ser: f.fee.ser,
-      serFee: f.fee.serFee,
-      totalPrice: f.totalPrice.value,
-      TORDER_NO: f.taf.TORDER_NO,
-      isOpenTaf: f.taf.isOpenTaf,
-      overReason: f.showOverReason.value ? f.overReasonText.value : '',
-      approver: f.approval.approver,
-      departures: legs.map((leg) => `${text(leg, 'DEPTURE_DATE')} ${text(leg, 'qfsj')}`),
-      goPolicyInfo: policy.go,
-      backPolicyInfo: policy.back,
-      user: f.user,
-      remarks: f.remarks.value,
-    }
-  }
 
   const dropPolicy = () => {
     goPolicyInfo.remove()
     backPolicyInfo.remove()
   }
 
-  /** Whether the duplicate check lets the order go (the user may still confirm a duplicate). */
-  async function repeatCheckPasses(f: BookingForm): Promise<boolean> {
-    let repeat
-    try {
-      repeat = await requestRepeatCheck(repeatCheckFields(f.legs.value, f.passengers.value))
-    } catch (error) {
-      platform.dialogs.toast(failureMessage(error, NETWORK_MESSAGE))
-      return false
-    }
-    if (repeat.flag !== 'N') return true
-    if (repeat.GO !== 'Y') {
-      await alertBox(repeat.msg, undefined)
-      return false
-    }
-    return (await platform.dialogs.confirm({ title: '提示', message: repeat.msg, buttons: ['确认提交', '取消'] })) === 1
+  /** Never an order waiting for approval without its approver: the rule still being asked decides it. */
+  async function approverKnown(): Promise<boolean> {
+    const f = form()
+    if (f.approval.need !== '0' || !f.business.value) return true
+    await f.settleApproval()
+    if (f.approval.approver.trim()) return true
+    await platform.dialogs.alert({ title: '沐程', message: '请选择审批人', buttons: ['确定'] })
+    return false
   }
 
-  async function send(): Promise<void> {
+  function send(): Promise<Booking> {
+    const f = form()
+    const channel = channelOf(f.screen.page)
+    const body = supplierBody({ form: f.orderState(policy), channel, supplier, ctrip: channel === CHANNEL_CTRIP ? storedCtripValues() : null })
+    return bookFlight(body, channel.bookPath).finally(dropPolicy)
+  }
+
+  function roads(booking: Booking): void {
     const f = form()
     const { screen } = f
-    const business = f.business.value
-    if (f.approval.need === '0' && business) {
-      // Never an order waiting for approval without its approver: the rule still being asked decides it.
-      await f.settleApproval()
-      if (!f.approval.approver.trim()) {
-        await alertBox('请选择审批人')
-        return
-      }
-    }
-    const channel = channelOf(screen.page)
-    const body = supplierBody({ form: orderState(f), channel, supplier, ctrip: channel === CHANNEL_CTRIP ? storedCtripValues() : null })
     const lists = handOverLists(f.legs.value)
     const roundTrip = f.legs.value.length > 1
-    if (!(await repeatCheckPasses(f))) return
-    if (!(await updater.orderAllowed())) return
-    platform.dialogs.showWaiting('订单正在提交...', { modal: false })
-    sending.value = true
-    let booking
-    try {
-      booking = await bookFlight(body, channel.bookPath)
-    } catch (error) {
-      platform.dialogs.toast(failureMessage(error, NETWORK_MESSAGE))
-      return
-    } finally {
-      dropPolicy()
-      sending.value = false
-      platform.dialogs.closeWaiting()
-    }
     const route = bookingRoute(booking, f.feeType.value)
     if (route === 'refused') {
       f.priceChange.value = true
@@ -131,7 +73,7 @@ export function useSupplierSubmit(form: () => BookingForm, supplier: string) {
         id: done.page.split('/').pop(),
         params: {
           order_id: booking.orderNo,
-          approver: f.approval.need === '0' && business ? f.approval.approverName : '',
+          approver: f.approval.need === '0' && f.business.value ? f.approval.approverName : '',
           totalPrice: booking.price,
           hbh: lists.hbh,
           route: lists.route,
@@ -157,5 +99,5 @@ export function useSupplierSubmit(form: () => BookingForm, supplier: string) {
     })
   }
 
-  return { send, sending }
+  return { gates: [approverKnown], send, roads }
 }

@@ -4,7 +4,8 @@
  * form opens.
  */
 import { platform, type ScreenContext } from '@/platform'
-import { TIMEOUT_MESSAGE, failureMessage } from '@/common/errors'
+import { TIMEOUT_MESSAGE } from '@/common/errors'
+import { runRequest } from '@/common/run_request'
 import { num, text, type Row } from '@/common/readers'
 import { fqParams } from '@/common/stored'
 import { backPolicyInfo, floorPrice, goPolicyInfo, priceC, t1FlightInfo, t2FloorPrice, t2FlightInfo, t2PriceC } from '@/flight/stored'
@@ -121,17 +122,8 @@ export async function verifyLeg(screen: ScreenContext, channel: FlightChannel, c
     departureDate: text(chosen.detail, 'DEPTURE_DATE'),
     userId: text(chosen.user, 'user_id'),
   })
-  platform.dialogs.showWaiting('正在验价...', { modal: false })
-  let reply: VerificationReply
-  try {
-    reply = await verifyPrice(channel.validatePricePath, request)
-  } catch (error) {
-    platform.dialogs.toast(failureMessage(error), { duration: 'short' })
-    putBackOutbound(v)
-    return { search: kept.search, checkInfo: kept.checkInfo }
-  } finally {
-    platform.dialogs.closeWaiting()
-  }
-  await onPriceValidated(v, reply)
+  const verified = await runRequest(() => verifyPrice(channel.validatePricePath, request), { waiting: '正在验价...', modal: false })
+  if (verified.ok) await onPriceValidated(v, verified.value)
+  else putBackOutbound(v)
   return { search: kept.search, checkInfo: kept.checkInfo }
 }

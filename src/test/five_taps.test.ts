@@ -2,15 +2,29 @@ import { describe, expect, it } from 'vitest'
 import { mountPage, type Kit } from './kit'
 import { flightOrderParams, trafreeflightParams } from '@/common/stored'
 import { applicationNo } from '@/travel/stored'
-import { flightOrderDetailPage } from '@/flight/open'
 import { interFlightOrderDetailPage } from '@/international_flight/open'
 import { resetPasswordPage, signInPage } from '@/login/open'
 import { certificatesPage, temporaryTravellersPage } from '@/travel/open'
-import { fillFields } from './form_fields'
 import { CASHIER_ID, openCashier, seededOrder } from './cashier'
 import { allowConsole } from '@/test/setup'
 import { orderNumber } from '../../sandbox/data/flight_orders'
+import type { Row } from '@/common/readers'
+import { BASE, dayIn, travellerKit } from './flight_road'
+import { handedLeg } from './flight_legs'
+import { flightBookingPage, flightOrderDetailPage, flightTemporaryPassengersPage } from '@/flight/open'
+import { fillFields, recordingForm } from './form_fields'
+import { t1FlightInfo, t2FlightInfo } from '@/flight/stored'
+import { flight517BookingPage } from '@/flight517/open'
+import { flight517Type } from '@/supplier_flight/stored'
+import { channelLeg } from '@/supplier_flight/submit_fixtures'
 import { interOrderNumber } from '../../sandbox/data/inter_flight_orders'
+import { agreementHotels, agreementRooms } from '../../sandbox/data/older_hotels'
+import { prepaidHotels, prepaidRooms } from '../../sandbox/data/prepaid_hotels'
+import { htBookingParams } from '@/hotel/stored'
+import { htOrderParams } from '@/common/stored'
+import { addDays, ymd } from '@/newhotel/search_rules'
+import { trainParams, trParams } from '@/train/stored'
+import { changedOrder, g1Trip } from './train_trip'
 
 /**
  * Every button that changes something at the service, tapped five times in a row before any reply
@@ -108,9 +122,100 @@ async function applicationDetail(status: string, reason?: string, setup?: (kit: 
   })
 }
 
+/** A flight order form, the domestic one or a channel's, over one leg handed to it, ready to submit. */
+async function flightForm(page: typeof flightBookingPage | typeof flight517BookingPage, leg: Row): Promise<{ kit: Kit; button: HTMLElement }> {
+  const kit = await travellerKit()
+  t1FlightInfo.write(leg)
+  t2FlightInfo.write({})
+  flight517Type.write('517NA')
+  kit.sandbox.override('POST', '/train/m/approvalInfo', { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [] })
+  kit.screen(BASE)!.context.openWin(page)
+  await kit.flush()
+  return { kit, button: labelled(screenEl(kit, 'flight-booking'), '提交订单') }
+}
+
+/** A new private temporary passenger filled in, over a stand-in flight order form. */
+async function temporaryPassenger(): Promise<{ kit: Kit; button: HTMLElement }> {
+  const { kit, opener } = await recordingForm('flight-booking', ['addpassenger'])
+  opener.openWin(flightTemporaryPassengersPage, { params: { index: '-1', feeType: '2' } })
+  await kit.flush()
+  await fillFields(kit, '[data-screen="add_link_passenger"]', { 姓名: '赵雷', 证件号码: '11010519900307211X', 手机号: '13612345678', Email: 'zhao.lei@qq.com' })
+  return { kit, button: labelled(screenEl(kit, 'add_link_passenger'), '保存为常用临客') }
+}
+
 const APPROVER = '13900139000'
 const hotelRow = (ORDER_NO: string, STATUS: number) => ({ ORDER_NO, STATUS, hotelFlag: '1', supplier: 'XC', hotelname: '北京国贸大酒店', PRICE: 1167 })
 const firstApproval = (kit: Kit) => kit.root.querySelector<HTMLElement>('[data-screen="approval_pending"] .approval-row')!
+
+/** The car order form on its ride-now tab, located in Beijing, a destination chosen. */
+async function carForm(): Promise<{ kit: Kit; button: HTMLElement }> {
+  const position = { lon: 116.468, lat: 39.914, address: { city: '北京市', full: '北京市朝阳区建国门外大街1号' } }
+  const kit = await mountPage('car/pages/carIndex', {}, { signedIn: '13800138000', id: 'carIndex', position })
+  kit.host.sendEvent('end', { NAME: '北京南站', ADDRESS: '车站路12号', LOCATION: '116.385,39.871', CITYNAME: '北京' })
+  await kit.flush()
+  const order = [...kit.root.querySelectorAll<HTMLElement>('[data-screen="carIndex"] .car-form__order')].find((o) => o.style.display !== 'none')!
+  return { kit, button: labelled(order, '提交订单') }
+}
+
+/** The agreement-hotel form for the first room's pay-at-hotel plan of the first hotel, one night from today. */
+function agreementRate(): Record<string, unknown> {
+  const hotel = agreementHotels.find((h) => h.name === '如家酒店(北京中关村店)')!
+  const room = agreementRooms(hotel, 1)[0]!
+  const plan = room.ratePlans.find((p) => p.ratePlanId.endsWith('SelfPay'))!
+  const { ratePlanId, prepayRule, guarantee, guaranteeRule, PaymentType, InvoiceMode, customerType, breakfast } = plan
+  return {
+    ...{ ratePlanId, prepayRule, guarantee, guaranteeRule, PaymentType, InvoiceMode, customerType, breakfast },
+    hotelId: hotel.hotelId, hotelName: hotel.name, roomName: room.name, roomTypeId: room.id,
+    showPrice: String(plan.showPrice), showTotalPrice: plan.showPrice.toFixed(2), RPRIC_FLOOR: String(plan.averageRate), ELONG_PRICE: String(plan.totalRate),
+    checkInDate: ymd(new Date()), checkOutDate: addDays(ymd(new Date()), 1), mystandard: '500', city_Name: '北京',
+  }
+}
+
+/** The prepaid form for the first package of a hotel with rooms, its approver chosen and its note written. */
+async function prepaidForm(): Promise<{ kit: Kit; button: HTMLElement }> {
+  const hotel = prepaidHotels.find((h) => h.hasRooms)!
+  const room = prepaidRooms(hotel)[0]!
+  const pack = room.RoomSetmeals[0]!
+  const checkIn = addDays(ymd(new Date()), 1)
+  const kit = await opened('hotel/pages-prepay/hotel-booking', 'hotel-booking-prepay', {
+    setup: () =>
+      htBookingParams.write({
+        hoteladdress: hotel.Address, HotelCode: hotel.ID, hotelname: hotel.CnName, hotelId: hotel.ID, cityId: hotel.cityId, HotelCheckInDate: checkIn,
+        HotelCheckOutDate: addDays(checkIn, 1), HOTEL_TEL: hotel.SaleTel, simage: '', roomName: room.RoomName, lang: 'cn', RoomTypeCode: room.RoomTypeCode,
+        setmealCode: pack.SetmealCode, price: String(pack.AvePrice), payType: pack.PayType, remark: '', clientType: '', RoomTypeId: room.RoomTypeId,
+        SetmealID: pack.SetmealID, VendorCode: pack.VendorCode, bedtype: room.BedType, noSmoking: room.NoSmoking, PT: '', standardcost: '500',
+      }),
+  })
+  await kit.tapText('审核人', 'hotel-booking-prepay')
+  await kit.tapText('李娜', 'hotel_approvers')
+  await typeInto(kit.root.querySelector<HTMLTextAreaElement>('[data-screen="hotel-booking-prepay"] .prepay-booking__note')!, '赴客户现场调研', kit)
+  return { kit, button: labelled(screenEl(kit, 'hotel-booking-prepay'), '预定') }
+}
+
+/** The first agreement-hotel order booked (its number kept: a cancel changes its status); its cancel rule, the first request of a tap, lets it go. */
+const olderOrder = (kit: Kit) => kit.sandbox.state.olderHotelOrders.orders.find((o) => o.STATUS === 3)!.ORDER_NO
+let olderCancelled = ''
+function olderCancel(kit: Kit): string {
+  olderCancelled = olderOrder(kit)
+  kit.sandbox.override('GET', `/m/hotels/hotel_order_cancle/info/${olderCancelled}`, { msg: 'ok' })
+  return olderCancelled
+}
+const carRow = (ORDER_NO: string) => ({ ORDER_NO, TRAVEL_TYPE: '1', STATUS: 3, STATUS_NAME: '预约成功', SERVICEID: 14, STARTNAME: '北京国贸大厦', ENDNAME: '北京南站', FROM_TIME: Date.now(), TRAVEL_USER_NAMES: '张伟', PRICE: 58, carFlag: '1' })
+
+/** The train order form on the sandbox's G1, started up; in change mode over the seeded order's two tickets. */
+async function trainForm(change: boolean): Promise<{ kit: Kit; button: HTMLElement }> {
+  const kit = await opened('train/pages/train-trainReserve', 'train-trainReserve', {
+    mobile: change ? '13800138000' : '13900139000',
+    setup: (k) => {
+      trainParams.write(g1Trip(k.sandbox))
+      if (change) trParams.write({ gaiqian: 'yes', orderNo: changedOrder(k.sandbox).ORDER_NO, checkVal: '1,2', duoren: 'yes', timeout: 'no' })
+    },
+  })
+  for (let i = 0; i < 6; i++) await kit.flush()
+  const form = screenEl(kit, 'train-trainReserve')
+  if (!change) await typeInto(form.querySelector<HTMLInputElement>('.reserve__remark input')!, 'XH-2026-118', kit)
+  return { kit, button: labelled(form, change ? '提交改签单' : '提交订单') }
+}
 
 const CASES: Case[] = [
   {
@@ -351,6 +456,105 @@ const CASES: Case[] = [
       return { kit, button: kit.root.querySelector<HTMLElement>('[data-screen="my_news"] .news__delete')! }
     },
   },
+  { button: '提交订单 (car)', path: () => '/car/m/createOrder', ready: carForm },
+  {
+    button: '预定 (agreement hotel)',
+    path: () => '/m/hotels/book',
+    ready: async () => {
+      const kit = await opened('hotel/pages/booking', 'booking1', { params: agreementRate() })
+      return { kit, button: labelled(screenEl(kit, 'booking1'), '预定') }
+    },
+  },
+  { button: '预定 (prepaid hotel)', path: () => '/m/elivecity/book', ready: prepaidForm },
+  {
+    button: '取消订单 (car order list)',
+    path: () => '/car/m/order/cancel/CAR1',
+    ready: async () => {
+      const kit = await opened('car/pages/car-order', 'car/pages/car-order', { setup: (k) => k.sandbox.override('GET', '/car/m/order/car_order', { result: [carRow('CAR1')] }) })
+      kit.mem.dialogs.answer(1, 'confirm')
+      return { kit, button: labelled(screenEl(kit, 'car/pages/car-order'), '取消订单') }
+    },
+  },
+  {
+    button: '取消订单 (agreement hotel order list)',
+    path: () => `/m/hotels/hotel_order_cancle/info/${olderCancelled}`,
+    ready: async () => {
+      const kit = await opened('hotel/pages/hotel-order', 'hotel/pages/hotel-order', { setup: olderCancel })
+      kit.mem.dialogs.answer({ buttonIndex: 1, text: '行程变更' }, 'prompt')
+      return { kit, button: inRow(kit, '[data-screen="hotel/pages/hotel-order"] .ht-order', olderCancelled, '取消订单') }
+    },
+  },
+  {
+    button: '取消订单 (agreement hotel order detail)',
+    path: () => `/m/hotels/hotel_order_cancle/info/${olderCancelled}`,
+    ready: async () => {
+      const kit = await opened('hotel/pages/hotel-order-detail', 'hotel/pages/hotel-order-detail', { setup: (k) => htOrderParams.write({ orderNo: olderCancel(k) }) })
+      kit.mem.dialogs.answer({ buttonIndex: 1, text: '行程变更' }, 'prompt')
+      return { kit, button: labelled(screenEl(kit, 'hotel/pages/hotel-order-detail'), '取消订单') }
+    },
+  },
+  {
+    button: '取消订单 (car order detail)',
+    path: () => '/car/m/order/cancel/CAR1',
+    ready: async () => {
+      const kit = await opened('car/pages/car-detail', 'car-detail', {
+        params: { orderId: 'CAR1' },
+        setup: (k) => k.sandbox.override('GET', '/car/m/order/order_detail/CAR1/U10001/o', { status: 'y', result: { order: carRow('CAR1'), driver: {} } }),
+      })
+      kit.mem.dialogs.answer(1, 'confirm')
+      return { kit, button: labelled(screenEl(kit, 'car-detail'), '取消订单') }
+    },
+  },
+  {
+    button: '保存为常用临客 (car passenger)',
+    path: () => '/order/linke',
+    ready: async () => {
+      const { kit } = await carForm()
+      await kit.tapText('姓名', 'carIndex')
+      await kit.tapText('添加临客', 'Cartraveller')
+      const inputs = kit.root.querySelectorAll<HTMLInputElement>('[data-screen="caraddpassenger"] input')
+      await typeInto(inputs[0]!, '王五', kit)
+      await typeInto(inputs[1]!, '13912345678', kit)
+      return { kit, button: labelled(screenEl(kit, 'caraddpassenger'), '保存为常用临客') }
+    },
+  },
+  {
+    button: '取消订单 (agreement hotel booked order)',
+    path: () => `/m/hotels/hotel_order_cancle/info/${olderCancelled}`,
+    ready: async () => {
+      const kit = await opened('main/customer-service', 'booking-done')
+      const orderNo = olderCancel(kit)
+      kit.host.openWin({ id: 'order-detail', page: 'hotel/pages/order-detail', params: { orderNo }, animation: none })
+      await kit.flush()
+      kit.mem.dialogs.answer({ buttonIndex: 1, text: '行程变更' }, 'prompt')
+      return { kit, button: labelled(screenEl(kit, 'order-detail'), '取消订单') }
+    },
+  },
+  {
+    button: '删除订单 (prepaid order)',
+    path: () => '/elivecity/cancelorder/deleteid',
+    ready: async () => {
+      const kit = await opened('hotel/pages-prepay/hotel-order', 'hotel-order-prepay')
+      kit.mem.dialogs.answer(1, 'confirm')
+      const row = [...kit.root.querySelectorAll<HTMLElement>('[data-screen="hotel-order-prepay"] .prepay-order')].find((r) => r.textContent!.includes('删除订单'))!
+      return { kit, button: labelled(row, '删除订单') }
+    },
+  },
+  {
+    button: '取消订单 (flight order detail)',
+    path: (kit) => `/m/order/cancel/${orderNumber(kit.sandbox.state.flightOrders.today, 1002)}`,
+    ready: async () => {
+      const kit = await opened('main/customer-service', 'base-list', { setup: (k) => flightOrderParams.write({ ORDER_NO: orderNumber(k.sandbox.state.flightOrders.today, 1002) }) })
+      kit.screen('base-list')!.context.openWin(flightOrderDetailPage, { id: 'flight-order-detail' })
+      await kit.flush()
+      return { kit, button: labelled(screenEl(kit, 'flight-order-detail'), '取消订单') }
+    },
+  },
+  { button: '保存为常用临客 (flight passenger)', path: () => '/order/linke', ready: temporaryPassenger },
+  { button: '提交订单 (flight order form)', path: () => '/m/flights/book', ready: () => flightForm(flightBookingPage, handedLeg()) },
+  { button: '提交订单 (channel flight order form)', path: () => '/m/517/flights/book', ready: () => flightForm(flight517BookingPage, channelLeg(dayIn(10))) },
+  { button: '提交订单 (train)', path: () => '/train/m/order/save', ready: () => trainForm(false) },
+  { button: '提交改签单 (train)', path: (kit) => `/train/m/order/saveChange/${changedOrder(kit.sandbox).ORDER_NO}`, ready: () => trainForm(true) },
 ]
 
 describe('five fast taps on a button that changes something send one request', () => {

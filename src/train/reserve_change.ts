@@ -6,7 +6,7 @@
 import { computed, reactive } from 'vue'
 import { platform } from '@/platform'
 import { BASE_URL } from '@/global/common'
-import { quietFailure, TIMEOUT_MESSAGE } from '@/common/errors'
+import { runRequest } from '@/common/run_request'
 import { isRecord, num, replyRecord, rows, text, type Row } from '@/common/readers'
 import { tenantHeader } from '@/common/tenant'
 import { formatMoney, sumMoney, timesMoney } from '@/common/order_form/money'
@@ -98,14 +98,9 @@ export function changePath(orderNo: string, base = '/train/m/order/saveChange/')
 export async function doSubmitChange(orderJson: string, orderNo: string): Promise<void> {
   const path = changePath(orderNo, '/train/order/saveChange/')
   if (!path) return
-  let reply: unknown
-  try {
-    reply = await platform.http.request({ method: 'POST', path, json: JSON.parse(orderJson) as unknown })
-  } catch (error) {
-    quietFailure(error)
-    platform.dialogs.toast(ORDER_FAILED)
-    return
-  }
+  const sent = await runRequest(() => platform.http.request({ method: 'POST', path, json: JSON.parse(orderJson) as unknown }), { failure: ORDER_FAILED })
+  if (!sent.ok) return
+  const reply = sent.value
   if (!isRecord(reply) || text(reply, 'status') !== 'y') return
   const number = encodeURIComponent(text(reply, 'order_no'))
   platform.openUrl(`${BASE_URL()}/train/order/${text(reply, 'approval') === '0' ? 'approval' : 'check'}/${number}`)
@@ -133,26 +128,15 @@ export function useReserveChange(form: ReserveForm) {
     const { comId, userId } = form
     state.passengers = []
     change.changeFee = state.servicefee
-    let tickets: Row[]
-    try {
-      tickets = await requestChangeTickets(orderNo, text(stored, 'checkVal'))
-    } catch (error) {
-      quietFailure(error)
-      platform.dialogs.toast(TIMEOUT_MESSAGE, { duration: 'short' })
-      return
-    }
+    const asked = await runRequest(() => requestChangeTickets(orderNo, text(stored, 'checkVal')))
+    if (!asked.ok) return
+    const tickets = asked.value
     change.tickets = tickets
     state.overstandarddiv = ticketsOver(tickets)
     state.addnumb = tickets.length
-    platform.dialogs.showWaiting('正在加载...', { modal: true })
-    try {
-      change.changeFee = (await requestChangeFee(trip.price, userId)) ?? change.changeFee
-    } catch (error) {
-      // The ordinary service fee of start-up stays.
-      quietFailure(error)
-    } finally {
-      platform.dialogs.closeWaiting()
-    }
+    // Without the change fee the ordinary service fee of start-up stays.
+    const fee = await runRequest(() => requestChangeFee(trip.price, userId), { waiting: '正在加载...', failure: null })
+    if (fee.ok) change.changeFee = fee.value ?? change.changeFee
     recount()
     state.seats = []
     await routing.loadSettings(comId)

@@ -4,13 +4,14 @@
  * business trip, otherwise the cashier). The ticket change sends its own body through the same
  * checks and reply rules (`reserve_change.ts`).
  */
-import { ref } from 'vue'
+import { computed } from 'vue'
 import { platform, type ScreenContext } from '@/platform'
 import { createUpdater } from '@/global/update'
 import { pageServices } from '@/global/common'
 import { readUserRecord } from '@/global/user_info'
 import { quietFailure } from '@/common/errors'
 import { isRecord, text, type Row } from '@/common/readers'
+import { useSubmission } from '@/common/order_form/submission'
 import { tenantHeader } from '@/common/tenant'
 import { missingRemark, REMARK_INFO, remarkInputs, type RemarkInput } from '@/common/order_form/remarks'
 import { sumMoney, timesMoney } from '@/common/order_form/money'
@@ -208,14 +209,9 @@ export function readSaveReply(reply: unknown): SaveReply | null {
   }
 }
 
-/** Posts the order; null (the failure kept quiet) when it was not created or could not be sent. */
-export async function sendOrder(path: string, body: Row, tenant: boolean): Promise<SaveReply | null> {
-  try {
-    return readSaveReply(await platform.http.request({ method: 'POST', path, json: body, headers: tenant ? tenantHeader() : undefined, timeoutMs: SAVE_TIMEOUT_MS }))
-  } catch (error) {
-    quietFailure(error)
-    return null
-  }
+/** Posts the order; null when the service did not create it; rejects when it could not be sent. */
+export async function requestSave(path: string, body: Row, tenant: boolean): Promise<SaveReply | null> {
+  return readSaveReply(await platform.http.request({ method: 'POST', path, json: body, headers: tenant ? tenantHeader() : undefined, timeoutMs: SAVE_TIMEOUT_MS }))
 }
 
 /** Where a created order leads: the booking result while it waits for approval on a business trip, else the cashier. */
@@ -257,16 +253,26 @@ export function cashierRequest(s: OrderInput, reply: SaveReply) {
   }
 }
 
-/** "提交订单" and "提交改签单" of the order form; `sending` holds the buttons and the mask while an order is out. */
-export function useSubmission(form: ReserveForm, change: ReserveChange, screen: ScreenContext) {
+/** An order as it went out: what it was built from, and the service's reply. */
+interface Sent {
+  input: OrderInput
+  reply: SaveReply | null
+}
+
+/**
+ * "提交订单" and "提交改签单" of the order form, holding the form's intent with its other taps;
+ * `sending` holds the buttons and the mask while an order is out.
+ */
+export function useReserveSubmit(form: ReserveForm, change: ReserveChange, screen: ScreenContext) {
   const { state, trip, business } = form
-  const sending = ref(false)
   const updater = createUpdater()
   const services = pageServices(screen)
   const user = readUserRecord() ?? {}
 
   const remarks = (): Remark[] => remarkInputs(state.remarkList, state.remarks)
   const contact = () => ({ name: state.link_name, phone: state.link_phone, email: state.link_email })
+  const travellers = () => state.passengers.map((p) => ({ id: text(p, 'USER_ID'), name: text(p, 'USER_NAME') }))
+  const ticketHolders = () => change.change.tickets.map((t) => ({ id: text(t, 'travel_userid'), name: text(t, 'user_name') }))
 
   function checkInput(people: CheckInput['people']): CheckInput {
     return {
@@ -284,20 +290,23 @@ export function useSubmission(form: ReserveForm, change: ReserveChange, screen: 
     }
   }
 
-  function refuse(refusal: Refusal): void {
+  /** The gate of the form's checks: the first refusal, as an alert titled 沐程 or a toast. */
+  const checked = (people: () => CheckInput['people'], checks: readonly Check[]) => (): boolean => {
+    const refusal = firstRefusal(checkInput(people()), checks)
+    if (!refusal) return true
     if (refusal.kind === 'toast') platform.dialogs.toast(refusal.message)
     else void platform.dialogs.alert({ title: '沐程', message: refusal.message, buttons: ['确定'] })
+    return false
   }
 
-  async function send(path: string, body: Row, tenant: boolean): Promise<SaveReply | null> {
-    platform.dialogs.showWaiting(SUBMITTING, { modal: false })
-    sending.value = true
-    try {
-      return await sendOrder(path, body, tenant)
-    } finally {
-      sending.value = false
-      platform.dialogs.closeWaiting()
-    }
+  /** The contact phone as edited in its masked field: merged before anything is checked. */
+  const phoneMerged = (): true => (form.editLinkPhone(state.encryp_link_phone), true)
+
+  const save = async (input: OrderInput, path: string, body: Row, tenant: boolean): Promise<Sent> => ({ input, reply: await requestSave(path, body, tenant) })
+
+  function failed(error: unknown): void {
+    quietFailure(error)
+    platform.dialogs.toast(ORDER_FAILED)
   }
 
   function lead(input: OrderInput, reply: SaveReply, approval: string | null, names: string[], approverName: string): void {
@@ -310,16 +319,9 @@ export function useSubmission(form: ReserveForm, change: ReserveChange, screen: 
     services.selectPayType(cashierRequest(input, reply))
   }
 
-  /** "提交订单": the version gate, the checks in order, the order and where its reply leads. */
-  async function trainbook(): Promise<void> {
-    if (!(await updater.orderAllowed())) return
-    form.editLinkPhone(state.encryp_link_phone)
-    if (!(await form.routing.ensureComplete())) return
-    const people = state.passengers.map((p) => ({ id: text(p, 'USER_ID'), name: text(p, 'USER_NAME') }))
-    const refusal = firstRefusal(checkInput(people))
-    if (refusal) return refuse(refusal)
+  function orderInput(): OrderInput {
     const routing = form.routing.state
-    const input: OrderInput = {
+    return {
       trip,
       userId: text(user, 'user_id'),
       business: business.value,
@@ -338,34 +340,21 @@ export function useSubmission(form: ReserveForm, change: ReserveChange, screen: 
       isOpenTaf: state.isOpenTaf,
       remarks: remarks(),
     }
-    const reply = await send('/train/m/order/save', orderBody(input), true)
-    if (!reply) return platform.dialogs.toast(ORDER_FAILED)
-    const approverName = approverOf(input) ? routing.approverName : ''
-    lead(input, reply, reply.approval, state.passengers.map((p) => text(p, 'USER_NAME')), approverName)
   }
 
-  /** "提交改签单": the change's checks and order; nothing happens while there are no tickets. */
-  async function submit_gaiqian(): Promise<void> {
-    const tickets = change.change.tickets
-    if (tickets.length === 0) return
-    form.editLinkPhone(state.encryp_link_phone)
-    const path = changePath(change.orderNo)
-    if (!path) return platform.dialogs.toast(ORDER_FAILED)
-    if (!(await change.routing.ensureComplete())) return
-    const refusal = firstRefusal(checkInput(tickets.map((t) => ({ id: text(t, 'travel_userid'), name: text(t, 'user_name') }))), CHANGE_CHECKS)
-    if (refusal) return refuse(refusal)
+  function changeInput(): OrderInput {
     const routing = change.routing.state
-    const fee = change.change.changeFee
-    const input: OrderInput = {
+    const { tickets, changeFee, total } = change.change
+    return {
       trip,
       userId: text(user, 'user_id'),
       business: business.value,
-      bookDetails: tickets.map((t) => changeEntry(t, fee, trip.train_seat_type)),
+      bookDetails: tickets.map((t) => changeEntry(t, changeFee, trip.train_seat_type)),
       travellers: tickets.length,
       contact: contact(),
       insuranceAmount: change.insurance.value,
-      total: change.change.total,
-      servicefee: fee,
+      total,
+      servicefee: changeFee,
       overReason: state.overReason,
       overstandarddiv: state.overstandarddiv,
       need: routing.need,
@@ -375,13 +364,53 @@ export function useSubmission(form: ReserveForm, change: ReserveChange, screen: 
       isOpenTaf: '',
       remarks: [],
     }
-    const reply = await send(path, changeBody(input), false)
-    if (!reply) return platform.dialogs.toast(ORDER_FAILED)
-    // The service's own word on approval decides; the form's routing only when the reply says nothing.
-    const approval = reply.approval ?? routing.need
-    const approverName = approverOf(input, true) ? routing.approverName : ''
-    lead(input, reply, approval, tickets.map((t) => text(t, 'user_name')), approverName)
   }
 
-  return { sending, trainbook: () => form.tap(trainbook), submit_gaiqian: () => form.tap(submit_gaiqian) }
+  /** "提交订单": the version gate, the checks in order, the order and where its reply leads. */
+  const order = useSubmission<Sent>({
+    intent: form.taps,
+    gates: [() => updater.orderAllowed(), phoneMerged, () => form.routing.ensureComplete(), checked(travellers, ORDER_CHECKS)],
+    waiting: { text: SUBMITTING },
+    send: () => {
+      const input = orderInput()
+      return save(input, '/train/m/order/save', orderBody(input), true)
+    },
+    failed,
+    roads: ({ input, reply }) => {
+      if (!reply) return platform.dialogs.toast(ORDER_FAILED)
+      const approverName = approverOf(input) ? form.routing.state.approverName : ''
+      lead(input, reply, reply.approval, state.passengers.map((p) => text(p, 'USER_NAME')), approverName)
+    },
+  })
+
+  const changeTo = changePath(change.orderNo)
+
+  /** "提交改签单": the change's checks and order; nothing happens while there are no tickets. */
+  const changeOrder = useSubmission<Sent>({
+    intent: form.taps,
+    gates: [
+      () => change.change.tickets.length > 0,
+      phoneMerged,
+      () => changeTo !== null || (platform.dialogs.toast(ORDER_FAILED), false),
+      () => change.routing.ensureComplete(),
+      checked(ticketHolders, CHANGE_CHECKS),
+    ],
+    waiting: { text: SUBMITTING },
+    send: () => {
+      const input = changeInput()
+      return save(input, changeTo ?? '', changeBody(input), false)
+    },
+    failed,
+    roads: ({ input, reply }) => {
+      if (!reply) return platform.dialogs.toast(ORDER_FAILED)
+      const routing = change.routing.state
+      // The service's own word on approval decides; the form's routing only when the reply says nothing.
+      const approval = reply.approval ?? routing.need
+      const approverName = approverOf(input, true) ? routing.approverName : ''
+      lead(input, reply, approval, change.change.tickets.map((t) => text(t, 'user_name')), approverName)
+    },
+  })
+
+  const sending = computed(() => order.sending.value || changeOrder.sending.value)
+  return { sending, trainbook: () => order.submit(), submit_gaiqian: () => changeOrder.submit() }
 }

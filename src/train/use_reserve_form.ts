@@ -7,10 +7,11 @@
 import { computed, reactive } from 'vue'
 import { platform, type AnyPageLink, type ScreenContext } from '@/platform'
 import { readUserRecord, UserInfo } from '@/global/user_info'
-import { quietFailure } from '@/common/errors'
+import { intent, type Intent } from '@/global/intent'
+import { runRequest } from '@/common/run_request'
 import { maskValue, mergeMasked } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
-import type { RemarkSetting } from '@/common/order_form/remarks'
+import { remarkInputs, settleRemarks, type RemarkSetting } from '@/common/order_form/remarks'
 import { useOverlay } from '@/common/overlay'
 import { serialFlow } from '@/common/serial_flow'
 import { useApplicationChoice } from '@/common/order_form/application_choice'
@@ -131,7 +132,9 @@ export function useReserveForm(screen: ScreenContext) {
   const userId = text(user, 'user_id')
   const business = computed(() => state.feeType !== '2')
   const flow = serialFlow()
-  let busy = false
+  const guard = intent()
+  /** The user's taps: one at a time (a tap while one runs does nothing), each in the form's flow. */
+  const taps: Intent = { busy: guard.busy, run: (job) => guard.run(() => flow(job)) }
   const routing = useApprovalRouting({
     travellers: () => state.passengers,
     adapter: trainTravellerAdapter,
@@ -139,81 +142,50 @@ export function useReserveForm(screen: ScreenContext) {
     needChoice: 'charge',
     flow,
     onSettings: (config) => {
+      state.remarks = settleRemarks(config.remarks, remarkInputs(state.remarkList, state.remarks)).map((r) => r.value)
       state.remarkList = config.remarks
-      state.remarks = config.remarks.map(() => '')
     },
     onNeed: (id, need) => {
       state.passengers = state.passengers.map((p) => (text(p, 'USER_ID') === id ? { ...p, NEED_APPROVAL: need } : p))
     },
   })
 
-  /** One job at a time for the user's taps: a tap while one runs does nothing. */
-  function tap(job: () => Promise<unknown> | unknown): Promise<void> {
-    if (busy) return Promise.resolve()
-    busy = true
-    return flow(async () => {
-      try {
-        await job()
-      } finally {
-        busy = false
-      }
-    })
-  }
+  /** A tap of the user's on the form (see `taps`). */
+  const tap = (job: () => unknown): Promise<void> => taps.run(async () => void (await job()))
 
-  async function waiting<T>(job: () => Promise<T>): Promise<T> {
-    platform.dialogs.showWaiting(LOADING)
-    try {
-      return await job()
-    } finally {
-      platform.dialogs.closeWaiting()
-    }
-  }
-
-  const lookupFailed = (error: unknown) => {
-    quietFailure(error)
-    platform.dialogs.toast(LOOKUP_FAILED)
-  }
+  /** Work whose requests tell their own failures, under the form's waiting indicator. */
+  const waiting = (job: () => Promise<unknown>) => runRequest(job, { waiting: LOADING })
 
   // ---- insurance and cost centres ---------------------------------------------------------------
 
   async function getInsurance(): Promise<void> {
-    let reply: Row | null = null
-    try {
-      reply = await requestTrainInsurance(comId)
-    } catch (error) {
-      quietFailure(error)
-    }
-    const offer = insuranceOffer(reply, business.value)
+    // Without the company's offer the form offers the usual prices.
+    const asked = await runRequest(() => requestTrainInsurance(comId), { failure: null })
+    const offer = insuranceOffer(asked.ok ? asked.value : null, business.value)
     state.insurancePrices = offer.prices
     state.insuranceVal = offer.defaultPrice
     state.insuranceType = offer.defaultText
   }
 
   async function loadCostCentres(): Promise<void> {
-    try {
-      const company = await requestCompanyCostCentres(comId)
-      state.costCentres = formCostCentres(company, business.value)
-      const own = state.costCentres[0] === NO_COST_CENTRE ? null : (await requestOwnCostCentre(userId)).id
-      const chosen = preselectCostCentre(state.costCentres, own)
-      state.costCenterId = chosen.COST_CENTER_ID
-      state.costCenterName = chosen.COST_CENTER_NAME
-    } catch (error) {
-      // The line still shows, empty, and its picker offers nothing.
-      state.costCentres = []
-      lookupFailed(error)
-    }
+    const asked = await runRequest(async () => {
+      const centres = formCostCentres(await requestCompanyCostCentres(comId), business.value)
+      const own = centres[0] === NO_COST_CENTRE ? null : (await requestOwnCostCentre(userId)).id
+      return { centres, chosen: preselectCostCentre(centres, own) }
+    }, { failure: LOOKUP_FAILED })
+    // Without them the line still shows, empty, and its picker offers nothing.
+    state.costCentres = asked.ok ? asked.value.centres : []
+    if (!asked.ok) return
+    state.costCenterId = asked.value.chosen.COST_CENTER_ID
+    state.costCenterName = asked.value.chosen.COST_CENTER_NAME
   }
 
   /** The traveller's own centre from the choice list; he keeps what he came with when it cannot be asked. */
   async function ownCostCentre(record: Row): Promise<Row> {
-    try {
-      const own = await requestOwnCostCentre(text(record, 'USER_ID'))
-      const chosen = preselectCostCentre(state.costCentres, own.id)
-      return { ...record, costCenterId: chosen.COST_CENTER_ID, costCenterName: chosen.COST_CENTER_NAME }
-    } catch (error) {
-      quietFailure(error)
-      return record
-    }
+    const own = await runRequest(() => requestOwnCostCentre(text(record, 'USER_ID')), { failure: null })
+    if (!own.ok) return record
+    const chosen = preselectCostCentre(state.costCentres, own.value.id)
+    return { ...record, costCenterId: chosen.COST_CENTER_ID, costCenterName: chosen.COST_CENTER_NAME }
   }
 
   // ---- the traveller list -----------------------------------------------------------------------
@@ -246,14 +218,9 @@ export function useReserveForm(screen: ScreenContext) {
    */
   async function idcard(entry: Row, index: number, booker = false): Promise<boolean> {
     let record: Row = { ...entry }
-    let cards: Row[] | null
-    try {
-      cards = await requestUserCards(text(record, 'USER_ID'))
-    } catch (error) {
-      lookupFailed(error)
-      if (!booker) return false
-      cards = null
-    }
+    const asked = await runRequest(() => requestUserCards(text(record, 'USER_ID')), { failure: LOOKUP_FAILED })
+    if (!asked.ok && !booker) return false
+    const cards = asked.ok ? asked.value : null
     await getInsurance()
     record = withTrainCertificate(record, cards)
     if (cards?.length && business.value) record = await ownCostCentre(record)
@@ -360,15 +327,11 @@ export function useReserveForm(screen: ScreenContext) {
   const openTaf = application.openTaf
 
   async function trainInfo(): Promise<string> {
-    try {
-      const info = await requestTrainInfo(trip.price, userId)
-      if (!info) return '1'
-      state.servicefee = info.servicefee
-      return info.need || '1'
-    } catch (error) {
-      lookupFailed(error)
-      return '1'
-    }
+    const asked = await runRequest(() => requestTrainInfo(trip.price, userId), { failure: LOOKUP_FAILED })
+    const info = asked.ok ? asked.value : null
+    if (!info) return '1'
+    state.servicefee = info.servicefee
+    return info.need || '1'
   }
 
   function listen(): void {
@@ -461,14 +424,9 @@ export function useReserveForm(screen: ScreenContext) {
   async function setCostCenter(n: number): Promise<void> {
     const traveller = state.passengers[n]
     if (!traveller) return
-    let offered: CostCentre[] = []
-    try {
-      const own = await waiting(() => requestOwnCostCentre(text(traveller, 'USER_ID')))
-      offered = offeredCostCentres(state.costCentres, own)
-    } catch (error) {
-      // The picker opens empty, as it always has, and the failure is said.
-      lookupFailed(error)
-    }
+    const own = await runRequest(() => requestOwnCostCentre(text(traveller, 'USER_ID')), { waiting: LOADING, failure: LOOKUP_FAILED })
+    // A failed look-up is said, and the picker opens empty, as it always has.
+    const offered: CostCentre[] = own.ok ? offeredCostCentres(state.costCentres, own.value) : []
     costCentreChoices.list = offered.map((c) => ({ value: c.COST_CENTER_ID, text: c.COST_CENTER_NAME }))
     pickedRow.costCentre = text(traveller.costCenterId)
     const id = await costCentrePicker.open()
@@ -520,6 +478,7 @@ export function useReserveForm(screen: ScreenContext) {
     canReplace,
     start,
     tap,
+    taps,
     flow,
     idcard,
     delpasr,
@@ -560,20 +519,15 @@ export function useReserveForm(screen: ScreenContext) {
  */
 export function topassenger(screen: ScreenContext, opening: { timepoints: string; username: string; phone: string }): Promise<void> {
   passengerArrs.remove()
-  const fetched = requestSavedPassengers().then(
-    (list) => {
-      if (!list) return
-      passengerArrs.write(
-        list
-          .filter((u) => text(u, 'USER_NAME'))
-          .map((u) => ({ user_name: text(u, 'USER_NAME'), idCard: cardTypeName(text(u, 'ID_TYPE')), id_card: text(u, 'ID_CARD'), timepoint: text(u, 'CREATED_DATE') })),
-      )
-    },
-    (error: unknown) => {
-      quietFailure(error)
-      platform.dialogs.toast(LOOKUP_FAILED)
-    },
-  )
+  const fetched = runRequest(requestSavedPassengers, { failure: LOOKUP_FAILED }).then((asked) => {
+    const list = asked.ok ? asked.value : null
+    if (!list) return
+    passengerArrs.write(
+      list
+        .filter((u) => text(u, 'USER_NAME'))
+        .map((u) => ({ user_name: text(u, 'USER_NAME'), idCard: cardTypeName(text(u, 'ID_TYPE')), id_card: text(u, 'ID_CARD'), timepoint: text(u, 'CREATED_DATE') })),
+    )
+  })
   screen.openWin(trainOlderPassengerPage, { params: opening })
   return fetched
 }

@@ -28,6 +28,19 @@ export function remarkInputs(settings: readonly RemarkSetting[], typed: readonly
   return settings.map((s, i) => ({ label: s.label, required: s.required, value: typed[i] ?? '' }))
 }
 
+/**
+ * The inputs once the company's settings arrive, however late and however often: labels and needs
+ * come from the settings, what the user typed stays — under the same label, else in the same place
+ * when that place's label is gone from the settings.
+ */
+export function settleRemarks(settings: readonly RemarkSetting[], current: readonly RemarkInput[]): RemarkInput[] {
+  const labels = new Set(settings.map((s) => s.label))
+  return settings.map((s, i) => {
+    const typed = current.find((r) => r.label === s.label) ?? (current[i] && !labels.has(current[i].label) ? current[i] : undefined)
+    return { label: s.label, required: s.required, value: typed?.value ?? '' }
+  })
+}
+
 /** The refusal of the first required remark left empty (its text trimmed), in form order, or null. */
 export function missingRemark(inputs: readonly RemarkInput[]): string | null {
   const missing = inputs.find((r) => r.required && !r.value.trim())

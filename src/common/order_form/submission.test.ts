@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Kit } from '@/test/kit'
 import { HttpError } from '@/platform'
-import { alertGate, useSubmission, type Gate } from './submission'
+import { intent } from '@/global/intent'
+import { serialFlow } from '@/common/serial_flow'
+import { alertGate, useSubmission, type Gate, type Submission } from './submission'
 
 async function kitAndLog(): Promise<{ kit: Kit; log: string[] }> {
   return { kit: await mountPage('main/customer-service', {}, { signedIn: '13800138000' }), log: [] }
@@ -58,5 +60,80 @@ describe('an order submission', () => {
     expect(kit.mem.dialogs.waiting).toBeNull()
     await s.submit()
     expect(log.filter((l) => l === 'checked')).toHaveLength(2)
+  })
+
+  it('is sending only while the order is out: not during its gates, no longer when its reply leads on', async () => {
+    const { log } = await kitAndLog()
+    let s: Submission | null = null
+    const state = (at: string) => log.push(`${at} ${s!.sending.value}`)
+    const fails = { value: false }
+    s = useSubmission({
+      gates: [() => (state('gate'), true)],
+      waiting: { text: '订单正在提交...' },
+      send: async () => {
+        state('send')
+        if (fails.value) throw new HttpError({ kind: 'network' })
+        return 'ok'
+      },
+      failed: () => void state('failed'),
+      roads: () => void state('road'),
+    })
+    await s.submit()
+    fails.value = true
+    await s.submit()
+    expect(log).toEqual(['gate false', 'send true', 'road false', 'gate false', 'send true', 'failed false'])
+  })
+
+  it("within the form's flow: waits for the form's earlier job, holds off its later ones, and drops a tap while it waits", async () => {
+    const { kit, log } = await kitAndLog()
+    const flow = serialFlow()
+    let release: () => void = () => undefined
+    const earlier = new Promise<void>((r) => (release = r))
+    void flow(async () => {
+      await earlier
+      log.push('earlier job')
+    })
+    const s = useSubmission({
+      gates: [() => (log.push('checked'), true)],
+      waiting: { text: '订单正在提交...' },
+      send: async () => (log.push('sent'), 'ok'),
+      failed: () => undefined,
+      roads: () => void log.push('road'),
+      within: flow,
+    })
+    const first = s.submit()
+    const second = s.submit()
+    void flow(() => log.push('later job'))
+    await kit.flush()
+    expect(log).toEqual([])
+    release()
+    await Promise.all([first, second])
+    await kit.flush()
+    expect(log).toEqual(['earlier job', 'checked', 'sent', 'road', 'later job'])
+  })
+})
+
+describe('a submission holding the screen\'s intent', () => {
+  it('sends nothing while another tap of that intent is under way, and goes once it is over', async () => {
+    const { kit, log } = await kitAndLog()
+    const shared = intent()
+    const s = useSubmission({
+      gates: [() => (log.push('checked'), true)],
+      waiting: { text: '订单正在提交...' },
+      send: () => (log.push('sent'), Promise.resolve('cashier')),
+      failed: () => undefined,
+      roads: (reply) => void log.push(`road ${reply}`),
+      intent: shared,
+    })
+    let close: () => void = () => undefined
+    const picker = shared.run(() => new Promise<void>((r) => (close = r)))
+    await s.submit()
+    expect(log).toEqual([])
+    expect(s.busy.value).toBe(true)
+    close()
+    await picker
+    await s.submit()
+    expect(log).toEqual(['checked', 'sent', 'road cashier'])
+    await kit.flush()
   })
 })

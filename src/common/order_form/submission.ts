@@ -16,9 +16,9 @@
  * <van-button :disabled="submission.busy.value" @click="submission.submit()">
  * ```
  */
-import type { Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
-import { intent } from '@/global/intent'
+import { intent, type Intent } from '@/global/intent'
 
 /** One row of the check table: true when the order may go on; false once the user was told why not. */
 export type Gate = () => boolean | Promise<boolean>
@@ -36,10 +36,24 @@ export interface SubmissionOptions<R> {
   roads: (reply: R) => void | Promise<void>
   /** Clean-up after every submission, whatever its end. */
   after?: () => void
+  /**
+   * The screen's own intent, when the form's other taps hold it too (a tap on submit while one of
+   * them is under way sends nothing); the submission's own otherwise.
+   */
+  intent?: Intent
+  /**
+   * Runs each submission, gates and send, as one job of the form's own serial flow
+   * (`common/serial_flow.ts`): no other job of the form runs between a check and the send. The tap
+   * guard stays outside it, so a tap while the submission waits its turn is dropped, not queued.
+   */
+  within?: (job: () => Promise<void>) => Promise<void>
 }
 
 export interface Submission {
+  /** A submission is under way (its gates included): the button shows busy. */
   readonly busy: Ref<boolean>
+  /** The order is out, from its send to its reply: what a mask over the form shows. */
+  readonly sending: Ref<boolean>
   submit(): Promise<void>
 }
 
@@ -54,32 +68,42 @@ export function alertGate(refusal: () => string | null, title?: string): Gate {
 }
 
 export function useSubmission<R>(options: SubmissionOptions<R>): Submission {
-  const guard = intent()
+  const guard = options.intent ?? intent()
+  const sending = ref(false)
+
+  function stopWaiting(): void {
+    sending.value = false
+    platform.dialogs.closeWaiting()
+  }
 
   async function sendOrder(): Promise<void> {
     platform.dialogs.showWaiting(options.waiting.text, { modal: options.waiting.modal ?? false })
+    sending.value = true
     let reply: R
     try {
       reply = await options.send()
     } catch (error) {
-      platform.dialogs.closeWaiting()
+      stopWaiting()
       await options.failed(error)
       return
     }
-    platform.dialogs.closeWaiting()
+    stopWaiting()
     await options.roads(reply)
   }
 
+  async function submission(): Promise<void> {
+    try {
+      for (const gate of options.gates) if (!(await gate())) return
+      await sendOrder()
+    } finally {
+      options.after?.()
+    }
+  }
+
+  const within = options.within
   return {
     busy: guard.busy,
-    submit: () =>
-      guard.run(async () => {
-        try {
-          for (const gate of options.gates) if (!(await gate())) return
-          await sendOrder()
-        } finally {
-          options.after?.()
-        }
-      }),
+    sending,
+    submit: () => guard.run(within ? () => within(submission) : submission),
   }
 }

@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { intent } from '@/global/intent'
 
 /**
  * The fare sheet's booking taps: the fare whose booking runs (its button busy, the others waiting)
@@ -6,16 +7,17 @@ import { ref } from 'vue'
  */
 export function useFareBooking(book: (index: number) => Promise<void>) {
   const booking = ref<number | null>(null)
+  const chain = intent()
 
-  async function toBooking(index: number): Promise<void> {
-    if (booking.value !== null) return
-    booking.value = index
-    try {
-      await book(index)
-    } finally {
-      booking.value = null
-    }
-  }
+  const toBooking = (index: number): Promise<void> =>
+    chain.run(async () => {
+      booking.value = index
+      try {
+        await book(index)
+      } finally {
+        booking.value = null
+      }
+    })
 
   return { booking, toBooking }
 }

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
-import { platform, type ScreenContext } from '@/platform'
-import { failureMessage } from '@/common/errors'
+import type { ScreenContext } from '@/platform'
+import { runRequest, type Outcome } from '@/common/run_request'
 import { text, type Row } from '@/common/readers'
 import { minimumPrice } from '../stored'
 import type { FlightQueryReply } from '../requests'
@@ -25,21 +25,22 @@ export function useFlightDay(screen: Pick<ScreenContext, 'parentId' | 'run'>, as
     if (querying) return
     querying = true
     state.value = 'loading'
-    platform.dialogs.showWaiting('正在查询...', { modal: false })
+    let asked: Outcome<FlightQueryReply>
     try {
-      const reply = await ask()
-      lowestPriceRule = reply.minimumPrice
-      minimumPrice.write(reply.minimumPrice)
-      flights.value = reply.flights.map(shown)
-      state.value = reply.status === 'y' && flights.value.length === 0 ? 'empty' : 'ready'
-      setCount(flights.value.length)
-    } catch (error) {
-      platform.dialogs.toast(failureMessage(error))
-      state.value = flights.value.length ? 'ready' : 'error'
+      asked = await runRequest(ask, { waiting: '正在查询...', modal: false })
     } finally {
       querying = false
-      platform.dialogs.closeWaiting()
     }
+    if (!asked.ok) {
+      state.value = flights.value.length ? 'ready' : 'error'
+      return
+    }
+    const reply = asked.value
+    lowestPriceRule = reply.minimumPrice
+    minimumPrice.write(reply.minimumPrice)
+    flights.value = reply.flights.map(shown)
+    state.value = reply.status === 'y' && flights.value.length === 0 ? 'empty' : 'ready'
+    setCount(flights.value.length)
   }
 
   return { flights, state, query, setCount, rule: () => lowestPriceRule }

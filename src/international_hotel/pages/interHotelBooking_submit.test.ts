@@ -178,3 +178,55 @@ describe('before the booking is sent', () => {
     expect(kit.sandbox.requests(BOOK)[0]!.form).toMatchObject({ NEED_APPROVAL: '0', myAuditorSelect: 'U10001,张伟' })
   })
 })
+
+describe('the order of the submission', () => {
+  const VERSION = '/ebiz/app/version/checkVer/IOS'
+  const BAN = '/tral/hotel_overStandardBook'
+  const NEED = '/car/m/userInfo'
+  const asked = (kit: Kit, from: number) =>
+    kit.sandbox
+      .requests()
+      .slice(from)
+      .map((r) => r.path)
+      .filter((p) => [VERSION, BAN, NEED, BOOK].includes(p))
+  const mustUpdate = (k: Pick<Kit, 'sandbox'>) => {
+    for (const system of ['IOS', 'ANDROID']) k.sandbox.override('POST', `/ebiz/app/version/checkVer/${system}`, { version: '99.0.0', MUST_UPDATE: '1', ANDORID_URL: '' })
+  }
+  const banned = (k: Pick<Kit, 'sandbox'>) => k.sandbox.override('POST', BAN, { status: 'ok', hotel_overStandardBook: '1' })
+  const needFails = (k: Pick<Kit, 'sandbox'>) => k.sandbox.override('GET', NEED, { fault: 'network' })
+
+  it('asks the version, then the over-standard ban, then books', async () => {
+    const kit = await form(rate('RO'))
+    const from = kit.sandbox.requests().length
+    await book(kit)
+    expect(asked(kit, from)).toEqual([VERSION, BAN, BOOK])
+  })
+
+  it('asks an approval look-up that failed again after the ban and before booking', async () => {
+    const kit = await form(rate('RO'), needFails)
+    kit.sandbox.clearOverride('GET', NEED)
+    const from = kit.sandbox.requests().length
+    await book(kit)
+    expect(asked(kit, from)).toEqual([VERSION, BAN, NEED, BOOK])
+  })
+
+  it.each([
+    { name: 'the version before the ban', setup: (k: Pick<Kit, 'sandbox'>) => (mustUpdate(k), banned(k)), mobile: '', said: 'APP版本过低', then: [VERSION] },
+    { name: 'the ban before the contact', setup: banned, mobile: '12345', said: '很抱歉，订单超标不可提交！', then: [VERSION, BAN] },
+    { name: 'the contact before the approval asked again', setup: needFails, mobile: '12345', said: '请输入正确的联系人手机号码', then: [VERSION, BAN] },
+    { name: 'the approval asked again before the over-standard reason', setup: needFails, mobile: '', reason: '', said: null, then: [VERSION, BAN, NEED] },
+    { name: 'the over-standard reason before the company remark', setup: () => {}, mobile: '', reason: '', remark: false, said: '请填写超标原因', then: [VERSION, BAN] },
+  ])('checks $name', async ({ setup, mobile, reason, remark, said, then }) => {
+    const kit = await form(rate('RO'), setup)
+    if (mobile) await type(kit, '.booking__mobile', mobile)
+    if (reason !== undefined) await type(kit, '.booking__over-reason', reason)
+    const from = kit.sandbox.requests().length
+    if (remark === false) {
+      await kit.tapText('预定', ID)
+      await kit.flush()
+    } else await book(kit)
+    if (said === null) expect(alerts(kit)).toEqual([])
+    else expect(alerts(kit)).toEqual([expect.stringContaining(said)])
+    expect(asked(kit, from)).toEqual(then)
+  })
+})

@@ -87,6 +87,14 @@ describe('hotel order submission', () => {
     expect(kit.sandbox.requests('/m/new/hotels/book')).toEqual([])
   })
 
+  it('asks the version, then the over-standard ban, then books', async () => {
+    const kit = await form()
+    const from = kit.sandbox.requests().length
+    await book(kit)
+    const asked = kit.sandbox.requests().slice(from).map((r) => r.path)
+    expect(asked.filter((p) => ['/ebiz/app/version/checkVer/IOS', '/tral/hotel_overStandardBook', '/m/new/hotels/book'].includes(p))).toEqual(['/ebiz/app/version/checkVer/IOS', '/tral/hotel_overStandardBook', '/m/new/hotels/book'])
+  })
+
   it('sends one booking for two taps', async () => {
     const kit = await form()
     await fillRemark(kit, `[data-screen="${ID}"]`, '项目编号', 'XM-2026-018')

@@ -1,8 +1,11 @@
+import { WARM_UP } from './warm_up'
+
 /**
- * The offline copy of the client: a service worker precaches every built file, the start set and
- * the most used pages first (the order is the build's, `vite.config.ts`). A new build is
- * fetched in the background and waits; it takes over at the next start, before the client has
- * done anything, so a running client never loses the chunks it was built with.
+ * The offline copy of the client: a service worker precaches the start set and the most used pages
+ * (`vite.config.ts`); every other built file goes to a runtime cache when first fetched, and the
+ * worker warms them all into it once it is active and the page is idle. A new build is fetched in
+ * the background and waits; it takes over at the next start, before the client has done anything,
+ * so a running client never loses the chunks it was built with.
  */
 export function registerOfflineCopy(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return
@@ -14,13 +17,16 @@ export function registerOfflineCopy(): void {
   // Registered once the first screen has its data, so that precaching does not compete with it.
   const register = () =>
     workers
-      .register('/sw.js', { scope: '/' })
+      // The worker's imported warm-up script (the list of the rest) is checked on every update too.
+      .register('/sw.js', { scope: '/', updateViaCache: 'none' })
       .then((registration) => {
         // A build that finished installing during an earlier run replaces this one now.
         if (registration.waiting && workers.controller) {
           replacing = true
           registration.waiting.postMessage({ type: 'SKIP_WAITING' })
+          return
         }
+        void workers.ready.then((active) => whenIdle(() => active.active?.postMessage({ type: WARM_UP })))
       })
       .catch((error: unknown) => console.warn('no offline copy:', error instanceof Error ? error.message : error))
   void afterFirstScreenData().then(register)
@@ -56,4 +62,10 @@ function afterFirstScreenData(): Promise<void> {
         check()
       }),
   )
+}
+
+/** Runs `job` when the page is next idle (at the latest after a few seconds). */
+function whenIdle(job: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(job, { timeout: 5000 })
+  else setTimeout(job, 1000)
 }

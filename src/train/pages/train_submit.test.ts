@@ -6,36 +6,12 @@ import { trainParams, trParams } from '../stored'
 import { BASE_URL } from '@/global/common'
 import { doSubmitChange } from '../reserve_change'
 import type { Sandbox } from '../../../sandbox/app'
-import { timetable, trainRecord } from '../../../sandbox/data/trains'
+import { changedOrder, g1Trip as g1 } from '@/test/train_trip'
 
 const ID = 'train-trainReserve'
 const SAVE = '/train/m/order/save'
 const LINA = '13900139000'
 const ZHANGWEI = '13800138000'
-
-/** The sandbox's G1 five days ahead in 二等座, as the train detail hands it over. */
-function g1(sandbox: Sandbox, feeType = '1'): Record<string, string> {
-  const r = trainRecord(sandbox.state.trainOrders.today, 5, timetable.find((t) => t.code === 'G1')!) as Record<string, string>
-  return {
-    travel_time: r.travel_time!,
-    arrive_day: r.arrive_day!,
-    from_time: r.start_time!,
-    from_station: r.from_station_name!,
-    train_code: 'G1',
-    arrive_time: r.arrive_time!,
-    arrive_station: r.to_station_name!,
-    cost_time: r.cost_time_str!,
-    price: '626',
-    train_seat_type: '二等座',
-    train_seat_num: '99张',
-    start_station: r.start_station_name!,
-    end_station: r.end_station_name!,
-    from_station_code: r.from_station_code!,
-    to_station_code: r.to_station_code!,
-    feeType,
-    feeTypeInfo: feeType === '1' ? '因公' : '因私',
-  }
-}
 
 async function form(options: { mobile?: string; feeType?: string; trip?: Record<string, string>; change?: Record<string, string>; setup?: (sandbox: Sandbox) => void } = {}): Promise<Kit> {
   const kit = await mountPage('train/pages/train-trainReserve', {}, {
@@ -147,6 +123,38 @@ describe('sending a train order', () => {
     expect(kit.sandbox.requests(SAVE)).toHaveLength(1)
   })
 
+  it('asks the version, then sends the order, with nothing between', async () => {
+    const kit = await form()
+    await type(kit, '.reserve__remark', 'XH-2026-118')
+    const before = kit.sandbox.requests().length
+    await kit.tapText('提交订单', ID)
+    for (let i = 0; i < 4; i++) await kit.flush()
+    expect(kit.sandbox.requests().slice(before, before + 2).map((r) => r.path)).toEqual([expect.stringMatching(/^\/ebiz\/app\/version\/checkVer\//), SAVE])
+  })
+
+  it('merges the phone typed into its masked field before the checks, and checks it', async () => {
+    const kit = await form()
+    await type(kit, '.reserve__remark', 'XH-2026-118')
+    const phone = kit.root.querySelector<HTMLInputElement>(`[data-screen="${ID}"] .reserve__contact .van-field:nth-child(2) input`)!
+    phone.value = '139'
+    phone.dispatchEvent(new Event('input'))
+    await kit.tapText('提交订单', ID)
+    for (let i = 0; i < 4; i++) await kit.flush()
+    expect(kit.mem.dialogs.toasts).toContain('请输入正确的手机号')
+    expect(kit.sandbox.requests(SAVE)).toHaveLength(0)
+  })
+
+  it('company settings still unreadable at the tap stop it before any check is said', async () => {
+    const kit = await form({ setup: (s) => s.override('POST', '/train/m/approvalInfo', { fault: 'network' }) })
+    await type(kit, '.reserve__contact .van-field:nth-child(1)', '李娜2')
+    const asked = kit.sandbox.requests('/train/m/approvalInfo').length
+    await kit.tapText('提交订单', ID)
+    for (let i = 0; i < 4; i++) await kit.flush()
+    expect(kit.sandbox.requests('/train/m/approvalInfo').length).toBe(asked + 1)
+    expect(kit.mem.dialogs.toasts).not.toContain('请输入正确的联系人姓名')
+    expect(kit.sandbox.requests(SAVE)).toHaveLength(0)
+  })
+
   it('a failed check keeps what was typed and sends nothing', async () => {
     const kit = await form()
     await kit.tapText('提交订单', ID)
@@ -158,7 +166,7 @@ describe('sending a train order', () => {
 
 describe('the form in change mode', () => {
   const CHANGE = '/train/changeTicket/getPassenger'
-  const changeOf = (sandbox: Sandbox) => sandbox.state.trainOrders.orders.find((o) => o.ORDER_NO.endsWith('0081'))!
+  const changeOf = changedOrder
   let orderNo = ''
   const changing = (options: { feeType?: string; trip?: Record<string, string>; orderNo?: (real: string) => string; setup?: (sandbox: Sandbox) => void } = {}) =>
     form({
