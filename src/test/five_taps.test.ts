@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Kit } from './kit'
-import { flightOrderParams, htOrderParams, trafreeflightParams, trainOrderParams } from '@/common/stored'
+import { flightOrderParams, fqParams, htOrderParams, trafreeflightParams, trainOrderParams } from '@/common/stored'
 import { applicationNo } from '@/travel/stored'
 import { interFlightOrderDetailPage } from '@/international_flight/open'
 import { resetPasswordPage, signInPage } from '@/login/open'
@@ -18,6 +18,8 @@ import { flight517BookingPage } from '@/flight517/open'
 import { flight517Type } from '@/supplier_flight/stored'
 import { channelLeg } from '@/supplier_flight/submit_fixtures'
 import { interOrderNumber } from '../../sandbox/data/inter_flight_orders'
+import { interFlightBookingPage, interFlightInquiryPage, interFlightTemporaryPage } from '@/interFlight_qunar/open'
+import { openFromForm, typeInto as typeByPlaceholder } from './inter_travellers'
 import { BOOK_PATH as INTER_BOOK, FORM_ID as INTER_FORM, FORM_PAGE as INTER_FORM_PAGE, seededHandOver } from './inter_hotel_booking'
 import { agreementHotels, agreementRooms } from '../../sandbox/data/older_hotels'
 import { prepaidHotels, prepaidRooms } from '../../sandbox/data/prepaid_hotels'
@@ -121,6 +123,37 @@ async function applicationDetail(status: string, reason?: string, setup?: (kit: 
       applicationNo.write(k.sandbox.state.applications.applications.find((a) => a.STATUS === status && (!reason || a.TRAVEL_REASON === reason))!.TORDER_NO)
     },
   })
+}
+
+/** The international order form of the first supplier over a one-way fare, its required remark filled. */
+async function interFlightForm(): Promise<{ kit: Kit; button: HTMLElement }> {
+  const kit = await opened('main/customer-service', 'base', {
+    setup: (k) => {
+      fqParams.write({ tripType: '1', feeType: '1', cabinClass: 'economy', fromCity: '北京', toCity: '东京', fromDate: dayIn(10) })
+      k.sandbox.override('POST', '/inter_goWhere_flights/m/flight_book', { status: 'Y', order_no: 'I1', order_price: '3580', need_approval: '1' })
+    },
+  })
+  const seg = { flightNumber: 'CA925', cabinGrade: '经济舱', depCity: '北京', arrCity: '东京', depTime_search: `${dayIn(10)} 09:10`, arrTime_search: `${dayIn(10)} 13:40` }
+  kit.screen('base')!.context.openWin(interFlightBookingPage, {
+    params: {
+      types: '0',
+      serFee: 0,
+      flight: { fromSegments: [seg], adultPrice: 3000, adultTax: 500 },
+      result: { result: { maxSeats: 9, bookingTagKey: 'BK-CA925', tgqRule: { refund: '退票收取￥600', change: '改期收取￥300' } }, serviceFee: 50, addPrice: 0, dateCount: 10 },
+    },
+  })
+  await kit.flush()
+  await fillRemark(kit, '[data-screen="flight-booking"]', '项目编号', 'XM-2026-018')
+  return { kit, button: labelled(screenEl(kit, 'flight-booking'), '提交订单') }
+}
+
+/** The international flight order detail of a seeded order awaiting payment. */
+async function interFlightDetail(): Promise<{ kit: Kit; button: HTMLElement }> {
+  const kit = await opened('main/customer-service', 'base-list', { setup: (k) => trafreeflightParams.write({ ORDER_NO: interOrderNumber(k.sandbox.state.interFlightOrders.today, 1001) }) })
+  kit.screen('base-list')!.context.openWin(interFlightOrderDetailPage, { id: 'flightOrderDetail' })
+  await kit.flush()
+  kit.mem.dialogs.answerButton('确认')
+  return { kit, button: labelled(screenEl(kit, 'flightOrderDetail'), '取消订单') }
 }
 
 /** A flight order form, the domestic one or a channel's, over one leg handed to it, ready to submit. */
@@ -480,6 +513,36 @@ const CASES: Case[] = [
     ready: async () => {
       const kit = await opened('main/my_news', 'my_news', { mobile: APPROVER })
       return { kit, button: kit.root.querySelector<HTMLElement>('[data-screen="my_news"] .news__delete')! }
+    },
+  },
+  { button: '提交订单 (international flight order)', path: () => '/inter_goWhere_flights/m/flight_book', ready: interFlightForm },
+  {
+    button: '取消订单 (international flight order detail)',
+    path: (kit) => `/international_flights/order/cancel/${interOrderNumber(kit.sandbox.state.interFlightOrders.today, 1001)}`,
+    ready: interFlightDetail,
+  },
+  {
+    button: '提交订单 (international flight quote)',
+    path: () => '/international_flights/askPrice',
+    ready: async () => {
+      const kit = await opened('main/customer-service', 'intflightIndex')
+      kit.screen('intflightIndex')!.context.openWin(interFlightInquiryPage, {
+        params: { flightCity: [{ fromCity: '北京', fromVal: '', toCity: '东京', toVal: '', startDate: dayIn(10), endDate: '' }], segmentInfo: { travelType: '因私', askPassengerCount: '1', cabinClassVal: 'economy', cabinClass: '经济舱' } },
+      })
+      await kit.flush()
+      return { kit, button: labelled(screenEl(kit, 'flight-inquiry'), '提交订单') }
+    },
+  },
+  {
+    button: '保存为常用临客 (international flight)',
+    path: () => '/order/linke',
+    ready: async () => {
+      const { kit } = await openFromForm(interFlightTemporaryPage, { index: '-1', feeType: '2' })
+      const fields = { 请输入姓名: '赵六', 请输入证件号码: 'E55667788', 请输入证件姓: 'ZHAO', 请输入证件名: 'LIU', 请输入手机号码: '13712345678', 请输入email: 'zhao.liu@xinghe.cn' }
+      for (const [placeholder, value] of Object.entries(fields)) await typeByPlaceholder(kit, 'add_company_book', placeholder, value)
+      kit.mem.dialogs.answer('2031-05-01', 'pickDate')
+      await kit.tapText('有效期', 'add_company_book')
+      return { kit, button: labelled(screenEl(kit, 'add_company_book'), '保存为常用临客') }
     },
   },
   { button: '预定 (hotel order form)', path: () => '/m/new/hotels/book', ready: () => hotelForm('newhotel/pages/booking', 'newBooking', hotelRate()) },
