@@ -521,6 +521,20 @@ const CASES: Case[] = [
     path: (kit) => `/international_flights/order/cancel/${interOrderNumber(kit.sandbox.state.interFlightOrders.today, 1001)}`,
     ready: interFlightDetail,
   },
+  ...(['取消订单', '删除订单'] as const).map((label) => {
+    const serial = label === '取消订单' ? 1001 : 1006
+    const verb = label === '取消订单' ? 'cancel' : 'delete'
+    return {
+      button: `${label} (international flight order list)`,
+      path: (kit: Kit) => `/international_flights/order/${verb}/${interOrderNumber(kit.sandbox.state.interFlightOrders.today, serial)}`,
+      ready: async () => {
+        const kit = await opened('international_flight/pages/order-list', 'international_flight/pages/order-list')
+        kit.mem.dialogs.answerButton('确认')
+        const order = interOrderNumber(kit.sandbox.state.interFlightOrders.today, serial)
+        return { kit, button: inRow(kit, '[data-screen="international_flight/pages/order-list"] .inter-order', order, label) }
+      },
+    }
+  }),
   {
     button: '提交订单 (international flight quote)',
     path: () => '/international_flights/askPrice',
