@@ -37,11 +37,11 @@ export function useOrderList<T>(fetchPage: (page: number) => Promise<T[]>, texts
  * until it has settled.
  */
 export function useRowAction<A extends string>() {
-  const held = intent()
+  const guard = intent()
   const busy = ref<{ orderNo: string; action: A } | null>(null)
 
   function run(orderNo: string, action: A, work: () => Promise<void>): Promise<void> {
-    return held.run(async () => {
+    return guard.run(async () => {
       busy.value = { orderNo, action }
       try {
         await work()
