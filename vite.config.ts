@@ -98,8 +98,16 @@ const MOST_USED_PAGES = [
   'main/pay-type.vue',
 ].map(src)
 
-/** What a start loads after the entry, beside the hidden tabs: the home's pull-down, trips, tile links and the page list. */
-const START_MODULES = ['main/home_trips.ts', 'main/product_entries.ts', 'platform/host/other_pages.ts', 'platform/browser/offline.ts'].map(src)
+/** What a start loads after the entry, beside the hidden tabs: the home's pull-down, trips, announcements and tile links, the page list, the offline copy, the table of code fetched ahead. */
+const START_MODULES = [
+  'main/home_trips.ts',
+  'main/components/HomeTrip.vue',
+  'main/components/NoticePopup.vue',
+  'main/product_entries.ts',
+  'platform/host/other_pages.ts',
+  'platform/browser/offline.ts',
+  'app/ahead.ts',
+].map(src)
 const START_LIBRARIES = /[\\/]node_modules[\\/]vant[\\/]es[\\/]pull-refresh[\\/]/
 
 /** The runtime cache of the built files not precached (cache-first: their names carry their hash). */

@@ -4,7 +4,7 @@
  */
 import { platform } from '@/platform'
 import { toast } from '@/global/common'
-import { failureMessage } from '@/common/errors'
+import { runRequest } from '@/common/run_request'
 import { text, type Row } from '@/common/readers'
 import type { CarPayParams } from './open'
 import { cancelCarOrder, deleteCarOrder } from './requests'
@@ -17,45 +17,32 @@ import { cancelCarOrder, deleteCarOrder } from './requests'
 export async function cancelWithPenalty(orderNo: string, reload: () => void): Promise<void> {
   const sure = await platform.dialogs.confirm({ title: '取消订单', message: '您确认取消这个订单吗?', buttons: ['确认', '取消'] })
   if (sure !== 1) return
-  platform.dialogs.showWaiting('订单正在取消...', { modal: false })
-  try {
-    const answer = await cancelCarOrder(orderNo, false)
-    if (answer.status !== 'x') {
-      platform.dialogs.closeWaiting()
-      toast(answer.info)
-      reload()
-      return
-    }
-    const forced = await platform.dialogs.confirm({ message: `需要罚金${answer.cost}元,是否强制取消?` })
-    if (forced !== 1) {
-      platform.dialogs.closeWaiting()
-      return
-    }
-    const done = await cancelCarOrder(orderNo, true)
-    platform.dialogs.closeWaiting()
-    // A refused forced cancel leaves the order as it was, and says why.
-    toast(done.info)
-    if (done.status === 'y') reload()
-  } catch (error) {
-    platform.dialogs.closeWaiting()
-    toast(failureMessage(error))
-  }
+  // The waiting indicator stays up over the penalty question, until the cancel has ended.
+  const cancelled = await runRequest(
+    async (): Promise<{ info: string; reloads: boolean } | null> => {
+      const answer = await cancelCarOrder(orderNo, false)
+      if (answer.status !== 'x') return { info: answer.info, reloads: true }
+      const forced = await platform.dialogs.confirm({ message: `需要罚金${answer.cost}元,是否强制取消?` })
+      if (forced !== 1) return null
+      const done = await cancelCarOrder(orderNo, true)
+      // A refused forced cancel leaves the order as it was, and says why.
+      return { info: done.info, reloads: done.status === 'y' }
+    },
+    { waiting: '订单正在取消...', modal: false },
+  )
+  if (!cancelled.ok || !cancelled.value) return
+  toast(cancelled.value.info)
+  if (cancelled.value.reloads) reload()
 }
 
 /** Delete: asked first; a done delete reloads the list, a refusal shows the service's text. */
 export async function deleteOrder(orderNo: string, userId: string, reload: () => void): Promise<void> {
   const sure = await platform.dialogs.confirm({ title: '删除订单', message: '您确认删除这个订单吗?', buttons: ['确认', '取消'] })
   if (sure !== 1) return
-  platform.dialogs.showWaiting('正在操作...', { modal: false })
-  try {
-    const answer = await deleteCarOrder(orderNo, userId)
-    platform.dialogs.closeWaiting()
-    toast(answer.info)
-    if (answer.status === 'y') reload()
-  } catch (error) {
-    platform.dialogs.closeWaiting()
-    toast(failureMessage(error))
-  }
+  const deleted = await runRequest(() => deleteCarOrder(orderNo, userId), { waiting: '正在操作...', modal: false })
+  if (!deleted.ok) return
+  toast(deleted.value.info)
+  if (deleted.value.status === 'y') reload()
 }
 
 /** The payment confirmation's opening parameters from the payment summary `map`. */

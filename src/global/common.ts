@@ -7,10 +7,8 @@ import { leaveFlowForHome } from '@/common/going_home'
 
 export { getDays, duibi, getTheDate, DateAdd, formatDate } from './utils'
 
-/** A short transient message. */
-export function toast(message: string, options?: { duration?: 'short' | 'long' | number }): void {
-  platform.dialogs.toast(message, { duration: options?.duration ?? 'short' })
-}
+// Kept in a module of its own: the home, on every start, needs it and nothing else of this one.
+export { toast } from './toast'
 
 /** Stores a JSON value under the key, replacing what was there. */
 export function putInStorage(key: string, value: unknown): void {

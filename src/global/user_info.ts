@@ -2,7 +2,7 @@ import { platform } from '@/platform'
 import { failureMessage, quietFailure } from '@/common/errors'
 import { isRecord } from '@/common/readers'
 import { readStatus } from '@/common/status'
-import { toast } from './common'
+import { toast } from './toast'
 
 /** The body of the account services: { Request: { <operation>: { field: text } } }. */
 export function accountEnvelope(operation: string, fields: Record<string, string | number | null | undefined>) {

@@ -15,6 +15,7 @@ import { text, type Row } from '@/common/readers'
 import { returnHome } from '@/common/going_home'
 import { signInGate } from '@/common/sign_in_gate'
 import { requestApprovalRule } from '@/common/order_form/approval_rule'
+import { runSteps } from '@/common/order_form/startup'
 import { alertGate, useSubmission } from '@/common/order_form/submission'
 import { CERTIFICATE_TYPES, certificateProblem, refusal } from '@/newhotel/submit_rules'
 import type { BookingHandOver } from './detail_rules'
@@ -307,14 +308,20 @@ export function useAgreementBooking(screen: ScreenContext) {
   screen.on('hotelapprover', (p) => onHotelApprover(p))
   screen.onBack(() => void confirmLeaveBooking())
 
-  function start(): void {
-    if (form.need_approval === '0') void haveRule(form.guestId)
-    void getLatestTime().then((times) => {
-      if (!times[0] || form.arrivalTime) return
-      form.arrivalTimeName = times[0].text
-      form.arrivalTime = times[0].value
-    })
-    ifmystandard()
+  /** When the platform is ready: the booker's own rule and the arrival times go out at once, then the standard is decided. */
+  function start(): Promise<void> {
+    return runSteps([
+      { name: 'approval rule', run: () => form.need_approval === '0' && haveRule(form.guestId), background: true },
+      { name: 'arrival times', run: takeFirstArrivalTime, background: true },
+      { name: 'standard', run: ifmystandard },
+    ])
+  }
+
+  async function takeFirstArrivalTime(): Promise<void> {
+    const [first] = await getLatestTime()
+    if (!first || form.arrivalTime) return
+    form.arrivalTimeName = first.text
+    form.arrivalTime = first.value
   }
 
   return {

@@ -4,10 +4,9 @@
  */
 import { platform } from '@/platform'
 import { toast } from '@/global/common'
+import { runRequest } from '@/common/run_request'
 import { readUserRecord } from '@/global/user_info'
-import { failureMessage } from '@/common/errors'
 import { text } from '@/common/readers'
-import { HttpError } from '@/platform/types'
 import { cancelOlderHotelOrder, requestCancelRule } from './order_requests'
 
 export const REASON_ASKED = '请输入取消原因'
@@ -18,14 +17,9 @@ export const CANCEL_FAILED = '订单取消异常，请联系沐程客服！'
  * once the sequence has ended, so that the caller's button stays busy until then.
  */
 export async function cancelAgreementOrder(orderNo: string, reload: () => unknown): Promise<void> {
-  let rule: { allowed: boolean; rule: string }
-  try {
-    rule = await requestCancelRule(orderNo)
-  } catch (error) {
-    if (!(error instanceof HttpError)) throw error
-    toast(failureMessage(error))
-    return
-  }
+  const asked = await runRequest(() => requestCancelRule(orderNo))
+  if (!asked.ok) return
+  const rule = asked.value
   if (!rule.allowed) {
     await platform.dialogs.alert({ title: '', message: rule.rule })
     return
@@ -38,16 +32,12 @@ export async function cancelAgreementOrder(orderNo: string, reload: () => unknow
     return
   }
   const user = readUserRecord()
-  platform.dialogs.showWaiting('正在取消,请稍后...')
-  try {
-    const info = await cancelOlderHotelOrder(orderNo, { reason, user_name: text(user, 'user_name'), user_id: text(user, 'user_id') })
-    // The waiting indicator goes first: a reload may put up the screen's own.
-    platform.dialogs.closeWaiting()
-    await reload()
-    if (info) platform.dialogs.toast(info, { duration: 'short' })
-  } catch (error) {
-    if (!(error instanceof HttpError)) throw error
-    platform.dialogs.closeWaiting()
-    platform.dialogs.toast(CANCEL_FAILED, { duration: 'short' })
-  }
+  const sent = await runRequest(() => cancelOlderHotelOrder(orderNo, { reason, user_name: text(user, 'user_name'), user_id: text(user, 'user_id') }), {
+    waiting: '正在取消,请稍后...',
+    failure: CANCEL_FAILED,
+  })
+  if (!sent.ok) return
+  // The waiting indicator is gone first: a reload may put up the screen's own.
+  await reload()
+  if (sent.value) toast(sent.value)
 }

@@ -5,6 +5,7 @@
  */
 import { computed, reactive } from 'vue'
 import { platform, type ScreenContext } from '@/platform'
+import { runSteps } from '@/common/order_form/startup'
 import { alertGate, useSubmission } from '@/common/order_form/submission'
 import { formatMoney, timesMoney } from '@/common/order_form/money'
 import { getDays, isEmail, isPhone, isUserName, pageServices, toast } from '@/global/common'
@@ -183,12 +184,19 @@ export function usePrepaidBooking(screen: ScreenContext) {
     if (at === 1) screen.closeWin()
   }
 
-  screen.onBack(() => void leave())
-  screen.on('hotelapprover', (p) => {
-    form.approverName = p.USER_NAME
-    form.approverValue = `${p.USER_ID},${p.USER_NAME}`
-    screen.closeWin(PREPAID_APPROVER_PICKER_ID)
-  })
+  // The form asks nothing when it starts: the package is stored, the total counted above.
+  void runSteps([
+    { name: 'back key', run: () => screen.onBack(() => void leave()) },
+    {
+      name: 'approver answer',
+      run: () =>
+        screen.on('hotelapprover', (p) => {
+          form.approverName = p.USER_NAME
+          form.approverValue = `${p.USER_ID},${p.USER_NAME}`
+          screen.closeWin(PREPAID_APPROVER_PICKER_ID)
+        }),
+    },
+  ])
 
   return { record, checkInDate, checkOutDate, nights, within, form, submitting, totalPrice, showsReason, chooseTravelKind, setRoomNum, setapproves, toOrder, leave }
 }

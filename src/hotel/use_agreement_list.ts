@@ -1,14 +1,13 @@
 /** What the agreement result and nearby lists share: pages of `/m/hotels`, shown once the first page has rows. */
 import { ref } from 'vue'
-import { platform } from '@/platform'
 import { quietFailure } from '@/common/errors'
+import { toast } from '@/global/common'
+import { runRequest } from '@/common/run_request'
 import { usePagedList } from '@/common/use_paged_list'
 import { agreementHotels } from './list_requests'
 import type { AgreementHotel, Condition } from './list_rules'
 
 const WAITING = '努力加载中...'
-
-const toast = (message: string) => platform.dialogs.toast(message, { duration: 'short' })
 
 /**
  * Only an empty page ends the paging, however short the page before it. A later page that fails
@@ -24,8 +23,9 @@ export function useAgreementList(condition: (page: number) => Condition, onEmpty
   const shown = ref(false)
 
   async function start(): Promise<void> {
-    platform.dialogs.showWaiting(WAITING)
-    const outcome = await list.reload().finally(() => platform.dialogs.closeWaiting())
+    // The list tells its own failures apart (its outcome); the request's feedback is only the waiting.
+    const reloaded = await runRequest(() => list.reload(), { waiting: WAITING, failure: null })
+    const outcome = reloaded.ok ? reloaded.value : 'failed'
     if (outcome === 'failed') toast('请联系客服解决')
     else if (outcome !== 'added') return
     else if (list.items.value.length) shown.value = true

@@ -4,10 +4,8 @@
  */
 import { computed, ref } from 'vue'
 import { platform, useScreen } from '@/platform'
-import { toast } from '@/global/common'
-import { failureMessage } from '@/common/errors'
+import { runRequest } from '@/common/run_request'
 import { text, type Row } from '@/common/readers'
-import { HttpError } from '@/platform/types'
 import { dialable } from '@/newhotel/list_rules'
 import { agreementPositionPage } from './open'
 import { requestOlderHotelOrder } from './order_requests'
@@ -22,15 +20,8 @@ export function useAgreementOrder(opts: { waiting: string; failure: string }) {
 
   /** Loads the order; a failure keeps what was shown, an empty reply shows nothing. */
   async function load(orderNo: string): Promise<void> {
-    platform.dialogs.showWaiting(opts.waiting)
-    try {
-      order.value = await requestOlderHotelOrder(orderNo)
-    } catch (error) {
-      if (!(error instanceof HttpError)) throw error
-      toast(failureMessage(error, opts.failure))
-    } finally {
-      platform.dialogs.closeWaiting()
-    }
+    const found = await runRequest(() => requestOlderHotelOrder(orderNo), opts)
+    if (found.ok) order.value = found.value
   }
 
   function showMap(): void {

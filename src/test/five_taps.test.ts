@@ -18,6 +18,11 @@ import { flight517BookingPage } from '@/flight517/open'
 import { flight517Type } from '@/supplier_flight/stored'
 import { channelLeg } from '@/supplier_flight/submit_fixtures'
 import { interOrderNumber } from '../../sandbox/data/inter_flight_orders'
+import { agreementHotels, agreementRooms } from '../../sandbox/data/older_hotels'
+import { prepaidHotels, prepaidRooms } from '../../sandbox/data/prepaid_hotels'
+import { htBookingParams } from '@/hotel/stored'
+import { htOrderParams } from '@/common/stored'
+import { addDays, ymd } from '@/newhotel/search_rules'
 import { trainParams, trParams } from '@/train/stored'
 import { changedOrder, g1Trip } from './train_trip'
 
@@ -113,6 +118,61 @@ async function temporaryPassenger(): Promise<{ kit: Kit; button: HTMLElement }> 
 const APPROVER = '13900139000'
 const hotelRow = (ORDER_NO: string, STATUS: number) => ({ ORDER_NO, STATUS, hotelFlag: '1', supplier: 'XC', hotelname: '北京国贸大酒店', PRICE: 1167 })
 const firstApproval = (kit: Kit) => kit.root.querySelector<HTMLElement>('[data-screen="approval_pending"] .approval-row')!
+
+/** The car order form on its ride-now tab, located in Beijing, a destination chosen. */
+async function carForm(): Promise<{ kit: Kit; button: HTMLElement }> {
+  const position = { lon: 116.468, lat: 39.914, address: { city: '北京市', full: '北京市朝阳区建国门外大街1号' } }
+  const kit = await mountPage('car/pages/carIndex', {}, { signedIn: '13800138000', id: 'carIndex', position })
+  kit.host.sendEvent('end', { NAME: '北京南站', ADDRESS: '车站路12号', LOCATION: '116.385,39.871', CITYNAME: '北京' })
+  await kit.flush()
+  const order = [...kit.root.querySelectorAll<HTMLElement>('[data-screen="carIndex"] .car-form__order')].find((o) => o.style.display !== 'none')!
+  return { kit, button: labelled(order, '提交订单') }
+}
+
+/** The agreement-hotel form for the first room's pay-at-hotel plan of the first hotel, one night from today. */
+function agreementRate(): Record<string, unknown> {
+  const hotel = agreementHotels.find((h) => h.name === '如家酒店(北京中关村店)')!
+  const room = agreementRooms(hotel, 1)[0]!
+  const plan = room.ratePlans.find((p) => p.ratePlanId.endsWith('SelfPay'))!
+  const { ratePlanId, prepayRule, guarantee, guaranteeRule, PaymentType, InvoiceMode, customerType, breakfast } = plan
+  return {
+    ...{ ratePlanId, prepayRule, guarantee, guaranteeRule, PaymentType, InvoiceMode, customerType, breakfast },
+    hotelId: hotel.hotelId, hotelName: hotel.name, roomName: room.name, roomTypeId: room.id,
+    showPrice: String(plan.showPrice), showTotalPrice: plan.showPrice.toFixed(2), RPRIC_FLOOR: String(plan.averageRate), ELONG_PRICE: String(plan.totalRate),
+    checkInDate: ymd(new Date()), checkOutDate: addDays(ymd(new Date()), 1), mystandard: '500', city_Name: '北京',
+  }
+}
+
+/** The prepaid form for the first package of a hotel with rooms, its approver chosen and its note written. */
+async function prepaidForm(): Promise<{ kit: Kit; button: HTMLElement }> {
+  const hotel = prepaidHotels.find((h) => h.hasRooms)!
+  const room = prepaidRooms(hotel)[0]!
+  const pack = room.RoomSetmeals[0]!
+  const checkIn = addDays(ymd(new Date()), 1)
+  const kit = await opened('hotel/pages-prepay/hotel-booking', 'hotel-booking-prepay', {
+    setup: () =>
+      htBookingParams.write({
+        hoteladdress: hotel.Address, HotelCode: hotel.ID, hotelname: hotel.CnName, hotelId: hotel.ID, cityId: hotel.cityId, HotelCheckInDate: checkIn,
+        HotelCheckOutDate: addDays(checkIn, 1), HOTEL_TEL: hotel.SaleTel, simage: '', roomName: room.RoomName, lang: 'cn', RoomTypeCode: room.RoomTypeCode,
+        setmealCode: pack.SetmealCode, price: String(pack.AvePrice), payType: pack.PayType, remark: '', clientType: '', RoomTypeId: room.RoomTypeId,
+        SetmealID: pack.SetmealID, VendorCode: pack.VendorCode, bedtype: room.BedType, noSmoking: room.NoSmoking, PT: '', standardcost: '500',
+      }),
+  })
+  await kit.tapText('审核人', 'hotel-booking-prepay')
+  await kit.tapText('李娜', 'hotel_approvers')
+  await typeInto(kit.root.querySelector<HTMLTextAreaElement>('[data-screen="hotel-booking-prepay"] .prepay-booking__note')!, '赴客户现场调研', kit)
+  return { kit, button: labelled(screenEl(kit, 'hotel-booking-prepay'), '预定') }
+}
+
+/** The first agreement-hotel order booked (its number kept: a cancel changes its status); its cancel rule, the first request of a tap, lets it go. */
+const olderOrder = (kit: Kit) => kit.sandbox.state.olderHotelOrders.orders.find((o) => o.STATUS === 3)!.ORDER_NO
+let olderCancelled = ''
+function olderCancel(kit: Kit): string {
+  olderCancelled = olderOrder(kit)
+  kit.sandbox.override('GET', `/m/hotels/hotel_order_cancle/info/${olderCancelled}`, { msg: 'ok' })
+  return olderCancelled
+}
+const carRow = (ORDER_NO: string) => ({ ORDER_NO, TRAVEL_TYPE: '1', STATUS: 3, STATUS_NAME: '预约成功', SERVICEID: 14, STARTNAME: '北京国贸大厦', ENDNAME: '北京南站', FROM_TIME: Date.now(), TRAVEL_USER_NAMES: '张伟', PRICE: 58, carFlag: '1' })
 
 /** The train order form on the sandbox's G1, started up; in change mode over the seeded order's two tickets. */
 async function trainForm(change: boolean): Promise<{ kit: Kit; button: HTMLElement }> {
@@ -245,6 +305,90 @@ const CASES: Case[] = [
   { button: '申请退票 (flight)', path: () => '/m/flights/order/refunded', ready: () => flightRequest('申请退票') },
   { button: '申请改签 (flight)', path: () => '/m/flights/order/apply', ready: () => flightRequest('申请改签') },
   { button: '申请退票 (international flight)', path: () => '/international_flights/m/order/refunded', ready: interFlightRefund },
+  { button: '提交订单 (car)', path: () => '/car/m/createOrder', ready: carForm },
+  {
+    button: '预定 (agreement hotel)',
+    path: () => '/m/hotels/book',
+    ready: async () => {
+      const kit = await opened('hotel/pages/booking', 'booking1', { params: agreementRate() })
+      return { kit, button: labelled(screenEl(kit, 'booking1'), '预定') }
+    },
+  },
+  { button: '预定 (prepaid hotel)', path: () => '/m/elivecity/book', ready: prepaidForm },
+  {
+    button: '取消订单 (car order list)',
+    path: () => '/car/m/order/cancel/CAR1',
+    ready: async () => {
+      const kit = await opened('car/pages/car-order', 'car/pages/car-order', { setup: (k) => k.sandbox.override('GET', '/car/m/order/car_order', { result: [carRow('CAR1')] }) })
+      kit.mem.dialogs.answer(1, 'confirm')
+      return { kit, button: labelled(screenEl(kit, 'car/pages/car-order'), '取消订单') }
+    },
+  },
+  {
+    button: '取消订单 (agreement hotel order list)',
+    path: () => `/m/hotels/hotel_order_cancle/info/${olderCancelled}`,
+    ready: async () => {
+      const kit = await opened('hotel/pages/hotel-order', 'hotel/pages/hotel-order', { setup: olderCancel })
+      kit.mem.dialogs.answer({ buttonIndex: 1, text: '行程变更' }, 'prompt')
+      return { kit, button: inRow(kit, '[data-screen="hotel/pages/hotel-order"] .ht-order', olderCancelled, '取消订单') }
+    },
+  },
+  {
+    button: '取消订单 (agreement hotel order detail)',
+    path: () => `/m/hotels/hotel_order_cancle/info/${olderCancelled}`,
+    ready: async () => {
+      const kit = await opened('hotel/pages/hotel-order-detail', 'hotel/pages/hotel-order-detail', { setup: (k) => htOrderParams.write({ orderNo: olderCancel(k) }) })
+      kit.mem.dialogs.answer({ buttonIndex: 1, text: '行程变更' }, 'prompt')
+      return { kit, button: labelled(screenEl(kit, 'hotel/pages/hotel-order-detail'), '取消订单') }
+    },
+  },
+  {
+    button: '取消订单 (car order detail)',
+    path: () => '/car/m/order/cancel/CAR1',
+    ready: async () => {
+      const kit = await opened('car/pages/car-detail', 'car-detail', {
+        params: { orderId: 'CAR1' },
+        setup: (k) => k.sandbox.override('GET', '/car/m/order/order_detail/CAR1/U10001/o', { status: 'y', result: { order: carRow('CAR1'), driver: {} } }),
+      })
+      kit.mem.dialogs.answer(1, 'confirm')
+      return { kit, button: labelled(screenEl(kit, 'car-detail'), '取消订单') }
+    },
+  },
+  {
+    button: '保存为常用临客 (car passenger)',
+    path: () => '/order/linke',
+    ready: async () => {
+      const { kit } = await carForm()
+      await kit.tapText('姓名', 'carIndex')
+      await kit.tapText('添加临客', 'Cartraveller')
+      const inputs = kit.root.querySelectorAll<HTMLInputElement>('[data-screen="caraddpassenger"] input')
+      await typeInto(inputs[0]!, '王五', kit)
+      await typeInto(inputs[1]!, '13912345678', kit)
+      return { kit, button: labelled(screenEl(kit, 'caraddpassenger'), '保存为常用临客') }
+    },
+  },
+  {
+    button: '取消订单 (agreement hotel booked order)',
+    path: () => `/m/hotels/hotel_order_cancle/info/${olderCancelled}`,
+    ready: async () => {
+      const kit = await opened('main/customer-service', 'booking-done')
+      const orderNo = olderCancel(kit)
+      kit.host.openWin({ id: 'order-detail', page: 'hotel/pages/order-detail', params: { orderNo }, animation: none })
+      await kit.flush()
+      kit.mem.dialogs.answer({ buttonIndex: 1, text: '行程变更' }, 'prompt')
+      return { kit, button: labelled(screenEl(kit, 'order-detail'), '取消订单') }
+    },
+  },
+  {
+    button: '删除订单 (prepaid order)',
+    path: () => '/elivecity/cancelorder/deleteid',
+    ready: async () => {
+      const kit = await opened('hotel/pages-prepay/hotel-order', 'hotel-order-prepay')
+      kit.mem.dialogs.answer(1, 'confirm')
+      const row = [...kit.root.querySelectorAll<HTMLElement>('[data-screen="hotel-order-prepay"] .prepay-order')].find((r) => r.textContent!.includes('删除订单'))!
+      return { kit, button: labelled(row, '删除订单') }
+    },
+  },
   {
     button: '取消订单 (flight order detail)',
     path: (kit) => `/m/order/cancel/${orderNumber(kit.sandbox.state.flightOrders.today, 1002)}`,

@@ -52,6 +52,13 @@ const alerts = (kit: Kit) => kit.mem.dialogs.shown.filter((d) => d.kind === 'ale
 const total = (pack.AvePrice * 2).toFixed(2)
 
 describe('prepaid order form', () => {
+  it('asks nothing at start and sends its first request, the approvers, when the chooser opens', async () => {
+    const kit = await open()
+    expect(kit.sandbox.requests()).toEqual([])
+    await kit.tapText('审核人', ID)
+    expect(kit.sandbox.requests().map((r) => r.path.replace('/svc', ''))).toEqual(['/tral/per/approves/U10001'])
+  })
+
   it('shows the hotel, the stay and the total, and the breakdown that makes it up', async () => {
     const kit = await open()
     const shown = kit.textOf(ID)

@@ -57,6 +57,21 @@ const type = async (kit: Kit, selector: string, value: string) => {
   await kit.flush()
 }
 
+describe('agreement-hotel order form start-up', () => {
+  const paths = (kit: Kit) => kit.sandbox.requests().map((r) => r.path.replace('/svc', ''))
+  it.each([
+    { who: 'a booker whose own rule applies', mobile: '13800138000', rule: null, sent: ['/tral/approve/userRule', '/m/hotels/latesttime'] },
+    { who: 'a booker who needs no rule', mobile: '13900139000', rule: null, sent: ['/m/hotels/latesttime'] },
+    { who: 'a booker whose rule cannot be asked', mobile: '13800138000', rule: { fault: 'network' as const }, sent: ['/tral/approve/userRule', '/m/hotels/latesttime'] },
+  ])('asks what $who needs, in order', async ({ mobile, rule, sent }) => {
+    const kit = await form('SelfPay', { mobile, before: (sandbox) => rule && sandbox.override('POST', '/tral/approve/userRule', rule) })
+    expect(paths(kit)).toEqual(sent)
+    expect(kit.mem.dialogs.toasts).toEqual(rule ? ['查询出错，请重试！'] : [])
+    // The first latest arrival time is taken whatever the rule's answer.
+    expect(kit.root.querySelector(`[data-screen="${ID}"] .agreement-booking__arrival em`)!.textContent).not.toBe('')
+  })
+})
+
 describe('agreement-hotel order form', () => {
   it('shows the stay, the notice, the standard and the rule block of a pay-at-hotel rate', async () => {
     const kit = await form('SelfPay')

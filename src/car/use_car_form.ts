@@ -1,0 +1,387 @@
+/**
+ * The car order form's state and handlers: five services with their places, times and flight
+ * data, the passenger, phone and cost centre, a fare estimate per tab, its start-up steps and the
+ * submission of each tab's order to the payment confirmation. The pickers answer it with events;
+ * the start place is shared by four tabs.
+ */
+import { reactive, ref } from 'vue'
+import { platform, type ScreenContext } from '@/platform'
+import { record, text, type Row } from '@/common/readers'
+import { failureMessage } from '@/common/errors'
+import { runRequest } from '@/common/run_request'
+import { serialFlow } from '@/common/serial_flow'
+import { readUserRecord } from '@/global/user_info'
+import { runSteps } from '@/common/order_form/startup'
+import { alertGate, useSubmission, type Gate, type Submission } from '@/common/order_form/submission'
+import { NO_COST_CENTRE, offeredCostCentres, preselectCostCentre, requestCompanyCostCentres, requestOwnCostCentre, type CostCentre } from '@/common/order_form/cost_centres'
+import { CAR_TEMP_PASSENGER_ID, carAirportPickerPage, carEndPickerPage, carPassengerPage, carPayPage, carStartPickerPage } from './open'
+import {
+  CITY_FIELDS,
+  END_CITY_FIELDS,
+  END_FIELDS,
+  START_FIELDS,
+  TABS,
+  coordText,
+  creationBody,
+  creationCheck,
+  creationRecord,
+  estimateQuery,
+  estimatesAfter,
+  finishBody,
+  freshForm,
+  handOver,
+  locatedCity,
+  refusalAlert,
+  scrollerBounds,
+  shortAddress,
+  splitCoords,
+  type CarForm,
+  type Tab,
+  type TabEstimate,
+  type TilePrice,
+} from './form_rules'
+import { requestCarCities, requestCityAirports, requestCreation, requestEstimate, requestFinish, requestFreeCars, requestSupplierToken } from './form_requests'
+
+const POSITION_FAILED = '定位失败，您可以通过在设置中开启定位服务或选择城市查询'
+const TITLE = '沐程'
+
+interface TabState extends TabEstimate {
+  prices: TilePrice[] | null
+  selected: number
+  seq: number
+}
+
+export function useCarForm(screen: ScreenContext) {
+  const user: Row = readUserRecord() ?? {}
+  const canBook = text(user, 'canBook')
+  const comId = text(user, 'COM_ID')
+  const bounds = scrollerBounds(new Date())
+  const flow = serialFlow()
+
+  const form = reactive<CarForm>(freshForm(user))
+  const tabs = reactive(
+    Object.fromEntries(TABS.map(({ tab: t }) => [t, { estimateId: '', carGroupId: '', price: '', prices: null, selected: 0, seq: 0 }])) as Record<Tab, TabState>,
+  )
+  const costCentres = ref<CostCentre[]>([])
+  const costCentreRow = ref('')
+  const destIndex = ref<0 | 1 | 2>(0)
+  const airIndex = ref<0 | 1>(0)
+  /** The creation request is out: the form is dimmed. */
+  const submitting = ref(false)
+  const timers: ReturnType<typeof setTimeout>[] = []
+
+  // ---- estimates --------------------------------------------------------------------------------
+
+  async function estimate(t: Tab): Promise<void> {
+    const s = tabs[t]
+    // Only the latest estimate of a tab is applied, and a new one leaves nothing of the old behind.
+    const seq = ++s.seq
+    Object.assign(s, { prices: null, price: '', carGroupId: '', estimateId: '' })
+    const query = estimateQuery(t, form)
+    if (!query) return
+    // Said only when it is the tab's latest estimate.
+    const outcome = await runRequest(() => requestEstimate(query), { failure: null })
+    if (seq !== s.seq) return
+    if (!outcome.ok) {
+      platform.dialogs.toast(failureMessage(outcome.error), { duration: 'short' })
+      return
+    }
+    const reply = outcome.value
+    if (reply.ok) {
+      s.estimateId = reply.estimateId
+      s.prices = reply.prices
+      applyTile(t)
+      return
+    }
+    const shown = refusalAlert(t, reply.msg)
+    if (shown) void platform.dialogs.alert(shown)
+  }
+
+  function applyTile(t: Tab): void {
+    const s = tabs[t]
+    const entry = s.prices?.[s.selected]
+    if (!entry) return
+    s.price = entry.price
+    s.carGroupId = entry.carGroupId
+  }
+
+  function chooseTile(t: Tab, index: number): void {
+    tabs[t].selected = index
+    applyTile(t)
+  }
+
+  const runAll = (tabsToRun: readonly Tab[]) => {
+    for (const t of tabsToRun) void estimate(t)
+  }
+
+  // ---- cost centres -----------------------------------------------------------------------------
+
+  async function loadCostCentres(userId: string): Promise<void> {
+    await runRequest(async () => {
+      const company = await requestCompanyCostCentres(comId)
+      if (company.length === 0) {
+        costCentreRow.value = '-1'
+        costCentres.value = [NO_COST_CENTRE]
+        return
+      }
+      const own = await requestOwnCostCentre(userId)
+      costCentres.value = company
+      const chosen = preselectCostCentre(company, own.id)
+      form.costCenterId = chosen.COST_CENTER_ID
+      form.costCenterName = chosen.COST_CENTER_NAME
+    })
+  }
+
+  function setCostCenter(): void {
+    void flow(async () => {
+      const own = await runRequest(() => requestOwnCostCentre(form.userId))
+      if (!own.ok) return
+      const offered = offeredCostCentres(costCentres.value, own.value)
+      if (offered.length === 0) return
+      const index = await platform.dialogs.actionSheet({ title: '成本中心', buttons: offered.map((c) => c.COST_CENTER_NAME) })
+      const chosen = offered[index - 1]
+      if (!chosen) return
+      form.costCenterId = chosen.COST_CENTER_ID
+      form.costCenterName = chosen.COST_CENTER_NAME
+    })
+  }
+
+  // ---- places -----------------------------------------------------------------------------------
+
+  function writeStart(name: string, short: string, location: string): void {
+    for (const f of START_FIELDS) {
+      form[f.name] = name
+      form[f.short] = short
+      form[f.location] = location
+    }
+  }
+
+  async function fillAirports(city: string): Promise<void> {
+    await runRequest(async () => {
+      const found = (await requestCarCities()).find((c) => c.cityName === city)
+      if (!found) return
+      const [airport] = await requestCityAirports(found.cityId)
+      if (!airport) return
+      Object.assign(form, { flightAdd: airport.name, flightAdd1: airport.name, aircode: airport.code, air1lat: airport.lat, air1lng: airport.lng })
+    })
+  }
+
+  async function locate(): Promise<void> {
+    if (platform.device.systemType === 'android' && !(await platform.device.gpsEnabled())) {
+      void platform.dialogs.alert({ title: TITLE, message: POSITION_FAILED })
+      return
+    }
+    platform.dialogs.showWaiting('定位中...', { modal: false })
+    let fix
+    try {
+      fix = await platform.position.getFix()
+    } catch {
+      platform.dialogs.closeWaiting()
+      void platform.dialogs.alert({ title: '温馨提示', message: POSITION_FAILED })
+      return
+    }
+    for (const f of START_FIELDS) form[f.location] = coordText(fix.lon, fix.lat)
+    const city = locatedCity(fix.address.city)
+    void fillAirports(city)
+    for (const f of CITY_FIELDS) form[f] = city
+    for (const f of START_FIELDS) {
+      timers.push(
+        setTimeout(() => {
+          if (form[f.name] !== '') return
+          platform.dialogs.closeWaiting()
+          void platform.dialogs.alert({ title: '温馨提示', message: `${POSITION_FAILED}或者手动输入地址联想` })
+        }, 3000),
+      )
+    }
+    const full = fix.address.full ?? ''
+    const short = shortAddress(fix.address)
+    for (const f of START_FIELDS) {
+      form[f.name] = full
+      form[f.short] = short
+    }
+    platform.dialogs.closeWaiting()
+  }
+
+  /** A temporary passenger travels under the booker: no order is filed under an earlier colleague. */
+  function temporaryPassenger(name: string, mobile: string): void {
+    screen.closeWin(CAR_TEMP_PASSENGER_ID)
+    form.username = name
+    form.userphone = mobile
+    form.userId = form.loginUid
+  }
+
+  // ---- the pickers' answers ---------------------------------------------------------------------
+
+  screen.on('start', (p) => {
+    writeStart(p.NAME, p.ADDRESS, p.LOCATION)
+    for (const f of CITY_FIELDS) form[f] = p.CITYNAME
+    screen.closeWin(carStartPickerPage.id({}))
+    runAll(estimatesAfter('start', form))
+  })
+
+  screen.on('end', (p) => {
+    const f = END_FIELDS[destIndex.value]
+    form[f.name] = p.NAME
+    form[f.location] = p.LOCATION
+    form[f.short] = p.ADDRESS
+    for (const c of END_CITY_FIELDS) form[c] = p.CITYNAME
+    screen.closeWin(carEndPickerPage.id({}))
+    runAll(estimatesAfter('end', form))
+  })
+
+  screen.on('air', (p) => {
+    // Each tab keeps its own airport: the pick-up's destination is not the airport.
+    if (airIndex.value === 0) Object.assign(form, { flightAdd: p.NAME, aircode: p.CODE })
+    else Object.assign(form, { flightAdd1: p.NAME, air1lat: p.LAT, air1lng: p.LNG })
+    runAll(estimatesAfter('air', form))
+    screen.closeWin(carAirportPickerPage.id({}))
+  })
+
+  screen.on('Traveller', (p) => {
+    screen.closeWin(carPassengerPage.id({}))
+    void flow(() => loadCostCentres(p.USER_ID))
+    form.username = p.USER_NAME
+    form.userId = p.USER_ID
+    form.userphone = p.MOBILE
+  })
+
+  // ---- scrollers and choices --------------------------------------------------------------------
+
+  const DATE_TIME_FIELDS = { time: 2, toAirDate: 4, date: 5 } as const
+
+  async function pickTime(field: keyof typeof DATE_TIME_FIELDS): Promise<void> {
+    const value = await platform.dialogs.pickDateTime({ value: form[field] || undefined, min: bounds.min, max: bounds.max, minuteStep: 10, title: '出发时间' })
+    if (value === null) return
+    form[field] = value
+    void estimate(DATE_TIME_FIELDS[field])
+  }
+
+  async function pickUpDate(): Promise<void> {
+    const value = await platform.dialogs.pickDate({ value: form.upDate || undefined, min: bounds.firstDay, max: bounds.lastDay, title: '起飞时间' })
+    if (value === null) return
+    form.upDate = value
+    void estimate(3)
+  }
+
+  let flightAtFocus = ''
+  const flightEntered = () => (flightAtFocus = form.airNo)
+  function flightLeft(): void {
+    if (form.airNo !== flightAtFocus) void estimate(3)
+  }
+
+  function chooseLength(value: string): void {
+    if (form.havecar === value) return
+    form.havecar = value
+    void estimate(5)
+  }
+
+  // ---- opening the pickers ----------------------------------------------------------------------
+
+  const goAdd = () => screen.openWin(carStartPickerPage)
+  function backAdd(index: 0 | 1 | 2): void {
+    destIndex.value = index
+    screen.openWin(carEndPickerPage)
+  }
+  function addFlight(index: 0 | 1): void {
+    airIndex.value = index
+    screen.openWin(carAirportPickerPage)
+  }
+  function setTraveller(): void {
+    if (canBook === 'N') return
+    screen.openWin(carPassengerPage)
+  }
+
+  // ---- submitting -------------------------------------------------------------------------------
+
+  /** The ride-now order waits for a free car near its start place; a failed check stops it. */
+  const freeCarGate: Gate = async () => {
+    const start = splitCoords(form.location1)
+    const found = await runRequest(() => requestFreeCars(start?.lat ?? '', start?.lng ?? ''))
+    if (!found.ok) return false
+    if (found.value !== 0) return true
+    void platform.dialogs.alert({ title: TITLE, message: '附近暂无空驶车辆，请稍后重新提交。' })
+    return false
+  }
+
+  function tabSubmission(t: Tab): Submission {
+    const s = tabs[t]
+    const checks = alertGate(() => creationCheck(t, form, s), TITLE)
+    return useSubmission({
+      gates: t === 1 ? [checks, freeCarGate] : [checks],
+      waiting: { text: '订单正在提交...' },
+      send: async () => {
+        submitting.value = true
+        try {
+          return await requestCreation(t, creationBody(t, form, s))
+        } finally {
+          submitting.value = false
+        }
+      },
+      failed: (error) => platform.dialogs.toast(failureMessage(error), { duration: 'short' }),
+      roads: async (reply) => {
+        const made = creationRecord(t, reply)
+        if (!made) {
+          void platform.dialogs.alert({ title: TITLE, message: '订单创建失败' })
+          return
+        }
+        const summary = await runRequest(() => requestFinish(finishBody(made)))
+        if (summary.ok) screen.openWin(carPayPage, { params: handOver(summary.value) })
+      },
+    })
+  }
+  const submissions = Object.fromEntries(TABS.map(({ tab: t }) => [t, tabSubmission(t)])) as Record<Tab, Submission>
+
+  // ---- start ------------------------------------------------------------------------------------
+
+  runAll([1, 2, 3, 4, 5])
+
+  /** When the platform is ready: the temporary passengers heard, then the look-ups, none awaited. */
+  function start(): Promise<void> {
+    return runSteps([
+      {
+        name: 'temporary passengers',
+        run: () => {
+          screen.on('addpassengers', (p) => {
+            // Either the passenger itself or a list of one, as the temporary passenger screens send it.
+            const passenger = Array.isArray(p.passenger) ? record(p.passenger[0]) : record(p)
+            temporaryPassenger(text(passenger, 'USER_NAME'), text(passenger, 'MOBILE'))
+          })
+          screen.on('addpassenger', (p) => temporaryPassenger(text(p.passenger, 'CARD_USER_NAME'), text(p.passenger, 'MOBILE')))
+        },
+      },
+      { name: 'cost centres', run: () => flow(() => loadCostCentres(text(user, 'user_id'))), background: true },
+      { name: 'position fix', run: locate, background: true },
+      // The reply says nothing the form reads, and a failure nothing the user could act on.
+      { name: 'supplier token', run: requestSupplierToken, background: true },
+    ])
+  }
+
+  function stop(): void {
+    for (const timer of timers) clearTimeout(timer)
+  }
+
+  screen.expose({
+    getAddr: (longitude: string, latitude: string, address: string, short: string) => writeStart(address, short, coordText(longitude, latitude)),
+  })
+
+  return {
+    form,
+    tabs,
+    submissions,
+    submitting,
+    costCentreRow,
+    start,
+    stop,
+    chooseTile,
+    setCostCenter,
+    pickTime,
+    pickUpDate,
+    flightEntered,
+    flightLeft,
+    chooseLength,
+    goAdd,
+    backAdd,
+    addFlight,
+    setTraveller,
+  }
+}
