@@ -114,10 +114,8 @@ describe('domestic flight roads', () => {
     await bookFlight(page, { pick: 'cheapest', level: 2 })
     const form = screen(page, 'flight-booking')
     await form.locator('.leg__tag').first().waitFor({ state: 'visible' })
-    // Measured once the form has come to rest: mid-way through its entry a badge and a date are
-    // measured at different moments of the slide.
-    await settled(page)
-    // The "去" and "返" badges sit clear of the legs' dates.
+    // The "去" and "返" badges sit clear of the legs' dates, once the form has come to rest.
+    await settled(page, form)
     for (const i of [0, 1]) {
       const badge = (await form.locator('.leg__tag').nth(i).boundingBox())!
       const day = (await form.locator('.leg').nth(i).locator('.leg__date').first().boundingBox())!

@@ -43,6 +43,25 @@ describe('runRequest', () => {
     expect(dialogs.waiting).toBeNull()
   })
 
+  it('leaves the indicator to a later request and says nothing of a failure no longer current', async () => {
+    let latest = 0
+    const ask = (fail: boolean) => {
+      const asked = ++latest
+      let settle: () => void = () => undefined
+      const out = new Promise<number>((done, reject) => (settle = () => (fail ? reject(new HttpError({ kind: 'network' })) : done(asked))))
+      const outcome = runRequest(() => out, { waiting: '查询中,请稍等...', current: () => asked === latest })
+      return { settle, outcome }
+    }
+    const first = ask(true)
+    const second = ask(false)
+    first.settle()
+    expect((await first.outcome).ok).toBe(false)
+    expect([dialogs.waiting?.title, dialogs.toasts]).toEqual(['查询中,请稍等...', []])
+    second.settle()
+    expect(await second.outcome).toEqual({ ok: true, value: 2 })
+    expect(dialogs.waiting).toBeNull()
+  })
+
   it('says one message for every kind, "请求超时,请重试！" unless told, and nothing when told so', async () => {
     await runRequest(failing({ kind: 'network' }))
     await runRequest(failing({ kind: 'not-json' }), { failure: '加载失败' })

@@ -15,6 +15,12 @@ export interface Feedback {
   failure?: FailureMessages | null
   /** The failure is said in an alert (with this title, when given) instead of a short toast. */
   alert?: { title?: string }
+  /**
+   * Whether the answer still matters when it comes (the screen's latest request of its kind); one
+   * that no longer does leaves the waiting indicator to the later request and says nothing. Always
+   * unless told.
+   */
+  current?: () => boolean
 }
 
 /** The request's value, or the failure it ended in (already said). */
@@ -30,9 +36,9 @@ export async function runRequest<T>(request: () => Promise<T>, feedback: Feedbac
     if (!(error instanceof HttpError)) throw error
     outcome = { ok: false, error }
   } finally {
-    if (feedback.waiting !== undefined) dialogs.closeWaiting()
+    if (feedback.waiting !== undefined && (feedback.current?.() ?? true)) dialogs.closeWaiting()
   }
-  if (!outcome.ok && feedback.failure !== null) {
+  if (!outcome.ok && feedback.failure !== null && (feedback.current?.() ?? true)) {
     const message = failureMessage(outcome.error, feedback.failure ?? TIMEOUT_MESSAGE)
     if (feedback.alert) await dialogs.alert({ ...(feedback.alert.title ? { title: feedback.alert.title } : {}), message })
     else dialogs.toast(message, { duration: 'short' })

@@ -5,7 +5,7 @@
  * whether the decision stands or the look-ups that failed must be asked again.
  */
 import { platform, type ScreenContext } from '@/platform'
-import { quietFailure } from '@/common/errors'
+import { runRequest } from '@/common/run_request'
 import { isRecord, text, type Row } from '@/common/readers'
 import type { SerialFlow } from '@/common/serial_flow'
 import { LOOKUP_FAILED, requestApprovalNeed } from '@/common/order_form/lookups'
@@ -40,50 +40,36 @@ export function useRoomApproval(options: RoomApprovalOptions) {
 
   function askApprovalSettings(): void {
     settingsFailed = false
-    requestApprovalConfig(comId).then(
-      (config) =>
-        flow(() => {
-          state.if_approval_group = config.groupApproval ? '1' : '0'
-          state.groupcode = config.groupRule ? 'y' : 'n'
-          state.personcode = config.temporaryRule ? 'y' : 'n'
-          state.remarks = settleRemarks(config.remarks, remarkInputs(state.remarkList, state.remarks)).map((r) => r.value)
-          state.remarkList = config.remarks
-        }),
-      (error: unknown) =>
-        flow(() => {
-          quietFailure(error)
+    void runRequest(() => requestApprovalConfig(comId), { failure: LOOKUP_FAILED }).then((asked) =>
+      flow(() => {
+        if (!asked.ok) {
           settingsFailed = true
           state.approvalFailed = true
-          platform.dialogs.toast(LOOKUP_FAILED)
-        }),
+          return
+        }
+        const config = asked.value
+        state.if_approval_group = config.groupApproval ? '1' : '0'
+        state.groupcode = config.groupRule ? 'y' : 'n'
+        state.personcode = config.temporaryRule ? 'y' : 'n'
+        state.remarks = settleRemarks(config.remarks, remarkInputs(state.remarkList, state.remarks)).map((r) => r.value)
+        state.remarkList = config.remarks
+      }),
     )
   }
 
   /** The booker's approval need; a failed look-up is not "no approval": the decision is marked failed. */
   async function getApprover(userId: string): Promise<string> {
-    try {
-      const need = await requestApprovalNeed(userId)
-      needFailed = false
-      return need
-    } catch (error) {
-      quietFailure(error)
-      needFailed = true
-      state.approvalFailed = true
-      platform.dialogs.toast(LOOKUP_FAILED)
-      return ''
-    }
+    const asked = await runRequest(() => requestApprovalNeed(userId), { failure: LOOKUP_FAILED })
+    needFailed = !asked.ok
+    if (asked.ok) return asked.value
+    state.approvalFailed = true
+    return ''
   }
 
   const hasRule = async (userId: string) => (await requestApprovalRule(userId)).hasRule
   const mainGuests = () => Array.from({ length: state.roomNum }, (_, i) => slotOf(roomSlots(i + 1, state.maxOccupancy).main))
   const approvalSettings = () =>
     state.if_approval_group === '' ? null : { groupApproval: state.if_approval_group === '1', groupRule: state.groupcode === 'y', temporaryRule: state.personcode === 'y' }
-
-  function decisionFailed(error: unknown): void {
-    quietFailure(error)
-    state.approvalFailed = true
-    platform.dialogs.toast(LOOKUP_FAILED)
-  }
 
   function applyRouting(routing: Pick<HotelRouting, 'need' | 'approver' | 'block' | 'radio'>): void {
     state.NEED_APPROVAL = routing.need
@@ -98,22 +84,17 @@ export function useRoomApproval(options: RoomApprovalOptions) {
   async function approval(): Promise<void> {
     const run = ++approvalRun
     const mains = mainGuests()
-    let routing: HotelRouting
-    try {
-      routing = await routeHotelApproval({
-        mains,
-        entries: state.passenger.length,
-        business: state.feeTypeCode !== '2',
-        settings: approvalSettings(),
-        choice: state.needapproval,
-        hasRule,
-      })
-    } catch (error) {
-      if (run === approvalRun) decisionFailed(error)
-      else quietFailure(error)
+    const current = () => run === approvalRun
+    const routed = await runRequest(
+      () => routeHotelApproval({ mains, entries: state.passenger.length, business: state.feeTypeCode !== '2', settings: approvalSettings(), choice: state.needapproval, hasRule }),
+      { failure: LOOKUP_FAILED, current },
+    )
+    if (!current()) return
+    if (!routed.ok) {
+      state.approvalFailed = true
       return
     }
-    if (run !== approvalRun) return
+    const routing = routed.value
     state.approvalFailed = settingsFailed || needFailed
     state.is_need = String(routing.isNeed)
     applyRouting(routing)
@@ -123,15 +104,14 @@ export function useRoomApproval(options: RoomApprovalOptions) {
 
   /** The single guest's rule, asked after the decision; until it answers the order needs approval. */
   async function askOwnRule(run: number, guest: Row | undefined): Promise<void> {
-    try {
-      const rule = await requestApprovalRule(text(guest, 'USER_ID'))
-      if (run !== approvalRun) return
-      const own = applyOwnRule(rule.hasRule, guest)
-      applyRouting({ ...own, block: state.showApproval })
-    } catch (error) {
-      if (run === approvalRun) decisionFailed(error)
-      else quietFailure(error)
+    const current = () => run === approvalRun
+    const asked = await runRequest(() => requestApprovalRule(text(guest, 'USER_ID')), { failure: LOOKUP_FAILED, current })
+    if (!current()) return
+    if (!asked.ok) {
+      state.approvalFailed = true
+      return
     }
+    applyRouting({ ...applyOwnRule(asked.value.hasRule, guest), block: state.showApproval })
   }
 
   /** A tap on 需要审批 ("0") or 无需审批 ("1"). */
@@ -140,13 +120,9 @@ export function useRoomApproval(options: RoomApprovalOptions) {
     busy.approval = true
     state.needapproval = choice
     state.NEED_APPROVAL = choice
-    try {
-      applyRouting({ ...(await chooseAmong(presentMains(mainGuests()), choice, hasRule)), radio: undefined })
-    } catch (error) {
-      decisionFailed(error)
-    } finally {
-      busy.approval = false
-    }
+    const chosen = await runRequest(() => chooseAmong(presentMains(mainGuests()), choice, hasRule), { failure: LOOKUP_FAILED }).finally(() => (busy.approval = false))
+    if (chosen.ok) applyRouting({ ...chosen.value, radio: undefined })
+    else state.approvalFailed = true
   }
 
   function setapproves(): void {
@@ -159,16 +135,16 @@ export function useRoomApproval(options: RoomApprovalOptions) {
    */
   async function approvalReady(): Promise<boolean> {
     if (settingsFailed) {
-      try {
-        const config = await requestApprovalConfig(comId)
-        state.if_approval_group = config.groupApproval ? '1' : '0'
-        state.groupcode = config.groupRule ? 'y' : 'n'
-        state.personcode = config.temporaryRule ? 'y' : 'n'
-        settingsFailed = false
-      } catch (error) {
-        decisionFailed(error)
+      const asked = await runRequest(() => requestApprovalConfig(comId), { failure: LOOKUP_FAILED })
+      if (!asked.ok) {
+        state.approvalFailed = true
         return false
       }
+      const config = asked.value
+      state.if_approval_group = config.groupApproval ? '1' : '0'
+      state.groupcode = config.groupRule ? 'y' : 'n'
+      state.personcode = config.temporaryRule ? 'y' : 'n'
+      settingsFailed = false
     }
     if (needFailed) {
       const booker = slotOf(1)
