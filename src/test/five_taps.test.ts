@@ -578,6 +578,20 @@ const CASES: Case[] = [
       return { kit, button: labelled(screenEl(kit, 'add_passenger'), '保存为常用临客') }
     },
   },
+  ...(['取消订单', '删除订单'] as const).map((label, n): Case => {
+    // The seeded list: its first order is unpaid (cancel), its seventh cancelled (delete, which takes it off the seed).
+    let orderNo = ''
+    return {
+      button: `${label} (train order list)`,
+      path: () => `/train/m/order/${n === 0 ? 'cancel' : 'delete'}/${orderNo}`,
+      ready: async () => {
+        const kit = await opened('train/pages/train-order', 'train/pages/train-order')
+        orderNo = kit.sandbox.state.trainOrders.orders[n === 0 ? 0 : 6]!.ORDER_NO
+        kit.mem.dialogs.answerButton('确认')
+        return { kit, button: inRow(kit, '[data-screen="train/pages/train-order"] .train-order', orderNo, label) }
+      },
+    }
+  }),
   { button: '提交改签单 (train)', path: (kit) => `/train/m/order/saveChange/${changedOrder(kit.sandbox).ORDER_NO}`, ready: () => trainForm(true) },
 ]
 
