@@ -2,8 +2,8 @@
  * The hotel order's submission over the order-form kernel. Its check table, in order: the app
  * version, the company's ban on over-standard orders, the form's checks before the approver's,
  * the approval decision standing (look-ups that failed asked again), the checks from the
- * approver's on. Then the order goes under "订单正在提交..." with the form masked, its body built
- * from the form's typed state; a refusal is said in an alert and keeps the form, a placed order
+ * approver's on. Then the order goes under "订单正在提交..." (`sending` masks the form), its body
+ * built from the form's typed state; a refusal is said in an alert and keeps the form, a placed order
  * goes to the cashier or the result screen.
  */
 import { platform, type ScreenContext } from '@/platform'
@@ -43,8 +43,6 @@ export interface HotelSubmissionOptions {
   cardCheck: () => Row | null
   /** Forgets the card and its check once an order is placed. */
   forgetCard: () => void
-  /** The form's mask while the order is out. */
-  ui: { masked: boolean }
 }
 
 /** A row of the check table that alerts the failure found (with its title, when it has one) and stops. */
@@ -57,7 +55,7 @@ const failureGate =
   }
 
 export function useHotelSubmission(options: HotelSubmissionOptions) {
-  const { screen, store, product, card, ui } = options
+  const { screen, store, product, card } = options
   const s = store.state
   const services = pageServices(screen)
   const updater = createUpdater()
@@ -129,11 +127,9 @@ export function useHotelSubmission(options: HotelSubmissionOptions) {
   async function send(): Promise<Row> {
     const form = product.body(bodyInput())
     if (info('guarantee') === 'Guran') s.needCrid = '1'
-    ui.masked = true
     try {
       return await product.book(form)
     } finally {
-      ui.masked = false
       if (product.forgetCvvEachTime) card.cvv = ''
     }
   }

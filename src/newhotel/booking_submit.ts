@@ -11,6 +11,7 @@ import { mergeMasked } from '@/common/masked'
 import { TIMEOUT_MESSAGE, quietFailure } from '@/common/errors'
 import { text, type Row } from '@/common/readers'
 import { signInGate } from '@/common/sign_in_gate'
+import { runRequest } from '@/common/run_request'
 import type { BookingStore } from './booking_store'
 import { hotelDonePage } from './open'
 import { CERTIFICATE_TYPES, MAX_NIGHTS, NO_APPLICATION, PHONE_AREAS, bookingBody, certificateProblem, earlyFailure, type BodyInput, type CheckInput, type Failure } from './submit_rules'
@@ -82,8 +83,8 @@ export function createBookingSubmit(options: { screen: ScreenContext; store: Boo
   const user = readUserRecord() ?? {}
   /** The card as typed; it lives only in these fields and is cleared once an order is placed. */
   const card = reactive({ number: '', holder: '', cvv: '', certificate: '' })
-  /** `submitting`: an order is under way (the submission below). */
-  const ui = reactive({ submitting: computed(() => submission.busy.value), showCvv: false, masked: false, arrivalTimes: null as ArrivalChoice[] | null, repricing: false })
+  /** `submitting`: an order is under way (the submission below); `masked`: the order is out. */
+  const ui = reactive({ submitting: computed(() => submission.busy.value), showCvv: false, masked: computed(() => submission.sending.value), arrivalTimes: null as ArrivalChoice[] | null, repricing: false })
   let cardCheck: Row | null = null
 
   const info = (name: string) => text((s.hotelInfo as Row)[name])
@@ -213,27 +214,22 @@ export function createBookingSubmit(options: { screen: ScreenContext; store: Boo
       return
     }
     ui.repricing = true
-    platform.dialogs.showWaiting('正在重新获取信息,请稍等...')
-    let reply: { status: string; info: Row }
-    try {
-      reply = await requestRepricing({
-        hotelId: info('hotelId'),
-        roomId: info('roomTypeId'),
-        ratePlanId: info('ratePlanId'),
-        checkInDate: answer.beginDate,
-        checkOutDate: answer.endDate,
-        cityId: info('cityId'),
-        ...(stay.withCityParent ? { cityParent: info('cityParentId') } : {}),
-        COM_ID: text(user, 'COM_ID'),
-      })
-    } catch (error) {
-      quietFailure(error)
-      platform.dialogs.toast('所选时间未查询到酒店信息,请重新选择!')
-      return
-    } finally {
-      platform.dialogs.closeWaiting()
-      ui.repricing = false
-    }
+    const repriced = await runRequest(
+      () =>
+        requestRepricing({
+          hotelId: info('hotelId'),
+          roomId: info('roomTypeId'),
+          ratePlanId: info('ratePlanId'),
+          checkInDate: answer.beginDate,
+          checkOutDate: answer.endDate,
+          cityId: info('cityId'),
+          ...(stay.withCityParent ? { cityParent: info('cityParentId') } : {}),
+          COM_ID: text(user, 'COM_ID'),
+        }),
+      { waiting: '正在重新获取信息,请稍等...', failure: '所选时间未查询到酒店信息,请重新选择!' },
+    ).finally(() => (ui.repricing = false))
+    if (!repriced.ok) return
+    const reply = repriced.value
     if (reply.status !== 'ok') return
     const r = reply.info
     if (!text(r, 'inclusiveAmount')) {
@@ -270,7 +266,7 @@ export function createBookingSubmit(options: { screen: ScreenContext; store: Boo
     cardCheck = null
   }
 
-  const submission = useHotelSubmission({ screen, store, product, card, cardCheck: () => cardCheck, forgetCard, ui })
+  const submission = useHotelSubmission({ screen, store, product, card, cardCheck: () => cardCheck, forgetCard })
   const hotelbook = signInGate(screen, { busy: () => submission.busy.value, prepare: synLickphone, submit: () => submission.submit() })
 
   return { card, ui, setFeeType, checkCreditCardCvv, checkCardNumber, validity, showCardType, selPhoneInden, synLickphone, firstArrival, getLatestTime, setArrivalTime, setRequirement, takeStay, hotelbook }

@@ -3,12 +3,13 @@
  * order is cancelled by an application under a reason; any other first passes the service's cancel
  * rule, then is cancelled under a reason.
  */
-import { ref, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { readUserRecord } from '@/global/user_info'
 import { text, type Row } from '@/common/readers'
 import { toast } from '@/global/common'
-import { failureMessage } from '@/common/errors'
+import { runRequest } from '@/common/run_request'
+import { intent } from '@/global/intent'
 import { dialledNumber, isExternalOrder } from './order_rules'
 import { cancelExternalOrder, cancelHotelOrder, checkCancelRule, orderUser, requestHotelOrderDetail, type HotelOrderPaths, type OrderUser } from './order_requests'
 
@@ -42,17 +43,10 @@ async function askReason(title: string): Promise<string | null> {
 }
 
 async function send(run: CancelRun, request: () => Promise<string>): Promise<void> {
-  const { dialogs } = platform
-  dialogs.showWaiting(CANCEL_WAITING, { modal: run.blocking })
-  try {
-    const info = await request()
-    run.reload()
-    dialogs.closeWaiting()
-    toast(info)
-  } catch (error) {
-    dialogs.closeWaiting()
-    toast(failureMessage(error, CANCEL_FAILED))
-  }
+  const sent = await runRequest(request, { waiting: CANCEL_WAITING, modal: run.blocking, failure: CANCEL_FAILED })
+  if (!sent.ok) return
+  run.reload()
+  toast(sent.value)
 }
 
 /** Runs the whole cancel of one order; resolves once it has ended, whichever way. */
@@ -62,14 +56,10 @@ export async function cancelSequence(run: CancelRun): Promise<void> {
     if (reason !== null) await send(run, () => cancelExternalOrder(run.orderNo, reason, run.user, run.paths))
     return
   }
-  let rule: { ok: boolean; rule: string }
-  try {
-    rule = await checkCancelRule(run.orderNo, run.paths)
-  } catch (error) {
-    // The rule could not be asked: said like a failed cancel, and the screen stays as it was.
-    toast(failureMessage(error, CANCEL_FAILED))
-    return
-  }
+  // A rule that could not be asked is said like a failed cancel, and the screen stays as it was.
+  const asked = await runRequest(() => checkCancelRule(run.orderNo, run.paths), { failure: CANCEL_FAILED })
+  if (!asked.ok) return
+  const rule = asked.value
   if (!rule.ok) {
     await platform.dialogs.alert({ message: rule.rule })
     return
@@ -88,28 +78,18 @@ export function useBookedOrder(orderNo: string, reload: () => void, paths?: Hote
   const { dialogs } = platform
   const user = orderUser(readUserRecord())
   const order = shallowRef<Row | null>(null)
-  const cancelling = ref(false)
+  const cancelling = intent()
   const field = (name: string) => text(order.value, name)
 
   async function load(): Promise<void> {
-    dialogs.showWaiting('加载中,请稍后...')
-    try {
-      order.value = await requestHotelOrderDetail(orderNo, user.user_id, 'o', paths)
-      dialogs.closeWaiting()
-    } catch (error) {
-      dialogs.closeWaiting()
-      toast(failureMessage(error, '请联系客服人员'))
-    }
+    const loaded = await runRequest(() => requestHotelOrderDetail(orderNo, user.user_id, 'o', paths), { waiting: '加载中,请稍后...', failure: '请联系客服人员' })
+    if (loaded.ok) order.value = loaded.value
   }
 
-  async function cancelOrder(): Promise<void> {
-    if (cancelling.value || !order.value) return
-    cancelling.value = true
-    try {
-      await cancelSequence({ orderNo, cancelValue: order.value.ORDER_FLAG, user, blocking: false, reload, paths })
-    } finally {
-      cancelling.value = false
-    }
+  function cancelOrder(): Promise<void> {
+    const shown = order.value
+    if (!shown) return Promise.resolve()
+    return cancelling.run(() => cancelSequence({ orderNo, cancelValue: shown.ORDER_FLAG, user, blocking: false, reload, paths }))
   }
 
   async function call(phone: string): Promise<void> {
@@ -119,5 +99,5 @@ export function useBookedOrder(orderNo: string, reload: () => void, paths?: Hote
   }
 
   void load()
-  return { order, cancelling, field, cancelOrder, call }
+  return { order, cancelling: cancelling.busy, field, cancelOrder, call }
 }

@@ -6,6 +6,7 @@
  */
 import { platform, type ScreenContext } from '@/platform'
 import { quietFailure } from '@/common/errors'
+import { runRequest } from '@/common/run_request'
 import { isRecord, text, type Row } from '@/common/readers'
 import type { SerialFlow } from '@/common/serial_flow'
 import { LOOKUP_FAILED, requestApprovalNeed } from '@/common/order_form/lookups'
@@ -61,17 +62,11 @@ export function useRoomApproval(options: RoomApprovalOptions) {
 
   /** The booker's approval need; a failed look-up is not "no approval": the decision is marked failed. */
   async function getApprover(userId: string): Promise<string> {
-    try {
-      const need = await requestApprovalNeed(userId)
-      needFailed = false
-      return need
-    } catch (error) {
-      quietFailure(error)
-      needFailed = true
-      state.approvalFailed = true
-      platform.dialogs.toast(LOOKUP_FAILED)
-      return ''
-    }
+    const asked = await runRequest(() => requestApprovalNeed(userId), { failure: LOOKUP_FAILED })
+    needFailed = !asked.ok
+    if (asked.ok) return asked.value
+    state.approvalFailed = true
+    return ''
   }
 
   const hasRule = async (userId: string) => (await requestApprovalRule(userId)).hasRule
@@ -79,6 +74,7 @@ export function useRoomApproval(options: RoomApprovalOptions) {
   const approvalSettings = () =>
     state.if_approval_group === '' ? null : { groupApproval: state.if_approval_group === '1', groupRule: state.groupcode === 'y', temporaryRule: state.personcode === 'y' }
 
+  /** A decision run's look-up failed; said only for the latest run (see `approval`). */
   function decisionFailed(error: unknown): void {
     quietFailure(error)
     state.approvalFailed = true
@@ -140,13 +136,9 @@ export function useRoomApproval(options: RoomApprovalOptions) {
     busy.approval = true
     state.needapproval = choice
     state.NEED_APPROVAL = choice
-    try {
-      applyRouting({ ...(await chooseAmong(presentMains(mainGuests()), choice, hasRule)), radio: undefined })
-    } catch (error) {
-      decisionFailed(error)
-    } finally {
-      busy.approval = false
-    }
+    const chosen = await runRequest(() => chooseAmong(presentMains(mainGuests()), choice, hasRule), { failure: LOOKUP_FAILED }).finally(() => (busy.approval = false))
+    if (chosen.ok) applyRouting({ ...chosen.value, radio: undefined })
+    else state.approvalFailed = true
   }
 
   function setapproves(): void {
@@ -159,16 +151,16 @@ export function useRoomApproval(options: RoomApprovalOptions) {
    */
   async function approvalReady(): Promise<boolean> {
     if (settingsFailed) {
-      try {
-        const config = await requestApprovalConfig(comId)
-        state.if_approval_group = config.groupApproval ? '1' : '0'
-        state.groupcode = config.groupRule ? 'y' : 'n'
-        state.personcode = config.temporaryRule ? 'y' : 'n'
-        settingsFailed = false
-      } catch (error) {
-        decisionFailed(error)
+      const asked = await runRequest(() => requestApprovalConfig(comId), { failure: LOOKUP_FAILED })
+      if (!asked.ok) {
+        state.approvalFailed = true
         return false
       }
+      const config = asked.value
+      state.if_approval_group = config.groupApproval ? '1' : '0'
+      state.groupcode = config.groupRule ? 'y' : 'n'
+      state.personcode = config.temporaryRule ? 'y' : 'n'
+      settingsFailed = false
     }
     if (needFailed) {
       const booker = slotOf(1)

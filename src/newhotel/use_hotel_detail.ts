@@ -5,6 +5,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { platform, useOverlayBack, useScreen } from '@/platform'
 import { failureMessage } from '@/common/errors'
+import { runRequest } from '@/common/run_request'
 import { nearbyAround } from '@/newhotel/nearby_condition'
 import { text, type Row } from '@/common/readers'
 import { readUserRecord } from '@/global/user_info'
@@ -32,6 +33,8 @@ export interface HotelDetailOptions {
   /** Asked before a booking; a message refuses it. */
   mayBook?: () => Promise<string | null>
 }
+
+const SHORT = { duration: 'short' } as const
 
 const nightsOf = (s: { beginDate: string; endDate: string }) => Math.max(1, getDays(s.beginDate, s.endDate) || 1)
 
@@ -62,11 +65,10 @@ export function useHotelDetail(options: HotelDetailOptions) {
 
   const strip = computed(() => (pictures.value.length ? pictures.value.map((r) => text(r.url)) : [NO_PICTURE]))
 
-  function toast(message: string): void {
-    platform.dialogs.toast(message, { duration: 'short' })
-  }
-
-  /** Only the reply to the latest request is applied: an earlier one answers for dates no longer asked. */
+  /**
+   * Only the reply to the latest request is applied: an earlier one answers for dates no longer
+   * asked, and neither closes the waiting indicator of the later one nor says its own failure.
+   */
   async function loaddata(): Promise<void> {
     const asked = ++latest
     const s = stay.value
@@ -76,7 +78,7 @@ export function useHotelDetail(options: HotelDetailOptions) {
       const reply = await options.fetch(s, p)
       if (asked !== latest) return
       if ('message' in reply) {
-        toast(reply.message)
+        platform.dialogs.toast(reply.message, SHORT)
         roomsState.value = 'failed'
         return
       }
@@ -88,7 +90,7 @@ export function useHotelDetail(options: HotelDetailOptions) {
       shown.value = true
     } catch (error) {
       if (asked !== latest) return
-      toast(failureMessage(error, '请检查您的网络连接是否正常'))
+      platform.dialogs.toast(failureMessage(error, '请检查您的网络连接是否正常'), SHORT)
       roomsState.value = 'failed'
     } finally {
       if (asked === latest) platform.dialogs.closeWaiting()
@@ -96,11 +98,8 @@ export function useHotelDetail(options: HotelDetailOptions) {
   }
 
   async function lookUpStandard(): Promise<void> {
-    try {
-      standard.value = await hotelStandard()
-    } catch (error) {
-      toast(failureMessage(error))
-    }
+    const asked = await runRequest(hotelStandard)
+    if (asked.ok) standard.value = asked.value
   }
 
   function setBookingDate(): void {
@@ -113,7 +112,7 @@ export function useHotelDetail(options: HotelDetailOptions) {
     const chosen = panelStay.value
     const decision = decideStay(chosen.beginDate, chosen.dayNum, ymd(new Date()))
     if (decision.kind === 'refused') {
-      toast(decision.message)
+      platform.dialogs.toast(decision.message, SHORT)
       return
     }
     panelOpen.value = false
@@ -123,7 +122,7 @@ export function useHotelDetail(options: HotelDetailOptions) {
     if (decision.kind === 'too-long') {
       latest++
       roomsState.value = 'sold-out'
-      toast(decision.message)
+      platform.dialogs.toast(decision.message, SHORT)
       return
     }
     roomsState.value = 'loading'
@@ -143,33 +142,26 @@ export function useHotelDetail(options: HotelDetailOptions) {
     return nearbyAround(hotel.value, stay.value, user, feeType)
   }
 
-  /** The right check where there is one, then (for a rate of the price-checked supply) the price check, then the order form. */
+  /** The right check where there is one, then (for a rate of the price-checked supply) the price check: a refusal, or the rate to book. */
+  async function bookable(rate: Row, s: Stay): Promise<{ refusal: string } | { rate: Row }> {
+    const refusal = options.mayBook ? await options.mayBook() : null
+    if (refusal !== null) return { refusal }
+    if (!priceChecked(rate)) return { rate }
+    const check = await checkBook(hotel.value, rate, options.roomCode(rate), s.beginDate, s.endDate)
+    if (!check.ok) return { refusal: '价格发生变化，请重新查询后进行预定！' }
+    return { rate: { ...rate, allPriceStr: check.allPriceStr, breakfastNum: check.breakfastNum, breakfastType: check.breakfastType } }
+  }
+
+  /** One check at a time, so that one order form opens. */
   async function hotelBook(room: Row, rate: Row): Promise<void> {
     if (booking.value) return
     booking.value = rate
     const s = stay.value
-    try {
-      const refusal = options.mayBook ? await options.mayBook() : null
-      if (refusal !== null) {
-        toast(refusal)
-        return
-      }
-      let chosen = rate
-      if (priceChecked(rate)) {
-        const check = await checkBook(hotel.value, rate, options.roomCode(rate), s.beginDate, s.endDate)
-        if (!check.ok) {
-          toast('价格发生变化，请重新查询后进行预定！')
-          return
-        }
-        chosen = { ...rate, allPriceStr: check.allPriceStr, breakfastNum: check.breakfastNum, breakfastType: check.breakfastType }
-      }
-      const facts = { checkInDate: s.beginDate, checkOutDate: s.endDate, cityName: options.cityName(), feeType, pictures: pictures.value, mystandard: standard.value }
-      screen.openWin(newBookingPage, { params: { hotelInfo: handOver(options.kind(rate), hotel.value, room, chosen, facts) } })
-    } catch (error) {
-      toast(failureMessage(error, '价格错误，请重新查询后进行预定！'))
-    } finally {
-      booking.value = null
-    }
+    const checked = await runRequest(() => bookable(rate, s), { failure: '价格错误，请重新查询后进行预定！' }).finally(() => (booking.value = null))
+    if (!checked.ok) return
+    if ('refusal' in checked.value) return platform.dialogs.toast(checked.value.refusal, SHORT)
+    const facts = { checkInDate: s.beginDate, checkOutDate: s.endDate, cityName: options.cityName(), feeType, pictures: pictures.value, mystandard: standard.value }
+    screen.openWin(newBookingPage, { params: { hotelInfo: handOver(options.kind(rate), hotel.value, room, checked.value.rate, facts) } })
   }
 
   function toDetailInfo(): void {

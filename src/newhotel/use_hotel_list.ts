@@ -4,7 +4,8 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { platform, useOverlayBack, useScreen } from '@/platform'
-import { failureMessage, NETWORK_MESSAGE, quietFailure } from '@/common/errors'
+import { NETWORK_MESSAGE, quietFailure } from '@/common/errors'
+import { runRequest } from '@/common/run_request'
 import { readUserRecord } from '@/global/user_info'
 import { getDays } from '@/global/utils'
 import { usePagedList, type Page, type PagedList } from '@/common/use_paged_list'
@@ -127,13 +128,10 @@ export function useHotelList(options: HotelListOptions) {
   }
 
   async function loadAreas(): Promise<void> {
-    try {
-      const lists = await cityAreas(condition.value.city)
-      districts.value = lists.districts
-      zones.value = lists.zones
-    } catch (error) {
-      platform.dialogs.toast(failureMessage(error, NETWORK_MESSAGE), { duration: 'short' })
-    }
+    const asked = await runRequest(() => cityAreas(condition.value.city), { failure: NETWORK_MESSAGE })
+    if (!asked.ok) return
+    districts.value = asked.value.districts
+    zones.value = asked.value.zones
   }
 
   function confirmStay(): void {

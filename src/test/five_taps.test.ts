@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Kit } from './kit'
-import { flightOrderParams, trafreeflightParams } from '@/common/stored'
+import { flightOrderParams, htOrderParams, trafreeflightParams, trainOrderParams } from '@/common/stored'
 import { applicationNo } from '@/travel/stored'
 import { interFlightOrderDetailPage } from '@/international_flight/open'
 import { signInPage } from '@/login/open'
@@ -12,18 +12,19 @@ import type { Row } from '@/common/readers'
 import { BASE, dayIn, travellerKit } from './flight_road'
 import { handedLeg } from './flight_legs'
 import { flightBookingPage, flightOrderDetailPage, flightTemporaryPassengersPage } from '@/flight/open'
-import { fillFields, recordingForm } from './form_fields'
+import { fillFields, fillRemark, recordingForm } from './form_fields'
 import { t1FlightInfo, t2FlightInfo } from '@/flight/stored'
 import { flight517BookingPage } from '@/flight517/open'
 import { flight517Type } from '@/supplier_flight/stored'
 import { channelLeg } from '@/supplier_flight/submit_fixtures'
 import { interOrderNumber } from '../../sandbox/data/inter_flight_orders'
+import { BOOK_PATH as INTER_BOOK, FORM_ID as INTER_FORM, FORM_PAGE as INTER_FORM_PAGE, seededHandOver } from './inter_hotel_booking'
 import { agreementHotels, agreementRooms } from '../../sandbox/data/older_hotels'
 import { prepaidHotels, prepaidRooms } from '../../sandbox/data/prepaid_hotels'
 import { htBookingParams } from '@/hotel/stored'
-import { htOrderParams } from '@/common/stored'
 import { addDays, ymd } from '@/newhotel/search_rules'
 import { trainParams, trParams } from '@/train/stored'
+import { trainAddPassengerPage, trainOrderDetailPage } from '@/train/open'
 import { changedOrder, g1Trip } from './train_trip'
 
 /**
@@ -119,6 +120,22 @@ const APPROVER = '13900139000'
 const hotelRow = (ORDER_NO: string, STATUS: number) => ({ ORDER_NO, STATUS, hotelFlag: '1', supplier: 'XC', hotelname: '北京国贸大酒店', PRICE: 1167 })
 const firstApproval = (kit: Kit) => kit.root.querySelector<HTMLElement>('[data-screen="approval_pending"] .approval-row')!
 
+/** A private prepaid stay of two nights from today: the domestic hotel form books it without approval. */
+const hotelRate = () => ({
+  hotelName: '上海外滩茂悦大酒店', roomName: '高级大床房(标准价)', hotelId: 'H0201002', roomTypeId: 'H0201002-DBL', ratePlanId: 'RP0201002-DBL-STD', cityId: '0201', cityName: '上海',
+  checkInDate: ymd(new Date()), checkOutDate: addDays(ymd(new Date()), 2), feeType: '2', maxOccupancy: 2, showPrice: '399', firstPrice: '367', showTotalPrice: '798.5', totalPrice: '734', amount: '0', PaymentType: 'Prepay',
+})
+
+/** A hotel order form with the company's required remark filled. */
+async function hotelForm(page: string, id: string, hotelInfo: Record<string, unknown>): Promise<{ kit: Kit; button: HTMLElement }> {
+  const kit = await opened(page, id, { params: { hotelInfo } })
+  await fillRemark(kit, `[data-screen="${id}"]`, '项目编号', 'XM-2026-018')
+  return { kit, button: labelled(screenEl(kit, id), '预定') }
+}
+
+/** A hotel order's detail as the service keeps it, the cancel offered. */
+const hotelDetail = { ORDER_NO: 'NH1', STATUS: '1', hotelFlag: '1', supplier: 'XC', ORDER_FLAG: 'XC', orderStatus: '预订成功', hotelname: '北京国贸大酒店', PRICE: 1167 }
+const HOTEL_CANCEL_RULE = '/m/new/hotels/hotel_order_cancle/info/NH1'
 /** The car order form on its ride-now tab, located in Beijing, a destination chosen. */
 async function carForm(): Promise<{ kit: Kit; button: HTMLElement }> {
   const position = { lon: 116.468, lat: 39.914, address: { city: '北京市', full: '北京市朝阳区建国门外大街1号' } }
@@ -187,6 +204,15 @@ async function trainForm(change: boolean): Promise<{ kit: Kit; button: HTMLEleme
   const form = screenEl(kit, 'train-trainReserve')
   if (!change) await typeInto(form.querySelector<HTMLInputElement>('.reserve__remark input')!, 'XH-2026-118', kit)
   return { kit, button: labelled(form, change ? '提交改签单' : '提交订单') }
+}
+
+/** The detail of a seeded train order (0: unpaid, 1: issued), its confirmation answered "确认". */
+async function trainOrder(i: number): Promise<Kit> {
+  const kit = await opened('main/customer-service', 'base', { setup: (k) => trainOrderParams.write({ ORDER_NO: k.sandbox.state.trainOrders.orders[i]!.ORDER_NO }) })
+  kit.screen('base')!.context.openWin(trainOrderDetailPage)
+  await kit.flush()
+  kit.mem.dialogs.answerButton('确认')
+  return kit
 }
 
 const CASES: Case[] = [
@@ -305,6 +331,51 @@ const CASES: Case[] = [
   { button: '申请退票 (flight)', path: () => '/m/flights/order/refunded', ready: () => flightRequest('申请退票') },
   { button: '申请改签 (flight)', path: () => '/m/flights/order/apply', ready: () => flightRequest('申请改签') },
   { button: '申请退票 (international flight)', path: () => '/international_flights/m/order/refunded', ready: interFlightRefund },
+  { button: '预定 (hotel order form)', path: () => '/m/new/hotels/book', ready: () => hotelForm('newhotel/pages/booking', 'newBooking', hotelRate()) },
+  { button: '预定 (international hotel order form)', path: () => INTER_BOOK, ready: () => hotelForm(INTER_FORM_PAGE, INTER_FORM, seededHandOver('RO', { feeType: '2' })) },
+  {
+    button: '保存为常用临客 (hotel guest)',
+    path: () => '/order/linke',
+    ready: async () => {
+      const kit = await opened('newhotel/pages/add_passenger', 'newAddpassenger', { params: { index: 2, feeType: '2', passenger: 'U10001', peiTongRen: 1 } })
+      await fillFields(kit, '[data-screen="newAddpassenger"]', { 中文姓名: '周敏', 英文名: 'zhou/min', 证件号码: '32010219800315431x', 手机号: '13912345678', Email: 'zhou.min@xinghe.cn' })
+      return { kit, button: labelled(screenEl(kit, 'newAddpassenger'), '保存为常用临客') }
+    },
+  },
+  {
+    button: '取消订单 (hotel order detail: its cancel rule asked once)',
+    path: () => HOTEL_CANCEL_RULE,
+    ready: async () => {
+      const kit = await opened('newhotel/pages/hotel-order-detail', 'newHotel-order-detail', {
+        setup: (k) => {
+          htOrderParams.write({ orderId: 'HID1', orderNo: 'NH1', price: '1167', status: '1' })
+          k.sandbox.override('GET', '/m/new/hotels/order_detail/NH1/U10001/o', hotelDetail)
+        },
+      })
+      kit.mem.dialogs.answer({ buttonIndex: 1, text: '行程变更' }, 'prompt')
+      return { kit, button: labelled(screenEl(kit, 'newHotel-order-detail'), '取消订单') }
+    },
+  },
+  {
+    button: '取消订单 (booked hotel order: its cancel rule asked once)',
+    path: () => HOTEL_CANCEL_RULE,
+    ready: async () => {
+      const kit = await opened('newhotel/pages/order-detail', 'newhotel/pages/order-detail', {
+        params: { orderNo: 'NH1' },
+        setup: (k) => k.sandbox.override('GET', '/m/new/hotels/order_detail/NH1/U10001/o', hotelDetail),
+      })
+      kit.mem.dialogs.answer({ buttonIndex: 1, text: '行程变更' }, 'prompt')
+      return { kit, button: labelled(screenEl(kit, 'newhotel/pages/order-detail'), '取消订单') }
+    },
+  },
+  {
+    button: '删除 (hotel browse history)',
+    path: () => '/m/hotels/UserDelHotelHistory',
+    ready: async () => {
+      const kit = await opened('newhotel/pages/hotel_history_list', 'hotel_history_list', { params: { userId: 'U10001' } })
+      return { kit, button: kit.root.querySelector<HTMLElement>('[data-screen="hotel_history_list"] .history__delete')! }
+    },
+  },
   { button: '提交订单 (car)', path: () => '/car/m/createOrder', ready: carForm },
   {
     button: '预定 (agreement hotel)',
@@ -403,6 +474,33 @@ const CASES: Case[] = [
   { button: '提交订单 (flight order form)', path: () => '/m/flights/book', ready: () => flightForm(flightBookingPage, handedLeg()) },
   { button: '提交订单 (channel flight order form)', path: () => '/m/517/flights/book', ready: () => flightForm(flight517BookingPage, channelLeg(dayIn(10))) },
   { button: '提交订单 (train)', path: () => '/train/m/order/save', ready: () => trainForm(false) },
+  {
+    button: '取消订单 (train order)',
+    path: (kit) => `/train/m/order/cancel/${kit.sandbox.state.trainOrders.orders[0]!.ORDER_NO}`,
+    ready: async () => {
+      const kit = await trainOrder(0)
+      return { kit, button: labelled(screenEl(kit, 'train-order-detail'), '取消订单') }
+    },
+  },
+  {
+    button: '退票 (train ticket)',
+    path: () => '/train/m/ticket/refund',
+    ready: async () => {
+      const kit = await trainOrder(1)
+      return { kit, button: screenEl(kit, 'train-order-detail').querySelector<HTMLElement>('.tod__seat button')! }
+    },
+  },
+  {
+    button: '保存为常用临客 (train)',
+    path: () => '/order/linke',
+    ready: async () => {
+      const kit = await opened('main/customer-service', 'base')
+      kit.screen('base')!.context.openWin(trainAddPassengerPage, { params: { index: -1, feeType: '2', trainnum: 5, passenger: [], yp: 5 } })
+      await kit.flush()
+      await fillFields(kit, '[data-screen="add_passenger"]', { 姓名: '周敏', 证件号码: '32010219800315431x', 手机号: '13912345678', Email: 'zhou.min@xinghe.cn' })
+      return { kit, button: labelled(screenEl(kit, 'add_passenger'), '保存为常用临客') }
+    },
+  },
   { button: '提交改签单 (train)', path: (kit) => `/train/m/order/saveChange/${changedOrder(kit.sandbox).ORDER_NO}`, ready: () => trainForm(true) },
 ]
 
