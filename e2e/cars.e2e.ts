@@ -35,9 +35,9 @@ describe('cars', () => {
     const supplier = page.frames().find((f) => f.url().includes('/webapp/'))!
     expect(new URL(supplier.url()).origin).not.toBe(clientOrigin)
 
+    await still(page, entry)
     expect(await entry.locator('.car-entry__content').boundingBox()).toMatchObject({ y: 0, height: 812 })
     expect(await entry.locator('iframe').boundingBox()).toMatchObject({ y: 70, height: 742 })
-    await still(page)
     await page.screenshot({ path: 'test-results/car-entry.png' })
 
     const windows = await page.locator('section.window').evaluateAll((els) => els.map((e) => e.getAttribute('data-screen')))

@@ -28,8 +28,8 @@ describe('refused approval road', () => {
       expect((await row.textContent())!.replace(/\s+/g, '')).toContain(`总金额：￥${total}`)
       await row.getByText('不同意', { exact: true }).tap()
       const dialog = pending.locator('.approvals__dialog')
-      await dialog.waitFor({ state: 'visible' })
-      // The dialog covers the whole window, its header and segment bar included.
+      // The dialog covers the whole window, its header and segment bar included, once it has come in.
+      await settled(other, dialog)
       expect(await dialog.boundingBox()).toMatchObject({ x: 0, y: 0, width: 375, height: 812 })
       const buttons = await dialog.locator('.approvals__dialog-button').allTextContents()
       expect(buttons.map((b) => b.trim())).toEqual(['取消', '确定'])

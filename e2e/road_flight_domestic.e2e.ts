@@ -114,13 +114,13 @@ describe('domestic flight roads', () => {
     await bookFlight(page, { pick: 'cheapest', level: 2 })
     const form = screen(page, 'flight-booking')
     await form.locator('.leg__tag').first().waitFor({ state: 'visible' })
-    // The "去" and "返" badges sit clear of the legs' dates.
+    // The "去" and "返" badges sit clear of the legs' dates, once the form has come to rest.
+    await settled(page, form)
     for (const i of [0, 1]) {
       const badge = (await form.locator('.leg__tag').nth(i).boundingBox())!
       const day = (await form.locator('.leg').nth(i).locator('.leg__date').first().boundingBox())!
       expect(badge.y + badge.height <= day.y || day.x + day.width <= badge.x || badge.x + badge.width <= day.x).toBe(true)
     }
-    await settled(page)
     await page.screenshot({ path: 'test-results/road-flight-round-form.png' })
     const { total, booked } = await submitFlightForm(page, ['项目编号', 'XH-2027-032'])
     const numbers = String(booked.order_no).split(',')

@@ -206,11 +206,11 @@ export const dayText = (from: Date, offset: number) => {
 }
 
 /**
- * From the home's tile: the train search, tomorrow chosen on its calendar, "查询", then `train`
- * on the list and `seat` on its detail; gives the order form once its first traveller shows.
- * `ten` is the phone's ten o'clock, fixed before the booking-hours check of the list.
+ * From the home's tile: the train search, tomorrow chosen on its calendar, the trip `kind`, "查询",
+ * then `train` on the list and `seat` on its detail; gives the order form once its first traveller
+ * shows. `ten` is the phone's ten o'clock, fixed before the booking-hours check of the list.
  */
-export async function trainFormFromHome(page: Page, ten: Date, train: string, seat: string): Promise<Locator> {
+export async function trainFormFromHome(page: Page, ten: Date, train: string, seat: string, kind: '因公' | '因私' = '因公'): Promise<Locator> {
   await screen(page, 'content').locator('.product', { hasText: '火车票' }).tap()
   const search = page.locator('section.window[data-screen="trainIndex"]')
   await search.waitFor({ state: 'visible' })
@@ -220,6 +220,13 @@ export async function trainFormFromHome(page: Page, ten: Date, train: string, se
   await still(page, calendar)
   await calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)').nth(1).tap()
   await calendar.waitFor({ state: 'detached' })
+  if (kind !== '因公') {
+    await search.locator('.train-search__kind').tap()
+    const kinds = page.locator('.van-popup').filter({ visible: true })
+    await pickOption(page, kinds, kind)
+    await kinds.getByText('确认', { exact: true }).tap()
+    await expect.poll(() => search.locator('.train-search__kind').textContent()).toBe(kind)
+  }
   await search.getByText('查询', { exact: true }).tap()
   const list = page.locator('[data-screen="train-list"]')
   const row = list.locator('.train').filter({ has: page.locator('.train__code').getByText(train, { exact: true }) })

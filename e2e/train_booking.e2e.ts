@@ -1,34 +1,26 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForFile, signInFromCenter, still, tapText } from './phone'
-import { pickOption, screen, squeezed } from './roads'
-import { timetable, trainRecord } from '../sandbox/data/trains'
+import { phoneForFile, still } from './phone'
+import { pickOption, screen, signedInAtTen, squeezed, trainFormFromHome } from './roads'
 
 const phone = phoneForFile()
-const HOST = `(document.querySelector('#app')._vnode.component.props.host)`
 const FORM = 'train-trainReserve'
 
-/** The train detail of G1 北京南 → 上海虹桥 tomorrow, as the train list opens it. */
-async function g1Detail(page: Page, feeType: string): Promise<void> {
-  const g1 = trainRecord(new Date(), 1, timetable.find((t) => t.code === 'G1')!)
-  const params = { train: JSON.stringify(g1), travel_time: g1.travel_time, feeType }
-  await page.evaluate(`${HOST}.openWin({ id: 'train-detail-outer', page: 'train/pages/train-detail-outer', params: ${JSON.stringify(params)}, animation: { type: 'none' } })`)
-  const detail = screen(page, 'train-detail-outer')
-  await detail.locator('.seat', { hasText: '二等座' }).getByText('预订', { exact: true }).tap()
-  await screen(page, FORM).locator('.traveller__body').first().waitFor({ state: 'visible' })
-}
-
 const names = (page: Page) => screen(page, FORM).locator('.traveller__name').allTextContents()
+
+/** The phone's ten o'clock, fixed by the first journey; the second runs on the same phone. */
+let ten: Date
 
 describe('train booking', () => {
   it('books G1 in 二等座 for 张伟 and two colleagues: seats, one insurance changed, total and breakdown agree', async () => {
     const { page, server } = phone()
-    await page.goto(server.url)
-    await signInFromCenter(page, '13800138000', 'Trip@2026')
-    await tapText(page, '首页')
-    await g1Detail(page, '1')
-    const form = screen(page, FORM)
+    ten = await signedInAtTen(page, server.url)
+    const form = await trainFormFromHome(page, ten, 'G1', '二等座')
     expect(await names(page)).toEqual(['张伟'])
+    // The seat's price is the same on the list's lowest fare, the detail and the form.
+    const g1 = page.locator('[data-screen="train-list"] .train').filter({ has: page.locator('.train__code').getByText('G1', { exact: true }) })
+    expect(await g1.locator('.train__price').textContent()).toBe('￥626起')
+    expect(await screen(page, 'train-detail-outer').locator('.seat', { hasText: '二等座' }).locator('.seat__price').textContent()).toBe('￥626')
     expect(await squeezed(page, FORM)).toContain('坐席二等座 ￥626.00')
 
     await form.locator('.reserve__add').tap()
@@ -66,7 +58,7 @@ describe('train booking', () => {
     // A fresh start: the business trip's form and detail are gone, the sign-in stays.
     await page.goto(server.url)
     await page.getByText('首页', { exact: true }).waitFor({ state: 'visible' })
-    await g1Detail(page, '2')
+    await trainFormFromHome(page, ten, 'G1', '二等座', '因私')
     await screen(page, FORM).locator('.reserve__add').tap()
     await screen(page, 'add_passenger').waitFor({ state: 'visible' })
   })

@@ -1,7 +1,9 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
 import { toast } from '@/global/common'
-import { failureMessage, TIMEOUT_MESSAGE } from './errors'
+import { intent } from '@/global/intent'
+import { TIMEOUT_MESSAGE } from './errors'
+import { runRequest } from './run_request'
 import { usePagedList, type PagedList } from './use_paged_list'
 
 /** The texts in which a product's order list differs from the others. */
@@ -35,16 +37,18 @@ export function useOrderList<T>(fetchPage: (page: number) => Promise<T[]>, texts
  * until it has settled.
  */
 export function useRowAction<A extends string>() {
+  const guard = intent()
   const busy = ref<{ orderNo: string; action: A } | null>(null)
 
-  async function run(orderNo: string, action: A, work: () => Promise<void>): Promise<void> {
-    if (busy.value) return
-    busy.value = { orderNo, action }
-    try {
-      await work()
-    } finally {
-      busy.value = null
-    }
+  function run(orderNo: string, action: A, work: () => Promise<void>): Promise<void> {
+    return guard.run(async () => {
+      busy.value = { orderNo, action }
+      try {
+        await work()
+      } finally {
+        busy.value = null
+      }
+    })
   }
 
   const isBusy = (orderNo: string, action: A) => busy.value?.orderNo === orderNo && busy.value.action === action
@@ -64,16 +68,10 @@ export async function confirmAndSend(
 ): Promise<void> {
   const { dialogs } = platform
   if ((await dialogs.confirm({ title: ask.title, message: ask.message, buttons: ['确认', '取消'] })) !== 1) return
-  dialogs.showWaiting(ask.waiting, { modal: false })
-  try {
-    const outcome = await send()
-    dialogs.closeWaiting()
-    toast(outcome.info)
-    if (outcome.ok || on === 'reply') accepted()
-  } catch (error) {
-    dialogs.closeWaiting()
-    toast(failureMessage(error))
-  }
+  const sent = await runRequest(send, { waiting: ask.waiting, modal: false })
+  if (!sent.ok) return
+  toast(sent.value.info)
+  if (sent.value.ok || on === 'reply') accepted()
 }
 
 /** What a list asks before it cancels or deletes an order, with the waiting text it shows meanwhile. */

@@ -5,7 +5,7 @@
  */
 import { platform, type PageLink } from '@/platform'
 import { authorizeCode, checkAuthorize } from '@/common/authorize'
-import { failureMessage, TIMEOUT_MESSAGE } from '@/common/errors'
+import { runRequest } from '@/common/run_request'
 import { isRecord, record, text, type Row } from '@/common/readers'
 import { interFlightBookingPage, type FareHandover } from './open'
 import { interFlight2BookingPage } from '@/international_flight/open'
@@ -49,30 +49,19 @@ export async function chooseFare(route: FareRoute, flight: Row, context: Row, us
   const { dialogs } = platform
   const userId = text(user, 'user_id')
   if (route.right !== 'none') {
-    try {
-      const right = await checkAuthorize(authorizeCode.interFlight, text(user, 'COM_ID'), route.right === 'user' ? userId : undefined)
-      if (!right.allowed) {
-        dialogs.toast(right.message, { duration: 'short' })
-        return null
-      }
-    } catch (error) {
-      dialogs.toast(failureMessage(error, TIMEOUT_MESSAGE), { duration: 'short' })
+    const right = await runRequest(() => checkAuthorize(authorizeCode.interFlight, text(user, 'COM_ID'), route.right === 'user' ? userId : undefined))
+    if (!right.ok) return null
+    if (!right.value.allowed) {
+      dialogs.toast(right.value.message, { duration: 'short' })
       return null
     }
   }
 
-  dialogs.showWaiting('正在验价...', { modal: false })
   dim(true)
-  let reply: Row
-  try {
-    reply = await verifyFare(route.supplier, verifyBody(route.supplier, flight, context, userId))
-  } catch (error) {
-    dialogs.toast(failureMessage(error, VERIFY_FAILED), { duration: 'short' })
-    return null
-  } finally {
-    dialogs.closeWaiting()
-    dim(false)
-  }
+  const verified = await runRequest(() => verifyFare(route.supplier, verifyBody(route.supplier, flight, context, userId)), { waiting: '正在验价...', modal: false, failure: VERIFY_FAILED })
+  dim(false)
+  if (!verified.ok) return null
+  const reply = verified.value
 
   if (isRecord(reply.dataMap)) {
     const refusal = reply.dataMap

@@ -4,17 +4,17 @@
  * request and where its reply leads. What differs between the two channels (path, product key,
  * the routing sent, the rule texts, the document list) is the channel's.
  */
-import { ref } from 'vue'
-import { platform, type PageLink } from '@/platform'
+import { platform, type PageLink, type ScreenContext } from '@/platform'
 import { createUpdater } from '@/global/update'
 import { pageServices } from '@/global/common'
-import { failureMessage, NETWORK_MESSAGE } from '@/common/errors'
+import { NETWORK_MESSAGE, quietFailure } from '@/common/errors'
 import { isRecord, num, rows, text, type Row } from '@/common/readers'
 import { backPolicyInfo, goPolicyInfo } from '@/flight/stored'
 import { bracketCode, isDateText, isMobile, jsGetAge } from '@/common/traveller_checks'
 import { missingRemark, REMARK_INFO, type RemarkInput } from '@/common/order_form/remarks'
+import { useSubmission, type Submission } from '@/common/order_form/submission'
+import type { SerialFlow } from '@/common/serial_flow'
 import { BUSINESS, documentName, NO_APPLICATION, orderTotal, ROUND_TRIP, type FareTerms } from './inter_booking_rules'
-import type { InterBooking } from './use_inter_booking'
 
 const TITLE = '沐程'
 
@@ -311,23 +311,17 @@ export function bookOutcome(reply: BookReply, feeType: string): 'result' | 'cash
 
 // ---- sending ------------------------------------------------------------------------------------
 
-export function submitState(form: InterBooking): SubmitState {
-  return {
-    passengers: form.passengers.value,
-    feeType: form.feeType,
-    tripType: form.tripType,
-    search: form.search,
-    user: form.user,
-    fare: form.fare,
-    contact: { name: form.contact.link_name, phone: form.contact.link_phone, email: form.contact.link_email },
-    need: form.routing.state.need,
-    approver: form.routing.state.approver,
-    approverName: form.routing.state.approverName,
-    overFlag: form.overstandarddiv.value,
-    overReason: form.overReasonText.value,
-    taf: { ...form.taf },
-    remarks: form.remarks.value,
-  }
+/** What the submission needs of the order form. */
+export interface SubmitForm {
+  screen: ScreenContext
+  /** The form's serial flow: the submission is one of its jobs. */
+  flow: SerialFlow
+  /** Merges the shown contact phone into the full one before anything is checked. */
+  synLickphone(): void
+  /** The approval look-ups that failed, asked again; false when they still fail. */
+  routing: { ensureComplete(): Promise<boolean> }
+  /** The form as the checks and the body read it. */
+  state(): SubmitState
 }
 
 /** The book request; an unreadable reply is a failure. */
@@ -336,50 +330,46 @@ async function requestBook(path: string, body: Row): Promise<BookReply | null> {
   return readBookReply(reply)
 }
 
+/** No reply that could be read: the insurance picks go, and the form stays for another attempt. */
+function noReply(): void {
+  goPolicyInfo.remove()
+  backPolicyInfo.remove()
+  platform.dialogs.toast(NETWORK_MESSAGE)
+}
+
 /**
- * `flightbook` of a channel, the form's `submit`, and `sending`: true while the book request runs,
- * when the page dims the screen against further taps.
+ * "提交订单" of a channel: the version gate, the contact phone, the approval look-ups asked again,
+ * the checks in their order (the first failing one in an alert under the house title), then the
+ * order under "订单正在提交..." (`sending` while it is out) and where its reply leads.
  */
-export function interFlightbook(channel: BookChannel) {
-  const sending = ref(false)
-  async function flightbook(form: InterBooking): Promise<void> {
-    const { screen } = form
-    const updater = createUpdater()
-    if (!(await updater.orderAllowed())) return
-    form.synLickphone()
-    if (!(await form.routing.ensureComplete())) return
-    const s = submitState(form)
+export function interSubmission(form: SubmitForm, channel: BookChannel): Submission {
+  /** The form as its checks passed: the order is built from it. */
+  let checked: SubmitState | null = null
+  const passed = (): SubmitState => {
+    if (!checked) throw new Error('an order sent before its checks')
+    return checked
+  }
+
+  async function checks(): Promise<boolean> {
+    const s = form.state()
     const problem = firstFailedCheck(s)
     if (problem) {
       await platform.dialogs.alert({ title: TITLE, message: problem, buttons: ['确定'] })
-      return
+      return false
     }
-    const body = bookBody(s, channel)
-    const summary = tripSummary(s.fare.routing, s.search, s.tripType)
-    platform.dialogs.showWaiting('订单正在提交...', { modal: false })
-    sending.value = true
-    let reply: BookReply | null = null
-    try {
-      reply = await requestBook(channel.path, body)
-    } catch (error) {
-      failureMessage(error)
-    } finally {
-      sending.value = false
-      platform.dialogs.closeWaiting()
-    }
-    if (!reply) {
-      goPolicyInfo.remove()
-      backPolicyInfo.remove()
-      platform.dialogs.toast(NETWORK_MESSAGE)
-      return
-    }
+    checked = s
+    return true
+  }
+
+  function follow(reply: BookReply, s: SubmitState): void {
     const outcome = bookOutcome(reply, s.feeType)
     if (outcome === 'refused') {
       platform.dialogs.toast(reply.msg || NETWORK_MESSAGE)
       return
     }
+    const summary = tripSummary(s.fare.routing, s.search, s.tripType)
     if (outcome === 'result') {
-      screen.openWin(channel.donePage, {
+      form.screen.openWin(channel.donePage, {
         params: {
           order_id: reply.order_no,
           approver: s.need === '0' ? s.approverName : '',
@@ -393,7 +383,7 @@ export function interFlightbook(channel: BookChannel) {
       })
       return
     }
-    pageServices(screen).selectPayType({
+    pageServices(form.screen).selectPayType({
       amount: reply.order_price,
       payTypePath: 'trafreeflight',
       // The cashier's order does not wait for approval: it is paid now.
@@ -405,5 +395,22 @@ export function interFlightbook(channel: BookChannel) {
       COMPANY_PAY_FLAG: reply.COMPANY_PAY_FLAG,
     })
   }
-  return { flightbook, sending }
+
+  return useSubmission<BookReply | null>({
+    gates: [
+      () => createUpdater().orderAllowed(),
+      () => (form.synLickphone(), true),
+      () => form.routing.ensureComplete(),
+      checks,
+    ],
+    waiting: { text: '订单正在提交...' },
+    send: () => requestBook(channel.path, bookBody(passed(), channel)),
+    failed: (error) => {
+      quietFailure(error)
+      noReply()
+    },
+    roads: (reply) => (reply ? follow(reply, passed()) : noReply()),
+    after: () => (checked = null),
+    within: form.flow,
+  })
 }

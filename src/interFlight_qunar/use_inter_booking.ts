@@ -2,12 +2,13 @@
  * The international flight order form up to sending: the fare (its source is the form's own),
  * the travellers with their travel documents, the traveller screens' answers, contact, insurance,
  * cost centres, the business-trip application, the travel standard, the approval routing and the
- * total. What is sent is the caller's (`submit`).
+ * total, and "提交订单" through the channel's submission.
  */
 import { computed, reactive, ref, watch } from 'vue'
 import { platform, useScreen } from '@/platform'
 import { readUserRecord } from '@/global/user_info'
-import { failureMessage, quietFailure } from '@/common/errors'
+import { quietFailure } from '@/common/errors'
+import { runRequest } from '@/common/run_request'
 import { mergeMasked } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
 import { settleRemarks } from '@/common/order_form/remarks'
@@ -55,14 +56,14 @@ import {
   type InsuranceSwitches,
 } from './inter_booking_rules'
 import { requestInsuranceSwitches, requestInterInsurance } from './inter_booking_requests'
-import type { Remark } from './inter_submit'
+import { interSubmission, type BookChannel, type Remark, type SubmitState } from './inter_submit'
 import type { InsuranceChoice } from '@/flight/components/InsurancePicker.vue'
 
 export interface InterBookingOptions {
   /** The fare the form books, read from its opening extras. */
   terms: (params: Row) => FareTerms
-  /** Sends the order ("提交订单"). */
-  submit: (form: InterBooking) => Promise<void>
+  /** What the channel's "提交订单" sends differently. */
+  channel: BookChannel
   /** The traveller screens of the form's own directory; the first channel's when not given. */
   pages?: TravellerPages
 }
@@ -72,8 +73,6 @@ export interface TravellerPages {
   temporary: typeof interFlightTemporaryPage
   document: typeof interFlightDocumentPage
 }
-
-const notAdded = () => platform.dialogs.toast(LOOKUP_FAILED)
 
 export function useInterBooking(options: InterBookingOptions) {
   const screen = useScreen()
@@ -216,16 +215,9 @@ export function useInterBooking(options: InterBookingOptions) {
    */
   async function idcard(entry: Row, index: unknown): Promise<void> {
     const id = text(entry, 'USER_ID')
-    let cards: Row[] | null
-    let standard: { standard: string; dateStandard: string }
-    try {
-      cards = await requestCertificates(id, comId)
-      standard = await requestCabinStandard(id)
-    } catch (error) {
-      failureMessage(error)
-      notAdded()
-      return
-    }
+    const looked = await runRequest(async () => ({ cards: await requestCertificates(id, comId), standard: await requestCabinStandard(id) }), { failure: LOOKUP_FAILED })
+    if (!looked.ok) return
+    const { cards, standard } = looked.value
     const overReason = overReasonOf(overstandard(standard, search.cabinClass, fare.dateCount))
     const centre = costCentres.list.length > 0 ? await centreOf(id) : null
     // The look-up says what failed; a traveller whose need is unknown is not added.
@@ -370,11 +362,9 @@ export function useInterBooking(options: InterBookingOptions) {
     picked(async () => {
       let switches: InsuranceSwitches | null = null
       if (business && insurance.offer.ifOpen !== '0') {
-        switches = await insuranceSwitches()
-        if (!switches) {
-          platform.dialogs.toast(LOOKUP_FAILED)
-          return
-        }
+        const asked = await runRequest(() => requestInsuranceSwitches(comId), { failure: LOOKUP_FAILED })
+        if (!asked.ok) return
+        switches = asked.value
       }
       const copies = offeredCopies(segments, business, insurance.offer.ifOpen, switches)
       const p = passengers.value[i]
@@ -390,14 +380,9 @@ export function useInterBooking(options: InterBookingOptions) {
   const setCostCenter = (i: number) =>
     picked(async () => {
       const p = passengers.value[i]
-      let offered: CostCentre[]
-      try {
-        offered = offeredCostCentres(costCentres.list, await requestOwnCostCentre(text(p, 'USER_ID')))
-      } catch (error) {
-        platform.dialogs.toast(failureMessage(error, LOOKUP_FAILED))
-        return
-      }
-      const centre = await chooseCentre(offered, p)
+      const own = await runRequest(() => requestOwnCostCentre(text(p, 'USER_ID')), { failure: LOOKUP_FAILED })
+      if (!own.ok) return
+      const centre = await chooseCentre(offeredCostCentres(costCentres.list, own.value), p)
       if (!centre) return
       passengers.value = passengers.value.map((row, j) => (j === i ? { ...row, costCenterId: centre.COST_CENTER_ID, costCenterName: centre.COST_CENTER_NAME } : row))
     })
@@ -417,16 +402,23 @@ export function useInterBooking(options: InterBookingOptions) {
 
   const priceDetail = () => priceBreakdown(passengers.value, fare)
 
-  const submitting = ref(false)
-  async function flightbook(): Promise<void> {
-    if (submitting.value) return
-    submitting.value = true
-    try {
-      await flow(() => options.submit(form))
-    } finally {
-      submitting.value = false
-    }
-  }
+  const submitState = (): SubmitState => ({
+    passengers: passengers.value,
+    feeType,
+    tripType,
+    search,
+    user,
+    fare,
+    contact: { name: contact.link_name, phone: contact.link_phone, email: contact.link_email },
+    need: routing.state.need,
+    approver: routing.state.approver,
+    approverName: routing.state.approverName,
+    overFlag: overstandarddiv.value,
+    overReason: overReasonText.value,
+    taf: { ...taf },
+    remarks: remarks.value,
+  })
+  const submission = interSubmission({ screen, flow, synLickphone, routing, state: submitState }, options.channel)
 
   const form = {
     screen,
@@ -472,9 +464,12 @@ export function useInterBooking(options: InterBookingOptions) {
     synLickphone,
     leave,
     priceDetail,
-    submitting,
+    /** A submission is under way: the button shows busy. */
+    submitting: submission.busy,
+    /** The order is out: the page masks the form. */
+    sending: submission.sending,
     remarks,
-    flightbook,
+    flightbook: submission.submit,
   }
 
   void flow(initInterFlightBooking)

@@ -5,7 +5,6 @@
  * whether the decision stands or the look-ups that failed must be asked again.
  */
 import { platform, type ScreenContext } from '@/platform'
-import { quietFailure } from '@/common/errors'
 import { runRequest } from '@/common/run_request'
 import { isRecord, text, type Row } from '@/common/readers'
 import type { SerialFlow } from '@/common/serial_flow'
@@ -41,22 +40,20 @@ export function useRoomApproval(options: RoomApprovalOptions) {
 
   function askApprovalSettings(): void {
     settingsFailed = false
-    requestApprovalConfig(comId).then(
-      (config) =>
-        flow(() => {
-          state.if_approval_group = config.groupApproval ? '1' : '0'
-          state.groupcode = config.groupRule ? 'y' : 'n'
-          state.personcode = config.temporaryRule ? 'y' : 'n'
-          state.remarks = settleRemarks(config.remarks, remarkInputs(state.remarkList, state.remarks)).map((r) => r.value)
-          state.remarkList = config.remarks
-        }),
-      (error: unknown) =>
-        flow(() => {
-          quietFailure(error)
+    void runRequest(() => requestApprovalConfig(comId), { failure: LOOKUP_FAILED }).then((asked) =>
+      flow(() => {
+        if (!asked.ok) {
           settingsFailed = true
           state.approvalFailed = true
-          platform.dialogs.toast(LOOKUP_FAILED)
-        }),
+          return
+        }
+        const config = asked.value
+        state.if_approval_group = config.groupApproval ? '1' : '0'
+        state.groupcode = config.groupRule ? 'y' : 'n'
+        state.personcode = config.temporaryRule ? 'y' : 'n'
+        state.remarks = settleRemarks(config.remarks, remarkInputs(state.remarkList, state.remarks)).map((r) => r.value)
+        state.remarkList = config.remarks
+      }),
     )
   }
 
@@ -74,13 +71,6 @@ export function useRoomApproval(options: RoomApprovalOptions) {
   const approvalSettings = () =>
     state.if_approval_group === '' ? null : { groupApproval: state.if_approval_group === '1', groupRule: state.groupcode === 'y', temporaryRule: state.personcode === 'y' }
 
-  /** A decision run's look-up failed; said only for the latest run (see `approval`). */
-  function decisionFailed(error: unknown): void {
-    quietFailure(error)
-    state.approvalFailed = true
-    platform.dialogs.toast(LOOKUP_FAILED)
-  }
-
   function applyRouting(routing: Pick<HotelRouting, 'need' | 'approver' | 'block' | 'radio'>): void {
     state.NEED_APPROVAL = routing.need
     if (routing.approver) {
@@ -94,22 +84,17 @@ export function useRoomApproval(options: RoomApprovalOptions) {
   async function approval(): Promise<void> {
     const run = ++approvalRun
     const mains = mainGuests()
-    let routing: HotelRouting
-    try {
-      routing = await routeHotelApproval({
-        mains,
-        entries: state.passenger.length,
-        business: state.feeTypeCode !== '2',
-        settings: approvalSettings(),
-        choice: state.needapproval,
-        hasRule,
-      })
-    } catch (error) {
-      if (run === approvalRun) decisionFailed(error)
-      else quietFailure(error)
+    const current = () => run === approvalRun
+    const routed = await runRequest(
+      () => routeHotelApproval({ mains, entries: state.passenger.length, business: state.feeTypeCode !== '2', settings: approvalSettings(), choice: state.needapproval, hasRule }),
+      { failure: LOOKUP_FAILED, current },
+    )
+    if (!current()) return
+    if (!routed.ok) {
+      state.approvalFailed = true
       return
     }
-    if (run !== approvalRun) return
+    const routing = routed.value
     state.approvalFailed = settingsFailed || needFailed
     state.is_need = String(routing.isNeed)
     applyRouting(routing)
@@ -119,15 +104,14 @@ export function useRoomApproval(options: RoomApprovalOptions) {
 
   /** The single guest's rule, asked after the decision; until it answers the order needs approval. */
   async function askOwnRule(run: number, guest: Row | undefined): Promise<void> {
-    try {
-      const rule = await requestApprovalRule(text(guest, 'USER_ID'))
-      if (run !== approvalRun) return
-      const own = applyOwnRule(rule.hasRule, guest)
-      applyRouting({ ...own, block: state.showApproval })
-    } catch (error) {
-      if (run === approvalRun) decisionFailed(error)
-      else quietFailure(error)
+    const current = () => run === approvalRun
+    const asked = await runRequest(() => requestApprovalRule(text(guest, 'USER_ID')), { failure: LOOKUP_FAILED, current })
+    if (!current()) return
+    if (!asked.ok) {
+      state.approvalFailed = true
+      return
     }
+    applyRouting({ ...applyOwnRule(asked.value.hasRule, guest), block: state.showApproval })
   }
 
   /** A tap on 需要审批 ("0") or 无需审批 ("1"). */

@@ -4,7 +4,6 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { platform, useOverlayBack, useScreen } from '@/platform'
-import { failureMessage } from '@/common/errors'
 import { runRequest } from '@/common/run_request'
 import { nearbyAround } from '@/newhotel/nearby_condition'
 import { text, type Row } from '@/common/readers'
@@ -73,28 +72,25 @@ export function useHotelDetail(options: HotelDetailOptions) {
     const asked = ++latest
     const s = stay.value
     if (options.recountNights) s.dayNum = nightsOf(s)
-    platform.dialogs.showWaiting('查询中,请稍等...')
-    try {
-      const reply = await options.fetch(s, p)
-      if (asked !== latest) return
-      if ('message' in reply) {
-        platform.dialogs.toast(reply.message, SHORT)
-        roomsState.value = 'failed'
-        return
-      }
-      hotel.value = reply.hotel
-      pictures.value = reply.pictures
-      rooms.value = reply.rooms ?? []
-      plans.value = reply.plans ?? []
-      roomsState.value = reply.rooms ? 'rooms' : 'sold-out'
-      shown.value = true
-    } catch (error) {
-      if (asked !== latest) return
-      platform.dialogs.toast(failureMessage(error, '请检查您的网络连接是否正常'), SHORT)
+    const current = () => asked === latest
+    const loaded = await runRequest(() => options.fetch(s, p), { waiting: '查询中,请稍等...', failure: '请检查您的网络连接是否正常', current })
+    if (!current()) return
+    if (!loaded.ok) {
       roomsState.value = 'failed'
-    } finally {
-      if (asked === latest) platform.dialogs.closeWaiting()
+      return
     }
+    const reply = loaded.value
+    if ('message' in reply) {
+      platform.dialogs.toast(reply.message, SHORT)
+      roomsState.value = 'failed'
+      return
+    }
+    hotel.value = reply.hotel
+    pictures.value = reply.pictures
+    rooms.value = reply.rooms ?? []
+    plans.value = reply.plans ?? []
+    roomsState.value = reply.rooms ? 'rooms' : 'sold-out'
+    shown.value = true
   }
 
   async function lookUpStandard(): Promise<void> {

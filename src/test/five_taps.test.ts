@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Kit } from './kit'
-import { flightOrderParams, htOrderParams, trafreeflightParams, trainOrderParams } from '@/common/stored'
+import { flightOrderParams, fqParams, htOrderParams, trafreeflightParams, trainOrderParams } from '@/common/stored'
 import { applicationNo } from '@/travel/stored'
 import { interFlightOrderDetailPage } from '@/international_flight/open'
 import { signInPage } from '@/login/open'
@@ -18,6 +18,8 @@ import { flight517BookingPage } from '@/flight517/open'
 import { flight517Type } from '@/supplier_flight/stored'
 import { channelLeg } from '@/supplier_flight/submit_fixtures'
 import { interOrderNumber } from '../../sandbox/data/inter_flight_orders'
+import { interFlightBookingPage, interFlightInquiryPage, interFlightTemporaryPage } from '@/interFlight_qunar/open'
+import { openFromForm, typeInto as typeByPlaceholder } from './inter_travellers'
 import { BOOK_PATH as INTER_BOOK, FORM_ID as INTER_FORM, FORM_PAGE as INTER_FORM_PAGE, seededHandOver } from './inter_hotel_booking'
 import { agreementHotels, agreementRooms } from '../../sandbox/data/older_hotels'
 import { prepaidHotels, prepaidRooms } from '../../sandbox/data/prepaid_hotels'
@@ -93,6 +95,37 @@ async function interFlightRefund(): Promise<{ kit: Kit; button: HTMLElement }> {
   await tick(kit, 'trafreerefund', '张伟')
   await tick(kit, 'trafreerefund', 'CA925')
   return { kit, button: labelled(screenEl(kit, 'trafreerefund'), '申请退票') }
+}
+
+/** The international order form of the first supplier over a one-way fare, its required remark filled. */
+async function interFlightForm(): Promise<{ kit: Kit; button: HTMLElement }> {
+  const kit = await opened('main/customer-service', 'base', {
+    setup: (k) => {
+      fqParams.write({ tripType: '1', feeType: '1', cabinClass: 'economy', fromCity: '北京', toCity: '东京', fromDate: dayIn(10) })
+      k.sandbox.override('POST', '/inter_goWhere_flights/m/flight_book', { status: 'Y', order_no: 'I1', order_price: '3580', need_approval: '1' })
+    },
+  })
+  const seg = { flightNumber: 'CA925', cabinGrade: '经济舱', depCity: '北京', arrCity: '东京', depTime_search: `${dayIn(10)} 09:10`, arrTime_search: `${dayIn(10)} 13:40` }
+  kit.screen('base')!.context.openWin(interFlightBookingPage, {
+    params: {
+      types: '0',
+      serFee: 0,
+      flight: { fromSegments: [seg], adultPrice: 3000, adultTax: 500 },
+      result: { result: { maxSeats: 9, bookingTagKey: 'BK-CA925', tgqRule: { refund: '退票收取￥600', change: '改期收取￥300' } }, serviceFee: 50, addPrice: 0, dateCount: 10 },
+    },
+  })
+  await kit.flush()
+  await fillRemark(kit, '[data-screen="flight-booking"]', '项目编号', 'XM-2026-018')
+  return { kit, button: labelled(screenEl(kit, 'flight-booking'), '提交订单') }
+}
+
+/** The international flight order detail of a seeded order awaiting payment. */
+async function interFlightDetail(): Promise<{ kit: Kit; button: HTMLElement }> {
+  const kit = await opened('main/customer-service', 'base-list', { setup: (k) => trafreeflightParams.write({ ORDER_NO: interOrderNumber(k.sandbox.state.interFlightOrders.today, 1001) }) })
+  kit.screen('base-list')!.context.openWin(interFlightOrderDetailPage, { id: 'flightOrderDetail' })
+  await kit.flush()
+  kit.mem.dialogs.answerButton('确认')
+  return { kit, button: labelled(screenEl(kit, 'flightOrderDetail'), '取消订单') }
 }
 
 /** A flight order form, the domestic one or a channel's, over one leg handed to it, ready to submit. */
@@ -331,6 +364,50 @@ const CASES: Case[] = [
   { button: '申请退票 (flight)', path: () => '/m/flights/order/refunded', ready: () => flightRequest('申请退票') },
   { button: '申请改签 (flight)', path: () => '/m/flights/order/apply', ready: () => flightRequest('申请改签') },
   { button: '申请退票 (international flight)', path: () => '/international_flights/m/order/refunded', ready: interFlightRefund },
+  { button: '提交订单 (international flight order)', path: () => '/inter_goWhere_flights/m/flight_book', ready: interFlightForm },
+  {
+    button: '取消订单 (international flight order detail)',
+    path: (kit) => `/international_flights/order/cancel/${interOrderNumber(kit.sandbox.state.interFlightOrders.today, 1001)}`,
+    ready: interFlightDetail,
+  },
+  ...(['取消订单', '删除订单'] as const).map((label) => {
+    const serial = label === '取消订单' ? 1001 : 1006
+    const verb = label === '取消订单' ? 'cancel' : 'delete'
+    return {
+      button: `${label} (international flight order list)`,
+      path: (kit: Kit) => `/international_flights/order/${verb}/${interOrderNumber(kit.sandbox.state.interFlightOrders.today, serial)}`,
+      ready: async () => {
+        const kit = await opened('international_flight/pages/order-list', 'international_flight/pages/order-list')
+        kit.mem.dialogs.answerButton('确认')
+        const order = interOrderNumber(kit.sandbox.state.interFlightOrders.today, serial)
+        return { kit, button: inRow(kit, '[data-screen="international_flight/pages/order-list"] .inter-order', order, label) }
+      },
+    }
+  }),
+  {
+    button: '提交订单 (international flight quote)',
+    path: () => '/international_flights/askPrice',
+    ready: async () => {
+      const kit = await opened('main/customer-service', 'intflightIndex')
+      kit.screen('intflightIndex')!.context.openWin(interFlightInquiryPage, {
+        params: { flightCity: [{ fromCity: '北京', fromVal: '', toCity: '东京', toVal: '', startDate: dayIn(10), endDate: '' }], segmentInfo: { travelType: '因私', askPassengerCount: '1', cabinClassVal: 'economy', cabinClass: '经济舱' } },
+      })
+      await kit.flush()
+      return { kit, button: labelled(screenEl(kit, 'flight-inquiry'), '提交订单') }
+    },
+  },
+  {
+    button: '保存为常用临客 (international flight)',
+    path: () => '/order/linke',
+    ready: async () => {
+      const { kit } = await openFromForm(interFlightTemporaryPage, { index: '-1', feeType: '2' })
+      const fields = { 请输入姓名: '赵六', 请输入证件号码: 'E55667788', 请输入证件姓: 'ZHAO', 请输入证件名: 'LIU', 请输入手机号码: '13712345678', 请输入email: 'zhao.liu@xinghe.cn' }
+      for (const [placeholder, value] of Object.entries(fields)) await typeByPlaceholder(kit, 'add_company_book', placeholder, value)
+      kit.mem.dialogs.answer('2031-05-01', 'pickDate')
+      await kit.tapText('有效期', 'add_company_book')
+      return { kit, button: labelled(screenEl(kit, 'add_company_book'), '保存为常用临客') }
+    },
+  },
   { button: '预定 (hotel order form)', path: () => '/m/new/hotels/book', ready: () => hotelForm('newhotel/pages/booking', 'newBooking', hotelRate()) },
   { button: '预定 (international hotel order form)', path: () => INTER_BOOK, ready: () => hotelForm(INTER_FORM_PAGE, INTER_FORM, seededHandOver('RO', { feeType: '2' })) },
   {
@@ -501,6 +578,20 @@ const CASES: Case[] = [
       return { kit, button: labelled(screenEl(kit, 'add_passenger'), '保存为常用临客') }
     },
   },
+  ...(['取消订单', '删除订单'] as const).map((label, n): Case => {
+    // The seeded list: its first order is unpaid (cancel), its seventh cancelled (delete, which takes it off the seed).
+    let orderNo = ''
+    return {
+      button: `${label} (train order list)`,
+      path: () => `/train/m/order/${n === 0 ? 'cancel' : 'delete'}/${orderNo}`,
+      ready: async () => {
+        const kit = await opened('train/pages/train-order', 'train/pages/train-order')
+        orderNo = kit.sandbox.state.trainOrders.orders[n === 0 ? 0 : 6]!.ORDER_NO
+        kit.mem.dialogs.answerButton('确认')
+        return { kit, button: inRow(kit, '[data-screen="train/pages/train-order"] .train-order', orderNo, label) }
+      },
+    }
+  }),
   { button: '提交改签单 (train)', path: (kit) => `/train/m/order/saveChange/${changedOrder(kit.sandbox).ORDER_NO}`, ready: () => trainForm(true) },
 ]
 

@@ -117,3 +117,39 @@ describe('international order form: sending the order', () => {
     expect(JSON.parse(String((kit.sandbox.requests(BOOK)[0].json as Row).ORDER_REMARK))).toEqual([{ REMARK_INFO: 'P-01', REMARK_NAME: '项目编号' }])
   })
 })
+
+/** Whether the grey mask covers the form. */
+function masked(kit: Kit): boolean {
+  const mask = kit.root.querySelector<HTMLElement>(`[data-screen="${FORM}"] .inter-booking__mask`)
+  return mask !== null && mask.style.display !== 'none'
+}
+
+describe('international order form: the order of sending', () => {
+  it('gates the version, asks the failed approval settings again and routes, checks, then sends under "订单正在提交..." and the mask', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const kit = await form('1', (k) => k.sandbox.override('POST', '/train/m/approvalInfo', { fault: 'network' }))
+    kit.sandbox.override('POST', '/train/m/approvalInfo', { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [{ REMARK_INFO: '项目编号', CONFIG_CODE: '1' }] })
+    kit.sandbox.override('POST', BOOK, async () => {
+      await held
+      return { status: 'Y', order_no: 'I1', order_price: '3580', need_approval: '1', COMPANY_PAY_TYPE: '', COMPANY_PAY_FLAG: '' }
+    })
+    const asked = kit.sandbox.requests().length
+    await tapSubmit(kit)
+    expect(kit.sandbox.requests().slice(asked).map((r) => r.path)).toEqual(['/ebiz/app/version/checkVer/IOS', '/train/m/approvalInfo', '/tral/approve/userRule'])
+    expect(kit.mem.dialogs.shown.at(-1)).toMatchObject({ title: '沐程', message: '请填写项目编号' })
+    expect(masked(kit)).toBe(false)
+    const titles = kit.mem.dialogs.waitingTitles.length
+    const again = kit.sandbox.requests().length
+    await submit(kit)
+    expect(kit.sandbox.requests().slice(again).map((r) => r.path)).toEqual(['/ebiz/app/version/checkVer/IOS', BOOK])
+    expect(kit.mem.dialogs.waitingTitles.slice(titles)).toEqual(['订单正在提交...'])
+    expect(kit.mem.dialogs.waiting).toEqual({ title: '订单正在提交...', modal: false })
+    expect(masked(kit)).toBe(true)
+    release()
+    await kit.flush()
+    expect(kit.mem.dialogs.waiting).toBeNull()
+    expect(masked(kit)).toBe(false)
+    expect(opened(kit)).toContain('main/pay-type')
+  })
+})
