@@ -1,24 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phoneForEachTest, signInFromCenter, still, tapText } from './phone'
-import { payFromCompanyAccount, screen, squeezed } from './roads'
-import { timetable, trainRecord } from '../sandbox/data/trains'
+import { payFromCompanyAccount, screen, signedInAtTenAs, squeezed, trainFormFromHome } from './roads'
 
 const phone = phoneForEachTest()
 const HOST = `(document.querySelector('#app')._vnode.component.props.host)`
 const FORM = 'train-trainReserve'
 
-/** The order form of G1 北京南 → 上海虹桥 tomorrow in 二等座 on a business trip, from the train detail, for the one signed in. */
-async function g1Form(page: Page, url: string, account: [mobile: string, password: string]): Promise<ReturnType<typeof screen>> {
-  await page.goto(url)
-  await signInFromCenter(page, ...account)
-  await tapText(page, '首页')
-  const g1 = trainRecord(new Date(), 1, timetable.find((t) => t.code === 'G1')!)
-  const params = { train: JSON.stringify(g1), travel_time: g1.travel_time, feeType: '1' }
-  await page.evaluate(`${HOST}.openWin({ id: 'train-detail-outer', page: 'train/pages/train-detail-outer', params: ${JSON.stringify(params)}, animation: { type: 'none' } })`)
-  await screen(page, 'train-detail-outer').locator('.seat', { hasText: '二等座' }).getByText('预订', { exact: true }).tap()
-  const form = screen(page, FORM)
-  await form.locator('.traveller__body').first().waitFor({ state: 'visible' })
+/** The order form of G1 北京南 → 上海虹桥 tomorrow in 二等座 on a business trip, from the home's train tile, for `name` signed in at ten. */
+async function g1Form(page: Page, url: string, account: [mobile: string, password: string, name: string]): Promise<ReturnType<typeof screen>> {
+  const ten = await signedInAtTenAs(page, url, ...account)
+  const form = await trainFormFromHome(page, ten, 'G1', '二等座')
   await form.locator('.reserve__remark input').first().fill('XH-2026-118')
   return form
 }
@@ -26,7 +18,7 @@ async function g1Form(page: Page, url: string, account: [mobile: string, passwor
 describe('sending train orders', () => {
   it('a business trip without approval is paid from the company account and reaches the payment-done screen', async () => {
     const { page, server } = phone()
-    const form = await g1Form(page, server.url, ['13900139000', 'Approve@2026'])
+    const form = await g1Form(page, server.url, ['13900139000', 'Approve@2026', '李娜'])
     await form.getByText('提交订单', { exact: true }).tap()
     await payFromCompanyAccount(page)
     const paid = page.locator('section.window[data-screen="paySuccess"]')
@@ -40,7 +32,7 @@ describe('sending train orders', () => {
 
   it('a trip that needs approval ends on "订单正在审核中"', async () => {
     const { page, server } = phone()
-    const form = await g1Form(page, server.url, ['13800138000', 'Trip@2026'])
+    const form = await g1Form(page, server.url, ['13800138000', 'Trip@2026', '张伟'])
     await form.getByText('提交订单', { exact: true }).tap()
     await screen(page, 'booking-done').getByText('订单正在审核中').first().waitFor({ state: 'visible' })
     expect(server.sandbox.state.trainOrders.orders[0]!.STATUS).toBe('6')
