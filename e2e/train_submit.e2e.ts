@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForEachTest, signInFromCenter, still, tapText } from './phone'
-import { payFromCompanyAccount, screen, signedInAtTenAs, squeezed, trainFormFromHome } from './roads'
+import { phoneForEachTest, still } from './phone'
+import { cashierAmount, money, payFromCompanyAccount, screen, signedInAtTenAs, squeezed, trainChangeFromOrders, trainDetailFromList, trainFormFromHome } from './roads'
 
 const phone = phoneForEachTest()
-const HOST = `(document.querySelector('#app')._vnode.component.props.host)`
 const FORM = 'train-trainReserve'
 
 /** The order form of G1 北京南 → 上海虹桥 tomorrow in 二等座 on a business trip, from the home's train tile, for `name` signed in at ten. */
@@ -40,20 +39,17 @@ describe('sending train orders', () => {
 
   it('changes a ticket of an issued order through the change request and the search, and pays the change', async () => {
     const { page, server } = phone()
-    await page.goto(server.url)
-    await signInFromCenter(page, '13800138000', 'Trip@2026')
-    await tapText(page, '首页')
+    const ten = await signedInAtTenAs(page, server.url, '13800138000', 'Trip@2026', '张伟')
     const issued = server.sandbox.state.trainOrders.orders.find((o) => o.ORDER_NO.endsWith('0081'))!
-    await page.evaluate(`${HOST}.openWin({ id: 'train-change', page: 'train/pages/train-change', params: { orderNumber: '${issued.ORDER_NO}' }, animation: { type: 'none' } })`)
-    const request = screen(page, 'train-change')
+    const { change: request } = await trainChangeFromOrders(page, issued.ORDER_NO)
     await request.locator('.train-change__ticket', { hasText: '李娜' }).tap()
     await request.getByText('查询改签车次', { exact: true }).tap()
     const search = page.locator('section.window[data-screen="index"]')
     await search.getByText('查询', { exact: true }).tap()
-    const now = new Date()
-    await page.clock.setFixedTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0))
-    await page.locator('[data-screen="train-list"] .train', { hasText: 'G14' }).tap()
-    await screen(page, 'train-detail-outer').locator('.seat', { hasText: '二等座' }).getByText('预订', { exact: true }).tap()
+    const detail = await trainDetailFromList(page, ten, 'G14')
+    const seat = detail.locator('.seat', { hasText: '二等座' })
+    expect(money(await seat.locator('.seat__price').textContent())).toBe(553.5)
+    await seat.getByText('预订', { exact: true }).tap()
     const form = screen(page, FORM)
     await form.locator('.ticket').first().waitFor({ state: 'visible' })
     expect(await form.locator('.ticket__name').allTextContents()).toEqual(['李娜'])
@@ -63,7 +59,7 @@ describe('sending train orders', () => {
     await still(page, form)
     await page.screenshot({ path: 'test-results/train-change-form.png' })
     await form.getByText('提交改签单', { exact: true }).tap()
-    await page.locator('[data-page="main/pay-type"]').getByText('企业支付', { exact: true }).waitFor({ state: 'visible' })
+    expect(await cashierAmount(page)).toBe(583.5)
     expect(server.sandbox.requests(`/train/m/order/saveChange/${issued.ORDER_NO}`)).toHaveLength(1)
   })
 })
