@@ -5,8 +5,10 @@
  *   npm run bench -- [--dist DIR] [--floor DIR] [--runs N] [--form-runs N] [--no-timings] [--out DIR]
  *
  * `--dist` measures another sandbox build (an older checkout's, say) instead of building this one;
- * `--floor` takes a built floor instead of building it. Read the ratios: absolute times move with
- * the machine.
+ * `--floor` takes a built floor instead of building it (else the shared bench above this checkout,
+ * or `SHARED_BENCH`, builds it). Read the ratios: absolute times move with the machine. A whole run
+ * takes about 6 to 8 minutes (the floor built, the page loads about 5, the timed cases the rest);
+ * it says how long it took at the end.
  */
 import { execFileSync, spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
@@ -43,6 +45,9 @@ const RUNS = Number(args.runs)
 const FORM_RUNS = Number(args['form-runs'])
 const out = resolve(args.out ?? mkdtempSync(join(tmpdir(), 'bench-')))
 mkdirSync(out, { recursive: true })
+const began = Date.now()
+const minutes = (since: number) => `${((Date.now() - since) / 60_000).toFixed(1)} min`
+console.error(`bench: about 6 to 8 minutes (more on a busy machine); results in ${out}`)
 
 /** Goals, as ratios to the floor (or counts and sizes). */
 const GOALS = {
@@ -71,11 +76,12 @@ const say = (line = '') => {
 
 /** The shared bench folder (the floor app and its size tool), found above this checkout. */
 function sharedBench(): string {
+  if (process.env.SHARED_BENCH) return resolve(process.env.SHARED_BENCH)
   for (let dir = process.cwd(); dir !== dirname(dir); dir = dirname(dir)) {
     const candidate = join(dir, 'shared', 'bench')
     if (existsSync(join(candidate, 'build-floor.sh'))) return candidate
   }
-  throw new Error('no shared/bench folder above this checkout (pass --floor with a built floor)')
+  throw new Error('no shared/bench folder above this checkout (set SHARED_BENCH, or pass --floor with a built floor)')
 }
 
 /** Entry size (gzip) of each dist as the shared size tool counts it. */
@@ -138,6 +144,7 @@ for (let run = 0; run < FORM_RUNS; run++) {
 }
 await browser.close()
 await Promise.all(Object.values(servers).map((s) => s.close()))
+const pageLoadsTook = minutes(began)
 
 // ---- the report -------------------------------------------------------------------------------
 
@@ -213,6 +220,8 @@ if (!args['no-timings'] && !args.dist) {
   say(failed.length ? `Failed: ${failed.join('; ')}` : 'Every timed case within its budget.')
 }
 
+say()
+say(`Took ${minutes(began)} (build and page loads ${pageLoadsTook}).`)
 writeFileSync(join(out, 'bench.md'), `${lines.join('\n')}\n`)
 writeFileSync(join(out, 'bench.json'), JSON.stringify({ entry, starts, openings, requests, pages: pages.slice(0, 10) }, null, 2))
 console.error(`results in ${out}`)

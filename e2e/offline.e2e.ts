@@ -20,6 +20,10 @@ describe('offline once loaded', () => {
         await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }))
       }
     })
+    // The page asks for the warm-up by itself once idle: the runtime cache starts to fill.
+    await expect
+      .poll(() => page.evaluate(async () => (await caches.has('client-assets')) && (await (await caches.open('client-assets')).keys()).length > 0), { timeout: 15_000 })
+      .toBe(true)
     const warmed = await page.evaluate(
       () =>
         new Promise((done) => {

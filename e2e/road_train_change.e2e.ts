@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { phoneForFile, tapText } from './phone'
 import { sumAccount } from '../sandbox/data/train_orders'
-import { answer, money, payFromCompanyAccount, screen, settled, signedInAtTen } from './roads'
+import { money, payFromCompanyAccount, screen, settled, signedInAtTen, trainChangeFromOrders, trainDetailFromList } from './roads'
 
 const phone = phoneForFile()
 
@@ -11,26 +11,7 @@ describe('train ticket change road', () => {
     const ten = await signedInAtTen(page, server.url)
     const issued = server.sandbox.state.trainOrders.orders.find((o) => o.STATUS === '3' && o.train.code === 'G2')!
 
-    await tapText(page, '订单')
-    await tapText(page, '火车票订单')
-    const list = page.locator('section.window[data-page="train/pages/train-order"]')
-    const row = list.locator('.train-order', { hasText: issued.ORDER_NO })
-    // It was booked before the newer orders: the list brings it in further down.
-    await list.locator('.train-order').first().waitFor({ state: 'visible' })
-    await expect
-      .poll(async () => {
-        await list.locator('.train-order').last().scrollIntoViewIfNeeded()
-        return row.count()
-      })
-      .toBe(1)
-    await row.scrollIntoViewIfNeeded()
-    const paidBefore = money(await row.locator('.train-order__sum').textContent())
-    await row.locator('.train-order__body').tap()
-    const detail = screen(page, 'train-order-detail')
-    await detail.getByText('车票改签', { exact: true }).tap()
-    await answer(page, '您确认改签吗?', '确认')
-
-    const change = screen(page, 'train-change')
+    const { change, paid: paidBefore } = await trainChangeFromOrders(page, issued.ORDER_NO)
     await expect.poll(() => change.locator('.train-change__name').allTextContents()).toEqual(['张伟', '李娜'])
     await change.locator('.train-change__ticket', { hasText: '李娜' }).tap()
     await settled(page)
@@ -39,12 +20,9 @@ describe('train ticket change road', () => {
 
     const search = page.locator('section.window[data-screen="index"]')
     await search.getByText('查询', { exact: true }).tap()
-    const trains = page.locator('[data-screen="train-list"]')
-    const g14 = trains.locator('.train').filter({ has: page.locator('.train__code').getByText('G14', { exact: true }) })
-    await g14.waitFor({ state: 'visible' })
-    await page.clock.setFixedTime(ten)
-    await g14.tap()
-    await screen(page, 'train-detail-outer').locator('.seat', { hasText: '二等座' }).getByText('预订', { exact: true }).tap()
+    const detail = await trainDetailFromList(page, ten, 'G14')
+    expect(money(await detail.locator('.seat', { hasText: '二等座' }).locator('.seat__price').textContent())).toBe(553.5)
+    await detail.locator('.seat', { hasText: '二等座' }).getByText('预订', { exact: true }).tap()
 
     const form = screen(page, 'train-trainReserve')
     await form.locator('.ticket').first().waitFor({ state: 'visible' })

@@ -228,15 +228,59 @@ export async function trainFormFromHome(page: Page, ten: Date, train: string, se
     await expect.poll(() => search.locator('.train-search__kind').textContent()).toBe(kind)
   }
   await search.getByText('查询', { exact: true }).tap()
-  const list = page.locator('[data-screen="train-list"]')
-  const row = list.locator('.train').filter({ has: page.locator('.train__code').getByText(train, { exact: true }) })
-  await row.waitFor({ state: 'visible' })
-  await page.clock.setFixedTime(ten)
-  await row.tap()
-  await screen(page, 'train-detail-outer').locator('.seat', { hasText: seat }).getByText('预订', { exact: true }).tap()
+  const detail = await trainDetailFromList(page, ten, train)
+  await detail.locator('.seat', { hasText: seat }).getByText('预订', { exact: true }).tap()
   const form = screen(page, 'train-trainReserve')
   await form.locator('.traveller__body').first().waitFor({ state: 'visible' })
   return form
+}
+
+/**
+ * On the train list that is opening, taps `train` once listed, with the phone's clock fixed at
+ * `ten` first (the booking-hours check of the tap); gives its detail once its seats show, checking
+ * that the lowest of their prices is the one the list showed ("￥…起").
+ */
+export async function trainDetailFromList(page: Page, ten: Date, train: string): Promise<Locator> {
+  const list = page.locator('[data-screen="train-list"]')
+  const row = list.locator('.train').filter({ has: page.locator('.train__code').getByText(train, { exact: true }) })
+  await row.waitFor({ state: 'visible' })
+  const from = money(await row.locator('.train__price').textContent())
+  await page.clock.setFixedTime(ten)
+  await row.tap()
+  const detail = screen(page, 'train-detail-outer')
+  await detail.locator('.seat').first().waitFor({ state: 'visible' })
+  const prices = (await detail.locator('.seat__price').allTextContents()).map(money)
+  expect(Math.min(...prices)).toBe(from)
+  return detail
+}
+
+/**
+ * From the 订单 tab: the train orders, with order `no` brought in (older orders come further down the
+ * list), its detail, and "车票改签" confirmed. Gives the change request once it lists its tickets,
+ * and the amount the list showed, which the detail's total must show too.
+ */
+export async function trainChangeFromOrders(page: Page, no: string): Promise<{ change: Locator; paid: number }> {
+  await tapText(page, '订单')
+  await tapText(page, '火车票订单')
+  const list = page.locator('section.window[data-page="train/pages/train-order"]')
+  const row = list.locator('.train-order', { hasText: no })
+  await list.locator('.train-order').first().waitFor({ state: 'visible' })
+  await expect
+    .poll(async () => {
+      await list.locator('.train-order').last().scrollIntoViewIfNeeded()
+      return row.count()
+    })
+    .toBe(1)
+  await row.scrollIntoViewIfNeeded()
+  const paid = money(await row.locator('.train-order__sum').textContent())
+  await row.locator('.train-order__body').tap()
+  const detail = screen(page, 'train-order-detail')
+  await expect.poll(async () => money(await detail.locator('.tod__bar b').textContent())).toBe(paid)
+  await detail.getByText('车票改签', { exact: true }).tap()
+  await answer(page, '您确认改签吗?', '确认')
+  const change = screen(page, 'train-change')
+  await change.locator('.train-change__ticket').first().waitFor({ state: 'visible' })
+  return { change, paid }
 }
 
 // Flight roads: from the home's tiles to a paid order, with the money each screen shows.

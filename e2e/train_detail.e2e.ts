@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phoneForFile, still, tapTaken } from './phone'
-import { signedInAtTen } from './roads'
+import { money, signedInAtTen, trainChangeFromOrders, trainDetailFromList } from './roads'
 
 const phone = phoneForFile()
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`v:${k}`) ?? 'null') as Record<string, string> | null, key)
-
-/** The running client's screen host, as its root component holds it. */
-const HOST = `(document.querySelector('#app')._vnode.component.props.host)`
 
 describe('train ticket change', () => {
   it('ticks both tickets of an issued order, searches in change mode, refuses 软卧 and books a seat for the order form', async () => {
@@ -16,9 +13,7 @@ describe('train ticket change', () => {
     const ten = await signedInAtTen(page, server.url)
 
     const order = server.sandbox.state.trainOrders.orders.find((o) => o.ORDER_NO.endsWith('0081'))!
-    // As the order detail opens it after "您确认改签吗?".
-    await page.evaluate(`${HOST}.openWin({ id: 'train-change', page: 'train/pages/train-change', params: { orderNumber: ${JSON.stringify(order.ORDER_NO)} }, animation: { type: 'none' } })`)
-    const change = page.locator('section.window[data-screen="train-change"]')
+    const { change } = await trainChangeFromOrders(page, order.ORDER_NO)
     await change.locator('.train-change__ticket').nth(1).waitFor({ state: 'visible' })
     await change.getByText('张伟', { exact: true }).tap()
     await change.getByText('李娜', { exact: true }).tap()
@@ -35,16 +30,9 @@ describe('train ticket change', () => {
     await tapTaken(page, search.locator('.train-search__from'))
     expect(await page.locator('section.window[data-screen="cityHtml"]').count()).toBe(0)
 
-    await page.clock.setFixedTime(ten)
     await search.getByText('查询', { exact: true }).tap()
     await expect.poll(() => stored(page, 'trParams')).toMatchObject({ gaiqian: 'yes', duoren: 'yes', orderNo: order.ORDER_NO, checkVal: '1,2' })
-    const list = page.locator('[data-screen="train-list"]')
-    await list.locator('.train', { hasText: 'T110' }).waitFor({ state: 'visible' })
-    await list.locator('.train', { hasText: 'T110' }).tap()
-
-    const detail = page.locator('section.window[data-screen="train-detail-outer"]')
-    await detail.waitFor({ state: 'visible' })
-    await detail.locator('.seat').first().waitFor({ state: 'visible' })
+    const detail = await trainDetailFromList(page, ten, 'T110')
     await still(page, detail)
     await page.screenshot({ path: 'test-results/train-detail.png' })
 
@@ -53,7 +41,9 @@ describe('train ticket change', () => {
     await page.getByRole('button', { name: '确认' }).or(page.getByRole('button', { name: '确定' })).first().tap()
     expect(await stored(page, 'trainParams')).toBeNull()
 
-    await detail.locator('.seat', { hasText: '硬座' }).getByText('预订', { exact: true }).tap()
+    const seat = detail.locator('.seat', { hasText: '硬座' })
+    expect(money(await seat.locator('.seat__price').textContent())).toBe(177.5)
+    await seat.getByText('预订', { exact: true }).tap()
     await expect.poll(() => stored(page, 'trainParams')).toMatchObject({ train_code: 'T110', train_seat_type: '硬座', price: '177.5', train_seat_num: '45张', feeTypeInfo: '因公' })
     await page.locator('section.window[data-screen="train-trainReserve"]').waitFor({ state: 'visible' })
   })

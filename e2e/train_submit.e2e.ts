@@ -1,24 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForEachTest, signInFromCenter, still, tapText } from './phone'
-import { payFromCompanyAccount, screen, squeezed } from './roads'
-import { timetable, trainRecord } from '../sandbox/data/trains'
+import { phoneForEachTest, still } from './phone'
+import { cashierAmount, money, payFromCompanyAccount, screen, signedInAtTenAs, squeezed, trainChangeFromOrders, trainDetailFromList, trainFormFromHome } from './roads'
 
 const phone = phoneForEachTest()
-const HOST = `(document.querySelector('#app')._vnode.component.props.host)`
 const FORM = 'train-trainReserve'
 
-/** The order form of G1 北京南 → 上海虹桥 tomorrow in 二等座 on a business trip, from the train detail, for the one signed in. */
-async function g1Form(page: Page, url: string, account: [mobile: string, password: string]): Promise<ReturnType<typeof screen>> {
-  await page.goto(url)
-  await signInFromCenter(page, ...account)
-  await tapText(page, '首页')
-  const g1 = trainRecord(new Date(), 1, timetable.find((t) => t.code === 'G1')!)
-  const params = { train: JSON.stringify(g1), travel_time: g1.travel_time, feeType: '1' }
-  await page.evaluate(`${HOST}.openWin({ id: 'train-detail-outer', page: 'train/pages/train-detail-outer', params: ${JSON.stringify(params)}, animation: { type: 'none' } })`)
-  await screen(page, 'train-detail-outer').locator('.seat', { hasText: '二等座' }).getByText('预订', { exact: true }).tap()
-  const form = screen(page, FORM)
-  await form.locator('.traveller__body').first().waitFor({ state: 'visible' })
+/** The order form of G1 北京南 → 上海虹桥 tomorrow in 二等座 on a business trip, from the home's train tile, for `name` signed in at ten. */
+async function g1Form(page: Page, url: string, account: [mobile: string, password: string, name: string]): Promise<ReturnType<typeof screen>> {
+  const ten = await signedInAtTenAs(page, url, ...account)
+  const form = await trainFormFromHome(page, ten, 'G1', '二等座')
   await form.locator('.reserve__remark input').first().fill('XH-2026-118')
   return form
 }
@@ -26,7 +17,7 @@ async function g1Form(page: Page, url: string, account: [mobile: string, passwor
 describe('sending train orders', () => {
   it('a business trip without approval is paid from the company account and reaches the payment-done screen', async () => {
     const { page, server } = phone()
-    const form = await g1Form(page, server.url, ['13900139000', 'Approve@2026'])
+    const form = await g1Form(page, server.url, ['13900139000', 'Approve@2026', '李娜'])
     await form.getByText('提交订单', { exact: true }).tap()
     await payFromCompanyAccount(page)
     const paid = page.locator('section.window[data-screen="paySuccess"]')
@@ -40,7 +31,7 @@ describe('sending train orders', () => {
 
   it('a trip that needs approval ends on "订单正在审核中"', async () => {
     const { page, server } = phone()
-    const form = await g1Form(page, server.url, ['13800138000', 'Trip@2026'])
+    const form = await g1Form(page, server.url, ['13800138000', 'Trip@2026', '张伟'])
     await form.getByText('提交订单', { exact: true }).tap()
     await screen(page, 'booking-done').getByText('订单正在审核中').first().waitFor({ state: 'visible' })
     expect(server.sandbox.state.trainOrders.orders[0]!.STATUS).toBe('6')
@@ -48,20 +39,17 @@ describe('sending train orders', () => {
 
   it('changes a ticket of an issued order through the change request and the search, and pays the change', async () => {
     const { page, server } = phone()
-    await page.goto(server.url)
-    await signInFromCenter(page, '13800138000', 'Trip@2026')
-    await tapText(page, '首页')
+    const ten = await signedInAtTenAs(page, server.url, '13800138000', 'Trip@2026', '张伟')
     const issued = server.sandbox.state.trainOrders.orders.find((o) => o.ORDER_NO.endsWith('0081'))!
-    await page.evaluate(`${HOST}.openWin({ id: 'train-change', page: 'train/pages/train-change', params: { orderNumber: '${issued.ORDER_NO}' }, animation: { type: 'none' } })`)
-    const request = screen(page, 'train-change')
+    const { change: request } = await trainChangeFromOrders(page, issued.ORDER_NO)
     await request.locator('.train-change__ticket', { hasText: '李娜' }).tap()
     await request.getByText('查询改签车次', { exact: true }).tap()
     const search = page.locator('section.window[data-screen="index"]')
     await search.getByText('查询', { exact: true }).tap()
-    const now = new Date()
-    await page.clock.setFixedTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0))
-    await page.locator('[data-screen="train-list"] .train', { hasText: 'G14' }).tap()
-    await screen(page, 'train-detail-outer').locator('.seat', { hasText: '二等座' }).getByText('预订', { exact: true }).tap()
+    const detail = await trainDetailFromList(page, ten, 'G14')
+    const seat = detail.locator('.seat', { hasText: '二等座' })
+    expect(money(await seat.locator('.seat__price').textContent())).toBe(553.5)
+    await seat.getByText('预订', { exact: true }).tap()
     const form = screen(page, FORM)
     await form.locator('.ticket').first().waitFor({ state: 'visible' })
     expect(await form.locator('.ticket__name').allTextContents()).toEqual(['李娜'])
@@ -71,7 +59,7 @@ describe('sending train orders', () => {
     await still(page, form)
     await page.screenshot({ path: 'test-results/train-change-form.png' })
     await form.getByText('提交改签单', { exact: true }).tap()
-    await page.locator('[data-page="main/pay-type"]').getByText('企业支付', { exact: true }).waitFor({ state: 'visible' })
+    expect(await cashierAmount(page)).toBe(583.5)
     expect(server.sandbox.requests(`/train/m/order/saveChange/${issued.ORDER_NO}`)).toHaveLength(1)
   })
 })

@@ -1,23 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForFile, signInFromCenter, still, tapText } from './phone'
-import { pickOption, screen } from './roads'
-import { timetable, trainRecord } from '../sandbox/data/trains'
+import { phoneForFile, still } from './phone'
+import { pickOption, screen, signedInAtTen, trainFormFromHome } from './roads'
 
 const phone = phoneForFile()
-const HOST = `(document.querySelector('#app')._vnode.component.props.host)`
 const FORM = 'train-trainReserve'
 
-/** The order form for G1 北京南 → 上海虹桥 tomorrow in 二等座, through the train detail. */
-async function g1Form(page: Page, feeType: string) {
-  const g1 = trainRecord(new Date(), 1, timetable.find((t) => t.code === 'G1')!)
-  const params = { train: JSON.stringify(g1), travel_time: g1.travel_time, feeType }
-  await page.evaluate(`${HOST}.openWin({ id: 'train-detail-outer', page: 'train/pages/train-detail-outer', params: ${JSON.stringify(params)}, animation: { type: 'none' } })`)
-  await screen(page, 'train-detail-outer').locator('.seat', { hasText: '二等座' }).getByText('预订', { exact: true }).tap()
-  const form = screen(page, FORM)
-  await form.locator('.traveller__body').first().waitFor({ state: 'visible' })
-  return form
-}
+/** The phone's ten o'clock, fixed by the first journey; the second runs on the same phone. */
+let ten: Date
 
 const names = (page: Page) => screen(page, FORM).locator('.traveller__name').allTextContents()
 
@@ -30,10 +20,8 @@ async function fill(page: Page, id: string, values: Record<string, string>) {
 describe('train travellers', () => {
   it('a colleague switched to his Hong Kong pass on the editor keeps the pass names on the form', async () => {
     const { page, server } = phone()
-    await page.goto(server.url)
-    await signInFromCenter(page, '13800138000', 'Trip@2026')
-    await tapText(page, '首页')
-    const form = await g1Form(page, '1')
+    ten = await signedInAtTen(page, server.url)
+    const form = await trainFormFromHome(page, ten, 'G1', '二等座')
     await form.locator('.reserve__add').tap()
     const chooser = screen(page, 'Htraveller')
     await chooser.getByText('王芳', { exact: true }).tap()
@@ -59,7 +47,7 @@ describe('train travellers', () => {
     const { page, server } = phone()
     await page.goto(server.url)
     await page.getByText('首页', { exact: true }).waitFor({ state: 'visible' })
-    const form = await g1Form(page, '2')
+    const form = await trainFormFromHome(page, ten, 'G1', '二等座', '因私')
     await form.locator('.reserve__add').tap()
     const add = screen(page, 'add_passenger')
     await add.waitFor({ state: 'visible' })

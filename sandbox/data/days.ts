@@ -18,5 +18,15 @@ export function stampFrom(today: Date, offset: number, hh: number, mm: number): 
   return `${dayFrom(today, offset)} ${pad(hh)}:${pad(mm)}:00`
 }
 
+/**
+ * "yyyy-MM-dd hh:mm:00" of when a seeded record was made: `offset` days from `today` at hh:mm, or,
+ * when that moment is still to come (a seed of this morning read at half past midnight), the same
+ * time a day earlier, so that nothing seeded is newer than what the user makes now.
+ */
+export function madeFrom(today: Date, offset: number, hh: number, mm: number): string {
+  const back = timeFrom(today, offset, hh, mm) > today.getTime() ? 1 : 0
+  return stampFrom(today, offset - back, hh, mm)
+}
+
 /** The day without its dashes, as order numbers carry it ("20260312"). */
 export const compact = (day: string) => day.replace(/-/g, '')

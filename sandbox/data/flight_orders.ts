@@ -3,7 +3,7 @@
  * waiting for payment, ticketed (a round trip among them), a change waiting for its fee, a refund
  * under way, a refund that failed, cancelled; and orders charged to 研发中心 for its supervisor.
  */
-import { compact, dayFrom, stampFrom } from './days'
+import { compact, dayFrom, madeFrom, stampFrom } from './days'
 
 /** Client status codes: what the client offers for the order. */
 export type ClientStatus = 'AT' | 'NW' | 'PY' | 'TK' | 'GA' | 'AR' | 'RF' | 'FR' | 'CA' | 'RJ'
@@ -236,7 +236,7 @@ export function seedFlightOrders(today: Date): FlightOrder[] {
       ORDER_NO: no(1002),
       BOOKER_ID: 'U10001',
       CLIENT_STATUS: 'NW',
-      CREATED_DATE: stampFrom(today, 0, 9, 5),
+      CREATED_DATE: madeFrom(today, 0, 9, 5),
       legs: [leg({ flight: 'CZ3101', from: 'CAN', to: 'PEK', terminals: ['T2', 'T2'], date: day(4), times: ['07:30', '10:40'], price: 1280 })],
       passengers: [zhang({ INSURANCE_SALE_PRICE: '30' })],
     }),
@@ -247,7 +247,7 @@ export function seedFlightOrders(today: Date): FlightOrder[] {
       NEED_APPROVAL: '0',
       approver: '李娜',
       approveInfo: [{ total: '第一级审批', APPROVER_NAME: '李娜', APPROVE_STATUS: '0', APPROVE_ADVISE: '' }],
-      CREATED_DATE: stampFrom(today, 0, 8, 40),
+      CREATED_DATE: madeFrom(today, 0, 8, 40),
       legs: [leg({ flight: 'ZH9811', from: 'SZX', to: 'CTU', terminals: ['T3', 'T1'], date: day(12), times: ['13:20', '15:55'], cabin: '公务舱', price: 2860 })],
       passengers: [zhang()],
       OVER_STANDARD: '客户临时要求当天到达',

@@ -4,7 +4,7 @@
  * order of a ticketed one with their change records, a change waiting for its fee, cancelled; and
  * orders charged to 研发中心 for its supervisor 王强. Dates count from the sandbox's start day.
  */
-import { compact, dayFrom, stampFrom } from './days'
+import { compact, dayFrom, madeFrom, stampFrom } from './days'
 
 /** Status codes and the texts the service gives them. */
 export const INTER_STATUS_TEXT: Record<string, string> = {
@@ -246,7 +246,7 @@ export const PEOPLE = {
 /** The seeded orders: 张伟's own in every state the screens act on, and those charged to 研发中心. */
 export function seedInterFlightOrders(today: Date): InterOrder[] {
   const no = (serial: number) => interOrderNumber(today, serial)
-  const made = (daysAgo: number, hh: number) => stampFrom(today, -daysAgo, hh, (hh * 7) % 60)
+  const made = (daysAgo: number, hh: number) => madeFrom(today, -daysAgo, hh, (hh * 7) % 60)
   const ticket = (n: number) => `999-${String(2460813500 + n)}`
   const roundGo = no(1003)
   const roundBack = no(1004)

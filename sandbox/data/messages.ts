@@ -3,7 +3,7 @@
  * service's announcements, each row made by a small builder. Dates are counted from the day the
  * sandbox starts, so the trips are always "around today".
  */
-import { compact, dayFrom, stampFrom, timeFrom } from './days'
+import { compact, dayFrom, madeFrom, timeFrom } from './days'
 import type { Row } from './home'
 
 /** The line shown instead of trips for a user who has none. */
@@ -284,7 +284,7 @@ const NOTICES: Array<[string, string]> = [
 
 /** The i-th newest announcement: one every three days, in the morning or early afternoon. */
 function announcement(today: Date, i: number, [subject, content]: [string, string], count: number): Announcement {
-  return { id: `N${String(count - i).padStart(4, '0')}`, subject, content, created_date: stampFrom(today, -i * 3, 9 + (i % 8), (i * 7) % 60) }
+  return { id: `N${String(count - i).padStart(4, '0')}`, subject, content, created_date: madeFrom(today, -i * 3, 9 + (i % 8), (i * 7) % 60) }
 }
 
 /** The service's announcements to its client companies, newest first. */

@@ -5,7 +5,7 @@
  * and everything else come from the applications and order-rules seeds.
  */
 import { application, staff, leg, type Application } from './applications'
-import { dayFrom, stampFrom } from './days'
+import { dayFrom, madeFrom, stampFrom } from './days'
 import { leg as flightLeg, order, orderNumber, passenger, type FlightLeg, type FlightOrder } from './flight_orders'
 
 export interface ApplicationSwitches {
@@ -59,7 +59,7 @@ export function seedChannelOrders(today: Date): FlightOrder[] {
       BOOKER_ID: 'U10004',
       ...contact,
       CLIENT_STATUS: 'NW',
-      CREATED_DATE: stampFrom(today, 0, 10, 20),
+      CREATED_DATE: madeFrom(today, 0, 10, 20),
       legs: [channelLeg({ flight: 'CA1831', from: 'PEK', to: 'SHA', terminals: ['T3', 'T2'], date: day(8), times: ['09:30', '11:45'], price: 1060 }, CARRY)],
       passengers: [chen()],
       SERVICE_FEE: -10,
@@ -72,7 +72,7 @@ export function seedChannelOrders(today: Date): FlightOrder[] {
       NEED_APPROVAL: '0',
       approver: '李娜',
       approveInfo: [{ total: '第一级审批', APPROVER_NAME: '李娜', APPROVE_STATUS: '0', APPROVE_ADVISE: '' }],
-      CREATED_DATE: stampFrom(today, 0, 11, 5),
+      CREATED_DATE: madeFrom(today, 0, 11, 5),
       legs: [channelLeg({ flight: 'MU5106', from: 'SHA', to: 'PEK', terminals: ['T2', 'T2'], date: day(9), times: ['14:00', '16:15'], price: 980 }, '')],
       passengers: [chen()],
     }),

@@ -27,6 +27,14 @@ if (missing.length) {
   void afterDraw()
     .then(() => import('./ahead'))
     .then((table) => (aheadOf = table.aheadOf))
-  // The offline copy's code is not on the way to the first screen either.
-  addEventListener('load', () => void import('@/platform/browser/offline').then((m) => m.registerOfflineCopy()), { once: true })
+  // The offline copy's code is not on the way to the first screen either: \`load\` may come before
+  // the first frame is drawn.
+  addEventListener(
+    'load',
+    () =>
+      void afterDraw()
+        .then(() => import('@/platform/browser/offline'))
+        .then((m) => m.registerOfflineCopy()),
+    { once: true },
+  )
 }

@@ -79,13 +79,9 @@ export function useCarForm(screen: ScreenContext) {
     Object.assign(s, { prices: null, price: '', carGroupId: '', estimateId: '' })
     const query = estimateQuery(t, form)
     if (!query) return
-    // Said only when it is the tab's latest estimate.
-    const outcome = await runRequest(() => requestEstimate(query), { failure: null })
-    if (seq !== s.seq) return
-    if (!outcome.ok) {
-      platform.dialogs.toast(failureMessage(outcome.error), { duration: 'short' })
-      return
-    }
+    const current = () => seq === s.seq
+    const outcome = await runRequest(() => requestEstimate(query), { current })
+    if (!outcome.ok || !current()) return
     const reply = outcome.value
     if (reply.ok) {
       s.estimateId = reply.estimateId

@@ -1,4 +1,4 @@
-import { formatDate, toDate } from '@/global/utils'
+import { formatDate, toDate } from '@/global/dates'
 
 type DateInput = Date | number | string
 

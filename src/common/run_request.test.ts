@@ -69,6 +69,13 @@ describe('runRequest', () => {
     expect(dialogs.toasts).toEqual(['请求超时,请重试！', '加载失败'])
   })
 
+  it('says the message written from the failure where the screen shows its status code', async () => {
+    const written = (error: HttpError) => (error.failure.kind === 'status' ? `error:${error.failure.status}` : `${error.failure.kind}:失败`)
+    await runRequest(failing({ kind: 'status', status: 503 }), { failure: written })
+    await runRequest(failing({ kind: 'timeout' }), { failure: written })
+    expect(dialogs.toasts).toEqual(['error:503', 'timeout:失败'])
+  })
+
   it('alerts the failure under its title once the indicator has closed', async () => {
     let waitingAtAlert: unknown = 'not asked'
     const alert = dialogs.alert.bind(dialogs)

@@ -1,6 +1,6 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { platform } from '@/platform'
-import { quietFailure } from './errors'
+import { runRequest } from './run_request'
 
 /** Where a list stands: first page under way, rows shown, nothing to show, or a first page that failed. */
 export type ListState = 'loading' | 'ready' | 'empty' | 'error'
@@ -140,17 +140,21 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<Page<T>>, o
   /** Runs one page under the glue; a failure that is not a request's is thrown on. */
   async function glued(load: () => Promise<PageOutcome>, waiting: string | undefined): Promise<PageOutcome> {
     busy = true
-    let outcome: PageOutcome = 'busy'
     try {
-      if (waiting) platform.dialogs.showWaiting(waiting, { modal: false })
-      outcome = await load()
-      if (outcome === 'failed') quietFailure(failure)
-      if (outcome === 'added') await options.afterPage?.(page)
+      const run = await runRequest(
+        async () => {
+          const outcome = await load()
+          if (outcome === 'failed') throw failure
+          if (outcome === 'added') await options.afterPage?.(page)
+          return outcome
+        },
+        // What a failure says is the screen's (`onError`, `failureText`).
+        { ...(waiting ? { waiting, modal: false } : {}), failure: null },
+      )
+      return run.ok ? run.value : 'failed'
     } finally {
       busy = false
-      platform.dialogs.closeWaiting()
     }
-    return outcome
   }
 
   function start(): Promise<PageOutcome> {

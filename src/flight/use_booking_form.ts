@@ -13,6 +13,7 @@ import { readUserRecord } from '@/global/user_info'
 import { failureMessage, NETWORK_MESSAGE, quietFailure } from '@/common/errors'
 import { runRequest } from '@/common/run_request'
 import { createUpdater } from '@/global/update'
+import { intent } from '@/global/intent'
 import { mergeMasked } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
 import { settleRemarks } from '@/common/order_form/remarks'
@@ -454,19 +455,9 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
   const insuranceCurrent = ref<InsuranceChoice>({ price: 0, copies: 0 })
 
   /** A row's picker is being prepared or shown; a second tap meanwhile asks nothing. */
-  let picking = false
-  async function picked(job: () => Promise<void>): Promise<void> {
-    if (picking) return
-    picking = true
-    try {
-      await job()
-    } finally {
-      picking = false
-    }
-  }
-
-  const setInsurance = (i: number) => picked(() => insuranceFor(i))
-  const setCostCenter = (i: number) => picked(() => costCentreFor(i))
+  const picking = intent()
+  const setInsurance = (i: number) => picking.run(() => insuranceFor(i))
+  const setCostCenter = (i: number) => picking.run(() => costCentreFor(i))
 
   async function insuranceFor(i: number): Promise<void> {
     const p = passengers.value[i]
@@ -580,7 +571,7 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
     const repeat = asked.value
     if (repeat.flag !== 'N') return true
     if (repeat.GO !== 'Y') {
-      await platform.dialogs.alert({ title: undefined, message: repeat.msg, buttons: ['确定'] })
+      await platform.dialogs.alert({ message: repeat.msg, buttons: ['确定'] })
       return false
     }
     return (await platform.dialogs.confirm({ title: '提示', message: repeat.msg, buttons: ['确认提交', '取消'] })) === 1

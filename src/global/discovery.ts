@@ -1,5 +1,6 @@
 import { settings } from '@/app/settings'
-import { HttpError, platform } from '@/platform'
+import { platform } from '@/platform'
+import { runRequest } from '@/common/run_request'
 import { isRecord } from '@/common/readers'
 import { allCities, baseUrl, hotCities, interAllCities, interHotCities, type StoredValue } from '@/common/stored'
 
@@ -56,14 +57,8 @@ export function discoveryForm(): { APP_TYPE: string; APP_VERSION_NUM: string } {
  * Any failure of the request changes nothing and shows nothing.
  */
 export async function discover(endpoint: string, form = discoveryForm()): Promise<string | null> {
-  let reply: unknown
-  try {
-    reply = await platform.http.request({ method: 'POST', base: endpoint, path: '/tral/m/getApiUrl', form })
-  } catch (error) {
-    if (error instanceof HttpError) return null
-    throw error
-  }
-  const apiUrl = apiUrlOf(reply)
+  const asked = await runRequest(() => platform.http.request({ method: 'POST', base: endpoint, path: '/tral/m/getApiUrl', form }), { failure: null })
+  const apiUrl = asked.ok ? apiUrlOf(asked.value) : null
   if (!apiUrl) return null
   const base = settings.apiScheme + apiUrl
   baseUrl.write(base)
@@ -92,15 +87,12 @@ function cityLists(reply: unknown): { hot: string[]; all: string[] } | null {
 export async function loadHotelCityLists(): Promise<void> {
   for (const { path, hot, all } of CITY_LISTS) {
     if (!baseUrl.read()) return
-    let reply: unknown
-    try {
-      reply = await platform.http.request({ method: 'GET', path })
-    } catch (error) {
-      if (!(error instanceof HttpError)) throw error
-      console.warn(`hotel city list ${path} not loaded:`, error.message)
+    const asked = await runRequest(() => platform.http.request({ method: 'GET', path }), { failure: null })
+    if (!asked.ok) {
+      console.warn(`hotel city list ${path} not loaded:`, asked.error.message)
       continue
     }
-    const lists = cityLists(reply)
+    const lists = cityLists(asked.value)
     if (!lists) {
       console.warn(`hotel city list ${path} not loaded: unreadable reply`)
       continue

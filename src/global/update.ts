@@ -1,5 +1,6 @@
 import { settings } from '@/app/settings'
-import { HttpError, platform, type InstallResult, type UpdatePackage } from '@/platform'
+import { platform, type InstallResult, type UpdatePackage } from '@/platform'
+import { runRequest } from '@/common/run_request'
 import { toast } from './common'
 import { isNewer, progressTitle, readPublishedVersion, type PublishedVersion } from './version'
 
@@ -27,17 +28,12 @@ export function createUpdater() {
 
   /** The version check; null when it failed or could not be read. */
   async function requestVersion(name: string): Promise<PublishedVersion | null> {
-    try {
-      const reply = await platform.http.request({
-        method: 'POST',
-        path: `/ebiz/app/version/checkVer/${encodeURIComponent(name)}`,
-        timeoutMs: CHECK_TIMEOUT_MS,
-      })
-      return readPublishedVersion(reply)
-    } catch (error) {
-      if (error instanceof HttpError) return null
-      throw error
-    }
+    // A failed check says nothing: the screen goes on as if no version were published.
+    const checked = await runRequest(
+      () => platform.http.request({ method: 'POST', path: `/ebiz/app/version/checkVer/${encodeURIComponent(name)}`, timeoutMs: CHECK_TIMEOUT_MS }),
+      { failure: null },
+    )
+    return checked.ok ? readPublishedVersion(checked.value) : null
   }
 
   const offerDialog = (published: PublishedVersion, forced: boolean) =>

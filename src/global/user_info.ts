@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { failureMessage, quietFailure } from '@/common/errors'
+import { runRequest } from '@/common/run_request'
 import { isRecord } from '@/common/readers'
 import { readStatus } from '@/common/status'
 import { toast } from './toast'
@@ -76,13 +76,9 @@ export const UserInfo = {
   /** Fetches a device token when none is stored; failures store nothing and show nothing. */
   async syncToken(): Promise<void> {
     if (present(UserInfo.token())) return
-    try {
-      const { status, info } = readStatus(await postEnvelope('/m/token', 'Secret', { key: platform.device.deviceId }))
-      if (status === 'y' && info) UserInfo.token(info)
-    } catch (error) {
-      // The next syncToken tries again.
-      quietFailure(error)
-    }
+    // A failure stores nothing and says nothing: the next syncToken tries again.
+    const asked = await runRequest(async () => readStatus(await postEnvelope('/m/token', 'Secret', { key: platform.device.deviceId })), { failure: null })
+    if (asked.ok && asked.value.status === 'y' && asked.value.info) UserInfo.token(asked.value.info)
   },
 
   isMobile(text: string): boolean {
@@ -107,12 +103,8 @@ export const UserInfo = {
   /** The older registration form; the reply goes to the callback unchanged. */
   async registersubmit(mobile: string, email: string, password: string, code: string, callback?: (reply: unknown) => void) {
     if (!UserInfo.isMobile(mobile) || !UserInfo.isEmail(email) || !UserInfo.isPassword(password) || !UserInfo.isCaptcha(code)) return
-    try {
-      const reply = await postEnvelope('/m/user/regist', 'Regist', { token: UserInfo.token() ?? '', mobile, email, password, code })
-      if (typeof callback === 'function') callback(reply)
-    } catch (error) {
-      toast(failureMessage(error), { duration: 'short' })
-    }
+    const registered = await runRequest(() => postEnvelope('/m/user/regist', 'Regist', { token: UserInfo.token() ?? '', mobile, email, password, code }))
+    if (registered.ok && typeof callback === 'function') callback(registered.value)
   },
 }
 

@@ -10,6 +10,7 @@ import { pageServices } from '@/global/common'
 import { getDays } from '@/global/utils'
 import { settings } from '@/app/settings'
 import { NETWORK_MESSAGE, quietFailure } from '@/common/errors'
+import { runRequest } from '@/common/run_request'
 import { maskValue, mergeMasked } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
 import { returnHome } from '@/common/going_home'
@@ -76,19 +77,14 @@ export function useAgreementBooking(screen: ScreenContext) {
   /** The guest's approval rule; false when it could not be asked. */
   async function haveRule(userId: string): Promise<boolean> {
     if (!userId) return true
-    try {
-      const rule = await requestApprovalRule(userId)
-      if (userId !== form.guestId) return true
-      const routing = agreementRouting(userId, rule.hasRule)
-      form.approvalNeed = routing.need
-      if (routing.approver) form.approver = routing.approver
-      ruleKnown = true
-      return true
-    } catch (error) {
-      quietFailure(error)
-      platform.dialogs.toast(RULE_LOOKUP_FAILED)
-      return false
-    }
+    const asked = await runRequest(() => requestApprovalRule(userId), { failure: RULE_LOOKUP_FAILED })
+    if (!asked.ok) return false
+    if (userId !== form.guestId) return true
+    const routing = agreementRouting(userId, asked.value.hasRule)
+    form.approvalNeed = routing.need
+    if (routing.approver) form.approver = routing.approver
+    ruleKnown = true
+    return true
   }
 
   async function getLatestTime(): Promise<ArrivalChoice[]> {
@@ -192,14 +188,9 @@ export function useAgreementBooking(screen: ScreenContext) {
 
   /** Whether the company's ban stops this order; a failed query counts as a ban, with its own alert. */
   async function stoppedByBan(): Promise<boolean> {
-    let banned: boolean
-    try {
-      banned = await requestBookingBan(own('COM_ID'))
-    } catch (error) {
-      quietFailure(error)
-      await platform.dialogs.alert({ message: BAN_LOOKUP_FAILED })
-      return form.over
-    }
+    const asked = await runRequest(() => requestBookingBan(own('COM_ID')), { failure: BAN_LOOKUP_FAILED, alert: {} })
+    if (!asked.ok) return form.over
+    const banned = asked.value
     if (banned && form.over) await platform.dialogs.alert({ message: `很抱歉，订单超标不可提交！请拨打客服电话：${settings.hotline}` })
     return banned && form.over
   }

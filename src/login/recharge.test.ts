@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type Kit } from '@/test/kit'
 import { allowConsole } from '@/test/setup'
+import { REPLY_FAULTS, settle, storedState } from '@/test/reply_faults'
 
 const LIST = 'recharge'
 const NEW = 'recharge_main'
@@ -14,6 +15,10 @@ async function open(page: 'login/recharge' | 'login/recharge_main', setup?: (kit
   await kit.flush()
   return kit
 }
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 const rowsOf = (kit: Kit) => [...kit.root.querySelectorAll(`[data-screen="${LIST}"] .topup`)]
 const scrollToBottom = async (kit: Kit) => {
@@ -165,6 +170,22 @@ describe('top-up list', () => {
     expect(rowsOf(kit)[0].textContent).toContain('待支付')
   })
 
+  it.each(REPLY_FAULTS)('a cancel with $fault says "请求超时,请重试！", keeps the row unpaid and changes nothing stored', async ({ reply }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const kit = await open('login/recharge', (k) => k.sandbox.override('POST', `/tral/ebiz/recharge/cancel/${k.sandbox.state.recharge.orders[0].ORDER_NO}`, reply))
+    const before = storedState(kit)
+    const lists = listBodies(kit).length
+    kit.mem.dialogs.answerButton('确认')
+    await tapFirstRow(kit, '取消订单')
+    await settle(kit, reply)
+    expect(kit.mem.dialogs.shown.filter((d) => d.kind === 'alert')).toEqual([])
+    expect(kit.mem.dialogs.toasts).toEqual(['请求超时,请重试！'])
+    expect(kit.mem.dialogs.waiting).toBeNull()
+    expect(rowsOf(kit)[0].textContent).toContain('待支付')
+    expect(listBodies(kit)).toHaveLength(lists)
+    expect(storedState(kit)).toEqual(before)
+  })
+
   it('the back arrow goes home when the list is alone', async () => {
     allowConsole(/no page/)
     const kit = await open('login/recharge')
@@ -236,6 +257,21 @@ describe('new top-up', () => {
     const kit = await open('login/recharge_main', (k) => k.sandbox.override('POST', '/tral/ebiz/recharge/save', reply))
     await kit.tapText('下一步', NEW)
     expect(kit.mem.dialogs.toasts).toEqual([toast])
+  })
+
+  /** The failure as the request reports it: its status text, ":" and its error text. */
+  const CREATE_FAILURES: Record<string, string> = { 'no network': 'error:网络错误', 'a time-out': 'timeout:请求超时', 'status 500': 'error:500' }
+  it.each(REPLY_FAULTS)('a new top-up with $fault says its failure, opens nothing and changes nothing stored', async ({ fault, reply }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const kit = await open('login/recharge_main', (k) => k.sandbox.override('POST', '/tral/ebiz/recharge/save', reply))
+    const before = storedState(kit)
+    await fill(kit, { amount: '3000' })
+    await kit.tapText('下一步', NEW)
+    await settle(kit, reply)
+    expect(kit.mem.dialogs.toasts).toEqual([CREATE_FAILURES[fault] ?? 'parsererror:返回数据无法识别'])
+    expect(kit.windows().at(-1)!.id).toBe(NEW)
+    expect(kit.root.querySelector(`[data-screen="${NEW}"] .van-button--loading`)).toBeNull()
+    expect(storedState(kit)).toEqual(before)
   })
 
   it.each([{ reply: { fault: 'network' } as unknown }, { reply: {} }])('a failed balance request ($reply) stops the rows waiting', async ({ reply }) => {

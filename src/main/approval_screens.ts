@@ -4,14 +4,16 @@
  * the recount of every screen that counts approvals).
  */
 import { computed, shallowRef } from 'vue'
-import { HttpError, platform, useScreen, type ScreenContext } from '@/platform'
+import { platform, useScreen, type ScreenContext } from '@/platform'
 import { toast } from '@/global/common'
+import { intent } from '@/global/intent'
 import { readUserRecord } from '@/global/user_info'
 import { text } from '@/common/readers'
 import { failureMessage } from '@/common/errors'
+import { runRequest, type Outcome } from '@/common/run_request'
 import { usePagedList, type PagedListOptions } from '@/common/use_paged_list'
 import { decisionForm, inKindOrder, type ApprovalEntry } from './approval_rules'
-import { failureText, sendDecision, type Approver } from './approval_requests'
+import { failureText, sendDecision, type Approver, type DecisionReply } from './approval_requests'
 import { homePage, orderCentrePage, orderTabPage } from './open'
 
 export const EMPTY_REASON = '不同意原因不能为空'
@@ -45,25 +47,25 @@ export function useApprovalDecision(options: { fromHome: boolean; onRecorded: ()
   /** The decision under way; while it runs the mask keeps taps from the rows. */
   const busy = shallowRef<Busy>(null)
 
-  async function decide(entry: ApprovalEntry, decision: { agree: true } | { agree: false; reason: string }): Promise<void> {
-    if (busy.value) return
+  /** One decision at a time, held from the tap. */
+  const deciding = intent()
+
+  function decide(entry: ApprovalEntry, decision: { agree: true } | { agree: false; reason: string }): Promise<void> {
+    return deciding.run(() => record(entry, decision))
+  }
+
+  async function record(entry: ApprovalEntry, decision: { agree: true } | { agree: false; reason: string }): Promise<void> {
     busy.value = { entry, button: decision.agree ? 'agree' : 'refuse' }
     const form = decisionForm(entry, decision.agree ? { agree: true, fromHome: options.fromHome } : decision, approver)
-    platform.dialogs.showWaiting('正在处理...', { modal: false })
-    let reply: Awaited<ReturnType<typeof sendDecision>> | HttpError
+    let sent: Outcome<DecisionReply>
     try {
-      reply = await sendDecision(form)
-    } catch (error) {
-      if (!(error instanceof HttpError)) throw error
-      reply = error
+      // A failure is alerted as the request reports it: its kind and error text.
+      sent = await runRequest(() => sendDecision(form), { waiting: '正在处理...', modal: false, failure: failureText, alert: {} })
     } finally {
-      platform.dialogs.closeWaiting()
       busy.value = null
     }
-    if (reply instanceof HttpError) {
-      await platform.dialogs.alert({ message: failureText(reply) })
-      return
-    }
+    if (!sent.ok) return
+    const reply = sent.value
     if (!reply.recorded) {
       // The approver must not believe a decision the service did not take.
       toast(reply.info || NOT_RECORDED)

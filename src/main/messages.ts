@@ -1,7 +1,7 @@
 /** The user's messages as shown: kind labels, dates and the unread count. */
 import { datr } from '@/common/filters'
 import { text, type Row } from '@/common/readers'
-import { toDate } from '@/global/utils'
+import { toDate } from '@/global/dates'
 
 const LABELS: Record<string, string> = { '1': '审批', '2': '国内机票', '3': '国际机票', '4': '火车票', '5': '酒店', '6': '用车' }
 

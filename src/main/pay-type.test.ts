@@ -133,6 +133,30 @@ describe('cashier: balance check', () => {
     expect(chosenWays(kit)).toEqual(['企业支付'])
   })
 
+  // A readable `status` other than "ok" is the service's verdict on the balance, whatever else the reply holds.
+  const READ_AS_LOW = 'members of the wrong types'
+  it.each(REPLY_FAULTS.filter((f) => f.fault !== READ_AS_LOW))('a balance check with $fault says "网络错误", keeps the cashier and its offer and changes nothing stored', async ({ reply }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    let before: ReturnType<typeof storedState> | undefined
+    const kit = await cashierFor('train', {}, (k) => {
+      k.sandbox.override('POST', '/tral/canPayEnterprice', reply)
+      before = storedState(k)
+    })
+    await settle(kit, reply)
+    expect(kit.mem.dialogs.shown).toEqual([])
+    expect(kit.mem.dialogs.toasts).toEqual(['网络错误'])
+    expect(windowPages(kit).at(-1)).toBe('main/pay-type')
+    expect(chosenWays(kit)).toEqual(['企业支付'])
+    expect(storedState(kit)).toEqual(before)
+  })
+
+  it('a balance check whose status is a text other than "ok" is a short balance, whatever else it holds', async () => {
+    const reply = REPLY_FAULTS.find((f) => f.fault === READ_AS_LOW)!.reply
+    const kit = await cashierFor('car', {}, (k) => k.sandbox.override('POST', '/tral/canPayEnterprice', reply))
+    expect(kit.mem.dialogs.toasts).toEqual([])
+    expect(dialogTexts(kit)).toEqual(['|余额不足，请充值，是否离开？'])
+  })
+
   it('a company payment waits for the balance answer, and sends nothing once it offered the personal ways', async () => {
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))

@@ -7,7 +7,9 @@ import { platform, useScreen, type PageLink } from '@/platform'
 import type { PageParams } from '@/platform/host/links'
 import { toast } from '@/global/common'
 import { readUserRecord } from '@/global/user_info'
-import { failureMessage, NETWORK_MESSAGE, TIMEOUT_MESSAGE } from '@/common/errors'
+import { intent } from '@/global/intent'
+import { NETWORK_MESSAGE, TIMEOUT_MESSAGE } from '@/common/errors'
+import { runRequest } from '@/common/run_request'
 import { text } from '@/common/readers'
 import { readStatus, textOr, type StatusReply } from '@/common/status'
 import { payIndexPage } from './open'
@@ -34,7 +36,7 @@ export function useCashier(options: CashierOptions) {
   const request: CashierRequest = screen.params
   const userId = text(readUserRecord(), 'user_id')
   /** A payment is under way: the pay button is held and the screen dimmed. */
-  const paying = ref(false)
+  const payment = intent()
   /** A payment of this screen succeeded: leaving it then asks nothing. */
   const paid = ref(false)
   let balance: Balance = 'pending'
@@ -54,13 +56,8 @@ export function useCashier(options: CashierOptions) {
   function checkBalance(): Promise<void> {
     balance = 'pending'
     balanceAnswer = (async () => {
-      try {
-        balance = (await canCompanyPay(request.amount, userId)) ? 'ok' : 'low'
-      } catch (error) {
-        balance = 'failed'
-        toast(failureMessage(error, NETWORK_MESSAGE))
-        return
-      }
+      const answer = await runRequest(() => canCompanyPay(request.amount, userId), { failure: NETWORK_MESSAGE })
+      balance = !answer.ok ? 'failed' : answer.value ? 'ok' : 'low'
       if (balance === 'low') await options.onLowBalance()
     })()
     return balanceAnswer
@@ -79,13 +76,9 @@ export function useCashier(options: CashierOptions) {
     if (answer === 1) await platform.payment.install().catch(() => undefined)
   }
 
-  async function payBy(payWay: string): Promise<Record<string, unknown>> {
-    dialogs.showWaiting('正在支付...', { modal: false })
-    try {
-      return await sendPayWay(request.payTypePath, request.orderId, payWay, userId)
-    } finally {
-      dialogs.closeWaiting()
-    }
+  /** Sends the pay way under "正在支付..."; a failed request says "请求超时,请重试！". */
+  function payBy<T>(payWay: string, read: (reply: Record<string, unknown>) => T) {
+    return runRequest(async () => read(await sendPayWay(request.payTypePath, request.orderId, payWay, userId)), { waiting: '正在支付...', modal: false, failure: TIMEOUT_MESSAGE })
   }
 
   async function companyPay(): Promise<void> {
@@ -93,14 +86,10 @@ export function useCashier(options: CashierOptions) {
     await balanceAnswer
     if (balance === 'failed') await checkBalance()
     if (left || balance === 'failed' || options.chosen() !== 'ENTERPRICE') return
-    let outcome: StatusReply
-    try {
-      outcome = readStatus(await payBy('ENTERPRICE'))
-    } catch (error) {
-      // A request that failed tells nothing about the balance.
-      toast(failureMessage(error, TIMEOUT_MESSAGE))
-      return
-    }
+    // A request that failed tells nothing about the balance.
+    const payReply = await payBy('ENTERPRICE', readStatus)
+    if (!payReply.ok) return
+    const outcome: StatusReply = payReply.value
     // The service's text when it gave one; a refusal without one is said like a failure.
     if (outcome.status !== 'y') return toast(textOr(outcome.reply, 'info', TIMEOUT_MESSAGE))
     if (outcome.info.trim()) toast(outcome.info)
@@ -110,13 +99,9 @@ export function useCashier(options: CashierOptions) {
   }
 
   async function wechatPay(): Promise<void> {
-    let reply: Record<string, unknown>
-    try {
-      reply = await payBy('WEIXINPAY')
-    } catch (error) {
-      toast(failureMessage(error, TIMEOUT_MESSAGE))
-      return
-    }
+    const sent = await payBy('WEIXINPAY', (reply) => reply)
+    if (!sent.ok) return
+    const reply = sent.value
     if (text(reply, 'status') === 'n') {
       toast(textOr(reply, 'info', TIMEOUT_MESSAGE))
       return
@@ -138,7 +123,7 @@ export function useCashier(options: CashierOptions) {
 
   /** The tap on 确认支付 with the pay way chosen at that moment; a tap while one is under way sends nothing. */
   async function payTap(): Promise<void> {
-    if (paying.value) return
+    if (payment.busy.value) return
     const payWay = options.chosen()
     if (!payWay) {
       await dialogs.alert({ title: TITLE, message: '请选择支付方式！' })
@@ -152,13 +137,8 @@ export function useCashier(options: CashierOptions) {
       toast(`不支持此支付方式${payWay}`)
       return
     }
-    paying.value = true
-    try {
-      await (payWay === 'wxpay' ? wechatPay() : companyPay())
-    } finally {
-      paying.value = false
-    }
+    await payment.run(() => (payWay === 'wxpay' ? wechatPay() : companyPay()))
   }
 
-  return { request, paying, paid, checkBalance, keepChannels, payTap, leave, isLeft: () => left }
+  return { request, paying: payment.busy, paid, checkBalance, keepChannels, payTap, leave, isLeft: () => left }
 }

@@ -3,8 +3,8 @@ import { mountPage, type Kit } from './kit'
 import { flightOrderParams, fqParams, htOrderParams, trafreeflightParams, trainOrderParams } from '@/common/stored'
 import { applicationNo } from '@/travel/stored'
 import { interFlightOrderDetailPage } from '@/international_flight/open'
-import { signInPage } from '@/login/open'
-import { certificatesPage } from '@/travel/open'
+import { resetPasswordPage, signInPage } from '@/login/open'
+import { certificatesPage, temporaryTravellersPage } from '@/travel/open'
 import { CASHIER_ID, openCashier, seededOrder } from './cashier'
 import { allowConsole } from '@/test/setup'
 import { orderNumber } from '../../sandbox/data/flight_orders'
@@ -95,6 +95,34 @@ async function interFlightRefund(): Promise<{ kit: Kit; button: HTMLElement }> {
   await tick(kit, 'trafreerefund', '张伟')
   await tick(kit, 'trafreerefund', 'CA925')
   return { kit, button: labelled(screenEl(kit, 'trafreerefund'), '申请退票') }
+}
+
+/** The sign-in screen over a screen that asks nothing, nobody signed in. */
+async function signInScreen(): Promise<{ kit: Kit; input: (name: string) => HTMLInputElement }> {
+  const kit = await mountPage('main/customer-service', {}, { id: 'opener' })
+  kit.screen('opener')!.context.openWin(signInPage)
+  await kit.flush()
+  return { kit, input: (name) => kit.root.querySelector<HTMLInputElement>(`[data-screen="login"] input[name="${name}"]`)! }
+}
+
+/** The password reset opened from the personal centre, its captcha answered. */
+async function resetScreen(): Promise<Kit> {
+  const kit = await opened('main/customer-service', 'person_center', { setup: () => undefined })
+  kit.screen('person_center')!.context.openWin(resetPasswordPage)
+  await kit.flush()
+  const answer = kit.sandbox.state.captchas.get(kit.mem.secure.get('token')!)!
+  await typeInto(kit.root.querySelector<HTMLInputElement>('[data-screen="reset_password"] input[name="captcha"]')!, answer, kit)
+  return kit
+}
+
+/** The detail of the seeded application of that status (and reason), opened over the list. */
+async function applicationDetail(status: string, reason?: string, setup?: (kit: Kit) => void): Promise<Kit> {
+  return opened('travel/pages/travel-order-detail', 'travel-order-detail', {
+    setup: (k) => {
+      setup?.(k)
+      applicationNo.write(k.sandbox.state.applications.applications.find((a) => a.STATUS === status && (!reason || a.TRAVEL_REASON === reason))!.TORDER_NO)
+    },
+  })
 }
 
 /** The international order form of the first supplier over a one-way fare, its required remark filled. */
@@ -364,6 +392,129 @@ const CASES: Case[] = [
   { button: '申请退票 (flight)', path: () => '/m/flights/order/refunded', ready: () => flightRequest('申请退票') },
   { button: '申请改签 (flight)', path: () => '/m/flights/order/apply', ready: () => flightRequest('申请改签') },
   { button: '申请退票 (international flight)', path: () => '/international_flights/m/order/refunded', ready: interFlightRefund },
+  {
+    button: '注册',
+    path: () => '/m/user/regist',
+    ready: async () => {
+      const { kit, input } = await signInScreen()
+      await kit.tapText('自动注册｜', 'login')
+      await typeInto(input('companyName'), '星河科技有限公司', kit)
+      await typeInto(input('phone'), '13512345678', kit)
+      await typeInto(input('captcha'), kit.sandbox.state.captchas.get(kit.mem.secure.get('token')!)!, kit)
+      return { kit, button: labelled(screenEl(kit, 'login'), '注册') }
+    },
+  },
+  {
+    button: '获取动态密码',
+    path: () => '/m/get/phoneLogin/password',
+    ready: async () => {
+      const { kit, input } = await signInScreen()
+      await kit.tapText('手机动态码登录', 'login')
+      await typeInto(input('phone'), '13800138000', kit)
+      return { kit, button: labelled(screenEl(kit, 'login'), '获取动态密码') }
+    },
+  },
+  {
+    button: 'a company of the account (sign-in)',
+    path: () => '/m/login',
+    ready: async () => {
+      const { kit, input } = await signInScreen()
+      await typeInto(input('phone'), '13600136000', kit)
+      await typeInto(input('password'), 'Both@2026', kit)
+      await kit.tapText('登录', 'login')
+      return { kit, button: labelled(screenEl(kit, 'login'), '远航国际贸易有限公司') }
+    },
+  },
+  {
+    button: '下一步，验证手机号 (password reset)',
+    path: () => '/m/sms/captcha',
+    ready: async () => {
+      const kit = await resetScreen()
+      return { kit, button: labelled(screenEl(kit, 'reset_password'), '下一步，验证手机号') }
+    },
+  },
+  {
+    button: '重置 (password reset)',
+    path: () => '/m/user/change_pwd',
+    ready: async () => {
+      const kit = await resetScreen()
+      await kit.tapText('下一步，验证手机号', 'reset_password')
+      await typeInto(kit.root.querySelector<HTMLInputElement>('[data-screen="reset_password"] input[name="smsCode"]')!, kit.sandbox.state.smsCodes.get('XHKJ:13800138000')!, kit)
+      await kit.tapText('下一步，设置新密码', 'reset_password')
+      await typeInto(kit.root.querySelector<HTMLInputElement>('[data-screen="reset_password"] input[name="newPassword"]')!, 'abcdef', kit)
+      return { kit, button: labelled(screenEl(kit, 'reset_password'), '重置') }
+    },
+  },
+  {
+    button: '确认支付 (WeChat)',
+    path: (kit) => `/m/pay/train/save/${seededOrder(kit, 'train').orderNo}`,
+    ready: async () => {
+      const kit = await openCashier((k) => ({ amount: seededOrder(k, 'train').amount, orderId: seededOrder(k, 'train').orderNo, payTypePath: 'train', TRAVEL_TYPE: '2' }))
+      await kit.tapText('微信付款', CASHIER_ID)
+      return { kit, button: labelled(screenEl(kit, CASHIER_ID), '确认支付') }
+    },
+  },
+  {
+    button: '取消 (application)',
+    path: (kit) => `/m/tral/taf/order/cancelOrder/${applicationNo.read() ?? ''}`,
+    ready: async () => {
+      const kit = await applicationDetail('2')
+      kit.mem.dialogs.answerButton('确认')
+      return { kit, button: labelled(kit.root.querySelector('[data-screen="travel-order-detail"] .tad__actions')!, '取消') }
+    },
+  },
+  {
+    button: '添加 (an order linked to an application)',
+    path: () => '/tral/taf/order/validate/hotel/H000',
+    ready: async () => {
+      const kit = await applicationDetail('3', '南京分公司审计')
+      kit.mem.dialogs.answerButton('国内酒店订单')
+      await kit.tapText('请选择订单类型', 'travel-order-detail')
+      await typeInto(kit.root.querySelector<HTMLInputElement>('[data-screen="travel-order-detail"] input[name="orderNo"]')!, 'H000', kit)
+      return { kit, button: labelled(screenEl(kit, 'travel-order-detail'), '添加') }
+    },
+  },
+  {
+    button: 'a reimbursement mark (application)',
+    path: () => '/tral/taf/reimbursmentStatus',
+    ready: async () => {
+      const kit = await applicationDetail('3', '华东区客户回访', (k) => k.sandbox.override('POST', '/tral/taf/reimbursmentPerm', { status: 'y' }))
+      kit.mem.dialogs.answerButton('确认')
+      return { kit, button: kit.root.querySelector<HTMLElement>('[data-screen="travel-order-detail"] .tad__share--companion .tad__mark')! }
+    },
+  },
+  {
+    button: '提交申请 (a new application)',
+    path: () => '/m/tral/taf/saveApp',
+    ready: async () => {
+      const kit = await opened('travel/pages/index', 'perOrder')
+      for (const [field, value] of [['start0', '2027-01-10 08:00'], ['end0', '2027-01-12 18:00']]) {
+        kit.mem.dialogs.answer(value, 'pickDateTime')
+        kit.root.querySelector<HTMLElement>(`[data-screen="perOrder"] input[name="${field}"]`)!.click()
+        await kit.flush()
+      }
+      return { kit, button: kit.root.querySelector<HTMLElement>('[data-screen="perOrder"] .form__submit .van-button')! }
+    },
+  },
+  {
+    button: '确定并保存为常用临客 (temporary traveller)',
+    path: () => '/order/linke',
+    ready: async () => {
+      const kit = await opened('main/customer-service', 'perOrder')
+      kit.screen('perOrder')!.context.openWin(temporaryTravellersPage, { params: { index: '-1', feeType: 1, passenger: [] } })
+      await kit.flush()
+      await fillFields(kit, '[data-screen="add_link_passenger"]', { 姓名: '赵雷', 证件号码: '11010519900307211X', 手机号: '13612345678', Email: 'zhao.lei@qq.com' })
+      return { kit, button: labelled(screenEl(kit, 'add_link_passenger'), '确定并保存为常用临客') }
+    },
+  },
+  {
+    button: '删除 (a message)',
+    path: () => '/statis/m/deletemobileInfo',
+    ready: async () => {
+      const kit = await opened('main/my_news', 'my_news', { mobile: APPROVER })
+      return { kit, button: kit.root.querySelector<HTMLElement>('[data-screen="my_news"] .news__delete')! }
+    },
+  },
   { button: '提交订单 (international flight order)', path: () => '/inter_goWhere_flights/m/flight_book', ready: interFlightForm },
   {
     button: '取消订单 (international flight order detail)',

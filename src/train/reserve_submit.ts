@@ -319,51 +319,46 @@ export function useReserveSubmit(form: ReserveForm, change: ReserveChange, scree
     services.selectPayType(cashierRequest(input, reply))
   }
 
-  function orderInput(): OrderInput {
-    const routing = form.routing.state
+  /** The order's input: what every order reads of the form, with the parts of a new order or of a change. */
+  function inputOf(routing: { need: string; approver: string }, parts: Pick<OrderInput, 'bookDetails' | 'travellers' | 'insuranceAmount' | 'total' | 'servicefee' | 'TORDER_NO' | 'isOpenTaf' | 'remarks'>): OrderInput {
     return {
       trip,
       userId: text(user, 'user_id'),
       business: business.value,
-      bookDetails: form.bookingDetail(),
-      travellers: state.passengers.length,
       contact: contact(),
-      insuranceAmount: form.insuranceAmount(),
-      total: state.sum_amount,
-      servicefee: state.servicefee,
       overReason: state.overReason,
       overstandarddiv: state.overstandarddiv,
       need: routing.need,
       approver: routing.approver,
       seatCodes: form.chooseSeats(),
-      TORDER_NO: state.TORDER_NO,
-      isOpenTaf: state.isOpenTaf,
-      remarks: remarks(),
+      ...parts,
     }
   }
 
+  const orderInput = (): OrderInput =>
+    inputOf(form.routing.state, {
+      bookDetails: form.bookingDetail(),
+      travellers: state.passengers.length,
+      insuranceAmount: form.insuranceAmount(),
+      total: state.sum_amount,
+      servicefee: state.servicefee,
+      TORDER_NO: state.TORDER_NO,
+      isOpenTaf: state.isOpenTaf,
+      remarks: remarks(),
+    })
+
   function changeInput(): OrderInput {
-    const routing = change.routing.state
     const { tickets, changeFee, total } = change.change
-    return {
-      trip,
-      userId: text(user, 'user_id'),
-      business: business.value,
+    return inputOf(change.routing.state, {
       bookDetails: tickets.map((t) => changeEntry(t, changeFee, trip.train_seat_type)),
       travellers: tickets.length,
-      contact: contact(),
       insuranceAmount: change.insurance.value,
       total,
       servicefee: changeFee,
-      overReason: state.overReason,
-      overstandarddiv: state.overstandarddiv,
-      need: routing.need,
-      approver: routing.approver,
-      seatCodes: form.chooseSeats(),
       TORDER_NO: '',
       isOpenTaf: '',
       remarks: [],
-    }
+    })
   }
 
   /** "提交订单": the version gate, the checks in order, the order and where its reply leads. */

@@ -31,6 +31,7 @@
 import { computed, reactive } from 'vue'
 import { platform } from '@/platform'
 import { failureMessage } from '@/common/errors'
+import { runRequest } from '@/common/run_request'
 import type { Row } from '@/common/readers'
 import { requestApprovalConfig, requestApprovalRule, type ApprovalConfig } from './approval_rule'
 import { applyOwnRule, chargeApprover, routeApproval, type Need, type Routing, type TravellerAdapter } from './approval_routing'
@@ -266,12 +267,7 @@ export function useApprovalRouting<T>(options: ApprovalRoutingOptions<T>): Appro
       state.approverRow = choice === '0'
       return
     }
-    platform.dialogs.showWaiting('正在加载...', { modal: true })
-    try {
-      await charge(true)
-    } finally {
-      platform.dialogs.closeWaiting()
-    }
+    await runRequest(() => charge(true), { waiting: '正在加载...', failure: null })
   }
 
   function setApprover(person: { USER_ID: string; USER_NAME: string }): void {

@@ -1,9 +1,8 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
-import { toast } from '@/global/common'
 import { readUserRecord, UserInfo } from '@/global/user_info'
 import { passengerColleagues } from '@/common/travellers/passenger_requests'
-import { failureMessage } from '../errors'
+import { runRequest } from '../run_request'
 import { text, type Row } from '../readers'
 
 /**
@@ -12,20 +11,17 @@ import { text, type Row } from '../readers'
  * but for a found answer.
  */
 export function usePassengerColleagues(query: { excludedIds: string; chooseTaf: string; tafTravellerIds: string }) {
-  const { dialogs } = platform
   const colleagues = ref<Row[]>([])
 
   async function load(): Promise<void> {
-    dialogs.showWaiting('正在加载...', { modal: false })
-    try {
-      const reply = await passengerColleagues({ comId: UserInfo.comID() ?? '', userId: text(readUserRecord(), 'user_id'), ...query })
-      dialogs.closeWaiting()
-      if (reply.kind === 'found') colleagues.value = reply.rows
-      else await dialogs.alert({ message: reply.kind === 'none' ? '没有搜到员工信息' : reply.message })
-    } catch (error) {
-      dialogs.closeWaiting()
-      toast(failureMessage(error))
-    }
+    const asked = await runRequest(() => passengerColleagues({ comId: UserInfo.comID() ?? '', userId: text(readUserRecord(), 'user_id'), ...query }), {
+      waiting: '正在加载...',
+      modal: false,
+    })
+    if (!asked.ok) return
+    const reply = asked.value
+    if (reply.kind === 'found') colleagues.value = reply.rows
+    else await platform.dialogs.alert({ message: reply.kind === 'none' ? '没有搜到员工信息' : reply.message })
   }
   void load()
   return colleagues
