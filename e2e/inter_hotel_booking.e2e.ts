@@ -1,26 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { phoneForEachTest, signInFromCenter, still } from './phone'
-import { fillProjectRemark, screen } from './roads'
-import { seededRate } from '../sandbox/data/inter_hotel_booking'
-import { dayFrom } from '../sandbox/data/days'
-import type { Sandbox } from '../sandbox/app'
+import { phoneForEachTest, still } from './phone'
+import { cashierAmount, fillProjectRemark, interHotelFormFromHome, interRateIn, money, screen, signInFromHome, type InterRatePick } from './roads'
 
 const phone = phoneForEachTest()
-const HOST = `(document.querySelector('#app')._vnode.component.props.host)`
+const LINA: [string, string, string] = ['13900139000', 'Approve@2026', '李娜']
+const BANGKOK: [string, string] = ['mangu', '曼谷']
 
-/** The hand-over of the first plan of the kind in the city below `under` a night, for two nights from tomorrow. */
-function rateIn(sandbox: Sandbox, city: string, plan: 'RO' | 'BB', under = Infinity): Record<string, unknown> {
-  const today = sandbox.state.interHotelDetails.today
-  return seededRate(sandbox.state.interHotels.hotels, city, plan, { today, checkIn: dayFrom(today, 1), checkOut: dayFrom(today, 3) }, under)
-}
-
-async function openForm(page: Page, hotelInfo: Record<string, unknown>): Promise<Locator> {
-  await page.evaluate(`${HOST}.openWin({ id: 'interHotelBooking', page: 'international_hotel/pages/interHotelBooking', params: ${JSON.stringify({ hotelInfo })}, animation: { type: 'none' } })`)
-  const form = screen(page, 'interHotelBooking')
-  await form.waitFor({ state: 'visible' })
-  await expect.poll(() => form.locator('.booking__arrival').textContent()).toContain('之前')
-  return form
+/** Signs the traveller in from the home and takes the road to the order form of the rate. */
+async function formFromHome(page: Page, url: string, account: [mobile: string, password: string, name: string], city: [typed: string, name: string], pick: InterRatePick): Promise<Locator> {
+  await page.goto(url)
+  await signInFromHome(page, ...account)
+  return interHotelFormFromHome(page, ...city, pick)
 }
 
 /** Gives an over-standard reason when the form asks for one and the company's remark, then books. */
@@ -34,9 +25,11 @@ async function book(form: Locator): Promise<void> {
 describe('international hotel booking', () => {
   it('books a stay paid at the hotel, with its guarantee card, for a traveller without approval: "预定中"', async () => {
     const { page, server } = phone()
-    await page.goto(server.url)
-    await signInFromCenter(page, '13900139000', 'Approve@2026')
-    const form = await openForm(page, rateIn(server.sandbox, 'BKK', 'BB', 800))
+    const { pick } = interRateIn(server.sandbox, 'BKK', 'BB', 800)
+    const form = await formFromHome(page, server.url, LINA, BANGKOK, pick)
+    const total = money(await form.locator('.booking__total').textContent())
+    // One room, two nights at the detail's nightly price.
+    expect(total).toBe(pick.price * 2)
     expect(await form.locator('.booking-rooms__name').first().inputValue()).toBe('LI/NA')
     await form.locator('.booking__card-number').fill('6222020200112233445')
     await form.locator('.booking__card-holder').tap()
@@ -56,27 +49,31 @@ describe('international hotel booking', () => {
 
   it('ends a prepaid business stay of a traveller who needs approval on "审核中", not at the cashier', async () => {
     const { page, server } = phone()
-    await page.goto(server.url)
-    await signInFromCenter(page, '13800138000', 'Trip@2026')
-    const form = await openForm(page, rateIn(server.sandbox, 'TYO', 'RO'))
+    const { pick } = interRateIn(server.sandbox, 'TYO', 'RO')
+    const form = await formFromHome(page, server.url, ['13800138000', 'Trip@2026', '张伟'], ['dongjing', '东京'], pick)
+    const total = money(await form.locator('.booking__total').textContent())
+    // One room, two nights at the detail's nightly price.
+    expect(total).toBe(pick.price * 2)
     await book(form)
     const done = screen(page, 'interHotelBooking-done')
     await done.waitFor({ state: 'visible' })
     await expect.poll(() => done.textContent()).toContain('订单正在审核中')
+    expect(money(await done.locator('.result__row', { hasText: '总金额' }).locator('.result__value').textContent())).toBe(total)
     expect(await page.locator('section.window[data-page="main/pay-type"]').count()).toBe(0)
     expect(server.sandbox.state.interHotelOrders.orders[0]!.STATUS).toBe(6)
   })
 
   it('hands a prepaid stay without approval to the cashier with its total', async () => {
     const { page, server } = phone()
-    await page.goto(server.url)
-    await signInFromCenter(page, '13900139000', 'Approve@2026')
-    const rate = rateIn(server.sandbox, 'BKK', 'RO', 800)
-    const form = await openForm(page, rate)
+    const { rate, pick } = interRateIn(server.sandbox, 'BKK', 'RO', 800)
+    const form = await formFromHome(page, server.url, LINA, BANGKOK, pick)
+    const total = money(await form.locator('.booking__total').textContent())
+    expect(total).toBe(pick.price * 2)
     await book(form)
     const cashier = page.locator('section.window[data-page="main/pay-type"]')
     await cashier.waitFor({ state: 'visible' })
     await expect.poll(() => cashier.textContent()).toContain(`${Number(rate.showTotalPrice)}元`)
+    expect(await cashierAmount(page)).toBe(total)
     expect(server.sandbox.state.interHotelOrders.orders[0]!.STATUS).toBe(1)
   })
 })

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { phoneForFile, signInFromCenter, still } from './phone'
-import { fillProjectRemark, screen } from './roads'
-import { seededRate } from '../sandbox/data/inter_hotel_booking'
+import { phoneForFile, still } from './phone'
+import { fillProjectRemark, interHotelFormFromHome, interRateIn, money, screen, signInFromHome } from './roads'
 import { dayFrom } from '../sandbox/data/days'
+import { interRoomsFor } from '../sandbox/data/inter_hotel_details'
 
 const phone = phoneForFile()
-const HOST = `(document.querySelector('#app')._vnode.component.props.host)`
 
 /** Scrolls the shown picker's columns to the values and confirms. */
 async function pick(page: Page, values: string[]): Promise<void> {
@@ -29,14 +28,12 @@ describe('international hotel guests', () => {
   it('fills two rooms of a business trip with a colleague and a passport guest, moves the stay a night later and books', async () => {
     const { page, server } = phone()
     await page.goto(server.url)
-    await signInFromCenter(page, '13900139000', 'Approve@2026')
+    await signInFromHome(page, '13900139000', 'Approve@2026', '李娜')
     const today = server.sandbox.state.interHotelDetails.today
-    const [checkIn, checkOut] = [dayFrom(today, 1), dayFrom(today, 3)]
-    const rate = seededRate(server.sandbox.state.interHotels.hotels, 'TYO', 'BB', { today, checkIn, checkOut })
-    await page.evaluate(`${HOST}.openWin({ id: 'interHotelBooking', page: 'international_hotel/pages/interHotelBooking', params: ${JSON.stringify({ hotelInfo: rate })}, animation: { type: 'none' } })`)
-    const form = screen(page, 'interHotelBooking')
-    await form.waitFor({ state: 'visible' })
-    await expect.poll(() => form.locator('.booking__arrival').textContent()).toContain('之前')
+    const { rate, pick: listed } = interRateIn(server.sandbox, 'TYO', 'BB')
+    const form = await interHotelFormFromHome(page, 'dongjing', '东京', listed)
+    // One room, two nights at the detail's nightly price.
+    expect(money(await total(form))).toBe(listed.price * 2)
 
     await form.locator('.booking-rooms__plus').tap()
     const slot = (n: number) => form.locator(`[data-slot="${n}"]`)
@@ -77,14 +74,15 @@ describe('international hotel guests', () => {
     await page.screenshot({ path: 'test-results/inter-hotel-guests-two-rooms.png', fullPage: true })
 
     // The stay a night later: priced again, with its new total.
-    const before = await total(form)
     await form.getByText('修改', { exact: true }).tap()
     await page.locator('.stay__begin').tap()
     const [y, m, d] = dayFrom(today, 2).split('-')
     await pick(page, [y!, m!, d!])
     await page.locator('.stay__ok').tap()
     await expect.poll(() => form.locator('.booking__stay').textContent()).toContain(dayFrom(today, 2))
-    await expect.poll(() => total(form)).not.toBe(before)
+    // Two rooms, two nights at the new stay's first-night price.
+    const moved = interRoomsFor(server.sandbox.state.interHotels.hotels.find((h) => h.hotelId === rate.hotelId)!, today, dayFrom(today, 2), dayFrom(today, 4), '').plans.find((x) => x.ratePlanId === rate.ratePlanId)!
+    await expect.poll(async () => money(await total(form))).toBe(Number(moved.showPrice) * 4)
     expect(server.sandbox.requests('/newHotels/page_Info/getAppChangeRoomInfo/changeBookOfApp')[0]!.form).toMatchObject({ checkInDate: dayFrom(today, 2), checkOutDate: dayFrom(today, 4), roomId: rate.roomTypeId })
 
     await form.locator('.booking__card-number').fill('6222020200112233445')

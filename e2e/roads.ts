@@ -2,6 +2,10 @@
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { PHONE, signIn, signInFromCenter, still, tapText, type Phone } from './phone'
+import { seededRate } from '../sandbox/data/inter_hotel_booking'
+import { interRoomsFor } from '../sandbox/data/inter_hotel_details'
+import { dayFrom } from '../sandbox/data/days'
+import type { Sandbox } from '../sandbox/app'
 
 /** A screen by its id, wherever it is open. */
 export const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`)
@@ -116,6 +120,73 @@ export async function interHotelCityTyped(page: Page, form: Locator, typed: stri
   await picker.locator('input').fill(typed)
   await picker.locator('.inter-cities__found .cities__row', { hasText: city }).first().tap()
   await picker.waitFor({ state: 'detached' })
+}
+
+/** A rate plan as the international hotel detail lists it: under its hotel and room, by its title, at its nightly price. */
+export interface InterRatePick {
+  hotel: string
+  room: string
+  plan: string
+  price: number
+}
+
+/**
+ * The first bookable plan of the kind (`RO` prepaid, `BB` at the hotel) in the city's seeded hotels
+ * below `under` a night, for two nights from tomorrow: the rate the detail hands over, and where
+ * the detail lists it.
+ */
+export function interRateIn(sandbox: Sandbox, city: string, plan: 'RO' | 'BB', under = Infinity): { rate: Record<string, unknown>; pick: InterRatePick } {
+  const today = sandbox.state.interHotelDetails.today
+  const [checkIn, checkOut] = [dayFrom(today, 1), dayFrom(today, 3)]
+  const rate = seededRate(sandbox.state.interHotels.hotels, city, plan, { today, checkIn, checkOut }, under)
+  const hotel = sandbox.state.interHotels.hotels.find((h) => h.hotelId === rate.hotelId)!
+  const { rooms, plans } = interRoomsFor(hotel, today, checkIn, checkOut, '')
+  const listed = plans.find((x) => x.ratePlanId === rate.ratePlanId)!
+  const room = rooms.find((r) => r.ZOV_ROOM_ID === listed.ZOV_ROOM_ID)!
+  return { rate, pick: { hotel: hotel.name, room: String(room.ZOV_ROOM_NAME), plan: String(listed.RatePlanName), price: Number(listed.showPrice) } }
+}
+
+/**
+ * From the home's 国际酒店 tile: the search in `city` (typed as its pinyin `typed`) for two nights
+ * from tomorrow, its list, the hotel and on its detail the rate plan `pick` names, whose price there
+ * must be the one given; gives the order form once its arrival time shows.
+ */
+export async function interHotelFormFromHome(page: Page, typed: string, city: string, pick: InterRatePick): Promise<Locator> {
+  await screen(page, 'content').getByText('国际酒店', { exact: true }).tap()
+  const search = page.locator('section.window[data-screen="interHotelIndex"]')
+  await search.waitFor({ state: 'visible' })
+  await interHotelCityTyped(page, search, typed, city)
+  await search.locator('.inter-search__dates').tap()
+  const calendar = search.locator('.inter-search__calendar')
+  await still(page, calendar)
+  const days = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--placeholder)')
+  await days.nth(1).tap()
+  await days.nth(3).tap()
+  await calendar.locator('.van-calendar__confirm').tap()
+  await expect.poll(() => search.locator('.inter-search__nights').textContent()).toBe('2 晚')
+  await search.getByText('查询', { exact: true }).tap()
+  const list = page.locator('[data-screen="interHotel-list-inner"]')
+  const row = list.locator('.inter-row').filter({ has: page.locator('.inter-row__name').getByText(pick.hotel, { exact: true }) })
+  await list.locator('.inter-row').first().waitFor({ state: 'visible' })
+  await expect
+    .poll(async () => {
+      await list.locator('.inter-row').last().scrollIntoViewIfNeeded()
+      return row.count()
+    })
+    .toBe(1)
+  await row.tap()
+  const detail = page.locator('section.window[data-screen^="interHotel-detail"]').last()
+  const rate = detail
+    .locator('.room')
+    .filter({ has: page.locator('.room__name').getByText(pick.room, { exact: true }) })
+    .locator('.rate')
+    .filter({ has: page.locator('.rate__title').getByText(pick.plan, { exact: true }) })
+  await rate.locator('.van-button').waitFor({ state: 'visible' })
+  expect(money(await rate.locator('.rate__price').textContent())).toBe(pick.price)
+  await rate.locator('.van-button').tap()
+  const form = screen(page, 'interHotelBooking')
+  await expect.poll(() => form.locator('.booking__arrival').textContent()).toContain('之前')
+  return form
 }
 
 /** The search's "查询" and the result list it opens. */
