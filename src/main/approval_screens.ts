@@ -107,9 +107,8 @@ export function useApprovalList(fetchPage: (page: number) => Promise<ApprovalEnt
 
   async function loadData(): Promise<void> {
     const mine = ++run
-    platform.dialogs.showWaiting('正在查询...', { modal: false })
-    await list.reload()
-    if (mine === run) platform.dialogs.closeWaiting()
+    // The list says its own failure (`onError`).
+    await runRequest(() => list.reload(), { waiting: '正在查询...', modal: false, current: () => mine === run })
   }
 
   return { ...list, rows, loadData }
