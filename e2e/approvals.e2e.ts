@@ -36,7 +36,7 @@ describe('approvals', () => {
       [train, '1', undefined],
       [hotel, '0', '请选择协议酒店'],
     ])
-    expect(server.sandbox.state.approvals.orders.get(hotel)).toMatchObject({ STATUS: '7', APPROVE_ADVISE: '请选择协议酒店' })
+    expect(server.sandbox.state.hotelOrders.orders.find((o) => o.ORDER_NO === hotel)).toMatchObject({ STATUS: 7, approveInfo: [{ APPROVE_STATUS: '2' }] })
     await expect.poll(() => tabBadge.textContent()).toBe('2')
     await expect.poll(() => homeBadge.textContent()).toBe('3')
 

@@ -3,6 +3,7 @@ import { createState, type SandboxState, type StateOptions } from './state'
 import { discoveryRoutes } from './routes/discovery'
 import { familyRoutes } from './families'
 import { carWebAppRoutes } from './routes/cars'
+import { fileSeededApprovals } from './routes/approval_seed'
 
 /** The path under which the travel service answers; the discovery service names it in API_URL. */
 export const SERVICE_PREFIX = '/svc'
@@ -59,7 +60,10 @@ function unrouted(c: Context, path: string): Response {
  * state in memory, a request log and replies that tests can override.
  */
 export function createSandbox(options: { apiUrl?: (host: string) => string } & StateOptions = {}) {
-  const state: SandboxState = createState(new Date(), { onText: options.onText })
+  const today = new Date()
+  const state: SandboxState = createState(today, { onText: options.onText })
+  // The families' seeded orders waiting for approval reach their approvers as booked ones do.
+  fileSeededApprovals(state, today)
   const log: LoggedRequest[] = []
   // Reading a body takes longer than reading a query: each request keeps its place of arrival in the log.
   const arrivals = new WeakMap<LoggedRequest, number>()

@@ -1,7 +1,7 @@
 /**
- * Seed of the approvals: orders and business-trip applications waiting for an approver, the ones
- * he has decided already, and the travellers' orders they belong to. Dates are counted from the
- * day the sandbox starts; each row kind has its builder.
+ * Seed of the approvals: the business-trip applications waiting for an approver, the rows he has
+ * decided already, and which of the product families' seeded orders wait for whom. Dates are
+ * counted from the day the sandbox starts; each row kind has its builder.
  */
 import { compact, dayFrom } from './days'
 import { seedApplications, type Application } from './applications'
@@ -29,27 +29,6 @@ export interface ApprovalItem {
   row: Row
   /** Told the decision once it is recorded (the traveller's order or application changes). */
   onDecided?: (agree: boolean, reason: string) => void
-}
-
-/** What the traveller's order or application looks like from the approval side. */
-export interface TravellerOrder {
-  kind: ApprovalKind
-  number: string
-  travellerId: string
-  STATUS: string
-  STATUS_NAME: string
-  /** 0 waiting, 1 agreed, 2 refused, 3 exempt. */
-  APPROVE_STATUS: '0' | '1' | '2' | '3'
-  APPROVE_ADVISE: string
-}
-
-/** The status an order or application takes when its approval is decided. */
-export const DECIDED_STATUS: Record<ApprovalKind, { agreed: [string, string]; refused: [string, string] }> = {
-  train: { agreed: ['2', '出票中'], refused: ['7', '审核不通过'] },
-  newhotel: { agreed: ['2', '预定中'], refused: ['7', '审核不通过'] },
-  flight: { agreed: ['2', '出票中'], refused: ['7', '审核不通过'] },
-  trafreeflight: { agreed: ['2', '出票中'], refused: ['7', '审核不通过'] },
-  trip: { agreed: ['3', '已同意'], refused: ['4', '已拒绝'] },
 }
 
 interface Over {
@@ -128,50 +107,48 @@ export function applicationRow(a: Application): Row {
 const item = (kind: ApprovalKind, row: Row): ApprovalItem => ({ kind, number: numberOf(kind, row), row })
 const decided = (kind: ApprovalKind, row: Row, state: '1' | '2' | '3'): ApprovalItem => item(kind, { ...row, APPROVE_STATUS: state })
 
+/** An order of a product family's seed that waits for its approver from the start. */
+export interface SeededWaiting {
+  kind: Exclude<ApprovalKind, 'trip'>
+  number: string
+  approverId: string
+}
+
 export interface ApprovalSeed {
-  /** Waiting rows by approver id, in the order they came. */
+  /** Waiting rows by approver id, in the order they came; the seeded orders' rows join them (`waitingOrders`). */
   pending: Record<string, ApprovalItem[]>
   /** Decided rows by approver id, newest first. */
   finished: Record<string, ApprovalItem[]>
-  /** The travellers' orders and applications behind the rows, by number. */
-  orders: Record<string, TravellerOrder>
 }
 
-/** The seeded approver 李娜 (U10002) has one waiting row of every kind and a history of decisions. */
+/**
+ * The orders of the train, hotel and flight families' seeds that wait for an approver when the
+ * sandbox starts: 李娜 (U10002) has one of each product, 王强 (U10003) a flight of 陈静's. Their
+ * families hand them to the approvals as a booking does (see approval_seed.ts).
+ */
+export function waitingOrders(today: Date): SeededWaiting[] {
+  const no = (prefix: string, n: string) => `${prefix}${compact(dayFrom(today, 0))}${n}`
+  return [
+    { kind: 'train', number: no('T', '0126'), approverId: 'U10002' },
+    { kind: 'newhotel', number: no('H', '0471'), approverId: 'U10002' },
+    { kind: 'flight', number: no('F', '0052'), approverId: 'U10002' },
+    { kind: 'trafreeflight', number: no('I', '0011'), approverId: 'U10002' },
+    { kind: 'flight', number: no('F', '0058'), approverId: 'U10003' },
+  ]
+}
+
+/**
+ * The seeded approver 李娜 (U10002): her waiting business-trip applications and a history of
+ * decisions; her waiting orders come from the product families (`waitingOrders`).
+ */
 export function seedApprovals(today: Date): ApprovalSeed {
   const day = (offset: number) => dayFrom(today, offset)
   const no = (prefix: string, offset: number, n: string) => `${prefix}${compact(day(offset))}${n}`
 
   // The applications 李娜 decides: those whose approval entry names her as the deciding approver.
   const byLi = seedApplications(today).applications.filter((a) => a.approveInfo.some((e) => e.APPROVER_NAME === '李娜' && e.APPROVE_STATUS !== '3'))
-  const pendingLi: ApprovalItem[] = [
-    item('train', trainRow({ no: no('T', 0, '0126'), train: 'G7', project: '华东区客户回访', date: day(4), time: '08:00', travellers: '张伟', amount: 662 })),
-    item(
-      'newhotel',
-      hotelRow({ no: no('H', 0, '0471'), hotel: '杭州西湖国宾馆', project: '华东区客户回访', date: day(4), time: '14:00', nights: 2, guests: '张伟', price: 1760, over: '协议酒店满房' }),
-    ),
-    item(
-      'flight',
-      flightRow({
-        no: no('F', 0, '0052'),
-        passengers: '张伟',
-        price: 2260,
-        segments: [flightSegment('G', 'CA1501', '北京', '上海', day(6), '08:00'), flightSegment('B', 'MU5102', '上海', '北京', day(9), '18:30')],
-      }),
-    ),
-    item(
-      'trafreeflight',
-      interFlightRow({
-        no: no('I', 0, '0011'),
-        passengers: 'ZHANG/WEI',
-        price: 6980,
-        over: '经济舱已售罄，预订超级经济舱',
-        segments: [interSegment('上海', '新加坡', day(15), '09:25'), interSegment('新加坡', '上海', day(19), '15:40')],
-      }),
-    ),
-    // The applications waiting for her, as the applications family seeds them.
-    ...byLi.filter((a) => a.STATUS === '2').map((a) => item('trip', applicationRow(a))),
-  ]
+  // The applications waiting for her, as the applications family seeds them.
+  const pendingLi: ApprovalItem[] = byLi.filter((a) => a.STATUS === '2').map((a) => item('trip', applicationRow(a)))
 
   const finishedLi: ApprovalItem[] = [
     decided('train', trainRow({ no: no('T', -3, '0101'), train: 'G1', project: '北京总部季度会议', date: day(-1), time: '09:00', travellers: '王强', amount: 553 }), '1'),
@@ -191,15 +168,5 @@ export function seedApprovals(today: Date): ApprovalSeed {
       .map((a) => decided('trip', applicationRow(a), a.STATUS === '3' ? '1' : '2')),
   ]
 
-  const pendingWang: ApprovalItem[] = [
-    item('flight', flightRow({ no: no('F', 0, '0058'), passengers: '陈静', price: 880, segments: [flightSegment('G', 'HO1253', '上海', '深圳', day(5), '12:40')] })),
-  ]
-
-  const orders: Record<string, TravellerOrder> = {}
-  const traveller = (row: Row) => (String(row.PASSENGERS ?? row.TRAVEL_USER_NAMES).includes('陈静') ? 'U10004' : 'U10001')
-  for (const i of [...pendingLi, ...pendingWang]) {
-    orders[i.number] = { kind: i.kind, number: i.number, travellerId: traveller(i.row), STATUS: i.kind === 'newhotel' ? '6' : '2', STATUS_NAME: '待审批', APPROVE_STATUS: '0', APPROVE_ADVISE: '' }
-  }
-
-  return { pending: { U10002: pendingLi, U10003: pendingWang }, finished: { U10002: finishedLi }, orders }
+  return { pending: { U10002: pendingLi }, finished: { U10002: finishedLi } }
 }

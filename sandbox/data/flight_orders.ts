@@ -335,5 +335,34 @@ export function seedFlightOrders(today: Date): FlightOrder[] {
       legs: [leg({ flight: 'CZ3521', from: 'CAN', to: 'SHA', terminals: ['T2', 'T2'], date: day(8), times: ['09:00', '11:20'], price: 980 })],
       passengers: [passenger({ userId: 'U20004', name: '陈静', card: '310104199107080028' })],
     }),
+    // Waiting in their approvers' lists since the sandbox started (the approvals seed names them).
+    order({
+      ORDER_NO: no(52),
+      BOOKER_ID: 'U10001',
+      CLIENT_STATUS: 'AT',
+      NEED_APPROVAL: '0',
+      approver: '李娜',
+      approveInfo: [{ total: '第一级审批', APPROVER_NAME: '李娜', APPROVE_STATUS: '0', APPROVE_ADVISE: '' }],
+      CREATED_DATE: stampFrom(today, -1, 17, 20),
+      legs: [
+        leg({ flight: 'CA1501', from: 'PEK', to: 'SHA', terminals: ['T3', 'T2'], date: day(6), times: ['08:00', '10:15'], price: 1130 }),
+        leg({ flight: 'MU5102', from: 'SHA', to: 'PEK', terminals: ['T2', 'T2'], date: day(9), times: ['18:30', '20:45'], price: 1030 }),
+      ],
+      passengers: [zhang()],
+    }),
+    order({
+      ORDER_NO: no(58),
+      BOOKER_ID: 'U10004',
+      CLIENT_STATUS: 'AT',
+      NEED_APPROVAL: '0',
+      approver: '王强',
+      approveInfo: [{ total: '第一级审批', APPROVER_NAME: '王强', APPROVE_STATUS: '0', APPROVE_ADVISE: '' }],
+      CREATED_DATE: stampFrom(today, -1, 17, 30),
+      LINK_NAME: '陈静',
+      LINK_MOBILE: '13600136000',
+      LINK_EMAIL: 'chenjing@xinghe-tech.cn',
+      legs: [leg({ flight: 'HO1253', from: 'SHA', to: 'SZX', terminals: ['T2', 'T3'], date: day(5), times: ['12:40', '15:05'], price: 830 })],
+      passengers: [passenger({ userId: 'U10004', name: '陈静', card: '330106199203182520', centre: '研发中心' })],
+    }),
   ]
 }

@@ -120,5 +120,10 @@ export function seedHotelOrders(today: Date): HotelOrder[] {
     hotelOrder(today, 'U10002', 1, { status: 1, hotel: 'westlake', room: '湖景双床房', from: 4, nights: 2, nightly: 1180, companyPay: ['2', '0'] }),
     hotelOrder(today, 'U10002', 2, { status: 3, hotel: 'guomao', room: '豪华大床房', from: 9, nights: 1, nightly: 389, travel: '2' }),
     hotelOrder(today, 'U10003', 1, { status: 6, hotel: 'zhujiang', room: '行政大床房', from: 7, nights: 2, nightly: 1099 }),
+    // Waiting in 李娜's approvals since the sandbox started (the approvals seed names it).
+    mine(15, {
+      status: 6, hotel: 'westlake', room: '湖景大床房', from: 4, nights: 2, nightly: 880, orderNo: `H${compact(dayFrom(today, 0))}0471`,
+      approvals: [['李娜', '0']], overStandard: '协议酒店满房', remarks: [['出差事由', '华东区客户回访']],
+    }),
   ]
 }

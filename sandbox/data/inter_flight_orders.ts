@@ -104,6 +104,8 @@ export interface InterOrder {
   CONTACT_EMAIL: string
   approver: string
   approveInfo: Array<{ total: string; APPROVER_NAME: string; APPROVE_STATUS: string; APPROVE_ADVISE: string }>
+  /** Why the booking broke the travel standard, where it did. */
+  OVER_STANDARD?: string
   remarkList: Array<{ REMARK_NAME: string; REMARK_INFO: string }>
   /** "1": refunds and changes go one passenger at a time. */
   refundAndEndorseStatus: string
@@ -135,6 +137,7 @@ const FLIGHTS = {
   MU543: { carrier: '中国东方航空', from: ['上海', '浦东国际机场', 'T1'], to: ['新加坡', '樟宜机场', 'T3'], hours: [[9, 5], [14, 50]], cabin: ['Y', '经济舱'] },
   CZ3081: { carrier: '中国南方航空', from: ['广州', '白云国际机场', 'T2'], to: ['曼谷', '素万那普机场', ''], hours: [[10, 40], [12, 45]], cabin: ['C', '公务舱'] },
   CA931: { carrier: '中国国际航空', from: ['北京', '首都国际机场', 'T3'], to: ['法兰克福', '法兰克福机场', 'T1'], hours: [[13, 45], [18, 20]], cabin: ['Y', '经济舱'] },
+  MU544: { carrier: '中国东方航空', from: ['新加坡', '樟宜机场', 'T3'], to: ['上海', '浦东国际机场', 'T1'], hours: [[15, 40], [21, 10]], cabin: ['Y', '经济舱'] },
   MU5101: { carrier: '中国东方航空', from: ['上海', '虹桥国际机场', 'T2'], to: ['首尔', '仁川国际机场', 'T1'], hours: [[7, 50], [10, 55]], cabin: ['Y', '经济舱'] },
 } as const
 
@@ -328,6 +331,25 @@ export function seedInterFlightOrders(today: Date): InterOrder[] {
   // 远航国际: a ticketed order with a percentage refund fee.
   orders.push(
     interOrder({ ORDER_NO: no(1050), BOOKER_ID: 'U10005', COM_ID: 'C1002', CREATED_DATE: made(1, 13), CONTACT_NAME: '赵敏', CONTACT_PHONE: '13500135000', CONTACT_EMAIL: 'zhaomin@yuanhang-trade.cn', segments: [segment(today, 'S105001', 'MU543', 9)], passengers: [passenger('P105001', PEOPLE.zhao, { TICKET_NO: ticket(50) })] }),
+  )
+  // A round trip waiting in 李娜's approvals since the sandbox started (the approvals seed names it).
+  orders.push(
+    interOrder(
+      {
+        ORDER_NO: `I${compact(dayFrom(today, 0))}0011`,
+        BOOKER_ID: 'U10001',
+        STATUS: '13',
+        TRAVEL_TYPE: '2',
+        CREATED_DATE: made(1, 17),
+        NEED_APPROVAL: '0',
+        approver: '李娜',
+        approveInfo: [{ total: '第1级', APPROVER_NAME: '李娜', APPROVE_STATUS: '0', APPROVE_ADVISE: '' }],
+        OVER_STANDARD: '经济舱已售罄，预订超级经济舱',
+        segments: [segment(today, 'S001101', 'MU543', 15, { TRAVEL_TYPE: '2' }), segment(today, 'S001102', 'MU544', 19, { TRAVEL_TYPE: '2', SEGMENT_TYPE: 'ret' })],
+        passengers: [passenger('P001101', { ...PEOPLE.zhang, name: 'ZHANG/WEI' }, { STATUS: '1' })],
+      },
+      { sale: 5600, tax: 1330, service: 50 },
+    ),
   )
   return orders
 }

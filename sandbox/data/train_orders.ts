@@ -192,6 +192,15 @@ export function seedTrainOrders(today: Date): TrainOrder[] {
   }
   orders.push(order(today, 40, { status: '1', code: 'G101', offset: 10, booker: 'U10002', riders: [RIDERS.lina] }))
   orders.push(order(today, 41, { status: '3', code: 'G1', offset: 12, booker: 'U10003', riders: [RIDERS.wangqiang] }))
+  // Waiting in 李娜's approvals since the sandbox started (the approvals seed names it).
+  orders.push(
+    order(today, 42, {
+      status: '6',
+      code: 'G1',
+      offset: 4,
+      fields: { ORDER_NO: `T${compact(dayFrom(today, 0))}0126`, CREATED_DATE: stampFrom(today, -1, 17, 10), remarks: [{ REMARK_NAME: '项目名称', REMARK_INFO: '华东区客户回访' }] },
+    }),
+  )
   return orders
 }
 

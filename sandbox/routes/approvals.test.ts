@@ -38,10 +38,11 @@ describe('approvals routes', () => {
     expect((finished.hotellist as Array<Record<string, unknown>>)[0].APPROVE_STATUS).toBe('2')
   })
 
-  it.each<{ decision: Record<string, string>; state: string; status: string[]; advise: string }>([
-    { decision: { type: '1' }, state: '1', status: ['2', '预定中'], advise: '' },
-    { decision: { type: '0', reason: ' ' }, state: '2', status: ['7', '审核不通过'], advise: ' ' },
-  ])('a decision $decision moves the row to the finished list and changes the order', async ({ decision, state, status, advise }) => {
+  it.each<{ decision: Record<string, string>; state: string; status: number }>([
+    // Agreed, the prepaid stay waits for its payment; refused, it goes no further.
+    { decision: { type: '1' }, state: '1', status: 1 },
+    { decision: { type: '0', reason: ' ' }, state: '2', status: 7 },
+  ])('a decision $decision moves the row to the finished list and changes the order', async ({ decision, state, status }) => {
     const { sandbox, lists, decide, numbers } = service()
     const [hotel] = (await lists()).hotellist as Array<Record<string, unknown>>
     const orderNo = String(hotel.ORDER_NO)
@@ -49,7 +50,7 @@ describe('approvals routes', () => {
     expect(numbers(await lists())).not.toContain(orderNo)
     const finished = (await lists({ type: 'over' })).hotellist as Array<Record<string, unknown>>
     expect(finished[0]).toMatchObject({ ORDER_NO: orderNo, APPROVE_STATUS: state })
-    expect(sandbox.state.approvals.orders.get(orderNo)).toMatchObject({ STATUS: status[0], STATUS_NAME: status[1], APPROVE_STATUS: state, APPROVE_ADVISE: advise })
+    expect(sandbox.state.hotelOrders.orders.find((o) => o.ORDER_NO === orderNo)).toMatchObject({ STATUS: status, approveInfo: [{ APPROVER_NAME: '李娜', APPROVE_STATUS: state }] })
     // Decided once: a second decision finds nothing to decide.
     expect(await decide({ orderType: 'newhotel', orderNo, type: '1' })).toMatchObject({ status: 'n' })
   })

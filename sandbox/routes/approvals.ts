@@ -5,7 +5,7 @@
  */
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
-import { DECIDED_STATUS, LIST_OF, numberOf, seedApprovals, type ApprovalItem, type ApprovalKind, type ListName, type Row, type TravellerOrder } from '../data/approvals'
+import { LIST_OF, numberOf, seedApprovals, type ApprovalItem, type ApprovalKind, type ListName, type Row } from '../data/approvals'
 import { bodyFields } from './body'
 
 /** Rows of each list on one page of the lists reply. */
@@ -14,7 +14,6 @@ export const PAGE_SIZE = 10
 export interface ApprovalsState {
   pending: Map<string, ApprovalItem[]>
   finished: Map<string, ApprovalItem[]>
-  orders: Map<string, TravellerOrder>
 }
 
 export function approvalsState(today: Date): ApprovalsState {
@@ -22,7 +21,6 @@ export function approvalsState(today: Date): ApprovalsState {
   return {
     pending: new Map(Object.entries(seed.pending)),
     finished: new Map(Object.entries(seed.finished)),
-    orders: new Map(Object.entries(seed.orders)),
   }
 }
 
@@ -86,11 +84,6 @@ export function approvalsRoutes(state: SandboxState) {
     finished.unshift({ ...decided, row: { ...decided.row, APPROVE_STATUS: agree ? '1' : '2' }, onDecided: undefined })
     state.approvals.finished.set(f.userId, finished)
 
-    const order = state.approvals.orders.get(decided.number)
-    if (order) {
-      const [STATUS, STATUS_NAME] = DECIDED_STATUS[decided.kind][agree ? 'agreed' : 'refused']
-      Object.assign(order, { STATUS, STATUS_NAME, APPROVE_STATUS: agree ? '1' : '2', APPROVE_ADVISE: agree ? '' : reason })
-    }
     decided.onDecided?.(agree, reason)
     return c.json({ status: 'y', info: agree ? '审批通过' : '已驳回' })
   })

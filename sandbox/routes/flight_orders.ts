@@ -141,6 +141,20 @@ export function orderApprover(state: SandboxState, value: string, comId: string)
 }
 
 /**
+ * Puts an order waiting for approval in the approver's list, its first leg outbound and any later
+ * one the return; his decision moves the order on to payment or refuses it.
+ */
+export function fileFlightApproval(state: SandboxState, approver: Account, o: FlightOrder): void {
+  const segments = o.legs.map((l, i) => flightSegment(i === 0 ? 'G' : 'B', `${l.CARRIER_CODE}${l.FLIGHT_NO}`, l.FROM_CITY, l.ARRIVE_CITY, l.DEPARTURE_DATE, l.DEPARTURE_TIME))
+  const pending = flightRow({ no: o.ORDER_NO, passengers: o.passengers.map((p) => p.PSG_NAME).join(','), price: o.PRICE, over: o.OVER_STANDARD || undefined, segments })
+  submitForApproval(state, 'flight', approver.user_id, pending, (agree, reason) => {
+    if (o.CLIENT_STATUS !== 'AT') return
+    setStatus(o, agree ? 'NW' : 'RJ')
+    o.approveInfo = [{ total: '第一级审批', APPROVER_NAME: approver.user_name, APPROVE_STATUS: agree ? '1' : '2', APPROVE_ADVISE: reason }]
+  })
+}
+
+/**
  * Places a booked order body: one order per leg (their numbers joined by ","), related to each
  * other on a round trip, waiting for approval when a business trip needing it names an approver of
  * the booker's company; answers as the booking service does.
@@ -188,17 +202,7 @@ export function placeFlightOrder(state: SandboxState, body: Row | null): Row {
     return o
   })
   state.flightOrders.orders.unshift(...made)
-  if (waits && approverAccount) {
-    for (const o of made) {
-      const l = o.legs[0]
-      const pending = flightRow({ no: o.ORDER_NO, passengers: o.passengers.map((p) => p.PSG_NAME).join(','), price: o.PRICE, over: o.OVER_STANDARD || undefined, segments: [flightSegment('G', `${l.CARRIER_CODE}${l.FLIGHT_NO}`, l.FROM_CITY, l.ARRIVE_CITY, l.DEPARTURE_DATE, l.DEPARTURE_TIME)] })
-      submitForApproval(state, 'flight', approverAccount.user_id, pending, (agree, reason) => {
-        if (o.CLIENT_STATUS !== 'AT') return
-        setStatus(o, agree ? 'NW' : 'RJ')
-        o.approveInfo = [{ total: '第一级审批', APPROVER_NAME: approverAccount.user_name, APPROVE_STATUS: agree ? '1' : '2', APPROVE_ADVISE: reason }]
-      })
-    }
-  }
+  if (waits && approverAccount) for (const o of made) fileFlightApproval(state, approverAccount, o)
   return { status: 'Y', need_approval: waits ? '0' : '1', order_no: numbers.join(','), order_price: made.reduce((t, o) => t + o.PRICE, 0), ...COMPANY_PAY }
 }
 

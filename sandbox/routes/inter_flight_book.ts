@@ -13,6 +13,7 @@ import { orderApprover } from './flight_orders'
 import { flightNow } from './flights'
 import type { VerifiedFare } from './inter_flight_results'
 import { jsonMembers } from './body'
+import type { Account } from '../data/people'
 
 type Row = Record<string, unknown>
 
@@ -64,6 +65,16 @@ const SEGMENT_MEMBERS = (seg: Row, cabin: string) => ({
   ARR_TIME: `${str(seg.arrTime_search)}:00`.slice(0, 19),
   SEGMENT_TYPE: str(seg.SEGMENT_TYPE) === 'ret' ? 'ret' : 'from',
 })
+
+/** What the approver's decision does to the order waiting for it: to payment, or refused ("5"). */
+export function interFlightDecision(state: SandboxState, orderNo: string, decider: Account): (agree: boolean, reason: string) => void {
+  return (agree, reason) => {
+    const order = state.interFlightOrders.orders.find((o) => o.ORDER_NO === orderNo)
+    if (!order || order.STATUS !== '13') return
+    order.STATUS = agree ? '1' : '5'
+    order.approveInfo = [{ total: '第1级', APPROVER_NAME: decider.user_name, APPROVE_STATUS: agree ? '1' : '2', APPROVE_ADVISE: reason }]
+  }
+}
 
 export function interFlightBookRoutes(state: SandboxState): Hono {
   const app = new Hono()
@@ -121,9 +132,8 @@ export function interFlightBookRoutes(state: SandboxState): Hono {
       })),
     })
     if (decider) {
-      const approveInfo = (status: string) => [{ total: '第1级', APPROVER_NAME: decider.user_name, APPROVE_STATUS: status, APPROVE_ADVISE: '' }]
       const placed = state.interFlightOrders.orders.find((o) => o.ORDER_NO === orderNo)
-      if (placed) placed.approveInfo = approveInfo('0')
+      if (placed) placed.approveInfo = [{ total: '第1级', APPROVER_NAME: decider.user_name, APPROVE_STATUS: '0', APPROVE_ADVISE: '' }]
       const segs = fare.segments.filter((s, i) => i === 0 || (s.SEGMENT_TYPE === 'ret' && fare.segments[i - 1]?.SEGMENT_TYPE !== 'ret'))
       submitForApproval(
         state,
@@ -136,12 +146,7 @@ export function interFlightBookRoutes(state: SandboxState): Hono {
           segments: segs.map((s) => ({ DEP_CITY_NAME: str(s.depCity), ARR_CITY_NAME: str(s.arrCity), DEP_TIME: `${str(s.depTime_search)}:00` })),
           over: str(body.is_over_standard) === '1' ? str(body.order_over_standard) : '',
         }),
-        (agree, reason) => {
-          const order = state.interFlightOrders.orders.find((o) => o.ORDER_NO === orderNo)
-          if (!order) return
-          order.STATUS = agree ? '1' : '7'
-          order.approveInfo = [{ ...approveInfo(agree ? '1' : '2')[0], APPROVE_ADVISE: reason }]
-        },
+        interFlightDecision(state, orderNo, decider),
       )
     }
     const pay = state.interFlightBook.payments[booker.COM_ID] ?? { COMPANY_PAY_TYPE: '0', COMPANY_PAY_FLAG: '6' }

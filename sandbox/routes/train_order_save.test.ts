@@ -61,8 +61,9 @@ describe('saving a train order', () => {
     { name: 'a ticket without certificate', order: { book_detail_list: [{ user_name: '张伟' }] }, conditon: { BATCH_COUNT: '1' }, tenant: 'XH001' },
   ])('refuses $name', async ({ order, conditon, tenant }) => {
     const sandbox = createSandbox()
+    const seeded = sandbox.state.trainOrders.orders.length
     expect((await save(sandbox, order, conditon, tenant)).status).toBe('n')
-    expect(sandbox.state.trainOrders.orders.some((o) => o.ORDER_NO.startsWith('T2'))).toBe(false)
+    expect(sandbox.state.trainOrders.orders).toHaveLength(seeded)
   })
 
   it.each([

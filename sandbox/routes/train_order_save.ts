@@ -105,6 +105,11 @@ function approverOf(state: SandboxState, booker: Account, value: string): Accoun
 function fileForApproval(state: SandboxState, booker: Account, value: string, o: TrainOrder): void {
   const approver = approverOf(state, booker, value)
   if (o.STATUS !== '6' || !approver) return
+  fileTrainApproval(state, approver, o)
+}
+
+/** Puts a train order waiting for approval in the approver's list; his decision moves the order on. */
+export function fileTrainApproval(state: SandboxState, approver: Account, o: TrainOrder): void {
   const trip = trainRecord(state.trainOrders.today, o.offset, o.train)
   const row = trainRow({
     no: o.ORDER_NO,

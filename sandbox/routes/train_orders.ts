@@ -38,7 +38,10 @@ export function trainPayable(state: SandboxState, orderNo: string) {
  */
 export function placeTrainOrder(state: SandboxState, build: (orderNo: string) => TrainOrder): TrainOrder {
   const prefix = `T${compact(dayFrom(state.trainOrders.today, 0))}`
-  const serial = state.trainOrders.orders.filter((o) => o.ORDER_NO.startsWith(prefix) && /^\d{4}$/.test(o.ORDER_NO.slice(prefix.length))).length + 1
+  // The first of the day's numbers not yet taken (a seeded order may hold one further on).
+  const taken = new Set(state.trainOrders.orders.map((o) => o.ORDER_NO))
+  let serial = 1
+  while (taken.has(`${prefix}${String(serial).padStart(4, '0')}`)) serial++
   const order = build(`${prefix}${String(serial).padStart(4, '0')}`)
   state.trainOrders.orders.unshift(order)
   return order

@@ -196,7 +196,8 @@ describe('personal train orders', () => {
     await scrollToBottom(kit)
     expect(kit.sandbox.requests(LIST_PATH)[1]!.form).toEqual({ page: '2', pagination: 'sdasdasd', mobile: '13800138000', clientType: 'phone', userid: 'U10001' })
     await scrollToBottom(kit)
-    expect(rowsOf(kit)).toHaveLength(26)
+    // Three pages of 张伟's orders, his waiting-for-approval one last.
+    expect(rowsOf(kit)).toHaveLength(27)
     await scrollToBottom(kit)
     expect(kit.mem.dialogs.toasts).toEqual(['没有更多数据了'])
     await scrollToBottom(kit)
