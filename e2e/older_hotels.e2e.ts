@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phoneForFile, signInFromCenter, still } from './phone'
+import { answer, openByHost } from './roads'
 
 const phone = phoneForFile()
 
@@ -66,8 +67,15 @@ describe('agreement hotels', () => {
     const { page, server } = phone()
     await page.goto(server.url)
     await page.locator('[data-screen="content"]').waitFor({ state: 'visible' })
-    const search = { city: '0101', cityName: '北京', startDate: dayFrom(0), endDate: dayFrom(1), price: '0', start: '0', disvalue: '', commvalue: '', hotel_name: '', Longitude: '', Latitude: '', dingwei: 'no' }
-    await page.evaluate(`${HOST}.openWin({ id: 'hotel-list', page: 'hotel/pages/hotel-list', params: ${JSON.stringify(search)}, animation: { type: 'none' } })`)
+    // The channel's users start on its search, which no screen of the client opens.
+    const search = await openByHost(page, 'hotelIndex', 'hotel/pages/index')
+    await search.locator('.agreement-search__city').tap()
+    const cities = page.locator('section.window[data-screen="city"]')
+    await cities.locator('.older-cities__hot', { hasText: '北京' }).first().tap()
+    await cities.waitFor({ state: 'detached' })
+    await expect.poll(() => search.locator('.agreement-search__nights').textContent()).toBe('1晚')
+    await search.getByText('查询', { exact: true }).tap()
+    expect(await paramsOf(page, 'hotel-list')).toMatchObject({ city: '0101', cityName: '北京', startDate: dayFrom(0), endDate: dayFrom(1) })
     const list = page.locator('[data-screen="hotel-list-inner"]')
     await expect.poll(() => list.locator('.agreement-row').count()).toBe(10)
     await still(page, list)
@@ -108,7 +116,14 @@ describe('agreement hotels', () => {
     const bookingId = await expect.poll(() => frontId(page, 'booking')).toMatch(/^booking/).then(() => frontId(page, 'booking'))
     expect(await paramsOf(page, bookingId)).toMatchObject({ hotelName: '北京国贸大酒店', checkInDate: dayFrom(0), checkOutDate: dayFrom(3), showTotalPrice: (price * 3).toFixed(2) })
 
-    await page.evaluate(`${HOST}.openWin({ id: 'hotel_history_list', page: 'hotel/pages/hotel_history_list', animation: { type: 'none' } })`)
+    // Back on the search, its "最近浏览酒店".
+    for (const id of [bookingId, detailId, 'hotel-list']) {
+      const shown = page.locator(`section.window[data-screen="${id}"]`)
+      await shown.locator('.page-header__back').first().tap()
+      if (id === bookingId) await answer(page, '订单还未提交,确认放弃?', '确定')
+      await shown.waitFor({ state: 'detached' })
+    }
+    await search.getByText('最近浏览酒店', { exact: true }).tap()
     const history = page.locator('section.window[data-screen="hotel_history_list"]')
     await expect.poll(() => history.locator('.hotel-card__name').allTextContents()).toContain('北京国贸大酒店')
     await still(page, history)

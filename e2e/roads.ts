@@ -469,6 +469,38 @@ export async function openByHost(page: Page, id: string, path: string, params: R
   return opened
 }
 
+/**
+ * On the agreement hotel search (the first screen of that channel, which no screen of the client
+ * opens): 北京 for `nights` nights from today, its list, 如家酒店(北京中关村店) and the first rate
+ * plan named `plan` on its detail. Gives the order form once its arrival time shows and the rate's
+ * nightly price on the detail.
+ */
+export async function agreementFormInBeijing(page: Page, plan: string, nights: number): Promise<{ form: Locator; nightly: number }> {
+  const search = await openByHost(page, 'hotelIndex', 'hotel/pages/index')
+  await search.locator('.agreement-search__city').tap()
+  const cities = page.locator('section.window[data-page="hotel/pages/city"]')
+  await cities.locator('.older-cities__hot', { hasText: '北京' }).first().tap()
+  await cities.waitFor({ state: 'detached' })
+  await search.locator('.agreement-search__to').tap()
+  const calendar = page.locator('section.window[data-screen="templogin"]')
+  await still(page, calendar)
+  await calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--placeholder)').nth(nights).tap()
+  await calendar.waitFor({ state: 'detached' })
+  await expect.poll(() => search.locator('.agreement-search__nights').textContent()).toBe(`${nights}晚`)
+  await search.getByText('查询', { exact: true }).tap()
+  const hotel = page.locator('[data-screen="hotel-list-inner"] .agreement-row', { hasText: '如家酒店(北京中关村店)' })
+  await hotel.waitFor({ state: 'visible' })
+  await hotel.tap()
+  const detail = await frontScreen(page, 'hotel-detail')
+  const rate = detail.locator('.agreement-detail__rate', { hasText: plan }).first()
+  await rate.getByText('预定', { exact: true }).waitFor({ state: 'visible' })
+  const nightly = money(await rate.locator('.agreement-detail__rate-price').textContent())
+  await rate.getByText('预定', { exact: true }).tap()
+  const form = await frontScreen(page, 'booking')
+  await expect.poll(() => form.locator('.agreement-booking__arrival em').textContent()).not.toBe('')
+  return { form, nightly }
+}
+
 /** An amount as a screen shows it ("￥1,234.50", "订单金额1234.5元"), as a number. */
 export const money = (shown: string | null): number => Number((shown ?? '').replace(/[^\d.]/g, ''))
 
