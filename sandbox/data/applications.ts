@@ -5,14 +5,11 @@
  * are counted from the day the sandbox starts.
  */
 import { accounts } from './people'
+import { madeTimeFrom, timeFrom } from './days'
 import { dayFrom, type Row } from './home'
 
 const compact = (day: string) => day.replace(/-/g, '')
 
-/** Milliseconds of a local time `offset` days from `today`, at hh:mm. */
-function at(today: Date, offset: number, hh: number, mm: number): number {
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, hh, mm).getTime()
-}
 
 export const STATUS_NAMES: Record<string, string> = { '0': '已取消', '1': '待提交', '2': '待审批', '3': '已同意', '4': '已拒绝' }
 
@@ -248,7 +245,7 @@ export function seedApplications(today: Date): { applications: Application[]; un
     application({
       TORDER_NO: no(head.day, head.no),
       CREATED_BY: head.by,
-      CREATED_DATE: at(today, head.day, ...head.at),
+      CREATED_DATE: madeTimeFrom(today, head.day, ...head.at),
       STATUS: head.status,
       TRAVEL_REASON: head.reason,
       ...rest,
@@ -274,8 +271,8 @@ export function seedApplications(today: Date): { applications: Application[]; un
           city: '杭州',
           guests: ['张伟', '王强'],
           companions: [companion('L20001', '周明', '临客')],
-          inDate: at(today, -14, 0, 0),
-          outDate: at(today, -12, 0, 0),
+          inDate: timeFrom(today, -14, 0, 0),
+          outDate: timeFrom(today, -12, 0, 0),
           price: 1760,
           marks: ['1', null],
         }),
@@ -290,7 +287,7 @@ export function seedApplications(today: Date): { applications: Application[]; un
           official: true,
         }),
       ],
-      carOrder: [carOrder({ no: `C${compact(day(-14))}0019`, service: 7, from: '杭州萧山国际机场', to: '杭州西湖国宾馆', time: at(today, -14, 10, 30), riders: '张伟,王强', price: 128 })],
+      carOrder: [carOrder({ no: `C${compact(day(-14))}0019`, service: 7, from: '杭州萧山国际机场', to: '杭州西湖国宾馆', time: timeFrom(today, -14, 10, 30), riders: '张伟,王强', price: 128 })],
     }),
     made({ day: -30, no: '0004', at: [14, 40], by: 'U10001', status: '4', reason: '深圳展会参展' }, {
       TRAVEL: [leg('北京', '深圳', time(-24, 9, 0), time(-21, 18, 0), '飞机', '是')],
@@ -301,13 +298,13 @@ export function seedApplications(today: Date): { applications: Application[]; un
       TRAVEL: [leg('上海', '新加坡', time(-28, 9, 0), time(-24, 20, 0), '飞机', '是')],
       approveInfo: [approval('李娜', '1')],
       InHotelOrder: [
-        hotelOrder({ no: `IH${compact(day(-30))}0008`, hotel: '新加坡滨海湾金沙酒店', city: '新加坡', guests: ['张伟'], inDate: at(today, -28, 0, 0), outDate: at(today, -24, 0, 0), price: 9360, marks: ['2'] }),
+        hotelOrder({ no: `IH${compact(day(-30))}0008`, hotel: '新加坡滨海湾金沙酒店', city: '新加坡', guests: ['张伟'], inDate: timeFrom(today, -28, 0, 0), outDate: timeFrom(today, -24, 0, 0), price: 9360, marks: ['2'] }),
       ],
       inFlightOrder: [
         interFlightOrder({
           no: `IF${compact(day(-31))}0015`,
           kind: '2',
-          segments: [interSegment('SQ833', '上海', '新加坡', 'from', at(today, -28, 9, 35)), interSegment('SQ830', '新加坡', '上海', 'ret', at(today, -24, 14, 5))],
+          segments: [interSegment('SQ833', '上海', '新加坡', 'from', timeFrom(today, -28, 9, 35)), interSegment('SQ830', '新加坡', '上海', 'ret', timeFrom(today, -24, 14, 5))],
           riders: ['张伟'],
           ticket: 4860,
         }),
@@ -324,8 +321,8 @@ export function seedApplications(today: Date): { applications: Application[]; un
   ]
 
   const unlinked: Record<OrderKind, Row[]> = {
-    hotel: [hotelOrder({ no: `H${compact(day(-3))}0488`, hotel: '南京金陵饭店', city: '南京', guests: ['王强'], inDate: at(today, 9, 0, 0), outDate: at(today, 12, 0, 0), price: 1470 })],
-    inHotel: [hotelOrder({ no: `IH${compact(day(-4))}0011`, hotel: '东京新大谷酒店', city: '东京', guests: ['张伟'], inDate: at(today, 20, 0, 0), outDate: at(today, 23, 0, 0), price: 5280 })],
+    hotel: [hotelOrder({ no: `H${compact(day(-3))}0488`, hotel: '南京金陵饭店', city: '南京', guests: ['王强'], inDate: timeFrom(today, 9, 0, 0), outDate: timeFrom(today, 12, 0, 0), price: 1470 })],
+    inHotel: [hotelOrder({ no: `IH${compact(day(-4))}0011`, hotel: '东京新大谷酒店', city: '东京', guests: ['张伟'], inDate: timeFrom(today, 20, 0, 0), outDate: timeFrom(today, 23, 0, 0), price: 5280 })],
     train: [trainOrder({ no: `T${compact(day(-3))}0131`, code: 'G11', from: '北京南', to: '南京南', time: time(9, 8, 0), riders: ['王强', '张伟'], ticket: 443 })],
     flight: [
       flightOrder({
@@ -336,9 +333,9 @@ export function seedApplications(today: Date): { applications: Application[]; un
       }),
     ],
     inFlight: [
-      interFlightOrder({ no: `IF${compact(day(-4))}0012`, kind: '1', segments: [interSegment('NH968', '北京', '东京', 'from', at(today, 20, 8, 55))], riders: ['张伟'], ticket: 3120 }),
+      interFlightOrder({ no: `IF${compact(day(-4))}0012`, kind: '1', segments: [interSegment('NH968', '北京', '东京', 'from', timeFrom(today, 20, 8, 55))], riders: ['张伟'], ticket: 3120 }),
     ],
-    car: [carOrder({ no: `C${compact(day(-1))}0023`, service: 13, from: '北京南站', to: '星河科技大厦', time: at(today, 12, 21, 40), riders: '王强', price: 86 })],
+    car: [carOrder({ no: `C${compact(day(-1))}0023`, service: 13, from: '北京南站', to: '星河科技大厦', time: timeFrom(today, 12, 21, 40), riders: '王强', price: 86 })],
   }
   return { applications, unlinked }
 }

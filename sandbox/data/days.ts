@@ -19,12 +19,18 @@ export function stampFrom(today: Date, offset: number, hh: number, mm: number): 
 }
 
 /**
- * "yyyy-MM-dd hh:mm:00" of when a seeded record was made: `offset` days from `today` at hh:mm, or,
- * when that moment is still to come (a seed of this morning read at half past midnight), the same
- * time a day earlier, so that nothing seeded is newer than what the user makes now.
+ * Milliseconds of when a seeded record was made: `offset` days from `today` at hh:mm, or, when that
+ * moment is still to come (a seed of this morning read at half past midnight), the same time a day
+ * earlier, so that nothing seeded is newer than what the user makes now.
  */
+export function madeTimeFrom(today: Date, offset: number, hh: number, mm: number): number {
+  const when = timeFrom(today, offset, hh, mm)
+  return when > today.getTime() ? timeFrom(today, offset - 1, hh, mm) : when
+}
+
+/** `madeTimeFrom` as "yyyy-MM-dd hh:mm:00". */
 export function madeFrom(today: Date, offset: number, hh: number, mm: number): string {
-  const back = timeFrom(today, offset, hh, mm) > today.getTime() ? 1 : 0
+  const back = madeTimeFrom(today, offset, hh, mm) === timeFrom(today, offset, hh, mm) ? 0 : 1
   return stampFrom(today, offset - back, hh, mm)
 }
 

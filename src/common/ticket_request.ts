@@ -1,7 +1,6 @@
 import { ref } from 'vue'
-import { toast } from '@/global/common'
 import { intent } from '@/global/intent'
-import { failureMessage } from './errors'
+import { runRequest } from './run_request'
 import { useOverlay } from './overlay'
 
 /**
@@ -14,13 +13,10 @@ export function useHeldRequest(refused: (info: string) => unknown) {
   const held = intent()
 
   async function request(call: () => Promise<{ ok: boolean; info: string }>, accepted: () => unknown): Promise<void> {
-    try {
-      const outcome = await call()
-      if (outcome.ok) await accepted()
-      else await refused(outcome.info)
-    } catch (error) {
-      toast(failureMessage(error))
-    }
+    const sent = await runRequest(call)
+    if (!sent.ok) return
+    if (sent.value.ok) await accepted()
+    else await refused(sent.value.info)
   }
 
   return { sending: held.busy, hold: (job: () => Promise<void>) => held.run(job), request }

@@ -3,8 +3,9 @@ import { platform } from '@/platform'
 import { isRecord, readOrFail, replyRecord, rows, text, type Row } from '@/common/readers'
 import { tenantHeader } from '@/common/tenant'
 import { UserInfo, readUserRecord } from '@/global/user_info'
-import { bareFeeType, standardText } from './detail_rules'
+import { standardText } from './detail_rules'
 import { hotelRow, type HotelRow } from './list_rules'
+import { nearbyCondition, type NearbyPoint } from './nearby_condition'
 
 export interface DetailQuery {
   hotelId: string
@@ -153,38 +154,11 @@ export const browseHistory = (userId: string, page: number): Promise<HistoryEntr
 export const deleteHistory = (hotelId: string, userId: string): Promise<boolean> => deleteFromHistory('/m/hotels/UserDelHotelHistory', hotelId, userId)
 
 /** The centre, stay and filters of a nearby search, as the nearby screen was opened with them. */
-export interface NearbyCondition {
-  CityId: string
-  CityParent: string
-  ArrivalDate: string
-  DepartureDate: string
-  baiduLat: string
-  baiduLon: string
-  StarRate: string
-  feeType: string
-}
+export type NearbyCondition = NearbyPoint & { CityParent: string }
 
 /** One page of the hotels within 10 km of a point, nearest first; a reply without hotels is an empty page. */
 export async function nearbyHotels(c: NearbyCondition, page: number): Promise<HotelRow[]> {
-  const user = readUserRecord() ?? {}
-  const Condition = {
-    COM_ID: UserInfo.comID() ?? '',
-    CityId: c.CityId,
-    CityParent: c.CityParent,
-    userId: text(user.user_id),
-    ArrivalDate: c.ArrivalDate,
-    DepartureDate: c.DepartureDate,
-    Latitude: c.baiduLat,
-    Longitude: c.baiduLon,
-    StarRate: c.StarRate,
-    Radius: '10000',
-    PageIndex: page,
-    PageSize: 10,
-    PaymentType: text(user.PAYMENTTYPE),
-    ProductProperties: 'All',
-    Sort: 'DistanceAsc',
-    feeType: bareFeeType(c.feeType),
-  }
+  const Condition = nearbyCondition(c, page)
   const reply = replyRecord(await platform.http.request({ method: 'POST', path: '/m/new/hotels', headers: tenantHeader(), json: { Request: { Condition } } }))
   const hs = reply.hs
   if (hs === undefined || hs === null || hs === '') return []

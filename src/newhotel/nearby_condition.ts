@@ -13,20 +13,23 @@ export interface NearbyPoint {
   feeType: string
 }
 
-/** The condition for one page; the rate bounds come read by the caller, each list reads them its own way. */
-export function nearbyCondition(c: NearbyPoint, page: number, rates: { HighRate: number; LowRate: number }) {
+/**
+ * The condition for one page. The rate bounds come read by the caller, each list reads them its own
+ * way; a list without a price filter sends none. A point with a parent city sends it after the city.
+ */
+export function nearbyCondition(c: NearbyPoint & { CityParent?: string }, page: number, rates?: { HighRate: number; LowRate: number }) {
   const user = readUserRecord() ?? {}
   return {
     COM_ID: UserInfo.comID() ?? '',
     CityId: c.CityId,
+    ...(c.CityParent === undefined ? {} : { CityParent: c.CityParent }),
     userId: text(user.user_id),
     ArrivalDate: c.ArrivalDate,
     DepartureDate: c.DepartureDate,
     Latitude: c.baiduLat,
     Longitude: c.baiduLon,
     StarRate: c.StarRate,
-    HighRate: rates.HighRate,
-    LowRate: rates.LowRate,
+    ...(rates ? { HighRate: rates.HighRate, LowRate: rates.LowRate } : {}),
     Radius: '10000',
     PageIndex: page,
     PageSize: 10,

@@ -1,6 +1,5 @@
-import { toast } from '@/global/common'
 import { certificateOfType, type Certificate } from '@/common/travellers/passenger_requests'
-import { failureMessage } from '../errors'
+import { runRequest } from '../run_request'
 
 /**
  * The look-up of a traveller's saved certificate each time an editor's type is changed. Only the
@@ -11,13 +10,10 @@ export function certificateLookUp(userId: string) {
   let lookUps = 0
   return async function lookUp(type: string, found: (card: Certificate | null) => void, restore: () => void): Promise<void> {
     const asked = ++lookUps
-    try {
-      const card = await certificateOfType(userId, type)
-      if (asked === lookUps) found(card)
-    } catch (error) {
-      if (asked !== lookUps) return
-      restore()
-      toast(failureMessage(error))
-    }
+    // Only the latest look-up's answer counts; an earlier one says nothing.
+    const card = await runRequest(() => certificateOfType(userId, type), { current: () => asked === lookUps })
+    if (asked !== lookUps) return
+    if (card.ok) found(card.value)
+    else restore()
   }
 }
