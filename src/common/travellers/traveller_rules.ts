@@ -2,6 +2,7 @@
 import { maskValue } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
 import { cardTypeName } from '@/common/names'
+import { linkeType } from '@/common/temporary_traveller'
 import { birthdayFromId, isEmail, isIdNumber, isLatin, isMobile } from '@/common/traveller_checks'
 
 export { birthdayFromId, isEmail, isIdNumber, isLatin, isMobile }
@@ -104,37 +105,82 @@ export function linkeRecord(form: TravellerForm): Row {
   }
 }
 
-/** The save of a new temporary traveller, in the order the service reads it. */
-export function linkeSaveForm(form: TravellerForm, record: Row, user: { userId: string; comId: string }, feeType: string): Record<string, string> {
-  const passport = form.cardType === PASSPORT
-  const typeName = cardTypeName(form.cardType)
+/** What a temporary traveller's save carries of the traveller himself; every form reads its own fields into it. */
+export interface TemporarySaveFields {
+  mobile: string
+  email: string
+  name: string
+  sex: string
+  cardType: string
+  cardName: string
+  birthday: string
+  lastName: string
+  firstName: string
+  nationality: string
+  issuingCountry: string
+  validity: string
+  /** The number sent as the passport's (`ID_CARD_5`) and as any other document's (`ID_CARD`). */
+  passportCard: string
+  otherCard: string
+}
+
+/**
+ * The save of a new temporary traveller as a saved one of the trip kind, in the order the service
+ * reads it: active, without approval or standards of his own.
+ */
+export function temporaryTravellerSave(f: TemporarySaveFields, user: { userId: string; comId: string }, feeType: string): Record<string, string> {
   return {
     user_id: user.userId,
-    mobile: form.mobile,
-    email: form.email,
-    USER_NAME: form.name,
-    user_name: form.name,
+    mobile: f.mobile,
+    email: f.email,
+    USER_NAME: f.name,
+    user_name: f.name,
     com_id: user.comId,
     STATUS: '1',
     need_approval: '0',
-    SEX: form.sex,
-    ID_TYPE: form.cardType,
-    ID_TYPE_5: form.cardType,
-    birthday: text(record, 'BIRTHDAY'),
-    last_name: text(record, 'LAST_NAME'),
-    first_name: text(record, 'FIRST_NAME'),
-    nationality: form.nationality,
-    issuing_country: form.issuingCountry,
-    indate: form.validity,
+    SEX: f.sex,
+    ID_TYPE: f.cardType,
+    ID_TYPE_5: f.cardType,
+    birthday: f.birthday,
+    last_name: f.lastName,
+    first_name: f.firstName,
+    nationality: f.nationality,
+    issuing_country: f.issuingCountry,
+    indate: f.validity,
     hotel_standard: '0',
     flight_standard: '0',
     train_standard: '0',
-    card_name_5: typeName,
-    ID_CARD_5: passport ? form.cardId : '',
-    ID_CARD: passport ? '' : form.cardId,
-    card_name: typeName,
-    TYPE: feeType === '2' ? '3' : '2',
+    card_name_5: f.cardName,
+    ID_CARD_5: f.passportCard,
+    ID_CARD: f.otherCard,
+    card_name: f.cardName,
+    TYPE: linkeType(feeType),
   }
+}
+
+/** The save of a new temporary traveller of the common form; the names and birthday come from his record. */
+export function linkeSaveForm(form: TravellerForm, record: Row, user: { userId: string; comId: string }, feeType: string): Record<string, string> {
+  const passport = form.cardType === PASSPORT
+  return temporaryTravellerSave(
+    {
+      mobile: form.mobile,
+      email: form.email,
+      name: form.name,
+      sex: form.sex,
+      cardType: form.cardType,
+      cardName: cardTypeName(form.cardType),
+      birthday: text(record, 'BIRTHDAY'),
+      lastName: text(record, 'LAST_NAME'),
+      firstName: text(record, 'FIRST_NAME'),
+      nationality: form.nationality,
+      issuingCountry: form.issuingCountry,
+      validity: form.validity,
+      passportCard: passport ? form.cardId : '',
+      otherCard: passport ? '' : form.cardId,
+    },
+    user,
+    feeType,
+  )
 }
 
 /** The ids of the travellers already on the form, empty ones left out, joined by ",". */

@@ -4,9 +4,10 @@
  * the document editor's checks.
  */
 import { text, type Row } from '@/common/readers'
-import { linkeType, temporaryTravellerRecord, withCertificateType, type TemporaryTravellerForm } from '@/common/temporary_traveller'
+import { temporaryTravellerRecord, withCertificateType, type TemporaryTravellerForm } from '@/common/temporary_traveller'
 import { isEmail, isLatin, isMobile } from '@/common/traveller_checks'
 import { capProblem } from '@/common/travellers/passenger_rules'
+import { temporaryTravellerSave } from '@/common/travellers/traveller_rules'
 import { HOME_COUNTRY } from '../inter_booking_rules'
 
 export { excludedIds } from '@/common/travellers/passenger_rules'
@@ -142,35 +143,28 @@ export function temporaryRecord(form: TemporaryForm, saved: boolean): Row {
   }
 }
 
-/** The body of the save as a saved temporary traveller of the trip kind, in the order the service reads it. */
+/** The save as a saved temporary traveller of the trip kind; the document number always goes as the passport's. */
 export function temporarySaveBody(form: TemporaryForm, user: { userId: string; comId: string }, feeType: string): Record<string, string> {
-  return {
-    user_id: user.userId,
-    mobile: form.phone,
-    email: form.email,
-    USER_NAME: form.name,
-    user_name: form.name,
-    com_id: user.comId,
-    STATUS: '1',
-    need_approval: '0',
-    SEX: form.sexval,
-    ID_TYPE: form.idType,
-    ID_TYPE_5: form.idType,
-    birthday: form.birthday,
-    last_name: form.lastName,
-    first_name: form.firstName,
-    nationality: form.nationality,
-    issuing_country: form.cardIssuePlace,
-    indate: form.validity_date,
-    hotel_standard: '0',
-    flight_standard: '0',
-    train_standard: '0',
-    card_name_5: form.type,
-    ID_CARD_5: form.card_id,
-    ID_CARD: '',
-    card_name: form.type,
-    TYPE: linkeType(feeType),
-  }
+  return temporaryTravellerSave(
+    {
+      mobile: form.phone,
+      email: form.email,
+      name: form.name,
+      sex: form.sexval,
+      cardType: form.idType,
+      cardName: form.type,
+      birthday: form.birthday,
+      lastName: form.lastName,
+      firstName: form.firstName,
+      nationality: form.nationality,
+      issuingCountry: form.cardIssuePlace,
+      validity: form.validity_date,
+      passportCard: form.card_id,
+      otherCard: '',
+    },
+    user,
+    feeType,
+  )
 }
 
 /** Whether the colleague picker opened the form (a business trip): it is closed before the form answers. */
