@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneForFile, signInFromCenter, still } from './phone'
+import { phoneForFile, still } from './phone'
+import { agreementFormInBeijing, cashierAmount, frontScreen, signInFromHome } from './roads'
 
 const phone = phoneForFile()
 
@@ -13,18 +14,23 @@ const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart
 describe('agreement-hotel orders', () => {
   it('the payment page shows a paid hotel order alone; it is cancelled there, back lists it, and another order is booked again for tonight', async () => {
     const { page, server } = phone()
+    // 张伟 books without approval here, so that his prepaid booking goes to the cashier.
+    server.sandbox.state.accounts.find((a) => a.user_id === 'U10001')!.NEED_APPROVAL = '1'
     await page.goto(server.url)
-    await signInFromCenter(page, '13800138000', 'Trip@2026')
+    await signInFromHome(page, '13800138000', 'Trip@2026', '张伟')
     const orders = server.sandbox.state.olderHotelOrders.orders
     const waiting = orders.find((o) => o.STATUS === 1)!
-    const payable = server.sandbox.state.payment.orders.find((o) => o.path === 'hotel')!
 
-    // The service's payment page for a hotel order tells the client which order to show.
-    await page.evaluate(
-      `${HOST}.openWin({ id: 'pay-index-e2e', page: 'main/pay-index', params: { orderId: '${payable.orderNo}', payTypePath: 'hotel', payType: 'ALIPAY', userId: 'U10001' }, animation: { type: 'none' } })`,
-    )
+    // A prepaid agreement rate booked from the channel's search and paid online at the cashier: the service's payment page tells the client which order to show.
+    const { form, nightly } = await agreementFormInBeijing(page, '预付特惠', 1)
+    await form.getByText('预定', { exact: true }).tap()
+    const cashier = await frontScreen(page, 'pay-type')
+    expect(await cashierAmount(page)).toBe(nightly)
+    await cashier.getByText('在线支付宝', { exact: true }).tap()
+    await cashier.getByText('确认支付', { exact: true }).tap()
     await expect.poll(() => page.frames().some((f) => f.url().includes('/m/pay/hotel/save/'))).toBe(true)
     const payFrame = page.frames().find((f) => f.url().includes('/m/pay/hotel/save/'))!
+    expect(payFrame.url()).toContain(orders.at(-1)!.ORDER_NO)
     await payFrame.evaluate((no) => parent.postMessage({ name: 'viewOrderEvent', detail: { orderNo: no, orderType: 'hotel', status: '2' } }, '*'), waiting.ORDER_NO)
 
     const detail = page.locator('section.window[data-page="hotel/pages/hotel-order-detail"]')

@@ -1,31 +1,41 @@
 import { describe, expect, it } from 'vitest'
 import { phoneForFile, signInFromCenter, still } from './phone'
-import { answer, screen, squeezed } from './roads'
+import { answer, money, openByHost, screen, squeezed } from './roads'
+import { prepaidHotels } from '../sandbox/data/prepaid_hotels'
 
 const phone = phoneForFile()
 
-/** The running client's screen host, as its root component holds it. */
-const HOST = `(document.querySelector('#app')._vnode.component.props.host)`
-const day = (offset: number) => {
-  const d = new Date()
-  d.setDate(d.getDate() + offset)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
 
 describe('prepaid booking and orders', () => {
   it('books a Shanghai room with an approver and a note, pays it, finds it in the prepaid orders and deletes a cancelled one', async () => {
     const { page, server } = phone()
     await page.goto(server.url)
     await signInFromCenter(page, '13800138000', 'Trip@2026')
-    // The detail of a chosen hotel, as the prepaid results leave it for tomorrow and two nights.
-    await page.evaluate(
-      ([bdate, edate]) => {
-        localStorage.setItem('v:userValuesOwner', JSON.stringify('U10001'))
-        localStorage.setItem('v:htPerpayDetailParams', JSON.stringify({ cityid: '102', HotelId: 'EL102002', bdate, edate }))
-      },
-      [day(1), day(3)],
-    )
-    await page.evaluate(`${HOST}.openWin({ id: 'hotel-detail-outer-prepay', page: 'hotel/pages-prepay/hotel-detail-outer', animation: { type: 'none' } })`)
+    // The channel's users start on its search, which no screen of the client opens: 上海, two nights from today.
+    const search = await openByHost(page, 'hotelPrepayIndex', 'hotel/pages-prepay/index')
+    await search.locator('.prepay-search__city').tap()
+    const cities = screen(page, 'city-prepay')
+    await cities.locator('.van-search input').fill('shanghai')
+    await cities.locator('.prepay-city__row', { hasText: '上海' }).first().tap()
+    await cities.waitFor({ state: 'detached' })
+    await search.locator('.prepay-search__to').tap()
+    const calendar = screen(page, 'templogin')
+    await still(page, calendar)
+    await calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)').nth(2).tap()
+    await calendar.waitFor({ state: 'detached' })
+    await expect.poll(() => search.locator('.prepay-search__nights').textContent()).toContain('2 晚')
+    await search.getByText('查询', { exact: true }).tap()
+    const hotels = screen(page, 'hotel-list-prepay')
+    const name = prepaidHotels.find((h) => h.ID === 'EL102002')!.CnName
+    const row = hotels.locator('.prepay-list__row').filter({ has: page.locator('.prepay-list__name').getByText(name, { exact: true }) })
+    await hotels.locator('.prepay-list__row').first().waitFor({ state: 'visible' })
+    await expect
+      .poll(async () => {
+        await hotels.locator('.prepay-list__row').last().scrollIntoViewIfNeeded()
+        return row.count()
+      })
+      .toBe(1)
+    await row.tap()
     const detail = screen(page, 'hotel-detail-prepay')
     await detail.locator('.prepay-detail__room-head').first().tap()
     await detail.getByText('预定', { exact: true }).first().tap()
@@ -42,11 +52,14 @@ describe('prepaid booking and orders', () => {
     await form.getByText('明细', { exact: true }).tap()
     await expect.poll(() => page.locator('.prepay-price').filter({ visible: true }).textContent()).toContain('x 1 x 2')
     await page.locator('.prepay-price').filter({ visible: true }).tap()
+    const total = money(await page.locator('.prepay-booking__total').filter({ visible: true }).first().textContent())
     await form.getByText('预定', { exact: true }).tap()
 
     const cashier = page.locator('section.window[data-page="main/pay-type"]')
     await cashier.getByText('银联支付', { exact: true }).waitFor({ state: 'visible' })
+    await expect.poll(async () => money(/订单金额([\d.,]+)元/.exec((await cashier.textContent()) ?? '')?.[1] ?? '')).toBe(total)
     const order = server.sandbox.state.prepaidOrders.orders[0]!
+    expect(Number(order.PRICE)).toBe(total)
     expect(order).toMatchObject({ STATUS: '1', APPROVAL_NAME: '李娜', TRAVEL_EXPLAIN: '赴客户现场调研', realName1: '张伟' })
     await cashier.getByText('银联支付', { exact: true }).tap()
     await cashier.getByText('确认支付', { exact: true }).tap()
@@ -59,10 +72,10 @@ describe('prepaid booking and orders', () => {
     await page.locator('section.window[data-page="main/pay-index"]').waitFor({ state: 'detached' })
 
     // No screen opens the prepaid orders: they are opened as the host would open them.
-    await page.evaluate(`${HOST}.openWin({ id: 'hotel-order-prepay', page: 'hotel/pages-prepay/hotel-order', animation: { type: 'none' } })`)
-    const list = screen(page, 'hotel-order-prepay')
+    const list = await openByHost(page, 'hotel-order-prepay', 'hotel/pages-prepay/hotel-order')
     const mine = list.locator('.prepay-order').filter({ hasText: order.hotelname }).first()
     await expect.poll(() => mine.textContent()).toMatch(/预订中|已预定/)
+    expect(money(await mine.locator('.prepay-order__price').textContent())).toBe(total)
     await still(page, list)
     await page.screenshot({ path: 'test-results/prepaid-orders.png' })
 
