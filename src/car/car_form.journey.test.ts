@@ -223,10 +223,10 @@ async function typeIn(kit: Kit, selector: string, value: string): Promise<void> 
 }
 
 describe('car order form start-up', () => {
-  it('asks the supplier token, the cost centres and the located city airports, each chain in its order', async () => {
+  it('asks the cost centres first and waits for them, then starts the position fix and asks the supplier token', async () => {
     const kit = await openForm()
     // No estimate goes out before a place is set.
-    expect(paths(kit)).toEqual(['/car/m/getToken', '/m/tral/ebiz/findCostCenterByCompanyId', '/car/m/cityList', '/car/m/cityAirport', '/tral/ebiz/getCostCenterByUserId'])
+    expect(paths(kit)).toEqual(['/m/tral/ebiz/findCostCenterByCompanyId', '/tral/ebiz/getCostCenterByUserId', '/car/m/getToken', '/car/m/cityList', '/car/m/cityAirport'])
     expect(kit.mem.dialogs.waitingTitles).toEqual(['定位中...'])
     expect(kit.mem.dialogs.waiting).toBeNull()
   })

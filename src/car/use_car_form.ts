@@ -345,7 +345,8 @@ export function useCarForm(screen: ScreenContext) {
           screen.on('addpassenger', (p) => temporaryPassenger(text(p.passenger, 'CARD_USER_NAME'), text(p.passenger, 'MOBILE')))
         },
       },
-      { name: 'cost centres', run: () => flow(() => loadCostCentres(text(user, 'user_id'))), background: true },
+      // Blocking: the later steps start once the cost centres have come.
+      { name: 'cost centres', run: () => flow(() => loadCostCentres(text(user, 'user_id'))) },
       { name: 'position fix', run: locate, background: true },
       // The reply says nothing the form reads, and a failure nothing the user could act on.
       { name: 'supplier token', run: requestSupplierToken, background: true },
