@@ -86,7 +86,9 @@ function sharedBench(): string {
 
 /** Entry size (gzip) of each dist as the shared size tool counts it. */
 async function entrySizes(dists: Record<string, string>): Promise<Record<string, number>> {
-  const { measureSize } = (await import(pathToFileURL(join(sharedBench(), 'size.mjs')).href)) as { measureSize: (dist: string) => { entry: { jsCss: { gzip: number } } } }
+  const { measureSize } = (await import(pathToFileURL(join(sharedBench(), 'size.mjs')).href)) as {
+    measureSize: (dist: string) => { entry: { jsCss: { gzip: number } } }
+  }
   const sizes = Object.fromEntries(Object.entries(dists).map(([label, dist]) => [label, measureSize(dist)]))
   writeFileSync(join(out, 'size.json'), JSON.stringify(sizes, null, 2))
   return Object.fromEntries(Object.entries(sizes).map(([label, s]) => [label, s.entry.jsCss.gzip]))
@@ -94,7 +96,14 @@ async function entrySizes(dists: Record<string, string>): Promise<Record<string,
 
 // ---- what is measured -------------------------------------------------------------------------
 
-const floorDist = resolve(args.floor ?? process.env.FLOOR ?? execFileSync('bash', [join(sharedBench(), 'build-floor.sh')], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim().split('\n').at(-1)!)
+const floorDist = resolve(
+  args.floor ??
+    process.env.FLOOR ??
+    execFileSync('bash', [join(sharedBench(), 'build-floor.sh')], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] })
+      .trim()
+      .split('\n')
+      .at(-1)!,
+)
 const oursDist = resolve(args.dist ?? 'dist')
 if (!args.dist) await buildSandboxClient('dist')
 
@@ -135,7 +144,9 @@ for (let run = 0; run < FORM_RUNS; run++) {
     try {
       const took = await opening(browser, servers.ours.url, road, join(out, `${road.name.replace(/\s+/g, '-')}-${run + 1}.png`))
       openings[road.name]!.push(took)
-      console.error(`opening ${run + 1}/${FORM_RUNS} ${road.name}: ${ms(took.ms)}, longest task beyond the first render ${ms(took.longestTaskMs)} (first render ${ms(took.firstRenderMs)})`)
+      console.error(
+        `opening ${run + 1}/${FORM_RUNS} ${road.name}: ${ms(took.ms)}, longest task beyond the first render ${ms(took.longestTaskMs)} (first render ${ms(took.firstRenderMs)})`,
+      )
     } catch (error) {
       // One road that breaks (a screen changed) leaves the others measured; the table says so.
       console.error(`opening ${run + 1}/${FORM_RUNS} ${road.name} failed:`, error instanceof Error ? error.message.split('\n')[0] : error)
@@ -148,12 +159,16 @@ const pageLoadsTook = minutes(began)
 
 // ---- the report -------------------------------------------------------------------------------
 
-say(`### Side by side with the floor (throttled: ${THROTTLE.cpu}x CPU, ${THROTTLE.latencyMs} ms latency, ${THROTTLE.downKbps / 1000} Mbps down; medians of ${RUNS}, openings of ${FORM_RUNS})`)
+say(
+  `### Side by side with the floor (throttled: ${THROTTLE.cpu}x CPU, ${THROTTLE.latencyMs} ms latency, ${THROTTLE.downKbps / 1000} Mbps down; medians of ${RUNS}, openings of ${FORM_RUNS})`,
+)
 say()
 say('| measure | floor | ours | ratio | goal | |')
 say('|---|---:|---:|---:|---:|---|')
 const tilesRatio = oursReady / floorReady
-say(`| first screen (floor: tab bar; ours: home tiles) | ${ms(floorReady)} | ${ms(oursReady)} | ${x(tilesRatio)} | ≤ ${x(GOALS.homeTiles)} | ${mark(tilesRatio <= GOALS.homeTiles)} |`)
+say(
+  `| first screen (floor: tab bar; ours: home tiles) | ${ms(floorReady)} | ${ms(oursReady)} | ${x(tilesRatio)} | ≤ ${x(GOALS.homeTiles)} | ${mark(tilesRatio <= GOALS.homeTiles)} |`,
+)
 const entryRatio = entry.ours! / entry.floor!
 say(`| entry (JS+CSS, gzip) | ${kb(entry.floor!)} | ${kb(entry.ours!)} | ${x(entryRatio)} | ≤ ${x(GOALS.entry)} | ${mark(entryRatio <= GOALS.entry)} |`)
 say(`| requests before the first screen | ${requests.floor} | ${requests.ours} | | ≤ ${GOALS.requests} | ${mark(requests.ours <= GOALS.requests)} |`)
@@ -165,7 +180,9 @@ for (const road of FORM_RUNS ? ROADS : []) {
   const took = median(openings[road.name]!.map((o) => o.ms))
   const ratio = took / floorReady
   const goal = GOALS.forms[road.name]!
-  say(`| ${road.name}: tap to usable, signed in (to the floor's first screen) | ${ms(floorReady)} | ${ms(took)} | ${x(ratio)} | ≤ ${x(goal)} | ${mark(ratio <= goal)} |`)
+  say(
+    `| ${road.name}: tap to usable, signed in (to the floor's first screen) | ${ms(floorReady)} | ${ms(took)} | ${x(ratio)} | ≤ ${x(goal)} | ${mark(ratio <= goal)} |`,
+  )
 }
 for (const name of FORM_RUNS ? GOALS.longTaskRoads : []) {
   const runs = openings[name]!
@@ -173,12 +190,27 @@ for (const name of FORM_RUNS ? GOALS.longTaskRoads : []) {
   // The worst of the runs: the budget holds for every start, not a typical one.
   const worst = Math.max(...runs.map((o) => o.longestTaskMs))
   const shown = worst ? ms(worst) : `none ≥ ${GOALS.longTaskMs} ms`
-  say(`| ${name}: longest task while it starts, beyond its first render (worst of ${runs.length}) | | ${shown} | ${x(worst / GOALS.longTaskMs)} | < ${GOALS.longTaskMs} ms | ${mark(worst < GOALS.longTaskMs)} |`)
+  say(
+    `| ${name}: longest task while it starts, beyond its first render (worst of ${runs.length}) | | ${shown} | ${x(worst / GOALS.longTaskMs)} | < ${GOALS.longTaskMs} ms | ${mark(worst < GOALS.longTaskMs)} |`,
+  )
 }
-say(`| largest page chunk (gzip; the map library aside) | | ${largest ? `${kb(largest.gzip)} (${largest.file})` : '-'} | | ≤ ${kb(PAGE_CHUNK_BUDGET_GZIP)} | ${mark(!largest || largest.gzip <= PAGE_CHUNK_BUDGET_GZIP)} |`)
+say(
+  `| largest page chunk (gzip; the map library aside) | | ${largest ? `${kb(largest.gzip)} (${largest.file})` : '-'} | | ≤ ${kb(PAGE_CHUNK_BUDGET_GZIP)} | ${mark(!largest || largest.gzip <= PAGE_CHUNK_BUDGET_GZIP)} |`,
+)
 say()
-say('Samples (ms): ' + [`floor ${starts.floor.map((s) => Math.round(s.readyMs)).join('/')}`, `ours ${starts.ours.map((s) => Math.round(s.readyMs)).join('/')}`, ...ROADS.map((r) => `${r.name} ${openings[r.name]!.map((o) => Math.round(o.ms)).join('/')}`)].join('; '))
-if (FORM_RUNS) say('Long tasks (ms; longest beyond the first render / the first render): ' + ROADS.map((r) => `${r.name} ${openings[r.name]!.map((o) => `${Math.round(o.longestTaskMs)}/${Math.round(o.firstRenderMs)}`).join(', ')}`).join('; '))
+say(
+  'Samples (ms): ' +
+    [
+      `floor ${starts.floor.map((s) => Math.round(s.readyMs)).join('/')}`,
+      `ours ${starts.ours.map((s) => Math.round(s.readyMs)).join('/')}`,
+      ...ROADS.map((r) => `${r.name} ${openings[r.name]!.map((o) => Math.round(o.ms)).join('/')}`),
+    ].join('; '),
+)
+if (FORM_RUNS)
+  say(
+    'Long tasks (ms; longest beyond the first render / the first render): ' +
+      ROADS.map((r) => `${r.name} ${openings[r.name]!.map((o) => `${Math.round(o.longestTaskMs)}/${Math.round(o.firstRenderMs)}`).join(', ')}`).join('; '),
+  )
 say()
 say('Entry files: ' + entryChunks.map((c) => `${c.file} ${kb(c.gzip)}`).join(', '))
 if (overBudget.length) say(`Chunks over their budget: ${overBudget.map((c) => `${c.file} ${kb(c.gzip)}`).join(', ')}`)
@@ -190,8 +222,14 @@ function timedPass(label: string, vitestArgs: string[], env: Record<string, stri
   const file = join(out, `${label}.timings.jsonl`)
   const report = join(out, `${label}.vitest.json`)
   writeFileSync(file, '')
-  const run = spawnSync('npx', ['vitest', 'run', ...vitestArgs, '--reporter=json', `--outputFile=${report}`], { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env, BENCH_TIMINGS: file } })
-  const timings = readFileSync(file, 'utf8').split('\n').filter(Boolean).map((l) => JSON.parse(l) as Timing)
+  const run = spawnSync('npx', ['vitest', 'run', ...vitestArgs, '--reporter=json', `--outputFile=${report}`], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env, BENCH_TIMINGS: file },
+  })
+  const timings = readFileSync(file, 'utf8')
+    .split('\n')
+    .filter(Boolean)
+    .map((l) => JSON.parse(l) as Timing)
   const failed: string[] = []
   if (existsSync(report)) {
     const results = JSON.parse(readFileSync(report, 'utf8')) as { testResults: Array<{ assertionResults: Array<{ fullName: string; status: string }> }> }
@@ -205,7 +243,18 @@ if (!args['no-timings'] && !args.dist) {
   const unit = timedPass('unit', ['--config', 'bench/vitest.timings.config.ts'])
   const journeys = timedPass(
     'journeys',
-    ['--config', 'vitest.e2e.config.ts', '--no-file-parallelism', 'e2e/inter_flight_results.e2e.ts', 'e2e/prepaid_hotels.e2e.ts', 'e2e/hotel_orders.e2e.ts', 'e2e/inter_flight_orders.e2e.ts', 'e2e/train_orders.e2e.ts', '-t', 'without a long task'],
+    [
+      '--config',
+      'vitest.e2e.config.ts',
+      '--no-file-parallelism',
+      'e2e/inter_flight_results.e2e.ts',
+      'e2e/prepaid_hotels.e2e.ts',
+      'e2e/hotel_orders.e2e.ts',
+      'e2e/inter_flight_orders.e2e.ts',
+      'e2e/train_orders.e2e.ts',
+      '-t',
+      'without a long task',
+    ],
     { JOURNEY_TIMINGS: '1' },
   )
   say()
@@ -213,7 +262,8 @@ if (!args['no-timings'] && !args.dist) {
   say()
   say('| case | ms | ratio | budget | |')
   say('|---|---:|---:|---:|---|')
-  for (const t of [...unit.timings, ...journeys.timings]) say(`| ${t.name} | ${t.ms.toFixed(2)} | ${x(t.ratio)} | ${x(t.budget)} | ${mark(t.ratio < t.budget)} |`)
+  for (const t of [...unit.timings, ...journeys.timings])
+    say(`| ${t.name} | ${t.ms.toFixed(2)} | ${x(t.ratio)} | ${x(t.budget)} | ${mark(t.ratio < t.budget)} |`)
   const failed = [...unit.failed, ...journeys.failed]
   timingsFailed = failed.length
   say()

@@ -45,7 +45,9 @@ describe('approvals', () => {
     await finished.waitFor({ state: 'visible' })
     const asked = server.sandbox.requests('/statis/m/travel/statistics/review_order').filter((r) => r.form?.type === 'over').length
     await pullDown(page, 180, 200, 440)
-    await expect.poll(() => server.sandbox.requests('/statis/m/travel/statistics/review_order').filter((r) => r.form?.type === 'over').length).toBeGreaterThan(asked)
+    await expect
+      .poll(() => server.sandbox.requests('/statis/m/travel/statistics/review_order').filter((r) => r.form?.type === 'over').length)
+      .toBeGreaterThan(asked)
     await expect.poll(() => finished.locator('.approval-row').filter({ hasText: train }).locator('.approval-row__state').textContent()).toBe('已同意')
     await expect.poll(() => finished.locator('.approval-row').filter({ hasText: hotel }).locator('.approval-row__state').textContent()).toBe('已拒绝')
     await still(page)

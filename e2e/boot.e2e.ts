@@ -25,7 +25,14 @@ describe('start-up', () => {
     // The page carries its policy; the one directive a meta tag cannot carry comes as a header.
     expect(response?.headers()['content-security-policy']).toBe("frame-ancestors 'none'")
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
-    for (const directive of ["script-src 'self'", "object-src 'none'", "base-uri 'none'", "img-src 'self' data: https: http:", "connect-src 'self' https: http:", "form-action 'self' https: http:"]) {
+    for (const directive of [
+      "script-src 'self'",
+      "object-src 'none'",
+      "base-uri 'none'",
+      "img-src 'self' data: https: http:",
+      "connect-src 'self' https: http:",
+      "form-action 'self' https: http:",
+    ]) {
       expect(policy).toContain(directive)
     }
     const bar = page.locator('.tab-bar')
@@ -36,8 +43,16 @@ describe('start-up', () => {
     const host = new URL(server.url).host
     await expect.poll(() => page.evaluate(() => localStorage.getItem('v:base_url'))).toBe(JSON.stringify(`http://${host}/svc`))
     await expect
-      .poll(() => page.evaluate(() => ['hotCities', 'allCities', 'interHotCities', 'interAllCities'].map((k) => JSON.parse(localStorage.getItem(`v:${k}`) ?? 'null')?.length ?? 0)))
-      .toEqual([domesticHotelCities.hotCities, domesticHotelCities.allCities, internationalHotelCities.hotCities, internationalHotelCities.allCities].map((l) => l.length))
+      .poll(() =>
+        page.evaluate(() =>
+          ['hotCities', 'allCities', 'interHotCities', 'interAllCities'].map((k) => JSON.parse(localStorage.getItem(`v:${k}`) ?? 'null')?.length ?? 0),
+        ),
+      )
+      .toEqual(
+        [domesticHotelCities.hotCities, domesticHotelCities.allCities, internationalHotelCities.hotCities, internationalHotelCities.allCities].map(
+          (l) => l.length,
+        ),
+      )
 
     // Start-up draws its indicators itself: no dialog library until a dialog opens. Nothing of the
     // hidden tabs (their pages, the icon font of the screens that show icons) is asked for before
@@ -48,7 +63,9 @@ describe('start-up', () => {
       requested: performance.getEntriesByType('resource').map((r) => ({ path: new URL(r.name).pathname, at: r.startTime })),
     }))
     const hidden = requested.filter((r) => /\/assets\/(person-order|customer-service|person_center|icon)-/.test(r.path))
-    expect(hidden.map((r) => r.path.replace(/-[\w-]{8}\.(js|css)$/, ''))).toEqual(expect.arrayContaining(['/assets/person-order', '/assets/customer-service', '/assets/person_center']))
+    expect(hidden.map((r) => r.path.replace(/-[\w-]{8}\.(js|css)$/, ''))).toEqual(
+      expect.arrayContaining(['/assets/person-order', '/assets/customer-service', '/assets/person_center']),
+    )
     expect(hidden.filter((r) => r.at < tiles)).toEqual([])
     // The list of the other pages waits for the first of them to open.
     expect(requested.filter((r) => r.path.startsWith('/assets/other_pages-'))).toEqual([])

@@ -10,7 +10,10 @@ describe('bundle', () => {
     const gzip = entry.reduce((sum, c) => sum + c.gzip, 0)
     expect(gzip).toBeLessThanOrEqual(ENTRY_BUDGET_GZIP)
     // The home tab is part of the entry; the hidden tabs are pages of their own.
-    const entryCode = entry.filter((c) => c.file.endsWith('.js')).map((c) => readFileSync(join('dist', c.file), 'utf8')).join('')
+    const entryCode = entry
+      .filter((c) => c.file.endsWith('.js'))
+      .map((c) => readFileSync(join('dist', c.file), 'utf8'))
+      .join('')
     expect(entryCode).toContain('home__products')
     for (const tab of ['customer-service', 'person-order', 'person_center']) expect(pages.some((c) => c.file.startsWith(`assets/${tab}-`))).toBe(true)
     // The icon font is inlined by Vant's icon stylesheet; it must stay out of the entry, and so

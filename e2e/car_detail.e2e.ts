@@ -12,7 +12,11 @@ describe('car order detail and payment', () => {
     await tapText(page, '用车订单')
     const list = page.locator('section.window[data-page="car/pages/car-order"]')
     await list.waitFor({ state: 'visible' })
-    const waiting = list.locator('.car-order').filter({ hasText: '待支付' }).filter({ has: page.getByText('去支付', { exact: true }) }).first()
+    const waiting = list
+      .locator('.car-order')
+      .filter({ hasText: '待支付' })
+      .filter({ has: page.getByText('去支付', { exact: true }) })
+      .first()
     const orderNo = (await waiting.locator('.car-order__tap').textContent())!.trim()
     await waiting.locator('.car-order__body').tap()
 
@@ -39,7 +43,12 @@ describe('car order detail and payment', () => {
 
     const paid = page.locator('section.window[data-screen="car/pages/car-detail"]')
     await paid.getByText('已支付', { exact: true }).waitFor()
-    expect(server.sandbox.requests().filter((r) => r.path.startsWith('/car/m/order/order_detail/')).at(-1)!.path).toMatch(/\/o$/)
+    expect(
+      server.sandbox
+        .requests()
+        .filter((r) => r.path.startsWith('/car/m/order/order_detail/'))
+        .at(-1)!.path,
+    ).toMatch(/\/o$/)
     expect(await paid.locator('.car-detail__bar').count()).toBe(0)
 
     await paid.locator('.page-header__back').tap()

@@ -9,7 +9,10 @@ async function signedInHome(page: Page, url: string): Promise<void> {
   await page.goto(url)
   await page.locator('[data-screen="content"]').getByText('未登录', { exact: true }).tap()
   await signIn(page, '13800138000', 'Trip@2026')
-  await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
+  await page
+    .locator('.wait-box')
+    .waitFor({ state: 'hidden' })
+    .catch(() => undefined)
 }
 
 describe('cars', () => {
@@ -68,7 +71,10 @@ describe('cars', () => {
     const cards = list.locator('.car-order')
     await expect.poll(() => cards.count()).toBe(8)
     const scroller = list.locator('.paged-list')
-    await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
+    await page
+      .locator('.wait-box')
+      .waitFor({ state: 'hidden' })
+      .catch(() => undefined)
     await scroller.hover()
     await page.mouse.wheel(0, 4000)
     await expect.poll(() => server.sandbox.requests('/car/m/order/car_order').some((r) => r.query.page === '2')).toBe(true)

@@ -4,7 +4,7 @@ import { messagesHeard, phoneForFile, signInFromCenter, still, tapText } from '.
 const phone = phoneForFile()
 
 describe('cashier', () => {
-  it('a new top-up is paid on the service\'s payment page and listed as paid; the page\'s order event opens the order detail', async () => {
+  it("a new top-up is paid on the service's payment page and listed as paid; the page's order event opens the order detail", async () => {
     const { page, server } = phone()
     await page.goto(server.url)
     await signInFromCenter(page, '13800138000', 'Trip@2026')
@@ -67,6 +67,9 @@ describe('cashier', () => {
     await frame.evaluate((no) => parent.postMessage({ name: 'viewOrderEvent', detail: { orderNo: no, orderType: 'flight', status: '2' } }, '*'), flight)
     await page.locator('section.window[data-page="flight/pages/flight-order-detail"]').waitFor({ state: 'visible' })
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('v:flightOrderParams') ?? 'null'))).toEqual({ ORDER_NO: flight })
-    expect(await page.locator('section.window').evaluateAll((ws) => ws.map((w) => w.getAttribute('data-page')))).toEqual(['index', 'flight/pages/flight-order-detail'])
+    expect(await page.locator('section.window').evaluateAll((ws) => ws.map((w) => w.getAttribute('data-page')))).toEqual([
+      'index',
+      'flight/pages/flight-order-detail',
+    ])
   })
 })

@@ -24,7 +24,10 @@ describe('flight order form', () => {
     const form = screen(page, 'flight-booking')
     const row = form.locator('.passenger__body')
     await expect.poll(() => row.count()).toBe(1)
-    await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
+    await page
+      .locator('.wait-box')
+      .waitFor({ state: 'hidden' })
+      .catch(() => undefined)
     const booker = (await row.first().textContent())?.replace(/\s+/g, ' ')
     expect(booker).toContain('张伟')
     expect(booker).toContain('差旅标准 经济舱')

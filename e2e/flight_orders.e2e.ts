@@ -22,7 +22,10 @@ describe('flight orders', () => {
 
     const form = screen(page, 'flight-booking')
     await expect.poll(() => form.locator('.passenger__body').count()).toBe(1)
-    await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
+    await page
+      .locator('.wait-box')
+      .waitFor({ state: 'hidden' })
+      .catch(() => undefined)
     // The company asks for a project number on every order.
     await form.locator('input[placeholder="项目编号"]').fill('XH-2027-031')
     await form.locator('.booking__submit').tap()

@@ -30,6 +30,9 @@ describe('hotel detail', () => {
     expect(server.sandbox.requests('/check/authorize/1')).toHaveLength(1)
     const check = server.sandbox.requests('/m/new/hotels/checkbook/')
     expect(check).toHaveLength(1)
-    expect((check[0]!.json as { Request: Record<string, string> }).Request.checkOutDate > (check[0]!.json as { Request: Record<string, string> }).Request.checkInDate).toBe(true)
+    expect(
+      (check[0]!.json as { Request: Record<string, string> }).Request.checkOutDate >
+        (check[0]!.json as { Request: Record<string, string> }).Request.checkInDate,
+    ).toBe(true)
   })
 })

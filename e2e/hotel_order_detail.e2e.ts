@@ -61,4 +61,3 @@ describe('hotel order details', () => {
     await home.waitFor({ state: 'visible' })
   })
 })
-

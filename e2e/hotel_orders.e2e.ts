@@ -73,7 +73,9 @@ describe('domestic hotel orders', () => {
     await confirm.getByText('确认', { exact: true }).tap()
     await expect.poll(() => cancelled.STATUS).toBe(-1)
     await expect.poll(() => cancelledRow().count()).toBe(0)
-    expect(server.sandbox.requests('/tral/order/hotel_delete').map((r) => r.form)).toEqual([expect.objectContaining({ ORDER_NO: cancelled.ORDER_NO, USER_ID: 'U10001' })])
+    expect(server.sandbox.requests('/tral/order/hotel_delete').map((r) => r.form)).toEqual([
+      expect.objectContaining({ ORDER_NO: cancelled.ORDER_NO, USER_ID: 'U10001' }),
+    ])
 
     // The unpaid order the cashier knows is paid from the company account.
     const unpaid = mine.find((o) => o.STATUS === 1 && server.sandbox.state.payment.orders.some((p) => p.path === 'newhotel' && p.orderNo === o.ORDER_NO))!
@@ -128,7 +130,12 @@ describe('domestic hotel orders at scale', () => {
   timed('scrolls a list of 500 orders without a long task over 50 ms', async () => {
     const { page, server } = fresh()
     const seeded = server.sandbox.state.hotelOrders.orders
-    const many = Array.from({ length: 500 }, (_, i) => ({ ...listRow(seeded[i % seeded.length]!), ORDER_ID: `HIDX${i}`, ORDER_NO: `NH9${String(i).padStart(6, '0')}`, STATUS: i % 10 }))
+    const many = Array.from({ length: 500 }, (_, i) => ({
+      ...listRow(seeded[i % seeded.length]!),
+      ORDER_ID: `HIDX${i}`,
+      ORDER_NO: `NH9${String(i).padStart(6, '0')}`,
+      STATUS: i % 10,
+    }))
     // One first page of 500; the next page is empty.
     server.sandbox.override('POST', '/m/new/hotels/orders', async (c: Context) => ((await c.req.parseBody()).page ? [] : many))
     await page.goto(server.url)

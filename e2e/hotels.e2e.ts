@@ -30,7 +30,9 @@ describe('hotel search', () => {
     await list.getByText('￥150-￥300', { exact: true }).tap()
     await list.getByText('经济/客栈', { exact: true }).tap()
     await list.locator('.hotel-list__ok').getByText('确定', { exact: true }).tap()
-    await expect.poll(() => conditions(server.sandbox.requests('/m/new/hotels')).at(-1)).toMatchObject({ LowRate: '150', HighRate: '300', StarRate: '2', PageIndex: 1, CityId: '0201' })
+    await expect
+      .poll(() => conditions(server.sandbox.requests('/m/new/hotels')).at(-1))
+      .toMatchObject({ LowRate: '150', HighRate: '300', StarRate: '2', PageIndex: 1, CityId: '0201' })
     const first = conditions(server.sandbox.requests('/m/new/hotels')).at(-1)!
     expect(Number(new Date(String(first.DepartureDate))) - Number(new Date(String(first.ArrivalDate)))).toBe(2 * 86_400_000)
     await list.locator('.hotel-list__mask').waitFor({ state: 'detached' })

@@ -78,7 +78,13 @@ describe('international flight orders', () => {
         STATUS: o.STATUS,
         STATUS_NAME: '已出票',
         trafeeFlightFlag: '1',
-        airFlt: o.segments.map((s) => ({ FLIGHT_NUMBER: s.FLIGHT_NUMBER, DEP_CITY_NAME: s.DEP_CITY_NAME, ARR_CITY_NAME: s.ARR_CITY_NAME, SEGMENT_TYPE: s.SEGMENT_TYPE, DEP_TIME: s.DEP_TIME })),
+        airFlt: o.segments.map((s) => ({
+          FLIGHT_NUMBER: s.FLIGHT_NUMBER,
+          DEP_CITY_NAME: s.DEP_CITY_NAME,
+          ARR_CITY_NAME: s.ARR_CITY_NAME,
+          SEGMENT_TYPE: s.SEGMENT_TYPE,
+          DEP_TIME: s.DEP_TIME,
+        })),
         PASSENGERS: o.passengers.map((p) => p.PASSENGER_NAME).join(','),
         PRICE: o.PRICE,
       }

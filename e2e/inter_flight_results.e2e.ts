@@ -7,7 +7,8 @@ const phone = phoneForEachTest()
 
 /** The running client's screen host, as its root component holds it. */
 const HOST = `(document.querySelector('#app')._vnode.component.props.host)`
-const paramsOf = (page: Page, id: string) => page.evaluate(`JSON.parse(JSON.stringify(${HOST}.find(${JSON.stringify(id)}).params))`) as Promise<Record<string, unknown>>
+const paramsOf = (page: Page, id: string) =>
+  page.evaluate(`JSON.parse(JSON.stringify(${HOST}.find(${JSON.stringify(id)}).params))`) as Promise<Record<string, unknown>>
 
 const home = (page: Page) => page.locator('[data-screen="content"]')
 const list = (page: Page) => page.locator('[data-screen="flightList1"]')
@@ -67,7 +68,12 @@ describe('international flight results', () => {
     expect(await form.getAttribute('data-page')).toBe('interFlight_qunar/pages/flight-booking')
     await expect.poll(() => form.textContent()).toContain('CA181')
     const params = await paramsOf(page, 'flight-booking')
-    expect(params).toMatchObject({ serFee: 0, types: '0', flight: { fromSegments: [{ flightNumber: 'CA181' }] }, result: { status: 'Y', result: { maxSeats: 9 } } })
+    expect(params).toMatchObject({
+      serFee: 0,
+      types: '0',
+      flight: { fromSegments: [{ flightNumber: 'CA181' }] },
+      result: { status: 'Y', result: { maxSeats: 9 } },
+    })
     expect(server.sandbox.requests('/check/authorize/4')[0].json).toEqual({ org_id: 'C1001', user_id: 'U10001' })
   })
 
@@ -107,7 +113,20 @@ describe('international flight results', () => {
     const path = '/inter_goWhere_flights/m/searchFlightPostTest'
     // The service's own fares of the day, repeated through the day at other prices into 300 rows.
     const day = new Date(Date.now() + 7 * 86_400_000).toISOString().slice(0, 10)
-    const real = (await (await fetch(`${server.url}svc${path}`, { method: 'POST', body: new URLSearchParams({ tripType: '1', fromCity: 'BJS', toCity: 'TYO', fromDate: day, adultNumber: '1', cabinClass: 'economy', company_id: 'C1001' }) })).json()) as Record<string, unknown>
+    const real = (await (
+      await fetch(`${server.url}svc${path}`, {
+        method: 'POST',
+        body: new URLSearchParams({
+          tripType: '1',
+          fromCity: 'BJS',
+          toCity: 'TYO',
+          fromDate: day,
+          adultNumber: '1',
+          cabinClass: 'economy',
+          company_id: 'C1001',
+        }),
+      })
+    ).json()) as Record<string, unknown>
     const base = real.filghtList as Array<Record<string, unknown>>
     const hhmm = (m: number) => `${String(Math.floor(m / 60) % 24).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`
     const many = Array.from({ length: 300 }, (_, i) => {

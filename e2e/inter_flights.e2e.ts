@@ -34,7 +34,15 @@ describe('international flight search', () => {
     await search(page).getByText('查询', { exact: true }).tap()
     await page.locator('section.window[data-screen="flight-list-outer"]').waitFor({ state: 'visible' })
     const stored = await page.evaluate(() => Object.values(localStorage).find((v) => v.includes('tripType')) ?? '')
-    expect(JSON.parse(stored)).toMatchObject({ tripType: '1', fromCity: '北京', toCity: '东京', fromMark: 'BJS', toMark: 'TYO', retDate: '', cabinClass: 'economy' })
+    expect(JSON.parse(stored)).toMatchObject({
+      tripType: '1',
+      fromCity: '北京',
+      toCity: '东京',
+      fromMark: 'BJS',
+      toMark: 'TYO',
+      retDate: '',
+      cabinClass: 'economy',
+    })
   })
 
   it('陈静 of the second channel sends a two-leg quote from the 询价 tab, which the service keeps', async () => {
@@ -62,6 +70,9 @@ describe('international flight search', () => {
     await inquiry.waitFor({ state: 'detached' })
     expect(server.sandbox.state.interFlights.quotes).toHaveLength(1)
     expect(server.sandbox.state.interFlights.quotes[0]).toMatchObject({ userId: 'U20004', contact: { askName: '陈静', askMobile: '13600136000' } })
-    expect(server.sandbox.state.interFlights.quotes[0].segments.map((s) => s.replace(/^\d{4}-\d{2}-\d{2}/, ''))).toEqual(['出发，由北京到新加坡', '出发，由新加坡到上海'])
+    expect(server.sandbox.state.interFlights.quotes[0].segments.map((s) => s.replace(/^\d{4}-\d{2}-\d{2}/, ''))).toEqual([
+      '出发，由北京到新加坡',
+      '出发，由新加坡到上海',
+    ])
   })
 })

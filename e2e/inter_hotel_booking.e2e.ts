@@ -8,7 +8,13 @@ const LINA: [string, string, string] = ['13900139000', 'Approve@2026', '李娜']
 const BANGKOK: [string, string] = ['mangu', '曼谷']
 
 /** Signs the traveller in from the home and takes the road to the order form of the rate. */
-async function formFromHome(page: Page, url: string, account: [mobile: string, password: string, name: string], city: [typed: string, name: string], pick: InterRatePick): Promise<Locator> {
+async function formFromHome(
+  page: Page,
+  url: string,
+  account: [mobile: string, password: string, name: string],
+  city: [typed: string, name: string],
+  pick: InterRatePick,
+): Promise<Locator> {
   await page.goto(url)
   await signInFromHome(page, ...account)
   return interHotelFormFromHome(page, ...city, pick)

@@ -62,7 +62,10 @@ describe('international hotel detail', () => {
     await detail.locator('.room').first().screenshot({ path: 'test-results/inter-hotel-rooms.png' })
 
     // A Prepay rate booked: the right check, then the booking form's page.
-    const prepay = detail.locator('.rate', { has: page.locator('.rate__mark', { hasText: /^预付$/ }) }).filter({ has: page.locator('.van-button') }).first()
+    const prepay = detail
+      .locator('.rate', { has: page.locator('.rate__mark', { hasText: /^预付$/ }) })
+      .filter({ has: page.locator('.van-button') })
+      .first()
     const price = (await prepay.locator('.rate__price').textContent())!.trim()
     await prepay.locator('.van-button').tap()
     const booking = page.locator('section.window[data-screen="interHotelBooking"]')
@@ -83,7 +86,13 @@ describe('international hotel detail', () => {
     await expect.poll(() => nearby.locator('.nearby__row').count()).toBeGreaterThan(0)
     expect(await nearby.locator('.page-header__title').textContent()).toContain(`(${chosen.split('(')[0]})附近的酒店`)
     const sent = server.sandbox.requests(NEARBY_PATH).at(-1)!.json as { Request: { Condition: Record<string, unknown> } }
-    expect(sent.Request.Condition).toMatchObject({ CityId: 'TYO', ArrivalDate: asked.HotelCheckInDate, DepartureDate: asked.HotelCheckOutDate, Sort: 'DistanceAsc', feeType: 1 })
+    expect(sent.Request.Condition).toMatchObject({
+      CityId: 'TYO',
+      ArrivalDate: asked.HotelCheckInDate,
+      DepartureDate: asked.HotelCheckOutDate,
+      Sort: 'DistanceAsc',
+      feeType: 1,
+    })
     for (let i = 0; i < 3 && (await nearby.locator('.nearby__link').count()) === 0; i++) {
       await nearby.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
       await still(page)

@@ -81,9 +81,19 @@ describe('international hotel guests', () => {
     await page.locator('.stay__ok').tap()
     await expect.poll(() => form.locator('.booking__stay').textContent()).toContain(dayFrom(today, 2))
     // Two rooms, two nights at the new stay's first-night price.
-    const moved = interRoomsFor(server.sandbox.state.interHotels.hotels.find((h) => h.hotelId === rate.hotelId)!, today, dayFrom(today, 2), dayFrom(today, 4), '').plans.find((x) => x.ratePlanId === rate.ratePlanId)!
+    const moved = interRoomsFor(
+      server.sandbox.state.interHotels.hotels.find((h) => h.hotelId === rate.hotelId)!,
+      today,
+      dayFrom(today, 2),
+      dayFrom(today, 4),
+      '',
+    ).plans.find((x) => x.ratePlanId === rate.ratePlanId)!
     await expect.poll(async () => money(await total(form))).toBe(Number(moved.showPrice) * 4)
-    expect(server.sandbox.requests('/newHotels/page_Info/getAppChangeRoomInfo/changeBookOfApp')[0]!.form).toMatchObject({ checkInDate: dayFrom(today, 2), checkOutDate: dayFrom(today, 4), roomId: rate.roomTypeId })
+    expect(server.sandbox.requests('/newHotels/page_Info/getAppChangeRoomInfo/changeBookOfApp')[0]!.form).toMatchObject({
+      checkInDate: dayFrom(today, 2),
+      checkOutDate: dayFrom(today, 4),
+      roomId: rate.roomTypeId,
+    })
 
     await form.locator('.booking__card-number').fill('6222020200112233445')
     await form.locator('.booking__card-holder').tap()

@@ -28,7 +28,11 @@ describe('international hotel orders', () => {
     await expect.poll(() => rows.count()).toBe(10)
     await still(page)
     await page.screenshot({ path: 'test-results/inter-hotel-orders.png' })
-    const colourOf = (orderNo: string) => rows.filter({ hasText: orderNo }).locator('.hotel-order__status').evaluate((el) => [el.textContent, getComputedStyle(el).color])
+    const colourOf = (orderNo: string) =>
+      rows
+        .filter({ hasText: orderNo })
+        .locator('.hotel-order__status')
+        .evaluate((el) => [el.textContent, getComputedStyle(el).color])
     const unpaid = orders.find((o) => o.STATUS === 1 && o.hotelFlag === '1' && o.USER_ID === 'U10001')!
     const booked = orders.find((o) => o.STATUS === 3 && o.ORDER_FLAG === '1' && !o.lockedRule && o.USER_ID === 'U10001')!
     expect(await colourOf(unpaid.ORDER_NO)).toEqual(['待支付', 'rgb(255, 194, 57)'])

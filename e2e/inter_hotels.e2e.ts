@@ -11,7 +11,10 @@ describe('international hotels', () => {
     const { page, server } = phone()
     await page.goto(server.url)
     const home = await signInFromHome(page, '13800138000', 'Trip@2026', '张伟')
-    await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
+    await page
+      .locator('.wait-box')
+      .waitFor({ state: 'hidden' })
+      .catch(() => undefined)
 
     await home.getByText('国际酒店', { exact: true }).tap()
     const form = page.locator('section.window[data-screen="interHotelIndex"]')

@@ -22,7 +22,9 @@ describe('offline once loaded', () => {
     })
     // The page asks for the warm-up by itself once idle: the runtime cache starts to fill.
     await expect
-      .poll(() => page.evaluate(async () => (await caches.has('client-assets')) && (await (await caches.open('client-assets')).keys()).length > 0), { timeout: 15_000 })
+      .poll(() => page.evaluate(async () => (await caches.has('client-assets')) && (await (await caches.open('client-assets')).keys()).length > 0), {
+        timeout: 15_000,
+      })
       .toBe(true)
     const warmed = await page.evaluate(
       () =>
@@ -41,7 +43,8 @@ describe('offline once loaded', () => {
       for (const name of await caches.keys()) {
         for (const request of await (await caches.open(name)).keys()) {
           const path = new URL(request.url).pathname
-          if (path.endsWith('.js') && path.startsWith('/assets/')) (where[path.replace('/assets/', '')] ??= []).push(name.startsWith('workbox-precache') ? 'precache' : name)
+          if (path.endsWith('.js') && path.startsWith('/assets/'))
+            (where[path.replace('/assets/', '')] ??= []).push(name.startsWith('workbox-precache') ? 'precache' : name)
         }
       }
       return where
@@ -54,7 +57,14 @@ describe('offline once loaded', () => {
 
     await context.setOffline(true)
     const service = await page.evaluate(() =>
-      Promise.all(['/svc/m/new/hotels_cities', '/tral/m/getApiUrl'].map((path) => fetch(path).then((r) => r.status, () => 'failed'))),
+      Promise.all(
+        ['/svc/m/new/hotels_cities', '/tral/m/getApiUrl'].map((path) =>
+          fetch(path).then(
+            (r) => r.status,
+            () => 'failed',
+          ),
+        ),
+      ),
     )
     expect(service).toEqual(['failed', 'failed'])
 

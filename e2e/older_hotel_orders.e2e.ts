@@ -31,7 +31,10 @@ describe('agreement-hotel orders', () => {
     await expect.poll(() => page.frames().some((f) => f.url().includes('/m/pay/hotel/save/'))).toBe(true)
     const payFrame = page.frames().find((f) => f.url().includes('/m/pay/hotel/save/'))!
     expect(payFrame.url()).toContain(orders.at(-1)!.ORDER_NO)
-    await payFrame.evaluate((no) => parent.postMessage({ name: 'viewOrderEvent', detail: { orderNo: no, orderType: 'hotel', status: '2' } }, '*'), waiting.ORDER_NO)
+    await payFrame.evaluate(
+      (no) => parent.postMessage({ name: 'viewOrderEvent', detail: { orderNo: no, orderType: 'hotel', status: '2' } }, '*'),
+      waiting.ORDER_NO,
+    )
 
     const detail = page.locator('section.window[data-page="hotel/pages/hotel-order-detail"]')
     await detail.waitFor({ state: 'visible' })
@@ -78,6 +81,10 @@ describe('agreement-hotel orders', () => {
     const id = await hotel.getAttribute('data-screen')
     const params = (await page.evaluate(`({ ...${HOST}.find('${id}').params })`)) as Record<string, unknown>
     const today = new Date()
-    expect(params).toMatchObject({ hotelId: booked.hotel.hotelId, startDate: ymd(today), endDate: ymd(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1)) })
+    expect(params).toMatchObject({
+      hotelId: booked.hotel.hotelId,
+      startDate: ymd(today),
+      endDate: ymd(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1)),
+    })
   })
 })

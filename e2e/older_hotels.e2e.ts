@@ -16,7 +16,14 @@ const dayFrom = (offset: number) => {
 
 const paramsOf = (page: Page, id: string) => page.evaluate(`({ ...${HOST}.find(${JSON.stringify(id)}).params })`) as Promise<Record<string, unknown>>
 const frontId = (page: Page, prefix: string) =>
-  page.evaluate((p) => [...document.querySelectorAll('section.window')].map((e) => e.getAttribute('data-screen') ?? '').filter((id) => id.startsWith(p)).at(-1) ?? '', prefix)
+  page.evaluate(
+    (p) =>
+      [...document.querySelectorAll('section.window')]
+        .map((e) => e.getAttribute('data-screen') ?? '')
+        .filter((id) => id.startsWith(p))
+        .at(-1) ?? '',
+    prefix,
+  )
 
 describe('agreement hotels', () => {
   it('searches 上海 in 浦东新区 for two nights at ￥301-￥450 and 四星/高档, and hands the search to the result list', async () => {
@@ -59,7 +66,17 @@ describe('agreement hotels', () => {
 
     await search.getByText('查询', { exact: true }).tap()
     await page.locator('section.window[data-screen="hotel-list"]').waitFor({ state: 'visible' })
-    expect(await paramsOf(page, 'hotel-list')).toMatchObject({ city: '0201', cityName: '上海', startDate: dayFrom(0), endDate: dayFrom(2), price: '301-450', start: '4', disvalue: 'D020102', commvalue: '', dingwei: 'no' })
+    expect(await paramsOf(page, 'hotel-list')).toMatchObject({
+      city: '0201',
+      cityName: '上海',
+      startDate: dayFrom(0),
+      endDate: dayFrom(2),
+      price: '301-450',
+      start: '4',
+      disvalue: 'D020102',
+      commvalue: '',
+      dingwei: 'no',
+    })
   })
 
   it('lists 北京 by city to page 2, goes round a full hotel, books three nights and deletes a viewed hotel', async () => {
@@ -82,11 +99,16 @@ describe('agreement hotels', () => {
     await page.screenshot({ path: 'test-results/older-hotel-list.png' })
     await list.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => list.locator('.agreement-row').count()).toBeGreaterThan(10)
-    const conditions = server.sandbox.requests('/m/hotels').map((r) => (r.json as { Request: { Condition: { PageIndex: number; CityId?: string } } }).Request.Condition)
+    const conditions = server.sandbox
+      .requests('/m/hotels')
+      .map((r) => (r.json as { Request: { Condition: { PageIndex: number; CityId?: string } } }).Request.Condition)
     expect(conditions.filter((c) => c.CityId === '0101').map((c) => c.PageIndex)).toEqual([1, 2])
 
     await list.locator('.agreement-row', { hasText: '满房' }).first().getByText('附近酒店', { exact: true }).tap()
-    const nearbyId = await expect.poll(() => frontId(page, 'hotel_nearByHotel')).toMatch(/^hotel_nearByHotel/).then(() => frontId(page, 'hotel_nearByHotel'))
+    const nearbyId = await expect
+      .poll(() => frontId(page, 'hotel_nearByHotel'))
+      .toMatch(/^hotel_nearByHotel/)
+      .then(() => frontId(page, 'hotel_nearByHotel'))
     const nearby = page.locator(`section.window[data-screen="${nearbyId}"]`)
     await expect.poll(() => nearby.locator('.agreement-row').count()).toBeGreaterThan(1)
     expect(await nearby.locator('.agreement-nearby__band').textContent()).toMatch(/^\(.+\)附近的酒店$/)
@@ -96,7 +118,10 @@ describe('agreement hotels', () => {
     await nearby.waitFor({ state: 'detached' })
 
     await list.locator('.agreement-row', { hasText: '北京国贸大酒店' }).tap()
-    const detailId = await expect.poll(() => frontId(page, 'hotel-detail')).toMatch(/^hotel-detail/).then(() => frontId(page, 'hotel-detail'))
+    const detailId = await expect
+      .poll(() => frontId(page, 'hotel-detail'))
+      .toMatch(/^hotel-detail/)
+      .then(() => frontId(page, 'hotel-detail'))
     const detail = page.locator(`section.window[data-screen="${detailId}"]`)
     await detail.getByText('修改', { exact: true }).waitFor({ state: 'visible' })
     await still(page, detail)
@@ -113,8 +138,16 @@ describe('agreement hotels', () => {
     const rate = detail.locator('.agreement-detail__rate', { has: page.getByText('预定', { exact: true }) }).first()
     const price = Number((await rate.locator('.agreement-detail__rate-price').textContent())!.replace('￥', ''))
     await rate.getByText('预定', { exact: true }).tap()
-    const bookingId = await expect.poll(() => frontId(page, 'booking')).toMatch(/^booking/).then(() => frontId(page, 'booking'))
-    expect(await paramsOf(page, bookingId)).toMatchObject({ hotelName: '北京国贸大酒店', checkInDate: dayFrom(0), checkOutDate: dayFrom(3), showTotalPrice: (price * 3).toFixed(2) })
+    const bookingId = await expect
+      .poll(() => frontId(page, 'booking'))
+      .toMatch(/^booking/)
+      .then(() => frontId(page, 'booking'))
+    expect(await paramsOf(page, bookingId)).toMatchObject({
+      hotelName: '北京国贸大酒店',
+      checkInDate: dayFrom(0),
+      checkOutDate: dayFrom(3),
+      showTotalPrice: (price * 3).toFixed(2),
+    })
 
     // Back on the search, its "最近浏览酒店".
     for (const id of [bookingId, detailId, 'hotel-list']) {
@@ -128,7 +161,10 @@ describe('agreement hotels', () => {
     await expect.poll(() => history.locator('.hotel-card__name').allTextContents()).toContain('北京国贸大酒店')
     await still(page, history)
     await page.screenshot({ path: 'test-results/older-hotel-history.png' })
-    await history.locator('.van-swipe-cell', { hasText: '北京国贸大酒店' }).locator('.van-swipe-cell__right button').evaluate((b) => (b as HTMLElement).click())
+    await history
+      .locator('.van-swipe-cell', { hasText: '北京国贸大酒店' })
+      .locator('.van-swipe-cell__right button')
+      .evaluate((b) => (b as HTMLElement).click())
     await expect.poll(() => history.locator('.hotel-card__name').allTextContents()).not.toContain('北京国贸大酒店')
     expect(server.sandbox.requests('/m/hotels/UserDelHotelHistory').at(-1)!.form).toMatchObject({ hotelId: 'AH0004' })
   })

@@ -34,8 +34,7 @@ export const PHONE = {
   // The phone's user has allowed location, as the launch page's position warm-up asks.
   permissions: ['geolocation'],
   geolocation: { latitude: 31.2304, longitude: 121.4737 },
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+  userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
 }
 
 export interface Phone {

@@ -5,7 +5,6 @@ import { prepaidHotels } from '../sandbox/data/prepaid_hotels'
 
 const phone = phoneForFile()
 
-
 describe('prepaid booking and orders', () => {
   it('books a Shanghai room with an approver and a note, pays it, finds it in the prepaid orders and deletes a cancelled one', async () => {
     const { page, server } = phone()

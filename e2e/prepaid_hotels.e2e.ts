@@ -51,8 +51,11 @@ describe('prepaid hotels', () => {
     await expect.poll(() => list.locator('.prepay-list__row').count()).toBe(29)
     await still(page)
     await page.screenshot({ path: 'test-results/prepaid-list.png' })
-    const pages = server.sandbox.requests('/m/elivecity').map((r) => (r.json as { pagecurrent: unknown; price: string; starid: string }))
-    expect(pages.map((p) => [p.pagecurrent, p.price, p.starid])).toEqual([['1', '451,600', '4S'], [2, '451,600', '4S']])
+    const pages = server.sandbox.requests('/m/elivecity').map((r) => r.json as { pagecurrent: unknown; price: string; starid: string })
+    expect(pages.map((p) => [p.pagecurrent, p.price, p.starid])).toEqual([
+      ['1', '451,600', '4S'],
+      [2, '451,600', '4S'],
+    ])
 
     await list.locator('.prepay-list__row').first().tap()
     const detail = screen(page, 'hotel-detail-prepay')

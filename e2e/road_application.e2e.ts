@@ -18,7 +18,10 @@ describe('business-trip application road', () => {
     await form.locator('input[name="reason"]').fill('上海客户方案评审')
     await form.locator('input[name="start0"]').fill('2027-03-02 08:00')
     await form.locator('input[name="end0"]').fill('2027-03-04 18:00')
-    await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
+    await page
+      .locator('.wait-box')
+      .waitFor({ state: 'hidden' })
+      .catch(() => undefined)
     await form.getByText('提交申请', { exact: true }).tap()
 
     const detail = page.locator('section.window[data-screen="travel/pages/travel-order-detail"]')

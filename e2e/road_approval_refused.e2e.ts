@@ -41,7 +41,11 @@ describe('refused approval road', () => {
     } finally {
       await approver.close()
     }
-    expect(server.sandbox.requests('/tral/order/approval_order').at(-1)!.form).toMatchObject({ orderNo: order.ORDER_NO, type: '0', reason: '行程与会议时间冲突，请改订下午车次' })
+    expect(server.sandbox.requests('/tral/order/approval_order').at(-1)!.form).toMatchObject({
+      orderNo: order.ORDER_NO,
+      type: '0',
+      reason: '行程与会议时间冲突，请改订下午车次',
+    })
 
     await screen(page, 'booking-done').getByText('回到首页', { exact: true }).tap()
     await tapText(page, '订单')

@@ -5,7 +5,7 @@ import { frontScreen, money, openByHost, settled, signedInAtTen } from './roads'
 const phone = phoneForFile()
 
 describe('the agreement hotel road', () => {
-  it('from its search, books a hotel in 北京 for a colleague and finds the order in the booker\'s list at the amount booked', async () => {
+  it("from its search, books a hotel in 北京 for a colleague and finds the order in the booker's list at the amount booked", async () => {
     const { page, server } = phone()
     await signedInAtTen(page, server.url)
     const search = await openByHost(page, 'hotelIndex', 'hotel/pages/index')

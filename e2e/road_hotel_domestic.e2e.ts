@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { phoneForFile, signIn, tapText } from './phone'
-import { addHotelTemporaryGuest, answer, chooseHotelColleague, fillProjectRemark, hotelFormInShanghai, money, payFromCompanyAccount, screen, settled } from './roads'
+import {
+  addHotelTemporaryGuest,
+  answer,
+  chooseHotelColleague,
+  fillProjectRemark,
+  hotelFormInShanghai,
+  money,
+  payFromCompanyAccount,
+  screen,
+  settled,
+} from './roads'
 
 const phone = phoneForFile()
 
@@ -17,7 +27,13 @@ describe('the domestic hotel road', () => {
     await form.locator('.booking-rooms__plus').tap()
     const second = form.locator('.booking-rooms__room').nth(1)
     await chooseHotelColleague(page, second.locator('.booking-rooms__main'), '王芳')
-    await addHotelTemporaryGuest(page, second.locator('.booking-rooms__companion').first(), { name: '赵敏', en: 'zhao/min', id: '310104199208153526', mobile: '13912345678', email: 'zhao.min@example.cn' })
+    await addHotelTemporaryGuest(page, second.locator('.booking-rooms__companion').first(), {
+      name: '赵敏',
+      en: 'zhao/min',
+      id: '310104199208153526',
+      mobile: '13912345678',
+      email: 'zhao.min@example.cn',
+    })
     const costCentre = ((await form.locator('.booking-rooms__centre').first().textContent()) ?? '').replace(/^.*成本中心[:：]/, '').trim()
     expect(costCentre).not.toBe('')
 

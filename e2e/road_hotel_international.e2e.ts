@@ -18,7 +18,10 @@ describe('the international hotel road', () => {
     await list.locator('.inter-row').first().tap()
     const detail = page.locator('section.window[data-screen^="interHotel-detail"]').last()
     await expect.poll(() => detail.locator('.rate .van-button').count()).toBeGreaterThan(0)
-    const prepaid = detail.locator('.rate', { has: page.locator('.rate__mark', { hasText: /^预付$/ }) }).filter({ has: page.locator('.van-button') }).first()
+    const prepaid = detail
+      .locator('.rate', { has: page.locator('.rate__mark', { hasText: /^预付$/ }) })
+      .filter({ has: page.locator('.van-button') })
+      .first()
     await prepaid.locator('.van-button').tap()
 
     const form = screen(page, 'interHotelBooking')

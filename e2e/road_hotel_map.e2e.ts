@@ -5,7 +5,7 @@ import { hotelList, hotelSearchIn, offlineCopyReady, screen, settled, signedInAt
 const phone = phoneForFile()
 
 describe('the hotel map', () => {
-  it('draws its own base layer with the city\'s name and the hotel\'s marker with the network cut', async () => {
+  it("draws its own base layer with the city's name and the hotel's marker with the network cut", async () => {
     const { page, context, server } = phone()
     await signedInAtTen(page, server.url)
     await offlineCopyReady(page)
@@ -27,7 +27,9 @@ describe('the hotel map', () => {
     expect(await map.locator('.leaflet-popup-content').textContent()).toBe(hotelName)
     expect(await map.locator('path.leaflet-interactive').count()).toBeGreaterThan(0)
     // The hotel stands on land: the base layer's canvas is painted in the land colour around it.
-    const painted = await map.locator('.leaflet-overlay-pane canvas').evaluate((c: HTMLCanvasElement) => [...c.getContext('2d')!.getImageData(20, 20, 1, 1).data])
+    const painted = await map
+      .locator('.leaflet-overlay-pane canvas')
+      .evaluate((c: HTMLCanvasElement) => [...c.getContext('2d')!.getImageData(20, 20, 1, 1).data])
     expect(painted).toEqual([242, 239, 233, 255])
     await settled(page)
     await page.screenshot({ path: 'test-results/road-hotel-map.png' })

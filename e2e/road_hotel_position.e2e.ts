@@ -6,7 +6,7 @@ import { openByHost, screen, settled, signedInAtTen } from './roads'
 const phone = phoneForEachTest()
 
 /** West Lake, 杭州. */
-const HANGZHOU = { latitude: 30.2590, longitude: 120.1388 }
+const HANGZHOU = { latitude: 30.259, longitude: 120.1388 }
 
 /** The phone stands at `where`; signs 张伟 in on the home. */
 async function at(p: Phone, where: { latitude: number; longitude: number }): Promise<Page> {
@@ -29,9 +29,10 @@ async function typeCity(list: Locator, typed: string, row: string, city: string)
   await list.waitFor({ state: 'detached' })
 }
 
-const condition = (body: Record<string, unknown>): Record<string, unknown> | undefined => (body.Request as { Condition?: Record<string, unknown> } | undefined)?.Condition
+const condition = (body: Record<string, unknown>): Record<string, unknown> | undefined =>
+  (body.Request as { Condition?: Record<string, unknown> } | undefined)?.Condition
 
-describe('hotel and car searches from the phone\'s position', () => {
+describe("hotel and car searches from the phone's position", () => {
   it('the domestic search starts from the city the phone is in, and searches a typed city', async () => {
     const p = phone()
     const page = await at(p, HANGZHOU)

@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { phoneForFile, still, tapText } from './phone'
-import { fillProjectRemark, money, payFromCompanyAccount, pickOption, screen, secondPhone, settled, signedInAtTenAs, squeezed, trainFormFromHome } from './roads'
+import {
+  fillProjectRemark,
+  money,
+  payFromCompanyAccount,
+  pickOption,
+  screen,
+  secondPhone,
+  settled,
+  signedInAtTenAs,
+  squeezed,
+  trainFormFromHome,
+} from './roads'
 
 const phone = phoneForFile()
 

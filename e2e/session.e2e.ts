@@ -8,7 +8,12 @@ const home = (page: Page) => page.locator('[data-screen="content"]')
 const centre = (page: Page) => page.locator('[data-screen="person_center"]')
 
 /** Every value the browser keeps for the client, as text. */
-const everythingStored = (page: Page) => page.evaluate(() => Object.entries(localStorage).map(([k, v]) => `${k}=${v}`).join('\n'))
+const everythingStored = (page: Page) =>
+  page.evaluate(() =>
+    Object.entries(localStorage)
+      .map(([k, v]) => `${k}=${v}`)
+      .join('\n'),
+  )
 
 /** Signs the first traveller in from the home's greeting and waits for the home to show his session. */
 async function signInAsZhangWei(page: Page): Promise<void> {
@@ -26,7 +31,7 @@ async function signOutFromCentre(page: Page): Promise<void> {
 }
 
 describe('one phone, two users', () => {
-  it('the next user sees none of the last user\'s messages or counts, even when his own messages cannot be read', async () => {
+  it("the next user sees none of the last user's messages or counts, even when his own messages cannot be read", async () => {
     const { page, server } = phone()
     await page.goto(server.url)
     await signInAsZhangWei(page)
@@ -51,7 +56,10 @@ describe('one phone, two users', () => {
     expect(await newsTile.locator('.badge').count()).toBe(0)
     await newsTile.tap()
     await news.waitFor({ state: 'visible' })
-    await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
+    await page
+      .locator('.wait-box')
+      .waitFor({ state: 'hidden' })
+      .catch(() => undefined)
     expect(await news.locator('.news__item').count()).toBe(0)
     expect(await news.textContent()).not.toContain(hisFirst ?? '')
     expect(await news.textContent()).not.toContain('暂无消息')
@@ -60,7 +68,7 @@ describe('one phone, two users', () => {
     for (const trace of ['U10001', '张伟', '13800138000', hisFirst ?? '']) expect(stored).not.toContain(trace)
   })
 
-  it('after a sign-out and another user\'s sign-in, only that user\'s trips and that company\'s tiles show', async () => {
+  it("after a sign-out and another user's sign-in, only that user's trips and that company's tiles show", async () => {
     const { page, server } = phone()
     await page.goto(server.url)
     await signInAsZhangWei(page)

@@ -10,7 +10,10 @@ async function submitForm(page: Page): Promise<number> {
   const form = screen(page, 'flight-booking')
   await form.locator('.passenger__body').first().waitFor({ state: 'visible' })
   await expect.poll(() => form.locator('.booking__taf').textContent()).toMatch(/创建/)
-  await page.locator('.wait-box').waitFor({ state: 'hidden' }).catch(() => undefined)
+  await page
+    .locator('.wait-box')
+    .waitFor({ state: 'hidden' })
+    .catch(() => undefined)
   // A flight within the days-ahead standard's window asks for the reason.
   const reason = form.locator('[placeholder="超标原因"]')
   if (await reason.isVisible()) await reason.fill('客户临时会议，需当日抵达')

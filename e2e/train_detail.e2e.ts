@@ -38,13 +38,19 @@ describe('train ticket change', () => {
 
     await detail.locator('.seat', { hasText: '软卧' }).getByText('预订', { exact: true }).tap()
     await page.getByText('多人改签不可以选择卧铺!', { exact: true }).waitFor({ state: 'visible' })
-    await page.getByRole('button', { name: '确认' }).or(page.getByRole('button', { name: '确定' })).first().tap()
+    await page
+      .getByRole('button', { name: '确认' })
+      .or(page.getByRole('button', { name: '确定' }))
+      .first()
+      .tap()
     expect(await stored(page, 'trainParams')).toBeNull()
 
     const seat = detail.locator('.seat', { hasText: '硬座' })
     expect(money(await seat.locator('.seat__price').textContent())).toBe(177.5)
     await seat.getByText('预订', { exact: true }).tap()
-    await expect.poll(() => stored(page, 'trainParams')).toMatchObject({ train_code: 'T110', train_seat_type: '硬座', price: '177.5', train_seat_num: '45张', feeTypeInfo: '因公' })
+    await expect
+      .poll(() => stored(page, 'trainParams'))
+      .toMatchObject({ train_code: 'T110', train_seat_type: '硬座', price: '177.5', train_seat_num: '45张', feeTypeInfo: '因公' })
     await page.locator('section.window[data-screen="train-trainReserve"]').waitFor({ state: 'visible' })
   })
 })

@@ -52,7 +52,9 @@ describe('train orders', () => {
     await seats.first().getByText('退票', { exact: true }).tap()
     await answer(page, '您确认退票吗?', '确认')
     await expect.poll(() => seats.count()).toBe(2)
-    expect(server.sandbox.requests('/train/m/ticket/refund').map((r) => r.form)).toEqual([{ order_no: issuedNo, seqs: '1', version: expect.any(String), userId: 'U10001' }])
+    expect(server.sandbox.requests('/train/m/ticket/refund').map((r) => r.form)).toEqual([
+      { order_no: issuedNo, seqs: '1', version: expect.any(String), userId: 'U10001' },
+    ])
     expect(server.sandbox.state.trainOrders.orders.find((o) => o.ORDER_NO === issuedNo)!.tickets[0]!.refund_status).toBe('REFUNDING')
   })
 })
@@ -63,7 +65,10 @@ describe('train orders at scale', () => {
   timed('scrolls a list of 500 orders without a long task over 50 ms', async () => {
     const { page, server } = fresh()
     const orders = server.sandbox.state.trainOrders
-    const many = Array.from({ length: 500 }, (_, i) => ({ ...orderRow(orders.today, orders.orders[i % orders.orders.length]!, 'U10001'), ORDER_NO: `TR9${String(i).padStart(6, '0')}` }))
+    const many = Array.from({ length: 500 }, (_, i) => ({
+      ...orderRow(orders.today, orders.orders[i % orders.orders.length]!, 'U10001'),
+      ORDER_NO: `TR9${String(i).padStart(6, '0')}`,
+    }))
     server.sandbox.override('POST', '/train/m/order/train_order', { result: many })
     await page.goto(server.url)
     await signInFromCenter(page, '13800138000', 'Trip@2026')

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phoneForEachTest, still } from './phone'
-import { cashierAmount, money, payFromCompanyAccount, screen, signedInAtTenAs, squeezed, trainChangeFromOrders, trainDetailFromList, trainFormFromHome } from './roads'
+import {
+  cashierAmount,
+  money,
+  payFromCompanyAccount,
+  screen,
+  signedInAtTenAs,
+  squeezed,
+  trainChangeFromOrders,
+  trainDetailFromList,
+  trainFormFromHome,
+} from './roads'
 
 const phone = phoneForEachTest()
 const FORM = 'train-trainReserve'

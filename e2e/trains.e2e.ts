@@ -11,10 +11,12 @@ const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(loca
 const HOST = `(document.querySelector('#app')._vnode.component.props.host)`
 
 const codes = (page: Page) =>
-  page.locator('[data-screen="train-list"] .train').evaluateAll((rows) => rows.filter((r) => (r as HTMLElement).style.display !== 'none').map((r) => r.querySelector('.train__code')!.textContent))
+  page
+    .locator('[data-screen="train-list"] .train')
+    .evaluateAll((rows) => rows.filter((r) => (r as HTMLElement).style.display !== 'none').map((r) => r.querySelector('.train__code')!.textContent))
 
 describe('train search', () => {
-  it('from the home tile, 北京 to 上海 tomorrow: the day\'s trains sorted and filtered, and a train opens after the right check', async () => {
+  it("from the home tile, 北京 to 上海 tomorrow: the day's trains sorted and filtered, and a train opens after the right check", async () => {
     const { page, server } = phone()
     const ten = await signedInAtTen(page, server.url)
     await page.locator('[data-screen="content"] .product', { hasText: '火车票' }).tap()
@@ -35,14 +37,16 @@ describe('train search', () => {
     await page.screenshot({ path: 'test-results/train-search.png' })
 
     await search.getByText('查询', { exact: true }).tap()
-    await expect.poll(() => stored(page, 'trParams')).toEqual({
-      from_station: '北京',
-      arrive_station: '上海',
-      from_station_code: 'BJP',
-      arrive_station_code: 'SHH',
-      startDate: day,
-      feeType: '1',
-    })
+    await expect
+      .poll(() => stored(page, 'trParams'))
+      .toEqual({
+        from_station: '北京',
+        arrive_station: '上海',
+        from_station_code: 'BJP',
+        arrive_station_code: 'SHH',
+        startDate: day,
+        feeType: '1',
+      })
     // The list frame carries the day's trains below its date strip.
     const frame = page.locator('section.window[data-screen="train-list-outer"]')
     await frame.waitFor({ state: 'visible' })

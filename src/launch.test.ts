@@ -42,9 +42,12 @@ describe('discovered addresses', () => {
     expect(apiUrlOf({ data: { API_URL: url } })).toBe(ok ? url : null)
   })
 
-  it.each([{ data: {} }, {}, null, [], 'n', { data: { API_URL: { host: 'a' } } }, { data: { API_URL: 8080 } }, { data: [{ API_URL: 'a.cn' }] }])('a reply without a usable API_URL (%j) is a failure', (reply) => {
-    expect(apiUrlOf(reply)).toBeNull()
-  })
+  it.each([{ data: {} }, {}, null, [], 'n', { data: { API_URL: { host: 'a' } } }, { data: { API_URL: 8080 } }, { data: [{ API_URL: 'a.cn' }] }])(
+    'a reply without a usable API_URL (%j) is a failure',
+    (reply) => {
+      expect(apiUrlOf(reply)).toBeNull()
+    },
+  )
 })
 
 describe('launch', () => {

@@ -10,7 +10,6 @@ import { dayFrom, type Row } from './home'
 
 const compact = (day: string) => day.replace(/-/g, '')
 
-
 export const STATUS_NAMES: Record<string, string> = { '0': '已取消', '1': '待提交', '2': '待审批', '3': '已同意', '4': '已拒绝' }
 
 /** The linked-order lists of an application, by the kind that links them. */
@@ -68,7 +67,9 @@ export function approval(APPROVER_NAME: string, status: '0' | '1' | '2' | '3', a
   return { total, APPROVER_NAME, APPROVE_STATUS: status, APPROVE_ADVISE: advise }
 }
 
-export function application(fields: Partial<Application> & Pick<Application, 'TORDER_NO' | 'CREATED_BY' | 'CREATED_DATE' | 'STATUS' | 'TRAVEL_REASON'>): Application {
+export function application(
+  fields: Partial<Application> & Pick<Application, 'TORDER_NO' | 'CREATED_BY' | 'CREATED_DATE' | 'STATUS' | 'TRAVEL_REASON'>,
+): Application {
   const creator = staff(fields.CREATED_BY)
   return {
     COM_ID: 'C1001',
@@ -96,7 +97,17 @@ let detailSeq = 0
 const detailId = () => `D${String(++detailSeq).padStart(5, '0')}`
 
 /** A hotel order; each guest is a detail, accompanying persons ride on the first. */
-export function hotelOrder(o: { no: string; hotel: string; city: string; guests: string[]; companions?: Row[]; inDate: number; outDate: number; price: number; marks?: Array<string | null> }): Row {
+export function hotelOrder(o: {
+  no: string
+  hotel: string
+  city: string
+  guests: string[]
+  companions?: Row[]
+  inDate: number
+  outDate: number
+  price: number
+  marks?: Array<string | null>
+}): Row {
   const share = Math.round(o.price / o.guests.length)
   return {
     ORDER_NO: o.no,
@@ -119,7 +130,9 @@ export function hotelOrder(o: { no: string; hotel: string; city: string; guests:
 }
 
 export function companion(userId: string, name: string, org: string, mark?: string): Row {
-  return mark === undefined ? { USER_ID: userId, USER_NAME: name, ORG_NAME: org } : { USER_ID: userId, USER_NAME: name, ORG_NAME: org, REIMBURSEMENT_STATUS: mark }
+  return mark === undefined
+    ? { USER_ID: userId, USER_NAME: name, ORG_NAME: org }
+    : { USER_ID: userId, USER_NAME: name, ORG_NAME: org, REIMBURSEMENT_STATUS: mark }
 }
 
 export function trainOrder(o: { no: string; code: string; from: string; to: string; time: string; riders: string[]; ticket: number; marks?: string[] }): Row {
@@ -162,10 +175,28 @@ function flightShares(riders: string[], ticket: number, tax: number, marks?: str
 }
 
 export function flightSegment(carrier: string, no: string, from: string, to: string, airport: string, date: string, dep: string, arr: string): Row {
-  return { CARRIER_CODE: carrier, FLIGHT_NO: no, FROM_CITY: from, ARRIVE_CITY: to, BOARD_POINT_NAME: airport, DEPARTURE_DATE: date, DEPARTURE_TIME: dep, ARRIVE_TIME: arr }
+  return {
+    CARRIER_CODE: carrier,
+    FLIGHT_NO: no,
+    FROM_CITY: from,
+    ARRIVE_CITY: to,
+    BOARD_POINT_NAME: airport,
+    DEPARTURE_DATE: date,
+    DEPARTURE_TIME: dep,
+    ARRIVE_TIME: arr,
+  }
 }
 
-export function flightOrder(o: { no: string; segments: Row[]; riders: string[]; ticket: number; official?: boolean; roundTrip?: boolean; change?: boolean; marks?: string[] }): Row {
+export function flightOrder(o: {
+  no: string
+  segments: Row[]
+  riders: string[]
+  ticket: number
+  official?: boolean
+  roundTrip?: boolean
+  change?: boolean
+  marks?: string[]
+}): Row {
   const shares = flightShares(o.riders, o.ticket, 50, o.marks)
   return {
     ORDER_NO: o.no,
@@ -199,7 +230,16 @@ export function interFlightOrder(o: { no: string; kind: '1' | '2' | '3'; segment
 }
 
 export function carOrder(o: { no: string; service: number; from: string; to: string; time: number; riders: string; price: number }): Row {
-  return { ORDER_NO: o.no, SERVICEID: o.service, STARTNAME: o.from, ENDNAME: o.to, FROM_TIME: o.time, TRAVEL_USER_NAMES: o.riders, PRICE: o.price, STATUS_NAME: '已完成' }
+  return {
+    ORDER_NO: o.no,
+    SERVICEID: o.service,
+    STARTNAME: o.from,
+    ENDNAME: o.to,
+    FROM_TIME: o.time,
+    TRAVEL_USER_NAMES: o.riders,
+    PRICE: o.price,
+    STATUS_NAME: '已完成',
+  }
 }
 
 // ---- seed ---------------------------------------------------------------------------------------
@@ -252,78 +292,160 @@ export function seedApplications(today: Date): { applications: Application[]; un
     })
 
   const applications: Application[] = [
-    made({ day: 0, no: '0009', at: [8, 45], by: 'U10001', status: '2', reason: '参加华南区年度经销商大会' }, {
-      TRAVELLERS: [staff('U10001'), guest('L20002', '周杰', '研发中心')],
-      TRAVEL: [leg('上海', '广州', time(12, 8, 0), time(14, 18, 0), '飞机', '是', '会议酒店已协调'), leg('广州', '深圳', time(14, 19, 0), time(15, 12, 0), '火车')],
-      approveInfo: [approval('李娜', '0')],
-    }),
-    made({ day: -2, no: '0011', at: [16, 20], by: 'U10001', status: '1', reason: '成都研发中心技术评审' }, {
-      TRAVEL: [leg('北京', '成都', time(8, 7, 30), time(10, 20, 0), '火车', '是')],
-    }),
-    made({ day: -20, no: '0003', at: [10, 5], by: 'U10001', status: '3', reason: '华东区客户回访' }, {
-      TRAVELLERS: [staff('U10001'), staff('U10003'), guest('L20001', '周明')],
-      TRAVEL: [leg('北京', '杭州', time(-14, 8, 0), time(-12, 18, 0), '飞机', '是'), leg('杭州', '上海', time(-12, 19, 0), time(-10, 17, 0), '火车', '否', '拜访上海客户')],
-      approveInfo: [approval('李娜', '1')],
-      hotelOrder: [
-        hotelOrder({
-          no: `H${compact(day(-15))}0462`,
-          hotel: '杭州西湖国宾馆',
-          city: '杭州',
-          guests: ['张伟', '王强'],
-          companions: [companion('L20001', '周明', '临客')],
-          inDate: timeFrom(today, -14, 0, 0),
-          outDate: timeFrom(today, -12, 0, 0),
-          price: 1760,
-          marks: ['1', null],
-        }),
-      ],
-      trainOrder: [trainOrder({ no: `T${compact(day(-15))}0117`, code: 'G7352', from: '杭州东', to: '上海虹桥', time: time(-12, 19, 12), riders: ['张伟', '王强'], ticket: 73, marks: ['1', '2'] })],
-      flightOrder: [
-        flightOrder({
-          no: `F${compact(day(-16))}0041`,
-          segments: [flightSegment('CA', '1702', '北京', '杭州', '首都国际机场T3', day(-14), '08:00', '10:10')],
-          riders: ['张伟', '王强'],
-          ticket: 1140,
-          official: true,
-        }),
-      ],
-      carOrder: [carOrder({ no: `C${compact(day(-14))}0019`, service: 7, from: '杭州萧山国际机场', to: '杭州西湖国宾馆', time: timeFrom(today, -14, 10, 30), riders: '张伟,王强', price: 128 })],
-    }),
-    made({ day: -30, no: '0004', at: [14, 40], by: 'U10001', status: '4', reason: '深圳展会参展' }, {
-      TRAVEL: [leg('北京', '深圳', time(-24, 9, 0), time(-21, 18, 0), '飞机', '是')],
-      approveInfo: [approval('李娜', '2', '预算不足，请合并行程')],
-    }),
-    made({ day: -35, no: '0001', at: [9, 15], by: 'U10001', status: '3', reason: '新加坡亚太区销售会议' }, {
-      TRAVEL_TYPE: '1',
-      TRAVEL: [leg('上海', '新加坡', time(-28, 9, 0), time(-24, 20, 0), '飞机', '是')],
-      approveInfo: [approval('李娜', '1')],
-      InHotelOrder: [
-        hotelOrder({ no: `IH${compact(day(-30))}0008`, hotel: '新加坡滨海湾金沙酒店', city: '新加坡', guests: ['张伟'], inDate: timeFrom(today, -28, 0, 0), outDate: timeFrom(today, -24, 0, 0), price: 9360, marks: ['2'] }),
-      ],
-      inFlightOrder: [
-        interFlightOrder({
-          no: `IF${compact(day(-31))}0015`,
-          kind: '2',
-          segments: [interSegment('SQ833', '上海', '新加坡', 'from', timeFrom(today, -28, 9, 35)), interSegment('SQ830', '新加坡', '上海', 'ret', timeFrom(today, -24, 14, 5))],
-          riders: ['张伟'],
-          ticket: 4860,
-        }),
-      ],
-    }),
-    made({ day: -40, no: '0002', at: [11, 0], by: 'U10001', status: '0', reason: '武汉供应商考察' }, {
-      TRAVEL: [leg('北京', '武汉', time(-33, 8, 0), time(-32, 18, 0), '火车')],
-    }),
-    made({ day: -6, no: '0007', at: [15, 10], by: 'U10003', status: '3', reason: '南京分公司审计' }, {
-      TRAVELLERS: [staff('U10003'), staff('U10001')],
-      TRAVEL: [leg('北京', '南京', time(9, 7, 0), time(12, 19, 0), '火车', '是')],
-      approveInfo: [approval('李娜', '3')],
-    }),
+    made(
+      { day: 0, no: '0009', at: [8, 45], by: 'U10001', status: '2', reason: '参加华南区年度经销商大会' },
+      {
+        TRAVELLERS: [staff('U10001'), guest('L20002', '周杰', '研发中心')],
+        TRAVEL: [
+          leg('上海', '广州', time(12, 8, 0), time(14, 18, 0), '飞机', '是', '会议酒店已协调'),
+          leg('广州', '深圳', time(14, 19, 0), time(15, 12, 0), '火车'),
+        ],
+        approveInfo: [approval('李娜', '0')],
+      },
+    ),
+    made(
+      { day: -2, no: '0011', at: [16, 20], by: 'U10001', status: '1', reason: '成都研发中心技术评审' },
+      {
+        TRAVEL: [leg('北京', '成都', time(8, 7, 30), time(10, 20, 0), '火车', '是')],
+      },
+    ),
+    made(
+      { day: -20, no: '0003', at: [10, 5], by: 'U10001', status: '3', reason: '华东区客户回访' },
+      {
+        TRAVELLERS: [staff('U10001'), staff('U10003'), guest('L20001', '周明')],
+        TRAVEL: [
+          leg('北京', '杭州', time(-14, 8, 0), time(-12, 18, 0), '飞机', '是'),
+          leg('杭州', '上海', time(-12, 19, 0), time(-10, 17, 0), '火车', '否', '拜访上海客户'),
+        ],
+        approveInfo: [approval('李娜', '1')],
+        hotelOrder: [
+          hotelOrder({
+            no: `H${compact(day(-15))}0462`,
+            hotel: '杭州西湖国宾馆',
+            city: '杭州',
+            guests: ['张伟', '王强'],
+            companions: [companion('L20001', '周明', '临客')],
+            inDate: timeFrom(today, -14, 0, 0),
+            outDate: timeFrom(today, -12, 0, 0),
+            price: 1760,
+            marks: ['1', null],
+          }),
+        ],
+        trainOrder: [
+          trainOrder({
+            no: `T${compact(day(-15))}0117`,
+            code: 'G7352',
+            from: '杭州东',
+            to: '上海虹桥',
+            time: time(-12, 19, 12),
+            riders: ['张伟', '王强'],
+            ticket: 73,
+            marks: ['1', '2'],
+          }),
+        ],
+        flightOrder: [
+          flightOrder({
+            no: `F${compact(day(-16))}0041`,
+            segments: [flightSegment('CA', '1702', '北京', '杭州', '首都国际机场T3', day(-14), '08:00', '10:10')],
+            riders: ['张伟', '王强'],
+            ticket: 1140,
+            official: true,
+          }),
+        ],
+        carOrder: [
+          carOrder({
+            no: `C${compact(day(-14))}0019`,
+            service: 7,
+            from: '杭州萧山国际机场',
+            to: '杭州西湖国宾馆',
+            time: timeFrom(today, -14, 10, 30),
+            riders: '张伟,王强',
+            price: 128,
+          }),
+        ],
+      },
+    ),
+    made(
+      { day: -30, no: '0004', at: [14, 40], by: 'U10001', status: '4', reason: '深圳展会参展' },
+      {
+        TRAVEL: [leg('北京', '深圳', time(-24, 9, 0), time(-21, 18, 0), '飞机', '是')],
+        approveInfo: [approval('李娜', '2', '预算不足，请合并行程')],
+      },
+    ),
+    made(
+      { day: -35, no: '0001', at: [9, 15], by: 'U10001', status: '3', reason: '新加坡亚太区销售会议' },
+      {
+        TRAVEL_TYPE: '1',
+        TRAVEL: [leg('上海', '新加坡', time(-28, 9, 0), time(-24, 20, 0), '飞机', '是')],
+        approveInfo: [approval('李娜', '1')],
+        InHotelOrder: [
+          hotelOrder({
+            no: `IH${compact(day(-30))}0008`,
+            hotel: '新加坡滨海湾金沙酒店',
+            city: '新加坡',
+            guests: ['张伟'],
+            inDate: timeFrom(today, -28, 0, 0),
+            outDate: timeFrom(today, -24, 0, 0),
+            price: 9360,
+            marks: ['2'],
+          }),
+        ],
+        inFlightOrder: [
+          interFlightOrder({
+            no: `IF${compact(day(-31))}0015`,
+            kind: '2',
+            segments: [
+              interSegment('SQ833', '上海', '新加坡', 'from', timeFrom(today, -28, 9, 35)),
+              interSegment('SQ830', '新加坡', '上海', 'ret', timeFrom(today, -24, 14, 5)),
+            ],
+            riders: ['张伟'],
+            ticket: 4860,
+          }),
+        ],
+      },
+    ),
+    made(
+      { day: -40, no: '0002', at: [11, 0], by: 'U10001', status: '0', reason: '武汉供应商考察' },
+      {
+        TRAVEL: [leg('北京', '武汉', time(-33, 8, 0), time(-32, 18, 0), '火车')],
+      },
+    ),
+    made(
+      { day: -6, no: '0007', at: [15, 10], by: 'U10003', status: '3', reason: '南京分公司审计' },
+      {
+        TRAVELLERS: [staff('U10003'), staff('U10001')],
+        TRAVEL: [leg('北京', '南京', time(9, 7, 0), time(12, 19, 0), '火车', '是')],
+        approveInfo: [approval('李娜', '3')],
+      },
+    ),
   ]
 
   const unlinked: Record<OrderKind, Row[]> = {
-    hotel: [hotelOrder({ no: `H${compact(day(-3))}0488`, hotel: '南京金陵饭店', city: '南京', guests: ['王强'], inDate: timeFrom(today, 9, 0, 0), outDate: timeFrom(today, 12, 0, 0), price: 1470 })],
-    inHotel: [hotelOrder({ no: `IH${compact(day(-4))}0011`, hotel: '东京新大谷酒店', city: '东京', guests: ['张伟'], inDate: timeFrom(today, 20, 0, 0), outDate: timeFrom(today, 23, 0, 0), price: 5280 })],
-    train: [trainOrder({ no: `T${compact(day(-3))}0131`, code: 'G11', from: '北京南', to: '南京南', time: time(9, 8, 0), riders: ['王强', '张伟'], ticket: 443 })],
+    hotel: [
+      hotelOrder({
+        no: `H${compact(day(-3))}0488`,
+        hotel: '南京金陵饭店',
+        city: '南京',
+        guests: ['王强'],
+        inDate: timeFrom(today, 9, 0, 0),
+        outDate: timeFrom(today, 12, 0, 0),
+        price: 1470,
+      }),
+    ],
+    inHotel: [
+      hotelOrder({
+        no: `IH${compact(day(-4))}0011`,
+        hotel: '东京新大谷酒店',
+        city: '东京',
+        guests: ['张伟'],
+        inDate: timeFrom(today, 20, 0, 0),
+        outDate: timeFrom(today, 23, 0, 0),
+        price: 5280,
+      }),
+    ],
+    train: [
+      trainOrder({ no: `T${compact(day(-3))}0131`, code: 'G11', from: '北京南', to: '南京南', time: time(9, 8, 0), riders: ['王强', '张伟'], ticket: 443 }),
+    ],
     flight: [
       flightOrder({
         no: `F${compact(day(-3))}0063`,
@@ -333,9 +455,25 @@ export function seedApplications(today: Date): { applications: Application[]; un
       }),
     ],
     inFlight: [
-      interFlightOrder({ no: `IF${compact(day(-4))}0012`, kind: '1', segments: [interSegment('NH968', '北京', '东京', 'from', timeFrom(today, 20, 8, 55))], riders: ['张伟'], ticket: 3120 }),
+      interFlightOrder({
+        no: `IF${compact(day(-4))}0012`,
+        kind: '1',
+        segments: [interSegment('NH968', '北京', '东京', 'from', timeFrom(today, 20, 8, 55))],
+        riders: ['张伟'],
+        ticket: 3120,
+      }),
     ],
-    car: [carOrder({ no: `C${compact(day(-1))}0023`, service: 13, from: '北京南站', to: '星河科技大厦', time: timeFrom(today, 12, 21, 40), riders: '王强', price: 86 })],
+    car: [
+      carOrder({
+        no: `C${compact(day(-1))}0023`,
+        service: 13,
+        from: '北京南站',
+        to: '星河科技大厦',
+        time: timeFrom(today, 12, 21, 40),
+        riders: '王强',
+        price: 86,
+      }),
+    ],
   }
   return { applications, unlinked }
 }

@@ -50,7 +50,9 @@ export function trainRow(f: { no: string; train: string; project: string; date: 
   }
 }
 
-export function hotelRow(f: { no: string; hotel: string; project: string; date: string; time: string; nights: number; guests: string; price: number } & Over): Row {
+export function hotelRow(
+  f: { no: string; hotel: string; project: string; date: string; time: string; nights: number; guests: string; price: number } & Over,
+): Row {
   return {
     ORDER_NO: f.no,
     hotelname: f.hotel,
@@ -67,7 +69,15 @@ export function hotelRow(f: { no: string; hotel: string; project: string; date: 
 
 /** A domestic flight segment: "G" outbound, "B" return. */
 export function flightSegment(type: 'G' | 'B', flight: string, from: string, to: string, date: string, time: string): Row {
-  return { FLT_TYPE: type, CARRIER_CODE: flight.slice(0, 2), FLIGHT_NO: flight.slice(2), FROM_CITY: from, ARRIVE_CITY: to, DEPARTURE_DATE: date, DEPARTURE_TIME: time }
+  return {
+    FLT_TYPE: type,
+    CARRIER_CODE: flight.slice(0, 2),
+    FLIGHT_NO: flight.slice(2),
+    FROM_CITY: from,
+    ARRIVE_CITY: to,
+    DEPARTURE_DATE: date,
+    DEPARTURE_TIME: time,
+  }
 }
 
 export function flightRow(f: { no: string; passengers: string; price: number; segments: Row[] } & Over): Row {
@@ -99,7 +109,14 @@ export function applicationRow(a: Application): Row {
   return tripRow({
     no: a.TORDER_NO,
     reason: a.TRAVEL_REASON,
-    legs: a.TRAVEL.map((l) => ({ startDate: l.startDate, endDate: l.endDate, fromCity: l.fromCity, endCity: l.endCity, travelTool: l.travelTool, checkIn: l.checkIn })),
+    legs: a.TRAVEL.map((l) => ({
+      startDate: l.startDate,
+      endDate: l.endDate,
+      fromCity: l.fromCity,
+      endCity: l.endCity,
+      travelTool: l.travelTool,
+      checkIn: l.checkIn,
+    })),
     travellers: a.TRAVELLERS.map((t) => ({ USER_NAME: t.USER_NAME, isLinke: t.isLinke, ORG_NAME: t.ORG_NAME })),
   })
 }
@@ -151,21 +168,37 @@ export function seedApprovals(today: Date): ApprovalSeed {
   const pendingLi: ApprovalItem[] = byLi.filter((a) => a.STATUS === '2').map((a) => item('trip', applicationRow(a)))
 
   const finishedLi: ApprovalItem[] = [
-    decided('train', trainRow({ no: no('T', -3, '0101'), train: 'G1', project: '北京总部季度会议', date: day(-1), time: '09:00', travellers: '王强', amount: 553 }), '1'),
+    decided(
+      'train',
+      trainRow({ no: no('T', -3, '0101'), train: 'G1', project: '北京总部季度会议', date: day(-1), time: '09:00', travellers: '王强', amount: 553 }),
+      '1',
+    ),
     decided(
       'newhotel',
-      hotelRow({ no: no('H', -4, '0433'), hotel: '上海外滩华尔道夫酒店', project: '上海客户拜访', date: day(-2), time: '15:00', nights: 1, guests: '张伟', price: 2380, over: '非协议酒店' }),
+      hotelRow({
+        no: no('H', -4, '0433'),
+        hotel: '上海外滩华尔道夫酒店',
+        project: '上海客户拜访',
+        date: day(-2),
+        time: '15:00',
+        nights: 1,
+        guests: '张伟',
+        price: 2380,
+        over: '非协议酒店',
+      }),
       '2',
     ),
-    decided('flight', flightRow({ no: no('F', -5, '0040'), passengers: '王强', price: 980, segments: [flightSegment('G', 'CZ3101', '广州', '北京', day(-3), '07:30')] }), '1'),
+    decided(
+      'flight',
+      flightRow({ no: no('F', -5, '0040'), passengers: '王强', price: 980, segments: [flightSegment('G', 'CZ3101', '广州', '北京', day(-3), '07:30')] }),
+      '1',
+    ),
     decided(
       'trafreeflight',
       interFlightRow({ no: no('I', -6, '0007'), passengers: 'WANG/QIANG', price: 3650, segments: [interSegment('北京', '首尔', day(-4), '13:10')] }),
       '3',
     ),
-    ...byLi
-      .filter((a) => a.STATUS === '3' || a.STATUS === '4')
-      .map((a) => decided('trip', applicationRow(a), a.STATUS === '3' ? '1' : '2')),
+    ...byLi.filter((a) => a.STATUS === '3' || a.STATUS === '4').map((a) => decided('trip', applicationRow(a), a.STATUS === '3' ? '1' : '2')),
   ]
 
   return { pending: { U10002: pendingLi }, finished: { U10002: finishedLi } }

@@ -19,7 +19,13 @@ export interface CarCity {
   airports: CarAirportSeed[]
 }
 
-const city = (cityId: string, cityName: string, [lng, lat]: [number, number], airports: CarAirportSeed[] = []): CarCity => ({ cityId, cityName, lat, lng, airports })
+const city = (cityId: string, cityName: string, [lng, lat]: [number, number], airports: CarAirportSeed[] = []): CarCity => ({
+  cityId,
+  cityName,
+  lat,
+  lng,
+  airports,
+})
 const airport = (name: string, code: string, [lng, lat]: [number, number]): CarAirportSeed => ({ name, code, lat, lng })
 
 export const CAR_CITIES: CarCity[] = [

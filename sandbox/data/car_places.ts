@@ -37,9 +37,30 @@ export const carCitySpell: Record<string, string> = {
 }
 
 /** Colleagues a user may book a car for, by company. */
-export const carColleagues: Record<string, Array<{ USER_ID: string; USER_NAME: string; MOBILE: string; EMAIL: string; NEED_APPROVAL: string; hotel_standard: string; ORG_ID: string; ORG_NAME: string }>> = {
+export const carColleagues: Record<
+  string,
+  Array<{ USER_ID: string; USER_NAME: string; MOBILE: string; EMAIL: string; NEED_APPROVAL: string; hotel_standard: string; ORG_ID: string; ORG_NAME: string }>
+> = {
   C1001: [
-    { USER_ID: 'U10101', USER_NAME: '王芳', MOBILE: '13811112222', EMAIL: 'wangfang@xinghe.com.cn', NEED_APPROVAL: '0', hotel_standard: '500', ORG_ID: 'D100', ORG_NAME: '研发中心' },
-    { USER_ID: 'U10103', USER_NAME: '刘婷', MOBILE: '13833334444', EMAIL: 'liuting@xinghe.com.cn', NEED_APPROVAL: '1', hotel_standard: '400', ORG_ID: 'D200', ORG_NAME: '财务部' },
+    {
+      USER_ID: 'U10101',
+      USER_NAME: '王芳',
+      MOBILE: '13811112222',
+      EMAIL: 'wangfang@xinghe.com.cn',
+      NEED_APPROVAL: '0',
+      hotel_standard: '500',
+      ORG_ID: 'D100',
+      ORG_NAME: '研发中心',
+    },
+    {
+      USER_ID: 'U10103',
+      USER_NAME: '刘婷',
+      MOBILE: '13833334444',
+      EMAIL: 'liuting@xinghe.com.cn',
+      NEED_APPROVAL: '1',
+      hotel_standard: '400',
+      ORG_ID: 'D200',
+      ORG_NAME: '财务部',
+    },
   ],
 }

@@ -120,7 +120,17 @@ const AIRLINES: Record<string, string> = { CA: '中国国航', MU: '东方航空
 let legSerial = 1
 
 /** One leg: flight number, airports (codes), terminals, date and the two times, cabin and fare. */
-export function leg(f: { flight: string; from: string; to: string; terminals: [string, string]; date: string; times: [string, string]; cabin?: string; price: number; mark?: '' | '3' | '4' }): FlightLeg {
+export function leg(f: {
+  flight: string
+  from: string
+  to: string
+  terminals: [string, string]
+  date: string
+  times: [string, string]
+  cabin?: string
+  price: number
+  mark?: '' | '3' | '4'
+}): FlightLeg {
   const from = AIRPORTS[f.from]
   const to = AIRPORTS[f.to]
   return {
@@ -149,7 +159,16 @@ export function leg(f: { flight: string; from: string; to: string; terminals: [s
 
 let passengerSerial = 1
 
-export function passenger(f: { userId: string; name: string; card: string; cardType?: '1' | '2' | '3'; status?: FlightPassenger['STATUS']; ticket?: string; insurance?: number; centre?: string }): FlightPassenger {
+export function passenger(f: {
+  userId: string
+  name: string
+  card: string
+  cardType?: '1' | '2' | '3'
+  status?: FlightPassenger['STATUS']
+  ticket?: string
+  insurance?: number
+  centre?: string
+}): FlightPassenger {
   return {
     PASSENGER_ID: `P${String(passengerSerial++).padStart(6, '0')}`,
     USER_ID: f.userId,
@@ -166,7 +185,9 @@ export function passenger(f: { userId: string; name: string; card: string; cardT
 const TAX_PER_LEG = 50
 
 /** An order of the legs for the passengers; the sums follow from the fares, taxes, insurance and fee. */
-export function order(f: Partial<FlightOrder> & Pick<FlightOrder, 'ORDER_NO' | 'BOOKER_ID' | 'CLIENT_STATUS' | 'legs' | 'passengers' | 'CREATED_DATE'>): FlightOrder {
+export function order(
+  f: Partial<FlightOrder> & Pick<FlightOrder, 'ORDER_NO' | 'BOOKER_ID' | 'CLIENT_STATUS' | 'legs' | 'passengers' | 'CREATED_DATE'>,
+): FlightOrder {
   const n = f.passengers.length
   const ticket = f.legs.reduce((sum, l) => sum + l.CLASS_PRICE, 0) * n
   const tax = TAX_PER_LEG * f.legs.length * n
@@ -213,7 +234,10 @@ export const COMPANY_APPROVERS: Record<string, { group?: string; temporary?: str
 export function seedFlightOrders(today: Date): FlightOrder[] {
   const day = (n: number) => dayFrom(today, n)
   const no = (serial: number) => orderNumber(today, serial)
-  const zhang = (over: Partial<FlightPassenger> = {}) => ({ ...passenger({ userId: 'U10001', name: '张伟', card: '310101198806150012', centre: '研发中心' }), ...over })
+  const zhang = (over: Partial<FlightPassenger> = {}) => ({
+    ...passenger({ userId: 'U10001', name: '张伟', card: '310101198806150012', centre: '研发中心' }),
+    ...over,
+  })
   const ticketed = (ticket: string) => ({ STATUS: '2' as const, TKT_NO: ticket })
   const changed = no(1006)
   return [
@@ -248,7 +272,9 @@ export function seedFlightOrders(today: Date): FlightOrder[] {
       approver: '李娜',
       approveInfo: [{ total: '第一级审批', APPROVER_NAME: '李娜', APPROVE_STATUS: '0', APPROVE_ADVISE: '' }],
       CREATED_DATE: madeFrom(today, 0, 8, 40),
-      legs: [leg({ flight: 'ZH9811', from: 'SZX', to: 'CTU', terminals: ['T3', 'T1'], date: day(12), times: ['13:20', '15:55'], cabin: '公务舱', price: 2860 })],
+      legs: [
+        leg({ flight: 'ZH9811', from: 'SZX', to: 'CTU', terminals: ['T3', 'T1'], date: day(12), times: ['13:20', '15:55'], cabin: '公务舱', price: 2860 }),
+      ],
       passengers: [zhang()],
       OVER_STANDARD: '客户临时要求当天到达',
     }),

@@ -38,7 +38,13 @@ export function seedHotelBooking() {
 export type HotelBookingSeed = ReturnType<typeof seedHotelBooking>
 
 /** The latest arrival times a hotel offers, shown text to sent value. */
-export const ARRIVAL_TIMES: Record<string, string> = { '18:00之前': '18:00', '20:00之前': '20:00', '22:00之前': '22:00', '次日00:00之前': '23:59', '次日06:00之前': '06:00' }
+export const ARRIVAL_TIMES: Record<string, string> = {
+  '18:00之前': '18:00',
+  '20:00之前': '20:00',
+  '22:00之前': '22:00',
+  '次日00:00之前': '23:59',
+  '次日06:00之前': '06:00',
+}
 
 /** By the card's prefix: Visa and Mastercard want their CVV, 62 (UnionPay) does not, others are refused. */
 export function cvvNeed(number: string): { accepted: boolean; cvv: boolean } {
@@ -89,7 +95,7 @@ export function placedOrder(f: Record<string, string>, serial: number, today: Da
     COMPANY_PAY_TYPE: '1',
     // The company pays its domestic hotel orders (product digit 1).
     COMPANY_PAY_FLAG: '1',
-    lockedRule: f.cancelFlag === '1' ? f.prepayRule ?? '' : '',
+    lockedRule: f.cancelFlag === '1' ? (f.prepayRule ?? '') : '',
     prepayRule: f.prepayRule ?? '',
     Breakfast: f.Breakfast ?? '',
     created: today.toISOString().slice(0, 19).replace('T', ' '),
@@ -109,7 +115,16 @@ export function placedOrder(f: Record<string, string>, serial: number, today: Da
     INVOICEMODE: f.InvoiceMode || (prepaid ? 'Elong' : 'Hotel'),
     hasWindow: f.hasWindow ?? '',
     isHourHouse: f.isHourHouse || '全日房',
-    ...(f.needCrid === '1' ? { guarantee: { creditCardNumber: maskValue(f.creditCardNumber ?? ''), creditCardName: f.creditCardName ?? '', cardType: f.cardType ?? '', CardNumber: maskValue(f.CardNumber ?? '') } } : {}),
+    ...(f.needCrid === '1'
+      ? {
+          guarantee: {
+            creditCardNumber: maskValue(f.creditCardNumber ?? ''),
+            creditCardName: f.creditCardName ?? '',
+            cardType: f.cardType ?? '',
+            CardNumber: maskValue(f.CardNumber ?? ''),
+          },
+        }
+      : {}),
     hotelId: f.hotelId ?? '',
   }
 }

@@ -102,10 +102,50 @@ interface PlanKind {
 }
 
 const PLAN_KINDS: PlanKind[] = [
-  { code: 'BAR', name: '标准价', breakfast: '无早', breakfastNum: 0, paymentType: 'Prepay', checked: true, guarantee: false, cancelRule: '限时取消', discount: 0 },
-  { code: 'BB2', name: '含双早', breakfast: '双早', breakfastNum: 2, paymentType: 'Prepay', checked: true, guarantee: false, cancelRule: '不可取消', discount: 48 },
-  { code: 'AGR', name: '协议价', breakfast: '单早', breakfastNum: 1, paymentType: 'ZOVSelfPay', checked: false, guarantee: true, cancelRule: '限时取消', discount: -20 },
-  { code: 'FLS', name: '限时特惠', breakfast: '无早', breakfastNum: 0, paymentType: 'Prepay', checked: true, guarantee: false, cancelRule: '不可取消', discount: -40 },
+  {
+    code: 'BAR',
+    name: '标准价',
+    breakfast: '无早',
+    breakfastNum: 0,
+    paymentType: 'Prepay',
+    checked: true,
+    guarantee: false,
+    cancelRule: '限时取消',
+    discount: 0,
+  },
+  {
+    code: 'BB2',
+    name: '含双早',
+    breakfast: '双早',
+    breakfastNum: 2,
+    paymentType: 'Prepay',
+    checked: true,
+    guarantee: false,
+    cancelRule: '不可取消',
+    discount: 48,
+  },
+  {
+    code: 'AGR',
+    name: '协议价',
+    breakfast: '单早',
+    breakfastNum: 1,
+    paymentType: 'ZOVSelfPay',
+    checked: false,
+    guarantee: true,
+    cancelRule: '限时取消',
+    discount: -20,
+  },
+  {
+    code: 'FLS',
+    name: '限时特惠',
+    breakfast: '无早',
+    breakfastNum: 0,
+    paymentType: 'Prepay',
+    checked: true,
+    guarantee: false,
+    cancelRule: '不可取消',
+    discount: -40,
+  },
 ]
 
 /** Every seeded hotel's rate plan "FLS" of the big-bed room rises in price between the list and the booking. */
@@ -262,7 +302,13 @@ export function historyEntry(h: Hotel, base: string): HistoryEntry {
 export function seedHistories(): Record<string, string[]> {
   const bookable = seedHotels().filter((h) => h.lowRate > 0)
   return {
-    U10001: bookable.filter((h) => h.cityId === '0201').slice(0, 13).map((h) => h.hotelId),
-    U10002: bookable.filter((h) => h.cityId === '0101').slice(0, 3).map((h) => h.hotelId),
+    U10001: bookable
+      .filter((h) => h.cityId === '0201')
+      .slice(0, 13)
+      .map((h) => h.hotelId),
+    U10002: bookable
+      .filter((h) => h.cityId === '0101')
+      .slice(0, 3)
+      .map((h) => h.hotelId),
   }
 }

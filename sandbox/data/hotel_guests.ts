@@ -29,7 +29,15 @@ const limits = (byGroup: Record<string, number>): string =>
 export type ColleaguePerson = Omit<HotelColleague, 'HOTEL_STANDARD' | 'limit_value'>
 
 /** The person of a colleague; his e-mail is his Latin name at the mail domain. */
-export function colleaguePerson(USER_ID: string, USER_NAME: string, EnName: string, MOBILE: string, dept: [string, string], approval: boolean, mailDomain: string): ColleaguePerson {
+export function colleaguePerson(
+  USER_ID: string,
+  USER_NAME: string,
+  EnName: string,
+  MOBILE: string,
+  dept: [string, string],
+  approval: boolean,
+  mailDomain: string,
+): ColleaguePerson {
   return {
     USER_ID,
     USER_NAME,
@@ -68,8 +76,14 @@ export const HR: [string, string] = ['D400', '人力资源部']
 export const hotelColleagues: Record<string, HotelColleague[]> = {
   C1001: [
     colleague('U10001', '张伟', 'ZHANG/WEI', '13800138000', RD, { groups: { 'CG1001-1': 600, 'CG1001-2': 450 } }),
-    colleague('U10002', '李娜', 'LI/NA', '13900139000', FINANCE, { approval: true, groups: { 'CG1001-1': 500, 'CG1001-2': 400, 'ICG1001-1': 1200, 'ICG1001-2': 800 } }),
-    colleague('U10003', '王强', 'WANG/QIANG', '13700137000', RD, { approval: true, groups: { 'CG1001-1': 800, 'CG1001-2': 800, 'ICG1001-2': 1500, 'ICG1001-1': 2000 } }),
+    colleague('U10002', '李娜', 'LI/NA', '13900139000', FINANCE, {
+      approval: true,
+      groups: { 'CG1001-1': 500, 'CG1001-2': 400, 'ICG1001-1': 1200, 'ICG1001-2': 800 },
+    }),
+    colleague('U10003', '王强', 'WANG/QIANG', '13700137000', RD, {
+      approval: true,
+      groups: { 'CG1001-1': 800, 'CG1001-2': 800, 'ICG1001-2': 1500, 'ICG1001-1': 2000 },
+    }),
     colleague('U10101', '王芳', 'WANG/FANG', '13811112222', RD, { groups: { 'CG1001-2': 380, 'CG1001-1': 550, 'ICG1001-1': 1300 } }),
     colleague('U10102', '王磊', 'WANG/LEI', '13822223333', SALES, { approval: true, own: '350', groups: { 'CG1001-2': 320, 'ICG1001-2': 700 } }),
     colleague('U10103', '刘婷', 'LIU/TING', '13833334444', FINANCE, { own: '300' }),

@@ -135,7 +135,12 @@ export function hotelOrderCore(today: Date, userId: string, hotel: OrderHotel, s
 }
 
 /** The guarantee card kept with an order booked with one. */
-export const guaranteeCard = (userId: string, cardType: string, CardNumber: string) => ({ creditCardNumber: '6225880212345678', creditCardName: orderTraveller(userId).name, cardType, CardNumber })
+export const guaranteeCard = (userId: string, cardType: string, CardNumber: string) => ({
+  creditCardNumber: '6225880212345678',
+  creditCardName: orderTraveller(userId).name,
+  cardType,
+  CardNumber,
+})
 
 /** The day the stay ends. */
 export function orderCheckOut(o: Pick<HotelOrderCore, 'checkIn' | 'nights'>): string {
@@ -167,7 +172,17 @@ export function orderListFields(o: HotelOrderCore) {
 
 /** The status texts of a hotel order. */
 export const ORDER_STATUS_TEXT: Record<number, string> = {
-  [-1]: '已删除', 0: '已取消', 1: '待支付', 2: '预定中', 3: '预订成功', 4: '预定失败', 5: '已退订', 6: '待审批', 7: '审核不通过', 8: '退订中', 9: '退订失败',
+  [-1]: '已删除',
+  0: '已取消',
+  1: '待支付',
+  2: '预定中',
+  3: '预订成功',
+  4: '预定失败',
+  5: '已退订',
+  6: '待审批',
+  7: '审核不通过',
+  8: '退订中',
+  9: '退订失败',
 }
 
 /** What a hotel booking request says of its order beyond the rate: read from the form fields it sent. */

@@ -138,7 +138,10 @@ function hotel(city: HotelCity, n: number): Hotel {
     districtId: district.id,
     zoneId: zone.id,
     address: `${city.name}市${district.name}${street}${100 + n * 7}号`,
-    hotelPhone: n % 4 === 3 ? `${AREA_CODES[city.id]}-6${String(3210000 + n * 137).slice(0, 7)} 转 8` : `${AREA_CODES[city.id]}-6${String(3210000 + n * 137).slice(0, 7)}`,
+    hotelPhone:
+      n % 4 === 3
+        ? `${AREA_CODES[city.id]}-6${String(3210000 + n * 137).slice(0, 7)} 转 8`
+        : `${AREA_CODES[city.id]}-6${String(3210000 + n * 137).slice(0, 7)}`,
     reviewScore: n % 6 === 5 ? undefined : (4 + ((n * 3) % 10) / 10).toFixed(1),
     photo: n % 7 !== 6,
     baiduLon: Number((lon + ((n % 9) - 4) * 0.006 + round * 0.003).toFixed(6)),

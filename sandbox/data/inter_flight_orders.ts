@@ -132,13 +132,76 @@ export const interOrderNumber = (today: Date, serial: number) => `IF${compact(da
 
 /** Flights of the seed: carrier, airports with terminals, the hours and the cabin. */
 const FLIGHTS = {
-  CA925: { carrier: '中国国际航空', from: ['北京', '首都国际机场', 'T3'], to: ['东京', '成田国际机场', 'T1'], hours: [[8, 30], [12, 55]], cabin: ['Y', '经济舱'] },
-  CA926: { carrier: '中国国际航空', from: ['东京', '成田国际机场', 'T1'], to: ['北京', '首都国际机场', 'T3'], hours: [[14, 25], [17, 40]], cabin: ['Y', '经济舱'] },
-  MU543: { carrier: '中国东方航空', from: ['上海', '浦东国际机场', 'T1'], to: ['新加坡', '樟宜机场', 'T3'], hours: [[9, 5], [14, 50]], cabin: ['Y', '经济舱'] },
-  CZ3081: { carrier: '中国南方航空', from: ['广州', '白云国际机场', 'T2'], to: ['曼谷', '素万那普机场', ''], hours: [[10, 40], [12, 45]], cabin: ['C', '公务舱'] },
-  CA931: { carrier: '中国国际航空', from: ['北京', '首都国际机场', 'T3'], to: ['法兰克福', '法兰克福机场', 'T1'], hours: [[13, 45], [18, 20]], cabin: ['Y', '经济舱'] },
-  MU544: { carrier: '中国东方航空', from: ['新加坡', '樟宜机场', 'T3'], to: ['上海', '浦东国际机场', 'T1'], hours: [[15, 40], [21, 10]], cabin: ['Y', '经济舱'] },
-  MU5101: { carrier: '中国东方航空', from: ['上海', '虹桥国际机场', 'T2'], to: ['首尔', '仁川国际机场', 'T1'], hours: [[7, 50], [10, 55]], cabin: ['Y', '经济舱'] },
+  CA925: {
+    carrier: '中国国际航空',
+    from: ['北京', '首都国际机场', 'T3'],
+    to: ['东京', '成田国际机场', 'T1'],
+    hours: [
+      [8, 30],
+      [12, 55],
+    ],
+    cabin: ['Y', '经济舱'],
+  },
+  CA926: {
+    carrier: '中国国际航空',
+    from: ['东京', '成田国际机场', 'T1'],
+    to: ['北京', '首都国际机场', 'T3'],
+    hours: [
+      [14, 25],
+      [17, 40],
+    ],
+    cabin: ['Y', '经济舱'],
+  },
+  MU543: {
+    carrier: '中国东方航空',
+    from: ['上海', '浦东国际机场', 'T1'],
+    to: ['新加坡', '樟宜机场', 'T3'],
+    hours: [
+      [9, 5],
+      [14, 50],
+    ],
+    cabin: ['Y', '经济舱'],
+  },
+  CZ3081: {
+    carrier: '中国南方航空',
+    from: ['广州', '白云国际机场', 'T2'],
+    to: ['曼谷', '素万那普机场', ''],
+    hours: [
+      [10, 40],
+      [12, 45],
+    ],
+    cabin: ['C', '公务舱'],
+  },
+  CA931: {
+    carrier: '中国国际航空',
+    from: ['北京', '首都国际机场', 'T3'],
+    to: ['法兰克福', '法兰克福机场', 'T1'],
+    hours: [
+      [13, 45],
+      [18, 20],
+    ],
+    cabin: ['Y', '经济舱'],
+  },
+  MU544: {
+    carrier: '中国东方航空',
+    from: ['新加坡', '樟宜机场', 'T3'],
+    to: ['上海', '浦东国际机场', 'T1'],
+    hours: [
+      [15, 40],
+      [21, 10],
+    ],
+    cabin: ['Y', '经济舱'],
+  },
+  MU5101: {
+    carrier: '中国东方航空',
+    from: ['上海', '虹桥国际机场', 'T2'],
+    to: ['首尔', '仁川国际机场', 'T1'],
+    hours: [
+      [7, 50],
+      [10, 55],
+    ],
+    cabin: ['Y', '经济舱'],
+  },
 } as const
 
 type FlightNo = keyof typeof FLIGHTS
@@ -168,7 +231,11 @@ export function segment(today: Date, id: string, flight: FlightNo, offset: numbe
 }
 
 /** A traveller with a passport, as a passenger of an order. */
-export function passenger(id: string, who: { userId: string; name: string; passport: string; centre: string | null }, over: Partial<InterPassenger> = {}): InterPassenger {
+export function passenger(
+  id: string,
+  who: { userId: string; name: string; passport: string; centre: string | null },
+  over: Partial<InterPassenger> = {},
+): InterPassenger {
   return {
     ID: id,
     USER_ID: who.userId,
@@ -192,7 +259,10 @@ const RULES = {
 }
 
 /** An order with its money counted from the fare, tax, service fee and insurance of each passenger. */
-export function interOrder(fields: Partial<InterOrder> & Pick<InterOrder, 'ORDER_NO' | 'BOOKER_ID' | 'segments' | 'passengers' | 'CREATED_DATE'>, fare = { sale: 3200, tax: 860, service: 50 }): InterOrder {
+export function interOrder(
+  fields: Partial<InterOrder> & Pick<InterOrder, 'ORDER_NO' | 'BOOKER_ID' | 'segments' | 'passengers' | 'CREATED_DATE'>,
+  fare = { sale: 3200, tax: 860, service: 50 },
+): InterOrder {
   const count = fields.passengers.length
   const insurance = fields.passengers.reduce((sum, p) => sum + (Number(p.INSURANCE_AMOUNT) || 0), 0)
   return {
@@ -260,17 +330,48 @@ export function seedInterFlightOrders(today: Date): InterOrder[] {
       STATUS: '1',
       CREATED_DATE: made(0, 9),
       segments: [segment(today, 'S100101', 'MU543', 12)],
-      passengers: [passenger('P100101', PEOPLE.zhang, { STATUS: '1', INSURANCE_AMOUNT: '40' }), passenger('P100102', PEOPLE.sun, { STATUS: '1', INSURANCE_AMOUNT: '40' })],
+      passengers: [
+        passenger('P100101', PEOPLE.zhang, { STATUS: '1', INSURANCE_AMOUNT: '40' }),
+        passenger('P100102', PEOPLE.sun, { STATUS: '1', INSURANCE_AMOUNT: '40' }),
+      ],
       NEED_APPROVAL: '0',
       approver: '王强',
       approveInfo: [{ total: '第1级', APPROVER_NAME: '王强', APPROVE_STATUS: '1', APPROVE_ADVISE: '' }],
       remarkList: [{ REMARK_NAME: '项目编号', REMARK_INFO: 'RD-2026-017' }],
     }),
     // Waiting for approval.
-    interOrder({ ORDER_NO: no(1002), BOOKER_ID: 'U10001', STATUS: '13', CREATED_DATE: made(0, 8), NEED_APPROVAL: '0', approver: '王强', approveInfo: [{ total: '第1级', APPROVER_NAME: '王强', APPROVE_STATUS: '0', APPROVE_ADVISE: '' }], segments: [segment(today, 'S100201', 'CA931', 20)], passengers: [passenger('P100201', PEOPLE.zhang, { STATUS: '1' })] }),
+    interOrder({
+      ORDER_NO: no(1002),
+      BOOKER_ID: 'U10001',
+      STATUS: '13',
+      CREATED_DATE: made(0, 8),
+      NEED_APPROVAL: '0',
+      approver: '王强',
+      approveInfo: [{ total: '第1级', APPROVER_NAME: '王强', APPROVE_STATUS: '0', APPROVE_ADVISE: '' }],
+      segments: [segment(today, 'S100201', 'CA931', 20)],
+      passengers: [passenger('P100201', PEOPLE.zhang, { STATUS: '1' })],
+    }),
     // A paid round trip: the outbound and the return orders point at each other.
-    interOrder({ ORDER_NO: roundGo, BOOKER_ID: 'U10001', TRAVEL_TYPE: '2', CREATED_DATE: made(1, 16), relationOrderNo: roundBack, relationType: '回程', segments: [segment(today, 'S100301', 'CA925', 8, { TRAVEL_TYPE: '2' })], passengers: [passenger('P100301', PEOPLE.zhang, { TICKET_NO: ticket(1) }), passenger('P100302', PEOPLE.sun, { TICKET_NO: ticket(2) })] }),
-    interOrder({ ORDER_NO: roundBack, BOOKER_ID: 'U10001', TRAVEL_TYPE: '2', CREATED_DATE: made(1, 16), relationOrderNo: roundGo, relationType: '去程', segments: [segment(today, 'S100401', 'CA926', 14, { TRAVEL_TYPE: '2', SEGMENT_TYPE: 'ret' })], passengers: [passenger('P100401', PEOPLE.zhang, { TICKET_NO: ticket(3) }), passenger('P100402', PEOPLE.sun, { TICKET_NO: ticket(4) })] }),
+    interOrder({
+      ORDER_NO: roundGo,
+      BOOKER_ID: 'U10001',
+      TRAVEL_TYPE: '2',
+      CREATED_DATE: made(1, 16),
+      relationOrderNo: roundBack,
+      relationType: '回程',
+      segments: [segment(today, 'S100301', 'CA925', 8, { TRAVEL_TYPE: '2' })],
+      passengers: [passenger('P100301', PEOPLE.zhang, { TICKET_NO: ticket(1) }), passenger('P100302', PEOPLE.sun, { TICKET_NO: ticket(2) })],
+    }),
+    interOrder({
+      ORDER_NO: roundBack,
+      BOOKER_ID: 'U10001',
+      TRAVEL_TYPE: '2',
+      CREATED_DATE: made(1, 16),
+      relationOrderNo: roundGo,
+      relationType: '去程',
+      segments: [segment(today, 'S100401', 'CA926', 14, { TRAVEL_TYPE: '2', SEGMENT_TYPE: 'ret' })],
+      passengers: [passenger('P100401', PEOPLE.zhang, { TICKET_NO: ticket(3) }), passenger('P100402', PEOPLE.sun, { TICKET_NO: ticket(4) })],
+    }),
     // A paid private trip with a stop, one passenger at a time for refunds and changes.
     interOrder({
       ORDER_NO: no(1005),
@@ -284,11 +385,34 @@ export function seedInterFlightOrders(today: Date): InterOrder[] {
       passengers: [passenger('P100501', PEOPLE.zhang, { TICKET_NO: ticket(5) }), passenger('P100502', PEOPLE.sun, { TICKET_NO: ticket(6) })],
     }),
     // Cancelled.
-    interOrder({ ORDER_NO: no(1006), BOOKER_ID: 'U10001', STATUS: '0', CREATED_DATE: made(3, 10), segments: [segment(today, 'S100601', 'CZ3081', 9)], passengers: [passenger('P100601', PEOPLE.zhang, { STATUS: '1' })] }),
+    interOrder({
+      ORDER_NO: no(1006),
+      BOOKER_ID: 'U10001',
+      STATUS: '0',
+      CREATED_DATE: made(3, 10),
+      segments: [segment(today, 'S100601', 'CZ3081', 9)],
+      passengers: [passenger('P100601', PEOPLE.zhang, { STATUS: '1' })],
+    }),
     // A ticketed order whose passenger 孙浩 was refunded and whose passenger 张伟 changed his flight.
-    interOrder({ ORDER_NO: no(1010), BOOKER_ID: 'U10001', CREATED_DATE: made(6, 15), segments: [segment(today, 'S101001', 'MU543', 5)], passengers: [passenger('P101001', PEOPLE.zhang, { TICKET_NO: ticket(7) }), passenger('P101002', PEOPLE.sun, { STATUS: '3', TICKET_NO: ticket(8) })] }),
+    interOrder({
+      ORDER_NO: no(1010),
+      BOOKER_ID: 'U10001',
+      CREATED_DATE: made(6, 15),
+      segments: [segment(today, 'S101001', 'MU543', 5)],
+      passengers: [passenger('P101001', PEOPLE.zhang, { TICKET_NO: ticket(7) }), passenger('P101002', PEOPLE.sun, { STATUS: '3', TICKET_NO: ticket(8) })],
+    }),
     interOrder(
-      { ORDER_NO: refunded, BOOKER_ID: 'U10001', ORDER_TYPE: 'T', STATUS: '8', PARENT_ORDER_NO: no(1010), CREATED_DATE: made(4, 10), REFUND_SERVICE_FEE: 50, segments: [segment(today, 'S101101', 'MU543', 5)], passengers: [passenger('P101101', PEOPLE.sun, { STATUS: '3', TICKET_NO: ticket(8) })] },
+      {
+        ORDER_NO: refunded,
+        BOOKER_ID: 'U10001',
+        ORDER_TYPE: 'T',
+        STATUS: '8',
+        PARENT_ORDER_NO: no(1010),
+        CREATED_DATE: made(4, 10),
+        REFUND_SERVICE_FEE: 50,
+        segments: [segment(today, 'S101101', 'MU543', 5)],
+        passengers: [passenger('P101101', PEOPLE.sun, { STATUS: '3', TICKET_NO: ticket(8) })],
+      },
       { sale: 3200, tax: 860, service: 0 },
     ),
     interOrder(
@@ -313,24 +437,86 @@ export function seedInterFlightOrders(today: Date): InterOrder[] {
   ]
   const base = orders.find((o) => o.ORDER_NO === no(1010))!
   base.records = [
-    { SEGMENTS_ID: 'S101001', PASSENGER_NAME: '孙浩', TYPE: '退票', CREATED_DATE: made(4, 10), FLIGHT_NUMBER: 'MU543', DEP_TIME: base.segments[0].DEP_TIME, ORDER_NO: refunded },
-    { SEGMENTS_ID: 'S101001', PASSENGER_NAME: '张伟', TYPE: '改签', CREATED_DATE: made(3, 14), FLIGHT_NUMBER: 'MU543', DEP_TIME: base.segments[0].DEP_TIME, ORDER_NO: changed },
+    {
+      SEGMENTS_ID: 'S101001',
+      PASSENGER_NAME: '孙浩',
+      TYPE: '退票',
+      CREATED_DATE: made(4, 10),
+      FLIGHT_NUMBER: 'MU543',
+      DEP_TIME: base.segments[0].DEP_TIME,
+      ORDER_NO: refunded,
+    },
+    {
+      SEGMENTS_ID: 'S101001',
+      PASSENGER_NAME: '张伟',
+      TYPE: '改签',
+      CREATED_DATE: made(3, 14),
+      FLIGHT_NUMBER: 'MU543',
+      DEP_TIME: base.segments[0].DEP_TIME,
+      ORDER_NO: changed,
+    },
   ]
   // Earlier trips of 张伟, so that his list runs over more than one page.
-  const earlier: Array<[FlightNo, number]> = [['CA925', 30], ['MU5101', 40], ['CZ3081', 52], ['CA931', 65], ['MU543', 80], ['CA925', 95]]
+  const earlier: Array<[FlightNo, number]> = [
+    ['CA925', 30],
+    ['MU5101', 40],
+    ['CZ3081', 52],
+    ['CA931', 65],
+    ['MU543', 80],
+    ['CA925', 95],
+  ]
   earlier.forEach(([flight, ago], i) => {
     const serial = 1020 + i
-    orders.push(interOrder({ ORDER_NO: no(serial), BOOKER_ID: 'U10001', CREATED_DATE: made(ago, 10), segments: [segment(today, `S${serial}01`, flight, -ago + 7)], passengers: [passenger(`P${serial}01`, PEOPLE.zhang, { TICKET_NO: ticket(20 + i) })] }))
+    orders.push(
+      interOrder({
+        ORDER_NO: no(serial),
+        BOOKER_ID: 'U10001',
+        CREATED_DATE: made(ago, 10),
+        segments: [segment(today, `S${serial}01`, flight, -ago + 7)],
+        passengers: [passenger(`P${serial}01`, PEOPLE.zhang, { TICKET_NO: ticket(20 + i) })],
+      }),
+    )
   })
   // Charged to 研发中心: 王强's department, booked by 张伟 and by 王强 himself.
   orders.push(
-    interOrder({ ORDER_NO: no(1040), BOOKER_ID: 'U10003', STATUS: '1', CREATED_DATE: made(0, 7), COMPANY_PAY_TYPE: '4', COMPANY_PAY_FLAG: '4', CONTACT_NAME: '王强', CONTACT_PHONE: '13700137000', CONTACT_EMAIL: 'wangqiang@xinghe-tech.cn', segments: [segment(today, 'S104001', 'CA931', 16)], passengers: [passenger('P104001', PEOPLE.wang, { STATUS: '1' })] }),
+    interOrder({
+      ORDER_NO: no(1040),
+      BOOKER_ID: 'U10003',
+      STATUS: '1',
+      CREATED_DATE: made(0, 7),
+      COMPANY_PAY_TYPE: '4',
+      COMPANY_PAY_FLAG: '4',
+      CONTACT_NAME: '王强',
+      CONTACT_PHONE: '13700137000',
+      CONTACT_EMAIL: 'wangqiang@xinghe-tech.cn',
+      segments: [segment(today, 'S104001', 'CA931', 16)],
+      passengers: [passenger('P104001', PEOPLE.wang, { STATUS: '1' })],
+    }),
     // Charged to 市场部: the supervisor of 研发中心 does not see it.
-    interOrder({ ORDER_NO: no(1041), BOOKER_ID: 'U10002', CREATED_DATE: made(1, 9), CONTACT_NAME: '李娜', CONTACT_PHONE: '13900139000', CONTACT_EMAIL: 'lina@xinghe-tech.cn', segments: [segment(today, 'S104101', 'MU543', 10)], passengers: [passenger('P104101', PEOPLE.li, { TICKET_NO: ticket(40) })] }),
+    interOrder({
+      ORDER_NO: no(1041),
+      BOOKER_ID: 'U10002',
+      CREATED_DATE: made(1, 9),
+      CONTACT_NAME: '李娜',
+      CONTACT_PHONE: '13900139000',
+      CONTACT_EMAIL: 'lina@xinghe-tech.cn',
+      segments: [segment(today, 'S104101', 'MU543', 10)],
+      passengers: [passenger('P104101', PEOPLE.li, { TICKET_NO: ticket(40) })],
+    }),
   )
   // 远航国际: a ticketed order with a percentage refund fee.
   orders.push(
-    interOrder({ ORDER_NO: no(1050), BOOKER_ID: 'U10005', COM_ID: 'C1002', CREATED_DATE: made(1, 13), CONTACT_NAME: '赵敏', CONTACT_PHONE: '13500135000', CONTACT_EMAIL: 'zhaomin@yuanhang-trade.cn', segments: [segment(today, 'S105001', 'MU543', 9)], passengers: [passenger('P105001', PEOPLE.zhao, { TICKET_NO: ticket(50) })] }),
+    interOrder({
+      ORDER_NO: no(1050),
+      BOOKER_ID: 'U10005',
+      COM_ID: 'C1002',
+      CREATED_DATE: made(1, 13),
+      CONTACT_NAME: '赵敏',
+      CONTACT_PHONE: '13500135000',
+      CONTACT_EMAIL: 'zhaomin@yuanhang-trade.cn',
+      segments: [segment(today, 'S105001', 'MU543', 9)],
+      passengers: [passenger('P105001', PEOPLE.zhao, { TICKET_NO: ticket(50) })],
+    }),
   )
   // A round trip waiting in 李娜's approvals since the sandbox started (the approvals seed names it).
   orders.push(
@@ -345,7 +531,10 @@ export function seedInterFlightOrders(today: Date): InterOrder[] {
         approver: '李娜',
         approveInfo: [{ total: '第1级', APPROVER_NAME: '李娜', APPROVE_STATUS: '0', APPROVE_ADVISE: '' }],
         OVER_STANDARD: '经济舱已售罄，预订超级经济舱',
-        segments: [segment(today, 'S001101', 'MU543', 15, { TRAVEL_TYPE: '2' }), segment(today, 'S001102', 'MU544', 19, { TRAVEL_TYPE: '2', SEGMENT_TYPE: 'ret' })],
+        segments: [
+          segment(today, 'S001101', 'MU543', 15, { TRAVEL_TYPE: '2' }),
+          segment(today, 'S001102', 'MU544', 19, { TRAVEL_TYPE: '2', SEGMENT_TYPE: 'ret' }),
+        ],
         passengers: [passenger('P001101', { ...PEOPLE.zhang, name: 'ZHANG/WEI' }, { STATUS: '1' })],
       },
       { sale: 5600, tax: 1330, service: 50 },

@@ -53,7 +53,16 @@ export interface Itinerary {
   seats: number
 }
 
-const hop = (flightNumber: string, from: string, to: string, dep: string, arr: string, duration: string, aircraft: string, days: [number, number] = [0, 0]): Hop => ({
+const hop = (
+  flightNumber: string,
+  from: string,
+  to: string,
+  dep: string,
+  arr: string,
+  duration: string,
+  aircraft: string,
+  days: [number, number] = [0, 0],
+): Hop => ({
   flightNumber,
   from,
   to,
@@ -103,7 +112,13 @@ export const timetable: Record<string, Itinerary[]> = {
   ],
   'LON-BJS': [
     trip(6020, 1680, 0, hop('CA938', 'LHR', 'PEK', '19:50', '13:10', '10小时20分', '77W', [0, 1])),
-    trip(5080, 1750, 2, hop('MU552', 'LHR', 'PVG', '12:10', '07:00', '11小时50分', '77W', [0, 1]), hop('MU5105', 'PVG', 'PEK', '09:00', '11:15', '2小时15分', '333', [1, 1])),
+    trip(
+      5080,
+      1750,
+      2,
+      hop('MU552', 'LHR', 'PVG', '12:10', '07:00', '11小时50分', '77W', [0, 1]),
+      hop('MU5105', 'PVG', 'PEK', '09:00', '11:15', '2小时15分', '333', [1, 1]),
+    ),
   ],
 }
 

@@ -60,9 +60,17 @@ export const keptGuarantee = (f: Record<string, string>) => ({
  * "BB" at the hotel with a card, "FL" prepaid with a card); `under` a nightly supplier price the
  * plan must stay below, else the next hotel of the city is taken.
  */
-export function seededRate(hotels: readonly InterHotel[], city: string, plan: 'RO' | 'BB' | 'FL', stay: { today: Date; checkIn: string; checkOut: string }, under = Infinity): Record<string, unknown> {
+export function seededRate(
+  hotels: readonly InterHotel[],
+  city: string,
+  plan: 'RO' | 'BB' | 'FL',
+  stay: { today: Date; checkIn: string; checkOut: string },
+  under = Infinity,
+): Record<string, unknown> {
   for (const h of hotels.filter((x) => x.cityId === city)) {
-    const p = interRoomsFor(h, stay.today, stay.checkIn, stay.checkOut, '').plans.find((x) => String(x.ratePlanId).endsWith(`-${plan}`) && x.canBook !== false && Number(x.firstPrice) < under)
+    const p = interRoomsFor(h, stay.today, stay.checkIn, stay.checkOut, '').plans.find(
+      (x) => String(x.ratePlanId).endsWith(`-${plan}`) && x.canBook !== false && Number(x.firstPrice) < under,
+    )
     if (!p) continue
     const copy = (...names: string[]) => Object.fromEntries(names.map((n) => [n, p[n]]))
     return {
@@ -77,7 +85,29 @@ export function seededRate(hotels: readonly InterHotel[], city: string, plan: 'R
       feeType: '1',
       PaymentType: p.paymentType,
       HOTEL_TRAVEL_CALCULATION: '1',
-      ...copy('ratePlanId', 'RatePlanId', 'maxOccupancy', 'firstPrice', 'totalPrice', 'showPrice', 'showTotalPrice', 'prepayRule', 'amount', 'cancelFlag', 'guarantee', 'GuaranteeType', 'Description', 'bookingCode', 'shadowID', 'InvoiceMode', 'ApplycustomerType', 'NoteToHotel', 'minRoomCount', 'maxRoomCount', 'breakfast'),
+      ...copy(
+        'ratePlanId',
+        'RatePlanId',
+        'maxOccupancy',
+        'firstPrice',
+        'totalPrice',
+        'showPrice',
+        'showTotalPrice',
+        'prepayRule',
+        'amount',
+        'cancelFlag',
+        'guarantee',
+        'GuaranteeType',
+        'Description',
+        'bookingCode',
+        'shadowID',
+        'InvoiceMode',
+        'ApplycustomerType',
+        'NoteToHotel',
+        'minRoomCount',
+        'maxRoomCount',
+        'breakfast',
+      ),
     }
   }
   throw new Error(`no ${plan} rate in ${city}`)

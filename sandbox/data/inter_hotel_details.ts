@@ -29,7 +29,7 @@ export function interHotelRecord(h: InterHotel): Json {
   const n = ordinal(h)
   return {
     HOTEL_NAME: h.name,
-    HOTEL_ADDRESS: `${ADDRESSES[h.cityId] ?? ''}${h.zone}${n + 1}-${(n * 7) % 20 + 1}`,
+    HOTEL_ADDRESS: `${ADDRESSES[h.cityId] ?? ''}${h.zone}${n + 1}-${((n * 7) % 20) + 1}`,
     HOTEL_INTRODUCE: `${h.name}位于${city?.name ?? ''}${h.zone}，步行可达地铁站与购物街区。酒店设有餐厅、健身房与商务中心，客房宽敞安静，提供中文服务与24小时前台，适合商务与休闲旅客入住。`,
     HOTEL_LATITUDE: String(h.baiduLat),
     HOTEL_LONGITUDE: String(h.baiduLon),
@@ -187,9 +187,7 @@ export function interRoomsFor(h: InterHotel, today: Date, checkIn: string, check
     CAPCITY: String(room.guests),
     roomImages: !pictured(k) ? [] : [{ url: `${base}/international_hotels/m/inter/photo/${h.hotelId}.svg?view=${room.code}` }],
   }))
-  const plans = kinds.flatMap((room, k) =>
-    PLAN_KINDS.map((plan, p) => ratePlan(h, room, plan, today, checkIn, checkOut, (k + p + ordinal(h)) % 4 === 3)),
-  )
+  const plans = kinds.flatMap((room, k) => PLAN_KINDS.map((plan, p) => ratePlan(h, room, plan, today, checkIn, checkOut, (k + p + ordinal(h)) % 4 === 3)))
   return { rooms, plans }
 }
 

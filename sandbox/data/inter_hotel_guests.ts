@@ -16,4 +16,5 @@ export const pricedAhead = (today: Date, checkIn: string) => checkIn <= dayFrom(
 export const occupancyFor = (guests: number, nights: number) => (nights >= EXTRA_BED_NIGHTS ? guests + 1 : guests)
 
 /** Whole nights between two yyyy-MM-dd dates. */
-export const nightsBetween = (checkIn: string, checkOut: string) => Math.round((Date.parse(`${checkOut}T00:00:00Z`) - Date.parse(`${checkIn}T00:00:00Z`)) / 86_400_000)
+export const nightsBetween = (checkIn: string, checkOut: string) =>
+  Math.round((Date.parse(`${checkOut}T00:00:00Z`) - Date.parse(`${checkIn}T00:00:00Z`)) / 86_400_000)

@@ -31,7 +31,12 @@ interface Leg {
 }
 
 /** A domestic flight order with its legs (two legs: a changed booking offered on two days). */
-function flightTrip(today: Date, o: { id: string; bookedDay: number; kind: '正常单' | '改签单'; price: number; terminals: [string, string]; legs: Leg[] }, who: Traveller, userId?: string): Row {
+function flightTrip(
+  today: Date,
+  o: { id: string; bookedDay: number; kind: '正常单' | '改签单'; price: number; terminals: [string, string]; legs: Leg[] },
+  who: Traveller,
+  userId?: string,
+): Row {
   const { id, bookedDay, kind, price, terminals, legs } = o
   return {
     indexOrderType: 'flight',
@@ -93,7 +98,11 @@ function hotelTrip(today: Date, s: Stay, who: Traveller, abroad = false): Row {
 }
 
 /** A train order. */
-function trainTrip(today: Date, t: { id: string; bookedDay: number; status: string; day: number; departs: string; arrives: string; train: string; from: string; to: string; price: number }, who: Traveller): Row {
+function trainTrip(
+  today: Date,
+  t: { id: string; bookedDay: number; status: string; day: number; departs: string; arrives: string; train: string; from: string; to: string; price: number },
+  who: Traveller,
+): Row {
   return {
     indexOrderType: 'train',
     ORDER_ID: `7030${t.id}`,
@@ -159,9 +168,39 @@ const NARITA: [string, string, string] = ['东京', '成田国际机场', 'T1']
 export function seedTrips(today: Date): Record<string, Row[]> {
   return {
     U10001: [
-      flightTrip(today, { id: '0031', bookedDay: -2, kind: '正常单', price: 1290, terminals: ['T2', 'T3'], legs: [{ day: 3, departs: '08:30', arrives: '10:45', flight: 'MU5137', from: HONGQIAO, to: CAPITAL }] }, ZHANG, 'U10001'),
-      hotelTrip(today, { id: '0452', bookedDay: -2, status: '3', checkIn: 3, nights: 2, hotel: '北京国贸大酒店', address: '北京市朝阳区建国门外大街1号', tel: '010-65052299', price: 2376 }, ZHANG),
-      trainTrip(today, { id: '0118', bookedDay: -1, status: '2', day: 5, departs: '14:00', arrives: '18:28', train: 'G15', from: '北京南', to: '上海虹桥', price: 553 }, ZHANG),
+      flightTrip(
+        today,
+        {
+          id: '0031',
+          bookedDay: -2,
+          kind: '正常单',
+          price: 1290,
+          terminals: ['T2', 'T3'],
+          legs: [{ day: 3, departs: '08:30', arrives: '10:45', flight: 'MU5137', from: HONGQIAO, to: CAPITAL }],
+        },
+        ZHANG,
+        'U10001',
+      ),
+      hotelTrip(
+        today,
+        {
+          id: '0452',
+          bookedDay: -2,
+          status: '3',
+          checkIn: 3,
+          nights: 2,
+          hotel: '北京国贸大酒店',
+          address: '北京市朝阳区建国门外大街1号',
+          tel: '010-65052299',
+          price: 2376,
+        },
+        ZHANG,
+      ),
+      trainTrip(
+        today,
+        { id: '0118', bookedDay: -1, status: '2', day: 5, departs: '14:00', arrives: '18:28', train: 'G15', from: '北京南', to: '上海虹桥', price: 553 },
+        ZHANG,
+      ),
       flightTrip(
         today,
         {
@@ -177,11 +216,50 @@ export function seedTrips(today: Date): Record<string, Row[]> {
         },
         ZHANG,
       ),
-      interFlightTrip(today, { id: '0006', bookedDay: -3, price: 4860, out: { day: 10, departs: '13:05', flight: 'CA929', from: PUDONG, to: NARITA }, back: { day: 14, departs: '18:20', flight: 'CA930', from: NARITA, to: PUDONG } }, ZHANG),
-      hotelTrip(today, { id: '0021', bookedDay: -3, status: '3', checkIn: 10, nights: 4, hotel: '东京新宿华盛顿酒店', address: '东京都新宿区西新宿3-2-9', tel: '+81-3-3343-3111', price: 5320 }, ZHANG, true),
+      interFlightTrip(
+        today,
+        {
+          id: '0006',
+          bookedDay: -3,
+          price: 4860,
+          out: { day: 10, departs: '13:05', flight: 'CA929', from: PUDONG, to: NARITA },
+          back: { day: 14, departs: '18:20', flight: 'CA930', from: NARITA, to: PUDONG },
+        },
+        ZHANG,
+      ),
+      hotelTrip(
+        today,
+        {
+          id: '0021',
+          bookedDay: -3,
+          status: '3',
+          checkIn: 10,
+          nights: 4,
+          hotel: '东京新宿华盛顿酒店',
+          address: '东京都新宿区西新宿3-2-9',
+          tel: '+81-3-3343-3111',
+          price: 5320,
+        },
+        ZHANG,
+        true,
+      ),
     ],
     U10002: [
-      hotelTrip(today, { id: '0460', bookedDay: -1, status: '6', checkIn: 6, nights: 1, hotel: '深圳福田香格里拉大酒店', address: '深圳市福田区益田路4088号', tel: '0755-88284088', price: 968 }, LI),
+      hotelTrip(
+        today,
+        {
+          id: '0460',
+          bookedDay: -1,
+          status: '6',
+          checkIn: 6,
+          nights: 1,
+          hotel: '深圳福田香格里拉大酒店',
+          address: '深圳市福田区益田路4088号',
+          tel: '0755-88284088',
+          price: 968,
+        },
+        LI,
+      ),
     ],
   }
 }

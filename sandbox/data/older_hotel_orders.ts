@@ -82,7 +82,15 @@ const ZHANG_CARD = { number: '6225880212345678', holder: '张伟', certificateKi
 let serial = 0
 
 /** One order: `inDays` from the start day to check-in, `nights` nights at `nightly` yuan. */
-function order(today: Date, status: number, hotelName: string, inDays: number, nights: number, nightly: number, extra: Partial<OlderHotelOrder> = {}): OlderHotelOrder {
+function order(
+  today: Date,
+  status: number,
+  hotelName: string,
+  inDays: number,
+  nights: number,
+  nightly: number,
+  extra: Partial<OlderHotelOrder> = {},
+): OlderHotelOrder {
   serial += 1
   const created = Math.min(-1, inDays - 3)
   return {
@@ -122,7 +130,12 @@ export function olderHotelOrders(today: Date): OlderHotelOrder[] {
       TRAVEL_EXPLAIN: '参加上海年度技术峰会',
       approvals: [step(1, '李娜', 1)],
     }),
-    order(today, 2, '全季酒店(北京王府井店)', 3, 1, 459, { houseType: '标准双床房', PaymentType: 'SelfPay', breakfast: '无早', card: { ...ZHANG_CARD, certificateKind: 'Passport', certificate: 'E12345678' } }),
+    order(today, 2, '全季酒店(北京王府井店)', 3, 1, 459, {
+      houseType: '标准双床房',
+      PaymentType: 'SelfPay',
+      breakfast: '无早',
+      card: { ...ZHANG_CARD, certificateKind: 'Passport', certificate: 'E12345678' },
+    }),
     order(today, 3, '上海外滩茂悦大酒店', 12, 2, 1580, { houseType: '外滩景观大床房', approvals: [step(1, '李娜', 1)], TRAVEL_EXPLAIN: '上海分公司季度评审' }),
     order(today, 6, '北京国贸大酒店', 15, 2, 1650, {
       NEED_APPROVAL: '0',

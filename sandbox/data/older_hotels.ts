@@ -10,33 +10,109 @@ const provinces: Array<[code: string, province: string, cities: string]> = [
   ['02', '上海', '上海 shanghai'],
   ['03', '天津', '天津 tianjin'],
   ['04', '重庆', '重庆 chongqing'],
-  ['05', '河北', '石家庄 shijiazhuang,唐山 tangshan,秦皇岛 qinhuangdao,邯郸 handan,邢台 xingtai,保定 baoding,张家口 zhangjiakou,承德 chengde,沧州 cangzhou,廊坊 langfang,衡水 hengshui'],
-  ['06', '山西', '太原 taiyuan,大同 datong,阳泉 yangquan,长治 changzhi,晋城 jincheng,朔州 shuozhou,晋中 jinzhong,运城 yuncheng,忻州 xinzhou,临汾 linfen,吕梁 lvliang'],
-  ['07', '内蒙古', '呼和浩特 huhehaote,包头 baotou,乌海 wuhai,赤峰 chifeng,通辽 tongliao,鄂尔多斯 eerduosi,呼伦贝尔 hulunbeier,巴彦淖尔 bayannaoer,乌兰察布 wulanchabu,满洲里 manzhouli,二连浩特 erlianhaote'],
-  ['08', '辽宁', '大连 dalian,沈阳 shenyang,鞍山 anshan,抚顺 fushun,本溪 benxi,丹东 dandong,锦州 jinzhou,营口 yingkou,阜新 fuxin,辽阳 liaoyang,盘锦 panjin,铁岭 tieling,朝阳 chaoyang,葫芦岛 huludao'],
+  [
+    '05',
+    '河北',
+    '石家庄 shijiazhuang,唐山 tangshan,秦皇岛 qinhuangdao,邯郸 handan,邢台 xingtai,保定 baoding,张家口 zhangjiakou,承德 chengde,沧州 cangzhou,廊坊 langfang,衡水 hengshui',
+  ],
+  [
+    '06',
+    '山西',
+    '太原 taiyuan,大同 datong,阳泉 yangquan,长治 changzhi,晋城 jincheng,朔州 shuozhou,晋中 jinzhong,运城 yuncheng,忻州 xinzhou,临汾 linfen,吕梁 lvliang',
+  ],
+  [
+    '07',
+    '内蒙古',
+    '呼和浩特 huhehaote,包头 baotou,乌海 wuhai,赤峰 chifeng,通辽 tongliao,鄂尔多斯 eerduosi,呼伦贝尔 hulunbeier,巴彦淖尔 bayannaoer,乌兰察布 wulanchabu,满洲里 manzhouli,二连浩特 erlianhaote',
+  ],
+  [
+    '08',
+    '辽宁',
+    '大连 dalian,沈阳 shenyang,鞍山 anshan,抚顺 fushun,本溪 benxi,丹东 dandong,锦州 jinzhou,营口 yingkou,阜新 fuxin,辽阳 liaoyang,盘锦 panjin,铁岭 tieling,朝阳 chaoyang,葫芦岛 huludao',
+  ],
   ['09', '吉林', '长春 changchun,吉林 jilin,四平 siping,辽源 liaoyuan,通化 tonghua,白山 baishan,松原 songyuan,白城 baicheng,延吉 yanji,珲春 hunchun'],
-  ['10', '黑龙江', '哈尔滨 haerbin,齐齐哈尔 qiqihaer,鸡西 jixi,鹤岗 hegang,双鸭山 shuangyashan,大庆 daqing,伊春 yichun,佳木斯 jiamusi,七台河 qitaihe,牡丹江 mudanjiang,黑河 heihe,绥化 suihua,漠河 mohe'],
-  ['11', '江苏', '南京 nanjing,苏州 suzhou,无锡 wuxi,徐州 xuzhou,常州 changzhou,南通 nantong,连云港 lianyungang,淮安 huaian,盐城 yancheng,扬州 yangzhou,镇江 zhenjiang,泰州 taizhou,宿迁 suqian,昆山 kunshan,常熟 changshu,张家港 zhangjiagang,江阴 jiangyin'],
-  ['12', '浙江', '杭州 hangzhou,宁波 ningbo,温州 wenzhou,嘉兴 jiaxing,湖州 huzhou,绍兴 shaoxing,金华 jinhua,衢州 quzhou,舟山 zhoushan,台州 taizhou,丽水 lishui,义乌 yiwu,乌镇 wuzhen,千岛湖 qiandaohu'],
-  ['13', '安徽', '合肥 hefei,芜湖 wuhu,蚌埠 bengbu,淮南 huainan,马鞍山 maanshan,淮北 huaibei,铜陵 tongling,安庆 anqing,黄山 huangshan,滁州 chuzhou,阜阳 fuyang,宿州 suzhou,六安 luan,亳州 bozhou,池州 chizhou,宣城 xuancheng'],
+  [
+    '10',
+    '黑龙江',
+    '哈尔滨 haerbin,齐齐哈尔 qiqihaer,鸡西 jixi,鹤岗 hegang,双鸭山 shuangyashan,大庆 daqing,伊春 yichun,佳木斯 jiamusi,七台河 qitaihe,牡丹江 mudanjiang,黑河 heihe,绥化 suihua,漠河 mohe',
+  ],
+  [
+    '11',
+    '江苏',
+    '南京 nanjing,苏州 suzhou,无锡 wuxi,徐州 xuzhou,常州 changzhou,南通 nantong,连云港 lianyungang,淮安 huaian,盐城 yancheng,扬州 yangzhou,镇江 zhenjiang,泰州 taizhou,宿迁 suqian,昆山 kunshan,常熟 changshu,张家港 zhangjiagang,江阴 jiangyin',
+  ],
+  [
+    '12',
+    '浙江',
+    '杭州 hangzhou,宁波 ningbo,温州 wenzhou,嘉兴 jiaxing,湖州 huzhou,绍兴 shaoxing,金华 jinhua,衢州 quzhou,舟山 zhoushan,台州 taizhou,丽水 lishui,义乌 yiwu,乌镇 wuzhen,千岛湖 qiandaohu',
+  ],
+  [
+    '13',
+    '安徽',
+    '合肥 hefei,芜湖 wuhu,蚌埠 bengbu,淮南 huainan,马鞍山 maanshan,淮北 huaibei,铜陵 tongling,安庆 anqing,黄山 huangshan,滁州 chuzhou,阜阳 fuyang,宿州 suzhou,六安 luan,亳州 bozhou,池州 chizhou,宣城 xuancheng',
+  ],
   ['14', '福建', '厦门 xiamen,福州 fuzhou,莆田 putian,三明 sanming,泉州 quanzhou,漳州 zhangzhou,南平 nanping,龙岩 longyan,宁德 ningde,武夷山 wuyishan'],
-  ['15', '江西', '南昌 nanchang,景德镇 jingdezhen,萍乡 pingxiang,九江 jiujiang,新余 xinyu,鹰潭 yingtan,赣州 ganzhou,吉安 jian,宜春 yichun,抚州 fuzhou,上饶 shangrao,婺源 wuyuan'],
-  ['16', '山东', '青岛 qingdao,济南 jinan,淄博 zibo,枣庄 zaozhuang,东营 dongying,烟台 yantai,潍坊 weifang,济宁 jining,泰安 taian,威海 weihai,日照 rizhao,临沂 linyi,德州 dezhou,聊城 liaocheng,滨州 binzhou,菏泽 heze,曲阜 qufu'],
-  ['17', '河南', '郑州 zhengzhou,开封 kaifeng,洛阳 luoyang,平顶山 pingdingshan,安阳 anyang,鹤壁 hebi,新乡 xinxiang,焦作 jiaozuo,濮阳 puyang,许昌 xuchang,漯河 luohe,三门峡 sanmenxia,南阳 nanyang,商丘 shangqiu,信阳 xinyang,周口 zhoukou,驻马店 zhumadian'],
-  ['18', '湖北', '武汉 wuhan,黄石 huangshi,十堰 shiyan,宜昌 yichang,襄阳 xiangyang,鄂州 ezhou,荆门 jingmen,孝感 xiaogan,荆州 jingzhou,黄冈 huanggang,咸宁 xianning,随州 suizhou,恩施 enshi,神农架 shennongjia'],
-  ['19', '湖南', '长沙 changsha,株洲 zhuzhou,湘潭 xiangtan,衡阳 hengyang,邵阳 shaoyang,岳阳 yueyang,常德 changde,张家界 zhangjiajie,益阳 yiyang,郴州 chenzhou,永州 yongzhou,怀化 huaihua,娄底 loudi,凤凰 fenghuang'],
-  ['20', '广东', '广州 guangzhou,珠海 zhuhai,深圳 shenzhen,汕头 shantou,佛山 foshan,韶关 shaoguan,湛江 zhanjiang,肇庆 zhaoqing,江门 jiangmen,茂名 maoming,惠州 huizhou,梅州 meizhou,汕尾 shanwei,河源 heyuan,阳江 yangjiang,清远 qingyuan,东莞 dongguan,中山 zhongshan,潮州 chaozhou,揭阳 jieyang,云浮 yunfu'],
-  ['21', '广西', '南宁 nanning,柳州 liuzhou,桂林 guilin,梧州 wuzhou,北海 beihai,防城港 fangchenggang,钦州 qinzhou,贵港 guigang,玉林 yulin,百色 baise,贺州 hezhou,河池 hechi,来宾 laibin,崇左 chongzuo,阳朔 yangshuo'],
+  [
+    '15',
+    '江西',
+    '南昌 nanchang,景德镇 jingdezhen,萍乡 pingxiang,九江 jiujiang,新余 xinyu,鹰潭 yingtan,赣州 ganzhou,吉安 jian,宜春 yichun,抚州 fuzhou,上饶 shangrao,婺源 wuyuan',
+  ],
+  [
+    '16',
+    '山东',
+    '青岛 qingdao,济南 jinan,淄博 zibo,枣庄 zaozhuang,东营 dongying,烟台 yantai,潍坊 weifang,济宁 jining,泰安 taian,威海 weihai,日照 rizhao,临沂 linyi,德州 dezhou,聊城 liaocheng,滨州 binzhou,菏泽 heze,曲阜 qufu',
+  ],
+  [
+    '17',
+    '河南',
+    '郑州 zhengzhou,开封 kaifeng,洛阳 luoyang,平顶山 pingdingshan,安阳 anyang,鹤壁 hebi,新乡 xinxiang,焦作 jiaozuo,濮阳 puyang,许昌 xuchang,漯河 luohe,三门峡 sanmenxia,南阳 nanyang,商丘 shangqiu,信阳 xinyang,周口 zhoukou,驻马店 zhumadian',
+  ],
+  [
+    '18',
+    '湖北',
+    '武汉 wuhan,黄石 huangshi,十堰 shiyan,宜昌 yichang,襄阳 xiangyang,鄂州 ezhou,荆门 jingmen,孝感 xiaogan,荆州 jingzhou,黄冈 huanggang,咸宁 xianning,随州 suizhou,恩施 enshi,神农架 shennongjia',
+  ],
+  [
+    '19',
+    '湖南',
+    '长沙 changsha,株洲 zhuzhou,湘潭 xiangtan,衡阳 hengyang,邵阳 shaoyang,岳阳 yueyang,常德 changde,张家界 zhangjiajie,益阳 yiyang,郴州 chenzhou,永州 yongzhou,怀化 huaihua,娄底 loudi,凤凰 fenghuang',
+  ],
+  [
+    '20',
+    '广东',
+    '广州 guangzhou,珠海 zhuhai,深圳 shenzhen,汕头 shantou,佛山 foshan,韶关 shaoguan,湛江 zhanjiang,肇庆 zhaoqing,江门 jiangmen,茂名 maoming,惠州 huizhou,梅州 meizhou,汕尾 shanwei,河源 heyuan,阳江 yangjiang,清远 qingyuan,东莞 dongguan,中山 zhongshan,潮州 chaozhou,揭阳 jieyang,云浮 yunfu',
+  ],
+  [
+    '21',
+    '广西',
+    '南宁 nanning,柳州 liuzhou,桂林 guilin,梧州 wuzhou,北海 beihai,防城港 fangchenggang,钦州 qinzhou,贵港 guigang,玉林 yulin,百色 baise,贺州 hezhou,河池 hechi,来宾 laibin,崇左 chongzuo,阳朔 yangshuo',
+  ],
   ['22', '海南', '三亚 sanya,海口 haikou,儋州 danzhou,琼海 qionghai,万宁 wanning,文昌 wenchang,陵水 lingshui'],
-  ['23', '四川', '成都 chengdu,自贡 zigong,攀枝花 panzhihua,泸州 luzhou,德阳 deyang,绵阳 mianyang,广元 guangyuan,遂宁 suining,内江 neijiang,乐山 leshan,南充 nanchong,眉山 meishan,宜宾 yibin,广安 guangan,达州 dazhou,雅安 yaan,巴中 bazhong,资阳 ziyang,西昌 xichang,九寨沟 jiuzhaigou,峨眉山 emeishan'],
+  [
+    '23',
+    '四川',
+    '成都 chengdu,自贡 zigong,攀枝花 panzhihua,泸州 luzhou,德阳 deyang,绵阳 mianyang,广元 guangyuan,遂宁 suining,内江 neijiang,乐山 leshan,南充 nanchong,眉山 meishan,宜宾 yibin,广安 guangan,达州 dazhou,雅安 yaan,巴中 bazhong,资阳 ziyang,西昌 xichang,九寨沟 jiuzhaigou,峨眉山 emeishan',
+  ],
   ['24', '贵州', '贵阳 guiyang,六盘水 liupanshui,遵义 zunyi,安顺 anshun,毕节 bijie,铜仁 tongren,凯里 kaili,都匀 duyun,兴义 xingyi'],
-  ['25', '云南', '昆明 kunming,曲靖 qujing,玉溪 yuxi,保山 baoshan,昭通 zhaotong,丽江 lijiang,普洱 puer,临沧 lincang,大理 dali,景洪 jinghong,香格里拉 xianggelila,蒙自 mengzi,腾冲 tengchong'],
+  [
+    '25',
+    '云南',
+    '昆明 kunming,曲靖 qujing,玉溪 yuxi,保山 baoshan,昭通 zhaotong,丽江 lijiang,普洱 puer,临沧 lincang,大理 dali,景洪 jinghong,香格里拉 xianggelila,蒙自 mengzi,腾冲 tengchong',
+  ],
   ['26', '西藏', '拉萨 lasa,日喀则 rikaze,昌都 changdu,林芝 linzhi,山南 shannan,那曲 naqu'],
   ['27', '陕西', '西安 xian,铜川 tongchuan,宝鸡 baoji,咸阳 xianyang,渭南 weinan,延安 yanan,汉中 hanzhong,榆林 yulin,安康 ankang,商洛 shangluo'],
-  ['28', '甘肃', '兰州 lanzhou,嘉峪关 jiayuguan,金昌 jinchang,白银 baiyin,天水 tianshui,武威 wuwei,张掖 zhangye,平凉 pingliang,酒泉 jiuquan,庆阳 qingyang,定西 dingxi,陇南 longnan,敦煌 dunhuang'],
+  [
+    '28',
+    '甘肃',
+    '兰州 lanzhou,嘉峪关 jiayuguan,金昌 jinchang,白银 baiyin,天水 tianshui,武威 wuwei,张掖 zhangye,平凉 pingliang,酒泉 jiuquan,庆阳 qingyang,定西 dingxi,陇南 longnan,敦煌 dunhuang',
+  ],
   ['29', '青海', '西宁 xining,海东 haidong,格尔木 geermu,德令哈 delingha'],
   ['30', '宁夏', '银川 yinchuan,石嘴山 shizuishan,吴忠 wuzhong,固原 guyuan,中卫 zhongwei'],
-  ['31', '新疆', '乌鲁木齐 wulumuqi,克拉玛依 kelamayi,吐鲁番 tulufan,哈密 hami,库尔勒 kuerle,阿克苏 akesu,喀什 kashi,和田 hetian,伊宁 yining,石河子 shihezi,阿勒泰 aletai,博乐 bole'],
+  [
+    '31',
+    '新疆',
+    '乌鲁木齐 wulumuqi,克拉玛依 kelamayi,吐鲁番 tulufan,哈密 hami,库尔勒 kuerle,阿克苏 akesu,喀什 kashi,和田 hetian,伊宁 yining,石河子 shihezi,阿勒泰 aletai,博乐 bole',
+  ],
   ['32', '香港', '香港 xianggang'],
   ['33', '澳门', '澳门 aomen'],
   ['34', '台湾', '台北 taibei,高雄 gaoxiong,台中 taizhong,台南 tainan,花莲 hualian'],
@@ -114,7 +190,19 @@ export const agreementZoneName = (h: AgreementHotel) => zoneName(h.cityId, h.zon
 
 let serial = 0
 /** One hotel; the district and zone by their place in the city's lists (1-based), the texts from its name. */
-function hotel(cityId: string, cityName: string, d: number, z: number, name: string, star: number, lowRate: number, lat: number, lon: number, address: string, extra: Partial<AgreementHotel> = {}): AgreementHotel {
+function hotel(
+  cityId: string,
+  cityName: string,
+  d: number,
+  z: number,
+  name: string,
+  star: number,
+  lowRate: number,
+  lat: number,
+  lon: number,
+  address: string,
+  extra: Partial<AgreementHotel> = {},
+): AgreementHotel {
   serial += 1
   const place = (kind: string, i: number) => `${kind}${cityId}${String(i).padStart(2, '0')}`
   const zone = zoneName(cityId, place('Z', z))

@@ -53,8 +53,22 @@ export interface Account {
 }
 
 export const companies: Company[] = [
-  { COM_ID: 'C1001', name: '星河科技有限公司', TENANT_CODE: 'XH001', company_code: 'XHKJ', menu: ['1', '2', '3', '3.1', '4', '5', '6', '7'], interFlightChannel: 'goWhere' },
-  { COM_ID: 'C1002', name: '远航国际贸易有限公司', TENANT_CODE: 'YH002', company_code: 'YHGJ', menu: ['1', '2', '3', '3.1', '4'], interFlightChannel: 'trafree' },
+  {
+    COM_ID: 'C1001',
+    name: '星河科技有限公司',
+    TENANT_CODE: 'XH001',
+    company_code: 'XHKJ',
+    menu: ['1', '2', '3', '3.1', '4', '5', '6', '7'],
+    interFlightChannel: 'goWhere',
+  },
+  {
+    COM_ID: 'C1002',
+    name: '远航国际贸易有限公司',
+    TENANT_CODE: 'YH002',
+    company_code: 'YHGJ',
+    menu: ['1', '2', '3', '3.1', '4'],
+    interFlightChannel: 'trafree',
+  },
   { COM_ID: 'C1003', name: '蓝海物流有限公司', TENANT_CODE: 'LH003', company_code: 'LHWL', menu: ['1', '2'], interFlightChannel: 'goWhere', disabled: true },
   // One company on each supplier's domestic flight channel.
   { COM_ID: 'C1004', name: '云途电子商务有限公司', TENANT_CODE: 'YT004', company_code: 'YTDS', menu: ['1', '2', '3', '4'], flightChannel: '517' },

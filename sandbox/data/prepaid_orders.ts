@@ -50,7 +50,12 @@ const ZHANG: Guest = { USER_ID: 'U10001', name: '张伟', mobile: '13800138000',
 const EXPLAINS = ['赴客户现场调研', '参加年度供应商大会', '项目验收出差', '区域销售会议', '新员工培训']
 
 /** One order of the guest at the n-th prepaid hotel with rooms, starting `offset` days from today. */
-export function prepaidOrder(today: Date, guest: Guest, n: number, o: { status: string; approval: string; offset: number; nights: number; over?: boolean; privateTrip?: boolean }): PrepaidOrder {
+export function prepaidOrder(
+  today: Date,
+  guest: Guest,
+  n: number,
+  o: { status: string; approval: string; offset: number; nights: number; over?: boolean; privateTrip?: boolean },
+): PrepaidOrder {
   const withRooms = prepaidHotels.filter((h) => h.hasRooms)
   const h = withRooms[(n * 7) % withRooms.length]!
   const room = prepaidRooms(h)[n % 2]!

@@ -49,7 +49,10 @@ const channelLeg = (f: Parameters<typeof flightLeg>[0], luggage: string): Flight
 export function seedChannelOrders(today: Date): FlightOrder[] {
   const day = (n: number) => dayFrom(today, n)
   const no = (serial: number) => orderNumber(today, serial)
-  const chen = (over: Partial<ReturnType<typeof passenger>> = {}) => ({ ...passenger({ userId: 'U10004', name: '陈静', card: '310104199207180026', centre: '综合管理部' }), ...over })
+  const chen = (over: Partial<ReturnType<typeof passenger>> = {}) => ({
+    ...passenger({ userId: 'U10004', name: '陈静', card: '310104199207180026', centre: '综合管理部' }),
+    ...over,
+  })
   const contact = { LINK_NAME: '陈静', LINK_MOBILE: '13600136000', LINK_EMAIL: 'chenjing@xinghe-tech.cn' }
   const CARRY = '免费托运行李20公斤，手提行李5公斤'
   const source = no(1804)
@@ -96,8 +99,14 @@ export function seedChannelOrders(today: Date): FlightOrder[] {
       CREATED_DATE: stampFrom(today, -1, 16, 40),
       PAY_WAY: 'ENTERPRICE',
       legs: [
-        channelLeg({ flight: 'CZ3905', from: 'CAN', to: 'CTU', terminals: ['T2', 'T1'], date: day(4), times: ['08:10', '10:40'], price: 1120, mark: '4' }, CARRY),
-        channelLeg({ flight: 'CZ3411', from: 'CAN', to: 'CTU', terminals: ['T2', 'T1'], date: day(6), times: ['17:20', '19:55'], price: 1120, mark: '3' }, CARRY),
+        channelLeg(
+          { flight: 'CZ3905', from: 'CAN', to: 'CTU', terminals: ['T2', 'T1'], date: day(4), times: ['08:10', '10:40'], price: 1120, mark: '4' },
+          CARRY,
+        ),
+        channelLeg(
+          { flight: 'CZ3411', from: 'CAN', to: 'CTU', terminals: ['T2', 'T1'], date: day(6), times: ['17:20', '19:55'], price: 1120, mark: '3' },
+          CARRY,
+        ),
       ],
       passengers: [chen({ STATUS: '2', TKT_NO: '784-2100518804' })],
       endorseFee: 35.8,

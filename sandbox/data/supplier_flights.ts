@@ -17,7 +17,8 @@ export const RULELESS_POLICY_SOURCE = '9'
 /** The supplier value each channel's price verification names. */
 export const SUPPLIER_VALUES: Record<SupplierName, string> = { '517': '517NA', ctrip: 'CTRIP_DOMESTIC' }
 
-export const luggage = (cwlx: string) => (cwlx === '头等舱' ? '免费托运行李40公斤' : cwlx === '公务舱' ? '免费托运行李30公斤' : '免费托运行李20公斤，手提行李5公斤')
+export const luggage = (cwlx: string) =>
+  cwlx === '头等舱' ? '免费托运行李40公斤' : cwlx === '公务舱' ? '免费托运行李30公斤' : '免费托运行李20公斤，手提行李5公斤'
 
 /** A fare as the 517 supplier sells it: its own sale and settle prices and its policy. */
 function fare517(flight: SeededFlight, f: FlightFare, i: number) {

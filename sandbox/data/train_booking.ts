@@ -12,7 +12,15 @@ export type TrainColleague = ColleaguePerson & {
   standard_name: string
 }
 
-function colleague(USER_ID: string, USER_NAME: string, EnName: string, MOBILE: string, dept: [string, string], standard: string, approval = false): TrainColleague {
+function colleague(
+  USER_ID: string,
+  USER_NAME: string,
+  EnName: string,
+  MOBILE: string,
+  dept: [string, string],
+  standard: string,
+  approval = false,
+): TrainColleague {
   return { ...colleaguePerson(USER_ID, USER_NAME, EnName, MOBILE, dept, approval, 'xinghe-tech.cn'), standard_name: standard }
 }
 
@@ -38,8 +46,22 @@ export interface TrainCard {
   LAST_NAME: string
 }
 
-const idCard = (number: string): TrainCard => ({ CARD_TYPE: '2', CARD_NAME: '二代身份证', CARD_ID: number, ENCRYP_CARD_ID: mask(number), FIRST_NAME: '', LAST_NAME: '' })
-const passport = (number: string, last: string, first: string): TrainCard => ({ CARD_TYPE: '5', CARD_NAME: '护照', CARD_ID: number, ENCRYP_CARD_ID: mask(number), FIRST_NAME: first, LAST_NAME: last })
+const idCard = (number: string): TrainCard => ({
+  CARD_TYPE: '2',
+  CARD_NAME: '二代身份证',
+  CARD_ID: number,
+  ENCRYP_CARD_ID: mask(number),
+  FIRST_NAME: '',
+  LAST_NAME: '',
+})
+const passport = (number: string, last: string, first: string): TrainCard => ({
+  CARD_TYPE: '5',
+  CARD_NAME: '护照',
+  CARD_ID: number,
+  ENCRYP_CARD_ID: mask(number),
+  FIRST_NAME: first,
+  LAST_NAME: last,
+})
 
 /** Certificates by person, the one tickets are issued on first; a person not listed has none. */
 export const trainCards: Record<string, TrainCard[]> = {

@@ -27,7 +27,8 @@ function costOrder(today: Date, serial: number, shape: CostSpec): TrainOrder {
     booker: SUPERVISOR,
     travellers: [SUPERVISOR],
     riders,
-    tickets: (rs) => rs.map((r, i) => ticket(i + 1, r, `0${3 + i}车${String(9 + i).padStart(2, '0')}${'ACDF'[i % 4]}号`, { cost_center_name: shape.centre ?? '研发中心' })),
+    tickets: (rs) =>
+      rs.map((r, i) => ticket(i + 1, r, `0${3 + i}车${String(9 + i).padStart(2, '0')}${'ACDF'[i % 4]}号`, { cost_center_name: shape.centre ?? '研发中心' })),
     ...shape,
     fields: { CREATED_DATE: made, ...shape.fields },
   })
@@ -40,7 +41,16 @@ export function seedTrainCostOrders(today: Date): TrainOrder[] {
     // The company pays this one only when the traveller pays himself: the cashier offers personal payment.
     { madeHoursAgo: 2, status: '1', code: 'D701', offset: 9, seat: '动卧', riders: [TEAM.zhoumin], fields: { COMPANY_PAY_TYPE: '3', COMPANY_PAY_FLAG: '1' } },
     { madeHoursAgo: 3, status: '1', code: 'G1', offset: 6, riders: [RIDERS.wangqiang, TEAM.sunhao] },
-    { madeHoursAgo: 4, status: '6', code: 'G17', offset: 7, seat: '一等座', price: 933, riders: [TEAM.sunhao], fields: { overStandard: '客户临时约见，二等座已售罄' } },
+    {
+      madeHoursAgo: 4,
+      status: '6',
+      code: 'G17',
+      offset: 7,
+      seat: '一等座',
+      price: 933,
+      riders: [TEAM.sunhao],
+      fields: { overStandard: '客户临时约见，二等座已售罄' },
+    },
     { madeHoursAgo: 5, status: '0', code: 'K1301', offset: 2, riders: [TEAM.zhoumin] },
     { madeHoursAgo: 6, status: '1', code: 'T109', offset: 8, seat: '硬卧', private: true },
     { madeHoursAgo: 7, status: '3', code: 'G111', offset: 5, riders: [TEAM.sunhao] },

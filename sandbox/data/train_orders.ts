@@ -142,9 +142,7 @@ export function order(today: Date, serial: number, shape: OrderSpec): TrainOrder
     link: { name: '张伟', phone: '13800138000', mail: 'zhangwei@xinghe-tech.cn' },
     VERSION: 1,
     NEED_APPROVAL: shape.private ? '1' : '0',
-    approvals: shape.private
-      ? []
-      : [{ APPROVER_NAME: '李娜', APPROVE_STATUS: approving ? '0' : shape.status === '0' ? '2' : '1' }],
+    approvals: shape.private ? [] : [{ APPROVER_NAME: '李娜', APPROVE_STATUS: approving ? '0' : shape.status === '0' ? '2' : '1' }],
     remarks: [{ REMARK_NAME: '项目编号', REMARK_INFO: `XH-2026-${String(100 + serial)}` }],
     COMPANY_PAY_TYPE: '1,2',
     COMPANY_PAY_FLAG: '1',
@@ -198,7 +196,11 @@ export function seedTrainOrders(today: Date): TrainOrder[] {
       status: '6',
       code: 'G1',
       offset: 4,
-      fields: { ORDER_NO: `T${compact(dayFrom(today, 0))}0126`, CREATED_DATE: stampFrom(today, -1, 17, 10), remarks: [{ REMARK_NAME: '项目名称', REMARK_INFO: '华东区客户回访' }] },
+      fields: {
+        ORDER_NO: `T${compact(dayFrom(today, 0))}0126`,
+        CREATED_DATE: stampFrom(today, -1, 17, 10),
+        remarks: [{ REMARK_NAME: '项目名称', REMARK_INFO: '华东区客户回访' }],
+      },
     }),
   )
   return orders

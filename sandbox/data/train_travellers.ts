@@ -14,10 +14,20 @@ export interface TrainCertificate {
   LAST_NAME: string
 }
 
-const card = (holder: string, id: string, last = '', first = ''): TrainCertificate => ({ CARD_USER_NAME: holder, CARD_ID: id, ENCRYP_CARD_ID: mask(id), FIRST_NAME: first, LAST_NAME: last })
+const card = (holder: string, id: string, last = '', first = ''): TrainCertificate => ({
+  CARD_USER_NAME: holder,
+  CARD_ID: id,
+  ENCRYP_CARD_ID: mask(id),
+  FIRST_NAME: first,
+  LAST_NAME: last,
+})
 
 /** One person's certificates: the identity card, and the other types each with the Latin names. */
-function person(name: string, [last, first]: [string, string], ids: { idCard: string; passport?: string; hongKong?: string; taiwan?: string }): Record<string, TrainCertificate> {
+function person(
+  name: string,
+  [last, first]: [string, string],
+  ids: { idCard: string; passport?: string; hongKong?: string; taiwan?: string },
+): Record<string, TrainCertificate> {
   const latin = `${last}/${first}`
   const cards: Record<string, TrainCertificate> = { '2': card(name, ids.idCard) }
   if (ids.passport) cards['5'] = card(latin, ids.passport, last, first)

@@ -61,7 +61,13 @@ export interface TimetableTrain {
 
 const seat = (left: string, price: number, lower?: number): Seat => ({ left, price, lower })
 
-function train(code: string, route: [from: string, to: string, first?: string, last?: string], departs: string, minutes: number, seats: TimetableTrain['seats']): TimetableTrain {
+function train(
+  code: string,
+  route: [from: string, to: string, first?: string, last?: string],
+  departs: string,
+  minutes: number,
+  seats: TimetableTrain['seats'],
+): TimetableTrain {
   const [from, to, first, last] = route
   return { code, from: named(from), to: named(to), first: first ?? from, last: last ?? to, departs, minutes, seats }
 }

@@ -26,12 +26,27 @@ export interface Person {
 }
 
 /** A colleague of the seeded company who books no trips of his own (no sign-in account). */
-function colleague(USER_ID: string, USER_NAME: string, MOBILE: string, ORG_ID: string, ORG_NAME: string, COM_ID = 'C1001', more: Pick<Person, 'BIRTHDAY' | 'EMAIL' | 'SEX'> = {}): Person {
+function colleague(
+  USER_ID: string,
+  USER_NAME: string,
+  MOBILE: string,
+  ORG_ID: string,
+  ORG_NAME: string,
+  COM_ID = 'C1001',
+  more: Pick<Person, 'BIRTHDAY' | 'EMAIL' | 'SEX'> = {},
+): Person {
   return { USER_ID, USER_NAME, MOBILE, ENCRYP_MOBILE: mask(MOBILE), ORG_ID, ORG_NAME, COM_ID, ...more }
 }
 
 /** A temporary traveller saved earlier by someone of the company. */
-function temporary(USER_ID: string, USER_NAME: string, MOBILE: string, CARD_ID: string, COM_ID = 'C1001', saved: { by?: string; EnName?: string; standard?: string } = {}): Person {
+function temporary(
+  USER_ID: string,
+  USER_NAME: string,
+  MOBILE: string,
+  CARD_ID: string,
+  COM_ID = 'C1001',
+  saved: { by?: string; EnName?: string; standard?: string } = {},
+): Person {
   return {
     ...colleague(USER_ID, USER_NAME, MOBILE, '', '', COM_ID),
     EnName: saved.EnName ?? '',

@@ -26,7 +26,10 @@ describe('sandbox account services', () => {
     for (const loginNum of ['1', '2']) {
       expect(await login({ account: '13800138000', password: 'bad', token: t, loginNum })).toMatchObject({ status: 'n', info: '账号或密码错误' })
     }
-    expect(await login({ account: '13800138000', password: 'Trip@2026', token: t, loginNum: '3' })).toMatchObject({ status: 'n', info: '请输入正确的图片验证码' })
+    expect(await login({ account: '13800138000', password: 'Trip@2026', token: t, loginNum: '3' })).toMatchObject({
+      status: 'n',
+      info: '请输入正确的图片验证码',
+    })
     const captcha = await call('/m/captcha', 'Captcha', { token: t })
     expect(captcha).toMatchObject({ status: 'y', info: expect.stringMatching(/^\d{4}$/), data: expect.stringMatching(/^data:image\/svg\+xml;base64,/) })
     const attempt = { account: '13800138000', password: 'Trip@2026', token: t, loginNum: '4', code: captcha.info as string }
@@ -65,7 +68,9 @@ describe('sandbox account services', () => {
     const sent = await call('/m/get/phoneLogin/password', 'Login', { account: '13900139000', loginNum: '1', token: t })
     expect(sent).toMatchObject({ status: 'y', code: expect.stringMatching(/^\d{6}$/) })
     expect(await login({ account: '13900139000', token: t, phoneCode: '000000x', superPhoneCode: '' })).toMatchObject({ status: 'n' })
-    expect(await login({ account: '13900139000', token: t, phoneCode: sent.code as string, superPhoneCode: sent.code as string })).toMatchObject({ status: 'y' })
+    expect(await login({ account: '13900139000', token: t, phoneCode: sent.code as string, superPhoneCode: sent.code as string })).toMatchObject({
+      status: 'y',
+    })
     expect(await login({ account: '13900139000', token: t, phoneCode: sent.code as string, superPhoneCode: '' })).toMatchObject({ status: 'n' })
     expect(await call('/m/get/phoneLogin/password', 'Login', { account: '13111112222', loginNum: '1', token: t })).toMatchObject({ status: 'n', code: '' })
   })
@@ -91,7 +96,15 @@ describe('sandbox account services', () => {
     const t = await token()
     const register = async (fields: Record<string, string>) => {
       const captcha = await call('/m/captcha', 'Captcha', { token: t })
-      return call('/m/user/regist', 'Regist', { ORG_NAME: '云帆咨询有限公司', account: '13512345678', password: '', loginNum: '1', code: captcha.info as string, token: t, ...fields })
+      return call('/m/user/regist', 'Regist', {
+        ORG_NAME: '云帆咨询有限公司',
+        account: '13512345678',
+        password: '',
+        loginNum: '1',
+        code: captcha.info as string,
+        token: t,
+        ...fields,
+      })
     }
     expect(await register({ code: 'bad' })).toEqual({ status: 'n', info: '验证码错误' })
     expect(await register({ ORG_NAME: ' ' })).toEqual({ status: 'n', info: '请输入企业名称' })

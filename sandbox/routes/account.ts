@@ -144,7 +144,11 @@ export function accountRoutes(state: SandboxState) {
     const chosen = f.mobile && f.password ? f.password : ''
     state.accounts.push(newAccount(state, account, company, chosen || INITIAL_PASSWORD, f.email ?? ''))
     // A password the user chose is never texted back.
-    sendText(state, account, `【沐程商旅】您已成功注册${company.name}差旅账号，${chosen ? '请使用您设置的密码登录' : `初始密码为${INITIAL_PASSWORD}，请登录后及时修改`}。`)
+    sendText(
+      state,
+      account,
+      `【沐程商旅】您已成功注册${company.name}差旅账号，${chosen ? '请使用您设置的密码登录' : `初始密码为${INITIAL_PASSWORD}，请登录后及时修改`}。`,
+    )
     return c.json({ status: 'y', info: '注册成功，初始密码已发送至您的手机，请登录后及时修改', account })
   })
 

@@ -22,7 +22,9 @@ const filing = (fields: Record<string, string> = {}) => ({
   STATUS_NAME: '待审批',
   COM_ID: 'C1001',
   TRAVELLERS: JSON.stringify([{ USER_ID: 'U10001', USER_NAME: '张伟', ORG_ID: 'D100', ORG_NAME: '研发中心', isLinke: 'N' }]),
-  TRAVEL: JSON.stringify([{ fromCity: '北京', endCity: '西安', startDate: '2027-02-01 08:00', endDate: '2027-02-03 18:00', travelTool: '火车', checkIn: '是', REMARK: '' }]),
+  TRAVEL: JSON.stringify([
+    { fromCity: '北京', endCity: '西安', startDate: '2027-02-01 08:00', endDate: '2027-02-03 18:00', travelTool: '火车', checkIn: '是', REMARK: '' },
+  ]),
   TRAVEL_APPROVER: 'U10001,张伟',
   ...fields,
 })
@@ -34,7 +36,9 @@ describe('application routes', () => {
     expect(filed.status).toBe('ok')
     const detail = () => call(`/m/tral/taf/orderDetail/${filed.TORDER_NO}`, { tenant: 'XH001' }) as Promise<Record<string, unknown>>
     expect(await detail()).toMatchObject({ STATUS: '2', STATUS_NAME: '待审批', approveInfo: [{ APPROVER_NAME: '李娜', APPROVE_STATUS: '0' }] })
-    const pending = (await call('/statis/m/travel/statistics/review_order', { form: { userId: 'U10002', comId: 'C1001', isFY: '1' } })) as { triplist: Array<Record<string, unknown>> }
+    const pending = (await call('/statis/m/travel/statistics/review_order', { form: { userId: 'U10002', comId: 'C1001', isFY: '1' } })) as {
+      triplist: Array<Record<string, unknown>>
+    }
     expect(pending.triplist.find((r) => r.TORDER_NO === filed.TORDER_NO)).toEqual({
       TORDER_NO: filed.TORDER_NO,
       TRAVEL_REASON: '西安客户拜访',
@@ -48,18 +52,24 @@ describe('application routes', () => {
     expect(sandbox.state.approvals.pending.get('U10002')?.some((i) => i.number === filed.TORDER_NO)).toBe(false)
   })
 
-  it('the approver\'s seeded row of a waiting application shows its own legs and travellers, and her decision is the application\'s', async () => {
+  it("the approver's seeded row of a waiting application shows its own legs and travellers, and her decision is the application's", async () => {
     const { call, apps } = service()
     const waiting = apps.find((a) => a.STATUS === '2')!
-    const pending = (await call('/statis/m/travel/statistics/review_order', { form: { userId: 'U10002', comId: 'C1001', isFY: '1' } })) as { triplist: Array<Record<string, unknown>> }
+    const pending = (await call('/statis/m/travel/statistics/review_order', { form: { userId: 'U10002', comId: 'C1001', isFY: '1' } })) as {
+      triplist: Array<Record<string, unknown>>
+    }
     const row = pending.triplist.find((r) => r.TORDER_NO === waiting.TORDER_NO)!
-    expect((row.TRAVEL_List as Row[]).map((l) => `${l.fromCity}-${l.endCity} ${l.startDate}`)).toEqual(waiting.TRAVEL.map((l) => `${l.fromCity}-${l.endCity} ${l.startDate}`))
+    expect((row.TRAVEL_List as Row[]).map((l) => `${l.fromCity}-${l.endCity} ${l.startDate}`)).toEqual(
+      waiting.TRAVEL.map((l) => `${l.fromCity}-${l.endCity} ${l.startDate}`),
+    )
     expect((row.PASSENGERS as Row[]).map((p) => p.USER_NAME)).toEqual(waiting.TRAVELLERS.map((t) => t.USER_NAME))
-    await call('/tral/order/approval_order', { form: { orderType: 'trip', orderNo: waiting.TORDER_NO, type: '0', reason: '行程需合并', userId: 'U10002', comId: 'C1001' } })
+    await call('/tral/order/approval_order', {
+      form: { orderType: 'trip', orderNo: waiting.TORDER_NO, type: '0', reason: '行程需合并', userId: 'U10002', comId: 'C1001' },
+    })
     expect(waiting).toMatchObject({ STATUS: '4', approveInfo: [{ APPROVER_NAME: '李娜', APPROVE_STATUS: '2', APPROVE_ADVISE: '行程需合并' }] })
   })
 
-  it('links the user\'s own issued train order to an approved application, with each ticket as a share', async () => {
+  it("links the user's own issued train order to an approved application, with each ticket as a share", async () => {
     const { call, sandbox, apps } = service()
     const approved = apps.find((a) => a.STATUS === '3' && a.CREATED_BY === 'U10001')!
     const own = sandbox.state.trainOrders.orders.find((o) => o.STATUS === '3' && o.BOOKER_ID === 'U10001' && o.tickets.length === 3)!
@@ -70,7 +80,9 @@ describe('application routes', () => {
     expect((linked.detailList as Row[]).map((d) => d.USER_NAME)).toEqual(own.tickets.map((t) => t.user_name))
     expect(await call(`/tral/taf/order/validate/train/${own.ORDER_NO}`, { tenant: 'XH001' })).toMatchObject({ message: '该订单已关联出差申请单' })
     // Another company's tenant does not find it.
-    expect(await call(`/tral/taf/order/validate/train/${sandbox.state.trainOrders.orders[5]!.ORDER_NO}`, { tenant: 'YH002' })).toMatchObject({ message: '订单不存在，请核对订单号' })
+    expect(await call(`/tral/taf/order/validate/train/${sandbox.state.trainOrders.orders[5]!.ORDER_NO}`, { tenant: 'YH002' })).toMatchObject({
+      message: '订单不存在，请核对订单号',
+    })
   })
 
   it('the reimbursement permission belongs to a traveller of an application with linked orders', async () => {
@@ -90,9 +102,10 @@ describe('application routes', () => {
     expect(apps.find((a) => a.TORDER_NO === reply.TORDER_NO)?.STATUS).toBe(status)
   })
 
-  it('lists the user\'s applications five a page, filtered, and null past the last page', async () => {
+  it("lists the user's applications five a page, filtered, and null past the last page", async () => {
     const { call } = service()
-    const page = (body: Record<string, unknown>) => call('/m/taf/myTafOrder/list', { json: { userId: 'U10001', comId: 'C1001', ...body } }) as Promise<Array<{ STATUS: string }> | null>
+    const page = (body: Record<string, unknown>) =>
+      call('/m/taf/myTafOrder/list', { json: { userId: 'U10001', comId: 'C1001', ...body } }) as Promise<Array<{ STATUS: string }> | null>
     expect(await page({})).toHaveLength(5)
     expect(await page({ page: 2 })).toHaveLength(2)
     expect(await page({ page: 3 })).toBeNull()
@@ -100,7 +113,7 @@ describe('application routes', () => {
     expect(await page({ TRAVEL_USER_NAME: '周明' })).toHaveLength(1)
   })
 
-  it('the chooser\'s list and the detail need the tenant of the company', async () => {
+  it("the chooser's list and the detail need the tenant of the company", async () => {
     const { call, apps } = service()
     expect(await call('/m/tral/appForOrderTafList', { json: { userId: 'U10001', comId: 'C1001' }, tenant: 'YH002' })).toMatchObject({ status: 'n' })
     expect(await call(`/m/tral/taf/orderDetail/${apps[0].TORDER_NO}`)).toMatchObject({ status: 'n' })
@@ -133,8 +146,12 @@ describe('application routes', () => {
 
   it('changes a mark only under its kind: companions under hotelPtr, international flight shares under flight', async () => {
     const { call, apps } = service()
-    const hotel = apps.find((a) => a.hotelOrder.length)!.hotelOrder[0].detailList as Array<{ DETAIL_ID: string; ACCOMPANYING_PERSON: Array<Record<string, unknown>> }>
-    const mark = (detailId: string, type: string, status = '1') => call('/tral/taf/reimbursmentStatus', { form: { detailId, status, type, userName: '李娜' }, tenant: 'XH001' })
+    const hotel = apps.find((a) => a.hotelOrder.length)!.hotelOrder[0].detailList as Array<{
+      DETAIL_ID: string
+      ACCOMPANYING_PERSON: Array<Record<string, unknown>>
+    }>
+    const mark = (detailId: string, type: string, status = '1') =>
+      call('/tral/taf/reimbursmentStatus', { form: { detailId, status, type, userName: '李娜' }, tenant: 'XH001' })
     expect(await mark(`${hotel[0].DETAIL_ID},L20001`, 'hotel')).toMatchObject({ status: 'n' })
     expect(await mark(`${hotel[0].DETAIL_ID},L20001`, 'hotelPtr')).toMatchObject({ status: 'y' })
     expect(hotel[0].ACCOMPANYING_PERSON[0].REIMBURSEMENT_STATUS).toBe('1')
@@ -143,7 +160,7 @@ describe('application routes', () => {
     expect(inter[0].REIMBURSEMENT_STATUS).toBe('1')
   })
 
-  it('answers each person\'s rule and the company configuration', async () => {
+  it("answers each person's rule and the company configuration", async () => {
     const { call } = service()
     expect(await call('/tral/approve/userRule', { form: { userId: 'U10001', type: 'trip' } })).toEqual({ status: 'y', isneed: 'y' })
     expect(await call('/tral/approve/userRule', { form: { userId: 'U10003' } })).toEqual({ status: 'y', isneed: 'n' })

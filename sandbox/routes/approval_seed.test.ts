@@ -6,7 +6,10 @@ import { placeTrainOrder } from './train_orders'
 type Sandbox = ReturnType<typeof createSandbox>
 type Reply = Record<string, unknown>
 const LIST_OF = { train: 'trainlist', newhotel: 'hotellist', flight: 'flightlist', trafreeflight: 'trafreelist' } as const
-const PERSON: Record<string, { userId: string; mobile: string }> = { U10001: { userId: 'U10001', mobile: '13800138000' }, U10004: { userId: 'U10004', mobile: '13600136000' } }
+const PERSON: Record<string, { userId: string; mobile: string }> = {
+  U10001: { userId: 'U10001', mobile: '13800138000' },
+  U10004: { userId: 'U10004', mobile: '13600136000' },
+}
 
 async function send(sandbox: Sandbox, path: string, init: { form?: Record<string, string>; json?: unknown; method?: string } = {}): Promise<unknown> {
   const json = init.json !== undefined
@@ -36,7 +39,11 @@ async function everyRow(page: (n: number) => Promise<unknown>): Promise<Reply[]>
 const FAMILY = {
   train: {
     list: (s: Sandbox, p: { userId: string; mobile: string }) =>
-      everyRow((n) => send(s, '/train/m/order/train_order', { form: { userid: p.userId, page: String(n), ...(n > 1 ? { pagination: 'sdasdasd', clientType: 'phone', mobile: p.mobile } : {}) } })),
+      everyRow((n) =>
+        send(s, '/train/m/order/train_order', {
+          form: { userid: p.userId, page: String(n), ...(n > 1 ? { pagination: 'sdasdasd', clientType: 'phone', mobile: p.mobile } : {}) },
+        }),
+      ),
     detail: (s: Sandbox, no: string, userId: string) => send(s, `/train/m/order/order_detail/${no}/${userId}/o`) as Promise<Reply>,
   },
   newhotel: {
@@ -48,7 +55,9 @@ const FAMILY = {
       everyRow((n) =>
         n === 1
           ? send(s, '/m/flights/order', { json: { mobile: p.mobile, appUUID: `uuid-${p.userId}` } })
-          : send(s, '/m/flights/order', { form: { mobile: p.mobile, appUUID: `uuid-${p.userId}`, page: String(n), pagination: 'sdasdasd', clientType: 'phone' } }),
+          : send(s, '/m/flights/order', {
+              form: { mobile: p.mobile, appUUID: `uuid-${p.userId}`, page: String(n), pagination: 'sdasdasd', clientType: 'phone' },
+            }),
       ),
     detail: (s: Sandbox, no: string, userId: string) => send(s, `/m/flights/orderdetail/${no}/${userId}`) as Promise<Reply>,
   },
@@ -57,7 +66,9 @@ const FAMILY = {
       everyRow((n) =>
         n === 1
           ? send(s, '/international_flights/m/trafree/order', { json: { mobile: p.mobile, appUUID: `uuid-${p.userId}` } })
-          : send(s, '/international_flights/m/trafree/order', { form: { mobile: p.mobile, appUUID: `uuid-${p.userId}`, page: String(n), pagination: 'sdasdasd', clientType: 'phone' } }),
+          : send(s, '/international_flights/m/trafree/order', {
+              form: { mobile: p.mobile, appUUID: `uuid-${p.userId}`, page: String(n), pagination: 'sdasdasd', clientType: 'phone' },
+            }),
       ),
     detail: (s: Sandbox, no: string, userId: string) => send(s, `/international_flights/m/trafree/orderdetail/${no}/${userId}`) as Promise<Reply>,
   },
@@ -65,10 +76,31 @@ const FAMILY = {
 
 /** Where each family's list row and detail keep the status and the money, and what the decision makes of the status. */
 const STATUS = {
-  train: { list: ['STATUS', 'STATUS_NAME'], detail: ['STATUS', 'STATUS_NAME'], money: 'SUM_ACCOUNT', waiting: ['6', '待审批'], agreed: ['1', '待支付'], refused: ['0', '审核不通过'] },
+  train: {
+    list: ['STATUS', 'STATUS_NAME'],
+    detail: ['STATUS', 'STATUS_NAME'],
+    money: 'SUM_ACCOUNT',
+    waiting: ['6', '待审批'],
+    agreed: ['1', '待支付'],
+    refused: ['0', '审核不通过'],
+  },
   newhotel: { list: ['STATUS'], detail: ['STATUS', 'orderStatus'], money: 'PRICE', waiting: [6, '待审批'], agreed: [1, '待支付'], refused: [7, '审核不通过'] },
-  flight: { list: ['CLIENT_STATUS', 'STATUS'], detail: ['MAIN_STATUS', 'STATUS'], money: 'PRICE', waiting: ['AT', '待审批'], agreed: ['NW', '待支付'], refused: ['RJ', '审批未通过'] },
-  trafreeflight: { list: ['STATUS', 'STATUS_NAME'], detail: ['STATUS'], money: 'PRICE', waiting: ['13', '待审批'], agreed: ['1', '待支付'], refused: ['5', '审批未通过'] },
+  flight: {
+    list: ['CLIENT_STATUS', 'STATUS'],
+    detail: ['MAIN_STATUS', 'STATUS'],
+    money: 'PRICE',
+    waiting: ['AT', '待审批'],
+    agreed: ['NW', '待支付'],
+    refused: ['RJ', '审批未通过'],
+  },
+  trafreeflight: {
+    list: ['STATUS', 'STATUS_NAME'],
+    detail: ['STATUS'],
+    money: 'PRICE',
+    waiting: ['13', '待审批'],
+    agreed: ['1', '待支付'],
+    refused: ['5', '审批未通过'],
+  },
 } as const
 
 const pick = (reply: Reply, keys: readonly string[]) => keys.map((k) => reply[k])
@@ -78,29 +110,34 @@ describe('seeded orders waiting for approval', () => {
     { ...w, decision: { type: '1' } as Record<string, string>, outcome: 'agreed' as const },
     { ...w, decision: { type: '0', reason: '请改订协议价' } as Record<string, string>, outcome: 'refused' as const },
   ])
-  it.each(seeded)('$kind $number is the traveller\'s own waiting order, and once $outcome his list and detail say so', async ({ kind, number, approverId, decision, outcome }) => {
-    const sandbox = createSandbox()
-    const approver = { userId: approverId, comId: 'C1001' }
-    const lists = (await send(sandbox, '/statis/m/travel/statistics/review_order', { form: { ...approver, isFY: '1' } })) as Reply
-    const row = (lists[LIST_OF[kind]] as Reply[]).find((r) => r.ORDER_NO === number)!
-    expect(row).toBeDefined()
-    const traveller = approverId === 'U10003' ? PERSON.U10004! : PERSON.U10001!
-    const family = FAMILY[kind]
-    const want = STATUS[kind]
-    const seen = async () => {
-      const listed = (await family.list(sandbox, traveller)).find((r) => r.ORDER_NO === number)
-      const detail = await family.detail(sandbox, number, traveller.userId)
-      expect(listed, 'in the traveller\'s list').toBeDefined()
-      // The money the approver decides on is the traveller's.
-      expect(listed![want.money]).toBe(row.PRICE ?? row.AMOUNT_PAY)
-      return { list: pick(listed!, want.list), detail: pick(detail, want.detail) }
-    }
-    expect(await seen()).toEqual({ list: want.waiting.slice(0, want.list.length), detail: want.waiting.slice(0, want.detail.length) })
+  it.each(seeded)(
+    "$kind $number is the traveller's own waiting order, and once $outcome his list and detail say so",
+    async ({ kind, number, approverId, decision, outcome }) => {
+      const sandbox = createSandbox()
+      const approver = { userId: approverId, comId: 'C1001' }
+      const lists = (await send(sandbox, '/statis/m/travel/statistics/review_order', { form: { ...approver, isFY: '1' } })) as Reply
+      const row = (lists[LIST_OF[kind]] as Reply[]).find((r) => r.ORDER_NO === number)!
+      expect(row).toBeDefined()
+      const traveller = approverId === 'U10003' ? PERSON.U10004! : PERSON.U10001!
+      const family = FAMILY[kind]
+      const want = STATUS[kind]
+      const seen = async () => {
+        const listed = (await family.list(sandbox, traveller)).find((r) => r.ORDER_NO === number)
+        const detail = await family.detail(sandbox, number, traveller.userId)
+        expect(listed, "in the traveller's list").toBeDefined()
+        // The money the approver decides on is the traveller's.
+        expect(listed![want.money]).toBe(row.PRICE ?? row.AMOUNT_PAY)
+        return { list: pick(listed!, want.list), detail: pick(detail, want.detail) }
+      }
+      expect(await seen()).toEqual({ list: want.waiting.slice(0, want.list.length), detail: want.waiting.slice(0, want.detail.length) })
 
-    expect(await send(sandbox, '/tral/order/approval_order', { form: { ...approver, orderType: kind, orderNo: number, ...decision } })).toMatchObject({ status: 'y' })
-    const decided = want[outcome]
-    expect(await seen()).toEqual({ list: decided.slice(0, want.list.length), detail: decided.slice(0, want.detail.length) })
-  })
+      expect(await send(sandbox, '/tral/order/approval_order', { form: { ...approver, orderType: kind, orderNo: number, ...decision } })).toMatchObject({
+        status: 'y',
+      })
+      const decided = want[outcome]
+      expect(await seen()).toEqual({ list: decided.slice(0, want.list.length), detail: decided.slice(0, want.detail.length) })
+    },
+  )
 
   it('a train order placed later that day takes the first free number, not the seeded one', () => {
     const sandbox = createSandbox()

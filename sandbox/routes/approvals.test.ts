@@ -50,7 +50,10 @@ describe('approvals routes', () => {
     expect(numbers(await lists())).not.toContain(orderNo)
     const finished = (await lists({ type: 'over' })).hotellist as Array<Record<string, unknown>>
     expect(finished[0]).toMatchObject({ ORDER_NO: orderNo, APPROVE_STATUS: state })
-    expect(sandbox.state.hotelOrders.orders.find((o) => o.ORDER_NO === orderNo)).toMatchObject({ STATUS: status, approveInfo: [{ APPROVER_NAME: '李娜', APPROVE_STATUS: state }] })
+    expect(sandbox.state.hotelOrders.orders.find((o) => o.ORDER_NO === orderNo)).toMatchObject({
+      STATUS: status,
+      approveInfo: [{ APPROVER_NAME: '李娜', APPROVE_STATUS: state }],
+    })
     // Decided once: a second decision finds nothing to decide.
     expect(await decide({ orderType: 'newhotel', orderNo, type: '1' })).toMatchObject({ status: 'n' })
   })

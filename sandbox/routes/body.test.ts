@@ -16,7 +16,12 @@ const JSON_TYPE = 'application/json'
 describe('request bodies', () => {
   it.each([
     { name: 'form fields', body: 'userId=U10001&page=2', type: 'application/x-www-form-urlencoded', fields: { userId: 'U10001', page: '2' } },
-    { name: 'JSON texts and numbers, as texts', body: '{"userId":"U10001","page":2,"flags":[1],"more":{"a":1},"none":null}', type: JSON_TYPE, fields: { userId: 'U10001', page: '2' } },
+    {
+      name: 'JSON texts and numbers, as texts',
+      body: '{"userId":"U10001","page":2,"flags":[1],"more":{"a":1},"none":null}',
+      type: JSON_TYPE,
+      fields: { userId: 'U10001', page: '2' },
+    },
     { name: 'broken JSON', body: '{"userId":', type: JSON_TYPE, fields: {} },
     { name: 'a JSON list', body: '["U10001"]', type: JSON_TYPE, fields: {} },
     { name: 'JSON null', body: 'null', type: JSON_TYPE, fields: {} },

@@ -31,7 +31,7 @@ const stamp = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.
 
 /** The trip of a creation or estimate request, by service: its ends, departure and hours. */
 function tripOf(service: string, q: Record<string, string | undefined>) {
-  const start = service === '7' ? airportByCode(q.airCode ?? q.AIRCODE) ?? null : point(q.slat, q.slng)
+  const start = service === '7' ? (airportByCode(q.airCode ?? q.AIRCODE) ?? null) : point(q.slat, q.slng)
   const end = service === '11' || service === '12' ? start : point(q.elat, q.elng)
   return { start, end, hours: service === '11' ? 4 : service === '12' ? 8 : 0 }
 }
@@ -59,7 +59,9 @@ export function carBookingRoutes(state: SandboxState) {
 
   app.get('/car/m/getToken', (c) => c.json({ status: 'y', token: `sb-${Date.now().toString(36)}` }))
 
-  app.get('/car/m/cityList', (c) => c.json({ status: 'y', content: CAR_CITIES.map(({ cityId, cityName }) => ({ cityId, cityName, citySpell: carCitySpell[cityName] ?? '' })) }))
+  app.get('/car/m/cityList', (c) =>
+    c.json({ status: 'y', content: CAR_CITIES.map(({ cityId, cityName }) => ({ cityId, cityName, citySpell: carCitySpell[cityName] ?? '' })) }),
+  )
 
   app.get('/car/m/cityAirport', (c) => {
     const found = CAR_CITIES.find((city) => city.cityId === c.req.query('cityId'))
@@ -77,7 +79,7 @@ export function carBookingRoutes(state: SandboxState) {
     const { slat, slng } = await bodyFields(c)
     const at = point(slat, slng)
     if (!at) return c.json({ status: 'n', msg: '坐标有误' })
-    const number = km(at, NO_FREE_CARS) < 2 || !cityNear(at) ? 0 : 6 + Math.round(at.lat * 100) % 9
+    const number = km(at, NO_FREE_CARS) < 2 || !cityNear(at) ? 0 : 6 + (Math.round(at.lat * 100) % 9)
     return c.json({ status: 'y', content: { number } })
   })
 
@@ -101,8 +103,8 @@ export function carBookingRoutes(state: SandboxState) {
         STATUS: 1,
         STATUS_NAME: STATUS_NAMES[1],
         SERVICEID: Number(serviceId),
-        STARTNAME: serviceId === '7' ? f.startAddress ?? '' : f.startName ?? '',
-        ENDNAME: serviceId === '11' || serviceId === '12' ? 'wu' : f.endName ?? '',
+        STARTNAME: serviceId === '7' ? (f.startAddress ?? '') : (f.startName ?? ''),
+        ENDNAME: serviceId === '11' || serviceId === '12' ? 'wu' : (f.endName ?? ''),
         FROM_TIME: Number.isNaN(from.getTime()) ? now.getTime() : from.getTime(),
         ...(f.airNo ? { FLT: f.airNo } : {}),
         TRAVEL_USER_NAMES: name,
@@ -115,7 +117,14 @@ export function carBookingRoutes(state: SandboxState) {
         ...(serviceId === '11' ? { CAR_TIME: '4' } : serviceId === '12' ? { CAR_TIME: '8' } : {}),
       }
       state.cars.orders.unshift(order)
-      const made = { ORDER_NO: order.ORDER_NO, STARTNAME: order.STARTNAME, ENDNAME: order.ENDNAME, price: f.price, FROM_TIME: stamp(new Date(order.FROM_TIME)), NEED_APPROVAL: '1' }
+      const made = {
+        ORDER_NO: order.ORDER_NO,
+        STARTNAME: order.STARTNAME,
+        ENDNAME: order.ENDNAME,
+        price: f.price,
+        FROM_TIME: stamp(new Date(order.FROM_TIME)),
+        NEED_APPROVAL: '1',
+      }
       return c.json(topLevel ? { status: 'y', ...made } : { status: 'y', data: made })
     })
 

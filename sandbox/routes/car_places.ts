@@ -20,7 +20,13 @@ export function carPlaceRoutes(state: SandboxState) {
     const account = state.accounts.find((a) => a.user_id === form.userId && a.COM_ID === form.COM_ID)
     if (!account) return c.json({ status: 'n', message: '用户信息有误，请重新登录' })
     if (account.canBook === 'N') return c.json({ status: 'n', message: '您只能为自己预订' })
-    const users = (carColleagues[form.COM_ID ?? ''] ?? []).map((u) => ({ ...u, ENCRYP_MOBILE: mask(u.MOBILE), EnName: '', HOTEL_STANDARD: u.hotel_standard, limit_value: '' }))
+    const users = (carColleagues[form.COM_ID ?? ''] ?? []).map((u) => ({
+      ...u,
+      ENCRYP_MOBILE: mask(u.MOBILE),
+      EnName: '',
+      HOTEL_STANDARD: u.hotel_standard,
+      limit_value: '',
+    }))
     return c.json({ status: 'y', users })
   })
 

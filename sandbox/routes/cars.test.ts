@@ -16,7 +16,7 @@ const cancel = (sandbox: Sandbox, no: string, force = false) =>
 const orderIn = (sandbox: Sandbox, status: number) => sandbox.state.cars.orders.find((o) => o.STATUS === status && o.USER_ID === 'U10001')!
 
 describe('sandbox car orders', () => {
-  it('pages the user\'s orders; later pages need the tenant and the user\'s mobile number', async () => {
+  it("pages the user's orders; later pages need the tenant and the user's mobile number", async () => {
     const sandbox = createSandbox()
     const first = await json(await send(sandbox, '/car/m/order/car_order?userid=U10001'))
     expect(first.result).toHaveLength(8)
@@ -34,7 +34,7 @@ describe('sandbox car orders', () => {
     expect(orders.some((o) => o.TRAVEL_TYPE === '2') && orders.some((o) => o.carFlag === '0')).toBe(true)
   })
 
-  it('gives the department supervisor the department\'s orders and anyone else none', async () => {
+  it("gives the department supervisor the department's orders and anyone else none", async () => {
     const sandbox = createSandbox()
     const supervisor = await json(await send(sandbox, '/m/cost/order/car_order?userid=U10003'))
     expect((supervisor.result as unknown[]).length).toBe(8)
@@ -78,7 +78,13 @@ describe('sandbox car orders', () => {
     const sandbox = createSandbox()
     const order = orderIn(sandbox, 1)
     const reply = await json(await send(sandbox, '/car/m/car_finish?jx=a', form({ order_no: order.ORDER_NO })))
-    expect(reply.map).toMatchObject({ order_no: order.ORDER_NO, username: '张伟', userphone: '13800138000', startname: order.STARTNAME, PRICE: order.RPRIC_FLOOR })
+    expect(reply.map).toMatchObject({
+      order_no: order.ORDER_NO,
+      username: '张伟',
+      userphone: '13800138000',
+      startname: order.STARTNAME,
+      PRICE: order.RPRIC_FLOOR,
+    })
     expect((await json(await send(sandbox, '/car/m/car_finish?jx=a', form({ order_no: 'NONE' })))).map).toBeUndefined()
   })
 })

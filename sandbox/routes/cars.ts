@@ -59,7 +59,11 @@ export function carRoutes(state: SandboxState) {
     if (number > 1 && (c.req.header('TENANTCODE') !== tenantOf(account.COM_ID) || ![account.mobile, account.user_name].includes(q.mobile ?? ''))) {
       return c.json({ status: 'n', info: '登录已失效' }, 401)
     }
-    return c.json({ result: ofUser(account.user_id).slice((number - 1) * PAGE_SIZE, number * PAGE_SIZE).map(listed) })
+    return c.json({
+      result: ofUser(account.user_id)
+        .slice((number - 1) * PAGE_SIZE, number * PAGE_SIZE)
+        .map(listed),
+    })
   }
 
   app.get('/car/m/order/car_order', (c) => page(c, (userId) => cars().orders.filter((o) => o.USER_ID === userId)))
@@ -167,7 +171,10 @@ function signInPage(phone = '', note = ''): string {
 
 function ridesPage(name: string, rides: CarOrder[], session: string, note = ''): string {
   const cards = rides
-    .map((r) => `<div class="card"><b>${escape(r.STARTNAME)}</b> → ${escape(r.ENDNAME)}<div class="muted">${escape(r.STATUS_NAME)} · 预估 ￥${r.RPRIC_FLOOR}</div></div>`)
+    .map(
+      (r) =>
+        `<div class="card"><b>${escape(r.STARTNAME)}</b> → ${escape(r.ENDNAME)}<div class="muted">${escape(r.STATUS_NAME)} · 预估 ￥${r.RPRIC_FLOOR}</div></div>`,
+    )
     .join('')
   return htmlPage(
     '我的行程',

@@ -15,7 +15,17 @@ function service() {
   return { sandbox, send }
 }
 
-const legRow = { PRICE: '1080', TICKET_PRICE: 1000, TAX_AMOUNT: 50, AMOUNT_INSURANCE: '0', SERVICE_FEE: 30, LINK_NAME: '张伟', LINK_MOBILE: '13800138000', LINK_EMAIL: 'zhangwei@xinghe-tech.cn', OVER_STANDARD: '' }
+const legRow = {
+  PRICE: '1080',
+  TICKET_PRICE: 1000,
+  TAX_AMOUNT: 50,
+  AMOUNT_INSURANCE: '0',
+  SERVICE_FEE: 30,
+  LINK_NAME: '张伟',
+  LINK_MOBILE: '13800138000',
+  LINK_EMAIL: 'zhangwei@xinghe-tech.cn',
+  OVER_STANDARD: '',
+}
 const legList = {
   FROM_CITY: '北京',
   ARRIVE_CITY: '上海',

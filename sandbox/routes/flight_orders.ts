@@ -6,7 +6,18 @@
 import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
 import { dayFrom, stampFrom } from '../data/days'
-import { COMPANY_APPROVERS, leg, order, orderNumber, passenger, seedFlightOrders, STATUS_TEXT, type ClientStatus, type FlightLeg, type FlightOrder } from '../data/flight_orders'
+import {
+  COMPANY_APPROVERS,
+  leg,
+  order,
+  orderNumber,
+  passenger,
+  seedFlightOrders,
+  STATUS_TEXT,
+  type ClientStatus,
+  type FlightLeg,
+  type FlightOrder,
+} from '../data/flight_orders'
 import { approvalRules } from '../data/applications'
 import type { Account } from '../data/people'
 import { flightRow, flightSegment } from '../data/approvals'
@@ -42,7 +53,11 @@ function setStatus(o: FlightOrder, status: ClientStatus): void {
 function flags(o: FlightOrder, userId: string) {
   const own = o.BOOKER_ID === userId
   const refundable = o.CLIENT_STATUS === 'TK' && o.passengers.some((p) => p.STATUS === '2' && !p.REFUND_ORDER_NO && !p.ENDORSE_ORDER_NO)
-  return { flightFlag: own ? '1' : '0', refundStatus: refundable || o.CLIENT_STATUS === 'GA' ? 'T' : 'F', er: o.legs.every((l) => l.DEPARTURE_DATE < dayFrom(new Date(), 0)) ? '1' : '0' }
+  return {
+    flightFlag: own ? '1' : '0',
+    refundStatus: refundable || o.CLIENT_STATUS === 'GA' ? 'T' : 'F',
+    er: o.legs.every((l) => l.DEPARTURE_DATE < dayFrom(new Date(), 0)) ? '1' : '0',
+  }
 }
 
 const ORDER_TYPE_TEXT = { '': '普通单', G: '改签单', T: '退票单' }
@@ -52,7 +67,15 @@ export function orderRow(o: FlightOrder, userId: string, cost = false): Row {
     ORDER_NO: o.ORDER_NO,
     STATUS: STATUS_TEXT[o.CLIENT_STATUS],
     ORDER_TYPE: ORDER_TYPE_TEXT[o.ORDER_TYPE],
-    airFlt: o.legs.map((l) => ({ CARRIER_CODE: l.CARRIER_CODE, FLIGHT_NO: l.FLIGHT_NO, FROM_CITY: l.FROM_CITY, ARRIVE_CITY: l.ARRIVE_CITY, DEPARTURE_DATE: l.DEPARTURE_DATE, DEPARTURE_TIME: l.DEPARTURE_TIME, ARRIVE_TIME: l.ARRIVE_TIME })),
+    airFlt: o.legs.map((l) => ({
+      CARRIER_CODE: l.CARRIER_CODE,
+      FLIGHT_NO: l.FLIGHT_NO,
+      FROM_CITY: l.FROM_CITY,
+      ARRIVE_CITY: l.ARRIVE_CITY,
+      DEPARTURE_DATE: l.DEPARTURE_DATE,
+      DEPARTURE_TIME: l.DEPARTURE_TIME,
+      ARRIVE_TIME: l.ARRIVE_TIME,
+    })),
     FLT_TYPE: o.FLT_TYPE,
     relationType: o.relationType ?? '',
     PASSENGERS: o.passengers.map((p) => p.PSG_NAME).join(','),
@@ -87,7 +110,16 @@ export function orderDetail(o: FlightOrder, userId: string): Row {
 /** The booked legs of the body's leg list, with the terminals and cabin as the form sent them. */
 function bookedLeg(r: Row): FlightLeg {
   return {
-    ...leg({ flight: `${str(r.CARRIER_CODE)}${str(r.FLIGHT_NO)}`, from: 'PEK', to: 'SHA', terminals: [str(r.BOARD_POINT_AT), str(r.OFF_POINT_AT)], date: str(r.DEPARTURE_DATE), times: [str(r.DEPARTURE_TIME), str(r.ARRIVE_TIME)], cabin: str(r.CLASS_NAME), price: Number(r.CLASS_PRICE) }),
+    ...leg({
+      flight: `${str(r.CARRIER_CODE)}${str(r.FLIGHT_NO)}`,
+      from: 'PEK',
+      to: 'SHA',
+      terminals: [str(r.BOARD_POINT_AT), str(r.OFF_POINT_AT)],
+      date: str(r.DEPARTURE_DATE),
+      times: [str(r.DEPARTURE_TIME), str(r.ARRIVE_TIME)],
+      cabin: str(r.CLASS_NAME),
+      price: Number(r.CLASS_PRICE),
+    }),
     AIRLINE_COMPANY: str(r.AIRLINE_COMPANY),
     FROM_CITY: str(r.FROM_CITY),
     ARRIVE_CITY: str(r.ARRIVE_CITY),
@@ -122,7 +154,9 @@ export function flightPayable(state: SandboxState, orderNo: string) {
       for (const o of orders) {
         o.PAY_WAY = payWay
         setStatus(o, 'TK')
-        o.passengers.forEach((p, i) => Object.assign(p, { STATUS: '2', TKT_NO: `${o.legs[0].CARRIER_CODE === 'CA' ? '999' : '781'}-21005${o.ORDER_NO.slice(-4)}${i}` }))
+        o.passengers.forEach((p, i) =>
+          Object.assign(p, { STATUS: '2', TKT_NO: `${o.legs[0].CARRIER_CODE === 'CA' ? '999' : '781'}-21005${o.ORDER_NO.slice(-4)}${i}` }),
+        )
       }
     },
   }
@@ -145,8 +179,16 @@ export function orderApprover(state: SandboxState, value: string, comId: string)
  * one the return; his decision moves the order on to payment or refuses it.
  */
 export function fileFlightApproval(state: SandboxState, approver: Account, o: FlightOrder): void {
-  const segments = o.legs.map((l, i) => flightSegment(i === 0 ? 'G' : 'B', `${l.CARRIER_CODE}${l.FLIGHT_NO}`, l.FROM_CITY, l.ARRIVE_CITY, l.DEPARTURE_DATE, l.DEPARTURE_TIME))
-  const pending = flightRow({ no: o.ORDER_NO, passengers: o.passengers.map((p) => p.PSG_NAME).join(','), price: o.PRICE, over: o.OVER_STANDARD || undefined, segments })
+  const segments = o.legs.map((l, i) =>
+    flightSegment(i === 0 ? 'G' : 'B', `${l.CARRIER_CODE}${l.FLIGHT_NO}`, l.FROM_CITY, l.ARRIVE_CITY, l.DEPARTURE_DATE, l.DEPARTURE_TIME),
+  )
+  const pending = flightRow({
+    no: o.ORDER_NO,
+    passengers: o.passengers.map((p) => p.PSG_NAME).join(','),
+    price: o.PRICE,
+    over: o.OVER_STANDARD || undefined,
+    segments,
+  })
   submitForApproval(state, 'flight', approver.user_id, pending, (agree, reason) => {
     if (o.CLIENT_STATUS !== 'AT') return
     setStatus(o, agree ? 'NW' : 'RJ')
@@ -164,7 +206,8 @@ export function placeFlightOrder(state: SandboxState, body: Row | null): Row {
   const legRows = asRows(body?.orderFlight)
   const legList = asRows(body?.flightOrder)
   const people = parsedRows(body?.orderPassengers)
-  if (!body || !account || !legRows || !legList || !people || legRows.length !== legList.length || !legList.length || !people.length) return { status: 'N', info: '订单信息有误' }
+  if (!body || !account || !legRows || !legList || !people || legRows.length !== legList.length || !legList.length || !people.length)
+    return { status: 'N', info: '订单信息有误' }
   const sum = legRows.reduce((total, r) => total + Number(r.PRICE), 0)
   if (!Number.isFinite(sum) || Math.abs(sum - Number(body.priceTotal)) > 0.005) return { status: 'N', info: '订单金额有误，请重新预订' }
   const now = flightNow(state)
@@ -191,13 +234,26 @@ export function placeFlightOrder(state: SandboxState, body: Row | null): Row {
       LINK_EMAIL: str(row.LINK_EMAIL),
       legs: [bookedLeg(r)],
       passengers: people.map((p) =>
-        passenger({ userId: str(p.PAS_USER_ID), name: str(p.PSG_NAME), card: str(p.CARD_NO), cardType: (['1', '2', '3'].includes(str(p.CARD_TYPE)) ? str(p.CARD_TYPE) : '3') as '1' | '2' | '3', insurance: Array.isArray(p.insurance) && p.insurance.length > i ? Number(p.INSURANCE_SALE_PRICE) : 0, centre: str(p.COST_CENTER_NAME) }),
+        passenger({
+          userId: str(p.PAS_USER_ID),
+          name: str(p.PSG_NAME),
+          card: str(p.CARD_NO),
+          cardType: (['1', '2', '3'].includes(str(p.CARD_TYPE)) ? str(p.CARD_TYPE) : '3') as '1' | '2' | '3',
+          insurance: Array.isArray(p.insurance) && p.insurance.length > i ? Number(p.INSURANCE_SALE_PRICE) : 0,
+          centre: str(p.COST_CENTER_NAME),
+        }),
       ),
       OVER_STANDARD: str(row.OVER_STANDARD),
       PREMIUM_REASON: str(row.PREMIUM_REASON),
       remarkList: (parsedRows(body.ORDER_REMARK) ?? []).map((x) => ({ REMARK_NAME: str(x.REMARK_NAME), REMARK_INFO: str(x.REMARK_INFO) })),
     })
-    Object.assign(o, { TICKET_PRICE: Number(row.TICKET_PRICE), TAX_AMOUNT: Number(row.TAX_AMOUNT), AMOUNT_INSURANCE: Number(row.AMOUNT_INSURANCE), SERVICE_FEE: Number(row.SERVICE_FEE), PRICE: Number(row.PRICE) })
+    Object.assign(o, {
+      TICKET_PRICE: Number(row.TICKET_PRICE),
+      TAX_AMOUNT: Number(row.TAX_AMOUNT),
+      AMOUNT_INSURANCE: Number(row.AMOUNT_INSURANCE),
+      SERVICE_FEE: Number(row.SERVICE_FEE),
+      PRICE: Number(row.PRICE),
+    })
     if (legList.length === 2) Object.assign(o, { FLT_TYPE: 'RT', relationOrderNo: numbers[1 - i], relationType: i === 0 ? '回程' : '去程' })
     return o
   })
@@ -251,10 +307,14 @@ export function flightOrderRoutes(state: SandboxState) {
   const travels = (o: FlightOrder, userId: string) => o.BOOKER_ID === userId || o.passengers.some((p) => p.USER_ID === userId)
   app.post('/m/flights/order', (c) => listPage(c, (o, userId) => travels(o, userId), false))
   app.post('/m/cost/order/flight_order', (c) =>
-    listPage(c, (o, userId, comId) => {
-      const account = state.accounts.find((a) => a.user_id === userId)
-      return account?.deptSuper === 'Y' && o.COM_ID === comId && o.passengers.some((p) => p.COST_CENTER_NAME === account.ORG_NAME)
-    }, true),
+    listPage(
+      c,
+      (o, userId, comId) => {
+        const account = state.accounts.find((a) => a.user_id === userId)
+        return account?.deptSuper === 'Y' && o.COM_ID === comId && o.passengers.some((p) => p.COST_CENTER_NAME === account.ORG_NAME)
+      },
+      true,
+    ),
   )
 
   const detail = (cost: boolean) => (c: Context) => {
@@ -292,7 +352,8 @@ export function flightOrderRoutes(state: SandboxState) {
     const f = await formFields(c)
     const account = state.accounts.find((a) => a.appUUID === f.appUUID)
     const o = find(f.OrderNo ?? '')
-    if (!account || !o || c.req.header('TENANTCODE') !== tenantOf(account.COM_ID) || o.ORDER_ID !== f.refundOrder) return c.json({ status: 'F', info: '订单不存在' })
+    if (!account || !o || c.req.header('TENANTCODE') !== tenantOf(account.COM_ID) || o.ORDER_ID !== f.refundOrder)
+      return c.json({ status: 'F', info: '订单不存在' })
     const ids = (f.pline ?? '').split(',').filter(Boolean)
     const people = o.passengers.filter((p) => ids.includes(p.PASSENGER_ID))
     const refundLeg = o.legs.find((l) => l.FLIGHT_ID === f.leg)

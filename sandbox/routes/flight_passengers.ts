@@ -52,9 +52,10 @@ export function flightPassengerRoutes(state: SandboxState) {
     if (booker.canBook === 'N') return c.json({ status: 'E', message: '您只能为本人预订机票，不能选择其他乘机人' })
     const known = idList(form.USER_IDS)
     const only = idList(form.USER_IDS_IN)
-    const found = [...state.accounts.filter((a) => a.COM_ID === booker.COM_ID && !a.disabled).map(asPerson), ...travellers.colleagues.filter((p) => p.COM_ID === booker.COM_ID)].filter(
-      (p) => !known.has(p.USER_ID) && (only.size === 0 || only.has(p.USER_ID)),
-    )
+    const found = [
+      ...state.accounts.filter((a) => a.COM_ID === booker.COM_ID && !a.disabled).map(asPerson),
+      ...travellers.colleagues.filter((p) => p.COM_ID === booker.COM_ID),
+    ].filter((p) => !known.has(p.USER_ID) && (only.size === 0 || only.has(p.USER_ID)))
     return c.json(found.length ? { status: 'Y', companyUsers: found } : { status: 'N', companyUsers: [] })
   })
 
@@ -74,7 +75,10 @@ export function flightPassengerRoutes(state: SandboxState) {
     }
     const temporary = travellers.temporary.find((p) => p.USER_ID === userId)
     if (!temporary) return null
-    return { COM_ID: temporary.COM_ID, card: temporary.CARD_TYPE === type && temporary.CARD_ID ? cardInfo(temporary.USER_NAME, temporary.CARD_ID, '', '') : null }
+    return {
+      COM_ID: temporary.COM_ID,
+      card: temporary.CARD_TYPE === type && temporary.CARD_ID ? cardInfo(temporary.USER_NAME, temporary.CARD_ID, '', '') : null,
+    }
   }
 
   app.post('/train/order/queryUserInfo/:userId/:type', (c) => {

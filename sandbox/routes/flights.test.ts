@@ -3,20 +3,44 @@ import { createSandbox, SERVICE_PREFIX } from '../app'
 import { dayFrom } from '../data/days'
 
 type Reply = Record<string, unknown>
-type Flight = { hbh: string; qfsj: string; ddsj: string; qfjcCode: string; ddjcCode: string; lowpj: string; ddsjOverZero: string; resHList: Array<Record<string, string>> }
+type Flight = {
+  hbh: string
+  qfsj: string
+  ddsj: string
+  qfjcCode: string
+  ddjcCode: string
+  lowpj: string
+  ddsjOverZero: string
+  resHList: Array<Record<string, string>>
+}
 
 async function post(sandbox: ReturnType<typeof createSandbox>, path: string, json: unknown): Promise<Reply> {
-  const res = await sandbox.fetch(new Request(`http://127.0.0.1${SERVICE_PREFIX}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(json) }))
+  const res = await sandbox.fetch(
+    new Request(`http://127.0.0.1${SERVICE_PREFIX}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(json) }),
+  )
   return (await res.json()) as Reply
 }
 
 const query = (sandbox: ReturnType<typeof createSandbox>, fields: Record<string, string>) =>
-  post(sandbox, '/m/flights', { Request: { LEAVE_CHECKED_FLAG: '-1', fltType: '1', fromCity: '北京', toCity: '上海', deptureDate: dayFrom(new Date(), 3), S_ARRIVE_DATE: '', CompanyID: 'C1001', controlTime: '', ...fields } })
+  post(sandbox, '/m/flights', {
+    Request: {
+      LEAVE_CHECKED_FLAG: '-1',
+      fltType: '1',
+      fromCity: '北京',
+      toCity: '上海',
+      deptureDate: dayFrom(new Date(), 3),
+      S_ARRIVE_DATE: '',
+      CompanyID: 'C1001',
+      controlTime: '',
+      ...fields,
+    },
+  })
 
-const keyOf = (f: Flight, fare: Record<string, string>, date: string) => [f.hbh, f.qfjcCode, f.ddjcCode, fare.cwdm, fare.pj, date, f.qfsj, f.ddsj, fare.djpj].join(',')
+const keyOf = (f: Flight, fare: Record<string, string>, date: string) =>
+  [f.hbh, f.qfjcCode, f.ddjcCode, fare.cwdm, fare.pj, date, f.qfsj, f.ddsj, fare.djpj].join(',')
 
 describe('domestic flights in the sandbox', () => {
-  it('lists a day of real airports with the cheapest fare first and the company\'s lowest-price flag', async () => {
+  it("lists a day of real airports with the cheapest fare first and the company's lowest-price flag", async () => {
     const sandbox = createSandbox()
     const reply = await query(sandbox, {})
     const flights = reply.flightInfo as Flight[]
@@ -45,13 +69,19 @@ describe('domestic flights in the sandbox', () => {
     const sandbox = createSandbox()
     const date = dayFrom(new Date(), 3)
     const flights = (await query(sandbox, {})).flightInfo as Flight[]
-    const check = (f: Flight, fare: Record<string, string>) => post(sandbox, '/m/flights/validate_price', { Request: { checkInfo: keyOf(f, fare, date), LEAVE_CHECKED_FLAG: '-1' } })
+    const check = (f: Flight, fare: Record<string, string>) =>
+      post(sandbox, '/m/flights/validate_price', { Request: { checkInfo: keyOf(f, fare, date), LEAVE_CHECKED_FLAG: '-1' } })
     const early = flights[0]
     expect(await check(early, early.resHList[0])).toMatchObject({ status: 'N', errorMsg: '' })
     const changing = flights.find((f) => f.qfsj === '09:30')!
     const fare = changing.resHList[0]
     expect(await check(changing, fare)).toMatchObject({ status: 'Y', errorMsg: '', priceInfo: `底价:${Number(fare.djpj) + 40},销售价:${Number(fare.pj) + 40}` })
-    expect(await check(early, early.resHList.find((r) => r.cwdm === 'F')!)).toMatchObject({ errorMsg: '该舱位座位已售完，请选择其他舱位' })
+    expect(
+      await check(
+        early,
+        early.resHList.find((r) => r.cwdm === 'F')!,
+      ),
+    ).toMatchObject({ errorMsg: '该舱位座位已售完，请选择其他舱位' })
     expect(await check(early, { ...early.resHList[0], pj: '1' })).toMatchObject({ status: 'E' })
   })
 

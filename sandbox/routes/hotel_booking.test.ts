@@ -61,7 +61,7 @@ describe('hotel booking service', () => {
     expect(JSON.stringify(sandbox.state.hotelBooking.orders)).not.toMatch(/6222020000001234|110101199001011234|"123"/)
   })
 
-  it('lists a placed order in the booker\'s hotel orders', async () => {
+  it("lists a placed order in the booker's hotel orders", async () => {
     const sandbox = createSandbox()
     const placed = await post(sandbox, '/m/new/hotels/book', order({ hotelName: '上海外滩茂悦大酒店' }))
     const reply = await sandbox.fetch(
@@ -123,7 +123,9 @@ describe('a booked hotel order', () => {
   it('is shown with what was booked and nothing else', async () => {
     const sandbox = createSandbox()
     const reply = await post(sandbox, '/m/new/hotels/book', order(booked))
-    const res = await sandbox.fetch(new Request(`http://127.0.0.1/svc/m/new/hotels/order_detail/${String(reply.ORDER_NO)}/U10001/o`, { headers: { TENANTCODE: 'XH001' } }))
+    const res = await sandbox.fetch(
+      new Request(`http://127.0.0.1/svc/m/new/hotels/order_detail/${String(reply.ORDER_NO)}/U10001/o`, { headers: { TENANTCODE: 'XH001' } }),
+    )
     const detail = (await res.json()) as Record<string, unknown>
     const hotel = sandbox.state.hotels.hotels.find((h) => h.hotelId === 'H0201002')!
     expect(detail).toMatchObject({
@@ -142,12 +144,20 @@ describe('a booked hotel order', () => {
     expect(detail.approveInfo).toEqual([{ total: '第1级审批', APPROVER_NAME: '李娜', APPROVE_STATUS: '0' }])
   })
 
-  it('waits in its approver\'s list, and his approval puts a prepaid order up for payment', async () => {
+  it("waits in its approver's list, and his approval puts a prepaid order up for payment", async () => {
     const sandbox = createSandbox()
     const reply = await post(sandbox, '/m/new/hotels/book', order(booked))
     const pending = sandbox.state.approvals.pending.get('U10002') ?? []
     expect(pending.filter((i) => i.kind === 'newhotel' && i.number === reply.ORDER_NO)).toHaveLength(1)
-    expect(await post(sandbox, '/tral/order/approval_order', { userId: 'U10002', comId: 'C1001', type: '1', orderType: 'newhotel', orderNo: String(reply.ORDER_NO) })).toMatchObject({ status: 'y' })
+    expect(
+      await post(sandbox, '/tral/order/approval_order', {
+        userId: 'U10002',
+        comId: 'C1001',
+        type: '1',
+        orderType: 'newhotel',
+        orderNo: String(reply.ORDER_NO),
+      }),
+    ).toMatchObject({ status: 'y' })
     expect(sandbox.state.hotelBooking.orders[0]).toMatchObject({ STATUS: 1, approveInfo: [{ APPROVER_NAME: '李娜', APPROVE_STATUS: '1' }] })
   })
 })

@@ -13,7 +13,13 @@ import type { Account } from '../data/people'
  * booking's `myAuditorSelect`), in his list of hotel approvals; `decided` hears his decision.
  * Gives the approver, or undefined when the rule names none of the company.
  */
-export function routeHotelApproval(state: SandboxState, orderNo: string, f: Record<string, string>, comId: string, decided: (agree: boolean) => void): Account | undefined {
+export function routeHotelApproval(
+  state: SandboxState,
+  orderNo: string,
+  f: Record<string, string>,
+  comId: string,
+  decided: (agree: boolean) => void,
+): Account | undefined {
   const approver = orderApprover(state, f.myAuditorSelect ?? '', comId)
   if (!approver) return undefined
   const row = hotelRow({
@@ -55,7 +61,11 @@ export function hotelBookingRoutes(state: SandboxState) {
     if (f.standFlag !== '1') return c.json({ status: 'F', message: '未知的标准类型' })
     const group = (own.cityGroups[f.comId ?? ''] ?? []).find((g) => g.cities.includes(f.cityId ?? ''))
     const standard = group ? own.standards[f.userId ?? '']?.[group.cityGroupId] : undefined
-    return c.json(standard ? { status: 'T', hotelstandard: standard, cityGroupId: group!.cityGroupId } : { status: 'F', hotelstandard: '', cityGroupId: group?.cityGroupId ?? '' })
+    return c.json(
+      standard
+        ? { status: 'T', hotelstandard: standard, cityGroupId: group!.cityGroupId }
+        : { status: 'F', hotelstandard: '', cityGroupId: group?.cityGroupId ?? '' },
+    )
   })
 
   // The booking: refused by the rate's own codes, a repeat, or a card the bank does not take; else placed.
@@ -64,9 +74,12 @@ export function hotelBookingRoutes(state: SandboxState) {
     const get = (name: string) => f[name] ?? ''
     if (!get('roomTypeId') || !get('HotelCheckInDate')) return c.json({ status: 'error', substringCode: 'H001043' })
     if (get('bookingCode') === '' && get('ratePlanId') === '') return c.json({ status: 'error', substringCode: 'Inventory' })
-    if (get('needCrid') === '1' && !cvvNeed(get('creditCardNumber')).accepted) return c.json({ status: 'error', substringCode: 'H001100', info: '信用卡验证失败，请核对卡号与持卡人信息' })
+    if (get('needCrid') === '1' && !cvvNeed(get('creditCardNumber')).accepted)
+      return c.json({ status: 'error', substringCode: 'H001100', info: '信用卡验证失败，请核对卡号与持卡人信息' })
     if (get('showTotalPrice').endsWith('.01')) return c.json({ status: 'error', substringCode: 'priceChage' })
-    const repeat = own.orders.find((o) => o.USER_ID === get('USERID') && o.hotelId === get('hotelId') && o.checkIn === get('HotelCheckInDate') && o.guests === get('relNameStr'))
+    const repeat = own.orders.find(
+      (o) => o.USER_ID === get('USERID') && o.hotelId === get('hotelId') && o.checkIn === get('HotelCheckInDate') && o.guests === get('relNameStr'),
+    )
     if (repeat) return c.json({ status: 'error', substringCode: 'H001045' })
     const booker = state.accounts.find((a) => a.user_id === get('USERID'))
     const hotel = state.hotels.hotels.find((h) => h.hotelId === get('hotelId'))
@@ -80,13 +93,23 @@ export function hotelBookingRoutes(state: SandboxState) {
       }
     }
     const company = state.companies.find((co) => co.COM_ID === get('COM_ID'))
-    return c.json({ status: 'ok', ORDER_NO: order.ORDER_NO, need_approval: order.NEED_APPROVAL, COMPANY_PAY_TYPE: company ? order.COMPANY_PAY_TYPE : '0', COMPANY_PAY_FLAG: company ? order.COMPANY_PAY_FLAG : 'N' })
+    return c.json({
+      status: 'ok',
+      ORDER_NO: order.ORDER_NO,
+      need_approval: order.NEED_APPROVAL,
+      COMPANY_PAY_TYPE: company ? order.COMPANY_PAY_TYPE : '0',
+      COMPANY_PAY_FLAG: company ? order.COMPANY_PAY_FLAG : 'N',
+    })
   })
 
   app.post('/m/new/hotels/mwhether_need_cvv', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { creditCardNumber?: unknown }
     const need = cvvNeed(String(body.creditCardNumber ?? ''))
-    return c.json(need.accepted ? { status: 'ok', cvv: need.cvv ? 'cvv' : '', message: need.cvv ? '请填写信用卡背面的cvv码' : '' } : { status: 'error', cvv: '', message: '暂不支持该信用卡' })
+    return c.json(
+      need.accepted
+        ? { status: 'ok', cvv: need.cvv ? 'cvv' : '', message: need.cvv ? '请填写信用卡背面的cvv码' : '' }
+        : { status: 'error', cvv: '', message: '暂不支持该信用卡' },
+    )
   })
 
   app.post('/m/hotels/latesttime', (c) => c.json({ status: 'y', latesttime: ARRIVAL_TIMES }))
@@ -101,7 +124,27 @@ export function hotelBookingRoutes(state: SandboxState) {
     const plan = plans.find((p) => p.ratePlanId === f.ratePlanId && p.planRoomCode === f.roomId) ?? plans.find((p) => p.planRoomCode === f.roomId)
     if (!plan || plan.canBook === false) return c.json({ status: 'ok', info: { inclusiveAmount: '' } })
     const info: Record<string, unknown> = {}
-    for (const name of ['inclusiveAmount', 'InvoiceMode', 'shadowID', 'maxOccupancy', 'NoteToHotel', 'amount', 'exclusiveAmount', 'startTime', 'endTime', 'cancelFlag', 'firstPrice', 'totalPrice', 'showPrice', 'showTotalPrice', 'bookingCode', 'RatePlanId', 'minRoomCount', 'maxRoomCount', 'prepayRule'])
+    for (const name of [
+      'inclusiveAmount',
+      'InvoiceMode',
+      'shadowID',
+      'maxOccupancy',
+      'NoteToHotel',
+      'amount',
+      'exclusiveAmount',
+      'startTime',
+      'endTime',
+      'cancelFlag',
+      'firstPrice',
+      'totalPrice',
+      'showPrice',
+      'showTotalPrice',
+      'bookingCode',
+      'RatePlanId',
+      'minRoomCount',
+      'maxRoomCount',
+      'prepayRule',
+    ])
       info[name] = plan[name]
     return c.json({ status: 'ok', info })
   })

@@ -17,7 +17,9 @@ export function hotelGuestRoutes(state: SandboxState) {
     // The older train picker names the company by the tenant header only.
     const account =
       tratype === '2' && form.username !== undefined
-        ? state.accounts.find((a) => a.user_id === form.userId && state.companies.some((co) => co.COM_ID === a.COM_ID && co.TENANT_CODE === c.req.header('TENANTCODE')))
+        ? state.accounts.find(
+            (a) => a.user_id === form.userId && state.companies.some((co) => co.COM_ID === a.COM_ID && co.TENANT_CODE === c.req.header('TENANTCODE')),
+          )
         : state.accounts.find((a) => a.COM_ID === form.COM_ID && (tratype === '2' || a.user_id === form.userId))
     if (!account) return c.json({ status: 'n', message: '用户信息有误，请重新登录' })
     const refusal = refusedCompanies[account.COM_ID]
@@ -25,7 +27,13 @@ export function hotelGuestRoutes(state: SandboxState) {
     if (account.canBook === 'N') return c.json({ status: 'n', message: '您只能为自己预订' })
 
     if (tratype === '3') {
-      const users = (carColleagues[account.COM_ID] ?? []).map((u) => ({ ...u, ENCRYP_MOBILE: mask(u.MOBILE), EnName: '', HOTEL_STANDARD: u.hotel_standard, limit_value: '' }))
+      const users = (carColleagues[account.COM_ID] ?? []).map((u) => ({
+        ...u,
+        ENCRYP_MOBILE: mask(u.MOBILE),
+        EnName: '',
+        HOTEL_STANDARD: u.hotel_standard,
+        limit_value: '',
+      }))
       return c.json({ status: 'y', users })
     }
     if (!['1', '2', '2.1'].includes(tratype)) return c.json({ status: '0', message: '该产品暂未开通同事预订' })

@@ -113,7 +113,12 @@ export function hotelOrderRoutes(state: SandboxState) {
   /** The orders placed by the order form while the sandbox runs, when it keeps them. */
   function placed(): HotelOrder[] {
     const kept = (state.hotelBooking as { orders?: unknown }).orders
-    return Array.isArray(kept) ? kept.filter((o): o is HotelOrder => !!o && typeof o === 'object' && typeof (o as HotelOrder).ORDER_NO === 'string' && typeof (o as HotelOrder).USER_ID === 'string') : []
+    return Array.isArray(kept)
+      ? kept.filter(
+          (o): o is HotelOrder =>
+            !!o && typeof o === 'object' && typeof (o as HotelOrder).ORDER_NO === 'string' && typeof (o as HotelOrder).USER_ID === 'string',
+        )
+      : []
   }
 
   const all = () => [...placed(), ...own().orders].map(refresh)
@@ -150,7 +155,11 @@ export function hotelOrderRoutes(state: SandboxState) {
     const f = await formFields(c)
     if (!f.userId || c.req.header('TENANTCODE') !== tenantOf(f.userId)) return c.json([])
     const page = Math.max(1, Number(f.page ?? '1') || 1)
-    return c.json(costCentreOrders(f.userId).slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(listRow))
+    return c.json(
+      costCentreOrders(f.userId)
+        .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
+        .map(listRow),
+    )
   })
 
   // An order the user does not own is an empty record; the cost-centre view ("c") also answers

@@ -16,8 +16,16 @@ async function search(condition: Record<string, unknown>) {
 describe('hotel search service', () => {
   it.each([
     { name: 'stars', condition: { StarRate: '4,5' }, check: (h: Record<string, string>) => ['四星级', '五星级'].includes(h.starRateValue!) },
-    { name: 'price bounds', condition: { LowRate: '600', HighRate: '50000' }, check: (h: Record<string, string>) => Number(h.lowRate) >= 600 || h.lowRate === '0' },
-    { name: 'a business zone', condition: { BusinessZoneId: 'Z020102', BusinessZoneName: '陆家嘴' }, check: (h: Record<string, string>) => h.businessZoneValue === '陆家嘴' },
+    {
+      name: 'price bounds',
+      condition: { LowRate: '600', HighRate: '50000' },
+      check: (h: Record<string, string>) => Number(h.lowRate) >= 600 || h.lowRate === '0',
+    },
+    {
+      name: 'a business zone',
+      condition: { BusinessZoneId: 'Z020102', BusinessZoneName: '陆家嘴' },
+      check: (h: Record<string, string>) => h.businessZoneValue === '陆家嘴',
+    },
     { name: 'a keyword', condition: { QueryText: '亚朵' }, check: (h: Record<string, string>) => h.name!.includes('亚朵') },
   ])('applies $name as the client sends them', async ({ condition, check }) => {
     const { body } = await search(condition)

@@ -34,7 +34,15 @@ async function verified(sandbox: Sandbox): Promise<{ reply: Row; row: Row }> {
   return { reply, row }
 }
 
-const traveller = { name: 'ZHANG/WEI', userid: 'U10001', cardNum: 'E12345678', cardType: 'PP', cardName: '护照', COST_CENTER_NAME: '研发中心', insurance_price: 60 }
+const traveller = {
+  name: 'ZHANG/WEI',
+  userid: 'U10001',
+  cardNum: 'E12345678',
+  cardType: 'PP',
+  cardName: '护照',
+  COST_CENTER_NAME: '研发中心',
+  insurance_price: 60,
+}
 const order = (cid: string, over: Row = {}): Row => ({
   priceTotal: 1,
   passengersInfo: JSON.stringify([{ name: 'ZHANG/WEI' }]),

@@ -12,7 +12,9 @@ describe('international order form routes', () => {
       if_open_insurance: '1',
     })
     expect(await call('/m/flights/order/getInsurance', { org_id: 'C1002', type: '2' })).toMatchObject({ InsuranceFlight: [], defaultInsuranceFlight: [] })
-    expect(await call('/m/flights/order/getInsurance', { org_id: 'C1001', type: '1' })).toMatchObject({ defaultInsuranceFlight: [{ FLIGHTINSURANCEDEFAULT: 20 }] })
+    expect(await call('/m/flights/order/getInsurance', { org_id: 'C1001', type: '1' })).toMatchObject({
+      defaultInsuranceFlight: [{ FLIGHTINSURANCEDEFAULT: 20 }],
+    })
   })
 
   it('answers the approval need of a colleague without a sign-in, and of accounts as the order rules do', async () => {

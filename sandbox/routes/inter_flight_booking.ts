@@ -35,9 +35,10 @@ export function interFlightBookingRoutes(state: SandboxState): Hono {
     const userId = c.req.query('USER_ID') ?? ''
     const cards = own.certificates[userId]
     const comId = c.req.query('COM_ID')
-    const known = [...state.accounts.map((a) => ({ id: a.user_id, company: a.COM_ID })), ...state.travellers.colleagues.map((p) => ({ id: p.USER_ID, company: p.COM_ID }))].some(
-      (p) => p.id === userId && p.company === comId,
-    )
+    const known = [
+      ...state.accounts.map((a) => ({ id: a.user_id, company: a.COM_ID })),
+      ...state.travellers.colleagues.map((p) => ({ id: p.USER_ID, company: p.COM_ID })),
+    ].some((p) => p.id === userId && p.company === comId)
     if (!cards || !known || state.travellers.certificates[userId]) return next()
     return c.json({ status: 'T', userCards: cards })
   })

@@ -34,7 +34,9 @@ describe('sandbox international flight orders', () => {
     })
     const [first] = (await mine(sandbox)).result as Array<Record<string, unknown>>
     expect(first).toMatchObject({ ORDER_NO: orderNo, STATUS: '1', STATUS_NAME: '待支付', PRICE: 4150, trafeeFlightFlag: '1' })
-    expect(await post(sandbox, `/m/pay/trafreeflight/save/${orderNo}`, { PAY_WAY: 'ENTERPRICE', userId: 'U10001' }, { headers: { TENANTCODE: 'XH001' } })).toEqual({ status: 'y', info: '支付成功' })
+    expect(
+      await post(sandbox, `/m/pay/trafreeflight/save/${orderNo}`, { PAY_WAY: 'ENTERPRICE', userId: 'U10001' }, { headers: { TENANTCODE: 'XH001' } }),
+    ).toEqual({ status: 'y', info: '支付成功' })
     const placed = sandbox.state.interFlightOrders.orders.find((o) => o.ORDER_NO === orderNo)!
     expect(placed.STATUS).toBe('4')
     expect(placed.passengers[0].TICKET_NO).not.toBe('')
@@ -44,16 +46,27 @@ describe('sandbox international flight orders', () => {
     const sandbox = createSandbox()
     const o = sandbox.state.interFlightOrders.orders.find((x) => x.ORDER_NO === interOrderNumber(sandbox.state.interFlightOrders.today, 1003))!
     const refund = () =>
-      post(sandbox, '/international_flights/m/order/refunded', { pasId: 'P100301', segmentId: 'S100301', refundReason: '因病全退', appUUID: 'uuid-U10001', serfee: '50', orderId: o.ORDER_ID }, { headers: { TENANTCODE: 'XH001' } })
+      post(
+        sandbox,
+        '/international_flights/m/order/refunded',
+        { pasId: 'P100301', segmentId: 'S100301', refundReason: '因病全退', appUUID: 'uuid-U10001', serfee: '50', orderId: o.ORDER_ID },
+        { headers: { TENANTCODE: 'XH001' } },
+      )
     expect(await refund()).toMatchObject({ status: 'T' })
-    expect(sandbox.state.interFlightOrders.orders.filter((x) => x.PARENT_ORDER_NO === o.ORDER_NO).map((x) => [x.ORDER_TYPE, x.STATUS, x.REFUND_SERVICE_FEE])).toEqual([['T', '7', 50]])
+    expect(
+      sandbox.state.interFlightOrders.orders.filter((x) => x.PARENT_ORDER_NO === o.ORDER_NO).map((x) => [x.ORDER_TYPE, x.STATUS, x.REFUND_SERVICE_FEE]),
+    ).toEqual([['T', '7', 50]])
     expect(await refund()).toMatchObject({ status: 'F' })
-    expect(await post(sandbox, '/international_flights/segmentsInfo', { orderNo: o.ORDER_NO, segmentId: 'S100301' })).toMatchObject({ segmentList: [{ PASSENGER_NAME: '张伟', TYPE: '退票' }] })
+    expect(await post(sandbox, '/international_flights/segmentsInfo', { orderNo: o.ORDER_NO, segmentId: 'S100301' })).toMatchObject({
+      segmentList: [{ PASSENGER_NAME: '张伟', TYPE: '退票' }],
+    })
   })
 
   it('the cost-centre list shows the supervisor\'s centre only, marked "c"', async () => {
     const sandbox = createSandbox()
-    const result = (await post(sandbox, '/m/cost/order/trafree_order', { mobile: '13700137000', appUUID: 'uuid-U10003' }, { json: true })).result as Array<Record<string, unknown>>
+    const result = (await post(sandbox, '/m/cost/order/trafree_order', { mobile: '13700137000', appUUID: 'uuid-U10003' }, { json: true })).result as Array<
+      Record<string, unknown>
+    >
     expect(result.length).toBe(10)
     expect(result.every((r) => r.flag === 'c')).toBe(true)
     expect(result.map((r) => r.ORDER_NO)).not.toContain(interOrderNumber(sandbox.state.interFlightOrders.today, 1041))

@@ -7,7 +7,16 @@ import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
 import { stampFrom } from '../data/days'
 import { centresOf } from '../data/train_cost_orders'
-import { FEE_RULES, INTER_STATUS_TEXT, interOrder, interOrderNumber, seedInterFlightOrders, type InterOrder, type InterPassenger, type InterSegment } from '../data/inter_flight_orders'
+import {
+  FEE_RULES,
+  INTER_STATUS_TEXT,
+  interOrder,
+  interOrderNumber,
+  seedInterFlightOrders,
+  type InterOrder,
+  type InterPassenger,
+  type InterSegment,
+} from '../data/inter_flight_orders'
 import { formFields, jsonMembers } from './body'
 
 type Row = Record<string, unknown>
@@ -89,7 +98,11 @@ export function placeInterFlightOrder(state: SandboxState, order: Row): string {
       segments,
       passengers,
     },
-    { sale: Number(order.SALE_PRICE) / Math.max(1, passengers.length) || 0, tax: Number(order.TICKET_TAX) / Math.max(1, passengers.length) || 0, service: Number(order.SERVICE_FEE) / Math.max(1, passengers.length) || 0 },
+    {
+      sale: Number(order.SALE_PRICE) / Math.max(1, passengers.length) || 0,
+      tax: Number(order.TICKET_TAX) / Math.max(1, passengers.length) || 0,
+      service: Number(order.SERVICE_FEE) / Math.max(1, passengers.length) || 0,
+    },
   )
   if (Number.isFinite(Number(order.PRICE)) && str(order.PRICE) !== '') placed.PRICE = Number(order.PRICE)
   family.orders.push(placed)
@@ -138,7 +151,13 @@ export function interFlightOrderRoutes(state: SandboxState) {
       STATUS: o.STATUS,
       STATUS_NAME: INTER_STATUS_TEXT[o.STATUS] ?? '',
       trafeeFlightFlag: mayAct(viewer, o) ? '1' : '0',
-      airFlt: o.segments.map((s) => ({ FLIGHT_NUMBER: s.FLIGHT_NUMBER, DEP_CITY_NAME: s.DEP_CITY_NAME, ARR_CITY_NAME: s.ARR_CITY_NAME, SEGMENT_TYPE: s.SEGMENT_TYPE, DEP_TIME: s.DEP_TIME })),
+      airFlt: o.segments.map((s) => ({
+        FLIGHT_NUMBER: s.FLIGHT_NUMBER,
+        DEP_CITY_NAME: s.DEP_CITY_NAME,
+        ARR_CITY_NAME: s.ARR_CITY_NAME,
+        SEGMENT_TYPE: s.SEGMENT_TYPE,
+        DEP_TIME: s.DEP_TIME,
+      })),
       PASSENGERS: o.passengers.map((p) => p.PASSENGER_NAME).join(','),
       PRICE: o.PRICE,
       PAY_WAY: o.PAY_WAY,
@@ -285,7 +304,16 @@ export function interFlightOrderRoutes(state: SandboxState) {
     )
     for (const p of passengers) {
       if (kind === 'T') p.STATUS = '3'
-      for (const s of segments) o.records.push({ SEGMENTS_ID: s.SEGMENTS_ID, PASSENGER_NAME: p.PASSENGER_NAME, TYPE: kind === 'T' ? '退票' : '改签', CREATED_DATE: stamp, FLIGHT_NUMBER: s.FLIGHT_NUMBER, DEP_TIME: s.DEP_TIME, ORDER_NO: orderNo })
+      for (const s of segments)
+        o.records.push({
+          SEGMENTS_ID: s.SEGMENTS_ID,
+          PASSENGER_NAME: p.PASSENGER_NAME,
+          TYPE: kind === 'T' ? '退票' : '改签',
+          CREATED_DATE: stamp,
+          FLIGHT_NUMBER: s.FLIGHT_NUMBER,
+          DEP_TIME: s.DEP_TIME,
+          ORDER_NO: orderNo,
+        })
     }
     return orderNo
   }

@@ -121,16 +121,60 @@ function productRule(extra: number): Row {
     changeRuleString: free ? '起飞前免费改期' : `起飞前改期收取CNY${changesFee}`,
     note: extra === 80 ? '可提供行程单作为报销凭证' : null,
     refundInfoList: [
-      { passengerType: 0, refundType: 0, refundStatus: free ? 'F' : 'H', currency: 'CNY', refundFee, refNoShowCondition: 2, refNoshow: 'H', refNoshowFee: 1200, cnRefRemark: '退票需在起飞前申请', enRefRemark: 'Refund before departure' },
-      { passengerType: 0, refundType: 1, refundStatus: 'T', currency: 'CNY', refundFee: 0, refNoShowCondition: 2, refNoshow: 'T', refNoshowFee: 0, cnRefRemark: '', enRefRemark: '' },
-      { passengerType: 1, refundType: 0, refundStatus: 'F', currency: 'CNY', refundFee: 0, refNoShowCondition: 2, refNoshow: 'F', refNoshowFee: 0, cnRefRemark: '', enRefRemark: '' },
+      {
+        passengerType: 0,
+        refundType: 0,
+        refundStatus: free ? 'F' : 'H',
+        currency: 'CNY',
+        refundFee,
+        refNoShowCondition: 2,
+        refNoshow: 'H',
+        refNoshowFee: 1200,
+        cnRefRemark: '退票需在起飞前申请',
+        enRefRemark: 'Refund before departure',
+      },
+      {
+        passengerType: 0,
+        refundType: 1,
+        refundStatus: 'T',
+        currency: 'CNY',
+        refundFee: 0,
+        refNoShowCondition: 2,
+        refNoshow: 'T',
+        refNoshowFee: 0,
+        cnRefRemark: '',
+        enRefRemark: '',
+      },
+      {
+        passengerType: 1,
+        refundType: 0,
+        refundStatus: 'F',
+        currency: 'CNY',
+        refundFee: 0,
+        refNoShowCondition: 2,
+        refNoshow: 'F',
+        refNoshowFee: 0,
+        cnRefRemark: '',
+        enRefRemark: '',
+      },
     ],
-    changesInfoList: [{ passengerType: 0, refundType: 0, refundStatus: free ? 'F' : 'H', currency: 'CNY', changesFee, revNoShowCondition: 2, refNoshow: 'E', refNoshowFee: 0 }],
-    baggageInfoList: extra === 2600 ? [{ segmentNo: 1, adultBaggage: '3PC', childBaggage: '2PC' }] : [{ segmentNo: 1, adultBaggage: '2PC', childBaggage: '1PC' }],
+    changesInfoList: [
+      { passengerType: 0, refundType: 0, refundStatus: free ? 'F' : 'H', currency: 'CNY', changesFee, revNoShowCondition: 2, refNoshow: 'E', refNoshowFee: 0 },
+    ],
+    baggageInfoList:
+      extra === 2600 ? [{ segmentNo: 1, adultBaggage: '3PC', childBaggage: '2PC' }] : [{ segmentNo: 1, adultBaggage: '2PC', childBaggage: '1PC' }],
   }
 }
 
-const CABINS: Record<string, string> = { economy: '经济舱', first: '头等舱', business: '商务舱', '0': '经济舱', '1': '超级经济舱', '2': '商务舱', '3': '头等舱' }
+const CABINS: Record<string, string> = {
+  economy: '经济舱',
+  first: '头等舱',
+  business: '商务舱',
+  '0': '经济舱',
+  '1': '超级经济舱',
+  '2': '商务舱',
+  '3': '头等舱',
+}
 
 /** The legs a search asks for: each a city pair and its date. */
 function askedLegs(q: Record<string, string>): Array<{ pair: string; date: string }> {
@@ -203,7 +247,14 @@ function choiceMaps(list: Row[]): { carrierMap: Record<string, string>; stopCity
 
 const context = (q: Record<string, string>) => ({
   tripType: q.tripType ?? '',
-  queryMap: { fromCity: q.fromCity ?? '', toCity: q.toCity ?? '', fromDate: q.fromDate ?? '', retDate: q.retDate ?? '', adultNumber: q.adultNumber ?? '1', cabinClass: q.cabinClass ?? '' },
+  queryMap: {
+    fromCity: q.fromCity ?? '',
+    toCity: q.toCity ?? '',
+    fromDate: q.fromDate ?? '',
+    retDate: q.retDate ?? '',
+    adultNumber: q.adultNumber ?? '1',
+    cabinClass: q.cabinClass ?? '',
+  },
 })
 
 function parsed(raw: string | undefined): Row | null {
@@ -266,10 +317,17 @@ export function interFlightResultRoutes(state: SandboxState) {
     const supplier: Supplier = parsed(q.verifyInfo)?.supplier === 'GO' ? 'GO' : 'ZY'
     const row = fares(own().today, supplier, { ...query, tripType }, flightNow(state)).find((r) => (r.verifyMap as Row).flights === flights.join(','))
     const mark = (list: unknown, kind: string) => (Array.isArray(list) ? (list as Row[]).map((seg) => ({ ...seg, SEGMENT_TYPE: kind })) : [])
-    return { tripType, cabin: CABINS[query.cabinClass ?? ''] ?? '经济舱', segments: row ? [...mark(row.fromSegments, 'from'), ...mark(row.retSegments, 'ret')] : [] }
+    return {
+      tripType,
+      cabin: CABINS[query.cabinClass ?? ''] ?? '经济舱',
+      segments: row ? [...mark(row.fromSegments, 'from'), ...mark(row.retSegments, 'ret')] : [],
+    }
   }
-  const remember = (key: string, v: { adultTax: number; itinerary: ReturnType<typeof itineraryOf> }, prices: { adultPrice: number; serviceFee: number; addPrice: number; maxSeats: number }) =>
-    own().verified.set(key, { ...prices, adultTax: v.adultTax, ...v.itinerary })
+  const remember = (
+    key: string,
+    v: { adultTax: number; itinerary: ReturnType<typeof itineraryOf> },
+    prices: { adultPrice: number; serviceFee: number; addPrice: number; maxSeats: number },
+  ) => own().verified.set(key, { ...prices, adultTax: v.adultTax, ...v.itinerary })
 
   app.post('/inter_goWhere_flights/m/verify', async (c) => {
     const q = await formFields(c)
@@ -298,7 +356,16 @@ export function interFlightResultRoutes(state: SandboxState) {
       const cid = `ZY-${v.flights.join('-')}-${v.adultPrice}-${extra}`
       const fare = { adultPrice: v.adultPrice + extra, serviceFee: 50, addPrice: markUp, maxSeats: seats }
       remember(cid, v, fare)
-      return { name, status: v.status, maxSeats: seats, rule: productRule(extra), routing: { adultPrice: fare.adultPrice, adultTax: v.adultTax }, serviceFee: 50, addPrice: markUp, cid }
+      return {
+        name,
+        status: v.status,
+        maxSeats: seats,
+        rule: productRule(extra),
+        routing: { adultPrice: fare.adultPrice, adultTax: v.adultTax },
+        serviceFee: 50,
+        addPrice: markUp,
+        cid,
+      }
     }
     return c.json({
       discountsMap: product('底价特惠', 0, 0, 6),

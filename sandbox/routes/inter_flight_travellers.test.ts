@@ -8,7 +8,10 @@ const call = async (sandbox: ReturnType<typeof createSandbox>, path: string, ini
 describe('international temporary travellers', () => {
   it('gives a saved temporary traveller his travel document, approval need, and only in his own company', async () => {
     const sandbox = createSandbox()
-    expect(await call(sandbox, '/tral/user/idcards?USER_ID=L50002&COM_ID=C1001')).toMatchObject({ status: 'T', userCards: [{ CARD_TYPE: '3', CARD_NAME: '港澳通行证', LAST_NAME: 'HUANG' }] })
+    expect(await call(sandbox, '/tral/user/idcards?USER_ID=L50002&COM_ID=C1001')).toMatchObject({
+      status: 'T',
+      userCards: [{ CARD_TYPE: '3', CARD_NAME: '港澳通行证', LAST_NAME: 'HUANG' }],
+    })
     expect(await call(sandbox, '/tral/user/idcards?USER_ID=L50002&COM_ID=C1002')).toEqual({ status: 'F', userCards: [] })
     expect(await call(sandbox, '/car/m/userInfo?userId=L50001')).toMatchObject({ NEED_APPROVAL: '0' })
     const other = { form: {}, headers: { TENANTCODE: 'YH002' } }
@@ -17,7 +20,22 @@ describe('international temporary travellers', () => {
 
   it('keeps the document of one saved with a travel document, under his new id', async () => {
     const sandbox = createSandbox()
-    const form = { user_id: 'U10001', mobile: '13712345678', email: 'a@b.cn', USER_NAME: '赵六', com_id: 'C1001', ID_TYPE: 'PP', last_name: 'ZHAO', first_name: 'LIU', ID_CARD_5: 'E55667788', ID_CARD: '', indate: '2031-05-01', nationality: '中国(CN)', issuing_country: '中国(CN)', TYPE: '3' }
+    const form = {
+      user_id: 'U10001',
+      mobile: '13712345678',
+      email: 'a@b.cn',
+      USER_NAME: '赵六',
+      com_id: 'C1001',
+      ID_TYPE: 'PP',
+      last_name: 'ZHAO',
+      first_name: 'LIU',
+      ID_CARD_5: 'E55667788',
+      ID_CARD: '',
+      indate: '2031-05-01',
+      nationality: '中国(CN)',
+      issuing_country: '中国(CN)',
+      TYPE: '3',
+    }
     const saved = await call(sandbox, '/order/linke', { form })
     const id = String(saved.USER_ID)
     expect(await call(sandbox, `/train/order/queryUserInfo/${id}/5`, { form: {}, headers: { TENANTCODE: 'XH001' } })).toEqual({

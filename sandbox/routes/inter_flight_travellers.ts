@@ -38,7 +38,13 @@ export function interFlightTravellerRoutes(state: SandboxState): Hono {
     if (!company || company.COM_ID !== traveller.COM_ID || !card) return c.json({ status: 'none', userInfo: null })
     return c.json({
       status: 'ok',
-      userInfo: { CARD_USER_NAME: card.CARD_USER_NAME, CARD_ID: card.CARD_ID, ENCRYP_CARD_ID: card.ENCRYP_CardNo, FIRST_NAME: card.FIRST_NAME, LAST_NAME: card.LAST_NAME },
+      userInfo: {
+        CARD_USER_NAME: card.CARD_USER_NAME,
+        CARD_ID: card.CARD_ID,
+        ENCRYP_CARD_ID: card.ENCRYP_CardNo,
+        FIRST_NAME: card.FIRST_NAME,
+        LAST_NAME: card.LAST_NAME,
+      },
     })
   })
 
@@ -63,7 +69,18 @@ export function interFlightTravellerRoutes(state: SandboxState): Hono {
     const first = form.first_name ?? ''
     if (last && first) saved.EnName = `${last}/${first}`
     own.documents[saved.USER_ID] = [
-      { ...certificate({ type: stored, id: form.ID_CARD_5 ?? '', holder: form.USER_NAME ?? '', last, first, indate: form.indate, country: form.issuing_country }), NATIONALTY: form.nationality ?? '' },
+      {
+        ...certificate({
+          type: stored,
+          id: form.ID_CARD_5 ?? '',
+          holder: form.USER_NAME ?? '',
+          last,
+          first,
+          indate: form.indate,
+          country: form.issuing_country,
+        }),
+        NATIONALTY: form.nationality ?? '',
+      },
     ]
   })
 

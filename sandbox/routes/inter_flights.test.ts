@@ -6,7 +6,9 @@ function service() {
   const sandbox = createSandbox()
   const call = async (method: string, path: string, form?: Record<string, string>) => {
     const headers: Record<string, string> = form ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}
-    const res = await sandbox.fetch(new Request(`http://127.0.0.1${SERVICE_PREFIX}${path}`, { method, headers, body: form ? new URLSearchParams(form).toString() : undefined }))
+    const res = await sandbox.fetch(
+      new Request(`http://127.0.0.1${SERVICE_PREFIX}${path}`, { method, headers, body: form ? new URLSearchParams(form).toString() : undefined }),
+    )
     return (await res.json()) as unknown
   }
   const signedIn = (userId: string) => sandbox.state.tokens.set(newToken(), { deviceId: `d-${userId}`, userId })
@@ -45,7 +47,13 @@ describe('international flight routes', () => {
     const { sandbox, call } = service()
     expect(await call('POST', '/international_flights/askPrice', quote())).toMatchObject({ status: 'T' })
     expect(sandbox.state.interFlights.quotes).toMatchObject([
-      { userId: 'U20004', segments: ['2026-06-01出发，由北京到东京', '2026-06-08出发，由东京到北京'], contact: { askName: '陈静' }, cabinGrade: '经济舱', requestFrom: 'APP' },
+      {
+        userId: 'U20004',
+        segments: ['2026-06-01出发，由北京到东京', '2026-06-08出发，由东京到北京'],
+        contact: { askName: '陈静' },
+        cabinGrade: '经济舱',
+        requestFrom: 'APP',
+      },
     ])
   })
 

@@ -39,7 +39,11 @@ export function interHotelBookingRoutes(state: SandboxState) {
     if (f.standFlag !== '2') return next()
     const group = (own().cityGroups[f.comId ?? ''] ?? []).find((g) => g.cities.includes(f.cityId ?? ''))
     const standard = group ? own().standards[f.userId ?? '']?.[group.cityGroupId] : undefined
-    return c.json(standard ? { status: 'T', hotelstandard: standard, cityGroupId: group!.cityGroupId } : { status: 'F', hotelstandard: '', cityGroupId: group?.cityGroupId ?? '' })
+    return c.json(
+      standard
+        ? { status: 'T', hotelstandard: standard, cityGroupId: group!.cityGroupId }
+        : { status: 'F', hotelstandard: '', cityGroupId: group?.cityGroupId ?? '' },
+    )
   })
 
   app.post('/international_hotels/m/inter/hotel/book', async (c) => {
@@ -48,11 +52,19 @@ export function interHotelBookingRoutes(state: SandboxState) {
     const company = state.companies.find((co) => co.COM_ID === get('COM_ID'))
     if (!company || c.req.header('TENANTCODE') !== company.TENANT_CODE) return c.json({ status: 'error', substringCode: 'H001043' })
     const hotel = state.interHotels.hotels.find((h) => h.hotelId === get('hotelId'))
-    const plan = hotel && interRoomsFor(hotel, state.interHotelDetails.today, get('HotelCheckInDate'), get('HotelCheckOutDate'), '').plans.find((p) => p.ratePlanId === get('ratePlanId'))
+    const plan =
+      hotel &&
+      interRoomsFor(hotel, state.interHotelDetails.today, get('HotelCheckInDate'), get('HotelCheckOutDate'), '').plans.find(
+        (p) => p.ratePlanId === get('ratePlanId'),
+      )
     if (!plan || plan.canBook === false) return c.json({ status: 'error', substringCode: 'Inventory' })
     if (String(plan.showPrice) !== get('showPrice')) return c.json({ status: 'error', substringCode: 'priceChage' })
     if (guaranteedPlan(get('ratePlanId')) && !cardAccepted(get('creditCardNumber')))
-      return c.json({ status: 'error', substringCode: 'H001100', info: get('creditCardNumber') ? '信用卡验证失败，请核对卡号与持卡人信息' : '该房型需信用卡担保，请填写担保信用卡后重新提交' })
+      return c.json({
+        status: 'error',
+        substringCode: 'H001100',
+        info: get('creditCardNumber') ? '信用卡验证失败，请核对卡号与持卡人信息' : '该房型需信用卡担保，请填写担保信用卡后重新提交',
+      })
     const key = [get('USERID'), get('hotelId'), get('ratePlanId'), get('HotelCheckInDate'), get('relNameStr')].join('|')
     if (own().placed.some((p) => p.key === key)) return c.json({ status: 'error', substringCode: 'H001045' })
 

@@ -73,13 +73,23 @@ describe('international hotel detail in the sandbox', () => {
 
 describe('international hotel history in the sandbox', () => {
   const HISTORY = '/international_hotels/m/inter_hotels/userHotelHistory'
-  const record = (hotelId: string, extra: Record<string, string> = {}) => ({ userId: 'U10001', hotelId, HotelName: `酒店${hotelId}`, lowRate: '700', starRateValue: '四星级', businessZoneValue: '新宿', coverImageUrl: 'undefined', ...extra })
+  const record = (hotelId: string, extra: Record<string, string> = {}) => ({
+    userId: 'U10001',
+    hotelId,
+    HotelName: `酒店${hotelId}`,
+    lowRate: '700',
+    starRateValue: '四星级',
+    businessZoneValue: '新宿',
+    coverImageUrl: 'undefined',
+    ...extra,
+  })
 
   it('lists the browse records newest first, each hotel once, ten a page, and deletes one', async () => {
     const sandbox = createSandbox()
     const ids = Array.from({ length: 12 }, (_, i) => `IHTYO${String(i + 1).padStart(3, '0')}`)
     sandbox.state.interHotels.browsed.U10001 = [...ids.map((id) => record(id)), record('IHTYO001', { reviewScore: '4.7' })]
-    const page = async (n?: number) => (await post(sandbox, HISTORY, { form: n ? { userId: 'U10001', page: String(n), clientType: 'phone' } : { userId: 'U10001' } })) as Json[]
+    const page = async (n?: number) =>
+      (await post(sandbox, HISTORY, { form: n ? { userId: 'U10001', page: String(n), clientType: 'phone' } : { userId: 'U10001' } })) as Json[]
     const first = await page()
     expect(first.map((e) => e.HOTELID)).toEqual(['IHTYO001', ...ids.slice(3).reverse()])
     expect(first[0]).toMatchObject({ REVIEWSCORE: '4.7', ImageURL: '', HOTEL_NAME: '酒店IHTYO001' })

@@ -58,7 +58,11 @@ export function interHotelDetailRoutes(state: SandboxState) {
     const { userId, page } = await formFields(c)
     if (!userId) return c.json([])
     const index = Math.max(1, Number(page) || 1)
-    return c.json(historyOf(userId).slice((index - 1) * HISTORY_PAGE, index * HISTORY_PAGE).map(interHistoryEntry))
+    return c.json(
+      historyOf(userId)
+        .slice((index - 1) * HISTORY_PAGE, index * HISTORY_PAGE)
+        .map(interHistoryEntry),
+    )
   })
 
   app.post('/international_hotels/m/inter_hotels/userDelInterHotelHistory', async (c) => {

@@ -7,7 +7,11 @@ const REPRICE = '/newHotels/page_Info/getAppChangeRoomInfo/changeBookOfApp'
 
 async function reprice(sandbox: ReturnType<typeof createSandbox>, body: Record<string, string>) {
   const reply = await sandbox.fetch(
-    new Request(`http://127.0.0.1/svc${REPRICE}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(body).toString() }),
+    new Request(`http://127.0.0.1/svc${REPRICE}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(body).toString(),
+    }),
   )
   return { code: reply.status, body: (await reply.json()) as { status: string; info?: Record<string, unknown> } }
 }
@@ -18,7 +22,19 @@ function stay(sandbox: ReturnType<typeof createSandbox>, from: number, nights: n
   const [checkInDate, checkOutDate] = [dayFrom(today, from), dayFrom(today, from + nights)]
   for (const hotel of sandbox.state.interHotels.hotels.filter((h) => h.cityId === 'TYO')) {
     const plan = interRoomsFor(hotel, today, checkInDate, checkOutDate, '').plans.find((p) => (p.canBook === false) === soldOut)
-    if (plan) return { form: { hotelId: hotel.hotelId, roomId: String(plan.RoomTypeId), ratePlanId: String(plan.ratePlanId), checkInDate, checkOutDate, cityId: 'TYO', COM_ID: 'C1001' }, plan }
+    if (plan)
+      return {
+        form: {
+          hotelId: hotel.hotelId,
+          roomId: String(plan.RoomTypeId),
+          ratePlanId: String(plan.ratePlanId),
+          checkInDate,
+          checkOutDate,
+          cityId: 'TYO',
+          COM_ID: 'C1001',
+        },
+        plan,
+      }
   }
   throw new Error('no plan')
 }
@@ -46,7 +62,15 @@ describe('re-pricing a changed stay abroad', () => {
 
   it('leaves a domestic hotel to the domestic re-pricing', async () => {
     const sandbox = createSandbox()
-    const { body } = await reprice(sandbox, { hotelId: 'no-such-hotel', roomId: 'x', ratePlanId: 'x', checkInDate: '2027-01-01', checkOutDate: '2027-01-02', cityId: '0201', COM_ID: 'C1001' })
+    const { body } = await reprice(sandbox, {
+      hotelId: 'no-such-hotel',
+      roomId: 'x',
+      ratePlanId: 'x',
+      checkInDate: '2027-01-01',
+      checkOutDate: '2027-01-02',
+      cityId: '0201',
+      COM_ID: 'C1001',
+    })
     expect(body).toEqual({ status: 'error', info: {} })
   })
 })

@@ -9,7 +9,26 @@ import { interRoomsFor } from '../data/inter_hotel_details'
 import { nightsBetween, occupancyFor, pricedAhead } from '../data/inter_hotel_guests'
 import { formFields } from './body'
 
-const TAKEN = ['inclusiveAmount', 'InvoiceMode', 'shadowID', 'NoteToHotel', 'amount', 'exclusiveAmount', 'startTime', 'endTime', 'cancelFlag', 'firstPrice', 'totalPrice', 'showPrice', 'showTotalPrice', 'minRoomCount', 'maxRoomCount', 'prepayRule', 'bookingCode', 'RatePlanId']
+const TAKEN = [
+  'inclusiveAmount',
+  'InvoiceMode',
+  'shadowID',
+  'NoteToHotel',
+  'amount',
+  'exclusiveAmount',
+  'startTime',
+  'endTime',
+  'cancelFlag',
+  'firstPrice',
+  'totalPrice',
+  'showPrice',
+  'showTotalPrice',
+  'minRoomCount',
+  'maxRoomCount',
+  'prepayRule',
+  'bookingCode',
+  'RatePlanId',
+]
 
 export function interHotelGuestRoutes(state: SandboxState) {
   const app = new Hono()

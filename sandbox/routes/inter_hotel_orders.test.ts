@@ -9,7 +9,8 @@ const form = (fields: Record<string, string>) => ({
   headers: { 'Content-Type': 'application/x-www-form-urlencoded', TENANTCODE: 'XH001' },
 })
 const call = async (sandbox: Sandbox, path: string, init?: RequestInit) =>
-  (await (await sandbox.fetch(new Request(`${BASE}${path}`, init ?? { headers: { TENANTCODE: 'XH001' } }))).json()) as Record<string, unknown> & Array<Record<string, unknown>>
+  (await (await sandbox.fetch(new Request(`${BASE}${path}`, init ?? { headers: { TENANTCODE: 'XH001' } }))).json()) as Record<string, unknown> &
+    Array<Record<string, unknown>>
 const list = (sandbox: Sandbox, path: string, userId: string) => call(sandbox, path, form({ userId, mobile: '', clientType: 'phone', comId: 'C1001' }))
 const numbers = (rows: Array<Record<string, unknown>>) => rows.map((r) => r.ORDER_NO)
 
@@ -35,7 +36,8 @@ describe('sandbox international hotel orders', () => {
     expect(booked.STATUS).toBe(3)
     await call(sandbox, cancel, form({ reason: '改期', user_id: 'U10001', user_name: '张伟' }))
     expect(booked.STATUS).toBe(8)
-    const remove = (orderNo: string, USER_ID: string) => call(sandbox, '/international_hotels/order/hotel_delete', form({ ORDER_NO: orderNo, USER_ID, USER_NAME: '' }))
+    const remove = (orderNo: string, USER_ID: string) =>
+      call(sandbox, '/international_hotels/order/hotel_delete', form({ ORDER_NO: orderNo, USER_ID, USER_NAME: '' }))
     expect(await remove(booked.ORDER_NO, 'U10001')).toMatchObject({ status: 'n' })
     const cancelled = orders.find((o) => o.STATUS === 0 && o.USER_ID === 'U10001')!
     expect(await remove(cancelled.ORDER_NO, 'U10003')).toMatchObject({ status: 'n' })
@@ -46,12 +48,23 @@ describe('sandbox international hotel orders', () => {
   it('answers the cancel check "ok" with the rule, or the rule alone when the hotel refuses', async () => {
     const sandbox = createSandbox()
     const locked = sandbox.state.interHotelOrders.orders.find((o) => o.lockedRule)!
-    expect(await call(sandbox, `/international_hotels/m/inter/hotel/hotel_order_cancle/info/${locked.ORDER_NO}`, {})).toEqual({ msg: 'error', Cancel_rule: locked.lockedRule })
+    expect(await call(sandbox, `/international_hotels/m/inter/hotel/hotel_order_cancle/info/${locked.ORDER_NO}`, {})).toEqual({
+      msg: 'error',
+      Cancel_rule: locked.lockedRule,
+    })
   })
 
   it('lists a placed order first, pays it at the cashier into "being booked"', async () => {
     const sandbox = createSandbox()
-    const orderNo = placeInterHotelOrder(sandbox.state, { USER_ID: 'U10001', STATUS: 1, hotelname: '曼谷素坤逸半岛酒店', houseType: '豪华河景房', checkIn: '2027-02-01', nights: '2', PRICE: '3780' })
+    const orderNo = placeInterHotelOrder(sandbox.state, {
+      USER_ID: 'U10001',
+      STATUS: 1,
+      hotelname: '曼谷素坤逸半岛酒店',
+      houseType: '豪华河景房',
+      checkIn: '2027-02-01',
+      nights: '2',
+      PRICE: '3780',
+    })
     const [first] = await list(sandbox, '/international_hotels/m/orderList', 'U10001')
     expect(first).toMatchObject({ ORDER_NO: orderNo, STATUS: 1, PRICE: 3780, CHECK_OUT_DATE: '2027-02-03', hotelFlag: '1' })
     expect(await call(sandbox, `/m/pay/interhotel/save/${orderNo}`, form({ userId: 'U10001', PAY_WAY: 'ENTERPRICE' }))).toMatchObject({ status: 'y' })

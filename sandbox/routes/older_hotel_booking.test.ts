@@ -40,7 +40,7 @@ describe('an agreement-hotel order booked for someone else', () => {
   it.each([
     { name: 'a colleague', guest: { id: 'U10002', name: '李娜' } },
     { name: 'a guest without a sign-in account', guest: { id: '', name: '赵六' } },
-  ])('for $name is in the booker\'s list and is paid from his company', async ({ guest }) => {
+  ])("for $name is in the booker's list and is paid from his company", async ({ guest }) => {
     const sandbox = createSandbox()
     const placed = (await post(sandbox, '/m/hotels/book', booking(guest))) as { status: string; ORDER_NO: string }
     expect(placed.status).toBe('ok')
@@ -54,9 +54,18 @@ describe('an agreement-hotel order booked for someone else', () => {
 describe('agreement-hotel order details', () => {
   it('name the invoice by a mode the screens know and head each approval step with its level, seeded or booked', async () => {
     const sandbox = createSandbox()
-    const placed = (await post(sandbox, '/m/hotels/book', { ...booking({ id: 'U10001', name: '张伟' }), NEED_APPROVAL: '0', myAuditorSelect: 'U10003,王强' })) as { ORDER_NO: string }
+    const placed = (await post(sandbox, '/m/hotels/book', {
+      ...booking({ id: 'U10001', name: '张伟' }),
+      NEED_APPROVAL: '0',
+      myAuditorSelect: 'U10003,王强',
+    })) as { ORDER_NO: string }
     const details = await Promise.all(
-      sandbox.state.olderHotelOrders.orders.map(async (o) => (await (await sandbox.fetch(new Request(`http://127.0.0.1/svc/m/hotels/order_detail/${o.ORDER_NO}`, { headers: { TENANTCODE: 'XH001' } }))).json()) as Record<string, unknown>),
+      sandbox.state.olderHotelOrders.orders.map(
+        async (o) =>
+          (await (
+            await sandbox.fetch(new Request(`http://127.0.0.1/svc/m/hotels/order_detail/${o.ORDER_NO}`, { headers: { TENANTCODE: 'XH001' } }))
+          ).json()) as Record<string, unknown>,
+      ),
     )
     expect(details.map((d) => d.INVOICEMODE).filter((m) => m !== 'Elong' && m !== 'Hotel')).toEqual([])
     const headings = details.flatMap((d) => (d.approveInfo as Array<{ total: unknown }>).map((s) => s.total))

@@ -55,11 +55,15 @@ export function olderHotelBookingRoutes(state: SandboxState) {
     if (!room || !plan || plan.status !== 'true' || hotel.paused) return c.json({ status: 'error', substringCode: 'Inventory' })
     if (get('needCrid') === '1') {
       const check = cardCheck(get('creditCardNumber'))
-      if (check.status !== 'ok' || (check.cvv === 'cvv' && !/^\d{3}$/.test(get('cvv')))) return c.json({ status: 'error', substringCode: 'H001100', info: '信用卡担保失败，请核对卡号、有效期与cvv码' })
+      if (check.status !== 'ok' || (check.cvv === 'cvv' && !/^\d{3}$/.test(get('cvv'))))
+        return c.json({ status: 'error', substringCode: 'H001100', info: '信用卡担保失败，请核对卡号、有效期与cvv码' })
     }
-    if (Number(get('showTotalPrice')) !== plan.showPrice * nights) return c.json({ status: 'error', substringCode: 'H001200', info: '房价已变化，请返回重新选择房型' })
+    if (Number(get('showTotalPrice')) !== plan.showPrice * nights)
+      return c.json({ status: 'error', substringCode: 'H001200', info: '房价已变化，请返回重新选择房型' })
     const guestId = get('userID')
-    const repeat = state.olderHotelOrders.orders.find((o) => o.USER_ID === guestId && o.hotel.hotelId === hotel.hotelId && o.CHECK_IN_DATE === get('HotelCheckInDate') && o.STATUS !== 0)
+    const repeat = state.olderHotelOrders.orders.find(
+      (o) => o.USER_ID === guestId && o.hotel.hotelId === hotel.hotelId && o.CHECK_IN_DATE === get('HotelCheckInDate') && o.STATUS !== 0,
+    )
     if (repeat) return c.json({ status: 'error', substringCode: 'H001045' })
     const needsApproval = get('NEED_APPROVAL') === '0'
     const orderNo = placeOlderHotelOrder(
@@ -86,7 +90,15 @@ export function olderHotelBookingRoutes(state: SandboxState) {
         INVOICEMODE: plan.InvoiceMode === 'Elong' ? 'Elong' : 'Hotel',
         NoteToHotel: get('NoteToHotel') === '无' ? '' : get('NoteToHotel'),
         // The CVV is used for the guarantee only and never kept.
-        card: get('needCrid') === '1' ? { number: get('creditCardNumber'), holder: get('creditCardName'), certificateKind: certificateKind(get('cardType')), certificate: get('CardNumber') } : undefined,
+        card:
+          get('needCrid') === '1'
+            ? {
+                number: get('creditCardNumber'),
+                holder: get('creditCardName'),
+                certificateKind: certificateKind(get('cardType')),
+                certificate: get('CardNumber'),
+              }
+            : undefined,
         overStandard: get('moneystatus') === '-1' ? get('OVER_STANDARD') : undefined,
         TRAVEL_EXPLAIN: get('TRAVEL_EXPLAIN'),
         approvals: needsApproval ? [{ total: approvalHeading(1), APPROVER_NAME: bookedValues(f).approverName, APPROVE_STATUS: 0 }] : [],

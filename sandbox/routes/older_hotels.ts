@@ -1,15 +1,7 @@
 /** The older hotel service: its geography, the agreement hotels of a search, their details and the browse history. */
 import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
-import {
-  STAR_TEXTS,
-  agreementHotels,
-  agreementRooms,
-  agreementZoneName,
-  olderHotelAreas,
-  olderHotelCities,
-  type AgreementHotel,
-} from '../data/older_hotels'
+import { STAR_TEXTS, agreementHotels, agreementRooms, agreementZoneName, olderHotelAreas, olderHotelCities, type AgreementHotel } from '../data/older_hotels'
 import { historyEntry } from '../data/hotel_details'
 import { metresBetween } from '../data/geo'
 import { dayFrom } from '../data/days'
@@ -41,7 +33,10 @@ export function selectHotels(q: Record<string, unknown>): Array<{ hotel: Agreeme
   const lat = Number(q.Latitude)
   const around = str(q.Longitude) !== '' && Number.isFinite(lon) && Number.isFinite(lat)
   const radius = Number(q.Radius) || 10000
-  const stars = str(q.StarRate).split(',').filter((s) => s !== '' && s !== '0').map(Number)
+  const stars = str(q.StarRate)
+    .split(',')
+    .filter((s) => s !== '' && s !== '0')
+    .map(Number)
   const low = Number(q.LowRate) || 0
   const high = Number(q.HighRate) || 0
   const keyword = str(q.QueryText) || str(q.Querytext)
@@ -105,9 +100,7 @@ export function olderHotelRoutes(state: SandboxState): Hono {
   const agreementOf = (id: string) => agreementHotels.find((h) => h.hotelId === id)
   const domesticOf = (id: string) => state.hotels.hotels.find((h) => h.hotelId === id)
 
-  app.get('/m/hotels_cities', (c) =>
-    c.json({ allCities: olderHotelCities, hotCities: olderHotelCities.filter((e) => HOT.includes(e.split('|')[0]!)) }),
-  )
+  app.get('/m/hotels_cities', (c) => c.json({ allCities: olderHotelCities, hotCities: olderHotelCities.filter((e) => HOT.includes(e.split('|')[0]!)) }))
 
   // Both lists answer a bare list of entries; an envelope without its city is refused.
   const areaRoute = (path: string, operation: string, kind: 'districts' | 'zones') =>
@@ -165,7 +158,15 @@ export function olderHotelRoutes(state: SandboxState): Hono {
         const h = agreementOf(id)
         if (!h) return historyEntry(domesticOf(id)!, base)
         const row = listRecord(h, null, base)
-        return { HOTELID: row.hotelId, HOTEL_NAME: row.name, LOWRATE: String(row.lowRate), STARRATEVALUE: row.starRateValue, REVIEWSCORE: row.reviewScore, BUSINESSZONEVALUE: row.businessZoneValue, ImageURL: row.coverImageUrl }
+        return {
+          HOTELID: row.hotelId,
+          HOTEL_NAME: row.name,
+          LOWRATE: String(row.lowRate),
+          STARRATEVALUE: row.starRateValue,
+          REVIEWSCORE: row.reviewScore,
+          BUSINESSZONEVALUE: row.businessZoneValue,
+          ImageURL: row.coverImageUrl,
+        }
       }),
     )
   })

@@ -5,7 +5,11 @@ const BASE = 'http://127.0.0.1:8787/svc'
 
 async function post(sandbox: Sandbox, path: string, form: Record<string, string> = {}, headers: Record<string, string> = {}) {
   const res = await sandbox.fetch(
-    new Request(`${BASE}${path}`, { method: 'POST', body: new URLSearchParams(form), headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers } }),
+    new Request(`${BASE}${path}`, {
+      method: 'POST',
+      body: new URLSearchParams(form),
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
+    }),
   )
   return res
 }
@@ -32,13 +36,16 @@ describe('sandbox payment services', () => {
 
   it.each([
     { name: 'another tenant', form: { PAY_WAY: 'ENTERPRICE', userId: 'U10001' }, headers: { TENANTCODE: 'YH002' }, info: '企业信息不符' },
-    { name: 'another company\'s user', form: { PAY_WAY: 'ENTERPRICE', userId: 'U20004' }, headers: {}, info: '订单不存在' },
+    { name: "another company's user", form: { PAY_WAY: 'ENTERPRICE', userId: 'U20004' }, headers: {}, info: '订单不存在' },
     { name: 'a top-up paid by the company', form: { PAY_WAY: 'ENTERPRICE', userId: 'U10001' }, headers: {}, info: '充值订单请使用个人支付', recharge: true },
-  ] as Array<{ name: string; form: Record<string, string>; headers: Record<string, string>; info: string; recharge?: boolean }>)('refuses $name', async ({ form, headers, info, recharge }) => {
-    const sandbox = createSandbox()
-    const path = recharge ? `/m/pay/recharge/save/${sandbox.state.recharge.orders[0].ORDER_NO}` : `/m/pay/flight/save/${order(sandbox, 'flight').orderNo}`
-    expect(await json(await post(sandbox, path, form, headers))).toEqual({ status: 'n', info })
-  })
+  ] as Array<{ name: string; form: Record<string, string>; headers: Record<string, string>; info: string; recharge?: boolean }>)(
+    'refuses $name',
+    async ({ form, headers, info, recharge }) => {
+      const sandbox = createSandbox()
+      const path = recharge ? `/m/pay/recharge/save/${sandbox.state.recharge.orders[0].ORDER_NO}` : `/m/pay/flight/save/${order(sandbox, 'flight').orderNo}`
+      expect(await json(await post(sandbox, path, form, headers))).toEqual({ status: 'n', info })
+    },
+  )
 
   it('WeChat app-payment fields come back, and the channel stand-in pays the top-up or plays a cancel', async () => {
     const sandbox = createSandbox()
@@ -83,7 +90,9 @@ describe('sandbox top-up services', () => {
 
   it('a new top-up is listed first and unpaid; it can be cancelled once', async () => {
     const sandbox = createSandbox()
-    const saved = await json(await post(sandbox, '/tral/ebiz/recharge/save', { AMOUNT: '2000', REMARKS: '备用金', FROM: 'APP', USER_ID: 'U10001', COM_ID: 'C1001' }))
+    const saved = await json(
+      await post(sandbox, '/tral/ebiz/recharge/save', { AMOUNT: '2000', REMARKS: '备用金', FROM: 'APP', USER_ID: 'U10001', COM_ID: 'C1001' }),
+    )
     expect(saved).toMatchObject({ status: 'y', order_no: expect.stringMatching(/^R\d{12}$/) })
     expect(sandbox.state.recharge.orders[0]).toMatchObject({ ORDER_NO: saved.order_no, AMOUNT: 2000, STATUS: '1', USER_NAME: '张伟' })
     const cancel = () => post(sandbox, `/tral/ebiz/recharge/cancel/${String(saved.order_no)}`, {}, { TENANTCODE: 'XH001' })

@@ -4,16 +4,30 @@ import { LETTERED_PREPAID_CITIES } from '../../src/hotel/prepay_cities'
 import { prepaidCityIds } from '../data/prepaid_hotels'
 
 const call = async (path: string, body: unknown) =>
-  (await createSandbox().fetch(new Request(`http://127.0.0.1/svc${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))).json() as Promise<
-    Record<string, unknown>
-  >
+  (
+    await createSandbox().fetch(
+      new Request(`http://127.0.0.1/svc${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+    )
+  ).json() as Promise<Record<string, unknown>>
 
 const day = (n: number) => new Date(Date.now() + n * 86400000).toISOString().slice(0, 10)
-const search = (over: Record<string, unknown>) => ({ cityid: '102', bdate: day(1), edate: day(3), regionid: '', kw: '', location: '', price: '', starid: '', pagecurrent: '1', pagesize: '20', ...over })
+const search = (over: Record<string, unknown>) => ({
+  cityid: '102',
+  bdate: day(1),
+  edate: day(3),
+  regionid: '',
+  kw: '',
+  location: '',
+  price: '',
+  starid: '',
+  pagecurrent: '1',
+  pagesize: '20',
+  ...over,
+})
 type Listed = { list: Array<{ ID: string; StarID: string; StartPrice: number }> }
 
 describe('prepaid hotel service', () => {
-  it('seeds only cities of the client\'s prepaid table', () => {
+  it("seeds only cities of the client's prepaid table", () => {
     const ids = LETTERED_PREPAID_CITIES.flatMap(([, rows]) => rows.map((r) => r[0]))
     for (const id of prepaidCityIds) expect(ids).toContain(id)
   })
@@ -41,7 +55,9 @@ describe('prepaid hotel service', () => {
 
   it('answers the areas of prepaid ids and leaves the agreement ids to their service', async () => {
     const prepaid = (await call('/m/hotels/geo/districts', { Request: { District: { Country: 'CN', CityCode: '102' } } })) as unknown as Array<{ name: string }>
-    const agreement = (await call('/m/hotels/geo/districts', { Request: { District: { Country: 'CN', CityCode: '0101' } } })) as unknown as Array<{ name: string }>
+    const agreement = (await call('/m/hotels/geo/districts', { Request: { District: { Country: 'CN', CityCode: '0101' } } })) as unknown as Array<{
+      name: string
+    }>
     expect(prepaid.map((a) => a.name)).toContain('浦东新区')
     expect(agreement.map((a) => a.name)).toContain('东城区')
   })

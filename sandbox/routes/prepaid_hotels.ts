@@ -101,7 +101,11 @@ export function prepaidHotelRoutes(_state: SandboxState): Hono {
   app.post('/m/elivecity/bookvalid', async (c) => {
     const b = await jsonMembers(c)
     const h = prepaidHotels.find((x) => x.ID === str(b?.hotelId))
-    const pack = h && prepaidRooms(h).flatMap((r) => r.RoomSetmeals).find((p) => p.SetmealID === str(b?.SetmealID))
+    const pack =
+      h &&
+      prepaidRooms(h)
+        .flatMap((r) => r.RoomSetmeals)
+        .find((p) => p.SetmealID === str(b?.SetmealID))
     if (!b || !pack) return c.json({ status: 'F', Info: '房型信息有误，请重新选择' })
     if (pack.soldOut) return c.json({ status: 'F', Info: '该房型已满房，请选择其他房型' })
     return c.json({ status: 'T' })

@@ -15,9 +15,22 @@ const hotel = prepaidHotels.find((h) => h.hasRooms)!
 const pack = prepaidRooms(hotel)[0]!.RoomSetmeals[1]!
 const checkIn = dayFrom(new Date(), 1)
 const order = (over: Record<string, string> = {}) => ({
-  hotelId: hotel.ID, SetmealID: pack.SetmealID, roomName: '标准间', HotelCheckInDate: checkIn, HotelCheckOutDate: dayFrom(new Date(), 3),
-  numberOfRooms: '1', totalPrice: (pack.AvePrice * 2).toFixed(2), currentUser: '13800138000', trav_user: 'U10001,张伟', approver: 'U10002,李娜',
-  realName1: '张伟', mobile: '13800138000', email: 'zhangwei@xinghe-tech.cn', TRAVEL_TYPE: '1', IS_OVER_STANDARD: '0', ...over,
+  hotelId: hotel.ID,
+  SetmealID: pack.SetmealID,
+  roomName: '标准间',
+  HotelCheckInDate: checkIn,
+  HotelCheckOutDate: dayFrom(new Date(), 3),
+  numberOfRooms: '1',
+  totalPrice: (pack.AvePrice * 2).toFixed(2),
+  currentUser: '13800138000',
+  trav_user: 'U10001,张伟',
+  approver: 'U10002,李娜',
+  realName1: '张伟',
+  mobile: '13800138000',
+  email: 'zhangwei@xinghe-tech.cn',
+  TRAVEL_TYPE: '1',
+  IS_OVER_STANDARD: '0',
+  ...over,
 })
 
 afterEach(() => {
@@ -32,15 +45,20 @@ describe('sandbox prepaid orders', () => {
     expect(booked).toMatchObject({ status: 'T', orderPrice: (pack.AvePrice * 2).toFixed(2), TRAVEL_TYPE: '1' })
     const stored = sandbox.state.prepaidOrders.orders[0]!
     expect([stored.ORDER_NO, stored.STATUS, stored.APPROSTATUS]).toEqual([booked.orderNo, '1', '2'])
-    expect(await post(sandbox, `/m/pay/elivecity_hotel/save/${stored.ORDER_NO}`, { form: { PAY_WAY: 'ENTERPRICE', userId: 'U10001' } })).toMatchObject({ status: 'y' })
-    const statusListed = async () => ((await post(sandbox, '/m/elivecity/orders', { form: { userId: 'U10001', page: '1', rows: '15' } })) as unknown as Array<{ STATUS: string }>)[0]!.STATUS
+    expect(await post(sandbox, `/m/pay/elivecity_hotel/save/${stored.ORDER_NO}`, { form: { PAY_WAY: 'ENTERPRICE', userId: 'U10001' } })).toMatchObject({
+      status: 'y',
+    })
+    const statusListed = async () =>
+      ((await post(sandbox, '/m/elivecity/orders', { form: { userId: 'U10001', page: '1', rows: '15' } })) as unknown as Array<{ STATUS: string }>)[0]!.STATUS
     expect(await statusListed()).toBe('2')
     // Reading it later changes nothing: only what happens to an order moves it on.
     vi.setSystemTime(Date.now() + 60_000)
     expect(await statusListed()).toBe('2')
     const detail = await (await sandbox.fetch(new Request(`${BASE}/m/elivecity/order/hotel_order_detail/${stored.ORDER_NO}`))).json()
     expect(detail).toMatchObject({ STATUS: '2' })
-    expect(await post(sandbox, `/m/pay/elivecity_hotel/save/${stored.ORDER_NO}`, { form: { PAY_WAY: 'ENTERPRICE', userId: 'U10001' } })).toMatchObject({ status: 'n' })
+    expect(await post(sandbox, `/m/pay/elivecity_hotel/save/${stored.ORDER_NO}`, { form: { PAY_WAY: 'ENTERPRICE', userId: 'U10001' } })).toMatchObject({
+      status: 'n',
+    })
   })
 
   it.each<{ name: string; over: Record<string, string>; info: string }>([
@@ -54,7 +72,8 @@ describe('sandbox prepaid orders', () => {
   it('deletes an order that is over and refuses one still waiting for payment', async () => {
     const sandbox = createSandbox()
     const orders = sandbox.state.prepaidOrders.orders
-    const remove = (ORDER_NO: string) => post(sandbox, '/elivecity/cancelorder/deleteid', { form: { type: 'phone', userId: 'U10001', userName: '张伟', ORDER_NO } })
+    const remove = (ORDER_NO: string) =>
+      post(sandbox, '/elivecity/cancelorder/deleteid', { form: { type: 'phone', userId: 'U10001', userName: '张伟', ORDER_NO } })
     const waiting = orders.find((o) => o.STATUS === '1')!
     const cancelled = orders.find((o) => o.STATUS === '0')!
     expect(await remove(waiting.ORDER_NO)).toMatchObject({ status: 'no' })

@@ -66,7 +66,11 @@ export function prepaidOrderRoutes(state: SandboxState): Hono {
     const refuse = (info: string) => c.json({ status: 'F', info })
     if (!b) return refuse('订单信息有误')
     const hotel = prepaidHotels.find((h) => h.ID === str(b.hotelId))
-    const pack = hotel && prepaidRooms(hotel).flatMap((r) => r.RoomSetmeals).find((p) => p.SetmealID === str(b.SetmealID))
+    const pack =
+      hotel &&
+      prepaidRooms(hotel)
+        .flatMap((r) => r.RoomSetmeals)
+        .find((p) => p.SetmealID === str(b.SetmealID))
     if (!hotel || !pack) return refuse('房型信息有误，请重新选择')
     if (pack.soldOut) return refuse('该房型已满房，请选择其他房型')
     // The booker is the traveller; the sign-in account name is the mobile number or, after a company choice, the name.

@@ -36,7 +36,17 @@ describe('profile routes', () => {
   it('a saved profile reads back through find_user and the account re-check', async () => {
     const { call, findUser } = service()
     const saved = await call('/tral/user/userSave', {
-      json: { terminal: 'APP', user_id: 'U10001', birthday: '1988-07-01', SEX: '2', mobile: '13800138222', email: 'zw@xinghe-tech.cn', QQ: '1234', userName: '张伟', POSITION: '13800138000' },
+      json: {
+        terminal: 'APP',
+        user_id: 'U10001',
+        birthday: '1988-07-01',
+        SEX: '2',
+        mobile: '13800138222',
+        email: 'zw@xinghe-tech.cn',
+        QQ: '1234',
+        userName: '张伟',
+        POSITION: '13800138000',
+      },
     })
     expect(saved).toEqual({ status: 'ok', message: '保存成功' })
     const expected = { birthday: '1988-07-01', sex: '2', mobile: '13800138222', email: 'zw@xinghe-tech.cn', qq: '1234' }

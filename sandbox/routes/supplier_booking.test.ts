@@ -3,7 +3,11 @@ import { createSandbox, SERVICE_PREFIX } from '../app'
 
 async function ask(sandbox: ReturnType<typeof createSandbox>, method: string, path: string, json?: unknown) {
   const reply = await sandbox.fetch(
-    new Request(`http://127.0.0.1${SERVICE_PREFIX}${path}`, { method, headers: { TENANTCODE: 'XH001', 'content-type': 'application/json' }, body: json ? JSON.stringify(json) : undefined }),
+    new Request(`http://127.0.0.1${SERVICE_PREFIX}${path}`, {
+      method,
+      headers: { TENANTCODE: 'XH001', 'content-type': 'application/json' },
+      body: json ? JSON.stringify(json) : undefined,
+    }),
   )
   return reply.json()
 }
@@ -14,7 +18,9 @@ describe('application look-ups on a supplier channel', () => {
     sandbox.state.home.channels.flight = '517'
     expect(await ask(sandbox, 'GET', '/m/tral/needTaf/C1001')).toEqual({ status: 'Y' })
     expect(await ask(sandbox, 'GET', '/m/tral/openTaf/C1002')).toEqual({ status: 'N' })
-    const offered = (await ask(sandbox, 'POST', '/m/tral/appForOrderTafList', { userId: 'U10001', comId: 'C1001' })) as Array<{ TRAVELLERS: Array<{ USER_ID: string }> }>
+    const offered = (await ask(sandbox, 'POST', '/m/tral/appForOrderTafList', { userId: 'U10001', comId: 'C1001' })) as Array<{
+      TRAVELLERS: Array<{ USER_ID: string }>
+    }>
     expect(offered.map((a) => a.TRAVELLERS.map((t) => t.USER_ID))).toEqual([['U10001', 'U10002'], ['U10001']])
   })
 
@@ -25,7 +31,17 @@ describe('application look-ups on a supplier channel', () => {
 })
 
 describe('channel bookings', () => {
-  const legRow = { PRICE: '1080', TICKET_PRICE: 1000, TAX_AMOUNT: 50, AMOUNT_INSURANCE: '0', SERVICE_FEE: 30, LINK_NAME: '张伟', LINK_MOBILE: '13800138000', LINK_EMAIL: 'zhangwei@xinghe-tech.cn', OVER_STANDARD: '' }
+  const legRow = {
+    PRICE: '1080',
+    TICKET_PRICE: 1000,
+    TAX_AMOUNT: 50,
+    AMOUNT_INSURANCE: '0',
+    SERVICE_FEE: 30,
+    LINK_NAME: '张伟',
+    LINK_MOBILE: '13800138000',
+    LINK_EMAIL: 'zhangwei@xinghe-tech.cn',
+    OVER_STANDARD: '',
+  }
   const legList = (over: Record<string, unknown> = {}) => ({
     FROM_CITY: '北京',
     ARRIVE_CITY: '上海',
@@ -59,7 +75,11 @@ describe('channel bookings', () => {
     const sandbox = createSandbox()
     const booked = (await ask(sandbox, 'POST', '/m/517/flights/book', body('517NA'))) as Record<string, unknown>
     expect(booked).toMatchObject({ status: 'Y', need_approval: '1', order_price: 1080 })
-    const detail = (await ask(sandbox, 'POST', `/m/flights/orderdetail/${String(booked.order_no)}/U10001`)) as { airFlight: Array<Record<string, unknown>>; CLIENT_STATUS: string; flightFlag: string }
+    const detail = (await ask(sandbox, 'POST', `/m/flights/orderdetail/${String(booked.order_no)}/U10001`)) as {
+      airFlight: Array<Record<string, unknown>>
+      CLIENT_STATUS: string
+      flightFlag: string
+    }
     expect(detail).toMatchObject({ CLIENT_STATUS: 'NW', flightFlag: '1' })
     expect(detail.airFlight[0].TICKET_LUGGAGE).toBe('免费托运行李20公斤')
   })
@@ -71,7 +91,16 @@ describe('channel bookings', () => {
       sandbox,
       'POST',
       '/m/ctrip/flights/book',
-      body('CTRIP_DOMESTIC', { NEED_APPROVAL: '0', approver: 'U10001,张伟', priceTotal: '2160', orderFlight: [legRow, legRow], flightOrder: legs, flightInfo: JSON.stringify([{ supplier: 'CTRIP_DOMESTIC' }, { supplier: 'CTRIP_DOMESTIC' }]), sessionId: 'CT-1', productData: 'MU5102|Y' }),
+      body('CTRIP_DOMESTIC', {
+        NEED_APPROVAL: '0',
+        approver: 'U10001,张伟',
+        priceTotal: '2160',
+        orderFlight: [legRow, legRow],
+        flightOrder: legs,
+        flightInfo: JSON.stringify([{ supplier: 'CTRIP_DOMESTIC' }, { supplier: 'CTRIP_DOMESTIC' }]),
+        sessionId: 'CT-1',
+        productData: 'MU5102|Y',
+      }),
     )) as Record<string, unknown>
     expect(booked).toMatchObject({ status: 'Y', need_approval: '0' })
     expect(String(booked.order_no).split(',')).toHaveLength(2)
@@ -91,11 +120,21 @@ describe('channel bookings', () => {
     sandbox.state.home.channels.flight = '517'
     const check = async (card: string, flight: Record<string, unknown>) => {
       const form = new URLSearchParams({ baseUserInfo: JSON.stringify([{ userName: '', cardNo: card }]), baseFlightInfo: JSON.stringify([flight]) })
-      const reply = await sandbox.fetch(new Request(`http://127.0.0.1${SERVICE_PREFIX}/flights/order/remindRepeatOrder`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: form }))
+      const reply = await sandbox.fetch(
+        new Request(`http://127.0.0.1${SERVICE_PREFIX}/flights/order/remindRepeatOrder`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: form,
+        }),
+      )
       return reply.json()
     }
     const seeded = (serial: string) => sandbox.state.flightOrders.orders.find((o) => o.ORDER_NO.endsWith(serial))!
-    const flightOf = (serial: string) => ({ hsCode: seeded(serial).legs[0].CARRIER_CODE, hkCode: seeded(serial).legs[0].FLIGHT_NO, flyDate: seeded(serial).legs[0].DEPARTURE_DATE })
+    const flightOf = (serial: string) => ({
+      hsCode: seeded(serial).legs[0].CARRIER_CODE,
+      hkCode: seeded(serial).legs[0].FLIGHT_NO,
+      flyDate: seeded(serial).legs[0].DEPARTURE_DATE,
+    })
     expect(await check('310104199207180026', flightOf('1806'))).toMatchObject({ flag: 'N', GO: 'N' })
     expect(await check('310104199207180026', flightOf('1801'))).toMatchObject({ flag: 'N', GO: 'Y' })
   })

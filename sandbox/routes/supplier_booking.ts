@@ -98,7 +98,9 @@ export function supplierBookingRoutes(state: SandboxState): Hono {
         !o.deleted &&
         o.CLIENT_STATUS === 'TK' &&
         o.passengers.some((p) => p.STATUS === '2' && people.some((x) => x.cardNo === p.CARD_NO)) &&
-        o.legs.some((l) => flights.some((x) => `${String(x.hsCode)}${String(x.hkCode)}` === `${l.CARRIER_CODE}${l.FLIGHT_NO}` && x.flyDate === l.DEPARTURE_DATE)),
+        o.legs.some((l) =>
+          flights.some((x) => `${String(x.hsCode)}${String(x.hkCode)}` === `${l.CARRIER_CODE}${l.FLIGHT_NO}` && x.flyDate === l.DEPARTURE_DATE),
+        ),
     )
     if (!ticketed) return next()
     return c.json({ flag: 'N', GO: 'N', msg: `乘机人已出票（订单${ticketed.ORDER_NO}），请勿重复预订` })

@@ -39,7 +39,9 @@ export function supplierFlightRoutes(state: SandboxState) {
     const found =
       fault === 'empty' || offset === null
         ? []
-        : supplierFlightsOn(supplier, q.fromCity ?? '', q.toCity ?? '', offset, date).filter((f) => `${date} ${f.qfsj}` > flightNow(state) && (earliest === null || minutesOf(f.qfsj) >= earliest))
+        : supplierFlightsOn(supplier, q.fromCity ?? '', q.toCity ?? '', offset, date).filter(
+            (f) => `${date} ${f.qfsj}` > flightNow(state) && (earliest === null || minutesOf(f.qfsj) >= earliest),
+          )
     return c.json({ status: 'y', IF_AIR_MINIMUM_PRICE: rule, flightInfo: own().listAsText[supplier] ? JSON.stringify(found) : found })
   }
 

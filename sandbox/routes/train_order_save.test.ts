@@ -24,7 +24,11 @@ async function save(sandbox: Sandbox, order: Record<string, unknown>, conditon: 
     },
   }
   const reply = await sandbox.fetch(
-    new Request(`http://sandbox${SERVICE_PREFIX}/train/m/order/save`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json', TENANTCODE: tenant } }),
+    new Request(`http://sandbox${SERVICE_PREFIX}/train/m/order/save`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+      headers: { 'content-type': 'application/json', TENANTCODE: tenant },
+    }),
   )
   return reply.json() as Promise<Record<string, unknown>>
 }
@@ -69,7 +73,7 @@ describe('saving a train order', () => {
   it.each([
     { name: 'agreed, it waits for payment', type: '1', status: '1', name_: '待支付', result: '1' },
     { name: 'refused, it goes no further', type: '0', status: '0', name_: '审核不通过', result: '2' },
-  ])('an order that waits for approval is in the approver\'s list of the booker\'s rule; $name', async ({ type, status, name_, result }) => {
+  ])("an order that waits for approval is in the approver's list of the booker's rule; $name", async ({ type, status, name_, result }) => {
     const sandbox = createSandbox()
     // The form names the booker himself as the responsible traveller; his rule names 李娜.
     const reply = await save(sandbox, { needApproval: '0', approver: 'U10001,张伟' })

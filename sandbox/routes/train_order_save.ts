@@ -14,7 +14,18 @@ import { trainRow } from '../data/approvals'
 
 /** The railway's seat codes the order names its class by. */
 const SEAT_BY_CODE: Record<string, SeatClass> = { '9': 'swz', P: 'tdz', M: 'ydz', O: 'edz', '6': 'gjrw', '4': 'rw', '3': 'yw', '2': 'rz', '1': 'yz', '0': 'wz' }
-const SEAT_NAMES: Partial<Record<SeatClass, string>> = { swz: '商务座', tdz: '特等座', ydz: '一等座', edz: '二等座', gjrw: '高级软卧', rw: '软卧', yw: '硬卧', rz: '软座', yz: '硬座', wz: '无座' }
+const SEAT_NAMES: Partial<Record<SeatClass, string>> = {
+  swz: '商务座',
+  tdz: '特等座',
+  ydz: '一等座',
+  edz: '二等座',
+  gjrw: '高级软卧',
+  rw: '软卧',
+  yw: '硬卧',
+  rz: '软座',
+  yz: '硬座',
+  wz: '无座',
+}
 /** Insurance price per copy of each insurance kind the entries name. */
 const INSURANCE_BY_KIND: Record<string, number> = { '0': 0, '1': 5, '2': 20, '3': 30 }
 const COMPANY_PAY = { COMPANY_PAY_TYPE: '1,2', COMPANY_PAY_FLAG: '1' }
@@ -46,11 +57,16 @@ function ticketsOf(entries: unknown): TrainTicket[] | null {
   if (!Array.isArray(entries) || entries.length === 0 || entries.length > 5) return null
   const made = entries.map(record).map((e, i) => {
     const price = INSURANCE_BY_KIND[str(e.bx_type)] ?? 0
-    return ticket(i + 1, { name: str(e.user_name), card: str(e.user_ids), ids_type: str(e.ids_type) || '1', mobile: str(e.travel_mobile) }, `0${5 + i}车${String(7 + i).padStart(2, '0')}${'ABCDF'[i % 5]}号`, {
-      bx_type: price > 0 ? '1' : '0',
-      bxprice: price,
-      cost_center_name: str(e.cost_center_name),
-    })
+    return ticket(
+      i + 1,
+      { name: str(e.user_name), card: str(e.user_ids), ids_type: str(e.ids_type) || '1', mobile: str(e.travel_mobile) },
+      `0${5 + i}车${String(7 + i).padStart(2, '0')}${'ABCDF'[i % 5]}号`,
+      {
+        bx_type: price > 0 ? '1' : '0',
+        bxprice: price,
+        cost_center_name: str(e.cost_center_name),
+      },
+    )
   })
   return made.every((t) => t.user_name && t.user_ids) ? made : null
 }
@@ -83,7 +99,9 @@ function newOrder(state: SandboxState, account: Account, body: Record<string, un
     VERSION: 1,
     NEED_APPROVAL: waits ? '0' : '1',
     approvals: waits ? [{ APPROVER_NAME: approver?.user_name ?? '', APPROVE_STATUS: '0' }] : [],
-    remarks: Array.isArray(order.remarkInfo) ? order.remarkInfo.map(record).map((r) => ({ REMARK_NAME: str(r.REMARK_NAME), REMARK_INFO: str(r.REMARK_INFO) })) : [],
+    remarks: Array.isArray(order.remarkInfo)
+      ? order.remarkInfo.map(record).map((r) => ({ REMARK_NAME: str(r.REMARK_NAME), REMARK_INFO: str(r.REMARK_INFO) }))
+      : [],
     overStandard: str(order.over_standard),
     ...COMPANY_PAY,
     CREATED_DATE: stampFrom(state.trainOrders.today, 0, 10, 0),
@@ -114,7 +132,10 @@ export function fileTrainApproval(state: SandboxState, approver: Account, o: Tra
   const row = trainRow({
     no: o.ORDER_NO,
     train: o.train.code,
-    project: o.remarks.map((r) => r.REMARK_INFO).filter(Boolean).join(' '),
+    project: o.remarks
+      .map((r) => r.REMARK_INFO)
+      .filter(Boolean)
+      .join(' '),
     date: str(trip.travel_time),
     time: str(trip.start_time),
     travellers: o.tickets.map((t) => t.user_name).join(','),

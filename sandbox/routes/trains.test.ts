@@ -16,7 +16,9 @@ function service() {
   }
   const today = sandbox.state.trains.today
   const trains = (from: string, to: string, offset = 1) =>
-    send('/train/m/trainlist', { form: { from_station_code: from, arrive_station_code: to, travel_time: dayFrom(today, offset), cost_time_str: '', feeType: '1' } })
+    send('/train/m/trainlist', {
+      form: { from_station_code: from, arrive_station_code: to, travel_time: dayFrom(today, offset), cost_time_str: '', feeType: '1' },
+    })
   return { send, trains, today }
 }
 
@@ -26,7 +28,7 @@ const list = (reply: Record<string, unknown>) => (typeof reply.data === 'string'
 describe('train routes', () => {
   afterEach(() => vi.useRealTimers())
 
-  it('lists none of today\'s trains that have left', async () => {
+  it("lists none of today's trains that have left", async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const now = new Date()
     vi.setSystemTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 17, 50))
@@ -48,10 +50,24 @@ describe('train routes', () => {
     const { trains, today } = service()
     const found = list(await trains('BJP', 'SHH', 2))
     const d701 = found.find((t) => t.train_code === 'D701')!
-    expect(d701).toMatchObject({ start_time: '19:36', arrive_time: '07:45', arrive_day: dayFrom(today, 3), cost_time_str: '12小时09分', dw_num: '18', dwx_price: '745', edz_num: '--' })
+    expect(d701).toMatchObject({
+      start_time: '19:36',
+      arrive_time: '07:45',
+      arrive_day: dayFrom(today, 3),
+      cost_time_str: '12小时09分',
+      dw_num: '18',
+      dwx_price: '745',
+      edz_num: '--',
+    })
     const g1 = found.find((t) => t.train_code === 'G1')!
     expect(g1).toMatchObject({ arrive_day: dayFrom(today, 2), swz_num: '5', edz_price: '626', yw_num: '--' })
-    const seats = new Set(found.flatMap((t) => Object.entries(t).filter(([k]) => k.endsWith('_num')).map(([, v]) => v)))
+    const seats = new Set(
+      found.flatMap((t) =>
+        Object.entries(t)
+          .filter(([k]) => k.endsWith('_num'))
+          .map(([, v]) => v),
+      ),
+    )
     for (const kind of ['--', '*', '0', '96']) expect(seats).toContain(kind)
   })
 

@@ -18,7 +18,9 @@ const names = (reply: Record<string, unknown>, member: string) => (reply[member]
 describe('traveller routes', () => {
   it('finds colleagues of the company by name, without the known ones or other companies', async () => {
     const { call } = service()
-    const found = await call('/m/tral/taf/companyUser', { form: { comId: 'C1001', type: 'APP', USER_NAME: '王', MOBILE: '', USER_IDS: 'U10003', userId: 'U10001' } })
+    const found = await call('/m/tral/taf/companyUser', {
+      form: { comId: 'C1001', type: 'APP', USER_NAME: '王', MOBILE: '', USER_IDS: 'U10003', userId: 'U10001' },
+    })
     expect(found.status).toBe('Y')
     expect(names(found, 'companyUsers')).toEqual(['王芳', '王磊'])
     expect(await call('/m/tral/taf/companyUser', { form: { comId: 'C1001', USER_NAME: '欧阳' } })).toEqual({ status: 'N', companyUsers: [] })
@@ -28,7 +30,9 @@ describe('traveller routes', () => {
     const { call } = service()
     expect(await call('/tral/taf/reimbursmentPerm', { form: { PERM_CODE: 'book_add_linke', USER_ID: 'U10001' } })).toEqual({ status: 'y' })
     expect(await call('/tral/taf/reimbursmentPerm', { form: { PERM_CODE: 'book_add_linke', USER_ID: 'U10004' } })).toEqual({ status: 'n' })
-    const saved = await call('/order/linke', { form: { user_id: 'U10001', com_id: 'C1001', USER_NAME: '赵雷', mobile: '13612345678', ID_TYPE: '2', ID_CARD: '11010519900307211X' } })
+    const saved = await call('/order/linke', {
+      form: { user_id: 'U10001', com_id: 'C1001', USER_NAME: '赵雷', mobile: '13612345678', ID_TYPE: '2', ID_CARD: '11010519900307211X' },
+    })
     expect(saved).toEqual({ status: 'y', USER_ID: 'L60001', userId: 'L60001' })
     expect(await call('/order/linke', { form: { user_id: 'U10001', USER_NAME: '赵雷', mobile: '136' } })).toMatchObject({ status: 'n' })
     const list = await call('/tral/user/linke?comId=C1001&USER_IDS=L50001')
@@ -44,7 +48,10 @@ describe('traveller routes', () => {
     const form = { user_id: 'U10003', CARD_TYPE: '5', ID_CARD_5: 'E33445566', last_name: 'WANG', first_name: 'QIANG', card_username: 'WANG/QIANG' }
     expect(await call('/tral/ebiz/user/saveUserInfo', { form, headers: { TENANTCODE: 'YH002' } })).toEqual({ message: '企业信息有误，请重新登录' })
     expect(await call('/tral/ebiz/user/saveUserInfo', { form, headers: { TENANTCODE: 'XH001' } })).toEqual({ message: '保存成功' })
-    expect(await call('/tral/user/idcards?USER_ID=U10003&COM_ID=C1001')).toMatchObject({ status: 'T', userCards: [{ CARD_ID: 'E33445566', ENCRYP_CardNo: 'E33***566' }] })
+    expect(await call('/tral/user/idcards?USER_ID=U10003&COM_ID=C1001')).toMatchObject({
+      status: 'T',
+      userCards: [{ CARD_ID: 'E33445566', ENCRYP_CardNo: 'E33***566' }],
+    })
   })
 
   it('gives the flight city lists as bare lists of entry texts', async () => {

@@ -27,7 +27,15 @@ export function travellerRoutes(state: SandboxState) {
   const people = (comId: string): Person[] => [
     ...state.accounts
       .filter((a) => a.COM_ID === comId && !a.disabled)
-      .map((a) => ({ USER_ID: a.user_id, USER_NAME: a.user_name, MOBILE: a.mobile, ENCRYP_MOBILE: mask(a.mobile), ORG_ID: a.ORG_ID, ORG_NAME: a.ORG_NAME, COM_ID: a.COM_ID })),
+      .map((a) => ({
+        USER_ID: a.user_id,
+        USER_NAME: a.user_name,
+        MOBILE: a.mobile,
+        ENCRYP_MOBILE: mask(a.mobile),
+        ORG_ID: a.ORG_ID,
+        ORG_NAME: a.ORG_NAME,
+        COM_ID: a.COM_ID,
+      })),
     ...own.colleagues.filter((p) => p.COM_ID === comId),
   ]
 
@@ -88,7 +96,8 @@ export function travellerRoutes(state: SandboxState) {
   app.get('/tral/user/idcards', (c) => {
     const userId = c.req.query('USER_ID') ?? ''
     const comId = c.req.query('COM_ID')
-    const known = state.accounts.some((a) => a.user_id === userId && a.COM_ID === comId) || own.colleagues.some((p) => p.USER_ID === userId && p.COM_ID === comId)
+    const known =
+      state.accounts.some((a) => a.user_id === userId && a.COM_ID === comId) || own.colleagues.some((p) => p.USER_ID === userId && p.COM_ID === comId)
     const cards = known ? own.certificates[userId] : undefined
     return c.json(cards?.length ? { status: 'T', userCards: cards } : { status: 'F', userCards: [] })
   })

@@ -59,7 +59,10 @@ export const settings = {
    * stand-in beside its service.
    */
   get trainNumberListUrl(): string {
-    return text(env.VITE_TRAIN_NUMBER_LIST_URL, this.plainHttp ? `${servingOrigin()}/svc/railway/train-numbers.json` : 'https://rail.example.com/train-numbers.json')
+    return text(
+      env.VITE_TRAIN_NUMBER_LIST_URL,
+      this.plainHttp ? `${servingOrigin()}/svc/railway/train-numbers.json` : 'https://rail.example.com/train-numbers.json',
+    )
   },
   /** The public key (SPKI, base64) that update packages must be signed with. */
   updatePublicKey: text(env.VITE_UPDATE_PUBLIC_KEY, ''),

@@ -4,7 +4,7 @@ import { showUnsupported, UNSUPPORTED_MESSAGE } from './unsupported_notice'
 
 describe('browsers the client cannot start in', () => {
   const subtle = {} as SubtleCrypto
-  const getRandomValues = <T,>(a: T) => a
+  const getRandomValues = <T>(a: T) => a
   it.each([
     { name: 'everything there', scope: { crypto: { subtle, getRandomValues }, indexedDB: {} }, missing: [] },
     { name: 'no crypto.subtle (a page not served securely)', scope: { crypto: { getRandomValues }, indexedDB: {} }, missing: ['crypto.subtle'] },

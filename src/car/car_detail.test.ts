@@ -31,10 +31,14 @@ const driver = (driverName = '刘师傅') => ({ driverName, virtualPhone4Purchas
 
 /** The detail of one fixture order, opened alone by a signed-in traveller. */
 async function openDetail(fields: Record<string, unknown> = {}, reply?: unknown): Promise<Kit> {
-  return mountPage(DETAIL, { orderId: 'CAR1' }, {
-    signedIn: '13800138000',
-    before: (sandbox) => sandbox.override('GET', detailPath('CAR1'), reply ?? { status: 'y', result: { order: order(fields), driver: driver('') } }),
-  })
+  return mountPage(
+    DETAIL,
+    { orderId: 'CAR1' },
+    {
+      signedIn: '13800138000',
+      before: (sandbox) => sandbox.override('GET', detailPath('CAR1'), reply ?? { status: 'y', result: { order: order(fields), driver: driver('') } }),
+    },
+  )
 }
 
 /** An element's texts, one space between those of different elements; null for no element. */
@@ -43,9 +47,13 @@ function textIn(el: Element | null | undefined): string | null {
   const parts: string[] = []
   const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
   for (let node = walker.nextNode(); node; node = walker.nextNode()) parts.push(node.textContent ?? '')
-  return parts.join(' ').replace(/[ \n\t]+/g, ' ').trim()
+  return parts
+    .join(' ')
+    .replace(/[ \n\t]+/g, ' ')
+    .trim()
 }
-const section = (kit: Kit, title: string) => textIn([...kit.root.querySelectorAll('.car-detail__block')].find((s) => s.querySelector('h2')?.textContent === title))
+const section = (kit: Kit, title: string) =>
+  textIn([...kit.root.querySelectorAll('.car-detail__block')].find((s) => s.querySelector('h2')?.textContent === title))
 
 describe('car order detail', () => {
   it('shows the group with its fare, the route, the order and the passenger, and the pay bar', async () => {
@@ -98,7 +106,11 @@ describe('car order detail', () => {
   })
 
   it.each([
-    { name: 'a named driver shows the driver section', driver: driver(), shown: '司机信息 司机称呼： 刘师傅 司机手机： 17052016232 车牌号： 京B·T7M21 车型： 大众帕萨特' },
+    {
+      name: 'a named driver shows the driver section',
+      driver: driver(),
+      shown: '司机信息 司机称呼： 刘师傅 司机手机： 17052016232 车牌号： 京B·T7M21 车型： 大众帕萨特',
+    },
     { name: 'an empty driver name hides it', driver: driver(''), shown: null },
     { name: 'no driver record hides it', driver: undefined, shown: null },
   ])('$name', async ({ driver: d, shown }) => {
@@ -120,9 +132,12 @@ describe('car order detail', () => {
 
   it('asks the cost-centre path for a detail opened with flag "c", and encodes each segment', async () => {
     const kit = await mountPage(DETAIL, { orderId: 'CAR/1?x', flag: 'c' }, { signedIn: '13700137000' })
-    expect(kit.sandbox.requests().filter((r) => r.path.startsWith('/car/m/order/order_detail/')).map((r) => r.path)).toEqual([
-      '/car/m/order/order_detail/CAR%2F1%3Fx/U10003/c',
-    ])
+    expect(
+      kit.sandbox
+        .requests()
+        .filter((r) => r.path.startsWith('/car/m/order/order_detail/'))
+        .map((r) => r.path),
+    ).toEqual(['/car/m/order/order_detail/CAR%2F1%3Fx/U10003/c'])
   })
 
   it('shows names from the service as text, never as markup', async () => {
@@ -134,14 +149,30 @@ describe('car order detail', () => {
   it('pays from the bottom bar with one look-up, opening the confirmation under "Carpay"', async () => {
     const kit = await openDetail()
     kit.sandbox.override('POST', '/car/m/car_finish', {
-      map: { username: '张伟', userphone: '13800138000', startname: '北京国贸大厦', endname: '北京南站', order_no: 'CAR1', PRICE: 58, time: '2026-05-06 09:30:00.0', flt: '', cartime: '', serviceId: 14 },
+      map: {
+        username: '张伟',
+        userphone: '13800138000',
+        startname: '北京国贸大厦',
+        endname: '北京南站',
+        order_no: 'CAR1',
+        PRICE: 58,
+        time: '2026-05-06 09:30:00.0',
+        flt: '',
+        cartime: '',
+        serviceId: 14,
+      },
     })
     const pay = kit.root.querySelector('.car-detail__bar button') as HTMLElement
     pay.click()
     pay.click()
     await kit.flush()
     expect(kit.sandbox.requests('/car/m/car_finish').map((r) => r.form)).toEqual([{ order_no: 'CAR1' }])
-    expect(kit.screen('Carpay')?.context.params).toMatchObject({ orderId: 'CAR1', price: '58', userTime: '2026-05-06 09:30:00.0', userTime2: '2026-05-06 09:30:00.0' })
+    expect(kit.screen('Carpay')?.context.params).toMatchObject({
+      orderId: 'CAR1',
+      price: '58',
+      userTime: '2026-05-06 09:30:00.0',
+      userTime2: '2026-05-06 09:30:00.0',
+    })
   })
 
   it('cancels a seeded order and shows it cancelled after the reload', async () => {

@@ -18,13 +18,17 @@ async function openForm(options: Parameters<typeof mountPage>[2] = {}): Promise<
 
 const section = (kit: Kit, tab: number) => kit.root.querySelector(`[data-screen="${ID}"] [data-tab="${tab}"]`)!.textContent!
 const priceLine = (kit: Kit) =>
-  [...kit.root.querySelectorAll(`[data-screen="${ID}"] .car-tiles__price`)].find((p) => (p.parentElement!.parentElement as HTMLElement).style.display !== 'none')!.textContent
+  [...kit.root.querySelectorAll(`[data-screen="${ID}"] .car-tiles__price`)].find(
+    (p) => (p.parentElement!.parentElement as HTMLElement).style.display !== 'none',
+  )!.textContent
 const send = async (kit: Kit, name: string, payload: unknown) => {
   kit.host.sendEvent(name, payload)
   await kit.flush()
 }
 const tapTile = async (kit: Kit, index: number) => {
-  const tiles = [...kit.root.querySelectorAll<HTMLElement>(`[data-screen="${ID}"] .car-tiles__tile`)].filter((t) => t.closest<HTMLElement>('.car-form__order')!.style.display !== 'none')
+  const tiles = [...kit.root.querySelectorAll<HTMLElement>(`[data-screen="${ID}"] .car-tiles__tile`)].filter(
+    (t) => t.closest<HTMLElement>('.car-form__order')!.style.display !== 'none',
+  )
   tiles[index].querySelector<HTMLElement>('.car-tiles__label')!.click()
   await kit.flush()
 }
@@ -55,11 +59,27 @@ describe('car order form journeys', () => {
     const created = kit.sandbox.requests('/car/m/createOrder')
     expect(created).toHaveLength(1)
     const body = created[0].form!
-    expect(body).toMatchObject({ serviceId: '14', carGroupId: '3', startName: '北京市朝阳区建国门外大街1号', startAddress: '建国门外大街1号国贸大厦', endName: T3.NAME, userId: 'U10001', COST_CENTER_ID: 'CC1001' })
+    expect(body).toMatchObject({
+      serviceId: '14',
+      carGroupId: '3',
+      startName: '北京市朝阳区建国门外大街1号',
+      startAddress: '建国门外大街1号国贸大厦',
+      endName: T3.NAME,
+      userId: 'U10001',
+      COST_CENTER_ID: 'CC1001',
+    })
     expect(`￥${body.price}起`).toBe(second)
     const pay = kit.screen('Carpay')
     expect(pay?.page).toBe('car/pages/car-pay')
-    expect(pay?.context.params).toMatchObject({ orderId: expect.stringMatching(/^CAR/), serviceId: '14', startName: '北京市朝阳区建国门外大街1号', endName: T3.NAME, price: body.price, userTime2: expect.any(String), username: '张伟' })
+    expect(pay?.context.params).toMatchObject({
+      orderId: expect.stringMatching(/^CAR/),
+      serviceId: '14',
+      startName: '北京市朝阳区建国门外大街1号',
+      endName: T3.NAME,
+      price: body.price,
+      userTime2: expect.any(String),
+      username: '张伟',
+    })
     expect(kit.screen(ID)).toBeDefined()
   })
 
@@ -75,7 +95,11 @@ describe('car order form journeys', () => {
     await kit.tapText('起飞时间', ID)
     await kit.tapText('目的地', ID)
     await send(kit, 'end', SOUTH)
-    expect(query(kit, '/car/m/price').filter((q) => q.serviceId === '7').at(-1)).toMatchObject({ flt: 'CA1858', flightDate: '2026-05-06', flightDelayTime: '30分钟', airCode: 'PEK' })
+    expect(
+      query(kit, '/car/m/price')
+        .filter((q) => q.serviceId === '7')
+        .at(-1),
+    ).toMatchObject({ flt: 'CA1858', flightDate: '2026-05-06', flightDelayTime: '30分钟', airCode: 'PEK' })
     await kit.tapText('提交订单', ID)
     expect(kit.sandbox.requests('/car/m/fromAir')).toHaveLength(1)
     expect(kit.screen('Carpay')?.context.params).toMatchObject({ serviceId: '7', flt: 'CA1858', startName: '北京首都国际机场', endName: SOUTH.NAME })
@@ -226,7 +250,13 @@ describe('car order form start-up', () => {
   it('asks the cost centres first and waits for them, then starts the position fix and asks the supplier token', async () => {
     const kit = await openForm()
     // No estimate goes out before a place is set.
-    expect(paths(kit)).toEqual(['/m/tral/ebiz/findCostCenterByCompanyId', '/tral/ebiz/getCostCenterByUserId', '/car/m/getToken', '/car/m/cityList', '/car/m/cityAirport'])
+    expect(paths(kit)).toEqual([
+      '/m/tral/ebiz/findCostCenterByCompanyId',
+      '/tral/ebiz/getCostCenterByUserId',
+      '/car/m/getToken',
+      '/car/m/cityList',
+      '/car/m/cityAirport',
+    ])
     expect(kit.mem.dialogs.waitingTitles).toEqual(['定位中...'])
     expect(kit.mem.dialogs.waiting).toBeNull()
   })

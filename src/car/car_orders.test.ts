@@ -151,11 +151,15 @@ describe('car order lists', () => {
     expect(kit.screen('car-detail')?.context.params).toEqual(extras)
   })
 
-  it('lists the department\'s orders for a supervisor only', async () => {
+  it("lists the department's orders for a supervisor only", async () => {
     const supervisor = await open(COST)
     expect(cards(supervisor, COST).length).toBe(8)
     await scrollToBottom(supervisor, COST)
-    expect(cards(supervisor, COST).map((c) => cardText(c)).some((t) => t.includes('乘车人：王强'))).toBe(true)
+    expect(
+      cards(supervisor, COST)
+        .map((c) => cardText(c))
+        .some((t) => t.includes('乘车人：王强')),
+    ).toBe(true)
 
     const plain = await open(COST, undefined, '13800138000')
     expect(plain.textOf(COST)).toContain('暂时没有订单')
@@ -176,7 +180,14 @@ describe('cancelling a car order', () => {
     { name: '"y"', first: { status: 'y', info: '订单取消成功' }, answers: [], forced: false, toasts: ['订单取消成功'], reloads: true },
     { name: '"x" confirmed', first: { status: 'x', info: '需罚金', cost: 20 }, answers: [1], forced: true, toasts: ['订单取消成功'], reloads: true },
     { name: '"x" refused', first: { status: 'x', info: '需罚金', cost: 20 }, answers: [2], forced: false, toasts: [], reloads: false },
-    { name: 'another status', first: { status: 'n', info: '当前订单状态不能取消' }, answers: [], forced: false, toasts: ['当前订单状态不能取消'], reloads: true },
+    {
+      name: 'another status',
+      first: { status: 'n', info: '当前订单状态不能取消' },
+      answers: [],
+      forced: false,
+      toasts: ['当前订单状态不能取消'],
+      reloads: true,
+    },
     { name: 'a failure', first: 'fail', answers: [], forced: false, toasts: [TIMEOUT_MESSAGE], reloads: false },
   ])('answered $name', async ({ first, answers, forced, toasts, reloads }) => {
     const kit = await open(MINE, (k) => k.sandbox.override('GET', MINE_PATH, { result: [row({ ORDER_NO: 'CAR/1?x', STATUS: 3 })] }))

@@ -24,7 +24,14 @@ const confirmation = (fields: Record<string, unknown> = {}) => ({
 })
 
 const rows = (kit: Kit, id = PAY) =>
-  [...kit.root.querySelectorAll(`[data-screen="${id}"] p`)].map((p) => (p.children.length ? [...p.children].map((c) => c.textContent!.trim()).join(' ').trim() : p.textContent!.trim()))
+  [...kit.root.querySelectorAll(`[data-screen="${id}"] p`)].map((p) =>
+    p.children.length
+      ? [...p.children]
+          .map((c) => c.textContent!.trim())
+          .join(' ')
+          .trim()
+      : p.textContent!.trim(),
+  )
 const tapArrow = async (kit: Kit, id: string) => {
   ;(kit.root.querySelector(`[data-screen="${id}"] .page-header__back`) as HTMLElement).click()
   await kit.flush()
@@ -36,10 +43,34 @@ const pressBack = async (kit: Kit) => {
 
 describe('car payment confirmation', () => {
   it.each([
-    { name: 'a drop-off', fields: {}, shown: ['出发地 北京中关村软件园', '目的地 北京首都国际机场T3航站楼', '用车时间 2026-05-06 07:10:00.0', '乘车人 张伟', '电话 13800138000', '总价 132'] },
-    { name: 'no destination ("wu")', fields: { endName: 'wu', serviceId: '13' }, shown: ['出发地 北京中关村软件园', '用车时间 2026-05-06 07:10:00.0', '乘车人 张伟', '电话 13800138000', '总价 132'] },
-    { name: 'a pick-up', fields: { serviceId: '7' }, shown: ['出发地 北京中关村软件园', '目的地 北京首都国际机场T3航站楼', '用车时间 2026-05-06', '航班号 CA1858', '乘车人 张伟', '电话 13800138000', '总价 132'] },
-    { name: 'a charter', fields: { serviceId: 12, endName: 'wu' }, shown: ['出发地 北京中关村软件园', '用车时间 2026-05-06 07:10:00.0', '包车时长 4', '乘车人 张伟', '电话 13800138000', '总价 132'] },
+    {
+      name: 'a drop-off',
+      fields: {},
+      shown: ['出发地 北京中关村软件园', '目的地 北京首都国际机场T3航站楼', '用车时间 2026-05-06 07:10:00.0', '乘车人 张伟', '电话 13800138000', '总价 132'],
+    },
+    {
+      name: 'no destination ("wu")',
+      fields: { endName: 'wu', serviceId: '13' },
+      shown: ['出发地 北京中关村软件园', '用车时间 2026-05-06 07:10:00.0', '乘车人 张伟', '电话 13800138000', '总价 132'],
+    },
+    {
+      name: 'a pick-up',
+      fields: { serviceId: '7' },
+      shown: [
+        '出发地 北京中关村软件园',
+        '目的地 北京首都国际机场T3航站楼',
+        '用车时间 2026-05-06',
+        '航班号 CA1858',
+        '乘车人 张伟',
+        '电话 13800138000',
+        '总价 132',
+      ],
+    },
+    {
+      name: 'a charter',
+      fields: { serviceId: 12, endName: 'wu' },
+      shown: ['出发地 北京中关村软件园', '用车时间 2026-05-06 07:10:00.0', '包车时长 4', '乘车人 张伟', '电话 13800138000', '总价 132'],
+    },
   ])('shows the rows of $name', async ({ fields, shown }) => {
     const kit = await mountPage(PAY, confirmation(fields), { signedIn: '13800138000', id: 'Carpay' })
     expect(rows(kit, 'Carpay')).toEqual(shown)
@@ -77,16 +108,25 @@ describe('car payment result', () => {
     expect(kit.sandbox.requests(`/car/m/order/order_detail/${paid.ORDER_NO}/U10001/o`)).toHaveLength(1)
     const shown = rows(kit, 'paySuccess')
     expect(shown[0]).toBe('用车支付成功')
-    expect(shown.slice(1)).toEqual([`订单号 ${paid.ORDER_NO}`, expect.stringMatching(/^下单日期 \d{4}-\d\d-\d\d \d\d:\d\d:00$/), expect.stringMatching(/^出发日期 \d{4}-\d\d-\d\d$/), '乘车人 张伟'])
+    expect(shown.slice(1)).toEqual([
+      `订单号 ${paid.ORDER_NO}`,
+      expect.stringMatching(/^下单日期 \d{4}-\d\d-\d\d \d\d:\d\d:00$/),
+      expect.stringMatching(/^出发日期 \d{4}-\d\d-\d\d$/),
+      '乘车人 张伟',
+    ])
     expect(kit.mem.dialogs.waitingTitles).toEqual([])
   })
 
   it('leaves the fields empty after a failed load, and still goes home', async () => {
-    const kit = await mountPage(PAID, { order_id: 'CAR1', payTypePath: 'car' }, {
-      signedIn: '13800138000',
-      id: 'paySuccess',
-      before: (sandbox) => sandbox.override('GET', '/car/m/order/order_detail/CAR1/U10001/o', { fault: 'network' }),
-    })
+    const kit = await mountPage(
+      PAID,
+      { order_id: 'CAR1', payTypePath: 'car' },
+      {
+        signedIn: '13800138000',
+        id: 'paySuccess',
+        before: (sandbox) => sandbox.override('GET', '/car/m/order/order_detail/CAR1/U10001/o', { fault: 'network' }),
+      },
+    )
     expect(rows(kit, 'paySuccess').slice(1)).toEqual(['订单号', '下单日期', '出发日期', '乘车人'])
     expect(kit.mem.dialogs.toasts).toEqual([TIMEOUT_MESSAGE])
     await kit.tapText('返回首页', 'paySuccess')

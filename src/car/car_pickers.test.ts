@@ -4,7 +4,11 @@ import { mountPage } from '@/test/kit'
 import { carPassengerPage } from './open'
 import { oneOrderRecord, savedRecord } from './picker_rules'
 
-const hangzhou = { lon: 120.16, lat: 30.28, address: { city: '杭州市', street: '延安路', streetNumber: '98号', place: '湖滨银泰', full: '浙江省杭州市上城区延安路98号' } }
+const hangzhou = {
+  lon: 120.16,
+  lat: 30.28,
+  address: { city: '杭州市', street: '延安路', streetNumber: '98号', place: '湖滨银泰', full: '浙江省杭州市上城区延安路98号' },
+}
 
 async function keyUp(kit: Awaited<ReturnType<typeof mountPage>>, value: string, id = 'Caraddress') {
   const input = kit.root.querySelector(`[data-screen="${id}"] input`) as HTMLInputElement
@@ -34,7 +38,11 @@ describe('pick-up picker', () => {
 })
 
 type PickerKit = Awaited<ReturnType<typeof mountPage>>
-const beijing = { lon: 116.468, lat: 39.914, address: { city: '北京市', street: '建国门外大街', streetNumber: '1号', place: '国贸大厦', full: '北京市朝阳区建国门外大街1号' } }
+const beijing = {
+  lon: 116.468,
+  lat: 39.914,
+  address: { city: '北京市', street: '建国门外大街', streetNumber: '1号', place: '国贸大厦', full: '北京市朝阳区建国门外大街1号' },
+}
 
 async function typeInto(kit: PickerKit, screenId: string, value: string, nth = 0) {
   const input = kit.root.querySelectorAll<HTMLInputElement>(`[data-screen="${CSS.escape(screenId)}"] input`)[nth]
@@ -47,7 +55,14 @@ describe('car city screens', () => {
   it.each([
     { picker: 'car/pages/car-address', id: 'Caraddress', city: 'car/pages/car-city', typed: '', tap: '深圳', expected: { cityId: '15', cityName: '深圳' } },
     { picker: 'car/pages/car-address', id: 'Caraddress', city: 'car/pages/car-city', typed: 'Hang', tap: '杭州', expected: { cityId: '8', cityName: '杭州' } },
-    { picker: 'car/pages/car-Destination', id: 'Cardestination', city: 'car/pages/car-city2', typed: '南', tap: '南京', expected: { cityId: '17', cityName: '南京' } },
+    {
+      picker: 'car/pages/car-Destination',
+      id: 'Cardestination',
+      city: 'car/pages/car-city2',
+      typed: '南',
+      tap: '南京',
+      expected: { cityId: '17', cityName: '南京' },
+    },
   ])('$id: choosing $tap answers editCity with the id as text and sets the label', async ({ picker, id, city, typed, tap, expected }) => {
     const kit = await mountPage(picker, {}, { id, position: beijing })
     const answers: unknown[] = []
@@ -96,17 +111,21 @@ describe('airport picker', () => {
 
   it('applies only the latest airport reply and lists the chosen city', async () => {
     let release: () => void = () => {}
-    const kit = await mountPage('car/pages/car-addFlight', {}, {
-      id: 'CaraddFlight',
-      position: shanghai,
-      before: (sandbox) =>
-        sandbox.override('GET', '/car/m/cityAirport', async (c: Context) => {
-          if (c.req.query('cityId') !== '6') return { status: 'y', content: [{ name: '广州白云国际机场', code: 'CAN', lat: '23.398', lng: '113.307' }] }
-          // The located city's reply comes last, after the chosen city's.
-          await new Promise<void>((r) => (release = r))
-          return { status: 'y', content: [{ name: '上海浦东国际机场', code: 'PVG', lat: '31.149', lng: '121.812' }] }
-        }),
-    })
+    const kit = await mountPage(
+      'car/pages/car-addFlight',
+      {},
+      {
+        id: 'CaraddFlight',
+        position: shanghai,
+        before: (sandbox) =>
+          sandbox.override('GET', '/car/m/cityAirport', async (c: Context) => {
+            if (c.req.query('cityId') !== '6') return { status: 'y', content: [{ name: '广州白云国际机场', code: 'CAN', lat: '23.398', lng: '113.307' }] }
+            // The located city's reply comes last, after the chosen city's.
+            await new Promise<void>((r) => (release = r))
+            return { status: 'y', content: [{ name: '上海浦东国际机场', code: 'PVG', lat: '31.149', lng: '121.812' }] }
+          }),
+      },
+    )
     await kit.tapText('上海', 'CaraddFlight')
     await kit.tapText('广州', 'car/pages/car-city')
     release()
@@ -172,7 +191,11 @@ describe('temporary passenger screen', () => {
 
   it.each([
     { name: 'the service refusing the permission', options: { signedIn: '13600136000' }, toasts: [] },
-    { name: 'the permission request failing', options: { before: (sandbox: PickerKit['sandbox']) => sandbox.override('POST', '/tral/taf/reimbursmentPerm', { fault: 'network' }) }, toasts: ['请求超时,请重试！'] },
+    {
+      name: 'the permission request failing',
+      options: { before: (sandbox: PickerKit['sandbox']) => sandbox.override('POST', '/tral/taf/reimbursmentPerm', { fault: 'network' }) },
+      toasts: ['请求超时,请重试！'],
+    },
   ])('$name leaves only the saved list', async ({ options, toasts }) => {
     const { kit } = await openTemporary(options)
     expect(kit.mem.dialogs.toasts).toEqual(toasts)

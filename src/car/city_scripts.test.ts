@@ -6,7 +6,11 @@ function page(height: number) {
   const root = document.createElement('div')
   root.innerHTML = '<header></header><div class="city-type"></div><dl class="city-list"></dl>'
   Object.defineProperty(root, 'clientHeight', { value: height })
-  for (const [sel, h] of [['header', 44], ['.city-type', 40]] as const) root.querySelector(sel)!.getBoundingClientRect = () => ({ height: h }) as DOMRect
+  for (const [sel, h] of [
+    ['header', 44],
+    ['.city-type', 40],
+  ] as const)
+    root.querySelector(sel)!.getBoundingClientRect = () => ({ height: h }) as DOMRect
   return root
 }
 

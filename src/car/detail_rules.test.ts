@@ -64,7 +64,11 @@ describe('use time of the payment confirmation', () => {
   const pickUpDay = new Date(2026, 4, 6, 15, 40).getTime()
   it.each([
     { name: 'a pick-up from the order form shows the day of userTime3', params: { serviceId: '7', userTime3: pickUpDay, userTime: '' }, shows: '2026-05-06' },
-    { name: 'a pick-up from a list drops the time of day', params: { serviceId: 7, userTime: '2026-05-06 15:40:00.0', userTime2: '2026-05-06 15:40:00.0' }, shows: '2026-05-06' },
+    {
+      name: 'a pick-up from a list drops the time of day',
+      params: { serviceId: 7, userTime: '2026-05-06 15:40:00.0', userTime2: '2026-05-06 15:40:00.0' },
+      shows: '2026-05-06',
+    },
     { name: 'ride-now shows userTime2', params: { serviceId: '14', userTime: 'x', userTime2: '2026-05-06 11:05:00.0' }, shows: '2026-05-06 11:05:00.0' },
     { name: 'an appointment shows userTime', params: { serviceId: '13', userTime: '2026-05-08 09:30', userTime2: 'x' }, shows: '2026-05-08 09:30' },
     { name: 'a drop-off shows userTime', params: { serviceId: '8', userTime: '2026-05-06 07:10' }, shows: '2026-05-06 07:10' },

@@ -26,7 +26,12 @@ const fares = (city: string[], booked: string[], charter4: string[], charter8: s
   return { city: fare(city), booked: fare(booked), charter4: fare(charter4), charter8: fare(charter8) }
 }
 
-const SEDAN = fares(['15元/起', '2.8元/公里'], ['50元/起', '4.3元/公里(超出8公里后)'], ['350元/起', '4元/公里(超出50公里后)'], ['650元/起', '4元/公里(超出100公里后)'])
+const SEDAN = fares(
+  ['15元/起', '2.8元/公里'],
+  ['50元/起', '4.3元/公里(超出8公里后)'],
+  ['350元/起', '4元/公里(超出50公里后)'],
+  ['650元/起', '4元/公里(超出100公里后)'],
+)
 
 /** The car groups by `CARGROUPID`. */
 const CAR_GROUPS: Readonly<Record<string, { name: string; fares: Record<FareKind, Fare> }>> = {
@@ -34,11 +39,21 @@ const CAR_GROUPS: Readonly<Record<string, { name: string; fares: Record<FareKind
   '2': { name: '公务轿车', fares: SEDAN },
   '3': {
     name: '商务7座',
-    fares: fares(['20元/起', '4.5元/公里'], ['70元/起', '6元/公里(超出8公里后)'], ['400元/起', '5元/公里(超出50公里后)'], ['750元/起', '5元/公里(超出100公里后)']),
+    fares: fares(
+      ['20元/起', '4.5元/公里'],
+      ['70元/起', '6元/公里(超出8公里后)'],
+      ['400元/起', '5元/公里(超出50公里后)'],
+      ['750元/起', '5元/公里(超出100公里后)'],
+    ),
   },
   '4': {
     name: '豪华轿车',
-    fares: fares(['23元/起', '4.6元/公里'], ['78元/起', '6.4元/公里(超出8公里后)'], ['500元/起', '5.5元/公里(超出50公里后)'], ['950元/起', '5.5元/公里(超出100公里后)']),
+    fares: fares(
+      ['23元/起', '4.6元/公里'],
+      ['78元/起', '6.4元/公里(超出8公里后)'],
+      ['500元/起', '5.5元/公里(超出50公里后)'],
+      ['950元/起', '5.5元/公里(超出100公里后)'],
+    ),
   },
 }
 

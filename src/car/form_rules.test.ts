@@ -25,16 +25,41 @@ const priced = { estimateId: 'EST1', carGroupId: '3', price: '96' }
 
 describe('estimate run conditions', () => {
   it.each([
-    { name: 'ride now with both places', tab: 1, f: { location1: GUOMAO, location2: T3 }, query: { serviceId: '14', slat: '39.914', slng: '116.468', elat: '40.086', elng: '116.61' } },
+    {
+      name: 'ride now with both places',
+      tab: 1,
+      f: { location1: GUOMAO, location2: T3 },
+      query: { serviceId: '14', slat: '39.914', slng: '116.468', elat: '40.086', elng: '116.61' },
+    },
     { name: 'ride now without a destination', tab: 1, f: { location1: GUOMAO }, query: null },
     { name: 'ride now with a one-part text', tab: 1, f: { location1: GUOMAO, location2: '116.61' }, query: null },
     { name: 'appointment without a time', tab: 2, f: { location3: GUOMAO, location4: T3 }, query: null },
-    { name: 'appointment', tab: 2, f: { location3: GUOMAO, location4: T3, time: '2026-05-06 09:30' }, query: { serviceId: '13', slat: '39.914', slng: '116.468', elat: '40.086', elng: '116.61', departureTime: '2026-05-06 09:30' } },
+    {
+      name: 'appointment',
+      tab: 2,
+      f: { location3: GUOMAO, location4: T3, time: '2026-05-06 09:30' },
+      query: { serviceId: '13', slat: '39.914', slng: '116.468', elat: '40.086', elng: '116.61', departureTime: '2026-05-06 09:30' },
+    },
     { name: 'pick-up waiting for the take-off date', tab: 3, f: { airNo: 'CA1858', location5: GUOMAO }, query: null },
-    { name: 'pick-up with the delay text', tab: 3, f: { airNo: 'CA1858', upDate: '2026-05-06', aircode: 'PEK', location5: GUOMAO }, query: { serviceId: '7', flt: 'CA1858', flightDate: '2026-05-06', flightDelayTime: '30分钟', airCode: 'PEK', elat: '39.914', elng: '116.468' } },
+    {
+      name: 'pick-up with the delay text',
+      tab: 3,
+      f: { airNo: 'CA1858', upDate: '2026-05-06', aircode: 'PEK', location5: GUOMAO },
+      query: { serviceId: '7', flt: 'CA1858', flightDate: '2026-05-06', flightDelayTime: '30分钟', airCode: 'PEK', elat: '39.914', elng: '116.468' },
+    },
     { name: 'drop-off without its airport', tab: 4, f: { fourstart: '国贸', location6: GUOMAO, toAirDate: '2026-05-06 07:10' }, query: null },
-    { name: 'drop-off', tab: 4, f: { fourstart: '国贸', location6: GUOMAO, toAirDate: '2026-05-06 07:10', air1lat: '40.086', air1lng: '116.61' }, query: { serviceId: '8', slat: '39.914', slng: '116.468', departureTime: '2026-05-06 07:10', elat: '40.086', elng: '116.61' } },
-    { name: 'charter of eight hours', tab: 5, f: { fivestart: '国贸', location7: GUOMAO, date: '2026-05-07 08:00', havecar: '12' }, query: { serviceId: '12', slat: '39.914', slng: '116.468', departureTime: '2026-05-07 08:00' } },
+    {
+      name: 'drop-off',
+      tab: 4,
+      f: { fourstart: '国贸', location6: GUOMAO, toAirDate: '2026-05-06 07:10', air1lat: '40.086', air1lng: '116.61' },
+      query: { serviceId: '8', slat: '39.914', slng: '116.468', departureTime: '2026-05-06 07:10', elat: '40.086', elng: '116.61' },
+    },
+    {
+      name: 'charter of eight hours',
+      tab: 5,
+      f: { fivestart: '国贸', location7: GUOMAO, date: '2026-05-07 08:00', havecar: '12' },
+      query: { serviceId: '12', slat: '39.914', slng: '116.468', departureTime: '2026-05-07 08:00' },
+    },
     { name: 'charter without a start name', tab: 5, f: { location7: GUOMAO, date: '2026-05-07 08:00' }, query: null },
   ])('$name', ({ tab, f, query }) => {
     const q = estimateQuery(tab as Tab, form(f))
@@ -66,7 +91,16 @@ describe('estimate run conditions', () => {
 })
 
 describe('order checks', () => {
-  const complete = form({ onestart: '国贸', oneend: 'T3', twostart: '国贸', twoend: 'T3', airNo: 'CA1858', threeend: '国贸', fourstart: '国贸', fivestart: '国贸' })
+  const complete = form({
+    onestart: '国贸',
+    oneend: 'T3',
+    twostart: '国贸',
+    twoend: 'T3',
+    airNo: 'CA1858',
+    threeend: '国贸',
+    fourstart: '国贸',
+    fivestart: '国贸',
+  })
   it.each([
     { name: 'ride now sends the phone unchecked', tab: 1, f: { userphone: '' }, est: priced, message: null },
     { name: 'an empty phone', tab: 2, f: { userphone: '' }, est: priced, message: '请输入手机号' },
@@ -86,26 +120,130 @@ describe('order checks', () => {
 
 describe('creation', () => {
   const filled = form({
-    costCenterId: 'CC1001', costCenterName: '研发中心成本',
-    onestart: '国贸大厦', onestarts: '建国门外大街1号', location1: GUOMAO, cityname1: '北京', oneend: 'T3航站楼', oneends: '首都机场', location2: T3, endcity1: '北京',
-    flightAdd: '北京首都国际机场', aircode: 'PEK', cityname3: '北京', threeend: '国贸大厦', threeends: '建国门外大街1号', location5: GUOMAO, airNo: 'CA1858', upDate: '2026-05-06',
-    fourstart: '国贸大厦', fourstarts: '建国门外大街1号', location6: GUOMAO, cityname4: '北京', flightAdd1: '北京大兴国际机场', air1lat: '39.516', air1lng: '116.417', toAirDate: '2026-05-06 07:10',
-    fivestart: '国贸大厦', fivestarts: '建国门外大街1号', location7: GUOMAO, cityname5: '北京', date: '2026-05-07 08:00', havecar: '12',
+    costCenterId: 'CC1001',
+    costCenterName: '研发中心成本',
+    onestart: '国贸大厦',
+    onestarts: '建国门外大街1号',
+    location1: GUOMAO,
+    cityname1: '北京',
+    oneend: 'T3航站楼',
+    oneends: '首都机场',
+    location2: T3,
+    endcity1: '北京',
+    flightAdd: '北京首都国际机场',
+    aircode: 'PEK',
+    cityname3: '北京',
+    threeend: '国贸大厦',
+    threeends: '建国门外大街1号',
+    location5: GUOMAO,
+    airNo: 'CA1858',
+    upDate: '2026-05-06',
+    fourstart: '国贸大厦',
+    fourstarts: '建国门外大街1号',
+    location6: GUOMAO,
+    cityname4: '北京',
+    flightAdd1: '北京大兴国际机场',
+    air1lat: '39.516',
+    air1lng: '116.417',
+    toAirDate: '2026-05-06 07:10',
+    fivestart: '国贸大厦',
+    fivestarts: '建国门外大街1号',
+    location7: GUOMAO,
+    cityname5: '北京',
+    date: '2026-05-07 08:00',
+    havecar: '12',
   })
   const common = { userId: 'U10001', loginUid: 'U10001', COST_CENTER_ID: 'CC1001', COST_CENTER_NAME: '研发中心成本', carGroupId: '3', price: '96' }
 
   it.each([
-    { tab: 1, body: { serviceId: '14', estimateId: 'EST1', username: '张伟', userphone: '13800138000', MOBILE: '13800138000', startName: '国贸大厦', startAddress: '建国门外大街1号', endName: 'T3航站楼', endAddress: '首都机场', slat: '39.914', slng: '116.468', elat: '40.086', elng: '116.61', cityname: '北京', endcity: '北京' } },
-    { tab: 3, body: { serviceId: '7', estimateId: 'EST1', carname: '张伟', carphone: '13800138000', startAddress: '北京首都国际机场', endName: '国贸大厦', endAddress: '建国门外大街1号', elat: '39.914', elng: '116.468', airNo: 'CA1858', landed: '30分钟', upFlyDate: '2026-05-06', AIRCODE: 'PEK', cityname: '北京', endcity: '北京' } },
-    { tab: 4, body: { serviceId: '8', passengerName: '张伟', passengerMobile: '13800138000', startName: '国贸大厦', startAddress: '建国门外大街1号', endName: '北京大兴国际机场', endAddress: '北京大兴国际机场', slat: '39.914', slng: '116.468', elat: '39.516', elng: '116.417', departureTime: '2026-05-06 07:10', cityname: '北京', endcity: '北京' } },
-    { tab: 5, body: { serviceId: '12', passengerName: '张伟', passengerMobile: '13800138000', startName: '国贸大厦', startAddress: '建国门外大街1号', slat: '39.914', slng: '116.468', departureTime: '2026-05-07 08:00', cityname: '北京', endcity: '北京' } },
+    {
+      tab: 1,
+      body: {
+        serviceId: '14',
+        estimateId: 'EST1',
+        username: '张伟',
+        userphone: '13800138000',
+        MOBILE: '13800138000',
+        startName: '国贸大厦',
+        startAddress: '建国门外大街1号',
+        endName: 'T3航站楼',
+        endAddress: '首都机场',
+        slat: '39.914',
+        slng: '116.468',
+        elat: '40.086',
+        elng: '116.61',
+        cityname: '北京',
+        endcity: '北京',
+      },
+    },
+    {
+      tab: 3,
+      body: {
+        serviceId: '7',
+        estimateId: 'EST1',
+        carname: '张伟',
+        carphone: '13800138000',
+        startAddress: '北京首都国际机场',
+        endName: '国贸大厦',
+        endAddress: '建国门外大街1号',
+        elat: '39.914',
+        elng: '116.468',
+        airNo: 'CA1858',
+        landed: '30分钟',
+        upFlyDate: '2026-05-06',
+        AIRCODE: 'PEK',
+        cityname: '北京',
+        endcity: '北京',
+      },
+    },
+    {
+      tab: 4,
+      body: {
+        serviceId: '8',
+        passengerName: '张伟',
+        passengerMobile: '13800138000',
+        startName: '国贸大厦',
+        startAddress: '建国门外大街1号',
+        endName: '北京大兴国际机场',
+        endAddress: '北京大兴国际机场',
+        slat: '39.914',
+        slng: '116.468',
+        elat: '39.516',
+        elng: '116.417',
+        departureTime: '2026-05-06 07:10',
+        cityname: '北京',
+        endcity: '北京',
+      },
+    },
+    {
+      tab: 5,
+      body: {
+        serviceId: '12',
+        passengerName: '张伟',
+        passengerMobile: '13800138000',
+        startName: '国贸大厦',
+        startAddress: '建国门外大街1号',
+        slat: '39.914',
+        slng: '116.468',
+        departureTime: '2026-05-07 08:00',
+        cityname: '北京',
+        endcity: '北京',
+      },
+    },
   ])('the body of tab $tab', ({ tab, body }) => {
     expect(creationBody(tab as Tab, filled, priced)).toEqual({ ...common, ...body })
   })
 
   it('sends an appointment with its own time and estimate', () => {
     const body = creationBody(2, { ...filled, twostart: '北京南站', location3: GUOMAO, twoend: '国贸', location4: T3, time: '2026-05-06 09:30' }, priced)
-    expect(body).toMatchObject({ serviceId: '13', estimateId: 'EST1', departureTime: '2026-05-06 09:30', startName: '北京南站', username: '张伟', userphone: '13800138000' })
+    expect(body).toMatchObject({
+      serviceId: '13',
+      estimateId: 'EST1',
+      departureTime: '2026-05-06 09:30',
+      startName: '北京南站',
+      username: '张伟',
+      userphone: '13800138000',
+    })
     expect(body).not.toHaveProperty('MOBILE')
   })
 
@@ -121,8 +259,31 @@ describe('creation', () => {
     expect(creationRecord(tab as Tab, reply)?.ORDER_NO ?? null).toBe(found ? 'CAR1' : null)
   })
 
-  const summary = { username: '张伟', userphone: '13800138000', startname: '国贸', endname: 'T3', order_no: 'CAR1', PRICE: 96, time: '2026-05-06 07:10', airtime: '2026-05-06 15:40', flt: 'CA1858', cartime: '8' }
-  const base = { username: '张伟', userphone: '13800138000', startName: '国贸', endName: 'T3', orderId: 'CAR1', price: '96', userTime: '', userTime2: '', userTime3: '', flt: '', cartime: '' }
+  const summary = {
+    username: '张伟',
+    userphone: '13800138000',
+    startname: '国贸',
+    endname: 'T3',
+    order_no: 'CAR1',
+    PRICE: 96,
+    time: '2026-05-06 07:10',
+    airtime: '2026-05-06 15:40',
+    flt: 'CA1858',
+    cartime: '8',
+  }
+  const base = {
+    username: '张伟',
+    userphone: '13800138000',
+    startName: '国贸',
+    endName: 'T3',
+    orderId: 'CAR1',
+    price: '96',
+    userTime: '',
+    userTime2: '',
+    userTime3: '',
+    flt: '',
+    cartime: '',
+  }
   it.each([
     { serviceId: '14', extra: { userTime2: '2026-05-06 07:10' } },
     { serviceId: '13', extra: { userTime: '2026-05-06 07:10' } },

@@ -96,12 +96,55 @@ export function freshForm(user: Row): CarForm {
 }
 
 const FORM_KEYS = [
-  'username', 'userphone', 'userId', 'loginUid', 'costCenterId', 'costCenterName',
-  'onestart', 'onestarts', 'location1', 'cityname1', 'oneend', 'oneends', 'location2', 'endcity1',
-  'twostart', 'twostarts', 'location3', 'cityname2', 'twoend', 'twoends', 'location4', 'endcity2', 'time',
-  'flightAdd', 'aircode', 'cityname3', 'threeend', 'threeends', 'location5', 'endcity3', 'airNo', 'upDate', 'landed',
-  'fourstart', 'fourstarts', 'location6', 'cityname4', 'flightAdd1', 'air1lat', 'air1lng', 'endcity4', 'toAirDate',
-  'fivestart', 'fivestarts', 'location7', 'cityname5', 'endcity5', 'havecar', 'date',
+  'username',
+  'userphone',
+  'userId',
+  'loginUid',
+  'costCenterId',
+  'costCenterName',
+  'onestart',
+  'onestarts',
+  'location1',
+  'cityname1',
+  'oneend',
+  'oneends',
+  'location2',
+  'endcity1',
+  'twostart',
+  'twostarts',
+  'location3',
+  'cityname2',
+  'twoend',
+  'twoends',
+  'location4',
+  'endcity2',
+  'time',
+  'flightAdd',
+  'aircode',
+  'cityname3',
+  'threeend',
+  'threeends',
+  'location5',
+  'endcity3',
+  'airNo',
+  'upDate',
+  'landed',
+  'fourstart',
+  'fourstarts',
+  'location6',
+  'cityname4',
+  'flightAdd1',
+  'air1lat',
+  'air1lng',
+  'endcity4',
+  'toAirDate',
+  'fivestart',
+  'fivestarts',
+  'location7',
+  'cityname5',
+  'endcity5',
+  'havecar',
+  'date',
 ] as const satisfies ReadonlyArray<keyof CarForm>
 
 /** The tabs that share the start place, with its name, short address and coordinates fields. */
@@ -175,10 +218,22 @@ export function estimatesAfter(answer: 'start' | 'end' | 'air', f: CarForm): Tab
   const both = (a: string, b: string) => a !== '' && b !== ''
   const runs: Array<[Tab, boolean]> =
     answer === 'start'
-      ? [[1, both(f.onestart, f.oneend)], [2, both(f.twostart, f.twoend)], [4, f.fourstart !== ''], [5, f.fivestart !== '']]
+      ? [
+          [1, both(f.onestart, f.oneend)],
+          [2, both(f.twostart, f.twoend)],
+          [4, f.fourstart !== ''],
+          [5, f.fivestart !== ''],
+        ]
       : answer === 'end'
-        ? [[1, both(f.onestart, f.oneend)], [2, both(f.twostart, f.twoend)], [3, f.threeend !== '']]
-        : [[3, true], [4, true]]
+        ? [
+            [1, both(f.onestart, f.oneend)],
+            [2, both(f.twostart, f.twoend)],
+            [3, f.threeend !== ''],
+          ]
+        : [
+            [3, true],
+            [4, true],
+          ]
   return runs.filter(([, run]) => run).map(([tab]) => tab)
 }
 
@@ -252,32 +307,85 @@ export function creationBody(tab: Tab, f: CarForm, estimate: TabEstimate): Recor
   switch (tab) {
     case 1:
       return {
-        ...group, estimateId: estimate.estimateId, price: estimate.price, username: f.username, userphone: f.userphone, MOBILE: f.userphone,
-        startName: f.onestart, startAddress: f.onestarts, endName: f.oneend, endAddress: f.oneends,
-        ...split(f.location1, 'slat', 'slng'), ...split(f.location2, 'elat', 'elng'), ...city(1), ...common,
+        ...group,
+        estimateId: estimate.estimateId,
+        price: estimate.price,
+        username: f.username,
+        userphone: f.userphone,
+        MOBILE: f.userphone,
+        startName: f.onestart,
+        startAddress: f.onestarts,
+        endName: f.oneend,
+        endAddress: f.oneends,
+        ...split(f.location1, 'slat', 'slng'),
+        ...split(f.location2, 'elat', 'elng'),
+        ...city(1),
+        ...common,
       }
     case 2:
       return {
-        ...group, estimateId: estimate.estimateId, price: estimate.price, username: f.username, userphone: f.userphone,
-        startName: f.twostart, startAddress: f.twostarts, endName: f.twoend, endAddress: f.twoends,
-        ...split(f.location3, 'slat', 'slng'), ...split(f.location4, 'elat', 'elng'), departureTime: f.time, ...city(2), ...common,
+        ...group,
+        estimateId: estimate.estimateId,
+        price: estimate.price,
+        username: f.username,
+        userphone: f.userphone,
+        startName: f.twostart,
+        startAddress: f.twostarts,
+        endName: f.twoend,
+        endAddress: f.twoends,
+        ...split(f.location3, 'slat', 'slng'),
+        ...split(f.location4, 'elat', 'elng'),
+        departureTime: f.time,
+        ...city(2),
+        ...common,
       }
     case 3:
       return {
-        ...group, estimateId: estimate.estimateId, price: estimate.price, carname: f.username, carphone: f.userphone,
-        startAddress: f.flightAdd, endName: f.threeend, endAddress: f.threeends, ...split(f.location5, 'elat', 'elng'),
-        airNo: f.airNo, landed: f.landed, upFlyDate: f.upDate, AIRCODE: f.aircode, ...city(3), ...common,
+        ...group,
+        estimateId: estimate.estimateId,
+        price: estimate.price,
+        carname: f.username,
+        carphone: f.userphone,
+        startAddress: f.flightAdd,
+        endName: f.threeend,
+        endAddress: f.threeends,
+        ...split(f.location5, 'elat', 'elng'),
+        airNo: f.airNo,
+        landed: f.landed,
+        upFlyDate: f.upDate,
+        AIRCODE: f.aircode,
+        ...city(3),
+        ...common,
       }
     case 4:
       return {
-        ...group, price: estimate.price, passengerName: f.username, passengerMobile: f.userphone,
-        startName: f.fourstart, startAddress: f.fourstarts, endName: f.flightAdd1, endAddress: f.flightAdd1,
-        ...split(f.location6, 'slat', 'slng'), elat: f.air1lat, elng: f.air1lng, departureTime: f.toAirDate, ...city(4), ...common,
+        ...group,
+        price: estimate.price,
+        passengerName: f.username,
+        passengerMobile: f.userphone,
+        startName: f.fourstart,
+        startAddress: f.fourstarts,
+        endName: f.flightAdd1,
+        endAddress: f.flightAdd1,
+        ...split(f.location6, 'slat', 'slng'),
+        elat: f.air1lat,
+        elng: f.air1lng,
+        departureTime: f.toAirDate,
+        ...city(4),
+        ...common,
       }
     case 5:
       return {
-        ...group, price: estimate.price, passengerName: f.username, passengerMobile: f.userphone,
-        startName: f.fivestart, startAddress: f.fivestarts, ...split(f.location7, 'slat', 'slng'), departureTime: f.date, ...city(5), ...common,
+        ...group,
+        price: estimate.price,
+        passengerName: f.username,
+        passengerMobile: f.userphone,
+        startName: f.fivestart,
+        startAddress: f.fivestarts,
+        ...split(f.location7, 'slat', 'slng'),
+        departureTime: f.date,
+        ...city(5),
+        ...common,
       }
   }
 }

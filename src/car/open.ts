@@ -64,7 +64,10 @@ export const carPassengerPage = definePage('car/pages/car-traveller', { id: 'Car
 /** The window of the temporary passenger screen, which the form closes when it answers. */
 export const CAR_TEMP_PASSENGER_ID = 'caraddpassenger'
 /** The temporary passenger screen; it answers the form (`carIndex`) with `addpassenger` or `addpassengers`. */
-export const carTempPassengerPage = definePage<{ index?: unknown; passenger?: unknown }>('car/pages/add_passenger', { id: CAR_TEMP_PASSENGER_ID, animation: POP_IN })
+export const carTempPassengerPage = definePage<{ index?: unknown; passenger?: unknown }>('car/pages/add_passenger', {
+  id: CAR_TEMP_PASSENGER_ID,
+  animation: POP_IN,
+})
 /** The start-city screen of the pickers, opened through `clicked` under its page path; it answers `editCity`. */
 export const carStartCityPage = definePage('car/pages/car-city')
 /** The end-city screen of the destination picker; it answers `editCity`. */

@@ -112,7 +112,14 @@ export function passengerSaveForm(name: string, mobile: string, user: { userId: 
 }
 
 /** A chosen colleague or saved passenger as the car form takes one. */
-export function passengerAnswer(row: Row): { USER_ID: string; USER_NAME: string; NEED_APPROVAL: string; MOBILE: string; EMAIL: string; HOTEL_STANDARD: string } {
+export function passengerAnswer(row: Row): {
+  USER_ID: string
+  USER_NAME: string
+  NEED_APPROVAL: string
+  MOBILE: string
+  EMAIL: string
+  HOTEL_STANDARD: string
+} {
   return {
     USER_ID: text(row, 'USER_ID'),
     USER_NAME: text(row, 'USER_NAME'),

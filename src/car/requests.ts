@@ -17,7 +17,6 @@ const LIST_PATHS: Record<CarListKind, string> = {
   cost: '/m/cost/order/car_order',
 }
 
-
 /** The rows in `result`; an absent or empty `result` is a page without rows. */
 function readOrders(reply: unknown): Row[] {
   const result = replyRecord(reply).result

@@ -3,13 +3,48 @@ import { firstStay, pickerRange, stayOf, withBegin, withNights } from './stay_ru
 
 describe('stay length', () => {
   it.each([
-    { name: 'three nights between the owner dates', stay: () => stayOf({ checkInDate: '2025-03-01', checkOutDate: '2025-03-04' }), dayNum: 3, endDate: '2025-03-04' },
-    { name: 'equal owner dates count 0 nights until the stepper moves', stay: () => stayOf({ checkInDate: '2025-03-01', checkOutDate: '2025-03-01' }), dayNum: 0, endDate: '2025-03-01' },
-    { name: '31 December plus 2 nights ends in the next year', stay: () => withNights(stayOf({ checkInDate: '2025-12-31', checkOutDate: '2026-01-01' }), 2), dayNum: 2, endDate: '2026-01-02' },
-    { name: '45 nights are taken, no upper bound', stay: () => withNights(stayOf({ checkInDate: '2025-03-01', checkOutDate: '2025-03-02' }), 45), dayNum: 45, endDate: '2025-04-15' },
-    { name: 'stepping below 1 keeps one night', stay: () => withNights(stayOf({ checkInDate: '2025-03-01', checkOutDate: '2025-03-02' }), 0), dayNum: 1, endDate: '2025-03-02' },
-    { name: 'a broken stepper value keeps one night', stay: () => withNights(stayOf({ checkInDate: '2025-03-01', checkOutDate: '2025-03-05' }), 'x'), dayNum: 1, endDate: '2025-03-02' },
-    { name: 'a new begin date keeps the nights', stay: () => withBegin(stayOf({ checkInDate: '2025-03-01', checkOutDate: '2025-03-04' }), '2025-02-27'), dayNum: 3, endDate: '2025-03-02' },
+    {
+      name: 'three nights between the owner dates',
+      stay: () => stayOf({ checkInDate: '2025-03-01', checkOutDate: '2025-03-04' }),
+      dayNum: 3,
+      endDate: '2025-03-04',
+    },
+    {
+      name: 'equal owner dates count 0 nights until the stepper moves',
+      stay: () => stayOf({ checkInDate: '2025-03-01', checkOutDate: '2025-03-01' }),
+      dayNum: 0,
+      endDate: '2025-03-01',
+    },
+    {
+      name: '31 December plus 2 nights ends in the next year',
+      stay: () => withNights(stayOf({ checkInDate: '2025-12-31', checkOutDate: '2026-01-01' }), 2),
+      dayNum: 2,
+      endDate: '2026-01-02',
+    },
+    {
+      name: '45 nights are taken, no upper bound',
+      stay: () => withNights(stayOf({ checkInDate: '2025-03-01', checkOutDate: '2025-03-02' }), 45),
+      dayNum: 45,
+      endDate: '2025-04-15',
+    },
+    {
+      name: 'stepping below 1 keeps one night',
+      stay: () => withNights(stayOf({ checkInDate: '2025-03-01', checkOutDate: '2025-03-02' }), 0),
+      dayNum: 1,
+      endDate: '2025-03-02',
+    },
+    {
+      name: 'a broken stepper value keeps one night',
+      stay: () => withNights(stayOf({ checkInDate: '2025-03-01', checkOutDate: '2025-03-05' }), 'x'),
+      dayNum: 1,
+      endDate: '2025-03-02',
+    },
+    {
+      name: 'a new begin date keeps the nights',
+      stay: () => withBegin(stayOf({ checkInDate: '2025-03-01', checkOutDate: '2025-03-04' }), '2025-02-27'),
+      dayNum: 3,
+      endDate: '2025-03-02',
+    },
   ])('$name', ({ stay, dayNum, endDate }) => {
     expect(stay()).toMatchObject({ dayNum, endDate })
   })

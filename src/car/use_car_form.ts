@@ -13,7 +13,14 @@ import { serialFlow } from '@/common/serial_flow'
 import { readUserRecord } from '@/global/user_info'
 import { runSteps } from '@/common/order_form/startup'
 import { alertGate, useSubmission, type Gate, type Submission } from '@/common/order_form/submission'
-import { NO_COST_CENTRE, offeredCostCentres, preselectCostCentre, requestCompanyCostCentres, requestOwnCostCentre, type CostCentre } from '@/common/order_form/cost_centres'
+import {
+  NO_COST_CENTRE,
+  offeredCostCentres,
+  preselectCostCentre,
+  requestCompanyCostCentres,
+  requestOwnCostCentre,
+  type CostCentre,
+} from '@/common/order_form/cost_centres'
 import { CAR_TEMP_PASSENGER_ID, carAirportPickerPage, carEndPickerPage, carPassengerPage, carPayPage, carStartPickerPage } from './open'
 import {
   CITY_FIELDS,
@@ -60,7 +67,10 @@ export function useCarForm(screen: ScreenContext) {
 
   const form = reactive<CarForm>(freshForm(user))
   const tabs = reactive(
-    Object.fromEntries(TABS.map(({ tab: t }) => [t, { estimateId: '', carGroupId: '', price: '', prices: null, selected: 0, seq: 0 }])) as Record<Tab, TabState>,
+    Object.fromEntries(TABS.map(({ tab: t }) => [t, { estimateId: '', carGroupId: '', price: '', prices: null, selected: 0, seq: 0 }])) as Record<
+      Tab,
+      TabState
+    >,
   )
   const costCentres = ref<CostCentre[]>([])
   const costCentreRow = ref('')

@@ -85,7 +85,7 @@ describe('going home', () => {
     return { kit, heard, services: pageServices(kit.screen('flight-done')!.context) }
   }
 
-  it('goHome closes the flow\'s windows and the cashiers, hides the tag\'s others and asks for the home tab', async () => {
+  it("goHome closes the flow's windows and the cashiers, hides the tag's others and asks for the home tab", async () => {
     const { kit, heard, services } = await inFlow()
     services.goHome('flight')
     await kit.flush()

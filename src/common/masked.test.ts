@@ -21,7 +21,13 @@ describe('masked value', () => {
     { name: 'an untouched short field keeps the full value', edited: 'abc*', full: 'abcd', value: 'abcd', shown: 'abc*' },
     { name: 'same length takes every character that is not a star', edited: '139*****001', full: '13800138000', value: '13900138001', shown: '139*****001' },
     { name: 'another length without stars is the new value', edited: '13912345678 ', full: '1380013800', value: '13912345678', shown: '13912345678' },
-    { name: 'another length with stars is dropped and the field shows the full value', edited: '138****000', full: '13800138000', value: '13800138000', shown: '13800138000' },
+    {
+      name: 'another length with stars is dropped and the field shows the full value',
+      edited: '138****000',
+      full: '13800138000',
+      value: '13800138000',
+      shown: '13800138000',
+    },
     { name: 'both texts are trimmed first', edited: ' 138*****000 ', full: ' 13800138000', value: '13800138000', shown: '138*****000' },
   ])('$name', ({ edited, full, value, shown }) => {
     expect(mergeMasked(edited, full)).toEqual({ value, shown })

@@ -37,7 +37,10 @@ describe('runRequest', () => {
     [{ kind: 'status', status: 502 }, '请联系客服'],
     [{ kind: 'not-json' }, '请联系客服'],
   ])('says a %j failure by its kind where the screen tells kinds apart', async (failure, message) => {
-    const outcome = await runRequest(failing(failure), { waiting: '', failure: { network: '网络异常，请检查网络设置！', timeout: '请求超时,请重试！', other: '请联系客服' } })
+    const outcome = await runRequest(failing(failure), {
+      waiting: '',
+      failure: { network: '网络异常，请检查网络设置！', timeout: '请求超时,请重试！', other: '请联系客服' },
+    })
     expect(outcome.ok).toBe(false)
     expect(dialogs.toasts).toEqual([message])
     expect(dialogs.waiting).toBeNull()

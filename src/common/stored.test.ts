@@ -11,8 +11,8 @@ beforeEach(() => {
   installPlatform(memoryPlatform({ fetch: () => Promise.reject(new TypeError('no network in this test')) }).platform)
 })
 
-describe("stored values of the user", () => {
-  it("read as absent for anyone but the user they were written for, and for nobody signed in", () => {
+describe('stored values of the user', () => {
+  it('read as absent for anyone but the user they were written for, and for nobody signed in', () => {
     signedInAs('U10001')
     infolist.write([{ id: 'M1', title: '审批提醒' }])
     orderNum.write(3)
@@ -23,7 +23,7 @@ describe("stored values of the user", () => {
     expect(infolist.read()).toBeNull()
   })
 
-  it("are all removed when another user writes one, so nothing of the first is left behind", () => {
+  it('are all removed when another user writes one, so nothing of the first is left behind', () => {
     signedInAs('U10001')
     infolist.write([{ id: 'M1', title: '审批提醒' }])
     orderNum.write(3)

@@ -105,7 +105,10 @@ export const asCount = (raw: unknown): number | null => (typeof raw === 'number'
 export const asPrice = (raw: unknown): string | number | null => (typeof raw === 'string' || typeof raw === 'number' ? raw : null)
 
 /** A record whose named member is a non-empty text. */
-export const withText = (name: string) => (raw: unknown): Row | null => (text(record(raw), name) ? record(raw) : null)
+export const withText =
+  (name: string) =>
+  (raw: unknown): Row | null =>
+    text(record(raw), name) ? record(raw) : null
 
 /** A city as a city list names it: `{ cityName, cityId }`. */
 export const asNamedCity = (raw: unknown): { cityName: string; cityId: string } | null => {

@@ -52,7 +52,11 @@ export function temporaryTravellerRecord(f: TemporaryTravellerForm, passport: st
  * The fields after a certificate type was picked (`passport` is the product's code for it). Typed
  * values stay; the two country fields become China each time a passport is chosen.
  */
-export function withCertificateType<T extends { idType: string; type: string; nationality: string; cardIssuePlace: string }>(fields: T, choice: { value: string; text: string }, passport: string): T {
+export function withCertificateType<T extends { idType: string; type: string; nationality: string; cardIssuePlace: string }>(
+  fields: T,
+  choice: { value: string; text: string },
+  passport: string,
+): T {
   const next = { ...fields, idType: choice.value, type: choice.text }
   return choice.value === passport ? { ...next, nationality: HOME_COUNTRY, cardIssuePlace: HOME_COUNTRY } : next
 }

@@ -24,7 +24,7 @@ describe('the e-mail rule', () => {
   })
 })
 
-describe('the order forms\' field rules', () => {
+describe("the order forms' field rules", () => {
   it.each([
     { rule: 'contact name', check: isContactName, good: ['张伟', 'Zhang', '张Wei'], bad: ['张 伟', '张伟1', '', 'Zhang-Wei'] },
     { rule: 'mobile', check: isMobile, good: ['13800138000', '10000000000'], bad: ['1380013800', '23800138000', '138001380001', '1380013800a'] },

@@ -6,8 +6,7 @@ import { usePagedList, type Page } from './use_paged_list'
 /** A fetcher whose pages are answered by the test, in any order. */
 function pages() {
   const asked: Array<{ page: number; answer: (p: Page<string>) => void; fail: () => void }> = []
-  const fetch = (page: number) =>
-    new Promise<Page<string>>((resolve, reject) => asked.push({ page, answer: resolve, fail: () => reject(new Error('down')) }))
+  const fetch = (page: number) => new Promise<Page<string>>((resolve, reject) => asked.push({ page, answer: resolve, fail: () => reject(new Error('down')) }))
   return { asked, fetch }
 }
 

@@ -4,19 +4,74 @@ import { olderConditionBody, rateBounds } from './list_rules'
 
 const user = { user_id: 'U1', COM_ID: 'C1', PAYMENTTYPE: '1' }
 const search = (over: Partial<Record<string, string>>) =>
-  conditionOf({ city: '0201', cityName: '上海', startDate: '2030-05-01', endDate: '2030-05-03', hotel_name: '全季', start: '', price: '0', dingwei: 'no', feeType: '1', ...over }, user)
+  conditionOf(
+    {
+      city: '0201',
+      cityName: '上海',
+      startDate: '2030-05-01',
+      endDate: '2030-05-03',
+      hotel_name: '全季',
+      start: '',
+      price: '0',
+      dingwei: 'no',
+      feeType: '1',
+      ...over,
+    },
+    user,
+  )
 
-const CITY = ['userId', 'COM_ID', 'CityName', 'DistrictName', 'BusinessZoneName', 'ArrivalDate', 'CheckInPersonAmount', 'CityId', 'QueryText', 'StarRate', 'DepartureDate']
+const CITY = [
+  'userId',
+  'COM_ID',
+  'CityName',
+  'DistrictName',
+  'BusinessZoneName',
+  'ArrivalDate',
+  'CheckInPersonAmount',
+  'CityId',
+  'QueryText',
+  'StarRate',
+  'DepartureDate',
+]
 const CITY_TAIL = ['GroupId', 'HighRate', 'LowRate', 'PageIndex', 'PageSize', 'Querytext', 'PaymentType', 'ProductProperties', 'Sort', 'feeType']
 
 describe('older list condition', () => {
   it.each([
-    { name: 'a city search with a district', over: { disvalue: 'D1', commvalue: '', districtComm: '黄浦区' }, keys: [...CITY, 'DistrictId', ...CITY_TAIL], has: { DistrictId: 'D1', DistrictName: '黄浦区', BusinessZoneName: '黄浦区', Sort: 'Default' } },
-    { name: 'a city search without a district', over: { commvalue: 'Z1', districtComm: '外滩' }, keys: [...CITY, 'BusinessZoneId', ...CITY_TAIL], has: { BusinessZoneId: 'Z1', CityName: '上海' } },
+    {
+      name: 'a city search with a district',
+      over: { disvalue: 'D1', commvalue: '', districtComm: '黄浦区' },
+      keys: [...CITY, 'DistrictId', ...CITY_TAIL],
+      has: { DistrictId: 'D1', DistrictName: '黄浦区', BusinessZoneName: '黄浦区', Sort: 'Default' },
+    },
+    {
+      name: 'a city search without a district',
+      over: { commvalue: 'Z1', districtComm: '外滩' },
+      keys: [...CITY, 'BusinessZoneId', ...CITY_TAIL],
+      has: { BusinessZoneId: 'Z1', CityName: '上海' },
+    },
     {
       name: 'a search around the position',
       over: { dingwei: 'yes', Longitude: '121.48', Latitude: '31.23' },
-      keys: ['userId', 'COM_ID', 'ArrivalDate', 'DepartureDate', 'CityId', 'Longitude', 'StarRate', 'HighRate', 'LowRate', 'Latitude', 'Radius', 'PageIndex', 'PageSize', 'Querytext', 'PaymentType', 'ProductProperties', 'Sort', 'feeType'],
+      keys: [
+        'userId',
+        'COM_ID',
+        'ArrivalDate',
+        'DepartureDate',
+        'CityId',
+        'Longitude',
+        'StarRate',
+        'HighRate',
+        'LowRate',
+        'Latitude',
+        'Radius',
+        'PageIndex',
+        'PageSize',
+        'Querytext',
+        'PaymentType',
+        'ProductProperties',
+        'Sort',
+        'feeType',
+      ],
       has: { Radius: '10000', Sort: 'DistanceAsc', Querytext: '全季', Longitude: '121.48' },
     },
   ])('$name sends its members in order', ({ over, keys, has }) => {

@@ -7,7 +7,20 @@ import type { RoomInfoParams } from '@/newhotel/open'
 /** What the older frame hands down to its list: no parent city and no room filters. */
 export type OlderListQuery = Pick<
   HotelQuery,
-  'city' | 'startDate' | 'endDate' | 'price' | 'start' | 'disvalue' | 'commvalue' | 'cityName' | 'districtComm' | 'hotel_name' | 'Longitude' | 'Latitude' | 'dingwei' | 'feeType'
+  | 'city'
+  | 'startDate'
+  | 'endDate'
+  | 'price'
+  | 'start'
+  | 'disvalue'
+  | 'commvalue'
+  | 'cityName'
+  | 'districtComm'
+  | 'hotel_name'
+  | 'Longitude'
+  | 'Latitude'
+  | 'dingwei'
+  | 'feeType'
 > & { kw?: string }
 
 /** The older result frame, under the live frame's window id. */
@@ -33,7 +46,10 @@ export type OlderNearbyParams = {
   PaymentType: string
   feeType: string
 }
-export const olderNearbyPage = definePage<OlderNearbyParams>('ctrip_hotel/pages/hotel_nearByHotel', { id: () => `hotel_nearByHotel${randomSuffix()}`, animation: POP_IN })
+export const olderNearbyPage = definePage<OlderNearbyParams>('ctrip_hotel/pages/hotel_nearByHotel', {
+  id: () => `hotel_nearByHotel${randomSuffix()}`,
+  animation: POP_IN,
+})
 /** The older room information, with the room's capacity. */
 export const olderRoomInfoPage = definePage<Omit<RoomInfoParams, 'roomImgs' | 'intnet'> & { roomImgs: Array<{ url: string }> }>('ctrip_hotel/pages/room-info', {
   id: () => `roomInfo${randomSuffix()}`,

@@ -72,7 +72,12 @@ describe('service fee', () => {
   it.each([
     { name: 'a percentage of each fare rounded up', setting: { status: 'T', cpType: '1', cpSerFee: 2 }, legs, fee: { ser: [25, 20], serfee: 45, serFee: 0 } },
     { name: 'a fixed discount per leg', setting: { status: 'T', cpType: '0', cpSerFee: -10 }, legs, fee: { ser: [-10, -10], serfee: -20, serFee: -10 } },
-    { name: 'a negative percentage rounds up towards zero', setting: { status: 'T', cpType: '1', cpSerFee: -1 }, legs: [leg({ pj: 950 })], fee: { ser: [-9], serfee: -9, serFee: 0 } },
+    {
+      name: 'a negative percentage rounds up towards zero',
+      setting: { status: 'T', cpType: '1', cpSerFee: -1 },
+      legs: [leg({ pj: 950 })],
+      fee: { ser: [-9], serfee: -9, serFee: 0 },
+    },
     { name: 'no setting charges nothing', setting: { status: 'F', cpType: '', cpSerFee: 0 }, legs, fee: { ser: [0], serfee: 0, serFee: 0 } },
   ])('$name', ({ setting, legs, fee }) => {
     expect(serviceFee(setting, legs)).toEqual(fee)
@@ -81,11 +86,35 @@ describe('service fee', () => {
 
 describe('insurance', () => {
   it.each([
-    { name: 'the company list on a business trip, default from the reply', reply: { InsuranceFlight: [{ INSURANCE_SALE_PRICE: 20 }, { INSURANCE_SALE_PRICE: '40' }], defaultInsuranceFlight: [{ FLIGHTINSURANCEDEFAULT: 35 }], if_open_insurance: '1' }, business: true, offer: { prices: [20, 40], defaultPrice: 35, ifOpen: '1' } },
-    { name: 'the first price without a default', reply: { InsuranceFlight: [{ INSURANCE_SALE_PRICE: 20 }], defaultInsuranceFlight: [] }, business: true, offer: { prices: [20], defaultPrice: 20, ifOpen: '' } },
-    { name: 'a business trip without a list', reply: { InsuranceFlight: [] }, business: true, offer: { prices: [20, 30, 40, 50], defaultPrice: 30, ifOpen: '' } },
+    {
+      name: 'the company list on a business trip, default from the reply',
+      reply: {
+        InsuranceFlight: [{ INSURANCE_SALE_PRICE: 20 }, { INSURANCE_SALE_PRICE: '40' }],
+        defaultInsuranceFlight: [{ FLIGHTINSURANCEDEFAULT: 35 }],
+        if_open_insurance: '1',
+      },
+      business: true,
+      offer: { prices: [20, 40], defaultPrice: 35, ifOpen: '1' },
+    },
+    {
+      name: 'the first price without a default',
+      reply: { InsuranceFlight: [{ INSURANCE_SALE_PRICE: 20 }], defaultInsuranceFlight: [] },
+      business: true,
+      offer: { prices: [20], defaultPrice: 20, ifOpen: '' },
+    },
+    {
+      name: 'a business trip without a list',
+      reply: { InsuranceFlight: [] },
+      business: true,
+      offer: { prices: [20, 30, 40, 50], defaultPrice: 30, ifOpen: '' },
+    },
     { name: 'a failed look-up on a business trip', reply: null, business: true, offer: { prices: [20, 30, 40, 50], defaultPrice: 30, ifOpen: '' } },
-    { name: 'a private trip whatever the company offers', reply: { InsuranceFlight: [{ INSURANCE_SALE_PRICE: 20 }] }, business: false, offer: { prices: [30, 40, 50], defaultPrice: 50, ifOpen: '' } },
+    {
+      name: 'a private trip whatever the company offers',
+      reply: { InsuranceFlight: [{ INSURANCE_SALE_PRICE: 20 }] },
+      business: false,
+      offer: { prices: [30, 40, 50], defaultPrice: 50, ifOpen: '' },
+    },
   ])('offers $name', ({ reply, business, offer }) => {
     expect(insuranceOffer(reply, business)).toEqual(offer)
   })
@@ -104,7 +133,12 @@ describe('insurance', () => {
   it.each([
     { name: 'compulsory: only one copy per leg', business: true, settings: { ifOpen: '1', compel: '1', zero: '' }, picked: { counts: [2], start: 2 } },
     { name: 'zero-copy "2" opens on none', business: true, settings: { ifOpen: '1', compel: '0', zero: '2' }, picked: { counts: [0, 1, 2], start: 0 } },
-    { name: 'zero-copy "1" opens on the current count', business: true, settings: { ifOpen: '1', compel: '0', zero: '1' }, picked: { counts: [0, 1, 2], start: 1 } },
+    {
+      name: 'zero-copy "1" opens on the current count',
+      business: true,
+      settings: { ifOpen: '1', compel: '0', zero: '1' },
+      picked: { counts: [0, 1, 2], start: 1 },
+    },
     { name: 'switched off: only none', business: true, settings: { ifOpen: '0', compel: '1', zero: '' }, picked: { counts: [0], start: 0 } },
     { name: 'a private trip: any count', business: false, settings: { ifOpen: '0', compel: '1', zero: '' }, picked: { counts: [0, 1, 2], start: 1 } },
   ])('picker: $name', ({ business, settings, picked }) => {

@@ -183,7 +183,9 @@ export function insuranceOffer(reply: Row | null, business: boolean): InsuranceO
     const chosen = defaults.length > 0 ? num(defaults[0], 'FLIGHTINSURANCEDEFAULT', NaN) : NaN
     return { prices, defaultPrice: Number.isFinite(chosen) ? chosen : prices[0], ifOpen: text(reply, 'if_open_insurance') }
   }
-  return business ? { prices: [20, 30, 40, 50], defaultPrice: 30, ifOpen: reply ? text(reply, 'if_open_insurance') : '' } : { prices: [30, 40, 50], defaultPrice: 50, ifOpen: '' }
+  return business
+    ? { prices: [20, 30, 40, 50], defaultPrice: 30, ifOpen: reply ? text(reply, 'if_open_insurance') : '' }
+    : { prices: [30, 40, 50], defaultPrice: 50, ifOpen: '' }
 }
 
 export const insuranceLabel = (price: number) => `易安保险(${price}元)`
@@ -204,7 +206,12 @@ export function defaultCopies(legs: number, business: boolean, settings: { ifOpe
 }
 
 /** The counts the picker offers and the count it opens on. */
-export function pickerCounts(legs: number, business: boolean, settings: { ifOpen: string; compel: string; zero: string }, current: number): { counts: number[]; start: number } {
+export function pickerCounts(
+  legs: number,
+  business: boolean,
+  settings: { ifOpen: string; compel: string; zero: string },
+  current: number,
+): { counts: number[]; start: number } {
   const upTo = Array.from({ length: legs + 1 }, (_, i) => i)
   if (!business) return { counts: upTo, start: current }
   if (settings.ifOpen === '0') return { counts: [0], start: 0 }
@@ -250,5 +257,9 @@ export interface StartingApplication {
 export function firstApplication(offered: readonly Row[]): StartingApplication | null {
   const first = offered[0]
   if (!first) return null
-  return { TORDER_NO: text(first, 'TORDER_NO'), CREATED_DATE: text(first, 'CREATED_DATE'), TRAVELLERS: Array.isArray(first.TRAVELLERS) ? (first.TRAVELLERS as Row[]) : [] }
+  return {
+    TORDER_NO: text(first, 'TORDER_NO'),
+    CREATED_DATE: text(first, 'CREATED_DATE'),
+    TRAVELLERS: Array.isArray(first.TRAVELLERS) ? (first.TRAVELLERS as Row[]) : [],
+  }
 }

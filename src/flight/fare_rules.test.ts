@@ -37,7 +37,7 @@ describe('lowest-price decision', () => {
       expected: { saving: 200, lowest: 800, recommended: ['P', 'Q'] },
     },
     {
-      name: 'lets the flight\'s own lowest fare go on when nothing is cheaper',
+      name: "lets the flight's own lowest fare go on when nothing is cheaper",
       fare: 700,
       chosen: flight('X', '10:00', 700, [700, 1000]),
       candidates: [flight('X', '10:00', 700)],
@@ -51,7 +51,7 @@ describe('lowest-price decision', () => {
       expected: { saving: 300, lowest: 700, recommended: ['X'] },
     },
     {
-      name: 'lets the flight\'s own fares stand in for an empty candidate list',
+      name: "lets the flight's own fares stand in for an empty candidate list",
       fare: 1000,
       chosen: flight('X', '10:00', 600, [600, 800, 1000]),
       candidates: [],

@@ -86,7 +86,25 @@ export function bookingRecord(search: FlightSearch, flight: Row, fare: Row, endD
     RD_FLT_TYPE: search.fltType,
   }
   if (search.feeType !== undefined) record.feeType = search.feeType
-  for (const name of ['hbh', 'hkgs', 'jx', 'fxsc', 'mileage', 'qfsj', 'ddsj', 'qfjcCode', 'ddjcCode', 'qfhl', 'ddhl', 'jj', 'ry', 'stopCity', 'stopTime', 'stopAirPortName', 'lowestPrice']) {
+  for (const name of [
+    'hbh',
+    'hkgs',
+    'jx',
+    'fxsc',
+    'mileage',
+    'qfsj',
+    'ddsj',
+    'qfjcCode',
+    'ddjcCode',
+    'qfhl',
+    'ddhl',
+    'jj',
+    'ry',
+    'stopCity',
+    'stopTime',
+    'stopAirPortName',
+    'lowestPrice',
+  ]) {
     record[name] = flight[name] ?? ''
   }
   for (const name of ['cwdm', 'cwlx', 'pj', 'djpj', 'zk', 'tpgd', 'gqgd', 'cplx']) record[name] = fare[name] ?? ''
@@ -116,7 +134,17 @@ export function premiumReason(reason: string, remark: string, lowest: number | s
 
 /** The fare key text of a booked fare, nine values joined by ",". */
 export function fareKeyText(record: Row, startDate: string): string {
-  return [text(record, 'hbh'), text(record, 'qfjcCode'), text(record, 'ddjcCode'), text(record, 'cwdm'), text(record, 'pj'), startDate, text(record, 'qfsj'), text(record, 'ddsj'), text(record, 'djpj')].join(',')
+  return [
+    text(record, 'hbh'),
+    text(record, 'qfjcCode'),
+    text(record, 'ddjcCode'),
+    text(record, 'cwdm'),
+    text(record, 'pj'),
+    startDate,
+    text(record, 'qfsj'),
+    text(record, 'ddsj'),
+    text(record, 'djpj'),
+  ].join(',')
 }
 
 /** The new floor and sale prices of a changed price: the first two numbers of the text, decimals allowed. */

@@ -52,7 +52,7 @@ async function tapIn(kit: Kit, orderNo: string, label: string): Promise<void> {
 }
 
 describe('flight order lists', () => {
-  it('lists the user\'s orders with the buttons their status gives, a change order by its new leg', async () => {
+  it("lists the user's orders with the buttons their status gives, a change order by its new leg", async () => {
     const kit = await openList()
     const rows = rowsOf(kit)
     const byNo = (serial: number) => rows.find((r) => r.textContent!.includes(no(kit, serial)))!
@@ -130,13 +130,21 @@ describe('flight order lists', () => {
     expect(rowsOf(kit).some((r) => r.textContent!.includes(target))).toBe(true)
   })
 
-  it('pays with the list\'s first row\'s company settings, and the change fee through the change cashier', async () => {
+  it("pays with the list's first row's company settings, and the change fee through the change cashier", async () => {
     const kit = await openList(LIST, {
       setup: (k) => Object.assign(k.sandbox.state.flightOrders.orders[0], { CLIENT_STATUS: 'TK' }),
     })
     await kit.tapText('去支付', LIST)
     const pay = kit.windows().at(-1)!
-    expect(kit.screen(pay.id)!.params).toMatchObject({ orderId: no(kit, 1002), payTypePath: 'flight', needApproval: '1', hbh: 'CZ3101', route: '广州-北京', show_t2: false, TRAVEL_TYPE: '1' })
+    expect(kit.screen(pay.id)!.params).toMatchObject({
+      orderId: no(kit, 1002),
+      payTypePath: 'flight',
+      needApproval: '1',
+      hbh: 'CZ3101',
+      route: '广州-北京',
+      show_t2: false,
+      TRAVEL_TYPE: '1',
+    })
     kit.screen(pay.id)!.context.closeWin()
     await kit.flush()
     await kit.tapText('改签支付', LIST)
@@ -150,7 +158,10 @@ describe('flight order lists', () => {
     const rows = rowsOf(kit, COST)
     expect(rows.map((r) => r.textContent!.includes(no(kit, 1008)))).toContain(true)
     expect(rows.every((r) => !buttonsOf(r).includes('删除订单'))).toBe(true)
-    rows.find((r) => r.textContent!.includes(no(kit, 1008)))!.querySelector<HTMLElement>('.flight-card__body')!.click()
+    rows
+      .find((r) => r.textContent!.includes(no(kit, 1008)))!
+      .querySelector<HTMLElement>('.flight-card__body')!
+      .click()
     await kit.flush()
     expect(flightOrderParams.read()).toMatchObject({ ORDER_NO: no(kit, 1008), flag: 'c' })
     expect(kit.sandbox.requests().some((r) => r.path.startsWith('/m/cost/order/flight_order_detail/'))).toBe(true)
@@ -181,11 +192,14 @@ describe('flight order detail', () => {
   })
 
   it('an order of another booker offers nothing, whatever its status', async () => {
-    const kit = await openDetail((k) => ({ ORDER_NO: no(k, 1002) }), (k) => (k.sandbox.state.flightOrders.orders[1].BOOKER_ID = 'U10005'))
+    const kit = await openDetail(
+      (k) => ({ ORDER_NO: no(k, 1002) }),
+      (k) => (k.sandbox.state.flightOrders.orders[1].BOOKER_ID = 'U10005'),
+    )
     expect(detailButtons(kit)).toEqual([])
   })
 
-  it('a change order shows the new leg\'s date, the whole-number fee and the parent link', async () => {
+  it("a change order shows the new leg's date, the whole-number fee and the parent link", async () => {
     const kit = await openDetail((k) => ({ ORDER_NO: no(k, 1006) }))
     const shown = kit.textOf(DETAIL)
     const changedDate = kit.sandbox.state.flightOrders.orders[5].legs[1].DEPARTURE_DATE
@@ -221,7 +235,10 @@ describe('flight order detail', () => {
   })
 
   it('a failed load keeps the page hidden and says so; a failed in-place load keeps the order shown', async () => {
-    const failed = await openDetail((k) => ({ ORDER_NO: no(k, 1002) }), (k) => k.sandbox.override('POST', `/m/flights/orderdetail/${no(k, 1002)}/U10001`, { fault: 'network' }))
+    const failed = await openDetail(
+      (k) => ({ ORDER_NO: no(k, 1002) }),
+      (k) => k.sandbox.override('POST', `/m/flights/orderdetail/${no(k, 1002)}/U10001`, { fault: 'network' }),
+    )
     expect(toasts(failed)).toContain('订单加载失败，请重试')
     expect(detailEl(failed).querySelector('.flight-detail__body')).toBeNull()
 
@@ -274,7 +291,11 @@ describe('refund and change requests', () => {
     const kit = await refundScreen('1')
     await tick(kit, 'MU5102')
     let release!: () => void
-    kit.sandbox.override('POST', '/m/flights/order/refunded', () => new Promise<Response>((done) => (release = () => done(Response.json({ status: 'F', info: '航班已起飞，无法退票' })))))
+    kit.sandbox.override(
+      'POST',
+      '/m/flights/order/refunded',
+      () => new Promise<Response>((done) => (release = () => done(Response.json({ status: 'F', info: '航班已起飞，无法退票' })))),
+    )
     kit.mem.dialogs.answerButton('确定')
     const first = kit.tapText('申请退票', 'refund')
     await kit.flush()
@@ -313,7 +334,17 @@ describe('flight booking result', () => {
   }
 
   it('a round trip waiting for approval shows both numbers and hands the first to the detail', async () => {
-    const kit = await done({ order_id: 'F1,F2', show_t2: true, need_approver: '0', approver: '李娜', totalPrice: 2210, hbh: ['CA1501', 'MU5102'], route: ['北京-上海', '上海-北京'], date: ['2027-01-09', '2027-01-12'], CLIENT_STATUS: 'NW' })
+    const kit = await done({
+      order_id: 'F1,F2',
+      show_t2: true,
+      need_approver: '0',
+      approver: '李娜',
+      totalPrice: 2210,
+      hbh: ['CA1501', 'MU5102'],
+      route: ['北京-上海', '上海-北京'],
+      date: ['2027-01-09', '2027-01-12'],
+      CLIENT_STATUS: 'NW',
+    })
     const shown = kit.textOf('booking-done')
     expect(shown).toContain('审核中')
     expect(shown).toContain('F1,F2')
@@ -323,12 +354,25 @@ describe('flight booking result', () => {
   })
 
   it('after payment: "支付成功", the notice, and "查看订单" leaves the detail alone', async () => {
-    const kit = await done({ order_id: 'F1', need_approver: '1', totalPrice: 1080, hbh: 'CA1501', route: '北京-上海', date: '2027-01-09', CLIENT_STATUS: 'PY', show_t2: false })
+    const kit = await done({
+      order_id: 'F1',
+      need_approver: '1',
+      totalPrice: 1080,
+      hbh: 'CA1501',
+      route: '北京-上海',
+      date: '2027-01-09',
+      CLIENT_STATUS: 'PY',
+      show_t2: false,
+    })
     expect(kit.textOf('booking-done')).toContain('支付成功')
     expect(kit.textOf('booking-done')).toContain('请在一小时内完成订单支付或审批')
     expect(kit.textOf('booking-done')).not.toContain('审批责任人')
     await kit.tapText('查看订单', 'booking-done')
-    expect(kit.windows().filter((w) => w.page !== 'index').map((w) => w.page)).toEqual(['flight/pages/flight-order-detail'])
+    expect(
+      kit
+        .windows()
+        .filter((w) => w.page !== 'index')
+        .map((w) => w.page),
+    ).toEqual(['flight/pages/flight-order-detail'])
   })
 })
-

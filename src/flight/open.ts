@@ -116,15 +116,24 @@ export type PassengerSourceParams = {
 }
 
 /** New and saved temporary passengers; they answer the window `flight-booking` with `addpassenger` or `addpassengers`. */
-export const flightTemporaryPassengersPage = definePage<PassengerSourceParams>('flight/pages/add_company_book', { id: 'add_link_passenger', animation: FROM_BOTTOM })
-/** The colleagues offered as passengers of a business trip; the chooser answers its opener with `passengers`. */
-export const flightColleaguesPage = definePage<PassengerSourceParams & { chooseTaf: string; USER_IDS_IN: string; user_id?: string }>('flight/pages/flight-passenger', {
-  id: 'flight-passenger',
+export const flightTemporaryPassengersPage = definePage<PassengerSourceParams>('flight/pages/add_company_book', {
+  id: 'add_link_passenger',
+  animation: FROM_BOTTOM,
 })
+/** The colleagues offered as passengers of a business trip; the chooser answers its opener with `passengers`. */
+export const flightColleaguesPage = definePage<PassengerSourceParams & { chooseTaf: string; USER_IDS_IN: string; user_id?: string }>(
+  'flight/pages/flight-passenger',
+  {
+    id: 'flight-passenger',
+  },
+)
 /** A frame holding the colleague chooser under its own header; no screen opens it. */
 export const flightColleaguesFramePage = definePage('flight/pages/flight-passenger-outer', { id: 'flight-passenger-outer' })
 /** The certificate and contact of one passenger; it answers its opener with `flightPassenger`. */
-export const flightPassengerEditorPage = definePage<{ userinfo: Row; index: number | string }>('flight/pages/passengerInfo', { id: 'flight_Info', animation: POP_IN })
+export const flightPassengerEditorPage = definePage<{ userinfo: Row; index: number | string }>('flight/pages/passengerInfo', {
+  id: 'flight_Info',
+  animation: POP_IN,
+})
 
 declare module '@/platform/host/links' {
   interface ScreenEvents {

@@ -37,10 +37,51 @@ const leg = (over: Row = {}): Row => ({
   S_DEPTURE_DATE: '2027-01-09',
   ...over,
 })
-const back = leg({ hbh: 'CA1502', DEPTURE_DATE: '2027-01-12', endDate: '2027-01-12', qfsj: '19:00', qfjcCode: 'SHA', ddjcCode: 'PEK', FROM_CITY_NAME: '上海', TO_CITY_NAME: '北京' })
+const back = leg({
+  hbh: 'CA1502',
+  DEPTURE_DATE: '2027-01-12',
+  endDate: '2027-01-12',
+  qfsj: '19:00',
+  qfjcCode: 'SHA',
+  ddjcCode: 'PEK',
+  FROM_CITY_NAME: '上海',
+  TO_CITY_NAME: '北京',
+})
 
-const ZHANG: Row = { USER_ID: 'U10001', USER_NAME: '张伟', CARD_TYPE: '2', CARD_ID: '110101198805120012', MOBILE: '13800138000', EMAIL: 'zhangwei@xhkj.cn', BIRTHDAY: '1988-05-12', SEX: '1', thVal: 0, twVal: 30, twId: '易安保险(30元)', overReasonG: 0, overReasonB: 0, costCenterId: 'CC01', costCenterName: '研发中心' }
-const TEMP: Row = { USER_ID: 'L9001', USER_NAME: 'SMITH/JOHN', CARD_TYPE: '5', CARD_ID: 'E12345678', MOBILE: '13911112222', EMAIL: '', BIRTHDAY: '1990-03-04', SEX: '1', thVal: 2, twVal: 20, twId: '易安保险(20元)', overReasonG: 0, overReasonB: 1, costCenterId: 'CC02', costCenterName: '市场部' }
+const ZHANG: Row = {
+  USER_ID: 'U10001',
+  USER_NAME: '张伟',
+  CARD_TYPE: '2',
+  CARD_ID: '110101198805120012',
+  MOBILE: '13800138000',
+  EMAIL: 'zhangwei@xhkj.cn',
+  BIRTHDAY: '1988-05-12',
+  SEX: '1',
+  thVal: 0,
+  twVal: 30,
+  twId: '易安保险(30元)',
+  overReasonG: 0,
+  overReasonB: 0,
+  costCenterId: 'CC01',
+  costCenterName: '研发中心',
+}
+const TEMP: Row = {
+  USER_ID: 'L9001',
+  USER_NAME: 'SMITH/JOHN',
+  CARD_TYPE: '5',
+  CARD_ID: 'E12345678',
+  MOBILE: '13911112222',
+  EMAIL: '',
+  BIRTHDAY: '1990-03-04',
+  SEX: '1',
+  thVal: 2,
+  twVal: 20,
+  twId: '易安保险(20元)',
+  overReasonG: 0,
+  overReasonB: 1,
+  costCenterId: 'CC02',
+  costCenterName: '市场部',
+}
 
 const state = (over: Partial<OrderFormState> = {}): OrderFormState => ({
   legs: [leg()],
@@ -68,9 +109,31 @@ describe('flight order body', () => {
   it('a one-way order for one passenger without insurance', () => {
     const body = orderBody(state())
     expect(Object.keys(body).slice(0, 4)).toEqual(['ARRIVE_CITY_NAME', 'Telephone', 'type_tr', 'trav_user'])
-    expect(body).toMatchObject({ trav_user: 'U10001,张伟', FLIGHT_NATURE: '1', approver: 'U10009,王芳', hkCode: 'CA,', flyTime: '2027-01-09 08:00,', priceTotal: '1080', ORDER_REMARK: '[]', CONTACTOR: '张伟', passengers: '张伟' })
+    expect(body).toMatchObject({
+      trav_user: 'U10001,张伟',
+      FLIGHT_NATURE: '1',
+      approver: 'U10009,王芳',
+      hkCode: 'CA,',
+      flyTime: '2027-01-09 08:00,',
+      priceTotal: '1080',
+      ORDER_REMARK: '[]',
+      CONTACTOR: '张伟',
+      passengers: '张伟',
+    })
     const [row] = body.orderFlight as Row[]
-    expect(row).toMatchObject({ FLT_TYPE: 'OW', TICKET_PRICE: 1000, FLOOR_PRICE: 990, ADD_PRICE: 10, TAX_AMOUNT: 70, FULE_TAX: 20, AIR_PORT_TAX: 50, AMOUNT_INSURANCE: '0', PRICE: '1080', SERVICE_FEE: 10, PSG_COUNT: 1 })
+    expect(row).toMatchObject({
+      FLT_TYPE: 'OW',
+      TICKET_PRICE: 1000,
+      FLOOR_PRICE: 990,
+      ADD_PRICE: 10,
+      TAX_AMOUNT: 70,
+      FULE_TAX: 20,
+      AIR_PORT_TAX: 50,
+      AMOUNT_INSURANCE: '0',
+      PRICE: '1080',
+      SERVICE_FEE: 10,
+      PSG_COUNT: 1,
+    })
     const [passenger] = json(body.orderPassengers)
     expect(passenger).toMatchObject({ CARD_TYPE: '1', INSURANCE_SALE_PRICE: '', COST_CENTER_ID: 'CC01', IS_OVER_STANDARD: '0' })
     expect(passenger).not.toHaveProperty('insurance')
@@ -81,7 +144,15 @@ describe('flight order body', () => {
   })
 
   it('a round trip with a colleague on one copy and a passport holder on two', () => {
-    const body = orderBody(state({ legs: [leg(), back], passengers: [{ ...ZHANG, thVal: 1 }, TEMP], ser: [10, 10], departures: ['2027-01-09 08:00', '2027-01-12 19:00'], overReason: '会议时间紧' }))
+    const body = orderBody(
+      state({
+        legs: [leg(), back],
+        passengers: [{ ...ZHANG, thVal: 1 }, TEMP],
+        ser: [10, 10],
+        departures: ['2027-01-09 08:00', '2027-01-12 19:00'],
+        overReason: '会议时间紧',
+      }),
+    )
     const [out, ret] = body.orderFlight as Row[]
     expect([out.AMOUNT_INSURANCE, ret.AMOUNT_INSURANCE]).toEqual([50, 20])
     expect([out.FLT_TYPE, out.PSG_COUNT, out.TICKET_PRICE, out.PRICE]).toEqual(['RT', 2, 2000, '2210'])
@@ -94,7 +165,16 @@ describe('flight order body', () => {
       ['B', 'CA1502', 'FOID'],
     ])
     expect([temp.CARD_TYPE, temp.INSURANCE_SALE_PRICE, temp.IS_OVER_STANDARD]).toEqual(['2', 20, '1'])
-    expect(json(body.passengersInfo)[1]).toEqual({ IdentityType: '护照', PsgType: 'ADT', Name: 'SMITH/JOHN', CardNo: 'NIE12345678', CardType: 'NI', BirthDay: '1990-03-04', Country: 'CN', MobilePhone: '13911112222' })
+    expect(json(body.passengersInfo)[1]).toEqual({
+      IdentityType: '护照',
+      PsgType: 'ADT',
+      Name: 'SMITH/JOHN',
+      CardNo: 'NIE12345678',
+      CardType: 'NI',
+      BirthDay: '1990-03-04',
+      Country: 'CN',
+      MobilePhone: '13911112222',
+    })
     expect(body).toMatchObject({ hkCode: 'CA,CA,', FLIGHT_NATURE: '2', PASSENGERS: '张伟,SMITH/JOHN' })
     expect((body.flightOrder as Row[]).map((l) => l.FLT_TYPE)).toEqual(['G', 'B'])
   })
@@ -140,7 +220,11 @@ describe('flight order checks', () => {
 
   it.each<[string, Partial<CheckInput>, string | null]>([
     ['a form that passes every check', {}, null],
-    ['a passenger outside the application, before a missing certificate', { chooseTaf: 'Y', tafTravellerIds: 'U20001', passengers: [{ ...ZHANG, CARD_ID: '' }] }, '张伟不存在于出差申请单中的员工'],
+    [
+      'a passenger outside the application, before a missing certificate',
+      { chooseTaf: 'Y', tafTravellerIds: 'U20001', passengers: [{ ...ZHANG, CARD_ID: '' }] },
+      '张伟不存在于出差申请单中的员工',
+    ],
     ['no passenger', { passengers: [] }, '请选择乘机人'],
     ['no certificate number', { passengers: [{ ...ZHANG, CARD_ID: '' }] }, '请输入张伟证件号码'],
     ['no certificate type', { passengers: [{ ...ZHANG, CARD_TYPE: '' }] }, '请选择张伟证件类型'],

@@ -327,7 +327,8 @@ export function firstFailedCheck(f: CheckInput): { message: string; untitled?: b
     const birthday = text(p, 'BIRTHDAY')
     if (!birthday) return { message: '请选择出生日期' }
     if (!BIRTHDAY.test(birthday)) return { message: `${name}出生日期格式有误，请重填` }
-    if (text(p, 'CARD_TYPE') === '2' && text(p, 'CARD_ID').slice(6, 14) !== birthday.replace(/-/g, '')) return { message: `${name}的出生日期与身份证不符，请修改` }
+    if (text(p, 'CARD_TYPE') === '2' && text(p, 'CARD_ID').slice(6, 14) !== birthday.replace(/-/g, ''))
+      return { message: `${name}的出生日期与身份证不符，请修改` }
   }
   const remark = missingRemark(f.remarks)
   return remark ? { message: remark } : null

@@ -67,7 +67,8 @@ export async function requestFlightOrders(kind: FlightListKind, page: number, us
   return readOrFail(Array.isArray(result) ? rows(result) : null)
 }
 
-const withTenant = (servicePath: string, form?: Record<string, string>) => platform.http.request({ method: 'POST', path: servicePath, headers: tenantHeader(), form })
+const withTenant = (servicePath: string, form?: Record<string, string>) =>
+  platform.http.request({ method: 'POST', path: servicePath, headers: tenantHeader(), form })
 
 export async function cancelFlightOrder(orderNo: string, userId: string): Promise<Outcome> {
   return readOutcome(await withTenant(path('m', 'order', 'cancel', orderNo), { userId, orderform: 'APP' }), 'Y')
@@ -101,6 +102,12 @@ export async function requestRefund(fields: RefundFields): Promise<Outcome> {
   return readOutcome(await withTenant('/m/flights/order/refunded', { ...fields }), 'T')
 }
 
-export async function requestChange(fields: { applyReason: string; ORDER_NO: string; USERID: string; PASSENGER_IDS: string; psgname: string }): Promise<Outcome> {
+export async function requestChange(fields: {
+  applyReason: string
+  ORDER_NO: string
+  USERID: string
+  PASSENGER_IDS: string
+  psgname: string
+}): Promise<Outcome> {
   return readOutcome(await platform.http.request({ method: 'POST', path: '/m/flights/order/apply', form: fields }), 'Y')
 }

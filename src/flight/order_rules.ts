@@ -52,7 +52,16 @@ export function rowPayRequest(row: Row, first: Row): PayTypeParams {
 
 /** The change cashier's request of a list row (the first leg, even for a change order). */
 export function rowChangePayRequest(row: Row): PayTypeParams {
-  return { amount: row.PRICE, orderId: text(row, 'ORDER_NO'), payTypePath: 'flight', needApproval: '1', ...legFacts(firstLeg(row, 'airFlt')), payWay: text(row, 'PAY_WAY'), show_t2: false, TRAVEL_TYPE: '1' }
+  return {
+    amount: row.PRICE,
+    orderId: text(row, 'ORDER_NO'),
+    payTypePath: 'flight',
+    needApproval: '1',
+    ...legFacts(firstLeg(row, 'airFlt')),
+    payWay: text(row, 'PAY_WAY'),
+    show_t2: false,
+    TRAVEL_TYPE: '1',
+  }
 }
 
 // ---- the detail ---------------------------------------------------------------------------------
@@ -108,7 +117,15 @@ export function detailPayRequest(order: Row): PayTypeParams {
 }
 
 export function detailChangePayRequest(order: Row): PayTypeParams {
-  return { amount: order.PRICE, payTypePath: 'flight', orderId: text(order, 'ORDER_NO'), TRAVEL_TYPE: '1', ...legFacts(firstLeg(order, 'airFlight')), show_t2: false, payWay: text(order, 'PAY_WAY') }
+  return {
+    amount: order.PRICE,
+    payTypePath: 'flight',
+    orderId: text(order, 'ORDER_NO'),
+    TRAVEL_TYPE: '1',
+    ...legFacts(firstLeg(order, 'airFlight')),
+    show_t2: false,
+    payWay: text(order, 'PAY_WAY'),
+  }
 }
 
 // ---- refund and change --------------------------------------------------------------------------

@@ -78,6 +78,8 @@ export async function requestPremiumReasons(appUUID: string): Promise<string[] |
     timeoutMs: 120_000,
   })
   if (!isRecord(reply) || reply.status !== 'ok') return null
-  const reasons = rows(reply, 'premiumlist').map((r) => text(r, 'PREMIUM_REASON')).filter((r) => r !== '')
+  const reasons = rows(reply, 'premiumlist')
+    .map((r) => text(r, 'PREMIUM_REASON'))
+    .filter((r) => r !== '')
   return reasons.length ? reasons : null
 }

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { departureDateRule, earlierDayRefusal, moveSearchDays, newSearch, returnDateRule, returnLegSearch, serviceFeeDiscount, type FlightSearch } from './search_rules'
+import {
+  departureDateRule,
+  earlierDayRefusal,
+  moveSearchDays,
+  newSearch,
+  returnDateRule,
+  returnLegSearch,
+  serviceFeeDiscount,
+  type FlightSearch,
+} from './search_rules'
 
 const search = (over: Partial<FlightSearch> = {}): FlightSearch => ({
   fromCity: '北京',
@@ -29,7 +38,16 @@ describe('search dates', () => {
 
   it('a one-way search keeps the return field and the flag "-1"', () => {
     const one = newSearch({ fromCity: '成都', toCity: '深圳', beginDate: '2026-05-06', endDate: '2026-05-09', fltType: '1', feeType: '2' })
-    expect(one).toEqual({ fromCity: '成都', toCity: '深圳', startDate: '2026-05-06', endDate: '2026-05-09', fltType: '1', pagesize: 1, feeType: '2', LEAVE_CHECKED_FLAG: '-1' })
+    expect(one).toEqual({
+      fromCity: '成都',
+      toCity: '深圳',
+      startDate: '2026-05-06',
+      endDate: '2026-05-09',
+      fltType: '1',
+      pagesize: 1,
+      feeType: '2',
+      LEAVE_CHECKED_FLAG: '-1',
+    })
   })
 })
 
@@ -37,7 +55,12 @@ describe('the date strip', () => {
   it.each([
     { name: 'a one-way list showing today', kind: 'oneWay' as const, s: search({ startDate: '2026-05-06' }), expected: '查询时间不能小于当前日期' },
     { name: 'an outbound list after today', kind: 'outbound' as const, s: search({ startDate: '2026-05-07' }), expected: null },
-    { name: 'a return list on the outbound day', kind: 'return' as const, s: search({ startDate: '2026-05-09', endDate: '2026-05-09' }), expected: '查询时间不能小于出发日期' },
+    {
+      name: 'a return list on the outbound day',
+      kind: 'return' as const,
+      s: search({ startDate: '2026-05-09', endDate: '2026-05-09' }),
+      expected: '查询时间不能小于出发日期',
+    },
     { name: 'a return list after the outbound day', kind: 'return' as const, s: search({ startDate: '2026-05-10', endDate: '2026-05-09' }), expected: null },
   ])('going back a day from $name: $expected', ({ kind, s, expected }) => expect(earlierDayRefusal(kind, s, '2026-05-06')).toBe(expected))
 
@@ -57,14 +80,27 @@ describe('the date strip', () => {
   })
 
   it('moving a return list moves the return date of the outbound copy', () => {
-    const moved = moveSearchDays('return', search({ startDate: '2026-05-09', endDate: '2026-05-06', LEAVE_CHECKED_FLAG: '2' }), search({ endDate: '2026-05-09' }), 1)
+    const moved = moveSearchDays(
+      'return',
+      search({ startDate: '2026-05-09', endDate: '2026-05-06', LEAVE_CHECKED_FLAG: '2' }),
+      search({ endDate: '2026-05-09' }),
+      1,
+    )
     expect([moved.search.startDate, moved.outbound.startDate, moved.outbound.endDate]).toEqual(['2026-05-10', '2026-05-06', '2026-05-10'])
   })
 })
 
 describe('the return-leg search', () => {
   it('swaps cities and dates at the next level, without a trip kind', () => {
-    expect(returnLegSearch(search(), 0).returnLeg).toEqual({ fromCity: '上海', toCity: '北京', startDate: '2026-05-07', endDate: '2026-05-06', fltType: '2', LEAVE_CHECKED_FLAG: '2', pagesize: 2 })
+    expect(returnLegSearch(search(), 0).returnLeg).toEqual({
+      fromCity: '上海',
+      toCity: '北京',
+      startDate: '2026-05-07',
+      endDate: '2026-05-06',
+      fltType: '2',
+      LEAVE_CHECKED_FLAG: '2',
+      pagesize: 2,
+    })
   })
 
   it('searches a same-day return on the day an overnight outbound lands', () => {

@@ -33,13 +33,7 @@ import {
   requestOwnCostCentre,
   type CostCentre,
 } from '@/common/order_form/cost_centres'
-import {
-  LOOKUP_FAILED,
-  requestApprovalNeed,
-  requestCertificates,
-  requestStandardLimits,
-  requestStandardName,
-} from '@/common/order_form/lookups'
+import { LOOKUP_FAILED, requestApprovalNeed, requestCertificates, requestStandardLimits, requestStandardName } from '@/common/order_form/lookups'
 import { applicationChooserPage, closeCountryList } from '@/travel/open'
 import { requestServiceFee } from '@/common/order_form/service_fee'
 import { serialFlow } from '@/common/serial_flow'
@@ -96,7 +90,6 @@ export interface PolicyTexts {
 
 type Lookup = 'requirement' | 'fee'
 
-
 export function useBookingForm<R>(options: BookingFormOptions<R>) {
   const screen = useScreen()
   const user = readUserRecord() ?? {}
@@ -115,7 +108,6 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
   const yp = ref(9)
   const contact = reactive({ name: '', phone: '', shownPhone: '', email: '' })
   const overReasonText = ref('')
-
 
   const taf = reactive({ isOpenTaf: '', isNeedTaf: '', chooseTaf: 'N', TORDER_NO: '', tafCreatedDate: NO_APPLICATION, USER_IDS_IN: '' })
   const fee = reactive({ ser: [] as number[], serfee: 0, serFee: 0 })
@@ -156,7 +148,14 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
   // ---- start-up ---------------------------------------------------------------------------------
 
   const storedLegs = () =>
-    bookingLegs({ t1: t1FlightInfo.read(), t2: t2FlightInfo.read(), priceC: priceC.read(), floorPrice: floorPrice.read(), t2PriceC: t2PriceC.read(), t2FloorPrice: t2FloorPrice.read() })
+    bookingLegs({
+      t1: t1FlightInfo.read(),
+      t2: t2FlightInfo.read(),
+      priceC: priceC.read(),
+      floorPrice: floorPrice.read(),
+      t2PriceC: t2PriceC.read(),
+      t2FloorPrice: t2FloorPrice.read(),
+    })
 
   async function loadInsurance(): Promise<void> {
     let reply: Row | null = null
@@ -233,7 +232,16 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
       { name: 'trip kind', run: () => (feeType.value = text(stored[0], 'feeType')) },
       { name: 'insurance', run: loadInsurance },
       { name: 'cost centres', run: loadCostCentres },
-      { name: 'contact', run: () => Object.assign(contact, { name: text(user, 'user_name'), phone: text(user, 'mobile'), shownPhone: text(user, 'encryp_mobile'), email: text(user, 'email') }) },
+      {
+        name: 'contact',
+        run: () =>
+          Object.assign(contact, {
+            name: text(user, 'user_name'),
+            phone: text(user, 'mobile'),
+            shownPhone: text(user, 'encryp_mobile'),
+            email: text(user, 'email'),
+          }),
+      },
       { name: 'waiting', run: () => platform.dialogs.showWaiting('正在加载航班信息...', { modal: false }) },
       {
         name: 'legs',
@@ -493,7 +501,9 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
     const offered = own.ok ? offeredCostCentres(costCentres.list, own.value) : []
     const centre = await chooseCentre(offered, p)
     if (!centre) return
-    passengers.value = passengers.value.map((row, j) => (j === i ? { ...row, costCenterId: centre.COST_CENTER_ID, costCenterName: centre.COST_CENTER_NAME } : row))
+    passengers.value = passengers.value.map((row, j) =>
+      j === i ? { ...row, costCenterId: centre.COST_CENTER_ID, costCenterName: centre.COST_CENTER_NAME } : row,
+    )
   }
 
   /** What the price-detail popup shows. */
@@ -581,14 +591,7 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
 
   /** 提交订单: the check table in order, then the product's order under "订单正在提交..."; one at a time, within the form's flow. */
   const submission = useSubmission({
-    gates: [
-      () => (synLickphone(), true),
-      lookupsAnswered,
-      formChecked,
-      ...(options.order.gates ?? []),
-      noDuplicate,
-      () => updater.orderAllowed(),
-    ],
+    gates: [() => (synLickphone(), true), lookupsAnswered, formChecked, ...(options.order.gates ?? []), noDuplicate, () => updater.orderAllowed()],
     waiting: { text: '订单正在提交...', modal: false },
     send: options.order.send,
     // The policy texts stay: a second attempt sends them again.

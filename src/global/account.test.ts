@@ -25,7 +25,9 @@ describe('signing out', () => {
 
   it('removes the user values of every area', async () => {
     const areas = import.meta.glob<Record<string, unknown>>('../*/stored.ts', { eager: true })
-    const values = Object.values(areas).flatMap((m) => Object.values(m)).filter((v): v is StoredValue<unknown> => typeof v === 'object' && v !== null && 'ofUser' in v)
+    const values = Object.values(areas)
+      .flatMap((m) => Object.values(m))
+      .filter((v): v is StoredValue<unknown> => typeof v === 'object' && v !== null && 'ofUser' in v)
     expect(values.length).toBeGreaterThan(30)
     const kit = await mountPage('main/customer-service')
     kit.signIn('13800138000')
@@ -51,7 +53,11 @@ describe('signing out', () => {
 
 describe('asking about the account again', () => {
   it.each([
-    { name: '"y" with the user record', reply: { status: 'y', user_name: '张伟', userinfo: { user_id: 'U10001' } }, expected: { kind: 'active', userName: '张伟', userinfo: { user_id: 'U10001' } } },
+    {
+      name: '"y" with the user record',
+      reply: { status: 'y', user_name: '张伟', userinfo: { user_id: 'U10001' } },
+      expected: { kind: 'active', userName: '张伟', userinfo: { user_id: 'U10001' } },
+    },
     { name: '"n"', reply: { status: 'n', info: '该账号已被停用' }, expected: { kind: 'refused', info: '该账号已被停用' } },
     { name: '"Y", which is not "y"', reply: { status: 'Y', info: '' }, expected: { kind: 'refused', info: '' } },
   ])('reads $name', async ({ reply, expected }) => {

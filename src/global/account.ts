@@ -5,9 +5,7 @@ import { removeUserValues } from '@/common/stored'
 import { UserInfo } from './user_info'
 
 /** What the service says of the signed-in account when asked again. */
-export type AccountStatus =
-  | { kind: 'active'; userinfo: Row; userName: string }
-  | { kind: 'refused'; info: string }
+export type AccountStatus = { kind: 'active'; userinfo: Row; userName: string } | { kind: 'refused'; info: string }
 
 /**
  * Asks the service about an account again (GET /m/login?userId=…). Only "y" (with the user record)

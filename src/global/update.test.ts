@@ -90,7 +90,10 @@ describe('start-up check on Android', () => {
     expect(progress.length).toBeGreaterThan(2)
     expect(progress.at(-1)).toBe('已下载 100%')
     expect(progress.every((t) => /^已下载 \d+%$/.test(t))).toBe(true)
-    expect(kit.mem.dialogs.shown).toEqual([forcedDialog, { kind: 'alert', message: '应用资源更新完成!\n点击确定按钮重启完成升级', buttons: ['确定'], title: undefined }])
+    expect(kit.mem.dialogs.shown).toEqual([
+      forcedDialog,
+      { kind: 'alert', message: '应用资源更新完成!\n点击确定按钮重启完成升级', buttons: ['确定'], title: undefined },
+    ])
     expect(kit.mem.dialogs.waiting).toBeNull()
     expect(kit.mem.record.installed).toEqual(['6.3.0'])
     expect(kit.mem.record.restarts).toBe(1)
@@ -130,7 +133,7 @@ describe('start-up check on Android', () => {
     expect(kit.mem.dialogs.waitingTitles.slice(0, 5)).toEqual(['开始下载', '已连接到服务器', '已下载 99%', '已下载 100%', '下载完成'])
   })
 
-  it('a package not signed as this application is refused with the installer\'s code and message, and nothing restarts', async () => {
+  it("a package not signed as this application is refused with the installer's code and message, and nothing restarts", async () => {
     const kit = await setUp('android', { version: '6.3.0', MUST_UPDATE: '1', package: 'unsigned' })
     await createUpdater().checkupdate()
     expect(downloads(kit).map((r) => r.path)).toEqual(['/ebiz/app/download/mucheng-6.3.0-unsigned.wgt'])
@@ -226,7 +229,7 @@ describe('version gate', () => {
     expect(await answer).toBe(false)
   })
 
-  it('on Android the following download uses the address of the gate\'s own reply', async () => {
+  it("on Android the following download uses the address of the gate's own reply", async () => {
     const kit = await setUp('android', { version: '6.3.0', MUST_UPDATE: '1' })
     const updater = createUpdater()
     expect(await updater.checkVersionBeforeCreateOrder()).toBe(true)

@@ -60,14 +60,18 @@ export function createUpdater() {
 
   async function downloadOnce(url: string): Promise<UpdatePackage> {
     let connected = false
-    return updates.download(url, (received, total) => {
-      if (!connected) {
-        connected = true
-        dialogs.showWaiting('已连接到服务器')
-      }
-      const title = progressTitle(received, total)
-      if (title) dialogs.showWaiting(title)
-    }, { version: downloadVersion })
+    return updates.download(
+      url,
+      (received, total) => {
+        if (!connected) {
+          connected = true
+          dialogs.showWaiting('已连接到服务器')
+        }
+        const title = progressTitle(received, total)
+        if (title) dialogs.showWaiting(title)
+      },
+      { version: downloadVersion },
+    )
   }
 
   const updater = {

@@ -54,7 +54,7 @@ describe.each(ZONES)('dates in %s', (zone) => {
     expect(week('2024-03-02')).toBe('六')
   })
 
-  it('shows times in the phone\'s local time with hours from 00 to 23', () => {
+  it("shows times in the phone's local time with hours from 00 to 23", () => {
     inZone()
     const quarterPastTwo = new Date(2024, 2, 1, 14, 15, 9)
     expect(time(quarterPastTwo)).toBe('14:15')

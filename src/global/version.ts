@@ -56,5 +56,5 @@ export function readPublishedVersion(reply: unknown): PublishedVersion | null {
 /** The waiting-indicator title while a download is under way: the whole percentage received, cut down. */
 export function progressTitle(received: number, total: number): string | null {
   if (!(total > 0)) return null
-  return `已下载 ${Math.floor(Math.min(received, total) * 100 / total)}%`
+  return `已下载 ${Math.floor((Math.min(received, total) * 100) / total)}%`
 }

@@ -34,7 +34,9 @@ export async function requestAgreementBooking(form: Record<string, string>): Pro
 
 /** The approvers of a user, in the reply's order; a refusal lists none. */
 export async function requestApprovers(userId: string, comId: string): Promise<Row[]> {
-  const reply = withStatus(await platform.http.request({ method: 'GET', path: `/tral/per/approves/${encodeURIComponent(userId)}`, query: { COM_ID: comId, terminal: 'mobile' } }))
+  const reply = withStatus(
+    await platform.http.request({ method: 'GET', path: `/tral/per/approves/${encodeURIComponent(userId)}`, query: { COM_ID: comId, terminal: 'mobile' } }),
+  )
   if (reply.status !== 'Y') return []
   return readOrFail(Array.isArray(reply.approvers) ? rows(reply, 'approvers') : null)
 }

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { refusal } from '@/newhotel/submit_rules'
 import type { BookingHandOver } from './detail_rules'
-import { afterFirstComma, bookingBody, firstProblem, isOverStandard, ownStandard, placedRoute, resultAwaitsApproval, type BodyInput, type CheckInput } from './booking_rules'
+import {
+  afterFirstComma,
+  bookingBody,
+  firstProblem,
+  isOverStandard,
+  ownStandard,
+  placedRoute,
+  resultAwaitsApproval,
+  type BodyInput,
+  type CheckInput,
+} from './booking_rules'
 
 describe('the guest standard', () => {
   it.each([

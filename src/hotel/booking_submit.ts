@@ -21,7 +21,17 @@ import { alertGate, useSubmission } from '@/common/order_form/submission'
 import { CERTIFICATE_TYPES, certificateProblem, refusal } from '@/newhotel/submit_rules'
 import type { BookingHandOver } from './detail_rules'
 import { AGREEMENT_APPROVER_PICKER_ID, AGREEMENT_GUEST_PICKER_ID, agreementApproverPage, agreementDonePage, agreementGuestPage } from './open'
-import { agreementRouting, LEAVE_QUESTION, RULE_LOOKUP_FAILED, TRIP_EXPLANATION, bookingBody, firstProblem, isOverStandard, ownStandard, placedRoute } from './booking_rules'
+import {
+  agreementRouting,
+  LEAVE_QUESTION,
+  RULE_LOOKUP_FAILED,
+  TRIP_EXPLANATION,
+  bookingBody,
+  firstProblem,
+  isOverStandard,
+  ownStandard,
+  placedRoute,
+} from './booking_rules'
 import { BAN_LOOKUP_FAILED, requestAgreementBooking, requestBookingBan, requestCardCheck, requestLatestTimes, type ArrivalChoice } from './booking_requests'
 
 export function useAgreementBooking(screen: ScreenContext) {
@@ -178,7 +188,12 @@ export function useAgreementBooking(screen: ScreenContext) {
 
   async function pickExpiry(): Promise<void> {
     const year = new Date().getFullYear()
-    const chosen = await platform.dialogs.pickDate({ title: '信用卡有效期', value: card.expiry || undefined, min: `${year - 1}-01-01`, max: `${year + 15}-12-31` })
+    const chosen = await platform.dialogs.pickDate({
+      title: '信用卡有效期',
+      value: card.expiry || undefined,
+      min: `${year - 1}-01-01`,
+      max: `${year + 15}-12-31`,
+    })
     if (chosen) card.expiry = chosen
   }
 
@@ -253,7 +268,14 @@ export function useAgreementBooking(screen: ScreenContext) {
       mobile: form.mobile,
       email: form.email,
       remark: form.remark,
-      card: { number: card.number.trim(), holder: card.holder.trim(), cvv: card.cvv.trim(), type: card.type, certificate: card.certificate.trim(), expiry: card.expiry },
+      card: {
+        number: card.number.trim(),
+        holder: card.holder.trim(),
+        cvv: card.cvv.trim(),
+        type: card.type,
+        certificate: card.certificate.trim(),
+        expiry: card.expiry,
+      },
       needCrid,
       over: form.over,
       relNameisOver: form.relNameisOver,
@@ -280,7 +302,14 @@ export function useAgreementBooking(screen: ScreenContext) {
       })
       return
     }
-    const hotelparams = JSON.stringify({ hotelName: rate.hotelName, ORDER_NO: orderNo, roomName: rate.roomName, totalPrice: rate.showTotalPrice, ...stay, need_approval: route.need_approval })
+    const hotelparams = JSON.stringify({
+      hotelName: rate.hotelName,
+      ORDER_NO: orderNo,
+      roomName: rate.roomName,
+      totalPrice: rate.showTotalPrice,
+      ...stay,
+      need_approval: route.need_approval,
+    })
     screen.openWin(agreementDonePage, { params: { hotelparams } })
   }
 

@@ -17,8 +17,7 @@ const bare = (id: string) => (/^\d+$/.test(id) ? Number(id) : id)
 
 /** The service's refusal, or the hotel with its rooms and pictures. */
 export type AgreementDetail =
-  | { kind: 'refused'; message: string }
-  | { kind: 'hotel'; hotel: Row; rooms: Row[]; pictures: Array<{ url: string }>; roomPictures: Record<string, string> }
+  { kind: 'refused'; message: string } | { kind: 'hotel'; hotel: Row; rooms: Row[]; pictures: Array<{ url: string }>; roomPictures: Record<string, string> }
 
 /** The detail of a hotel; a reply without `errorcode`, or a good one without its rooms, is unreadable. */
 export async function agreementDetail(q: DetailQuery): Promise<AgreementDetail> {

@@ -13,7 +13,13 @@ describe('the booking total', () => {
   })
 
   it("replaces the rate plan's own total by the one of the nights in force", () => {
-    const handed = bookingHandOver({ hotelId: 'AH1', hotelName: '酒店' }, { name: '大床房' }, { showPrice: 358, showTotalPrice: 999, averageRate: 358, totalRate: 716 }, { beginDate: '2027-01-05', endDate: '2027-01-07', dayNum: 2 }, '')
+    const handed = bookingHandOver(
+      { hotelId: 'AH1', hotelName: '酒店' },
+      { name: '大床房' },
+      { showPrice: 358, showTotalPrice: 999, averageRate: 358, totalRate: 716 },
+      { beginDate: '2027-01-05', endDate: '2027-01-07', dayNum: 2 },
+      '',
+    )
     expect(handed).toMatchObject({ showTotalPrice: '716.00', showPrice: '358', RPRIC_FLOOR: '358', ELONG_PRICE: '716', roomName: '大床房', mystandard: '' })
   })
 })

@@ -31,7 +31,12 @@ function parsed(value: unknown): unknown {
 /** The hotel pictures of a detail reply (`hotelImages`, a JSON text of entries with `url`). */
 export function hotelPictures(hotelImages: unknown): Array<{ url: string }> {
   const list = parsed(hotelImages)
-  return Array.isArray(list) ? list.filter(isRecord).map((e) => ({ url: text(e.url) })).filter((e) => e.url !== '') : []
+  return Array.isArray(list)
+    ? list
+        .filter(isRecord)
+        .map((e) => ({ url: text(e.url) }))
+        .filter((e) => e.url !== '')
+    : []
 }
 
 /** The room pictures of a detail reply (`images`, a JSON text from room id to one address). */

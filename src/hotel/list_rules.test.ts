@@ -26,12 +26,36 @@ describe('the result condition', () => {
     {
       name: 'by city with a district sends the district and no zone; "a-b" prices are its bounds',
       over: { disvalue: 'D010102', commvalue: '', price: '301-450', start: '3,4', hotel_name: '国贸' },
-      body: { ...dates, CheckInPersonAmount: 0, CityId: '0101', QueryText: '国贸', Querytext: '国贸', StarRate: '3,4', DistrictId: 'D010102', GroupId: 0, LowRate: 301, HighRate: 450, ...tail('Default') },
+      body: {
+        ...dates,
+        CheckInPersonAmount: 0,
+        CityId: '0101',
+        QueryText: '国贸',
+        Querytext: '国贸',
+        StarRate: '3,4',
+        DistrictId: 'D010102',
+        GroupId: 0,
+        LowRate: 301,
+        HighRate: 450,
+        ...tail('Default'),
+      },
     },
     {
       name: 'by city without an area sends the business zone as an empty text; the open top range is 1000 to 50000',
       over: { price: '1000-∞' },
-      body: { ...dates, CheckInPersonAmount: 0, CityId: '0101', QueryText: '', Querytext: '', StarRate: '0', BusinessZoneId: '', GroupId: 0, LowRate: 1000, HighRate: 50000, ...tail('Default') },
+      body: {
+        ...dates,
+        CheckInPersonAmount: 0,
+        CityId: '0101',
+        QueryText: '',
+        Querytext: '',
+        StarRate: '0',
+        BusinessZoneId: '',
+        GroupId: 0,
+        LowRate: 1000,
+        HighRate: 50000,
+        ...tail('Default'),
+      },
     },
     {
       name: 'by position without a keyword sends no city and an empty Querytext',
@@ -48,7 +72,20 @@ describe('the result condition', () => {
   })
 
   it('sends the nearby search around the hotel with its bounds as numbers', () => {
-    const c = nearbyCondition({ hotelName: 'x', baiduLat: '39.9', baiduLon: '116.4', ArrivalDate: '2027-01-05', DepartureDate: '2027-01-07', StarRate: '0', HighRate: '0', LowRate: '0', PaymentType: 'SelfPay' }, 2)
+    const c = nearbyCondition(
+      {
+        hotelName: 'x',
+        baiduLat: '39.9',
+        baiduLon: '116.4',
+        ArrivalDate: '2027-01-05',
+        DepartureDate: '2027-01-07',
+        StarRate: '0',
+        HighRate: '0',
+        LowRate: '0',
+        PaymentType: 'SelfPay',
+      },
+      2,
+    )
     expect(c).toStrictEqual({ ...dates, StarRate: '0', HighRate: 0, LowRate: 0, Longitude: '116.4', Latitude: '39.9', Radius: '10000', ...tail('DistanceAsc') })
   })
 

@@ -74,7 +74,20 @@ describe('older hotel order detail: loading', () => {
     { name: 'a card flag other than "1" hides the guarantee', over: '1', crid: 'Y', blocks: [true, false] },
   ])('$name', async ({ over, crid, blocks }) => {
     const { has, shown } = await detail('HTX1', (k) =>
-      k.sandbox.override('GET', detailPath('HTX1'), fixture(k, 1, { ORDER_NO: 'HTX1', IS_OVER_STANDARD: over, OVER_STANDARD: '会议酒店指定', needCrid: crid, creditCardNumber: '6225880212345678', creditCardName: '张伟', CardNumber: '110101198503071234', cardType: 'IdentityCard' })),
+      k.sandbox.override(
+        'GET',
+        detailPath('HTX1'),
+        fixture(k, 1, {
+          ORDER_NO: 'HTX1',
+          IS_OVER_STANDARD: over,
+          OVER_STANDARD: '会议酒店指定',
+          needCrid: crid,
+          creditCardNumber: '6225880212345678',
+          creditCardName: '张伟',
+          CardNumber: '110101198503071234',
+          cardType: 'IdentityCard',
+        }),
+      ),
     )
     expect([has('.older-order__over'), has('.older-order__guarantee')]).toEqual(blocks)
     if (blocks[1]) expect(shown()).toContain('信用卡号622**********678持卡人张伟身份证110************234')
@@ -153,7 +166,17 @@ describe('older hotel order detail: cancel', () => {
 
 describe('older hotel order detail: pay, call and map', () => {
   it('builds the cashier request without a trip kind', () => {
-    const order = { PRICE: 2576, hotelname: '北京王府井希尔顿酒店', houseType: '高级大床房', CHECK_IN_DATE: '2025-03-01', HotelCheckOutDate: '2025-03-03', PaymentType: 'Prepay', NEED_APPROVAL: '1', ORDER_NO: 'HT1', dayNum: 2 }
+    const order = {
+      PRICE: 2576,
+      hotelname: '北京王府井希尔顿酒店',
+      houseType: '高级大床房',
+      CHECK_IN_DATE: '2025-03-01',
+      HotelCheckOutDate: '2025-03-03',
+      PaymentType: 'Prepay',
+      NEED_APPROVAL: '1',
+      ORDER_NO: 'HT1',
+      dayNum: 2,
+    }
     expect(olderCashierRequest(olderPayment(order))).toEqual({
       amount: '2576',
       payTypePath: 'hotel',
@@ -181,7 +204,9 @@ describe('older hotel order detail: pay, call and map', () => {
     { answer: '呼叫', dialled: ['01060131071'] },
     { answer: '取消', dialled: [] },
   ])('the telephone asks first; "$answer" dials $dialled', async ({ answer, dialled }) => {
-    const { kit, tap } = await detail('HTX3', (k) => k.sandbox.override('GET', detailPath('HTX3'), fixture(k, 1, { ORDER_NO: 'HTX3', HOTEL_TEL: '010-6013 1071<script>' })))
+    const { kit, tap } = await detail('HTX3', (k) =>
+      k.sandbox.override('GET', detailPath('HTX3'), fixture(k, 1, { ORDER_NO: 'HTX3', HOTEL_TEL: '010-6013 1071<script>' })),
+    )
     kit.mem.dialogs.answerButton(answer)
     await tap('.older-order__tel')
     expect(kit.mem.dialogs.shown[0]).toMatchObject({ kind: 'confirm', title: '', message: '010-6013 1071<script>', buttons: ['呼叫', '取消'] })

@@ -8,7 +8,10 @@ import type { NearbySearch } from './list_rules'
 /** The done screen after a company-account payment; its one parameter is the hotel done record as JSON text. */
 export const olderHotelDonePage = definePage<{ hotelparams: string }>('hotel/pages/booking-done', { id: 'booking-done', animation: FADE_IN })
 /** The same result opened by the agreement order form, as a window of its own. */
-export const agreementDonePage = definePage<{ hotelparams: string }>('hotel/pages/booking-done', { id: () => `booking-done${randomSuffix()}`, animation: POP_IN })
+export const agreementDonePage = definePage<{ hotelparams: string }>('hotel/pages/booking-done', {
+  id: () => `booking-done${randomSuffix()}`,
+  animation: POP_IN,
+})
 /** The agreement order form's guest picker; it answers with `hotelTraveller`. */
 export const AGREEMENT_GUEST_PICKER_ID = 'Htraveller'
 export const agreementGuestPage = definePage('hotel/pages/traveller', { id: AGREEMENT_GUEST_PICKER_ID, animation: POP_IN })
@@ -45,14 +48,23 @@ export const prepaidListPage = definePage('hotel/pages-prepay/hotel-list', { id:
 export const prepaidDetailFramePage = definePage('hotel/pages-prepay/hotel-detail-outer', { id: 'hotel-detail-outer-prepay', animation: POP_IN })
 export const prepaidDetailPage = definePage('hotel/pages-prepay/hotel-detail', { id: 'hotel-detail-prepay' })
 /** A prepaid hotel's pictures as a grid. */
-export const prepaidPicturesPage = definePage<{ hoimages: Array<{ ImgPath: string }> }>('hotel/pages-prepay/hotel-imgs', { id: 'hotel-imgs', animation: POP_IN })
-/** A prepaid hotel's telephone, services, food, cards and description; no control opens it. */
-export const prepaidInfoPage = definePage<{ SaleTel: string; ServiceItem: string; FoodItem: string; HotelDesc: string; CartType: string }>('hotel/pages-prepay/hotel-info', {
-  id: 'hotel-info-prepay',
-  animation: FADE_IN,
+export const prepaidPicturesPage = definePage<{ hoimages: Array<{ ImgPath: string }> }>('hotel/pages-prepay/hotel-imgs', {
+  id: 'hotel-imgs',
+  animation: POP_IN,
 })
+/** A prepaid hotel's telephone, services, food, cards and description; no control opens it. */
+export const prepaidInfoPage = definePage<{ SaleTel: string; ServiceItem: string; FoodItem: string; HotelDesc: string; CartType: string }>(
+  'hotel/pages-prepay/hotel-info',
+  {
+    id: 'hotel-info-prepay',
+    animation: FADE_IN,
+  },
+)
 /** A prepaid hotel on the map (BD-09 position); the prepaid order detail opens it too. */
-export const prepaidPositionPage = definePage<{ Lat: string; Lng: string; Address: string; CnName: string }>('hotel/pages-prepay/hotel-position', { id: 'hotel-position', animation: POP_IN })
+export const prepaidPositionPage = definePage<{ Lat: string; Lng: string; Address: string; CnName: string }>('hotel/pages-prepay/hotel-position', {
+  id: 'hotel-position',
+  animation: POP_IN,
+})
 /** The prepaid order form; it reads `htBookingParams`. */
 export const PREPAID_BOOKING_ID = 'hotel-booking-prepay'
 export const prepaidBookingPage = definePage('hotel/pages-prepay/hotel-booking', { id: PREPAID_BOOKING_ID, animation: POP_IN })
@@ -73,25 +85,43 @@ export const agreementListInnerPage = definePage<AgreementQuery>('hotel/pages/ho
 /** The agreement hotels the user viewed. */
 export const agreementHistoryPage = definePage<{ userId: string }>('hotel/pages/hotel_history_list', { id: 'hotel_history_list' })
 /** The agreement hotels around one hotel, nearest first; a new window on every opening. */
-export const agreementNearbyPage = definePage<NearbySearch>('hotel/pages/hotel_nearByHotel', { id: () => `hotel_nearByHotel${randomSuffix()}`, animation: POP_IN })
+export const agreementNearbyPage = definePage<NearbySearch>('hotel/pages/hotel_nearByHotel', {
+  id: () => `hotel_nearByHotel${randomSuffix()}`,
+  animation: POP_IN,
+})
 /** One agreement hotel for a stay; star and score only from the result list. */
-export const agreementDetailPage = definePage<{ hotelId: string; startDate: string; endDate: string; paymenttype: string; starRateValue?: string; reviewScore?: string }>(
-  'hotel/pages/hotel-detail',
-  { id: () => `hotel-detail${randomSuffix()}`, animation: POP_IN },
-)
+export const agreementDetailPage = definePage<{
+  hotelId: string
+  startDate: string
+  endDate: string
+  paymenttype: string
+  starRateValue?: string
+  reviewScore?: string
+}>('hotel/pages/hotel-detail', { id: () => `hotel-detail${randomSuffix()}`, animation: POP_IN })
 /** The agreement order form for one room and rate plan. */
 export const agreementBookingPage = definePage<BookingHandOver>('hotel/pages/booking', { id: () => `booking${randomSuffix()}`, animation: FADE_IN })
 /** One room's facts. */
-export const agreementRoomInfoPage = definePage<{ roomImg?: string; floor: string; areas: string; capacity: string; bedType: string; broadnetAccess: string; broadnetFree: string }>(
-  'hotel/pages/room-info',
-  { id: () => `room-info${randomSuffix()}`, animation: POP_IN },
-)
+export const agreementRoomInfoPage = definePage<{
+  roomImg?: string
+  floor: string
+  areas: string
+  capacity: string
+  bedType: string
+  broadnetAccess: string
+  broadnetFree: string
+}>('hotel/pages/room-info', { id: () => `room-info${randomSuffix()}`, animation: POP_IN })
 /** All pictures of a hotel. */
 export const agreementPicturesPage = definePage<{ hoimages: Array<{ url: string }> }>('hotel/pages/hotel-pic', { id: 'hotel-pic', animation: POP_IN })
 /** A hotel's telephone, services, traffic and description, as plain texts. */
-export const agreementInfoPage = definePage<{ SaleTel: string; ServiceItem: string; trafficDesc: string; HotelDesc: string }>('hotel/pages/hotel-info', { id: 'hotel-info', animation: POP_IN })
+export const agreementInfoPage = definePage<{ SaleTel: string; ServiceItem: string; trafficDesc: string; HotelDesc: string }>('hotel/pages/hotel-info', {
+  id: 'hotel-info',
+  animation: POP_IN,
+})
 /** A hotel on the map (BD-09 position); the agreement order details open it too. */
-export const agreementPositionPage = definePage<{ Lat: string; Lng: string; Address: string; CnName: string }>('hotel/pages/hotel-position', { id: 'hotelPosition', animation: POP_IN })
+export const agreementPositionPage = definePage<{ Lat: string; Lng: string; Address: string; CnName: string }>('hotel/pages/hotel-position', {
+  id: 'hotelPosition',
+  animation: POP_IN,
+})
 
 declare module '@/platform/host/links' {
   interface ScreenEvents {

@@ -57,10 +57,30 @@ describe('prepaid order tests, in order', () => {
 
 describe('prepaid order body', () => {
   const record: PrepaidBooking = {
-    hoteladdress: '上海市黄浦区南京东路188号', HotelCode: 'EL102-03', hotelname: '锦江之星(上海外滩店)', hotelId: 'EL102-03', cityId: '102',
-    HotelCheckInDate: '2027-03-10', HotelCheckOutDate: '2027-03-12', HOTEL_TEL: '021-63218888', simage: '', roomName: '高级大床房', lang: 'cn',
-    RoomTypeCode: 'RT2', setmealCode: 'SM21', price: '506250', payType: 'PP', remark: '', clientType: '', RoomTypeId: 'EL102-03-2',
-    SetmealID: 'EL102-03-2-1', VendorCode: 'ELV01', bedtype: '大床', noSmoking: '否', PT: '', standardcost: '500',
+    hoteladdress: '上海市黄浦区南京东路188号',
+    HotelCode: 'EL102-03',
+    hotelname: '锦江之星(上海外滩店)',
+    hotelId: 'EL102-03',
+    cityId: '102',
+    HotelCheckInDate: '2027-03-10',
+    HotelCheckOutDate: '2027-03-12',
+    HOTEL_TEL: '021-63218888',
+    simage: '',
+    roomName: '高级大床房',
+    lang: 'cn',
+    RoomTypeCode: 'RT2',
+    setmealCode: 'SM21',
+    price: '506250',
+    payType: 'PP',
+    remark: '',
+    clientType: '',
+    RoomTypeId: 'EL102-03-2',
+    SetmealID: 'EL102-03-2-1',
+    VendorCode: 'ELV01',
+    bedtype: '大床',
+    noSmoking: '否',
+    PT: '',
+    standardcost: '500',
   }
   const facts = { within: false, totalPrice: '1,012,500.00', user: { user_id: 'U10001', user_name: '张伟' }, currentUser: '13800138000' }
 

@@ -198,7 +198,22 @@ export function usePrepaidBooking(screen: ScreenContext) {
     },
   ])
 
-  return { record, checkInDate, checkOutDate, nights, within, form, submitting, totalPrice, showsReason, chooseTravelKind, setRoomNum, setapproves, toOrder, leave }
+  return {
+    record,
+    checkInDate,
+    checkOutDate,
+    nights,
+    within,
+    form,
+    submitting,
+    totalPrice,
+    showsReason,
+    chooseTravelKind,
+    setRoomNum,
+    setapproves,
+    toOrder,
+    leave,
+  }
 }
 
 export type PrepaidBookingForm = ReturnType<typeof usePrepaidBooking>

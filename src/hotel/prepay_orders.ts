@@ -37,7 +37,11 @@ export async function requestPrepaidOrders(userId: string, page: number): Promis
 /** Removes an order from the user's list; true when the service says "ok". */
 export async function requestPrepaidDelete(user: { userId: string; userName: string }, orderNo: string): Promise<boolean> {
   const reply = replyRecord(
-    await platform.http.request({ method: 'POST', path: '/elivecity/cancelorder/deleteid', form: { type: 'phone', userId: user.userId, userName: user.userName, ORDER_NO: orderNo } }),
+    await platform.http.request({
+      method: 'POST',
+      path: '/elivecity/cancelorder/deleteid',
+      form: { type: 'phone', userId: user.userId, userName: user.userName, ORDER_NO: orderNo },
+    }),
   )
   return text(reply, 'status') === 'ok'
 }

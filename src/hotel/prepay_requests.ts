@@ -2,7 +2,15 @@
 import { platform } from '@/platform'
 import { isRecord, record, replyRecord, rows, text, type Row } from '@/common/readers'
 import { tenantHeader } from '@/common/tenant'
-import { prepaidSearchBody, readBookCheck, type BookCheck, type PrepaidBooking, type PrepaidDetail, type PrepaidDetailQuery, type PrepaidSearch } from './prepay_rules'
+import {
+  prepaidSearchBody,
+  readBookCheck,
+  type BookCheck,
+  type PrepaidBooking,
+  type PrepaidDetail,
+  type PrepaidDetailQuery,
+  type PrepaidSearch,
+} from './prepay_rules'
 
 /** One hotel of a result page. */
 export interface PrepaidHotel {

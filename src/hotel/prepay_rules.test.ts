@@ -20,13 +20,25 @@ const stay = { beginDate: D, endDate: addDays(D, 2), dayNum: 2 }
 
 describe('prepaid stay after a calendar answer', () => {
   it.each([
-    { name: 'a check-in on the check-out pushes the check-out to the next day', side: 'from' as const, start: addDays(D, 2), end: '', expected: [addDays(D, 2), addDays(D, 3), 1] },
+    {
+      name: 'a check-in on the check-out pushes the check-out to the next day',
+      side: 'from' as const,
+      start: addDays(D, 2),
+      end: '',
+      expected: [addDays(D, 2), addDays(D, 3), 1],
+    },
     { name: 'a check-in after the check-out does the same', side: 'from' as const, start: addDays(D, 5), end: '', expected: [addDays(D, 5), addDays(D, 6), 1] },
     { name: 'an earlier check-in keeps the check-out', side: 'from' as const, start: addDays(D, -1), end: '', expected: [addDays(D, -1), addDays(D, 2), 3] },
     { name: 'a check-out on the check-in pulls the check-in back a day', side: 'to' as const, start: '', end: D, expected: [addDays(D, -1), D, 1] },
     { name: 'a check-out nine days on is nine nights, no limit', side: 'to' as const, start: '', end: addDays(D, 9), expected: [D, addDays(D, 9), 9] },
     { name: 'a month is taken as well', side: 'to' as const, start: '', end: addDays(D, 31), expected: [D, addDays(D, 31), 31] },
-    { name: 'before any side was chosen the answer sets the check-out', side: undefined, start: addDays(D, 4), end: addDays(D, 6), expected: [D, addDays(D, 6), 6] },
+    {
+      name: 'before any side was chosen the answer sets the check-out',
+      side: undefined,
+      start: addDays(D, 4),
+      end: addDays(D, 6),
+      expected: [D, addDays(D, 6), 6],
+    },
   ])('$name', ({ side, start, end, expected }) => {
     const next = answerPrepaidStay(stay, side, { startDate: start, endDate: end })
     expect([next.beginDate, next.endDate, next.dayNum]).toEqual(expected)
@@ -65,7 +77,21 @@ describe('the result request', () => {
   const q: PrepaidSearch = { startDate: D, endDate: addDays(D, 2), city: '102', price: '451,600', star: '4S', disvalue: '', commvalue: '31.2,121.4', kw: '' }
   it('numbers the first page with the text "1" and later ones with numbers, fields in order', () => {
     const first = prepaidSearchBody(q, 1)
-    expect(Object.keys(first)).toEqual(['cityid', 'cityname', 'clientType', 'bdate', 'edate', 'regionid', 'kw', 'location', 'price', 'starid', 'brandcode', 'pagecurrent', 'pagesize'])
+    expect(Object.keys(first)).toEqual([
+      'cityid',
+      'cityname',
+      'clientType',
+      'bdate',
+      'edate',
+      'regionid',
+      'kw',
+      'location',
+      'price',
+      'starid',
+      'brandcode',
+      'pagecurrent',
+      'pagesize',
+    ])
     expect(first).toMatchObject({ cityid: '102', bdate: D, location: '31.2,121.4', price: '451,600', starid: '4S', pagecurrent: '1', pagesize: '20' })
     expect(prepaidSearchBody(q, 2).pagecurrent).toBe(2)
   })
@@ -83,10 +109,29 @@ describe('the booking record', () => {
   it('holds the 24 fields in order, no picture as an empty text and an unset standard as 未设置', () => {
     const r = bookingRecord(detail, room, pack, '-1')
     expect(Object.entries(r)).toEqual([
-      ['hoteladdress', '朝阳区红旗街1号'], ['HotelCode', 'EL277001'], ['hotelname', '红旗街大酒店'], ['hotelId', 'EL277001'], ['cityId', '277'],
-      ['HotelCheckInDate', D], ['HotelCheckOutDate', addDays(D, 1)], ['HOTEL_TEL', '0431-65000000'], ['simage', ''], ['roomName', '标准间'],
-      ['lang', 'cn'], ['RoomTypeCode', 'RT1'], ['setmealCode', 'SM11'], ['price', '268'], ['payType', ''], ['remark', ''], ['clientType', 'phone'],
-      ['RoomTypeId', 'EL277001-1'], ['SetmealID', 'EL277001-1-1'], ['VendorCode', 'ELV01'], ['bedtype', '双床'], ['noSmoking', '是'], ['PT', 'PP'],
+      ['hoteladdress', '朝阳区红旗街1号'],
+      ['HotelCode', 'EL277001'],
+      ['hotelname', '红旗街大酒店'],
+      ['hotelId', 'EL277001'],
+      ['cityId', '277'],
+      ['HotelCheckInDate', D],
+      ['HotelCheckOutDate', addDays(D, 1)],
+      ['HOTEL_TEL', '0431-65000000'],
+      ['simage', ''],
+      ['roomName', '标准间'],
+      ['lang', 'cn'],
+      ['RoomTypeCode', 'RT1'],
+      ['setmealCode', 'SM11'],
+      ['price', '268'],
+      ['payType', ''],
+      ['remark', ''],
+      ['clientType', 'phone'],
+      ['RoomTypeId', 'EL277001-1'],
+      ['SetmealID', 'EL277001-1-1'],
+      ['VendorCode', 'ELV01'],
+      ['bedtype', '双床'],
+      ['noSmoking', '是'],
+      ['PT', 'PP'],
       ['standardcost', '未设置'],
     ])
   })

@@ -3,7 +3,15 @@ import { NO_CHOICE, values, type Choice } from '@/newhotel/search_rules'
 import { PRICE_RANGES, STAR_TYPES, filterAreas, findCities, matchPositionCity, olderCity, pickStar, priceAndStar } from './search_rules'
 
 const range = (text: string) => PRICE_RANGES.find((r) => r.text === text)!
-const tapStars = (...texts: string[]): Choice => texts.reduce((c, t) => pickStar(c, STAR_TYPES.find((s) => s.text === t)!), NO_CHOICE)
+const tapStars = (...texts: string[]): Choice =>
+  texts.reduce(
+    (c, t) =>
+      pickStar(
+        c,
+        STAR_TYPES.find((s) => s.text === t)!,
+      ),
+    NO_CHOICE,
+  )
 
 describe('price and star summary', () => {
   it.each([
@@ -50,7 +58,11 @@ describe('matchPositionCity', () => {
 })
 
 describe('area filter', () => {
-  const zones = [{ id: 'Z1', name: '首都机场(T3航站楼)' }, { id: 'Z2', name: '751.D PARK' }, { id: 'Z3', name: '国贸' }]
+  const zones = [
+    { id: 'Z1', name: '首都机场(T3航站楼)' },
+    { id: 'Z2', name: '751.D PARK' },
+    { id: 'Z3', name: '国贸' },
+  ]
   it.each([
     { name: 'nothing typed shows 不限 first', entries: zones, typed: '', shown: ['不限', '首都机场(T3航站楼)', '751.D PARK', '国贸'] },
     { name: 'a dot is a dot', entries: zones, typed: '.', shown: ['751.D PARK'] },

@@ -3,11 +3,7 @@ import { RANGES_TO_600, pick, priceStarText, type Choice, type FilterOption } fr
 
 const ANY: FilterOption = { text: '不限', value: '0' }
 
-export const PRICE_RANGES: FilterOption[] = [
-  ...RANGES_TO_600,
-  { text: '￥601-￥1000', value: '601-1000' },
-  { text: '￥1000以上', value: '1000-∞' },
-]
+export const PRICE_RANGES: FilterOption[] = [...RANGES_TO_600, { text: '￥601-￥1000', value: '601-1000' }, { text: '￥1000以上', value: '1000-∞' }]
 
 /** Star classes; a class's value is its row position. */
 export const STAR_TYPES: FilterOption[] = [
@@ -58,9 +54,27 @@ export function olderCity(entry: string): OlderCity {
 /** The popular cities of the picker, in their order. */
 export const POPULAR_CITIES: Array<{ name: string; id: string }> = (
   [
-    ['北京', '0101'], ['上海', '0201'], ['天津', '0301'], ['重庆', '0401'], ['大连', '0801'], ['青岛', '1601'], ['西安', '2701'],
-    ['南京', '1101'], ['苏州', '1102'], ['杭州', '1201'], ['厦门', '1401'], ['成都', '2301'], ['深圳', '2003'], ['广州', '2001'],
-    ['三亚', '2201'], ['台北', '3401'], ['香港', '3201'], ['济南', '1602'], ['宁波', '1202'], ['沈阳', '0802'], ['武汉', '1801'],
+    ['北京', '0101'],
+    ['上海', '0201'],
+    ['天津', '0301'],
+    ['重庆', '0401'],
+    ['大连', '0801'],
+    ['青岛', '1601'],
+    ['西安', '2701'],
+    ['南京', '1101'],
+    ['苏州', '1102'],
+    ['杭州', '1201'],
+    ['厦门', '1401'],
+    ['成都', '2301'],
+    ['深圳', '2003'],
+    ['广州', '2001'],
+    ['三亚', '2201'],
+    ['台北', '3401'],
+    ['香港', '3201'],
+    ['济南', '1602'],
+    ['宁波', '1202'],
+    ['沈阳', '0802'],
+    ['武汉', '1801'],
   ] as const
 ).map(([name, id]) => ({ name, id }))
 

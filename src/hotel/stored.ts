@@ -11,13 +11,37 @@ export const htPerpayParams = storedValue<PrepaidSearch>(
   { ofUser: true },
 )
 /** The prepaid hotel chosen from the results, with its stay. */
-export const htPerpayDetailParams = storedValue<PrepaidDetailQuery>('htPerpayDetailParams', textFields(['cityid', 'HotelId', 'bdate', 'edate'] as const), { ofUser: true })
+export const htPerpayDetailParams = storedValue<PrepaidDetailQuery>('htPerpayDetailParams', textFields(['cityid', 'HotelId', 'bdate', 'edate'] as const), {
+  ofUser: true,
+})
 /** The prepaid room and package chosen on the detail, read by the prepaid order form. */
 export const htBookingParams = storedValue<PrepaidBooking>(
   'htBookingParams',
   textFields([
-    'hoteladdress', 'HotelCode', 'hotelname', 'hotelId', 'cityId', 'HotelCheckInDate', 'HotelCheckOutDate', 'HOTEL_TEL', 'simage', 'roomName', 'lang', 'RoomTypeCode',
-    'setmealCode', 'price', 'payType', 'remark', 'clientType', 'RoomTypeId', 'SetmealID', 'VendorCode', 'bedtype', 'noSmoking', 'PT', 'standardcost',
+    'hoteladdress',
+    'HotelCode',
+    'hotelname',
+    'hotelId',
+    'cityId',
+    'HotelCheckInDate',
+    'HotelCheckOutDate',
+    'HOTEL_TEL',
+    'simage',
+    'roomName',
+    'lang',
+    'RoomTypeCode',
+    'setmealCode',
+    'price',
+    'payType',
+    'remark',
+    'clientType',
+    'RoomTypeId',
+    'SetmealID',
+    'VendorCode',
+    'bedtype',
+    'noSmoking',
+    'PT',
+    'standardcost',
   ] as const),
   { ofUser: true },
 )

@@ -25,7 +25,9 @@ export function useAgreementOrder(opts: { waiting: string; failure: string }) {
   }
 
   function showMap(): void {
-    screen.openWin(agreementPositionPage, { params: { Lat: field('BaiduLat'), Lng: field('BaiduLon'), Address: field('hotelAddress'), CnName: field('hotelName') } })
+    screen.openWin(agreementPositionPage, {
+      params: { Lat: field('BaiduLat'), Lng: field('BaiduLon'), Address: field('hotelAddress'), CnName: field('hotelName') },
+    })
   }
 
   /** The confirm names the number that is dialled: the telephone without its other characters. */

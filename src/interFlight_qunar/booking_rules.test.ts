@@ -30,13 +30,33 @@ describe('the international cabin-and-days standard', () => {
   })
 
   it('ranks the classes, 未设置 above all', () => {
-    expect(['头等舱', '商务舱', '超级经济舱', '经济舱', '未设置', '公务舱', 'constructor'].map(over_standard)).toEqual(['11', '10', '9', '8', '100000000000', '0', '0'])
-    expect(['economy', 'business', 'first', '0', '1', '2', '3', '4'].map(cabinClassName)).toEqual(['经济舱', '商务舱', '头等舱', '经济舱', '超级经济舱', '商务舱', '头等舱', ''])
+    expect(['头等舱', '商务舱', '超级经济舱', '经济舱', '未设置', '公务舱', 'constructor'].map(over_standard)).toEqual([
+      '11',
+      '10',
+      '9',
+      '8',
+      '100000000000',
+      '0',
+      '0',
+    ])
+    expect(['economy', 'business', 'first', '0', '1', '2', '3', '4'].map(cabinClassName)).toEqual([
+      '经济舱',
+      '商务舱',
+      '头等舱',
+      '经济舱',
+      '超级经济舱',
+      '商务舱',
+      '头等舱',
+      '',
+    ])
   })
 
   it('"(超标)" names what broke', () => {
     const title = '根据您的差旅标准规定'
-    expect(isoverText(standard('经济舱', '7'), 'days', 'economy')).toEqual({ title, message: '您最少应该提前7天预订。当前预订，请选择符合差旅规定的航班出行，以便于审批通过！' })
+    expect(isoverText(standard('经济舱', '7'), 'days', 'economy')).toEqual({
+      title,
+      message: '您最少应该提前7天预订。当前预订，请选择符合差旅规定的航班出行，以便于审批通过！',
+    })
     expect(isoverText(standard('经济舱', '7'), 'cabin', '2')).toEqual({ title, message: '舱位标准:经济舱\n当前舱位:商务舱' })
   })
 

@@ -4,7 +4,15 @@
  */
 import type { PageLink } from '@/platform'
 import type { Choice, Mode } from './search_rules'
-import { interFlightCityPage, interFlightInquiryPage, interFlightMultiFrame, interFlightOneWayFrame, interFlightRoundFrame, type InquiryParams, type ResultFrameParams } from './open'
+import {
+  interFlightCityPage,
+  interFlightInquiryPage,
+  interFlightMultiFrame,
+  interFlightOneWayFrame,
+  interFlightRoundFrame,
+  type InquiryParams,
+  type ResultFrameParams,
+} from './open'
 import {
   interFlight2CityPage,
   interFlight2InquiryPage,

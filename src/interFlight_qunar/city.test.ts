@@ -30,8 +30,13 @@ const rows = (kit: Kit) => [...kit.root.querySelectorAll(`[data-screen="${CHOOSE
 describe('international flight city chooser', () => {
   it('asks the three lists at once, without the tenant header', async () => {
     const { kit } = await chooser()
-    const asked = kit.sandbox.requests().filter((r) => r.method === 'GET').map((r) => r.path)
-    expect(asked).toEqual(expect.arrayContaining(['/flights/loadRealAllCityForInternational', '/international_flights/flights_cities', '/flights/allInterCity']))
+    const asked = kit.sandbox
+      .requests()
+      .filter((r) => r.method === 'GET')
+      .map((r) => r.path)
+    expect(asked).toEqual(
+      expect.arrayContaining(['/flights/loadRealAllCityForInternational', '/international_flights/flights_cities', '/flights/allInterCity']),
+    )
     expect(kit.sandbox.requests('/flights/allInterCity')[0].headers.tenantcode).toBeUndefined()
   })
 

@@ -51,13 +51,23 @@ describe('fare choice', () => {
   it.each([
     { name: 'a price that holds', row: 0, confirms: 0 },
     { name: 'a changed price confirmed', row: 1, confirms: 1 },
-  ])('$name opens the first supplier\'s order form with the fare and its verification', async ({ row, confirms }) => {
+  ])("$name opens the first supplier's order form with the fare and its verification", async ({ row, confirms }) => {
     const kit = await combinedList()
     await tapFirst(kit, row)
     expect(kit.sandbox.requests(RIGHT)[0].json).toEqual({ org_id: 'C1001', user_id: 'U10001' })
     const [verify] = kit.sandbox.requests(VERIFY_FIRST)
     expect(verify.headers.tenantcode).toBeUndefined()
-    expect(Object.keys(verify.form!).sort()).toEqual(['USER_ID', 'addPrice', 'adultPrice', 'adultTax', 'discountsMap', 'priceKey', 'searchParamMap', 'verifyInfo', 'verifyType'])
+    expect(Object.keys(verify.form!).sort()).toEqual([
+      'USER_ID',
+      'addPrice',
+      'adultPrice',
+      'adultTax',
+      'discountsMap',
+      'priceKey',
+      'searchParamMap',
+      'verifyInfo',
+      'verifyType',
+    ])
     expect(JSON.parse(verify.form!.searchParamMap)).toMatchObject({ fromCity: 'BJS', toCity: 'TYO' })
     expect(kit.mem.dialogs.shown.filter((d) => d.kind === 'confirm')).toHaveLength(confirms)
     expect(kit.mem.dialogs.waitingTitles).toContain('正在验价...')
@@ -75,7 +85,7 @@ describe('fare choice', () => {
     expect(form(kit)!.params.flight).toMatchObject({ fromSegments: [{ flightNumber: 'CA181' }] })
   })
 
-  it('a second-supplier fare of the combined list opens the second channel\'s form with the whole reply', async () => {
+  it("a second-supplier fare of the combined list opens the second channel's form with the whole reply", async () => {
     const kit = await combinedList()
     rowsOf(kit).second[0].click()
     await kit.flush()

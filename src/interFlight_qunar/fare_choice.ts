@@ -58,7 +58,11 @@ export async function chooseFare(route: FareRoute, flight: Row, context: Row, us
   }
 
   dim(true)
-  const verified = await runRequest(() => verifyFare(route.supplier, verifyBody(route.supplier, flight, context, userId)), { waiting: '正在验价...', modal: false, failure: VERIFY_FAILED })
+  const verified = await runRequest(() => verifyFare(route.supplier, verifyBody(route.supplier, flight, context, userId)), {
+    waiting: '正在验价...',
+    modal: false,
+    failure: VERIFY_FAILED,
+  })
   dim(false)
   if (!verified.ok) return null
   const reply = verified.value

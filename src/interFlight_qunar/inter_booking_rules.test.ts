@@ -32,10 +32,18 @@ const colleague: Row = { USER_ID: 'U10003', USER_NAME: '王强', CARD_TYPE: 'XX'
 
 describe('the traveller document', () => {
   it.each([
-    { name: 'an identity card then a passport gives the passport', cards: [card('2'), card('5')], expected: ['护照', 'PP', 'WANG/QIANG', '中国(CN)', '中国(CN)', 'ID5'] },
+    {
+      name: 'an identity card then a passport gives the passport',
+      cards: [card('2'), card('5')],
+      expected: ['护照', 'PP', 'WANG/QIANG', '中国(CN)', '中国(CN)', 'ID5'],
+    },
     { name: 'a Hong Kong and Macao pass is GA', cards: [card('3')], expected: ['港澳通行证', 'GA', 'WANG/QIANG', '中国(CN)', '中国(CN)', 'ID3'] },
     { name: 'a Taiwan pass is TW', cards: [card('4')], expected: ['台湾通行证', 'TW', 'WANG/QIANG', '中国(CN)', '中国(CN)', 'ID4'] },
-    { name: 'another stored type keeps the letter the entry came with', cards: [card('7')], expected: ['回乡证', 'XX', 'WANG/QIANG', '中国(CN)', '中国(CN)', 'ID7'] },
+    {
+      name: 'another stored type keeps the letter the entry came with',
+      cards: [card('7')],
+      expected: ['回乡证', 'XX', 'WANG/QIANG', '中国(CN)', '中国(CN)', 'ID7'],
+    },
     {
       name: 'a passport without a given name keeps the holder name, never a lone "/"',
       cards: [card('5', { FIRST_NAME: '', CARD_USER_NAME: 'WANG' })],
@@ -64,8 +72,22 @@ describe('the names the traveller screens hand back', () => {
   })
 
   const edit = (over: Partial<DocumentEdit>): DocumentEdit => ({
-    index: 0, idType: 'PP', idTypeName: '护照', idCard: 'E1', encryp_idCard: 'E1', email: '', phone: '', encryp_phone: '',
-    firstName: 'WEI', lastName: 'ZHANG', name: '张伟', birthday: '', cardIssuePlace: '', nationality: '', cardExpired: '', ...over,
+    index: 0,
+    idType: 'PP',
+    idTypeName: '护照',
+    idCard: 'E1',
+    encryp_idCard: 'E1',
+    email: '',
+    phone: '',
+    encryp_phone: '',
+    firstName: 'WEI',
+    lastName: 'ZHANG',
+    name: '张伟',
+    birthday: '',
+    cardIssuePlace: '',
+    nationality: '',
+    cardExpired: '',
+    ...over,
   })
   it.each([
     { name: 'both names give the joined form', over: {}, expected: 'ZHANG/WEI' },
@@ -111,7 +133,10 @@ describe('insurance', () => {
 
 describe('the total', () => {
   const fare = { adultPrice: 1000, adultTax: 200, addPrice: 50, serviceFee: 30 }
-  const two = [{ thVal: 2, twVal: 30 }, { thVal: 2, twVal: 30 }]
+  const two = [
+    { thVal: 2, twVal: 30 },
+    { thVal: 2, twVal: 30 },
+  ]
 
   it('sums fares, taxes, mark-up, service fee and insurance over the travellers', () => {
     expect(orderTotal(two, fare)).toEqual({ insurance: 120, total: 2680 })
@@ -119,7 +144,13 @@ describe('the total', () => {
   })
 
   it('adds in cents, so prices with fractions sum exactly', () => {
-    const t = orderTotal([{ thVal: 1, twVal: 0.1 }, { thVal: 1, twVal: 0.2 }], { adultPrice: 0.1, adultTax: 0.2, addPrice: 0, serviceFee: 0 })
+    const t = orderTotal(
+      [
+        { thVal: 1, twVal: 0.1 },
+        { thVal: 1, twVal: 0.2 },
+      ],
+      { adultPrice: 0.1, adultTax: 0.2, addPrice: 0, serviceFee: 0 },
+    )
     expect(t).toEqual({ insurance: 0.3, total: 0.9 })
   })
 })
@@ -127,8 +158,20 @@ describe('the total', () => {
 describe('the fare and the application', () => {
   it('reads a first-supplier fare from the verification and a second-supplier one from its whole reply', () => {
     const flight = { adultPrice: 3000, adultTax: 500 }
-    const first = handoverTerms({ types: '0', flight, result: { result: { maxSeats: 12, bookingTagKey: 'BK', tgqRule: { baggage: 'a;b' } }, serviceFee: 50, addPrice: 10, dateCount: 9 } })
-    expect([first.maxSeats, first.bookingTagKey, first.rule, first.serviceFee, first.addPrice, first.dateCount, first.adultPrice]).toEqual([12, 'BK', { baggage: 'a;b' }, 50, 10, 9, 3000])
+    const first = handoverTerms({
+      types: '0',
+      flight,
+      result: { result: { maxSeats: 12, bookingTagKey: 'BK', tgqRule: { baggage: 'a;b' } }, serviceFee: 50, addPrice: 10, dateCount: 9 },
+    })
+    expect([first.maxSeats, first.bookingTagKey, first.rule, first.serviceFee, first.addPrice, first.dateCount, first.adultPrice]).toEqual([
+      12,
+      'BK',
+      { baggage: 'a;b' },
+      50,
+      10,
+      9,
+      3000,
+    ])
     const second = handoverTerms({ flight, dataMap: { maxSeats: 3, rule: { note: 'n' }, serviceFee: 40 } })
     expect([second.maxSeats, second.rule, second.serviceFee]).toEqual([3, { note: 'n' }, 40])
     expect([seatLimit(12), seatLimit(3)]).toEqual([9, 3])

@@ -175,7 +175,12 @@ export function insuranceOffer(reply: Row | null, business: boolean): InsuranceO
   if (reply && company.length > 0) {
     const first = rows(reply, 'defaultInsuranceFlight')[0]
     const price = first ? num(first, 'INTERFLIGHTINSURANCEDEFAULT') : 30
-    return { prices: company.map((row) => num(row, 'INSURANCE_SALE_PRICE')), defaultPrice: price, defaultText: `易安保险(${price}元/份)`, ifOpen: text(reply, 'if_open_insurance') }
+    return {
+      prices: company.map((row) => num(row, 'INSURANCE_SALE_PRICE')),
+      defaultPrice: price,
+      defaultText: `易安保险(${price}元/份)`,
+      ifOpen: text(reply, 'if_open_insurance'),
+    }
   }
   return business
     ? { prices: [20, 30, 40, 50], defaultPrice: 30, defaultText: '易安保险(30)元/份', ifOpen: '' }

@@ -5,7 +5,13 @@ import { bookBody, bookOutcome, datedDocuments, firstChannelRuleTexts, firstFail
 
 const TODAY = new Date(2026, 11, 30)
 
-const seg = (flightNumber: string, depCity: string, arrCity: string, dep: string): Row => ({ flightNumber, depCity, arrCity, depTime_search: dep, cabinGrade: '经济舱' })
+const seg = (flightNumber: string, depCity: string, arrCity: string, dep: string): Row => ({
+  flightNumber,
+  depCity,
+  arrCity,
+  depTime_search: dep,
+  cabinGrade: '经济舱',
+})
 
 const ZHANG: Row = {
   USER_ID: 'U10001',
@@ -67,12 +73,20 @@ function state(over: Partial<SubmitState> = {}): SubmitState {
 }
 const withTraveller = (p: Row): Partial<SubmitState> => ({ passengers: [{ ...ZHANG, ...p }] })
 
-const FIRST = { productKey: (f: FareTerms) => ['bookingTagKey', f.bookingTagKey] as [string, string], ruleTexts: firstChannelRuleTexts, documents: datedDocuments }
+const FIRST = {
+  productKey: (f: FareTerms) => ['bookingTagKey', f.bookingTagKey] as [string, string],
+  ruleTexts: firstChannelRuleTexts,
+  documents: datedDocuments,
+}
 const parse = (body: Row, member: string) => JSON.parse(String(body[member]))
 
 describe('submission checks', () => {
   it.each<[string, Partial<SubmitState>, string]>([
-    ['a temporary traveller outside the application', { taf: { ...state().taf, chooseTaf: 'Y', USER_IDS_IN: 'U10001' }, passengers: [ZHANG, { ...ZHANG, USER_ID: '', USER_NAME: 'LI/SI', CARD_ID: '' }] }, 'LI/SI不存在于出差申请单中的员工'],
+    [
+      'a temporary traveller outside the application',
+      { taf: { ...state().taf, chooseTaf: 'Y', USER_IDS_IN: 'U10001' }, passengers: [ZHANG, { ...ZHANG, USER_ID: '', USER_NAME: 'LI/SI', CARD_ID: '' }] },
+      'LI/SI不存在于出差申请单中的员工',
+    ],
     ['no traveller', { passengers: [] }, '请选择乘机人'],
     ['no document number', withTraveller({ CARD_ID: '  ' }), '请输入ZHANG/WEI的证件号码'],
     ['no document type', withTraveller({ CARD_TYPE: '' }), '请选择ZHANG/WEI的证件类型'],
@@ -106,7 +120,17 @@ describe('submission checks', () => {
 describe('the order body', () => {
   it('one-way business trip: members in order, JSON texts, one document number everywhere', () => {
     const body = bookBody(state({ remarks: [{ label: '项目编号', required: false, value: ' P-01 ' }] }), FIRST)
-    expect(Object.keys(body).slice(0, 9)).toEqual(['priceTotal', 'passengersInfo', 'orderPassengers', 'passengers', 'passengerUserIds', 'contact', 'routing', 'bookingTagKey', 'tripType'])
+    expect(Object.keys(body).slice(0, 9)).toEqual([
+      'priceTotal',
+      'passengersInfo',
+      'orderPassengers',
+      'passengers',
+      'passengerUserIds',
+      'contact',
+      'routing',
+      'bookingTagKey',
+      'tripType',
+    ])
     expect(Object.keys(body).at(-1)).toBe('ORDER_REMARK')
     expect(body).toMatchObject({
       priceTotal: 3630.5,
@@ -121,12 +145,32 @@ describe('the order body', () => {
       order_baggage_rule: '托运2件',
       order_note_rule: '',
     })
-    expect(parse(body, 'passengersInfo')[0]).toMatchObject({ cardNum: 'E12345678', cardIssuePlace: 'CN', nationality: 'CN', gender: 'M', birthday: '1988-06-15' })
+    expect(parse(body, 'passengersInfo')[0]).toMatchObject({
+      cardNum: 'E12345678',
+      cardIssuePlace: 'CN',
+      nationality: 'CN',
+      gender: 'M',
+      birthday: '1988-06-15',
+    })
     const [p] = parse(body, 'orderPassengers')
-    expect(p).toMatchObject({ cardNum: 'E12345678', cardIssuePlace: '中国(CN)', cardName: '护照', COST_CENTER_ID: 'CC01', insurance_name: '易安保险（30元）', insurance_price: 60, adultPrice: 3020 })
+    expect(p).toMatchObject({
+      cardNum: 'E12345678',
+      cardIssuePlace: '中国(CN)',
+      cardName: '护照',
+      COST_CENTER_ID: 'CC01',
+      insurance_name: '易安保险（30元）',
+      insurance_price: 60,
+      adultPrice: 3020,
+    })
     // Two copies on a one-way trip of one segment: one policy entry, for the only segment.
     expect(p.insurance).toHaveLength(1)
-    expect(p.insurance[0]).toMatchObject({ DEPARTURE_DATE: '2027-01-09', DEPARTURE_TIME: '09:10', FLIGHT_NO: 'CA925', RECONGIZEE_CAID_NO: 'E12345678', POLICY_HOLDER_CAID_NO: 'E12345678' })
+    expect(p.insurance[0]).toMatchObject({
+      DEPARTURE_DATE: '2027-01-09',
+      DEPARTURE_TIME: '09:10',
+      FLIGHT_NO: 'CA925',
+      RECONGIZEE_CAID_NO: 'E12345678',
+      POLICY_HOLDER_CAID_NO: 'E12345678',
+    })
     expect(parse(body, 'ORDER_REMARK')).toEqual([{ REMARK_INFO: 'P-01', REMARK_NAME: '项目编号' }])
     expect(parse(body, 'contact')).toEqual({ name: '张伟', address: '', postcode: '', email: 'zhangwei@xinghe.com', mobile: '13800138000' })
   })
@@ -143,8 +187,18 @@ describe('the order body', () => {
   })
 
   it.each<[string, Partial<SubmitState>, Row, Row]>([
-    ['a private trip charges no centre and names no approver', { feeType: '2' }, { COST_CENTER_ID: '-1', COST_CENTER_NAME: '' }, { approver: '', feeType: '2' }],
-    ['a business traveller without a centre', withTraveller({ costCenterId: '', costCenterName: '' }), { COST_CENTER_ID: '-1', COST_CENTER_NAME: '' }, { approver: 'U10002,李娜' }],
+    [
+      'a private trip charges no centre and names no approver',
+      { feeType: '2' },
+      { COST_CENTER_ID: '-1', COST_CENTER_NAME: '' },
+      { approver: '', feeType: '2' },
+    ],
+    [
+      'a business traveller without a centre',
+      withTraveller({ costCenterId: '', costCenterName: '' }),
+      { COST_CENTER_ID: '-1', COST_CENTER_NAME: '' },
+      { approver: 'U10002,李娜' },
+    ],
     ['a temporary traveller has no user id to send', withTraveller({ USER_ID: '' }), { userid: '' }, { passengerUserIds: '' }],
   ])('%s', (_, over, traveller, member) => {
     const body = bookBody(state(over), FIRST)

@@ -242,7 +242,10 @@ export function bookBody(s: SubmitState, channel: Pick<BookChannel, 'productKey'
     passengersInfo: JSON.stringify(channel.documents(s.passengers, cardNumOf)),
     orderPassengers: JSON.stringify(orderPassengers(s)),
     passengers: s.passengers.map((p) => text(p, 'USER_NAME')).join(','),
-    passengerUserIds: s.passengers.map((p) => text(p, 'USER_ID')).filter(Boolean).join(','),
+    passengerUserIds: s.passengers
+      .map((p) => text(p, 'USER_ID'))
+      .filter(Boolean)
+      .join(','),
     contact: JSON.stringify({ name: s.contact.name, address: '', postcode: '', email: s.contact.email, mobile: s.contact.phone }),
     routing: JSON.stringify(channel.routingSent ? channel.routingSent(fare) : fare.routing),
     [keyName]: keyValue,
@@ -300,7 +303,15 @@ export interface BookReply {
 export function readBookReply(reply: unknown): BookReply | null {
   if (!isRecord(reply) || typeof reply.status !== 'string') return null
   const t = (name: string) => text(reply, name)
-  return { status: t('status'), order_no: t('order_no'), order_price: t('order_price'), need_approval: t('need_approval'), COMPANY_PAY_TYPE: t('COMPANY_PAY_TYPE'), COMPANY_PAY_FLAG: t('COMPANY_PAY_FLAG'), msg: t('msg') }
+  return {
+    status: t('status'),
+    order_no: t('order_no'),
+    order_price: t('order_price'),
+    need_approval: t('need_approval'),
+    COMPANY_PAY_TYPE: t('COMPANY_PAY_TYPE'),
+    COMPANY_PAY_FLAG: t('COMPANY_PAY_FLAG'),
+    msg: t('msg'),
+  }
 }
 
 /** Where a reply leads: the booking result (an order waiting for approval on a business trip), the cashier, or the refusal. */
@@ -397,12 +408,7 @@ export function interSubmission(form: SubmitForm, channel: BookChannel): Submiss
   }
 
   return useSubmission<BookReply | null>({
-    gates: [
-      () => createUpdater().orderAllowed(),
-      () => (form.synLickphone(), true),
-      () => form.routing.ensureComplete(),
-      checks,
-    ],
+    gates: [() => createUpdater().orderAllowed(), () => (form.synLickphone(), true), () => form.routing.ensureComplete(), checks],
     waiting: { text: '订单正在提交...' },
     send: () => requestBook(channel.path, bookBody(passed(), channel)),
     failed: (error) => {

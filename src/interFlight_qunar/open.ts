@@ -25,8 +25,14 @@ export const interFlightSearchPage = definePage('interFlight_qunar/pages/index',
 export const interFlightCityPage = definePage<{ index: number }>('interFlight_qunar/pages/city', { id: 'cityHtml', animation: POP_IN })
 /** The result-list frames of the three search modes (they read `fqParams`). */
 export const interFlightOneWayFrame = definePage<ResultFrameParams>('interFlight_qunar/pages/flight-list-outer', { id: 'flight-list-outer', animation: POP_IN })
-export const interFlightRoundFrame = definePage<ResultFrameParams>('interFlight_qunar/pages/flight-list-Roundouter', { id: 'flight-list-Roundouter', animation: POP_IN })
-export const interFlightMultiFrame = definePage<ResultFrameParams>('interFlight_qunar/pages/flight-list-Conneouter', { id: 'flight-list-Conneouter', animation: POP_IN })
+export const interFlightRoundFrame = definePage<ResultFrameParams>('interFlight_qunar/pages/flight-list-Roundouter', {
+  id: 'flight-list-Roundouter',
+  animation: POP_IN,
+})
+export const interFlightMultiFrame = definePage<ResultFrameParams>('interFlight_qunar/pages/flight-list-Conneouter', {
+  id: 'flight-list-Conneouter',
+  animation: POP_IN,
+})
 /** The quote request form. */
 export const interFlightInquiryPage = definePage<InquiryParams>('interFlight_qunar/pages/flight-inquiry', { id: 'flight-inquiry', animation: POP_IN })
 /** The order detail opened from the home's recent trips (reads `trafreeflightParams`). */
@@ -42,7 +48,10 @@ export const INTER_REFUND_ID = 'trafreerefund'
 /** The window id under which the order lists open a detail. */
 export const INTER_DETAIL_ID = 'flightOrderDetail'
 /** The refund ("1") or change ("2") request of this channel's detail. */
-export const interFlightChannelRefundPage = definePage<{ passengerInfo: Row; btn: '1' | '2' }>('interFlight_qunar/pages/refund', { id: INTER_REFUND_ID, animation: POP_IN })
+export const interFlightChannelRefundPage = definePage<{ passengerInfo: Row; btn: '1' | '2' }>('interFlight_qunar/pages/refund', {
+  id: INTER_REFUND_ID,
+  animation: POP_IN,
+})
 
 declare module '@/platform/host/links' {
   interface ScreenEvents {
@@ -71,7 +80,10 @@ export interface FlightDetailParams {
   [name: string]: unknown
 }
 /** A flight's detail, a frame over its detail sub-screen; no screen opens it today. */
-export const interFlightDetailFrame = definePage<FlightDetailParams>('interFlight_qunar/pages/flight-detail-outer', { id: 'flight-detail-outer', animation: POP_IN })
+export const interFlightDetailFrame = definePage<FlightDetailParams>('interFlight_qunar/pages/flight-detail-outer', {
+  id: 'flight-detail-outer',
+  animation: POP_IN,
+})
 export const interFlightDetailPage = definePage<FlightDetailParams>('interFlight_qunar/pages/flight-detail', { id: 'flight-detail', toBuild: true })
 
 /** The opening extras of the order forms: the fare as the search gave it and its verification. */
@@ -87,7 +99,10 @@ export interface FareHandover {
   [name: string]: unknown
 }
 /** The order's approver chooser; it answers its opener with `flightapprover`. */
-export const interFlightApproverPage = definePage<ApproverChooserParams>('interFlight_qunar/pages/flight_approver', { id: 'flight_approver', animation: POP_IN })
+export const interFlightApproverPage = definePage<ApproverChooserParams>('interFlight_qunar/pages/flight_approver', {
+  id: 'flight_approver',
+  animation: POP_IN,
+})
 /** The order form of the first supplier's fares. */
 export const interFlightBookingPage = definePage<FareHandover>('interFlight_qunar/pages/flight-booking', { id: 'flight-booking', animation: POP_IN })
 /** This channel's booking result of an order waiting for approval (stores `trafreeflightParams`). */
@@ -108,7 +123,10 @@ export interface InterColleagueParams {
   USER_IDS_IN: string
   [name: string]: unknown
 }
-export const interFlightColleaguesPage = definePage<InterColleagueParams>('interFlight_qunar/pages/flight-passenger', { id: 'flightPassenger', animation: FROM_BOTTOM })
+export const interFlightColleaguesPage = definePage<InterColleagueParams>('interFlight_qunar/pages/flight-passenger', {
+  id: 'flightPassenger',
+  animation: FROM_BOTTOM,
+})
 /** The opening extras of the temporary traveller form; the colleague picker also passes its limit and the form's travellers. */
 export interface InterTemporaryParams {
   index: string
@@ -119,11 +137,20 @@ export interface InterTemporaryParams {
   [name: string]: unknown
 }
 /** The temporary traveller form; it answers `addpassenger` (a new one) or `addpassengers` (saved ones). */
-export const interFlightTemporaryPage = definePage<InterTemporaryParams>('interFlight_qunar/pages/add_company_book', { id: 'add_company_book', animation: FROM_BOTTOM })
+export const interFlightTemporaryPage = definePage<InterTemporaryParams>('interFlight_qunar/pages/add_company_book', {
+  id: 'add_company_book',
+  animation: FROM_BOTTOM,
+})
 /** The travel-document editor of one traveller; it answers `flight_passenger`. */
-export const interFlightDocumentPage = definePage<{ userinfo: Row; index: number }>('interFlight_qunar/pages/passengerInfo', { id: 'passengerInfo', animation: POP_IN })
+export const interFlightDocumentPage = definePage<{ userinfo: Row; index: number }>('interFlight_qunar/pages/passengerInfo', {
+  id: 'passengerInfo',
+  animation: POP_IN,
+})
 /** The country list of the traveller screens' nationality (1) and issuing-country (2) rows; it answers `cardIssuePlace`. */
-export const interFlightCountryPage = definePage<{ type: number; flightInfo: string }>('interFlight_qunar/pages/cardIssuePlace', { id: 'cardIssuePlace', animation: POP_IN })
+export const interFlightCountryPage = definePage<{ type: number; flightInfo: string }>('interFlight_qunar/pages/cardIssuePlace', {
+  id: 'cardIssuePlace',
+  animation: POP_IN,
+})
 /** A fixed table of cheaper fares; no control opens it today. */
 export const interFlightLowPricePage = definePage('interFlight_qunar/pages/low_price', { id: 'low_price', animation: POP_IN })
 

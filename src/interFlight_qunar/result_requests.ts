@@ -15,12 +15,16 @@ export interface CombinedResults {
 }
 
 export async function searchCombined(form: Record<string, string>): Promise<CombinedResults> {
-  const reply = replyRecord(await platform.http.request({ method: 'POST', path: '/inter_goWhere_flights/m/searchFlightPostTest', form, timeoutMs: SEARCH_TIMEOUT_MS }))
+  const reply = replyRecord(
+    await platform.http.request({ method: 'POST', path: '/inter_goWhere_flights/m/searchFlightPostTest', form, timeoutMs: SEARCH_TIMEOUT_MS }),
+  )
   return { first: supplierList(reply, FIRST_SUPPLIER), second: supplierList(reply, SECOND_SUPPLIER) }
 }
 
 export async function searchSecondChannel(form: Record<string, string>): Promise<SupplierList> {
-  const reply = replyRecord(await platform.http.request({ method: 'POST', path: '/international_flights/m/searchFlightPost', form, timeoutMs: SEARCH_TIMEOUT_MS }))
+  const reply = replyRecord(
+    await platform.http.request({ method: 'POST', path: '/international_flights/m/searchFlightPost', form, timeoutMs: SEARCH_TIMEOUT_MS }),
+  )
   return supplierList(reply, SECOND_CHANNEL)
 }
 

@@ -28,7 +28,12 @@ const seg = (flightNumber: string, dep: string, arr: string, over: Row = {}): Ro
   arrCity: '东京',
   ...over,
 })
-const fare = (id: string, allPrice: number | string, fromSegments: Row[], retSegments?: Row[]): Row => ({ id, allPrice, fromSegments, ...(retSegments ? { retSegments } : {}) })
+const fare = (id: string, allPrice: number | string, fromSegments: Row[], retSegments?: Row[]): Row => ({
+  id,
+  allPrice,
+  fromSegments,
+  ...(retSegments ? { retSegments } : {}),
+})
 const ids = (list: Row[]) => list.map((r) => r.id)
 
 const CA = fare('CA', 2900, [seg('CA925', '2026-05-01 08:30', '2026-05-01 12:55')])
@@ -37,7 +42,12 @@ const MU = fare('MU', 2370, [seg('MU5129', '2026-05-01 07:00', '2026-05-01 09:15
 const LATE = fare('LATE', 2900, [seg('CA181', '2026-05-01 23:50', '2026-05-02 04:10')])
 const EARLY = fare('EARLY', 2100, [seg('CA183', '2026-05-02 00:10', '2026-05-02 04:30')])
 /** A round trip whose outbound is direct and whose return connects. */
-const ROUND = fare('ROUND', 5000, [seg('NH964', '2026-05-01 10:05', '2026-05-01 14:35')], [seg('NH1', '2026-05-05 09:00', '2026-05-05 11:00'), seg('NH2', '2026-05-05 12:00', '2026-05-05 14:00')])
+const ROUND = fare(
+  'ROUND',
+  5000,
+  [seg('NH964', '2026-05-01 10:05', '2026-05-01 14:35')],
+  [seg('NH1', '2026-05-05 09:00', '2026-05-05 11:00'), seg('NH2', '2026-05-05 12:00', '2026-05-05 14:00')],
+)
 
 describe('search bodies', () => {
   const record = (tripType: string, over: Row = {}): Row => ({
@@ -55,10 +65,30 @@ describe('search bodies', () => {
   const multi = record('3', { fromMark: 'BJS,TYO,SHA', toMark: 'TYO,SHA,SIN', fromDate: '2026-05-01,2026-05-04,2026-05-08' })
 
   it.each([
-    { name: 'combined one-way keeps the hyphens', rec: record('1'), channel: 'combined', want: { fromCity: 'BJS', toCity: 'TYO', fromDate: '2026-05-01', retDate: '' } },
-    { name: 'combined round trip compacts the return only', rec: record('2'), channel: 'combined', want: { fromCity: 'BJS', toCity: 'TYO', fromDate: '2026-05-01', retDate: '20260506' } },
-    { name: 'second one-way compacts the departure', rec: record('1'), channel: 'second', want: { fromCity: 'BJS', toCity: 'TYO', fromDate: '20260501', retDate: '' } },
-    { name: 'second round trip compacts both', rec: record('2'), channel: 'second', want: { fromCity: 'BJS', toCity: 'TYO', fromDate: '20260501', retDate: '20260506' } },
+    {
+      name: 'combined one-way keeps the hyphens',
+      rec: record('1'),
+      channel: 'combined',
+      want: { fromCity: 'BJS', toCity: 'TYO', fromDate: '2026-05-01', retDate: '' },
+    },
+    {
+      name: 'combined round trip compacts the return only',
+      rec: record('2'),
+      channel: 'combined',
+      want: { fromCity: 'BJS', toCity: 'TYO', fromDate: '2026-05-01', retDate: '20260506' },
+    },
+    {
+      name: 'second one-way compacts the departure',
+      rec: record('1'),
+      channel: 'second',
+      want: { fromCity: 'BJS', toCity: 'TYO', fromDate: '20260501', retDate: '' },
+    },
+    {
+      name: 'second round trip compacts both',
+      rec: record('2'),
+      channel: 'second',
+      want: { fromCity: 'BJS', toCity: 'TYO', fromDate: '20260501', retDate: '20260506' },
+    },
     {
       name: 'multi-leg sends each leg as a code pair and compact dates',
       rec: multi,
@@ -114,7 +144,7 @@ describe('filters', () => {
     { name: 'direct unticked is the full list', filter: (l: Row[]) => directRows(l, false), want: ['CA', 'MU', 'NH', 'ROUND'] },
     { name: 'two carriers keep both, in list order', filter: (l: Row[]) => carrierRows(l, ['全日空', '中国国际航空']), want: ['CA', 'NH', 'ROUND'] },
     { name: 'a carrier matching nothing empties the list', filter: (l: Row[]) => carrierRows(l, ['日本航空']), want: [] },
-    { name: 'the carrier is the first outbound flight\'s', filter: (l: Row[]) => carrierRows(l, ['东方航空']), want: ['MU'] },
+    { name: "the carrier is the first outbound flight's", filter: (l: Row[]) => carrierRows(l, ['东方航空']), want: ['MU'] },
     { name: 'no carrier ticked is the full list', filter: (l: Row[]) => carrierRows(l, []), want: ['CA', 'MU', 'NH', 'ROUND'] },
     { name: 'a stop keeps connections through it, never a direct flight', filter: (l: Row[]) => stopRows(l, ['上海', '东京']), want: ['MU'] },
   ])('$name', ({ filter, want }) => {
@@ -166,17 +196,57 @@ describe('frame dates', () => {
   })
 
   it('moves the one-way day, across a month end, into both dates', () => {
-    expect(moveOneWay({ fromDate: '2026-05-31', startDate: '2026-05-31', pagesize: 1 }, 1)).toEqual({ fromDate: '2026-06-01', startDate: '2026-06-01', pagesize: 1 })
+    expect(moveOneWay({ fromDate: '2026-05-31', startDate: '2026-05-31', pagesize: 1 }, 1)).toEqual({
+      fromDate: '2026-06-01',
+      startDate: '2026-06-01',
+      pagesize: 1,
+    })
   })
 
   const round = (fromDate: string, retDate: string, endDate = ''): Row => ({ fromDate, startDate: fromDate, retDate, endDate })
   it.each([
-    { name: 'a later return stays (held from the shown return)', rec: round('2026-05-05', '2026-05-12'), pick: 'from', day: '2026-05-08', want: ['2026-05-08', '2026-05-12'] },
-    { name: 'a return not later moves three days on', rec: round('2026-05-05', '2026-05-08'), pick: 'from', day: '2026-05-08', want: ['2026-05-08', '2026-05-11'] },
-    { name: 'a departure past the return pushes it', rec: round('2026-05-05', '2026-05-08'), pick: 'from', day: '2026-05-20', want: ['2026-05-20', '2026-05-23'] },
-    { name: 'a later return changes only the return', rec: round('2026-05-05', '2026-05-08'), pick: 'to', day: '2026-05-15', want: ['2026-05-05', '2026-05-15'] },
-    { name: 'a return on the departure day keeps both equal', rec: round('2026-05-05', '2026-05-08'), pick: 'to', day: '2026-05-05', want: ['2026-05-05', '2026-05-05'] },
-    { name: 'a return before the departure moves it to the day before', rec: round('2026-05-05', '2026-05-08'), pick: 'to', day: '2026-05-03', want: ['2026-05-02', '2026-05-03'] },
+    {
+      name: 'a later return stays (held from the shown return)',
+      rec: round('2026-05-05', '2026-05-12'),
+      pick: 'from',
+      day: '2026-05-08',
+      want: ['2026-05-08', '2026-05-12'],
+    },
+    {
+      name: 'a return not later moves three days on',
+      rec: round('2026-05-05', '2026-05-08'),
+      pick: 'from',
+      day: '2026-05-08',
+      want: ['2026-05-08', '2026-05-11'],
+    },
+    {
+      name: 'a departure past the return pushes it',
+      rec: round('2026-05-05', '2026-05-08'),
+      pick: 'from',
+      day: '2026-05-20',
+      want: ['2026-05-20', '2026-05-23'],
+    },
+    {
+      name: 'a later return changes only the return',
+      rec: round('2026-05-05', '2026-05-08'),
+      pick: 'to',
+      day: '2026-05-15',
+      want: ['2026-05-05', '2026-05-15'],
+    },
+    {
+      name: 'a return on the departure day keeps both equal',
+      rec: round('2026-05-05', '2026-05-08'),
+      pick: 'to',
+      day: '2026-05-05',
+      want: ['2026-05-05', '2026-05-05'],
+    },
+    {
+      name: 'a return before the departure moves it to the day before',
+      rec: round('2026-05-05', '2026-05-08'),
+      pick: 'to',
+      day: '2026-05-03',
+      want: ['2026-05-02', '2026-05-03'],
+    },
   ])('$name', ({ rec, pick, day, want }) => {
     const next = pick === 'from' ? pickRoundDeparture(rec, day) : pickRoundReturn(rec, day)
     expect([next.fromDate, next.retDate]).toEqual(want)

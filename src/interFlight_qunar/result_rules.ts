@@ -29,7 +29,11 @@ export function searchBody(record: Row, channel: ResultChannel, comId: string): 
   const toMarks = parts(to)
   return {
     tripType,
-    fromCity: multi ? parts(from).map((code, i) => `${code}/${toMarks[i] ?? ''}`).join(',') : from,
+    fromCity: multi
+      ? parts(from)
+          .map((code, i) => `${code}/${toMarks[i] ?? ''}`)
+          .join(',')
+      : from,
     toCity: multi ? '' : to,
     fromDate: multi || channel === 'second' ? compact(fromDate) : fromDate,
     retDate: tripType === '2' ? compact(text(record, 'retDate')) : '',

@@ -7,7 +7,7 @@ import { dayIn, flightNumbers, interSearch, LIST_ID, openResults, resultKit, row
 const SECOND = { mobile: '13600136000', comId: 'C1002' }
 
 describe('result lists', () => {
-  it('searches the combined channel and shows both suppliers\' lists, counting them together', async () => {
+  it("searches the combined channel and shows both suppliers' lists, counting them together", async () => {
     const kit = await resultKit()
     await openResults(kit, 'combined', interSearch('1'))
     const [search] = kit.sandbox.requests('/inter_goWhere_flights/m/searchFlightPostTest')
@@ -25,8 +25,20 @@ describe('result lists', () => {
   })
 
   it.each([
-    { name: 'combined round trip', channel: 'combined', trip: '2', path: '/inter_goWhere_flights/m/searchFlightPostTest', want: { fromDate: dayIn(7), retDate: dayIn(12).replace(/-/g, '') } },
-    { name: 'second one-way', channel: 'second', trip: '1', path: '/international_flights/m/searchFlightPost', want: { fromDate: dayIn(7).replace(/-/g, ''), retDate: '' } },
+    {
+      name: 'combined round trip',
+      channel: 'combined',
+      trip: '2',
+      path: '/inter_goWhere_flights/m/searchFlightPostTest',
+      want: { fromDate: dayIn(7), retDate: dayIn(12).replace(/-/g, '') },
+    },
+    {
+      name: 'second one-way',
+      channel: 'second',
+      trip: '1',
+      path: '/international_flights/m/searchFlightPost',
+      want: { fromDate: dayIn(7).replace(/-/g, ''), retDate: '' },
+    },
     {
       name: 'second multi-leg',
       channel: 'second',
@@ -78,7 +90,13 @@ describe('filter panel and sorts', () => {
     { name: '直达 keeps direct flights and closes the panel', taps: ['直达'], rows: ['CA925', 'NH964', 'JL020', 'CA181'], panel: false, count: 9 },
     { name: 'two carriers keep both in list order', taps: ['中国国际航空', '全日空'], rows: ['CA925', 'NH964', 'CA181'], panel: true, count: 7 },
     { name: 'a stop city keeps its connections and unticks the carriers', taps: ['全日空', '转机点', '上海'], rows: ['MU5129'], panel: true, count: 5 },
-    { name: '清空筛选 brings the full list back and stays open', taps: ['日本航空', '清空筛选'], rows: ['CA925', 'NH964', 'JL020', 'MU5129', 'CA181'], panel: true, count: 5 },
+    {
+      name: '清空筛选 brings the full list back and stays open',
+      taps: ['日本航空', '清空筛选'],
+      rows: ['CA925', 'NH964', 'JL020', 'MU5129', 'CA181'],
+      panel: true,
+      count: 5,
+    },
     { name: '取消 unticks but keeps the filtered rows', taps: ['日本航空', '取消'], rows: ['JL020'], panel: false, count: 5 },
     { name: '确认 keeps the filter', taps: ['东方航空', '确认'], rows: ['MU5129'], panel: false, count: 5 },
   ])('$name', async ({ taps, rows, panel, count }) => {
@@ -117,7 +135,7 @@ describe('filter panel and sorts', () => {
     expect(shown(kit)).toEqual(priced)
   })
 
-  it('the second channel keeps the answer\'s count under a carrier filter', async () => {
+  it("the second channel keeps the answer's count under a carrier filter", async () => {
     const kit = await resultKit(SECOND)
     await openResults(kit, 'second', interSearch('1'))
     expect(kit.textOf('flight-list-outer')).toContain('共4趟')
@@ -158,8 +176,18 @@ describe('frames', () => {
 
   it.each([
     { name: 'a departure keeps a later return', cell: '去：', answer: { startDate: dayIn(9), endDate: '' }, want: { fromDate: dayIn(9), retDate: dayIn(12) } },
-    { name: 'a departure past the return moves it three days on', cell: '去：', answer: { startDate: dayIn(14), endDate: '' }, want: { fromDate: dayIn(14), retDate: dayIn(17) } },
-    { name: 'a return before the departure moves it to the day before', cell: '回：', answer: { startDate: '', endDate: dayIn(5) }, want: { fromDate: dayIn(4), retDate: dayIn(5) } },
+    {
+      name: 'a departure past the return moves it three days on',
+      cell: '去：',
+      answer: { startDate: dayIn(14), endDate: '' },
+      want: { fromDate: dayIn(14), retDate: dayIn(17) },
+    },
+    {
+      name: 'a return before the departure moves it to the day before',
+      cell: '回：',
+      answer: { startDate: '', endDate: dayIn(5) },
+      want: { fromDate: dayIn(4), retDate: dayIn(5) },
+    },
   ])('round trip: $name, written before the list searches again', async ({ cell, answer, want }) => {
     const kit = await resultKit()
     await openResults(kit, 'combined', interSearch('2'))

@@ -12,20 +12,25 @@ const shown = (day: string) => `${date(day)}(周${week(day)})`
 
 /** The search form of a channel for 张伟 (or another seeded mobile), with the menu reply given. */
 async function form(page = COMBINED, options: { menu?: OverrideReply; stored?: object; mobile?: string } = {}): Promise<Kit> {
-  return mountPage(page, {}, {
-    id: FORM,
-    signedIn: options.mobile ?? '13800138000',
-    before: (sandbox, mem) => {
-      if (options.menu !== undefined) sandbox.override('GET', '/user/menu', options.menu)
-      if (options.stored) {
-        mem.platform.storage.set('userValuesOwner', 'U10001')
-        mem.platform.storage.set('trafreeflightCity', options.stored)
-      }
+  return mountPage(
+    page,
+    {},
+    {
+      id: FORM,
+      signedIn: options.mobile ?? '13800138000',
+      before: (sandbox, mem) => {
+        if (options.menu !== undefined) sandbox.override('GET', '/user/menu', options.menu)
+        if (options.stored) {
+          mem.platform.storage.set('userValuesOwner', 'U10001')
+          mem.platform.storage.set('trafreeflightCity', options.stored)
+        }
+      },
     },
-  })
+  )
 }
 
-const tabs = (kit: Kit) => [...kit.root.querySelectorAll(`[data-screen="${FORM}"] .search__tab`)].map((t) => [t.textContent!.trim(), t.classList.contains('search__tab--on')])
+const tabs = (kit: Kit) =>
+  [...kit.root.querySelectorAll(`[data-screen="${FORM}"] .search__tab`)].map((t) => [t.textContent!.trim(), t.classList.contains('search__tab--on')])
 /** Each leg's texts, one word per text node. */
 const legTexts = (kit: Kit) =>
   [...kit.root.querySelectorAll(`[data-screen="${FORM}"] .search__leg`)].map((l) => {
@@ -53,8 +58,16 @@ async function pick(kit: Kit, row: string, line: string) {
 describe('international flight search form: opening', () => {
   it.each([
     { name: 'nothing stored starts 北京 to 巴厘岛', stored: undefined, cities: '出发城市 北京 ⇄ 到达城市 巴厘岛' },
-    { name: 'a stored first leg without a departure city starts from 北京', stored: { toCity: '首尔', toVal: 'SEL', startDate: '2020-02-02' }, cities: '出发城市 北京 ⇄ 到达城市 首尔' },
-    { name: 'a stored first leg keeps both its cities', stored: { fromCity: '上海', fromVal: 'SHA', toCity: '东京', toVal: 'TYO', startDate: '2020-02-02' }, cities: '出发城市 上海 ⇄ 到达城市 东京' },
+    {
+      name: 'a stored first leg without a departure city starts from 北京',
+      stored: { toCity: '首尔', toVal: 'SEL', startDate: '2020-02-02' },
+      cities: '出发城市 北京 ⇄ 到达城市 首尔',
+    },
+    {
+      name: 'a stored first leg keeps both its cities',
+      stored: { fromCity: '上海', fromVal: 'SHA', toCity: '东京', toVal: 'TYO', startDate: '2020-02-02' },
+      cities: '出发城市 上海 ⇄ 到达城市 东京',
+    },
   ])('$name, on today', async ({ stored, cities }) => {
     const kit = await form(COMBINED, { stored })
     expect(legTexts(kit)).toEqual([`${cities} 出发日期 ${shown(TODAY)}`])
@@ -64,14 +77,43 @@ describe('international flight search form: opening', () => {
 
 describe('international flight search form: the menu decides the modes', () => {
   it.each([
-    { name: 'a list with "3.1" as text', page: COMBINED, menu: ['3', '3.1'], tabs: [['单程', true], ['往返', false]], button: '查询' },
-    { name: 'a list with 3.1 as a number', page: COMBINED, menu: [3, 3.1], tabs: [['单程', true], ['往返', false]], button: '查询' },
+    {
+      name: 'a list with "3.1" as text',
+      page: COMBINED,
+      menu: ['3', '3.1'],
+      tabs: [
+        ['单程', true],
+        ['往返', false],
+      ],
+      button: '查询',
+    },
+    {
+      name: 'a list with 3.1 as a number',
+      page: COMBINED,
+      menu: [3, 3.1],
+      tabs: [
+        ['单程', true],
+        ['往返', false],
+      ],
+      button: '查询',
+    },
     { name: 'a list without "3.1"', page: COMBINED, menu: ['3'], tabs: [], button: '提交' },
     { name: '"n"', page: COMBINED, menu: 'n', tabs: [], button: '提交' },
     { name: 'the empty text', page: COMBINED, menu: '', tabs: [], button: '提交' },
     { name: 'a failed request', page: COMBINED, menu: { fault: 'network' }, tabs: [], button: '提交' },
     { name: 'an unreadable reply', page: COMBINED, menu: { codes: ['3.1'] }, tabs: [], button: '提交' },
-    { name: 'second channel, "3.1"', page: SECOND, menu: ['3.1'], tabs: [['单程', true], ['往返', false], ['联程', false], ['询价', false]], button: '查询' },
+    {
+      name: 'second channel, "3.1"',
+      page: SECOND,
+      menu: ['3.1'],
+      tabs: [
+        ['单程', true],
+        ['往返', false],
+        ['联程', false],
+        ['询价', false],
+      ],
+      button: '查询',
+    },
     { name: 'second channel, without it', page: SECOND, menu: ['3'], tabs: [['询价', true]], button: '提交' },
     { name: 'second channel, a time-out', page: SECOND, menu: { fault: 'timeout' }, tabs: [['询价', true]], button: '提交' },
   ])('$name', async ({ page, menu, tabs: expected, button }) => {
@@ -93,8 +135,21 @@ describe('international flight search form: searching', () => {
     await pick(kit, '成人', '2人')
     await kit.tapText('查询', FORM)
     expect(kit.stored('fqParams')).toEqual({
-      tripType: '1', fromCity: '北京', toCity: '东京', fromMark: 'BJS', toMark: 'TYO', fromDate: TODAY, startDate: TODAY, retDate: '', endDate: '',
-      adultNumber: '2', childNumber: 0, channel: 'F', cabinClass: 'business', pagesize: 1, feeType: '2',
+      tripType: '1',
+      fromCity: '北京',
+      toCity: '东京',
+      fromMark: 'BJS',
+      toMark: 'TYO',
+      fromDate: TODAY,
+      startDate: TODAY,
+      retDate: '',
+      endDate: '',
+      adultNumber: '2',
+      childNumber: 0,
+      channel: 'F',
+      cabinClass: 'business',
+      pagesize: 1,
+      feeType: '2',
     })
     expect(opened(kit)).toEqual([{ id: 'flight-list-outer', page: 'interFlight_qunar/pages/flight-list-outer' }])
     expect(kit.screen('flight-list-outer')!.params).toEqual({ fromCity: '北京', toCity: '东京' })
@@ -113,7 +168,11 @@ describe('international flight search form: searching', () => {
 
   it.each([
     { name: 'an empty arrival city', stored: { fromCity: '北京', fromVal: 'BJS' }, alert: '到达城市不能为空' },
-    { name: 'the same city name on both sides', stored: { fromCity: '东京', fromVal: 'TYO', toCity: '东京', toVal: 'HND' }, alert: '出发城市与到达城市不能相同' },
+    {
+      name: 'the same city name on both sides',
+      stored: { fromCity: '东京', fromVal: 'TYO', toCity: '东京', toVal: 'HND' },
+      alert: '出发城市与到达城市不能相同',
+    },
   ])('$name stops the search with its alert and leaves the empty record', async ({ stored, alert }) => {
     const kit = await form(COMBINED, { stored })
     await kit.tapText('查询', FORM)
@@ -129,7 +188,10 @@ describe('international flight search form: searching', () => {
     await kit.tapText('提交', FORM)
     expect(opened(kit).map((w) => [w.id, w.page])).toEqual([['flight-inquiry', 'international_flight/pages/flight-inquiry']])
     const params = kit.screen('flight-inquiry')!.params as { flightCity: Array<Record<string, string>>; segmentInfo: object }
-    expect(params.flightCity.map((l) => [l.fromCity, l.toCity, l.startDate])).toEqual([['北京', '东京', TODAY], ['东京', '', TODAY]])
+    expect(params.flightCity.map((l) => [l.fromCity, l.toCity, l.startDate])).toEqual([
+      ['北京', '东京', TODAY],
+      ['东京', '', TODAY],
+    ])
     expect(params.segmentInfo).toEqual({ travelType: '因公', askPassengerCount: '1', cabinClassVal: '0', cabinClass: '经济舱' })
     expect(kit.stored('fqParams')).toBeNull()
   })
@@ -195,7 +257,9 @@ describe('international flight search form: legs, cities and dates', () => {
     const kit = await form(COMBINED)
     kit.mem.dialogs.answerButton('呼叫')
     await kit.tapText('400-000-0000', FORM)
-    expect(kit.mem.dialogs.shown.map((d) => [d.kind, d.title, d.message, d.buttons])).toEqual([['confirm', '请联系人工专线进行预订', '400-000-0000', ['取消', '呼叫']]])
+    expect(kit.mem.dialogs.shown.map((d) => [d.kind, d.title, d.message, d.buttons])).toEqual([
+      ['confirm', '请联系人工专线进行预订', '400-000-0000', ['取消', '呼叫']],
+    ])
     expect(kit.mem.record.dialled).toEqual(['4000000000'])
   })
 })

@@ -1,13 +1,39 @@
 import { describe, expect, it } from 'vitest'
-import { addLeg, canAddLeg, canRemoveLeg, chooseCity, legsForMode, openingLeg, pickDeparture, pickReturn, searchProblem, searchRecord, searchSwitchedOn, type Leg, type Mode } from './search_rules'
+import {
+  addLeg,
+  canAddLeg,
+  canRemoveLeg,
+  chooseCity,
+  legsForMode,
+  openingLeg,
+  pickDeparture,
+  pickReturn,
+  searchProblem,
+  searchRecord,
+  searchSwitchedOn,
+  type Leg,
+  type Mode,
+} from './search_rules'
 
 const TODAY = '2026-05-10'
-const leg = (fields: Partial<Leg> = {}): Leg => ({ fromCity: '北京', fromVal: 'BJS', toCity: '东京', toVal: 'TYO', startDate: TODAY, endDate: TODAY, ...fields })
+const leg = (fields: Partial<Leg> = {}): Leg => ({
+  fromCity: '北京',
+  fromVal: 'BJS',
+  toCity: '东京',
+  toVal: 'TYO',
+  startDate: TODAY,
+  endDate: TODAY,
+  ...fields,
+})
 
 describe('the opening leg', () => {
   it.each([
     { name: 'nothing stored: 北京 to 巴厘岛', stored: null, cities: ['北京', 'BJS', '巴厘岛', 'DPS'] },
-    { name: 'a stored leg keeps its cities', stored: { fromCity: '上海', fromVal: 'SHA', toCity: '首尔', toVal: 'SEL' }, cities: ['上海', 'SHA', '首尔', 'SEL'] },
+    {
+      name: 'a stored leg keeps its cities',
+      stored: { fromCity: '上海', fromVal: 'SHA', toCity: '首尔', toVal: 'SEL' },
+      cities: ['上海', 'SHA', '首尔', 'SEL'],
+    },
     { name: 'a stored leg without a departure city departs from 北京', stored: { toCity: '曼谷', toVal: 'BKK' }, cities: ['北京', 'BJS', '曼谷', 'BKK'] },
     { name: 'a stored leg without an arrival city arrives nowhere yet', stored: { fromCity: '广州', fromVal: 'CAN' }, cities: ['广州', 'CAN', '', ''] },
   ])('$name, leaving and returning today whatever dates were stored', ({ stored, cities }) => {
@@ -19,9 +45,21 @@ describe('the opening leg', () => {
 
 describe('the date rules', () => {
   it.each([
-    { name: 'a departure after the return moves the return to it', start: '2026-05-12', end: '2026-05-11', pick: '2026-05-15', expected: ['2026-05-15', '2026-05-15'] },
+    {
+      name: 'a departure after the return moves the return to it',
+      start: '2026-05-12',
+      end: '2026-05-11',
+      pick: '2026-05-15',
+      expected: ['2026-05-15', '2026-05-15'],
+    },
     { name: 'a departure on the return leaves both equal', start: '2026-05-12', end: '2026-05-15', pick: '2026-05-15', expected: ['2026-05-15', '2026-05-15'] },
-    { name: 'a departure before the return leaves the return', start: '2026-05-12', end: '2026-05-20', pick: '2026-05-15', expected: ['2026-05-15', '2026-05-20'] },
+    {
+      name: 'a departure before the return leaves the return',
+      start: '2026-05-12',
+      end: '2026-05-20',
+      pick: '2026-05-15',
+      expected: ['2026-05-15', '2026-05-20'],
+    },
     { name: 'a leg without a return date gets the departure', start: '2026-05-12', end: '', pick: '2026-05-15', expected: ['2026-05-15', '2026-05-15'] },
   ])('$name', ({ start, end, pick, expected }) => {
     const [picked] = pickDeparture([leg({ startDate: start, endDate: end })], 0, pick, false)
@@ -29,8 +67,18 @@ describe('the date rules', () => {
   })
 
   it.each([
-    { name: 'a return before the departure moves the departure to the day before', start: '2026-05-20', pick: '2026-05-15', expected: ['2026-05-14', '2026-05-15'] },
-    { name: 'a return on the departure moves the departure to the day before', start: '2026-05-15', pick: '2026-05-15', expected: ['2026-05-14', '2026-05-15'] },
+    {
+      name: 'a return before the departure moves the departure to the day before',
+      start: '2026-05-20',
+      pick: '2026-05-15',
+      expected: ['2026-05-14', '2026-05-15'],
+    },
+    {
+      name: 'a return on the departure moves the departure to the day before',
+      start: '2026-05-15',
+      pick: '2026-05-15',
+      expected: ['2026-05-14', '2026-05-15'],
+    },
     { name: 'a return of today makes both today', start: TODAY, pick: TODAY, expected: [TODAY, TODAY] },
     { name: 'a return after the departure leaves the departure', start: '2026-05-12', pick: '2026-05-15', expected: ['2026-05-12', '2026-05-15'] },
     { name: 'a return across a month start goes back into the month before', start: '2026-06-03', pick: '2026-06-01', expected: ['2026-05-31', '2026-06-01'] },
@@ -62,9 +110,12 @@ describe('legs and tabs', () => {
     { mode: '3', count: 2, add: true, remove: false },
     { mode: '3', count: 3, add: false, remove: true },
     { mode: '4', count: 3, add: false, remove: true },
-  ] as Array<{ mode: Mode; count: number; add: boolean; remove: boolean }>)('mode $mode with $count legs: add $add, remove $remove', ({ mode, count, add, remove }) => {
-    expect([canAddLeg(mode, count), canRemoveLeg(mode, count)]).toEqual([add, remove])
-  })
+  ] as Array<{ mode: Mode; count: number; add: boolean; remove: boolean }>)(
+    'mode $mode with $count legs: add $add, remove $remove',
+    ({ mode, count, add, remove }) => {
+      expect([canAddLeg(mode, count), canRemoveLeg(mode, count)]).toEqual([add, remove])
+    },
+  )
 
   it.each([
     { mode: '1', kept: 1 },
@@ -78,10 +129,16 @@ describe('legs and tabs', () => {
   it('an arrival city of an earlier leg is also the next departure; of the last leg it sets that leg only', () => {
     const legs = [leg(), leg({ fromCity: '东京', toCity: '首尔' })]
     const earlier = chooseCity(legs, 0, 'to', { name: '大阪', code: 'OSA' })
-    expect(earlier.legs.map((l) => [l.fromCity, l.toCity])).toEqual([['北京', '大阪'], ['大阪', '首尔']])
+    expect(earlier.legs.map((l) => [l.fromCity, l.toCity])).toEqual([
+      ['北京', '大阪'],
+      ['大阪', '首尔'],
+    ])
     expect(earlier.firstLeg).toMatchObject({ toCity: '大阪', toVal: 'OSA' })
     const last = chooseCity(legs, 1, 'to', { name: '曼谷', code: 'BKK' })
-    expect(last.legs.map((l) => [l.fromCity, l.toCity])).toEqual([['北京', '东京'], ['东京', '曼谷']])
+    expect(last.legs.map((l) => [l.fromCity, l.toCity])).toEqual([
+      ['北京', '东京'],
+      ['东京', '曼谷'],
+    ])
     expect(last.firstLeg).toBeNull()
   })
 })
@@ -97,14 +154,29 @@ describe('checks before a search', () => {
 })
 
 describe('the search record', () => {
-  const two = [leg({ startDate: '2026-05-12', endDate: '2026-05-19' }), leg({ fromCity: '东京', fromVal: 'TYO', toCity: '首尔', toVal: 'SEL', startDate: '2026-05-15' })]
+  const two = [
+    leg({ startDate: '2026-05-12', endDate: '2026-05-19' }),
+    leg({ fromCity: '东京', fromVal: 'TYO', toCity: '首尔', toVal: 'SEL', startDate: '2026-05-15' }),
+  ]
 
   it.each([
     {
       name: 'a combined-channel round trip sends its return date',
       legs: two.slice(0, 1),
       form: { mode: '2' as Mode, cabinClassVal: 'business', adults: '2', feeType: '1' },
-      expected: { tripType: '2', fromCity: '北京', toCity: '东京', fromMark: 'BJS', toMark: 'TYO', fromDate: '2026-05-12', startDate: '2026-05-12', retDate: '2026-05-19', cabinClass: 'business', adultNumber: '2', feeType: '1' },
+      expected: {
+        tripType: '2',
+        fromCity: '北京',
+        toCity: '东京',
+        fromMark: 'BJS',
+        toMark: 'TYO',
+        fromDate: '2026-05-12',
+        startDate: '2026-05-12',
+        retDate: '2026-05-19',
+        cabinClass: 'business',
+        adultNumber: '2',
+        feeType: '1',
+      },
     },
     {
       name: 'a one-way search sends no return date',
@@ -116,7 +188,17 @@ describe('the search record', () => {
       name: 'a second-channel multi-leg search joins every leg and sends its cabin code',
       legs: two,
       form: { mode: '3' as Mode, cabinClassVal: '1', adults: '3', feeType: '1' },
-      expected: { tripType: '3', fromCity: '北京,东京', toCity: '东京,首尔', fromMark: 'BJS,TYO', toMark: 'TYO,SEL', fromDate: '2026-05-12,2026-05-15', startDate: '2026-05-12,2026-05-15', retDate: '', cabinClass: '1' },
+      expected: {
+        tripType: '3',
+        fromCity: '北京,东京',
+        toCity: '东京,首尔',
+        fromMark: 'BJS,TYO',
+        toMark: 'TYO,SEL',
+        fromDate: '2026-05-12,2026-05-15',
+        startDate: '2026-05-12,2026-05-15',
+        retDate: '',
+        cabinClass: '1',
+      },
     },
   ])('$name', ({ legs, form, expected }) => {
     const record = searchRecord(legs, form)

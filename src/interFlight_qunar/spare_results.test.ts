@@ -20,12 +20,23 @@ async function openList(kit: Kit, link: PageLink, search: Record<string, unknown
   await kit.flush()
 }
 
-describe('the multi-leg list of the second channel\'s search', () => {
+describe("the multi-leg list of the second channel's search", () => {
   it('sends every leg and lists the fares, but a tap chooses nothing', async () => {
     const kit = await resultKit()
-    const legs = { fromCity: '北京,东京,北京', toCity: '东京,北京,伦敦', fromMark: 'BJS,TYO,BJS', toMark: 'TYO,BJS,LON', fromDate: `${dayIn(7)},${dayIn(9)},${dayIn(12)}` }
+    const legs = {
+      fromCity: '北京,东京,北京',
+      toCity: '东京,北京,伦敦',
+      fromMark: 'BJS,TYO,BJS',
+      toMark: 'TYO,BJS,LON',
+      fromDate: `${dayIn(7)},${dayIn(9)},${dayIn(12)}`,
+    }
     await openList(kit, interFlightPlainMultiListFrame, interSearch('3', legs))
-    expect(kit.sandbox.requests(SEARCH)[0].form).toMatchObject({ tripType: '3', fromCity: 'BJS/TYO,TYO/BJS,BJS/LON', toCity: '', fromDate: [7, 9, 12].map((n) => compact(dayIn(n))).join(',') })
+    expect(kit.sandbox.requests(SEARCH)[0].form).toMatchObject({
+      tripType: '3',
+      fromCity: 'BJS/TYO,TYO/BJS,BJS/LON',
+      toCity: '',
+      fromDate: [7, 9, 12].map((n) => compact(dayIn(n))).join(','),
+    })
     expect(kit.textOf('flight-Connelist')).toMatch(/1 北京-东京 .*2 东京-北京 .*3 北京-伦敦/)
     const { first } = rowsOf(kit, '3')
     expect(first.length).toBeGreaterThan(0)
@@ -36,7 +47,7 @@ describe('the multi-leg list of the second channel\'s search', () => {
   })
 })
 
-describe('the round-trip list with the company\'s service fee', () => {
+describe("the round-trip list with the company's service fee", () => {
   it.each([
     { name: 'a discount in yuan', reply: { cpType: '0', cpSerFee: -20 }, fee: -20 },
     { name: 'a discount given as text', reply: { cpType: '0', cpSerFee: '-15' }, fee: -15 },
@@ -85,7 +96,15 @@ describe('the round-trip list with the company\'s service fee', () => {
 })
 
 describe('the flight-detail frame', () => {
-  const extras = { hkgs: '中国国际航空', hbh: 'CA925', depAirport: '首都国际机场', arrAirport: '成田国际机场', depTime: '08:30', arrTime: '12:55', date: dayIn(7) }
+  const extras = {
+    hkgs: '中国国际航空',
+    hbh: 'CA925',
+    depAirport: '首都国际机场',
+    arrAirport: '成田国际机场',
+    depTime: '08:30',
+    arrTime: '12:55',
+    date: dayIn(7),
+  }
 
   it.each([
     { name: 'a one-way search', search: { fltType: '1', LEAVE_CHECKED_FLAG: '-1' }, leg: '去程' },

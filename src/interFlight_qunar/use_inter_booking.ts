@@ -172,7 +172,12 @@ export function useInterBooking(options: InterBookingOptions) {
   }
 
   async function loaddata(): Promise<void> {
-    Object.assign(contact, { link_name: text(user, 'user_name'), link_phone: text(user, 'mobile'), encryp_link_phone: text(user, 'encryp_mobile'), link_email: text(user, 'email') })
+    Object.assign(contact, {
+      link_name: text(user, 'user_name'),
+      link_phone: text(user, 'mobile'),
+      encryp_link_phone: text(user, 'encryp_mobile'),
+      link_email: text(user, 'email'),
+    })
     const booker: Row = {
       USER_ID: userId,
       USER_NAME: text(user, 'user_name'),
@@ -215,7 +220,9 @@ export function useInterBooking(options: InterBookingOptions) {
    */
   async function idcard(entry: Row, index: unknown): Promise<void> {
     const id = text(entry, 'USER_ID')
-    const looked = await runRequest(async () => ({ cards: await requestCertificates(id, comId), standard: await requestCabinStandard(id) }), { failure: LOOKUP_FAILED })
+    const looked = await runRequest(async () => ({ cards: await requestCertificates(id, comId), standard: await requestCabinStandard(id) }), {
+      failure: LOOKUP_FAILED,
+    })
     if (!looked.ok) return
     const { cards, standard } = looked.value
     const overReason = overReasonOf(overstandard(standard, search.cabinClass, fare.dateCount))
@@ -247,7 +254,16 @@ export function useInterBooking(options: InterBookingOptions) {
   function source(index: string, room: number): void {
     if (business) {
       screen.openWin(pages.colleagues, {
-        params: { user_id: userId, yp: room, passenger: passengers.value, flightnum: '1', index, feeType, chooseTaf: taf.chooseTaf, USER_IDS_IN: taf.USER_IDS_IN },
+        params: {
+          user_id: userId,
+          yp: room,
+          passenger: passengers.value,
+          flightnum: '1',
+          index,
+          feeType,
+          chooseTaf: taf.chooseTaf,
+          USER_IDS_IN: taf.USER_IDS_IN,
+        },
       })
     } else {
       screen.openWin(pages.temporary, { params: { index, feeType } })
@@ -384,7 +400,9 @@ export function useInterBooking(options: InterBookingOptions) {
       if (!own.ok) return
       const centre = await chooseCentre(offeredCostCentres(costCentres.list, own.value), p)
       if (!centre) return
-      passengers.value = passengers.value.map((row, j) => (j === i ? { ...row, costCenterId: centre.COST_CENTER_ID, costCenterName: centre.COST_CENTER_NAME } : row))
+      passengers.value = passengers.value.map((row, j) =>
+        j === i ? { ...row, costCenterId: centre.COST_CENTER_ID, costCenterName: centre.COST_CENTER_NAME } : row,
+      )
     })
 
   // ---- contact, leaving, the price and sending --------------------------------------------------

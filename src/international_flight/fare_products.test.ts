@@ -3,17 +3,31 @@ import type { Row } from '@/common/readers'
 import { cardNumOf } from '@/interFlight_qunar/inter_submit'
 import { baggageBox, eightDigitDocuments, offeredProducts, productPriceText, productRuleTexts, productTerms, showsOrderNotice } from './fare_products'
 
-const product = (adultPrice: number, addPrice: number, over: Row = {}): Row => ({ routing: { adultPrice, adultTax: 620 }, serviceFee: 50, addPrice, cid: `ZY-${adultPrice}`, rule: {}, ...over })
+const product = (adultPrice: number, addPrice: number, over: Row = {}): Row => ({
+  routing: { adultPrice, adultTax: 620 },
+  serviceFee: 50,
+  addPrice,
+  cid: `ZY-${adultPrice}`,
+  rule: {},
+  ...over,
+})
 
 describe('fare products', () => {
   it('lists the offered products in their order and opens on the first, with its seats and days to departure', () => {
     const dataMap = { discountsMap: product(3000, 0, { maxSeats: 12 }), invoiceMap: { routing: null }, jisuMap: product(3150, 30), paramMap: { dateCount: 10 } }
     expect(offeredProducts(dataMap).map((p) => p.name)).toEqual(['底价特惠', '急速出票'])
     expect(offeredProducts({ discountsMap: product(3000, 0) }).map((p) => p.name)).toEqual(['底价特惠'])
-    expect(productTerms({ flight: { fromSegments: [] }, dataMap })).toMatchObject({ adultPrice: 3000, adultTax: 620, addPrice: 0, maxSeats: 12, dateCount: 10, fare: { cid: 'ZY-3000' } })
+    expect(productTerms({ flight: { fromSegments: [] }, dataMap })).toMatchObject({
+      adultPrice: 3000,
+      adultTax: 620,
+      addPrice: 0,
+      maxSeats: 12,
+      dateCount: 10,
+      fare: { cid: 'ZY-3000' },
+    })
   })
 
-  it('a row shows its fare with the chosen product\'s mark-up, then its taxes', () => {
+  it("a row shows its fare with the chosen product's mark-up, then its taxes", () => {
     expect(productPriceText(product(3080, 20), 30)).toBe('￥3110+620')
     expect(productPriceText(product(3080.5, 20), 0.2)).toBe('￥3080.7+620')
   })
@@ -41,7 +55,18 @@ describe('rule texts sent with the order', () => {
   const RULE: Row = {
     note: '可提供行程单',
     refundInfoList: [
-      { passengerType: 0, refundType: 0, refundStatus: 'H', currency: 'CNY', refundFee: 800, refNoShowCondition: 2, refNoshow: 'H', refNoshowFee: 1200, cnRefRemark: '起飞前申请', enRefRemark: 'before departure' },
+      {
+        passengerType: 0,
+        refundType: 0,
+        refundStatus: 'H',
+        currency: 'CNY',
+        refundFee: 800,
+        refNoShowCondition: 2,
+        refNoshow: 'H',
+        refNoshowFee: 1200,
+        cnRefRemark: '起飞前申请',
+        enRefRemark: 'before departure',
+      },
       { passengerType: 0, refundType: 1, refundStatus: 'T', refNoShowCondition: 2, refNoshow: 'E', cnRefRemark: '', enRefRemark: '' },
       { passengerType: 1, refundType: 0, refundStatus: 'F', refNoShowCondition: 2, refNoshow: 'F' },
     ],
@@ -75,8 +100,26 @@ describe('rule texts sent with the order', () => {
 })
 
 it('documents carry eight-digit dates and the one document number', () => {
-  const traveller = { USER_NAME: 'ZHANG/WEI', BIRTHDAY: '1988-06-15', cardExpired: '2031-05-01', CARD_ID: ' e1234 ', CARD_TYPE: 'PP', cardIssuePlace: '中国(CN)', nationality: '日本(JP)' }
+  const traveller = {
+    USER_NAME: 'ZHANG/WEI',
+    BIRTHDAY: '1988-06-15',
+    cardExpired: '2031-05-01',
+    CARD_ID: ' e1234 ',
+    CARD_TYPE: 'PP',
+    cardIssuePlace: '中国(CN)',
+    nationality: '日本(JP)',
+  }
   expect(eightDigitDocuments([traveller], cardNumOf)).toEqual([
-    { name: 'ZHANG/WEI', ageType: 0, birthday: '19880615', cardNum: 'E1234', gender: 'M', cardType: 'PP', cardIssuePlace: 'CN', nationality: 'JP', cardExpired: '20310501' },
+    {
+      name: 'ZHANG/WEI',
+      ageType: 0,
+      birthday: '19880615',
+      cardNum: 'E1234',
+      gender: 'M',
+      cardType: 'PP',
+      cardIssuePlace: 'CN',
+      nationality: 'JP',
+      cardExpired: '20310501',
+    },
   ])
 })

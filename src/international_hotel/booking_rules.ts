@@ -9,7 +9,8 @@ import type { StandardReading } from '@/newhotel/standard_rules'
 export const INTER_READING: StandardReading = { none: new Set(['无', '未设置', 'nothotelstandard', 'undefined']), leadingNumber: true }
 
 /** Under an application the booker may book for others unless he is its only traveller. */
-export const applicationCanBook = (travellerIds: readonly string[], userId: string): string => (travellerIds.length === 1 && travellerIds[0] === userId ? 'N' : 'Y')
+export const applicationCanBook = (travellerIds: readonly string[], userId: string): string =>
+  travellerIds.length === 1 && travellerIds[0] === userId ? 'N' : 'Y'
 
 /** The longest stay the form re-prices; a longer one is booked by telephone. */
 export const MAX_INTER_NIGHTS = 20

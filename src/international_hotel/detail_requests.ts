@@ -65,7 +65,12 @@ export async function interHotelDetail(q: InterDetailQuery): Promise<InterDetail
 export async function interNearbyHotels(p: InterNearbyParams, page: number): Promise<{ hotels: InterHotelRow[]; listed: boolean }> {
   const Condition = nearbyCondition(p, page, { HighRate: Number(p.HighRate) || 0, LowRate: Number(p.LowRate) || 0 })
   const reply = replyRecord(
-    await platform.http.request({ method: 'POST', path: '/international_hotels/m/inter/hotel_list', headers: tenantHeader(), json: { Request: { Condition } } }),
+    await platform.http.request({
+      method: 'POST',
+      path: '/international_hotels/m/inter/hotel_list',
+      headers: tenantHeader(),
+      json: { Request: { Condition } },
+    }),
   )
   const hs = reply.hs
   if (hs === undefined || hs === null) return { hotels: [], listed: false }

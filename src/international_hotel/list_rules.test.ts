@@ -5,7 +5,20 @@ import { queryOf } from './search_rules'
 const user = { user_id: 'U10001', COM_ID: 'C001', PAYMENTTYPE: '1' }
 const search = (over: Record<string, string>) =>
   listSearch(
-    queryOf({ city: 'TYO', startDate: '2026-05-01', endDate: '2026-05-03', price: '601-∞', start: '4,3', cityName: '东京', hotel_name: '', Longitude: '139.71', Latitude: '35.69', dingwei: 'no', feeType: '1', ...over }),
+    queryOf({
+      city: 'TYO',
+      startDate: '2026-05-01',
+      endDate: '2026-05-03',
+      price: '601-∞',
+      start: '4,3',
+      cityName: '东京',
+      hotel_name: '',
+      Longitude: '139.71',
+      Latitude: '35.69',
+      dingwei: 'no',
+      feeType: '1',
+      ...over,
+    }),
     user,
   )
 

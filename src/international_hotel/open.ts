@@ -54,9 +54,15 @@ export const interHotelPicturesPage = definePage<{ hoimages: Array<{ url: string
 })
 export type InterPositionParams = { Lat: string; Lng: string; Address?: string; CnName: string }
 /** A hotel on the map. */
-export const interHotelPositionPage = definePage<InterPositionParams>('international_hotel/pages/interHotel-position', { id: 'interHotelPosition', animation: POP_IN })
+export const interHotelPositionPage = definePage<InterPositionParams>('international_hotel/pages/interHotel-position', {
+  id: 'interHotelPosition',
+  animation: POP_IN,
+})
 /** The same map under its older page name. */
-export const interHotelOlderPositionPage = definePage<InterPositionParams>('international_hotel/pages/hotel-position', { id: 'hotel-position', animation: POP_IN })
+export const interHotelOlderPositionPage = definePage<InterPositionParams>('international_hotel/pages/hotel-position', {
+  id: 'hotel-position',
+  animation: POP_IN,
+})
 /** The older map page as the order details open it. */
 export const interHotelOrderMapPage = definePage<InterPositionParams>('international_hotel/pages/hotel-position', { id: 'hotelPosition', animation: POP_IN })
 /** One room type's pictures and facts. */
@@ -72,11 +78,14 @@ export const interRoomInfoPage = definePage<{
   roomImgs: Array<{ url: string }>
 }>('international_hotel/pages/interHotel-room-info', { id: () => `interHotel-roomInfo${randomSuffix()}`, animation: POP_IN })
 /** The hotel's telephone, services, transport and description; the client has no such page. */
-export const interHotelInfoPage = definePage<{ SaleTel: string; ServiceItem: string; trafficDesc: string; HotelDesc: string }>('international_hotel/pages/hotel-info', {
-  id: 'hotel-info',
-  animation: POP_IN,
-  toBuild: true,
-})
+export const interHotelInfoPage = definePage<{ SaleTel: string; ServiceItem: string; trafficDesc: string; HotelDesc: string }>(
+  'international_hotel/pages/hotel-info',
+  {
+    id: 'hotel-info',
+    animation: POP_IN,
+    toBuild: true,
+  },
+)
 /** The booking form's window; its temporary-guest screen answers it by this id. */
 export const INTER_HOTEL_FORM_ID = 'interHotelBooking'
 /** The booking form of one rate; `hotelInfo` is the rate hand-over built by the detail. */
@@ -89,12 +98,18 @@ export const interHotelApproverPage = definePage<ApproverChooserParams>('interna
 /** The colleague chooser of one guest slot of the booking form; it answers with `hotelTraveller`. */
 export const interHotelGuestChooserPage = definePage<GuestChooserParams>('international_hotel/pages/traveller', { id: 'newtraveller', animation: POP_IN })
 /** The temporary guest of one guest slot; it answers the form (`interHotelBooking`) with `newaddpassenger` or `addpassengers`. */
-export const interHotelAddGuestPage = definePage<{ index: number; feeType: string; passenger: string; peiTongRen?: number }>('international_hotel/pages/add_passenger', {
-  id: 'newAddpassenger',
+export const interHotelAddGuestPage = definePage<{ index: number; feeType: string; passenger: string; peiTongRen?: number }>(
+  'international_hotel/pages/add_passenger',
+  {
+    id: 'newAddpassenger',
+    animation: POP_IN,
+  },
+)
+/** The order just booked, opened from the booking result. */
+export const interHotelBookedDetailPage = definePage<{ orderNo: string }>('international_hotel/pages/order-detail', {
+  id: 'international_hotel/pages/order-detail',
   animation: POP_IN,
 })
-/** The order just booked, opened from the booking result. */
-export const interHotelBookedDetailPage = definePage<{ orderNo: string }>('international_hotel/pages/order-detail', { id: 'international_hotel/pages/order-detail', animation: POP_IN })
 /** The order detail opened from the home's recent trips (reads `htOrderParams`). */
 export const interHotelTripDetailPage = definePage('international_hotel/pages/hotel-order-detail2', {
   id: 'interHotel-order-detail2',

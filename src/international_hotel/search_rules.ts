@@ -4,7 +4,21 @@
  * The bands, the star rows and the star rule are the domestic hotel search's own.
  */
 import type { AddressParts } from '@/platform'
-import { LIST_STARS, NO_CHOICE, PRICE_RANGES as DOMESTIC_RANGES, cityEntry, fullAddress, matchCity, pick, priceBounds, priceStarText, values, type Choice, type CityEntry, type FilterOption } from '@/newhotel/search_rules'
+import {
+  LIST_STARS,
+  NO_CHOICE,
+  PRICE_RANGES as DOMESTIC_RANGES,
+  cityEntry,
+  fullAddress,
+  matchCity,
+  pick,
+  priceBounds,
+  priceStarText,
+  values,
+  type Choice,
+  type CityEntry,
+  type FilterOption,
+} from '@/newhotel/search_rules'
 
 export { NO_CHOICE, type Choice, type FilterOption }
 

@@ -2,8 +2,26 @@ import { describe, expect, it } from 'vitest'
 import { lateFailure, type BodyInput, type CheckInput } from '@/newhotel/submit_rules'
 import { CARD_UNCHECKED, interBookingBody, interEarlyFailure, isLatinGuestName } from './submit_rules'
 
-const zhang = { USER_ID: 'U10001', USER_NAME: '张伟', EnName: 'ZHANG/WEI', MOBILE: '13800138000', ORG_ID: 'D100', ORG_NAME: '研发中心', costCenterId: 'CC1001', costCenterName: '研发中心成本' }
-const li = { USER_ID: 'U10002', USER_NAME: '李娜', EnName: 'LI/NA', MOBILE: '13900139000', ORG_ID: 'D200', ORG_NAME: '市场部', costCenterId: 'CC1002', costCenterName: '市场部成本' }
+const zhang = {
+  USER_ID: 'U10001',
+  USER_NAME: '张伟',
+  EnName: 'ZHANG/WEI',
+  MOBILE: '13800138000',
+  ORG_ID: 'D100',
+  ORG_NAME: '研发中心',
+  costCenterId: 'CC1001',
+  costCenterName: '研发中心成本',
+}
+const li = {
+  USER_ID: 'U10002',
+  USER_NAME: '李娜',
+  EnName: 'LI/NA',
+  MOBILE: '13900139000',
+  ORG_ID: 'D200',
+  ORG_NAME: '市场部',
+  costCenterId: 'CC1002',
+  costCenterName: '市场部成本',
+}
 const wang = { USER_ID: 'U10003', USER_NAME: '王强', EnName: 'WANG/QIANG', MOBILE: '13700137000', ORG_ID: 'D100', ORG_NAME: '研发中心' }
 const temp = { USER_ID: '', USER_NAME: 'SMITH/JOHN', EnName: 'SMITH/JOHN', MOBILE: '13612345678', ORG_ID: 0, ORG_NAME: '无' }
 
@@ -35,8 +53,18 @@ describe('the checks of an international hotel order, in their order', () => {
   it('passes a complete order', () => expect(checks(valid())).toBeNull())
 
   it.each([
-    { name: 'a guest outside the chosen application', over: { chooseTaf: 'Y', USER_IDS_IN: 'U10001', passenger: [zhang, li] }, message: '李娜不存在于出差申请单中的员工', title: '沐程' },
-    { name: 'the application also binds a private trip', over: { chooseTaf: 'Y', USER_IDS_IN: 'U10002', feeTypeCode: '2' }, message: '张伟不存在于出差申请单中的员工', title: '沐程' },
+    {
+      name: 'a guest outside the chosen application',
+      over: { chooseTaf: 'Y', USER_IDS_IN: 'U10001', passenger: [zhang, li] },
+      message: '李娜不存在于出差申请单中的员工',
+      title: '沐程',
+    },
+    {
+      name: 'the application also binds a private trip',
+      over: { chooseTaf: 'Y', USER_IDS_IN: 'U10002', feeTypeCode: '2' },
+      message: '张伟不存在于出差申请单中的员工',
+      title: '沐程',
+    },
     { name: 'a name with a space', over: { mainNames: ['ZHANG WEI/X'] }, message: '入住人ZHANG WEI/X姓名格式输入不正确，填写应如：qian/qi' },
     { name: 'a name with a digit', over: { mainNames: ['ZHANG/WEI2'] }, message: '入住人ZHANG/WEI2姓名格式输入不正确，填写应如：qian/qi' },
     { name: 'a name without "/"', over: { mainNames: ['ZHANGWEI'] }, message: '入住人ZHANGWEI姓名格式输入不正确，填写应如：qian/qi' },
@@ -44,10 +72,18 @@ describe('the checks of an international hotel order, in their order', () => {
     { name: 'a guarantee without the card number', over: { guarantee: true, card: { ...card, number: '' } }, message: '请输入信用卡卡号' },
     { name: 'a guarantee without the holder', over: { guarantee: true, card: { ...card, holder: '' } }, message: '请输入持卡人姓名' },
     { name: 'a guarantee without the certificate', over: { guarantee: true, card: { ...card, certificate: '' } }, message: '请输入证件号' },
-    { name: 'a card the check refused', over: { guarantee: true, card, cardCheck: { status: 'error', message: '暂不支持该信用卡' } }, message: '暂不支持该信用卡' },
+    {
+      name: 'a card the check refused',
+      over: { guarantee: true, card, cardCheck: { status: 'error', message: '暂不支持该信用卡' } },
+      message: '暂不支持该信用卡',
+    },
     { name: 'a card the check never answered', over: { guarantee: true, card, cardCheck: null }, message: CARD_UNCHECKED },
     { name: 'an application required and none chosen', over: { isNeedTaf: 'Y' }, message: '请选择出差申请单', title: '沐程' },
-    { name: 'room 2 without its guest, reported after the card', over: { mainNames: ['ZHANG/WEI', ''], guarantee: true, card: { ...card, number: '' } }, message: '请输入信用卡卡号' },
+    {
+      name: 'room 2 without its guest, reported after the card',
+      over: { mainNames: ['ZHANG/WEI', ''], guarantee: true, card: { ...card, number: '' } },
+      message: '请输入信用卡卡号',
+    },
     { name: 'room 2 without its guest', over: { mainNames: ['ZHANG/WEI', ''] }, message: '请输入正确的入住人姓名' },
     { name: 'an empty room 1 before a malformed room 2', over: { mainNames: ['', 'LI NA'] }, message: '入住人LI NA姓名格式输入不正确，填写应如：qian/qi' },
     { name: 'a contact mobile that is none', over: { mobile: '1380013' }, message: '请输入正确的联系人手机号码' },

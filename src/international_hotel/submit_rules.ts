@@ -2,7 +2,17 @@
  * The international hotel order's own checks and request body. The checks after the approver's
  * and the rest of the submission are the hotel forms' shared ones.
  */
-import { HOTEL_MEMBERS, applicationMissing, bookingBody, cardFailure, contactFailure, outsideApplication, type BodyInput, type CheckInput, type Failure } from '@/newhotel/submit_rules'
+import {
+  HOTEL_MEMBERS,
+  applicationMissing,
+  bookingBody,
+  cardFailure,
+  contactFailure,
+  outsideApplication,
+  type BodyInput,
+  type CheckInput,
+  type Failure,
+} from '@/newhotel/submit_rules'
 
 /** A name as hotels abroad take it: Latin letters, "/" or "\", with at least one "/". */
 export const isLatinGuestName = (name: string): boolean => /^[A-Za-z/\\]{1,200}$/.test(name) && name.includes('/')

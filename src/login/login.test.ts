@@ -14,9 +14,23 @@ const LOGIN = 'login'
 async function openSignIn(options: KitOptions = {}) {
   const kit = await mountPage('main/customer-service', {}, { id: 'opener', ...options })
   const opener = kit.screen('opener')!.context
-  const heard: Array<{ payload: unknown; username: string | null; password: string | null; userinfo: string | null; tenantcode: string | null; comID: string | null }> = []
+  const heard: Array<{
+    payload: unknown
+    username: string | null
+    password: string | null
+    userinfo: string | null
+    tenantcode: string | null
+    comID: string | null
+  }> = []
   opener.on('LOGIN_CALLBACK_NAME', (payload) =>
-    heard.push({ payload, username: UserInfo.username(), password: UserInfo.password(), userinfo: UserInfo.userinfo(), tenantcode: UserInfo.tenantcode(), comID: UserInfo.comID() }),
+    heard.push({
+      payload,
+      username: UserInfo.username(),
+      password: UserInfo.password(),
+      userinfo: UserInfo.userinfo(),
+      tenantcode: UserInfo.tenantcode(),
+      comID: UserInfo.comID(),
+    }),
   )
   // Another open screen, which must not hear the event.
   opener.openWin(customerServicePage, { id: 'bystander' })
@@ -47,7 +61,8 @@ function shown(kit: Kit, name: string): boolean {
   return true
 }
 
-const loginFields = (kit: Kit, i: number) => (kit.sandbox.requests('/m/login').filter((r) => r.method === 'POST')[i].json as { Request: { Login: Record<string, string> } }).Request.Login
+const loginFields = (kit: Kit, i: number) =>
+  (kit.sandbox.requests('/m/login').filter((r) => r.method === 'POST')[i].json as { Request: { Login: Record<string, string> } }).Request.Login
 const tokenOf = (kit: Kit) => kit.mem.secure.get('token')!
 const captchaAnswer = (kit: Kit) => kit.sandbox.state.captchas.get(tokenOf(kit))!
 
@@ -107,13 +122,18 @@ describe('sign-in screen: start and password sign-in', () => {
     expect(kit.windows().map((w) => w.id)).toEqual(['opener', 'bystander'])
   })
 
-  it('a sign-in while another user is signed in replaces every session value with the new user\'s', async () => {
+  it("a sign-in while another user is signed in replaces every session value with the new user's", async () => {
     const { kit, heard } = await openSignIn()
     kit.signIn('13600136000', 'C1002')
     await fill(kit, { phone: '13800138000', password: 'Trip@2026' })
     await kit.tapText('登录', LOGIN)
     expect(heard).toHaveLength(1)
-    expect([UserInfo.username(), UserInfo.password(), UserInfo.tenantcode(), UserInfo.comID()]).toEqual(['13800138000', passwordValue('Trip@2026'), 'XH001', 'C1001'])
+    expect([UserInfo.username(), UserInfo.password(), UserInfo.tenantcode(), UserInfo.comID()]).toEqual([
+      '13800138000',
+      passwordValue('Trip@2026'),
+      'XH001',
+      'C1001',
+    ])
     expect(JSON.parse(UserInfo.userinfo()!)).toMatchObject({ user_id: 'U10001', user_name: '张伟' })
   })
 
@@ -208,7 +228,7 @@ describe('sign-in screen: refusals and the captcha', () => {
 })
 
 describe('sign-in screen: company choice', () => {
-  it('an account in two companies lists both; the second signs in by its user id and stores the reply\'s user name', async () => {
+  it("an account in two companies lists both; the second signs in by its user id and stores the reply's user name", async () => {
     const { kit, heard } = await openSignIn()
     await fill(kit, { phone: '13600136000', password: 'Both@2026' })
     await kit.tapText('登录', LOGIN)
@@ -240,7 +260,7 @@ describe('sign-in screen: company choice', () => {
     expect(loginFields(kit, 1).loginNum).toBe('2')
   })
 
-  it('a disabled account is refused with the service\'s reason', async () => {
+  it("a disabled account is refused with the service's reason", async () => {
     const { kit } = await openSignIn()
     await fill(kit, { phone: '13500135000', password: 'Gone@2026' })
     await kit.tapText('登录', LOGIN)
@@ -293,7 +313,21 @@ describe('sign-in screen: dynamic code', () => {
     await fill(kit, { dynamicCode: code })
     await kit.tapText('登录', LOGIN)
     const fields = loginFields(kit, 0)
-    expect(Object.keys(fields)).toEqual(['imei', 'mobileSystem', 'version', 'language', 'vendor', 'network', 'model', 'account', 'loginNum', 'code', 'token', 'phoneCode', 'superPhoneCode'])
+    expect(Object.keys(fields)).toEqual([
+      'imei',
+      'mobileSystem',
+      'version',
+      'language',
+      'vendor',
+      'network',
+      'model',
+      'account',
+      'loginNum',
+      'code',
+      'token',
+      'phoneCode',
+      'superPhoneCode',
+    ])
     expect(fields).toMatchObject({ account: '13900139000', phoneCode: code, superPhoneCode: code })
     expect(heard).toHaveLength(1)
     expect(kit.mem.plain.get('username')).toBe('13900139000')
@@ -404,7 +438,12 @@ describe('sign-in screen: links and the password reset', () => {
     kit.screen('reset_password')!.context.sendEvent('reset_back', undefined, LOGIN)
     await kit.flush()
     expect(kit.windows().map((w) => w.id)).toEqual(['opener', 'bystander', LOGIN])
-    expect(kit.sandbox.requests().map((r) => r.path).slice(-2)).toEqual(['/m/token', '/m/captcha'])
+    expect(
+      kit.sandbox
+        .requests()
+        .map((r) => r.path)
+        .slice(-2),
+    ).toEqual(['/m/token', '/m/captcha'])
     expect(input(kit, 'phone').value).toBe('')
     expect(shown(kit, 'password')).toBe(true)
     await kit.tapText('登录', LOGIN)
@@ -468,7 +507,7 @@ describe('sign-in screen: the user values of another account', () => {
     return opened
   }
 
-  it('a company choice of another account leaves nothing of the last user\'s values', async () => {
+  it("a company choice of another account leaves nothing of the last user's values", async () => {
     const { kit, heard } = await signedInWithValues()
     await fill(kit, { phone: '13600136000', password: 'Both@2026' })
     await kit.tapText('登录', LOGIN)
@@ -542,26 +581,29 @@ describe('sign-in screen: failed and unreadable replies', () => {
   ]
   const cases = REQUESTS.flatMap((r) => REPLY_FAULTS.map((f) => ({ ...r, ...f })))
 
-  it.each(cases)('$request with $fault: the message, the indicator closed, nothing stored changed, nobody signed out', async ({ method, path, send, reply }) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-    const { kit, heard } = await openSignIn()
-    kit.signIn('13800138000')
-    infolist.write([{ id: 'M1', title: '审批提醒' }])
-    const picture = kit.root.querySelector(`[data-screen="${LOGIN}"] .login__captcha`)!.getAttribute('src')
-    const before = storedState(kit)
-    kit.mem.dialogs.toasts.splice(0)
-    kit.sandbox.override(method, path, reply)
-    await send(kit)
-    await settle(kit, reply)
-    expect(kit.mem.dialogs.toasts).toEqual(['请求超时,请重试！'])
-    expect(kit.mem.dialogs.waiting).toBeNull()
-    expect(storedState(kit)).toEqual(before)
-    expect(UserInfo.has_login()).toBe(true)
-    expect(heard).toEqual([])
-    expect(kit.windows().map((w) => w.id)).toContain(LOGIN)
-    expect(kit.root.querySelector(`[data-screen="${LOGIN}"] .login__captcha`)!.getAttribute('src')).toBe(picture)
-    expect(kit.root.querySelector(`[data-screen="${LOGIN}"] .van-button--loading`)).toBeNull()
-  })
+  it.each(cases)(
+    '$request with $fault: the message, the indicator closed, nothing stored changed, nobody signed out',
+    async ({ method, path, send, reply }) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+      const { kit, heard } = await openSignIn()
+      kit.signIn('13800138000')
+      infolist.write([{ id: 'M1', title: '审批提醒' }])
+      const picture = kit.root.querySelector(`[data-screen="${LOGIN}"] .login__captcha`)!.getAttribute('src')
+      const before = storedState(kit)
+      kit.mem.dialogs.toasts.splice(0)
+      kit.sandbox.override(method, path, reply)
+      await send(kit)
+      await settle(kit, reply)
+      expect(kit.mem.dialogs.toasts).toEqual(['请求超时,请重试！'])
+      expect(kit.mem.dialogs.waiting).toBeNull()
+      expect(storedState(kit)).toEqual(before)
+      expect(UserInfo.has_login()).toBe(true)
+      expect(heard).toEqual([])
+      expect(kit.windows().map((w) => w.id)).toContain(LOGIN)
+      expect(kit.root.querySelector(`[data-screen="${LOGIN}"] .login__captcha`)!.getAttribute('src')).toBe(picture)
+      expect(kit.root.querySelector(`[data-screen="${LOGIN}"] .van-button--loading`)).toBeNull()
+    },
+  )
 
   it.each(REPLY_FAULTS)('the first captcha with $fault says so and shows no picture', async ({ reply }) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

@@ -1,11 +1,28 @@
 import { describe, expect, it } from 'vitest'
 import type { DeviceFacts } from '@/global/device_facts'
-import { afterSwitch, modeView, newPasswordAccepted, pictureSource, registeredSignInFields, registerFields, signInFields, type Extras, type Rows } from './login_rules'
+import {
+  afterSwitch,
+  modeView,
+  newPasswordAccepted,
+  pictureSource,
+  registeredSignInFields,
+  registerFields,
+  signInFields,
+  type Extras,
+  type Rows,
+} from './login_rules'
 import { companyRows, readSignInReply } from './requests'
 import { HttpError } from '@/platform'
 
 const facts: DeviceFacts = { imei: 'd1', mobileSystem: 'Android', version: '14', language: 'zh-CN', vendor: 'Google', network: 'WiFi网络', model: 'Pixel 8' }
-const rows = (over: Partial<Rows> = {}): Rows => ({ companyName: '沐程测试', phone: '13800138000', password: 'pw123456', captcha: '4821', dynamicCode: '', ...over })
+const rows = (over: Partial<Rows> = {}): Rows => ({
+  companyName: '沐程测试',
+  phone: '13800138000',
+  password: 'pw123456',
+  captcha: '4821',
+  dynamicCode: '',
+  ...over,
+})
 
 describe('sign-in modes', () => {
   it.each([
@@ -20,10 +37,25 @@ describe('sign-in modes', () => {
   const all: Extras = { captchaRow: true, companyChoice: true, agreementRow: true }
   const none: Extras = { captchaRow: false, companyChoice: false, agreementRow: false }
   it.each([
-    { name: 'password hides the captcha and the agreement, keeps the company choice', from: all, mode: 'password' as const, to: { captchaRow: false, companyChoice: true, agreementRow: false } },
-    { name: 'dynamic hides the captcha, keeps the rest', from: all, mode: 'dynamic' as const, to: { captchaRow: false, companyChoice: true, agreementRow: true } },
+    {
+      name: 'password hides the captcha and the agreement, keeps the company choice',
+      from: all,
+      mode: 'password' as const,
+      to: { captchaRow: false, companyChoice: true, agreementRow: false },
+    },
+    {
+      name: 'dynamic hides the captcha, keeps the rest',
+      from: all,
+      mode: 'dynamic' as const,
+      to: { captchaRow: false, companyChoice: true, agreementRow: true },
+    },
     { name: 'dynamic leaves hidden parts hidden', from: none, mode: 'dynamic' as const, to: none },
-    { name: 'register shows captcha and agreement, hides the company choice', from: { ...none, companyChoice: true }, mode: 'register' as const, to: { captchaRow: true, companyChoice: false, agreementRow: true } },
+    {
+      name: 'register shows captcha and agreement, hides the company choice',
+      from: { ...none, companyChoice: true },
+      mode: 'register' as const,
+      to: { captchaRow: true, companyChoice: false, agreementRow: true },
+    },
   ])('switching to $name', ({ from, mode, to }) => {
     expect(afterSwitch(from, mode)).toEqual(to)
   })
@@ -33,8 +65,18 @@ describe('request fields', () => {
   it('password sign-in: the device facts, then account, password, loginNum, code and token, in this order', () => {
     const fields = signInFields(rows(), facts, 2, 'tok', 'old')
     expect(Object.entries(fields)).toEqual([
-      ['imei', 'd1'], ['mobileSystem', 'Android'], ['version', '14'], ['language', 'zh-CN'], ['vendor', 'Google'], ['network', 'WiFi网络'], ['model', 'Pixel 8'],
-      ['account', '13800138000'], ['password', 'pw123456'], ['loginNum', '2'], ['code', '4821'], ['token', 'tok'],
+      ['imei', 'd1'],
+      ['mobileSystem', 'Android'],
+      ['version', '14'],
+      ['language', 'zh-CN'],
+      ['vendor', 'Google'],
+      ['network', 'WiFi网络'],
+      ['model', 'Pixel 8'],
+      ['account', '13800138000'],
+      ['password', 'pw123456'],
+      ['loginNum', '2'],
+      ['code', '4821'],
+      ['token', 'tok'],
     ])
   })
 
@@ -45,7 +87,11 @@ describe('request fields', () => {
   })
 
   it.each([
-    { name: 'without a dynamic code', over: {}, expected: { ORG_NAME: '沐程测试', account: '13800138000', password: 'pw123456', loginNum: '1', code: '4821', token: 'tok' } },
+    {
+      name: 'without a dynamic code',
+      over: {},
+      expected: { ORG_NAME: '沐程测试', account: '13800138000', password: 'pw123456', loginNum: '1', code: '4821', token: 'tok' },
+    },
     {
       name: 'with a dynamic code (both code fields carry the captcha)',
       over: { dynamicCode: '999999' },
@@ -56,8 +102,16 @@ describe('request fields', () => {
   })
 
   it.each([
-    { name: 'without a dynamic code', over: {}, expected: { register: 'register', account: '13512345678', password: '123456', loginNum: '1', code: '4821', token: 'tok' } },
-    { name: 'with a dynamic code', over: { dynamicCode: '246810' }, expected: { account: '13512345678', loginNum: '1', code: '4821', token: 'tok', phoneCode: '246810', superPhoneCode: 'last' } },
+    {
+      name: 'without a dynamic code',
+      over: {},
+      expected: { register: 'register', account: '13512345678', password: '123456', loginNum: '1', code: '4821', token: 'tok' },
+    },
+    {
+      name: 'with a dynamic code',
+      over: { dynamicCode: '246810' },
+      expected: { account: '13512345678', loginNum: '1', code: '4821', token: 'tok', phoneCode: '246810', superPhoneCode: 'last' },
+    },
   ])('sign-in after registration $name', ({ over, expected }) => {
     expect(Object.entries(registeredSignInFields('13512345678', rows(over), 1, 'tok', 'last', '123456'))).toEqual(Object.entries(expected))
   })
@@ -65,8 +119,22 @@ describe('request fields', () => {
 
 describe('sign-in replies', () => {
   it.each([
-    { name: 'names as a list', reply: { name: ['星河', '远航'], userIds: 'U1,U2' }, expected: [{ name: '星河', userId: 'U1' }, { name: '远航', userId: 'U2' }] },
-    { name: 'names as a text', reply: { name: '星河,远航', userIds: 'U1, U2' }, expected: [{ name: '星河', userId: 'U1' }, { name: '远航', userId: 'U2' }] },
+    {
+      name: 'names as a list',
+      reply: { name: ['星河', '远航'], userIds: 'U1,U2' },
+      expected: [
+        { name: '星河', userId: 'U1' },
+        { name: '远航', userId: 'U2' },
+      ],
+    },
+    {
+      name: 'names as a text',
+      reply: { name: '星河,远航', userIds: 'U1, U2' },
+      expected: [
+        { name: '星河', userId: 'U1' },
+        { name: '远航', userId: 'U2' },
+      ],
+    },
     { name: 'fewer ids than names', reply: { name: ['星河', '远航'], userIds: 'U1' }, expected: [{ name: '星河', userId: 'U1' }] },
     { name: 'nothing usable', reply: { name: 3 }, expected: [] },
   ])('company rows from $name', ({ reply, expected }) => {

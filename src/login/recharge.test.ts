@@ -34,7 +34,7 @@ const tapFirstRow = async (kit: Kit, label: string) => {
 const listBodies = (kit: Kit) => kit.sandbox.requests('/m/recharge/list').map((r) => r.form)
 
 describe('top-up list', () => {
-  it('lists the company\'s top-ups; unpaid ones carry 取消订单 and 去支付, paid ones 已支付 only', async () => {
+  it("lists the company's top-ups; unpaid ones carry 取消订单 and 去支付, paid ones 已支付 only", async () => {
     const kit = await open('login/recharge')
     const [first] = kit.sandbox.requests('/m/recharge/list')
     expect(first.form).toEqual({ comId: 'C1001' })
@@ -87,7 +87,7 @@ describe('top-up list', () => {
     expect(listBodies(kit)).toHaveLength(3)
   })
 
-  it('去支付 opens the cashier with the row\'s amount and number, paid personally', async () => {
+  it("去支付 opens the cashier with the row's amount and number, paid personally", async () => {
     const kit = await open('login/recharge')
     await tapFirstRow(kit, '去支付')
     const cashier = kit.windows().at(-1)!
@@ -113,8 +113,10 @@ describe('top-up list', () => {
     expect(rowsOf(kit)[0].querySelector('.topup__status')).toBeNull()
   })
 
-  it('a refused cancel shows the service\'s message once and keeps the row', async () => {
-    const kit = await open('login/recharge', (k) => k.sandbox.override('POST', `/tral/ebiz/recharge/cancel/${k.sandbox.state.recharge.orders[0].ORDER_NO}`, { status: 'error', message: '订单正在支付中' }))
+  it("a refused cancel shows the service's message once and keeps the row", async () => {
+    const kit = await open('login/recharge', (k) =>
+      k.sandbox.override('POST', `/tral/ebiz/recharge/cancel/${k.sandbox.state.recharge.orders[0].ORDER_NO}`, { status: 'error', message: '订单正在支付中' }),
+    )
     kit.mem.dialogs.answerButton('确认')
     const before = kit.screen(LIST)!.generation.value
     await tapFirstRow(kit, '取消订单')
@@ -162,7 +164,9 @@ describe('top-up list', () => {
     { name: 'a status of the wrong type', reply: { status: 1, message: '订单已取消' } },
     { name: 'a refusal whose message is no text', reply: { status: 'error', message: 1 } },
   ])('a cancel answered with $name says "请求超时,请重试！" and keeps the row', async ({ reply }) => {
-    const kit = await open('login/recharge', (k) => k.sandbox.override('POST', `/tral/ebiz/recharge/cancel/${k.sandbox.state.recharge.orders[0].ORDER_NO}`, reply))
+    const kit = await open('login/recharge', (k) =>
+      k.sandbox.override('POST', `/tral/ebiz/recharge/cancel/${k.sandbox.state.recharge.orders[0].ORDER_NO}`, reply),
+    )
     kit.mem.dialogs.answerButton('确认')
     await tapFirstRow(kit, '取消订单')
     expect(kit.mem.dialogs.shown.filter((d) => d.kind === 'alert')).toEqual([])
@@ -172,7 +176,9 @@ describe('top-up list', () => {
 
   it.each(REPLY_FAULTS)('a cancel with $fault says "请求超时,请重试！", keeps the row unpaid and changes nothing stored', async ({ reply }) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const kit = await open('login/recharge', (k) => k.sandbox.override('POST', `/tral/ebiz/recharge/cancel/${k.sandbox.state.recharge.orders[0].ORDER_NO}`, reply))
+    const kit = await open('login/recharge', (k) =>
+      k.sandbox.override('POST', `/tral/ebiz/recharge/cancel/${k.sandbox.state.recharge.orders[0].ORDER_NO}`, reply),
+    )
     const before = storedState(kit)
     const lists = listBodies(kit).length
     kit.mem.dialogs.answerButton('确认')
@@ -214,7 +220,13 @@ describe('new top-up', () => {
     expect(kit.textOf(NEW)).toContain('52680.00')
     await fill(kit, { amount: '3000', remarks: '七月差旅' })
     await kit.tapText('下一步', NEW)
-    expect(kit.sandbox.requests('/tral/ebiz/recharge/save')[0].form).toEqual({ AMOUNT: '3000', REMARKS: '七月差旅', FROM: 'APP', USER_ID: 'U10001', COM_ID: 'C1001' })
+    expect(kit.sandbox.requests('/tral/ebiz/recharge/save')[0].form).toEqual({
+      AMOUNT: '3000',
+      REMARKS: '七月差旅',
+      FROM: 'APP',
+      USER_ID: 'U10001',
+      COM_ID: 'C1001',
+    })
     const cashier = kit.windows().at(-1)!
     const created = kit.sandbox.state.recharge.orders[0]
     expect(kit.screen(cashier.id)!.params).toEqual({ amount: '3000', orderId: created.ORDER_NO, payTypePath: 'recharge', TRAVEL_TYPE: 2 })

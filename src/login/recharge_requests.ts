@@ -5,10 +5,7 @@ import { tenantHeader } from '@/common/tenant'
 
 /** One page of the company's top-ups: page 1 by company, later pages by user; none past the end. */
 export async function requestTopUps(page: number, who: { comId: string; mobile: string; userId: string }): Promise<Row[]> {
-  const form =
-    page === 1
-      ? { comId: who.comId }
-      : { page, pagination: 'wrkgmvyz', mobile: who.mobile, clientType: 'phone', userid: who.userId }
+  const form = page === 1 ? { comId: who.comId } : { page, pagination: 'wrkgmvyz', mobile: who.mobile, clientType: 'phone', userid: who.userId }
   const reply = replyRecord(await platform.http.request({ method: 'POST', path: '/m/recharge/list', form, headers: tenantHeader() }))
   // A null `result` is an empty list; anything else that is not a list is unreadable.
   if (reply.result === null || reply.result === undefined) return []
@@ -44,7 +41,12 @@ export async function requestBalance(comId: string): Promise<{ funds: string; na
 }
 
 /** Creates a top-up order of the amount as typed: its number, or the service's refusal. */
-export async function createTopUp(fields: { amount: string; remarks: string; userId: string; comId: string }): Promise<{ orderNo: string } | { refusal: string }> {
+export async function createTopUp(fields: {
+  amount: string
+  remarks: string
+  userId: string
+  comId: string
+}): Promise<{ orderNo: string } | { refusal: string }> {
   const reply = replyRecord(
     await platform.http.request({
       method: 'POST',

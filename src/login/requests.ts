@@ -10,9 +10,7 @@ export interface CompanyRow {
 }
 
 export type SignInReply =
-  | { kind: 'companies'; companies: CompanyRow[] }
-  | { kind: 'signed-in'; userinfo: Row; userName: string }
-  | { kind: 'refused'; info: string }
+  { kind: 'companies'; companies: CompanyRow[] } | { kind: 'signed-in'; userinfo: Row; userName: string } | { kind: 'refused'; info: string }
 
 /** A plain "y"/other reply of the account services. */
 export interface AccountReply {
@@ -98,7 +96,13 @@ export async function sendResetCode(token: string, mobile: string, companyCode: 
   return readOutcome(await postEnvelope('/m/sms/captcha', 'SMS', { token, mobile, TENANTCODE: companyCode }))
 }
 
-export async function changePassword(fields: { token: string; mobile: string; newPassword: string; smsCode: string; companyCode: string }): Promise<AccountReply> {
+export async function changePassword(fields: {
+  token: string
+  mobile: string
+  newPassword: string
+  smsCode: string
+  companyCode: string
+}): Promise<AccountReply> {
   const reply = await postEnvelope('/m/user/change_pwd', 'ChangePassword', {
     token: fields.token,
     mobile: fields.mobile,

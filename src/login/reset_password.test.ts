@@ -151,7 +151,7 @@ describe('password reset, signed in', () => {
     await kit.tapText('下一步，设置新密码', RESET)
   }
 
-  it('holds the user\'s mobile, asks no company code and sends the record\'s company code', async () => {
+  it("holds the user's mobile, asks no company code and sends the record's company code", async () => {
     const { kit } = await fromPersonalCentre()
     expect(input(kit, 'mobile')!.value).toBe('13800138000')
     expect(input(kit, 'mobile')!.readOnly).toBe(true)

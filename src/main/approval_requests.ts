@@ -22,7 +22,13 @@ export function requestApprovalReply(approver: Approver, extra: { page?: number;
   return platform.http.request({
     method: 'POST',
     path: LISTS_PATH,
-    form: { userId: approver.userId, ...(extra.page ? { page: String(extra.page) } : {}), comId: approver.comId, ...(extra.type ? { type: extra.type } : {}), isFY: '1' },
+    form: {
+      userId: approver.userId,
+      ...(extra.page ? { page: String(extra.page) } : {}),
+      comId: approver.comId,
+      ...(extra.type ? { type: extra.type } : {}),
+      isFY: '1',
+    },
   })
 }
 

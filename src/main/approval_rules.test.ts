@@ -74,13 +74,28 @@ describe('decision bodies', () => {
     { name: 'refuse from the home', decision: { agree: false as const, reason: '  ' }, extra: { type: '0', reason: '  ' } },
     { name: 'refuse', decision: { agree: false as const, reason: '超标' }, extra: { type: '0', reason: '超标' } },
   ])('$name', ({ decision, extra }) => {
-    expect(decisionForm({ code: 3, number: 'F1' }, decision, APPROVER)).toEqual({ orderType: 'flight', orderNo: 'F1', userId: 'U10002', comId: 'C1001', ...extra })
+    expect(decisionForm({ code: 3, number: 'F1' }, decision, APPROVER)).toEqual({
+      orderType: 'flight',
+      orderNo: 'F1',
+      userId: 'U10002',
+      comId: 'C1001',
+      ...extra,
+    })
   })
 })
 
 describe('row formats', () => {
   it('train row', () => {
-    const row = { TRAIN_CODE: 'G7', PROJECT_NAME: '华东区客户回访', travel_time: '2026-05-04', from_time: '08:00', TRAVEL_USER_NAMES: '张伟', AMOUNT_PAY: 662, IS_OVER_STANDARD: 0, OVER_STANDARD: '' }
+    const row = {
+      TRAIN_CODE: 'G7',
+      PROJECT_NAME: '华东区客户回访',
+      travel_time: '2026-05-04',
+      from_time: '08:00',
+      TRAVEL_USER_NAMES: '张伟',
+      AMOUNT_PAY: 662,
+      IS_OVER_STANDARD: 0,
+      OVER_STANDARD: '',
+    }
     expect(rowView(entry(1, row, 'T1'))).toMatchObject({ head: '火车票订单', number: 'T1', numberTappable: true })
     expect(lines(entry(1, row))).toEqual(['出行：G7 华东区客户回访', '出行时间：2026-05-04 08:00', '乘车人：张伟', '总金额：￥662', '是否超标：否'])
   })
@@ -117,7 +132,12 @@ describe('row formats', () => {
       DEPARTURE_DATE: date,
       DEPARTURE_TIME: '08:00',
     })
-    const row = { PASSENGERS: '张伟', PRICE: 2260, IS_OVER_STANDARD: 0, airFltList: [seg('G', 'CA1501', '北京', '上海', '2026-05-06'), seg('B', 'MU5102', '上海', '北京', '2026-05-09')] }
+    const row = {
+      PASSENGERS: '张伟',
+      PRICE: 2260,
+      IS_OVER_STANDARD: 0,
+      airFltList: [seg('G', 'CA1501', '北京', '上海', '2026-05-06'), seg('B', 'MU5102', '上海', '北京', '2026-05-09')],
+    }
     expect(lines(entry(3, row)).slice(0, 3)).toEqual([
       '出行(去程)：CA1501 北京—上海 出行时间：2026-05-06 08:00',
       '出行(回程)：MU5102 上海—北京 出行时间：2026-05-09 08:00',
@@ -126,7 +146,12 @@ describe('row formats', () => {
   })
 
   it('international flight row shows its times through the date filter', () => {
-    const row = { PASSENGERS: 'ZHANG/WEI', PRICE: 6980, IS_OVER_STANDARD: 0, airFltList: [{ DEP_CITY_NAME: '上海', ARR_CITY_NAME: '新加坡', DEP_TIME: '2026-05-15 09:25' }] }
+    const row = {
+      PASSENGERS: 'ZHANG/WEI',
+      PRICE: 6980,
+      IS_OVER_STANDARD: 0,
+      airFltList: [{ DEP_CITY_NAME: '上海', ARR_CITY_NAME: '新加坡', DEP_TIME: '2026-05-15 09:25' }],
+    }
     expect(lines(entry(4, row))[0]).toBe('出行：上海—新加坡 出行时间：2026-05-15 09:25:00')
   })
 

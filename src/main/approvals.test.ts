@@ -74,7 +74,7 @@ describe('pending approvals', () => {
     expect(kit.mem.dialogs.waiting).toBeNull()
   })
 
-  it('agreeing sends the decision at once, says the service\'s text, recounts and loads the first page again', async () => {
+  it("agreeing sends the decision at once, says the service's text, recounts and loads the first page again", async () => {
     const kit = await pending()
     const runs: string[] = []
     const run = kit.host.run.bind(kit.host)
@@ -158,7 +158,11 @@ describe('pending approvals', () => {
   it.each([
     { fault: 'a time-out', reply: { fault: 'timeout' as const }, message: 'timeout:请求超时,请重试！' },
     { fault: 'status 500', reply: () => new Response('{"status":"y"}', { status: 500 }), message: 'status:服务器错误 500' },
-    { fault: 'HTML with status 200', reply: () => new Response('<html></html>', { headers: { 'Content-Type': 'text/html' } }), message: 'not-json:返回数据无法识别' },
+    {
+      fault: 'HTML with status 200',
+      reply: () => new Response('<html></html>', { headers: { 'Content-Type': 'text/html' } }),
+      message: 'not-json:返回数据无法识别',
+    },
   ])('a decision with $fault alerts "$message" only once it has failed', async ({ reply, message }) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
@@ -194,7 +198,7 @@ describe('pending approvals', () => {
     expect(kit.root.querySelector('.approvals__mask')).toBeNull()
   })
 
-  it('pages: a later page\'s rows join their product; an all-empty page shows the notice below the rows and the next scroll asks the page after', async () => {
+  it("pages: a later page's rows join their product; an all-empty page shows the notice below the rows and the next scroll asks the page after", async () => {
     const kit = await pending((k) =>
       k.sandbox.override('POST', LISTS_PATH, async (c: Context) => {
         const page = String((await c.req.parseBody()).page ?? '1')
@@ -249,7 +253,12 @@ describe('pending approvals', () => {
     expect(kit.mem.dialogs.toasts).toEqual(['请求超时,请重试！'])
     expect(kit.textOf('approval_pending')).not.toContain('暂时没有订单哈哈')
     await scrollToBottom(kit, 'approval_pending')
-    expect(kit.sandbox.requests(LISTS_PATH).slice(1).map((r) => r.form?.page)).toEqual(['2', '2'])
+    expect(
+      kit.sandbox
+        .requests(LISTS_PATH)
+        .slice(1)
+        .map((r) => r.form?.page),
+    ).toEqual(['2', '2'])
   })
 
   it('an order number opens the number sheet; an application number is plain text', async () => {

@@ -25,7 +25,7 @@ const trips = (kit: Kit) =>
 const opened = (kit: Kit) => kit.windows().filter((w) => w.id !== 'content')
 
 describe('recent trips', () => {
-  it('asks for the signed-in user\'s trips and shows a block for each kind', async () => {
+  it("asks for the signed-in user's trips and shows a block for each kind", async () => {
     const kit = await home()
     const [request] = kit.sandbox.requests('/m/pendingTravelOrder')
     expect(request.form).toEqual({ mobile: '13800138000', userId: 'U10001', userid: 'U10001', appUUID: 'uuid-U10001', clientType: 'phone', comId: 'C1001' })
@@ -125,7 +125,7 @@ describe('recent trips', () => {
     expect(trips(kit)).toEqual([])
   })
 
-  it('a user without trips gets the service\'s line', async () => {
+  it("a user without trips gets the service's line", async () => {
     const kit = await home(undefined, '13700137000')
     expect(kit.textOf('content')).toContain('近30天暂无行程')
   })
@@ -164,7 +164,7 @@ describe('order-number sheet', () => {
     expect(kit.mem.dialogs.toasts).toEqual([])
   })
 
-  it('the international hotel\'s number has no sheet: the tap opens its detail', async () => {
+  it("the international hotel's number has no sheet: the tap opens its detail", async () => {
     const kit = await home()
     const orderNo = trips(kit).at(-1)!.match(/IH\d+/)![0]
     await kit.tapText(`订单编号：${orderNo}`, 'content')
@@ -179,7 +179,13 @@ describe('latest announcements', () => {
     const [request] = kit.sandbox.requests('/ebiz/not/appQueryNotice')
     expect(request.form).toEqual({ type: '1' })
     const rows = [...kit.root.querySelectorAll('[data-screen="content"] .notices__row')]
-    expect(rows.map((r) => r.textContent)).toEqual(['元旦假期出行服务安排', '关于调整国内机票退改规则的通知', '春运火车票预售期提醒', '系统升级维护公告', '新增协议酒店：上海外滩华尔道夫'])
+    expect(rows.map((r) => r.textContent)).toEqual([
+      '元旦假期出行服务安排',
+      '关于调整国内机票退改规则的通知',
+      '春运火车票预售期提醒',
+      '系统升级维护公告',
+      '新增协议酒店：上海外滩华尔道夫',
+    ])
 
     await kit.tapText('系统升级维护公告', 'content')
     const popup = () => kit.root.querySelector('[data-screen="content"] .notice-popup')
@@ -197,9 +203,11 @@ describe('latest announcements', () => {
     expect(kit.sandbox.requests('/ebiz/not/appQueryNotice')).toHaveLength(1)
   })
 
-  it('shows an announcement\'s markup as text', async () => {
+  it("shows an announcement's markup as text", async () => {
     const content = '<img src=x onerror="alert(1)"><b>注意</b>'
-    const kit = await home((k) => k.sandbox.override('POST', '/ebiz/not/appQueryNotice', { result: [{ subject: '<i>通知</i>', created_date: '2026-12-01', content }] }))
+    const kit = await home((k) =>
+      k.sandbox.override('POST', '/ebiz/not/appQueryNotice', { result: [{ subject: '<i>通知</i>', created_date: '2026-12-01', content }] }),
+    )
     await kit.tapText('<i>通知</i>', 'content')
     const popup = kit.root.querySelector('[data-screen="content"] .notice-popup')!
     expect(popup.querySelector('.notice-popup__content')!.textContent).toBe(content)
@@ -238,7 +246,7 @@ describe('another session', () => {
     },
   )
 
-  it('another user signed in elsewhere: the home shows that user\'s trips and that company\'s tiles', async () => {
+  it("another user signed in elsewhere: the home shows that user's trips and that company's tiles", async () => {
     const kit = await home()
     await signOut()
     // 陈静 of the second company, which offers hotels, domestic flights and trains only.

@@ -64,7 +64,16 @@ describe('change-fee cashier', () => {
     {
       path: 'flight' as const,
       id: 'booking-done',
-      params: { payTypePath: 'flight', need_approver: '1', date: '2026-07-01', hbh: 'MU5101', route: '上海-北京', totalPrice: 200, CLIENT_STATUS: 'PY', show_t2: false },
+      params: {
+        payTypePath: 'flight',
+        need_approver: '1',
+        date: '2026-07-01',
+        hbh: 'MU5101',
+        route: '上海-北京',
+        totalPrice: 200,
+        CLIENT_STATUS: 'PY',
+        show_t2: false,
+      },
     },
     { path: 'trafreeflight' as const, id: 'bookingDone', params: { payTypePath: 'trafreeflight', need_approver: '1', totalPrice: 200, CLIENT_STATUS: 'PY' } },
   ])('a company-account $path fee opens $id with its parameters', async ({ path, id, params }) => {

@@ -52,7 +52,11 @@ function snapshot(kit: Kit) {
 }
 
 const homeBadges = (kit: Kit) => [...kit.root.querySelectorAll('[data-screen="content"] .badge')].map((b) => b.textContent)
-const openedIds = (kit: Kit) => kit.windows().map((w) => w.id).filter((id) => id !== 'content')
+const openedIds = (kit: Kit) =>
+  kit
+    .windows()
+    .map((w) => w.id)
+    .filter((id) => id !== 'content')
 
 describe('home: a count that cannot be read keeps what the home showed', () => {
   it.each([
@@ -97,31 +101,47 @@ describe('home: the checks of a tile under a failed reply', () => {
   it.each([
     ...faults({ status: 7, info: ['x'] }).map((f) => ({ ...f, method: 'GET', path: '/m/login', tile: '国内酒店', opens: ['newHotelIndex'] })),
     ...faults({ menu: [1] }).map((f) => ({ ...f, method: 'GET', path: '/user/menu', tile: '国内酒店', opens: ['newHotelIndex'] })),
-    ...failing(faults({ type: { name: '517' } })).map((f) => ({ ...f, method: 'POST', path: '/back/newFlights/getFlightMenuConfig', tile: '国内机票', opens: [] })),
+    ...failing(faults({ type: { name: '517' } })).map((f) => ({
+      ...f,
+      method: 'POST',
+      path: '/back/newFlights/getFlightMenuConfig',
+      tile: '国内机票',
+      opens: [],
+    })),
     // A channel reply without `type` names neither supplier channel: the own flight flow opens.
-    ...readAsNone().map((f) => ({ ...f, method: 'POST', path: '/back/newFlights/getFlightMenuConfig', tile: '国内机票', opens: ['flightIndex'], page: 'flight/pages/index' })),
+    ...readAsNone().map((f) => ({
+      ...f,
+      method: 'POST',
+      path: '/back/newFlights/getFlightMenuConfig',
+      tile: '国内机票',
+      opens: ['flightIndex'],
+      page: 'flight/pages/index',
+    })),
     ...faults(5).map((f) => ({ ...f, method: 'POST', path: '/back/interFlights/getInterFlightMenuConfig', tile: '国际机票', opens: ['intflightIndex'] })),
-  ] as Array<{ fault: string; reply: OverrideReply; method: string; path: string; tile: string; opens: string[]; page?: string }>)('$path with $fault', async ({ method, path, reply, tile, opens, page }) => {
-    // 李娜's company has every product switched on; a failed menu opens the default five.
-    const kit = await started('main/content', 'content')
-    const before = snapshot(kit)
-    kit.sandbox.override(method, path, reply)
-    if (path === '/user/menu') {
-      kit.screen('content')!.context.run('content', 'fee')
+  ] as Array<{ fault: string; reply: OverrideReply; method: string; path: string; tile: string; opens: string[]; page?: string }>)(
+    '$path with $fault',
+    async ({ method, path, reply, tile, opens, page }) => {
+      // 李娜's company has every product switched on; a failed menu opens the default five.
+      const kit = await started('main/content', 'content')
+      const before = snapshot(kit)
+      kit.sandbox.override(method, path, reply)
+      if (path === '/user/menu') {
+        kit.screen('content')!.context.run('content', 'fee')
+        await kit.advance(PAST_TIMEOUT_MS)
+      }
+      await kit.tapText(tile, 'content')
       await kit.advance(PAST_TIMEOUT_MS)
-    }
-    await kit.tapText(tile, 'content')
-    await kit.advance(PAST_TIMEOUT_MS)
-    expect(openedIds(kit)).toEqual(opens)
-    if (page) expect(kit.windows().find((w) => w.id === opens[0])?.page).toBe(page)
-    expect(kit.mem.dialogs.shown).toEqual([])
-    expect(kit.mem.dialogs.waiting).toBeNull()
-    expect(snapshot(kit)).toEqual(before)
-    // And the next tap goes on.
-    kit.sandbox.clearOverride(method, path)
-    await kit.tapText('火车票', 'content')
-    expect(openedIds(kit)).toContain('trainIndex')
-  })
+      expect(openedIds(kit)).toEqual(opens)
+      if (page) expect(kit.windows().find((w) => w.id === opens[0])?.page).toBe(page)
+      expect(kit.mem.dialogs.shown).toEqual([])
+      expect(kit.mem.dialogs.waiting).toBeNull()
+      expect(snapshot(kit)).toEqual(before)
+      // And the next tap goes on.
+      kit.sandbox.clearOverride(method, path)
+      await kit.tapText('火车票', 'content')
+      expect(openedIds(kit)).toContain('trainIndex')
+    },
+  )
 
   it('offline, a tile says so at once and sends nothing', async () => {
     const kit = await started('main/content', 'content')

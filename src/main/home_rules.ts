@@ -22,9 +22,7 @@ const DEFAULT_PRODUCTS: Product[] = ['hotel', 'flight', 'train', 'car', 'interHo
  * default five.
  */
 export function menuGrants(codes: unknown[] | null): Product[] {
-  const granted = (codes ?? [])
-    .map((code) => MENU_PRODUCTS[text(code)])
-    .filter((p): p is Product => p !== undefined)
+  const granted = (codes ?? []).map((code) => MENU_PRODUCTS[text(code)]).filter((p): p is Product => p !== undefined)
   return granted.length ? granted : DEFAULT_PRODUCTS
 }
 

@@ -43,7 +43,11 @@ describe('trip blocks', () => {
     { checkIn: '2027-01-05', checkOut: '2027-01-07', stay: '01月05日至01月07日' },
     { checkIn: '待定', checkOut: '2027-01-07', stay: '待定至01月07日' },
   ])('hotel stay $checkIn to $checkOut reads "$stay"', ({ checkIn, checkOut, stay }) => {
-    expect(tripView({ indexOrderType: 'hotel', CHECK_IN_DATE: checkIn, CHECK_OUT_DATE: checkOut, dayNum: 2, BATCH_COUNT: 1 })).toMatchObject({ stay, nights: '2晚', rooms: '1间' })
+    expect(tripView({ indexOrderType: 'hotel', CHECK_IN_DATE: checkIn, CHECK_OUT_DATE: checkOut, dayNum: 2, BATCH_COUNT: 1 })).toMatchObject({
+      stay,
+      nights: '2晚',
+      rooms: '1间',
+    })
   })
 
   it('a row of an unknown kind has no block and opens nothing', () => {
@@ -73,7 +77,11 @@ describe('reading the trips and announcements', () => {
   })
 
   it.each([
-    { name: 'records', reply: { status: 'y', result: [{ subject: '通知' }] }, read: { items: [{ subject: '通知', created_date: '', content: '' }], end: false } },
+    {
+      name: 'records',
+      reply: { status: 'y', result: [{ subject: '通知' }] },
+      read: { items: [{ subject: '通知', created_date: '', content: '' }], end: false },
+    },
     { name: '"n": the end', reply: { status: 'n', result: [] }, read: { items: [], end: true } },
     { name: 'no result: the end', reply: { status: 'y' }, read: { items: [], end: true } },
     { name: 'null', reply: null, read: null },

@@ -82,7 +82,9 @@ describe('all announcements', () => {
 
   it('shows announcement markup as text', async () => {
     const content = '<script>alert(1)</script><u>下划线</u>'
-    const kit = await announcements((k) => k.sandbox.override('POST', '/ebiz/not/appQueryNotice', { status: 'y', result: [{ subject: '公告', created_date: '2026-12-01', content }] }))
+    const kit = await announcements((k) =>
+      k.sandbox.override('POST', '/ebiz/not/appQueryNotice', { status: 'y', result: [{ subject: '公告', created_date: '2026-12-01', content }] }),
+    )
     expect(entries(kit)[0].querySelector('.notice__content')!.textContent).toBe(content)
     expect(entries(kit)[0].querySelector('script, u')).toBeNull()
   })
@@ -91,7 +93,9 @@ describe('all announcements', () => {
     const kit = await announcements()
     const screen = kit.root.querySelector('[data-screen="moreAnnouncement"] .notices')!
     const touch = (type: string, x: number) =>
-      screen.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), { touches: [{ clientX: x, clientY: 300 }], changedTouches: [{ clientX: x, clientY: 300 }] }))
+      screen.dispatchEvent(
+        Object.assign(new Event(type, { bubbles: true }), { touches: [{ clientX: x, clientY: 300 }], changedTouches: [{ clientX: x, clientY: 300 }] }),
+      )
     touch('touchstart', 20)
     touch('touchend', 60)
     await kit.flush()

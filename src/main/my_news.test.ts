@@ -44,7 +44,7 @@ describe('messages', () => {
     expect(kit.mem.dialogs.waiting).toBeNull()
   })
 
-  it('shows the stored list at once, then the service\'s first page, labelled and dated', async () => {
+  it("shows the stored list at once, then the service's first page, labelled and dated", async () => {
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
     const kit = await news((k) => {
@@ -106,7 +106,10 @@ describe('messages', () => {
 
     await scrollToBottom(kit)
     await scrollToBottom(kit)
-    const pages = kit.sandbox.requests('/statis/m/getmobileInfo').slice(1).map((r) => (r.json as { page: number }).page)
+    const pages = kit.sandbox
+      .requests('/statis/m/getmobileInfo')
+      .slice(1)
+      .map((r) => (r.json as { page: number }).page)
     expect(pages).toEqual([2, 3, 4])
     expect(kit.mem.dialogs.toasts).toEqual(['没有更多数据了', '没有更多数据了'])
     expect(blocks(kit)).toHaveLength(13)
@@ -121,7 +124,10 @@ describe('messages', () => {
     expect(kit.mem.dialogs.waiting).toBeNull()
     kit.sandbox.clearOverride('POST', '/statis/m/getmobileInfo')
     await scrollToBottom(kit)
-    const pages = kit.sandbox.requests('/statis/m/getmobileInfo').slice(1).map((r) => (r.json as { page: number }).page)
+    const pages = kit.sandbox
+      .requests('/statis/m/getmobileInfo')
+      .slice(1)
+      .map((r) => (r.json as { page: number }).page)
     expect(pages).toEqual([2, 2])
     expect(blocks(kit)).toHaveLength(13)
   })
@@ -167,12 +173,19 @@ describe('messages', () => {
     expect(kit.stored('infolist')).toHaveLength(10)
     expect(kit.mem.dialogs.waiting).toBeNull()
     await scrollToBottom(kit)
-    expect(kit.sandbox.requests('/statis/m/getmobileInfo').slice(1).map((r) => r.json)).toEqual([{ userId: 'U10001', page: 2, isFY: '1' }])
+    expect(
+      kit.sandbox
+        .requests('/statis/m/getmobileInfo')
+        .slice(1)
+        .map((r) => r.json),
+    ).toEqual([{ userId: 'U10001', page: 2, isFY: '1' }])
   })
 
   it('a tap shows the whole message over the screen; a tap on it closes it', async () => {
     const long = '您预订的航班因天气原因延误，'.repeat(8)
-    const kit = await news((k) => k.sandbox.override('POST', '/statis/m/getmobileInfo', { data: [{ ID: 'L', TYPE: 2, RECEIVE_DATE: 0, CONTENT: long, STATUS: '1' }] }))
+    const kit = await news((k) =>
+      k.sandbox.override('POST', '/statis/m/getmobileInfo', { data: [{ ID: 'L', TYPE: 2, RECEIVE_DATE: 0, CONTENT: long, STATUS: '1' }] }),
+    )
     ;(blocks(kit)[0] as HTMLElement).click()
     await kit.flush()
     const full = () => kit.root.querySelector('[data-screen="my_news"] .news__full') as HTMLElement | null
@@ -183,9 +196,11 @@ describe('messages', () => {
     expect(kit.sandbox.requests('/statis/m/changemobileInfo')).toEqual([])
   })
 
-  it('shows a message\'s markup as text', async () => {
+  it("shows a message's markup as text", async () => {
     const markup = '<a href="javascript:alert(1)">点此</a>查看'
-    const kit = await news((k) => k.sandbox.override('POST', '/statis/m/getmobileInfo', { data: [{ ID: 'X', TYPE: 1, RECEIVE_DATE: 0, CONTENT: markup, STATUS: '1' }] }))
+    const kit = await news((k) =>
+      k.sandbox.override('POST', '/statis/m/getmobileInfo', { data: [{ ID: 'X', TYPE: 1, RECEIVE_DATE: 0, CONTENT: markup, STATUS: '1' }] }),
+    )
     expect(contents(kit)).toEqual([markup])
     expect(kit.root.querySelector('[data-screen="my_news"] .news__content a')).toBeNull()
   })
@@ -202,7 +217,9 @@ describe('messages', () => {
   })
 
   it('deleting the last message leaves the screen empty', async () => {
-    const kit = await news((k) => k.sandbox.override('POST', '/statis/m/getmobileInfo', { data: [{ ID: 'M', TYPE: 6, RECEIVE_DATE: 0, CONTENT: '用车', STATUS: '1' }] }))
+    const kit = await news((k) =>
+      k.sandbox.override('POST', '/statis/m/getmobileInfo', { data: [{ ID: 'M', TYPE: 6, RECEIVE_DATE: 0, CONTENT: '用车', STATUS: '1' }] }),
+    )
     kit.sandbox.override('POST', '/statis/m/getmobileInfo', { data: [] })
     kit.sandbox.override('POST', '/statis/m/deletemobileInfo', { status: 'y' })
     ;(kit.root.querySelector('[data-screen="my_news"] .news__delete') as HTMLElement).click()
@@ -211,13 +228,16 @@ describe('messages', () => {
     expect(kit.textOf('my_news')).toContain('暂无消息')
   })
 
-  it.each([{ reply: { status: 'n' } as unknown }, { reply: { fault: 'network' } }])('a refused or failed delete ($reply) changes nothing', async ({ reply }) => {
-    const kit = await news((k) => k.sandbox.override('POST', '/statis/m/deletemobileInfo', reply))
-    const before = kit.screen('my_news')!.generation.value
-    ;(kit.root.querySelector('[data-screen="my_news"] .news__delete') as HTMLElement).click()
-    await kit.flush()
-    expect(kit.screen('my_news')!.generation.value).toBe(before)
-    expect(blocks(kit)).toHaveLength(10)
-    expect(kit.mem.dialogs.toasts).toEqual([])
-  })
+  it.each([{ reply: { status: 'n' } as unknown }, { reply: { fault: 'network' } }])(
+    'a refused or failed delete ($reply) changes nothing',
+    async ({ reply }) => {
+      const kit = await news((k) => k.sandbox.override('POST', '/statis/m/deletemobileInfo', reply))
+      const before = kit.screen('my_news')!.generation.value
+      ;(kit.root.querySelector('[data-screen="my_news"] .news__delete') as HTMLElement).click()
+      await kit.flush()
+      expect(kit.screen('my_news')!.generation.value).toBe(before)
+      expect(blocks(kit)).toHaveLength(10)
+      expect(kit.mem.dialogs.toasts).toEqual([])
+    },
+  )
 })

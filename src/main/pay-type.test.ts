@@ -26,7 +26,12 @@ const windowPages = (kit: Kit) => kit.windows().map((w) => w.page)
 
 describe('cashier: offer rule on screen', () => {
   it.each([
-    { name: 'setting 13, flag 1: the company row alone, chosen', extra: { COMPANY_PAY_TYPE: '13', COMPANY_PAY_FLAG: 1 }, shown: ['企业支付'], chosen: ['企业支付'] },
+    {
+      name: 'setting 13, flag 1: the company row alone, chosen',
+      extra: { COMPANY_PAY_TYPE: '13', COMPANY_PAY_FLAG: 1 },
+      shown: ['企业支付'],
+      chosen: ['企业支付'],
+    },
     { name: 'setting 13, flag 2: the personal rows, none chosen', extra: { COMPANY_PAY_TYPE: '13', COMPANY_PAY_FLAG: 2 }, shown: PERSONAL, chosen: [] },
     { name: 'setting "" and no flag: the company row, chosen', extra: { COMPANY_PAY_TYPE: '' }, shown: ['企业支付'], chosen: ['企业支付'] },
     { name: 'no setting: the personal rows', extra: { COMPANY_PAY_TYPE: undefined, COMPANY_PAY_FLAG: 1 }, shown: PERSONAL, chosen: [] },
@@ -74,7 +79,12 @@ describe('cashier: balance check', () => {
       k.sandbox.override('POST', '/tral/canPayEnterprice', LOW)
       k.mem.dialogs.answerButton('个人支付')
     })
-    expect(kit.mem.dialogs.shown.at(-1)).toMatchObject({ kind: 'confirm', title: '沐程', message: '企业余额不足，可充值或个人支付', buttons: ['取消', '个人支付'] })
+    expect(kit.mem.dialogs.shown.at(-1)).toMatchObject({
+      kind: 'confirm',
+      title: '沐程',
+      message: '企业余额不足，可充值或个人支付',
+      buttons: ['取消', '个人支付'],
+    })
     expect(shownWays(kit)).toEqual(PERSONAL)
     await tapPay(kit)
     expect(dialogTexts(kit).at(-1)).toBe('沐程|请选择支付方式！')
@@ -135,20 +145,23 @@ describe('cashier: balance check', () => {
 
   // A readable `status` other than "ok" is the service's verdict on the balance, whatever else the reply holds.
   const READ_AS_LOW = 'members of the wrong types'
-  it.each(REPLY_FAULTS.filter((f) => f.fault !== READ_AS_LOW))('a balance check with $fault says "网络错误", keeps the cashier and its offer and changes nothing stored', async ({ reply }) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    let before: ReturnType<typeof storedState> | undefined
-    const kit = await cashierFor('train', {}, (k) => {
-      k.sandbox.override('POST', '/tral/canPayEnterprice', reply)
-      before = storedState(k)
-    })
-    await settle(kit, reply)
-    expect(kit.mem.dialogs.shown).toEqual([])
-    expect(kit.mem.dialogs.toasts).toEqual(['网络错误'])
-    expect(windowPages(kit).at(-1)).toBe('main/pay-type')
-    expect(chosenWays(kit)).toEqual(['企业支付'])
-    expect(storedState(kit)).toEqual(before)
-  })
+  it.each(REPLY_FAULTS.filter((f) => f.fault !== READ_AS_LOW))(
+    'a balance check with $fault says "网络错误", keeps the cashier and its offer and changes nothing stored',
+    async ({ reply }) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      let before: ReturnType<typeof storedState> | undefined
+      const kit = await cashierFor('train', {}, (k) => {
+        k.sandbox.override('POST', '/tral/canPayEnterprice', reply)
+        before = storedState(k)
+      })
+      await settle(kit, reply)
+      expect(kit.mem.dialogs.shown).toEqual([])
+      expect(kit.mem.dialogs.toasts).toEqual(['网络错误'])
+      expect(windowPages(kit).at(-1)).toBe('main/pay-type')
+      expect(chosenWays(kit)).toEqual(['企业支付'])
+      expect(storedState(kit)).toEqual(before)
+    },
+  )
 
   it('a balance check whose status is a text other than "ok" is a short balance, whatever else it holds', async () => {
     const reply = REPLY_FAULTS.find((f) => f.fault === READ_AS_LOW)!.reply
@@ -238,7 +251,7 @@ describe('cashier: company-account payment', () => {
     expect(kit.windows().at(-1)?.id).toBe(id)
   })
 
-  it('a refusal shows the service\'s text and opens nothing', async () => {
+  it("a refusal shows the service's text and opens nothing", async () => {
     // The check lets it through; the service itself finds the balance short.
     const kit = await cashierFor('train', {}, (k) => {
       k.sandbox.state.payment.balances.C1001 = 10
@@ -249,14 +262,17 @@ describe('cashier: company-account payment', () => {
     expect(kit.windows().at(-1)?.id).toBe(CASHIER_ID)
   })
 
-  it.each([{ reply: { fault: 'network' } as unknown }, { reply: null }])('a failed pay request ($reply) is no verdict on the balance: "请求超时,请重试！"', async ({ reply }) => {
-    const kit = await cashierFor('train')
-    kit.sandbox.override('POST', `/m/pay/train/save/${seededOrder(kit, 'train').orderNo}`, reply)
-    await tapPay(kit)
-    expect(kit.mem.dialogs.toasts).toEqual(['请求超时,请重试！'])
-    expect(kit.mem.dialogs.waiting).toBeNull()
-    expect(kit.windows().at(-1)?.id).toBe(CASHIER_ID)
-  })
+  it.each([{ reply: { fault: 'network' } as unknown }, { reply: null }])(
+    'a failed pay request ($reply) is no verdict on the balance: "请求超时,请重试！"',
+    async ({ reply }) => {
+      const kit = await cashierFor('train')
+      kit.sandbox.override('POST', `/m/pay/train/save/${seededOrder(kit, 'train').orderNo}`, reply)
+      await tapPay(kit)
+      expect(kit.mem.dialogs.toasts).toEqual(['请求超时,请重试！'])
+      expect(kit.mem.dialogs.waiting).toBeNull()
+      expect(kit.windows().at(-1)?.id).toBe(CASHIER_ID)
+    },
+  )
 
   it.each(REPLY_FAULTS)('a company payment with $fault says "请求超时,请重试！", opens nothing and changes nothing stored', async ({ reply }) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -332,11 +348,14 @@ describe('cashier: WeChat Pay', () => {
     expect(kit.mem.record.payments).toEqual([])
   })
 
-  it.each([{ reply: { fault: 'network' } as unknown }, { reply: { status: 'y' } }])('a failed or incomplete reply ($reply) says "请求超时,请重试！"', async ({ reply }) => {
-    const kit = await wechat((k) => k.sandbox.override('POST', `/m/pay/car/save/${seededOrder(k, 'car').orderNo}`, reply))
-    expect(kit.mem.dialogs.toasts).toEqual(['请求超时,请重试！'])
-    expect(kit.mem.record.payments).toEqual([])
-  })
+  it.each([{ reply: { fault: 'network' } as unknown }, { reply: { status: 'y' } }])(
+    'a failed or incomplete reply ($reply) says "请求超时,请重试！"',
+    async ({ reply }) => {
+      const kit = await wechat((k) => k.sandbox.override('POST', `/m/pay/car/save/${seededOrder(k, 'car').orderNo}`, reply))
+      expect(kit.mem.dialogs.toasts).toEqual(['请求超时,请重试！'])
+      expect(kit.mem.record.payments).toEqual([])
+    },
+  )
 })
 
 describe('cashier: online payment and leaving', () => {

@@ -20,7 +20,11 @@ async function basic(edit?: (record: Record<string, unknown>) => Record<string, 
   kit.mem.dialogs.toasts.splice(0)
   kit.screen('person-information')!.context.reload()
   await kit.flush()
-  const findUser = () => kit.sandbox.requests().slice(logged).filter((r) => r.path === '/m/user/find_user')
+  const findUser = () =>
+    kit.sandbox
+      .requests()
+      .slice(logged)
+      .filter((r) => r.path === '/m/user/find_user')
   const rows = () =>
     [...kit.root.querySelectorAll('.van-cell')].map((cell) => [
       cell.querySelector('.van-cell__title')?.textContent?.trim() ?? '',

@@ -27,7 +27,9 @@ async function centre(copy: 'tab' | 'window', { mobile = '13900139000', setup }:
 
 const idOf = (copy: 'tab' | 'window') => (copy === 'tab' ? 'person-order' : 'perOrder')
 const shownEntries = (kit: Kit, id: string) =>
-  [...kit.root.querySelectorAll(`[data-screen="${id}"] [data-entry]`)].filter((e) => (e as HTMLElement).style.display !== 'none').map((e) => e.querySelector('.order-centre__label')!.textContent)
+  [...kit.root.querySelectorAll(`[data-screen="${id}"] [data-entry]`)]
+    .filter((e) => (e as HTMLElement).style.display !== 'none')
+    .map((e) => e.querySelector('.order-centre__label')!.textContent)
 const badge = (kit: Kit, id: string) => kit.root.querySelector(`[data-screen="${id}"] .order-centre__badge`)?.textContent ?? null
 const header = (r: LoggedRequest, name: string) => Object.entries(r.headers).find(([k]) => k.toLowerCase() === name.toLowerCase())?.[1]
 const lists = (rows: Record<string, unknown>) => ({ status: 'y', trainlist: '', hotellist: '', flightlist: '', trafreelist: '', triplist: '', ...rows })
@@ -36,7 +38,7 @@ describe('order centre', () => {
   it.each([
     { copy: 'tab' as const, count: '4', tenant: undefined },
     { copy: 'window' as const, count: '5', tenant: 'XH001' },
-  ])('the $copy counts the approver\'s waiting approvals as $count and asks the menu with tenant $tenant', async ({ copy, count, tenant }) => {
+  ])("the $copy counts the approver's waiting approvals as $count and asks the menu with tenant $tenant", async ({ copy, count, tenant }) => {
     const kit = await centre(copy)
     const id = idOf(copy)
     expect(badge(kit, id)).toBe(count)

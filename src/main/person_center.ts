@@ -29,10 +29,7 @@ export interface SessionValues {
   userinfo: string
 }
 
-export type RecheckDecision =
-  | { kind: 'password-changed' }
-  | { kind: 'refresh'; session: SessionValues }
-  | { kind: 'refused'; info: string }
+export type RecheckDecision = { kind: 'password-changed' } | { kind: 'refresh'; session: SessionValues } | { kind: 'refused'; info: string }
 
 /**
  * What a re-check reply means for the session: the reply's password value is compared with the

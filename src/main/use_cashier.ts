@@ -78,7 +78,11 @@ export function useCashier(options: CashierOptions) {
 
   /** Sends the pay way under "正在支付..."; a failed request says "请求超时,请重试！". */
   function payBy<T>(payWay: string, read: (reply: Record<string, unknown>) => T) {
-    return runRequest(async () => read(await sendPayWay(request.payTypePath, request.orderId, payWay, userId)), { waiting: '正在支付...', modal: false, failure: TIMEOUT_MESSAGE })
+    return runRequest(async () => read(await sendPayWay(request.payTypePath, request.orderId, payWay, userId)), {
+      waiting: '正在支付...',
+      modal: false,
+      failure: TIMEOUT_MESSAGE,
+    })
   }
 
   async function companyPay(): Promise<void> {

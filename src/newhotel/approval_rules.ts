@@ -24,7 +24,11 @@ export interface HotelRouting extends Routing {
 export const presentMains = (mains: readonly unknown[]): Row[] => mains.filter(isRecord)
 
 /** The choice among the main guests (also a tap on either radio): the last candidate, else no approval. */
-export async function chooseAmong(mains: readonly Row[], choice: Need, hasRule: (userId: string) => Promise<boolean>): Promise<Pick<Routing, 'need' | 'approver' | 'block'>> {
+export async function chooseAmong(
+  mains: readonly Row[],
+  choice: Need,
+  hasRule: (userId: string) => Promise<boolean>,
+): Promise<Pick<Routing, 'need' | 'approver' | 'block'>> {
   const chosen = await chargeApprover({ travellers: mains, business: true, settings: null, choice, hasRule }, choice, true)
   return chosen.approver ? { need: chosen.need, approver: chosen.approver, block: true } : { need: '1', block: false }
 }

@@ -13,7 +13,10 @@ export interface HotelStandard {
 }
 
 /** The person's hotel standard in the hotel's city; `standFlag` "1" for domestic hotels, "2" for hotels abroad. */
-export async function requestHotelStandard(fields: { cityId: string; cityName: string; comId: string; userId: string }, standFlag: '1' | '2' = '1'): Promise<HotelStandard> {
+export async function requestHotelStandard(
+  fields: { cityId: string; cityName: string; comId: string; userId: string },
+  standFlag: '1' | '2' = '1',
+): Promise<HotelStandard> {
   const reply = replyRecord(await platform.http.request({ method: 'POST', path: '/m/tral/ebiz/findTravelStandard', form: { ...fields, standFlag } }))
   const status = readOrFail(typeof reply.status === 'string' ? reply.status : null)
   return { standard: status === 'T' ? text(reply, 'hotelstandard') || null : null, cityGroupId: text(reply, 'cityGroupId') }

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { cutDescription, guestChooser, notices, orderTotals, roomSlots, showsLatinName, slotRoom, stepRooms, INVOICE_AT_HOTEL, INVOICE_FROM_US } from './booking_rules'
+import {
+  cutDescription,
+  guestChooser,
+  notices,
+  orderTotals,
+  roomSlots,
+  showsLatinName,
+  slotRoom,
+  stepRooms,
+  INVOICE_AT_HOTEL,
+  INVOICE_FROM_US,
+} from './booking_rules'
 
 describe('guest slots of the rooms', () => {
   it.each([
@@ -28,9 +39,27 @@ describe('guest slots of the rooms', () => {
 
 describe('order totals', () => {
   it.each([
-    { name: '2 rooms, 3 nights at 399', rate: { showPrice: '399', firstPrice: '367', amount: '100' }, rooms: 2, nights: 3, totals: { shown: '2,394.00', showTotalPrice: 2394, totalPrice: 2202, fee: 200 } },
-    { name: 'a fraction of a yuan three times stays two-decimal', rate: { showPrice: 299.9, firstPrice: 275.9, amount: 0 }, rooms: 3, nights: 1, totals: { shown: '899.70', showTotalPrice: 899.7, totalPrice: 827.7, fee: 0 } },
-    { name: 'cents that add up in floating point', rate: { showPrice: '0.1', firstPrice: '0.2', amount: '0.1' }, rooms: 3, nights: 1, totals: { shown: '0.30', showTotalPrice: 0.3, totalPrice: 0.6, fee: 0.3 } },
+    {
+      name: '2 rooms, 3 nights at 399',
+      rate: { showPrice: '399', firstPrice: '367', amount: '100' },
+      rooms: 2,
+      nights: 3,
+      totals: { shown: '2,394.00', showTotalPrice: 2394, totalPrice: 2202, fee: 200 },
+    },
+    {
+      name: 'a fraction of a yuan three times stays two-decimal',
+      rate: { showPrice: 299.9, firstPrice: 275.9, amount: 0 },
+      rooms: 3,
+      nights: 1,
+      totals: { shown: '899.70', showTotalPrice: 899.7, totalPrice: 827.7, fee: 0 },
+    },
+    {
+      name: 'cents that add up in floating point',
+      rate: { showPrice: '0.1', firstPrice: '0.2', amount: '0.1' },
+      rooms: 3,
+      nights: 1,
+      totals: { shown: '0.30', showTotalPrice: 0.3, totalPrice: 0.6, fee: 0.3 },
+    },
   ])('$name', ({ rate, rooms, nights, totals }) => {
     expect(orderTotals(rate, rooms, nights)).toEqual(totals)
   })

@@ -14,7 +14,14 @@ import { isRecord, list, text, type Row } from '@/common/readers'
 import { runSteps, type StartupStep } from '@/common/order_form/startup'
 import type { RemarkSetting } from '@/common/order_form/remarks'
 import type { SerialFlow } from '@/common/serial_flow'
-import { NO_COST_CENTRE, offeredCostCentres, preselectCostCentre, requestCompanyCostCentres, requestOwnCostCentre, type CostCentre } from '@/common/order_form/cost_centres'
+import {
+  NO_COST_CENTRE,
+  offeredCostCentres,
+  preselectCostCentre,
+  requestCompanyCostCentres,
+  requestOwnCostCentre,
+  type CostCentre,
+} from '@/common/order_form/cost_centres'
 import { NO_APPLICATION, useApplicationChoice } from '@/common/order_form/application_choice'
 import type { TripChoice } from '@/common/order_form/application_rules'
 import { applicationChooserPage } from '@/travel/open'
@@ -37,7 +44,13 @@ export interface RoomValues {
   over: boolean
 }
 
-const blankRoom = (centre: { id: string; name: string }): RoomValues => ({ guest: '', NEED_APPROVAL: '', costCenterId: centre.id, costCenterName: centre.name, over: false })
+const blankRoom = (centre: { id: string; name: string }): RoomValues => ({
+  guest: '',
+  NEED_APPROVAL: '',
+  costCenterId: centre.id,
+  costCenterName: centre.name,
+  over: false,
+})
 
 function initialState(user: Row) {
   return {
@@ -571,9 +584,18 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
 
   function setTraveller(slot: number, occupancy: number, room: number, peiTongRen: number): void {
     Object.assign(state, { index: slot, occupancy, passengerNum: room, peiTongRen })
-    const chooser = guestChooser({ feeTypeCode: state.feeTypeCode, canBook: state.canBook, chooseTaf: state.chooseTaf, isOpenTaf: state.isOpenTaf, companion: peiTongRen === 0 })
+    const chooser = guestChooser({
+      feeTypeCode: state.feeTypeCode,
+      canBook: state.canBook,
+      chooseTaf: state.chooseTaf,
+      isOpenTaf: state.isOpenTaf,
+      companion: peiTongRen === 0,
+    })
     if (!chooser) return
-    state.userIds = state.passenger.filter((g): g is Row => isRecord(g)).map((g) => text(g, 'USER_ID')).join(',')
+    state.userIds = state.passenger
+      .filter((g): g is Row => isRecord(g))
+      .map((g) => text(g, 'USER_ID'))
+      .join(',')
     if (chooser === 'traveller') screen.openWin(pages.guestChooser, { params: chooserParams(slot) })
     else screen.openWin(pages.addGuest, { params: { index: slot, feeType: '2', passenger: state.userIds } })
   }
@@ -587,7 +609,14 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
   function showPriceDetail(control: PriceDetailControl | null): void {
     ;(document.activeElement as HTMLElement | null)?.blur?.()
     const h = state.hotelInfo as Row
-    control?.show({ showPrice: h.showPrice, showTotalPrice: h.showTotalPrice, roomNum: state.roomNum, checkInDate: h.checkInDate, checkOutDate: h.checkOutDate, roomName: h.roomName })
+    control?.show({
+      showPrice: h.showPrice,
+      showTotalPrice: h.showTotalPrice,
+      roomNum: state.roomNum,
+      checkInDate: h.checkInDate,
+      checkOutDate: h.checkOutDate,
+      roomName: h.roomName,
+    })
   }
 
   return {

@@ -14,7 +14,18 @@ import { signInGate } from '@/common/sign_in_gate'
 import { runRequest } from '@/common/run_request'
 import type { BookingStore } from './booking_store'
 import { hotelDonePage } from './open'
-import { CERTIFICATE_TYPES, MAX_NIGHTS, NO_APPLICATION, PHONE_AREAS, bookingBody, certificateProblem, earlyFailure, type BodyInput, type CheckInput, type Failure } from './submit_rules'
+import {
+  CERTIFICATE_TYPES,
+  MAX_NIGHTS,
+  NO_APPLICATION,
+  PHONE_AREAS,
+  bookingBody,
+  certificateProblem,
+  earlyFailure,
+  type BodyInput,
+  type CheckInput,
+  type Failure,
+} from './submit_rules'
 import { useHotelSubmission } from './booking_submission'
 import { requestBooking, requestCvvNeed, requestLatestTimes, requestRepricing, type ArrivalChoice } from './submit_requests'
 import { settings } from '@/app/settings'
@@ -84,7 +95,13 @@ export function createBookingSubmit(options: { screen: ScreenContext; store: Boo
   /** The card as typed; it lives only in these fields and is cleared once an order is placed. */
   const card = reactive({ number: '', holder: '', cvv: '', certificate: '' })
   /** `submitting`: an order is under way (the submission below); `masked`: the order is out. */
-  const ui = reactive({ submitting: computed(() => submission.busy.value), showCvv: false, masked: computed(() => submission.sending.value), arrivalTimes: null as ArrivalChoice[] | null, repricing: false })
+  const ui = reactive({
+    submitting: computed(() => submission.busy.value),
+    showCvv: false,
+    masked: computed(() => submission.sending.value),
+    arrivalTimes: null as ArrivalChoice[] | null,
+    repricing: false,
+  })
   let cardCheck: Row | null = null
 
   const info = (name: string) => text((s.hotelInfo as Row)[name])
@@ -136,7 +153,12 @@ export function createBookingSubmit(options: { screen: ScreenContext; store: Boo
 
   async function validity(): Promise<void> {
     const year = new Date().getFullYear()
-    const chosen = await platform.dialogs.pickDate({ title: '信用卡有效期', value: s.validity_date ? `${s.validity_date}-01` : undefined, min: `${year}-01-01`, max: '2100-12-31' })
+    const chosen = await platform.dialogs.pickDate({
+      title: '信用卡有效期',
+      value: s.validity_date ? `${s.validity_date}-01` : undefined,
+      min: `${year}-01-01`,
+      max: '2100-12-31',
+    })
     if (chosen) s.validity_date = chosen.slice(0, 7)
   }
 
@@ -237,7 +259,23 @@ export function createBookingSubmit(options: { screen: ScreenContext; store: Boo
       return
     }
     const h: Row = { ...(s.hotelInfo as Row), checkInDate: answer.beginDate, checkOutDate: answer.endDate, InvoiceMode: r.InvoiceMode }
-    for (const name of ['amount', 'exclusiveAmount', 'inclusiveAmount', 'startTime', 'endTime', 'cancelFlag', 'firstPrice', 'totalPrice', 'showPrice', 'showTotalPrice', 'bookingCode', 'RatePlanId', 'minRoomCount', 'maxRoomCount', 'prepayRule'])
+    for (const name of [
+      'amount',
+      'exclusiveAmount',
+      'inclusiveAmount',
+      'startTime',
+      'endTime',
+      'cancelFlag',
+      'firstPrice',
+      'totalPrice',
+      'showPrice',
+      'showTotalPrice',
+      'bookingCode',
+      'RatePlanId',
+      'minRoomCount',
+      'maxRoomCount',
+      'prepayRule',
+    ])
       h[name] = r[name] ?? ''
     for (const name of stay.keptUnlessGiven) h[name] = text(r, name) ? r[name] : (s.hotelInfo as Row)[name]
     h.FirstAmount = r.amount ?? ''
@@ -269,7 +307,23 @@ export function createBookingSubmit(options: { screen: ScreenContext; store: Boo
   const submission = useHotelSubmission({ screen, store, product, card, cardCheck: () => cardCheck, forgetCard })
   const hotelbook = signInGate(screen, { busy: () => submission.busy.value, prepare: synLickphone, submit: () => submission.submit() })
 
-  return { card, ui, setFeeType, checkCreditCardCvv, checkCardNumber, validity, showCardType, selPhoneInden, synLickphone, firstArrival, getLatestTime, setArrivalTime, setRequirement, takeStay, hotelbook }
+  return {
+    card,
+    ui,
+    setFeeType,
+    checkCreditCardCvv,
+    checkCardNumber,
+    validity,
+    showCardType,
+    selPhoneInden,
+    synLickphone,
+    firstArrival,
+    getLatestTime,
+    setArrivalTime,
+    setRequirement,
+    takeStay,
+    hotelbook,
+  }
 }
 
 export type BookingSubmit = ReturnType<typeof createBookingSubmit>

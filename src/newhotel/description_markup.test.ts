@@ -32,15 +32,24 @@ afterAll(async () => {
   await browser?.close()
 })
 
-const clean = (html: string) => page.evaluate((h) => (window as unknown as { markup: { descriptionMarkup(s: string): string } }).markup.descriptionMarkup(h), html)
+const clean = (html: string) =>
+  page.evaluate((h) => (window as unknown as { markup: { descriptionMarkup(s: string): string } }).markup.descriptionMarkup(h), html)
 
 describe('hotel description markup', () => {
   it.each([
     { what: 'a style sheet', html: '<p>客房</p><style>body{display:none}</style>', survives: '<p>客房</p>' },
-    { what: 'a form with a password input', html: '<form action="https://example.com/steal" method="post"><input type="password" name="pw"><button>登录</button></form>', survives: '登录' },
+    {
+      what: 'a form with a password input',
+      html: '<form action="https://example.com/steal" method="post"><input type="password" name="pw"><button>登录</button></form>',
+      survives: '登录',
+    },
     { what: 'a frame', html: '<p>交通</p><iframe src="https://example.com/"></iframe>', survives: '<p>交通</p>' },
     { what: 'event attributes', html: '<img src="x" onerror="alert(1)"><p onclick="alert(2)" style="color:red">早餐</p>', survives: '<p>早餐</p>' },
-    { what: 'a script address in a link', html: '<a href="javascript:alert(1)">详情</a><a href=" JaVaScRiPt:alert(1)">更多</a>', survives: '<a>详情</a><a>更多</a>' },
+    {
+      what: 'a script address in a link',
+      html: '<a href="javascript:alert(1)">详情</a><a href=" JaVaScRiPt:alert(1)">更多</a>',
+      survives: '<a>详情</a><a>更多</a>',
+    },
     { what: 'a script', html: '<b>商务</b><script>alert(1)</script>', survives: '<b>商务</b>' },
   ])('removes $what', async ({ html, survives }) => {
     expect(await clean(html)).toBe(survives)
@@ -52,6 +61,8 @@ describe('hotel description markup', () => {
   })
 
   it('lets a web link open outside the client, with nothing of the client handed to it', async () => {
-    expect(await clean('<a href="https://hotel.example/map">地图</a>')).toBe('<a href="https://hotel.example/map" target="_blank" rel="noopener noreferrer">地图</a>')
+    expect(await clean('<a href="https://hotel.example/map">地图</a>')).toBe(
+      '<a href="https://hotel.example/map" target="_blank" rel="noopener noreferrer">地图</a>',
+    )
   })
 })

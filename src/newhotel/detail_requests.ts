@@ -66,7 +66,16 @@ export async function olderHotelDetail(q: Omit<DetailQuery, 'CityParent'>): Prom
       method: 'POST',
       path: detailPath(q.cityId, q.hotelId),
       headers: tenantHeader(),
-      json: { Request: { hotelId: q.hotelId, cityId: q.cityId, HotelCheckInDate: q.checkIn, HotelCheckOutDate: q.checkOut, PaymentType: q.paymentType, companyId: bare(companyId) } },
+      json: {
+        Request: {
+          hotelId: q.hotelId,
+          cityId: q.cityId,
+          HotelCheckInDate: q.checkIn,
+          HotelCheckOutDate: q.checkOut,
+          PaymentType: q.paymentType,
+          companyId: bare(companyId),
+        },
+      },
     }),
   )
   const hotel = readOrFail(isRecord(reply.shotel) ? reply.shotel : null)

@@ -48,18 +48,69 @@ export const priceChecked = (rate: Row) => text(rate.TAN_ROOM_ID) !== ''
 
 /** The members copied unchanged from the rate plan into the room hand-over record. */
 const COPIED = [
-  'totalPrice', 'showPrice', 'showTotalPrice', 'ApplycustomerType', 'breakfast', 'allPriceStr', 'breakfastNum', 'breakfastType',
-  'Description', 'minRoomCount', 'maxRoomCount', 'supplyCode', 'customerType', 'bookingRule', 'cancelRule', 'prepayRule', 'amount',
-  'startTime', 'endTime', 'cancelFlag', 'NoteToHotel', 'bookingCode', 'shadowID', 'exclusiveAmount', 'inclusiveAmount', 'guarantee',
-  'GuaranteeType', 'isHourHouse',
+  'totalPrice',
+  'showPrice',
+  'showTotalPrice',
+  'ApplycustomerType',
+  'breakfast',
+  'allPriceStr',
+  'breakfastNum',
+  'breakfastType',
+  'Description',
+  'minRoomCount',
+  'maxRoomCount',
+  'supplyCode',
+  'customerType',
+  'bookingRule',
+  'cancelRule',
+  'prepayRule',
+  'amount',
+  'startTime',
+  'endTime',
+  'cancelFlag',
+  'NoteToHotel',
+  'bookingCode',
+  'shadowID',
+  'exclusiveAmount',
+  'inclusiveAmount',
+  'guarantee',
+  'GuaranteeType',
+  'isHourHouse',
 ] as const
 
 type Copied = (typeof COPIED)[number]
 type Built =
-  | 'hotelName' | 'roomName' | 'hotelId' | 'roomId' | 'ratePlanId' | 'planRoomCode' | 'firstPrice' | 'checkInDate' | 'checkOutDate'
-  | 'roomTypeId' | 'mystandard' | 'hotelAddress' | 'hotelPhone' | 'BaiduLat' | 'BaiduLon' | 'InvoiceMode' | 'PaymentType' | 'cityName'
-  | 'feeType' | 'source' | 'TTYunId' | 'cityId' | 'elongId' | 'simage' | 'FirstAmount' | 'maxOccupancy' | 'RatePlanId'
-  | 'HOTEL_TRAVEL_CALCULATION' | 'BedInfo' | 'hasWindow' | 'SupplierCode'
+  | 'hotelName'
+  | 'roomName'
+  | 'hotelId'
+  | 'roomId'
+  | 'ratePlanId'
+  | 'planRoomCode'
+  | 'firstPrice'
+  | 'checkInDate'
+  | 'checkOutDate'
+  | 'roomTypeId'
+  | 'mystandard'
+  | 'hotelAddress'
+  | 'hotelPhone'
+  | 'BaiduLat'
+  | 'BaiduLon'
+  | 'InvoiceMode'
+  | 'PaymentType'
+  | 'cityName'
+  | 'feeType'
+  | 'source'
+  | 'TTYunId'
+  | 'cityId'
+  | 'elongId'
+  | 'simage'
+  | 'FirstAmount'
+  | 'maxOccupancy'
+  | 'RatePlanId'
+  | 'HOTEL_TRAVEL_CALCULATION'
+  | 'BedInfo'
+  | 'hasWindow'
+  | 'SupplierCode'
 
 /** The room hand-over record `hotelInfo`: everything the hotel order form knows of the booked room. */
 export type HotelInfo = Partial<Record<Copied | Built, unknown>>
@@ -150,4 +201,9 @@ export function broadbandText(access: unknown, free: unknown, emptyFree: boolean
 export const pictureParams = (pictures: Row[]) => ({ hoimages: pictures.map((r) => ({ url: text(r.url) })) })
 
 /** The map screen's opening parameters for a hotel record of a detail reply. */
-export const positionParams = (h: Row) => ({ Lat: text(h.HOTEL_LATITUDE), Lng: text(h.HOTEL_LONGITUDE), Address: text(h.HOTEL_ADDRESS), CnName: text(h.HOTEL_NAME) })
+export const positionParams = (h: Row) => ({
+  Lat: text(h.HOTEL_LATITUDE),
+  Lng: text(h.HOTEL_LONGITUDE),
+  Address: text(h.HOTEL_ADDRESS),
+  CnName: text(h.HOTEL_NAME),
+})

@@ -42,16 +42,42 @@ describe('the records handed to the order form', () => {
 
   it('names a saved passport guest surname/given name and never repeats characters of a short number', () => {
     const record = savedGuest(passport({ card_id: 'AB123' }), 'L60002')
-    expect(record).toMatchObject({ USER_NAME: 'ZHOU/MIN', CARD_USER_NAME: '周敏', BIRTHDAY: '1990-02-03', ENCRYP_CardNo: 'AB1**', CARD_TYPE: '5', ID_TYPE: '护照' })
+    expect(record).toMatchObject({
+      USER_NAME: 'ZHOU/MIN',
+      CARD_USER_NAME: '周敏',
+      BIRTHDAY: '1990-02-03',
+      ENCRYP_CardNo: 'AB1**',
+      CARD_TYPE: '5',
+      ID_TYPE: '护照',
+    })
   })
 
   it('hands over a saved traveller with its own hotel standard', () => {
-    const entry = { USER_ID: 'L50001', USER_NAME: '王建国', EnName: 'WANG/JIANGUO', NEED_APPROVAL: '0', MOBILE: '13912345678', ENCRYP_MOBILE: '139*****678', EMAIL: '', hotel_standard: '450', CARD_ID: 'x' }
-    expect(pickedGuest(entry, 3)).toEqual({ USER_ID: 'L50001', USER_NAME: '王建国', EnName: 'WANG/JIANGUO', NEED_APPROVAL: '0', MOBILE: '13912345678', EMAIL: '', HOTEL_STANDARD: '450', index: 3 })
+    const entry = {
+      USER_ID: 'L50001',
+      USER_NAME: '王建国',
+      EnName: 'WANG/JIANGUO',
+      NEED_APPROVAL: '0',
+      MOBILE: '13912345678',
+      ENCRYP_MOBILE: '139*****678',
+      EMAIL: '',
+      hotel_standard: '450',
+      CARD_ID: 'x',
+    }
+    expect(pickedGuest(entry, 3)).toEqual({
+      USER_ID: 'L50001',
+      USER_NAME: '王建国',
+      EnName: 'WANG/JIANGUO',
+      NEED_APPROVAL: '0',
+      MOBILE: '13912345678',
+      EMAIL: '',
+      HOTEL_STANDARD: '450',
+      index: 3,
+    })
   })
 })
 
-describe('a colleague\'s standard for the city group', () => {
+describe("a colleague's standard for the city group", () => {
   const groups = JSON.stringify([
     { cityId: '6', price: '500' },
     { cityId: '7', price: '350' },

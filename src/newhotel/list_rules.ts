@@ -186,7 +186,11 @@ export interface AreaItem {
  * else both show the same list, the districts whose name holds the text (as plain text) before
  * the business zones that do.
  */
-export function areaLists(districts: Array<{ id: string; name: string }>, zones: Array<{ id: string; name: string }>, typed: string): { dis: AreaItem[]; comm: AreaItem[] } {
+export function areaLists(
+  districts: Array<{ id: string; name: string }>,
+  zones: Array<{ id: string; name: string }>,
+  typed: string,
+): { dis: AreaItem[]; comm: AreaItem[] } {
   const dis = districts.map((d) => ({ ...d, kind: 'dis' as const }))
   const comm = zones.map((z) => ({ ...z, kind: 'comm' as const }))
   if (typed === '') return { dis: [{ id: '', name: '不限', kind: 'dis' }, ...dis], comm: [{ id: '', name: '不限', kind: 'comm' }, ...comm] }

@@ -43,7 +43,10 @@ export type NearbyParams = {
   PaymentType: string
   feeType: string
 }
-export const hotelNearbyPage = definePage<NearbyParams>('newhotel/pages/hotel_nearByHotel', { id: () => `hotel_nearByHotel${randomSuffix()}`, animation: POP_IN })
+export const hotelNearbyPage = definePage<NearbyParams>('newhotel/pages/hotel_nearByHotel', {
+  id: () => `hotel_nearByHotel${randomSuffix()}`,
+  animation: POP_IN,
+})
 /** The window id of a nearby list opened from a full hotel of another. */
 export const nextNearbyId = () => `newHotel_nearByHotel${randomSuffix()}`
 /** All pictures of a hotel. */
@@ -99,7 +102,10 @@ export const hotelAddGuestPage = definePage<{ index: number; feeType: string; pa
   animation: POP_IN,
 })
 /** The country list of the add-guest screen's nationality (`type` 1) and issuing country (2). */
-export const hotelCountryListPage = definePage<{ type: 1 | 2; flightInfo: string }>('newhotel/pages/cardIssuePlace', { id: 'cardIssuePlace', animation: POP_IN })
+export const hotelCountryListPage = definePage<{ type: 1 | 2; flightInfo: string }>('newhotel/pages/cardIssuePlace', {
+  id: 'cardIssuePlace',
+  animation: POP_IN,
+})
 /** The approver chooser of the hotel order form; it answers with `hotelapprover`. */
 export type ApproverChooserParams = { passengers: unknown[]; check: string; iss: boolean }
 export const hotelApproverPage = definePage<ApproverChooserParams>('newhotel/pages/approvers', { id: 'newapprovers', animation: POP_IN })

@@ -11,7 +11,15 @@ import { toast } from '@/global/common'
 import { runRequest } from '@/common/run_request'
 import { intent } from '@/global/intent'
 import { dialledNumber, isExternalOrder } from './order_rules'
-import { cancelExternalOrder, cancelHotelOrder, checkCancelRule, orderUser, requestHotelOrderDetail, type HotelOrderPaths, type OrderUser } from './order_requests'
+import {
+  cancelExternalOrder,
+  cancelHotelOrder,
+  checkCancelRule,
+  orderUser,
+  requestHotelOrderDetail,
+  type HotelOrderPaths,
+  type OrderUser,
+} from './order_requests'
 
 export const CANCEL_REASON = '请输入取消原因'
 export const CANCEL_WAITING = '正在取消,请稍后...'
@@ -82,7 +90,10 @@ export function useBookedOrder(orderNo: string, reload: () => void, paths?: Hote
   const field = (name: string) => text(order.value, name)
 
   async function load(): Promise<void> {
-    const loaded = await runRequest(() => requestHotelOrderDetail(orderNo, user.user_id, 'o', paths), { waiting: '加载中,请稍后...', failure: '请联系客服人员' })
+    const loaded = await runRequest(() => requestHotelOrderDetail(orderNo, user.user_id, 'o', paths), {
+      waiting: '加载中,请稍后...',
+      failure: '请联系客服人员',
+    })
     if (loaded.ok) order.value = loaded.value
   }
 

@@ -95,7 +95,10 @@ export function requestCostHotelOrders(page: number, user: OrderUser, paths = DO
 
 /** Deletes an order of the cost centre's list; the service's `message` to show. */
 export async function deleteCostHotelOrder(orderNo: string): Promise<string> {
-  return textMember(replyRecord(await platform.http.request({ method: 'POST', path: path('m', 'hotels', 'order_delete', orderNo), headers: tenantHeader() })), 'message')
+  return textMember(
+    replyRecord(await platform.http.request({ method: 'POST', path: path('m', 'hotels', 'order_delete', orderNo), headers: tenantHeader() })),
+    'message',
+  )
 }
 
 /** The user fields of the user record; absent ones are empty. */

@@ -14,7 +14,14 @@ export interface HotelPage {
 
 /** One page of `/m/new/hotels`; an empty list, the empty text or no `hs` mean none, anything else unreadable fails. */
 export async function searchHotels(condition: ListCondition, page: number): Promise<HotelPage> {
-  return hotelPage(await platform.http.request({ method: 'POST', path: '/m/new/hotels', headers: tenantHeader(), json: { Request: { Condition: conditionBody(condition, page) } } }))
+  return hotelPage(
+    await platform.http.request({
+      method: 'POST',
+      path: '/m/new/hotels',
+      headers: tenantHeader(),
+      json: { Request: { Condition: conditionBody(condition, page) } },
+    }),
+  )
 }
 
 /** A reply of `/m/new/hotels` read as a page. */

@@ -69,7 +69,9 @@ export function useRoomApproval(options: RoomApprovalOptions) {
   const hasRule = async (userId: string) => (await requestApprovalRule(userId)).hasRule
   const mainGuests = () => Array.from({ length: state.roomNum }, (_, i) => slotOf(roomSlots(i + 1, state.maxOccupancy).main))
   const approvalSettings = () =>
-    state.if_approval_group === '' ? null : { groupApproval: state.if_approval_group === '1', groupRule: state.groupcode === 'y', temporaryRule: state.personcode === 'y' }
+    state.if_approval_group === ''
+      ? null
+      : { groupApproval: state.if_approval_group === '1', groupRule: state.groupcode === 'y', temporaryRule: state.personcode === 'y' }
 
   function applyRouting(routing: Pick<HotelRouting, 'need' | 'approver' | 'block' | 'radio'>): void {
     state.NEED_APPROVAL = routing.need
@@ -86,7 +88,15 @@ export function useRoomApproval(options: RoomApprovalOptions) {
     const mains = mainGuests()
     const current = () => run === approvalRun
     const routed = await runRequest(
-      () => routeHotelApproval({ mains, entries: state.passenger.length, business: state.feeTypeCode !== '2', settings: approvalSettings(), choice: state.needapproval, hasRule }),
+      () =>
+        routeHotelApproval({
+          mains,
+          entries: state.passenger.length,
+          business: state.feeTypeCode !== '2',
+          settings: approvalSettings(),
+          choice: state.needapproval,
+          hasRule,
+        }),
       { failure: LOOKUP_FAILED, current },
     )
     if (!current()) return
@@ -120,7 +130,9 @@ export function useRoomApproval(options: RoomApprovalOptions) {
     busy.approval = true
     state.needapproval = choice
     state.NEED_APPROVAL = choice
-    const chosen = await runRequest(() => chooseAmong(presentMains(mainGuests()), choice, hasRule), { failure: LOOKUP_FAILED }).finally(() => (busy.approval = false))
+    const chosen = await runRequest(() => chooseAmong(presentMains(mainGuests()), choice, hasRule), { failure: LOOKUP_FAILED }).finally(
+      () => (busy.approval = false),
+    )
     if (chosen.ok) applyRouting({ ...chosen.value, radio: undefined })
     else state.approvalFailed = true
   }

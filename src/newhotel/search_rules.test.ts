@@ -95,11 +95,35 @@ describe('cities', () => {
 describe('stay answered by the calendar screen', () => {
   const stay = { beginDate: '2026-03-10', endDate: '2026-03-31', dayNum: 21 }
   it.each([
-    { name: 'a check-in on the check-out moves the check-out a day on', side: 'from' as const, picked: '2026-03-31', today: '2026-03-01', want: { beginDate: '2026-03-31', endDate: '2026-04-01', dayNum: 1 } },
+    {
+      name: 'a check-in on the check-out moves the check-out a day on',
+      side: 'from' as const,
+      picked: '2026-03-31',
+      today: '2026-03-01',
+      want: { beginDate: '2026-03-31', endDate: '2026-04-01', dayNum: 1 },
+    },
     { name: 'a check-in 21 nights before the check-out is refused', side: 'from' as const, picked: '2026-03-10', today: '2026-03-01', want: null },
-    { name: 'a check-in 20 nights before the check-out is taken', side: 'from' as const, picked: '2026-03-11', today: '2026-03-01', want: { beginDate: '2026-03-11', endDate: '2026-03-31', dayNum: 20 } },
-    { name: 'a check-out before the check-in moves the check-in a day back', side: 'to' as const, picked: '2026-03-05', today: '2026-03-01', want: { beginDate: '2026-03-04', endDate: '2026-03-05', dayNum: 1 } },
-    { name: 'a check-out of today keeps today as the check-in and leaves tomorrow', side: 'to' as const, picked: '2026-03-01', today: '2026-03-01', want: { beginDate: '2026-03-01', endDate: '2026-03-02', dayNum: 1 } },
+    {
+      name: 'a check-in 20 nights before the check-out is taken',
+      side: 'from' as const,
+      picked: '2026-03-11',
+      today: '2026-03-01',
+      want: { beginDate: '2026-03-11', endDate: '2026-03-31', dayNum: 20 },
+    },
+    {
+      name: 'a check-out before the check-in moves the check-in a day back',
+      side: 'to' as const,
+      picked: '2026-03-05',
+      today: '2026-03-01',
+      want: { beginDate: '2026-03-04', endDate: '2026-03-05', dayNum: 1 },
+    },
+    {
+      name: 'a check-out of today keeps today as the check-in and leaves tomorrow',
+      side: 'to' as const,
+      picked: '2026-03-01',
+      today: '2026-03-01',
+      want: { beginDate: '2026-03-01', endDate: '2026-03-02', dayNum: 1 },
+    },
     { name: 'a check-out 21 nights on is refused', side: 'to' as const, picked: '2026-03-31', today: '2026-03-01', want: null },
   ])('$name', ({ side, picked, today, want }) => {
     const from = side === 'to' ? { ...stay, endDate: '2026-03-11', dayNum: 1 } : stay

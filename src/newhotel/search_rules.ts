@@ -37,7 +37,11 @@ export const LIST_STARS: FilterOption[] = [
 ]
 export const WINDOWS: FilterOption[] = [ANY, ...same('有窗', '内窗', '无窗', '部分有窗')]
 export const BEDS: FilterOption[] = [ANY, ...same('单床', '双床', '大床', '多床', '大/双')]
-export const BREAKFASTS: FilterOption[] = [ANY, ...same('无早', '单早', '双早'), { text: '床位早|当床型为大床时，按照实际入住人数提供早餐，但最多提供两份', value: '床位早' }]
+export const BREAKFASTS: FilterOption[] = [
+  ANY,
+  ...same('无早', '单早', '双早'),
+  { text: '床位早|当床型为大床时，按照实际入住人数提供早餐，但最多提供两份', value: '床位早' },
+]
 export const CANCELS: FilterOption[] = [ANY, { text: '可取消', value: 'Y' }, { text: '不可取消', value: 'N' }, { text: '随时退订', value: 'M' }]
 
 /** The chosen options of a multi-choice group, in the order chosen; never empty ("不限" alone for none). */

@@ -24,7 +24,8 @@ function amount(guest: unknown, reading: StandardReading): number {
 }
 
 /** A guest counts when one is in the slot and his standard is not one of the "none" texts. */
-export const countsForStandard = (guest: unknown, reading: StandardReading = DOMESTIC_READING): boolean => isRecord(guest) && !reading.none.has(text(guest, 'HOTEL_STANDARD'))
+export const countsForStandard = (guest: unknown, reading: StandardReading = DOMESTIC_READING): boolean =>
+  isRecord(guest) && !reading.none.has(text(guest, 'HOTEL_STANDARD'))
 
 /**
  * The room's standard from its slots (main guest first); null when a counted standard does not read

@@ -16,7 +16,9 @@ export async function requestBooking(form: Record<string, string>): Promise<Row>
 
 /** Whether the card is accepted and needs its CVV; the whole reply is the card check result. */
 export async function requestCvvNeed(creditCardNumber: string): Promise<Row> {
-  const reply = replyRecord(await platform.http.request({ method: 'POST', path: '/m/new/hotels/mwhether_need_cvv', json: { creditCardNumber }, headers: tenantHeader() }))
+  const reply = replyRecord(
+    await platform.http.request({ method: 'POST', path: '/m/new/hotels/mwhether_need_cvv', json: { creditCardNumber }, headers: tenantHeader() }),
+  )
   readOrFail(typeof reply.status === 'string' ? reply.status : null)
   return reply
 }
@@ -28,7 +30,9 @@ export interface ArrivalChoice {
 
 /** The latest arrival times of a stay, in the reply's order; empty when the service has none. */
 export async function requestLatestTimes(checkIndate: string, checkOutDate: string): Promise<ArrivalChoice[]> {
-  const reply = replyRecord(await platform.http.request({ method: 'POST', path: '/m/hotels/latesttime', json: { Request: { checkIndate, checkOutDate } }, headers: tenantHeader() }))
+  const reply = replyRecord(
+    await platform.http.request({ method: 'POST', path: '/m/hotels/latesttime', json: { Request: { checkIndate, checkOutDate } }, headers: tenantHeader() }),
+  )
   if (reply.status !== 'y') return []
   const times = readOrFail(isRecord(reply.latesttime) ? reply.latesttime : null)
   return Object.entries(times).map(([name, value]) => ({ text: name, value: text(value) }))

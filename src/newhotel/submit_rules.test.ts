@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { bookingBody, certificateProblem, firstFailure, isGuestName, placedRoute, refusal, type BodyInput, type CheckInput } from './submit_rules'
 
-const guest = (id: string, name: string, extra: Record<string, unknown> = {}) => ({ USER_ID: id, USER_NAME: name, MOBILE: `1380000${id.slice(-4)}`, ORG_ID: 'O1', ORG_NAME: '研发部', ...extra })
+const guest = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
+  USER_ID: id,
+  USER_NAME: name,
+  MOBILE: `1380000${id.slice(-4)}`,
+  ORG_ID: 'O1',
+  ORG_NAME: '研发部',
+  ...extra,
+})
 
 const form = (over: Partial<CheckInput> = {}): CheckInput => ({
   chooseTaf: 'N',
@@ -36,7 +43,11 @@ describe('hotel order checks', () => {
     ['a card without holder', { guarantee: true, card: { number: '6222', holder: '', certificate: '' } }, '请输入持卡人姓名'],
     ['a card without certificate', { guarantee: true, card: { number: '6222', holder: '何文清', certificate: '' } }, '请输入证件号'],
     ['a card never checked', { guarantee: true, card: { number: '6222', holder: '何', certificate: '1' } }, ''],
-    ['a card refused', { guarantee: true, card: { number: '6222', holder: '何', certificate: '1' }, cardCheck: { status: 'error', message: '暂不支持该信用卡' } }, '暂不支持该信用卡'],
+    [
+      'a card refused',
+      { guarantee: true, card: { number: '6222', holder: '何', certificate: '1' }, cardCheck: { status: 'error', message: '暂不支持该信用卡' } },
+      '暂不支持该信用卡',
+    ],
     ['no application where one is demanded', { isNeedTaf: 'Y' }, '请选择出差申请单'],
     ['a bad mobile', { mobile: '138****1234' }, '请输入正确的联系人手机号码'],
     ['a bad e-mail', { email: 'he@' }, '请输入正确的联系人邮箱'],
@@ -69,11 +80,30 @@ describe('hotel order checks', () => {
 
 describe('booking request', () => {
   const input = (over: Partial<BodyInput> = {}): BodyInput => ({
-    hotelInfo: { cityId: '0101', hotelId: 'H1', roomTypeId: 'RT1', ratePlanId: 'RP1', roomName: '高级大床房', breakfast: '含早', cancelRestriction: '1', checkInDate: '2027-01-05', checkOutDate: '2027-01-07', prepayRule: '不可取消，罚金', cancelFlag: '1', amount: '150', guarantee: 'Guran' },
+    hotelInfo: {
+      cityId: '0101',
+      hotelId: 'H1',
+      roomTypeId: 'RT1',
+      ratePlanId: 'RP1',
+      roomName: '高级大床房',
+      breakfast: '含早',
+      cancelRestriction: '1',
+      checkInDate: '2027-01-05',
+      checkOutDate: '2027-01-07',
+      prepayRule: '不可取消，罚金',
+      cancelFlag: '1',
+      amount: '150',
+      guarantee: 'Guran',
+    },
     user: { user_id: 'U10001', user_name: '何文清', COM_ID: 'C1001' },
     roomNum: 2,
     maxOccupancy: 2,
-    passenger: [guest('U10001', '何文清', { costCenterId: 'CC1', costCenterName: '研发' }), undefined, guest('U10002', '李娜', { costCenterId: 'CC2', costCenterName: '市场' }), guest('U10003', '王强')],
+    passenger: [
+      guest('U10001', '何文清', { costCenterId: 'CC1', costCenterName: '研发' }),
+      undefined,
+      guest('U10002', '李娜', { costCenterId: 'CC2', costCenterName: '市场' }),
+      guest('U10003', '王强'),
+    ],
     mainNames: ['何文清', '李娜'],
     feeTypeCode: '1',
     arrivalTime: '18:00',
@@ -103,7 +133,9 @@ describe('booking request', () => {
       { USER_ID: 'U10001', USER_NAME: '何文清', ORG_ID: 'O1', ORG_NAME: '研发部', COST_CENTER_ID: 'CC1', COST_CENTER_NAME: '研发' },
       { USER_ID: 'U10002', USER_NAME: '李娜', ORG_ID: 'O1', ORG_NAME: '研发部', COST_CENTER_ID: 'CC2', COST_CENTER_NAME: '市场' },
     ])
-    expect(JSON.parse(body.accompanyingPersonInfo!)).toEqual([[{ FATHER_ID: 'U10002', USER_ID: 'U10003', USER_NAME: '王强', PHONE_NO: '13800000003', ORG_ID: 'O1', ORG_NAME: '研发部' }]])
+    expect(JSON.parse(body.accompanyingPersonInfo!)).toEqual([
+      [{ FATHER_ID: 'U10002', USER_ID: 'U10003', USER_NAME: '王强', PHONE_NO: '13800000003', ORG_ID: 'O1', ORG_NAME: '研发部' }],
+    ])
     expect(body).toMatchObject({
       relNameStr: '何文清,李娜',
       relNameIDs: 'U10001,U10002',
@@ -126,7 +158,10 @@ describe('booking request', () => {
 
   it('a private trip sends "-1" and no name for every room, and no approver', () => {
     const body = bookingBody(input({ feeTypeCode: '2' }))
-    expect(JSON.parse(body.usersInfo!).map((u: Record<string, string>) => [u.COST_CENTER_ID, u.COST_CENTER_NAME])).toEqual([['-1', ''], ['-1', '']])
+    expect(JSON.parse(body.usersInfo!).map((u: Record<string, string>) => [u.COST_CENTER_ID, u.COST_CENTER_NAME])).toEqual([
+      ['-1', ''],
+      ['-1', ''],
+    ])
     expect(body.myAuditorSelect).toBe('')
   })
 })

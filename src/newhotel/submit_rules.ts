@@ -108,7 +108,49 @@ export function lateFailure(f: CheckInput): Failure | null {
 /** The company remarks as the order carries them. */
 export const remarkInfo = (remarks: CheckInput['remarks']): string => REMARK_INFO(remarks)
 
-export const HOTEL_MEMBERS = ['cityName', 'hotelId', 'hotelName', 'TTYunId', 'elongId', 'source', 'simage', 'BaiduLat', 'BaiduLon', 'hotelPhone', 'PaymentType', 'InvoiceMode', 'roomTypeId', 'ratePlanId', 'planRoomCode', 'SupplierCode', 'supplyCode', 'bookingCode', 'shadowID', 'hasWindow', 'isHourHouse', 'minRoomCount', 'maxRoomCount', 'breakfastNum', 'breakfastType', 'ApplycustomerType', 'DEC', 'cancelRestrictionTime', 'cancelRestrictionType', 'firstPrice', 'totalPrice', 'showPrice', 'showTotalPrice', 'allPriceStr', 'amount', 'FirstAmount', 'exclusiveAmount', 'inclusiveAmount', 'startTime', 'endTime', 'cancelFlag'] as const
+export const HOTEL_MEMBERS = [
+  'cityName',
+  'hotelId',
+  'hotelName',
+  'TTYunId',
+  'elongId',
+  'source',
+  'simage',
+  'BaiduLat',
+  'BaiduLon',
+  'hotelPhone',
+  'PaymentType',
+  'InvoiceMode',
+  'roomTypeId',
+  'ratePlanId',
+  'planRoomCode',
+  'SupplierCode',
+  'supplyCode',
+  'bookingCode',
+  'shadowID',
+  'hasWindow',
+  'isHourHouse',
+  'minRoomCount',
+  'maxRoomCount',
+  'breakfastNum',
+  'breakfastType',
+  'ApplycustomerType',
+  'DEC',
+  'cancelRestrictionTime',
+  'cancelRestrictionType',
+  'firstPrice',
+  'totalPrice',
+  'showPrice',
+  'showTotalPrice',
+  'allPriceStr',
+  'amount',
+  'FirstAmount',
+  'exclusiveAmount',
+  'inclusiveAmount',
+  'startTime',
+  'endTime',
+  'cancelFlag',
+] as const
 
 /** What the booking request reads of the form beside the rate's record. */
 export interface BodyInput {
@@ -164,7 +206,14 @@ export function bookingBody(b: BodyInput, shape: BodyShape = DOMESTIC_BODY): Rec
     const inRoom = layout.companions.map((slot) => b.passenger[slot - 1]).filter(isRecord)
     if (inRoom.length)
       companions.push(
-        inRoom.map((c) => ({ FATHER_ID: text(guest, 'USER_ID'), USER_ID: text(c, 'USER_ID'), USER_NAME: text(c, shape.guestName), PHONE_NO: text(c, 'MOBILE'), ORG_ID: text(c, 'ORG_ID'), ORG_NAME: text(c, 'ORG_NAME') })),
+        inRoom.map((c) => ({
+          FATHER_ID: text(guest, 'USER_ID'),
+          USER_ID: text(c, 'USER_ID'),
+          USER_NAME: text(c, shape.guestName),
+          PHONE_NO: text(c, 'MOBILE'),
+          ORG_ID: text(c, 'ORG_ID'),
+          ORG_NAME: text(c, 'ORG_NAME'),
+        })),
       )
   }
   const usersInfo = mains.map((g) => ({

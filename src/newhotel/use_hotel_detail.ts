@@ -156,20 +156,49 @@ export function useHotelDetail(options: HotelDetailOptions) {
     const checked = await runRequest(() => bookable(rate, s), { failure: '价格错误，请重新查询后进行预定！' }).finally(() => (booking.value = null))
     if (!checked.ok) return
     if ('refusal' in checked.value) return platform.dialogs.toast(checked.value.refusal, SHORT)
-    const facts = { checkInDate: s.beginDate, checkOutDate: s.endDate, cityName: options.cityName(), feeType, pictures: pictures.value, mystandard: standard.value }
+    const facts = {
+      checkInDate: s.beginDate,
+      checkOutDate: s.endDate,
+      cityName: options.cityName(),
+      feeType,
+      pictures: pictures.value,
+      mystandard: standard.value,
+    }
     screen.openWin(newBookingPage, { params: { hotelInfo: handOver(options.kind(rate), hotel.value, room, checked.value.rate, facts) } })
   }
 
   function toDetailInfo(): void {
     const h = hotel.value
-    screen.openWin(hotelInfoPage, { params: { SaleTel: text(h.hotelPhone), ServiceItem: text(h.facities), trafficDesc: text(h.traffic), HotelDesc: text(h.Features) } })
+    screen.openWin(hotelInfoPage, {
+      params: { SaleTel: text(h.hotelPhone), ServiceItem: text(h.facities), trafficDesc: text(h.traffic), HotelDesc: text(h.Features) },
+    })
   }
 
   void lookUpStandard()
   void loaddata()
 
   return {
-    screen, params: p, user, stay, shown, hotel, pictures, rooms, plans, roomsState, introFull, panelOpen, panelStay, booking, strip,
-    setBookingDate, answerStay, hotelimgs, openMap, nearbyParams, hotelBook, toDetailInfo,
+    screen,
+    params: p,
+    user,
+    stay,
+    shown,
+    hotel,
+    pictures,
+    rooms,
+    plans,
+    roomsState,
+    introFull,
+    panelOpen,
+    panelStay,
+    booking,
+    strip,
+    setBookingDate,
+    answerStay,
+    hotelimgs,
+    openMap,
+    nearbyParams,
+    hotelBook,
+    toDetailInfo,
   }
 }

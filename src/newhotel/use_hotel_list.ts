@@ -12,7 +12,19 @@ import { usePagedList, type Page, type PagedList } from '@/common/use_paged_list
 import { hotelDetailPage } from './open'
 import { addUserBrowseHistory, cityAreas, type AreaEntry, type HotelPage } from './requests'
 import { chooseArea, conditionOf, pastTheEnd, searchArea, shownRows, type AreaItem, type HotelRow, type ListCondition } from './list_rules'
-import { LIST_STARS, NO_CHOICE, PRICE_RANGES, priceStarText, values, ymd, type Choice, type FilterGroup, type FilterOption, type HotelQuery, type Stay } from './search_rules'
+import {
+  LIST_STARS,
+  NO_CHOICE,
+  PRICE_RANGES,
+  priceStarText,
+  values,
+  ymd,
+  type Choice,
+  type FilterGroup,
+  type FilterOption,
+  type HotelQuery,
+  type Stay,
+} from './search_rules'
 
 export const WAITING = '努力加载中...'
 export const TABS = ['日期选择', '行政区/商圈', '酒店名称/关键字', '星级/价格'] as const
@@ -194,7 +206,25 @@ export function useHotelList(options: HotelListOptions) {
   void loadAreas()
 
   return {
-    condition, list, rows, rowsShown, openTab, districts, zones, keywordBox, keywordHint, paneStay, priceGroups, priceAndStar,
-    tapTab, closePanes, bottom, confirmStay, confirmArea, confirmKeyword, confirmPrice, openHotel,
+    condition,
+    list,
+    rows,
+    rowsShown,
+    openTab,
+    districts,
+    zones,
+    keywordBox,
+    keywordHint,
+    paneStay,
+    priceGroups,
+    priceAndStar,
+    tapTab,
+    closePanes,
+    bottom,
+    confirmStay,
+    confirmArea,
+    confirmKeyword,
+    confirmPrice,
+    openHotel,
   }
 }

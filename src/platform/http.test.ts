@@ -44,7 +44,11 @@ describe('the HTTP service', () => {
   })
 
   it.each([
-    { name: 'a refusal status with a JSON body', reply: () => Response.json({ status: 'n', info: '服务异常' }, { status: 500 }), failure: { kind: 'status', status: 500 } },
+    {
+      name: 'a refusal status with a JSON body',
+      reply: () => Response.json({ status: 'n', info: '服务异常' }, { status: 500 }),
+      failure: { kind: 'status', status: 500 },
+    },
     { name: 'a not-found page', reply: () => new Response('<html></html>', { status: 404 }), failure: { kind: 'status', status: 404 } },
     { name: 'markup with status 200', reply: () => new Response('<html>维护中</html>', { status: 200 }), failure: { kind: 'not-json' } },
     { name: 'an empty body', reply: () => new Response('', { status: 200 }), failure: { kind: 'not-json' } },

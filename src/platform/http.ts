@@ -52,9 +52,7 @@ export function createHttp(fetchFn: FetchFn, baseAddress: () => string | null): 
       const exchange = async (): Promise<unknown> => {
         let response: Response
         try {
-          response = await fetchFn(
-            new Request(url, { method: req.method ?? (body ? 'POST' : 'GET'), headers, body, signal: controller.signal }),
-          )
+          response = await fetchFn(new Request(url, { method: req.method ?? (body ? 'POST' : 'GET'), headers, body, signal: controller.signal }))
         } catch {
           throw new HttpError({ kind: timedOut ? 'timeout' : 'network' })
         }

@@ -3,7 +3,16 @@ import type { Platform } from './types'
 
 export * from './types'
 export { useScreen, useOverlayBack, type ScreenContext, type OpenWinOptions, type OpenFrameOptions, type Animation, type Rect } from './host/context'
-export { definePage, randomSuffix, type PageLink, type AnyPageLink, type ScreenEvents, type ScreenOperations, type EventName, type OperationName } from './host/links'
+export {
+  definePage,
+  randomSuffix,
+  type PageLink,
+  type AnyPageLink,
+  type ScreenEvents,
+  type ScreenOperations,
+  type EventName,
+  type OperationName,
+} from './host/links'
 
 let current: Platform | null = null
 

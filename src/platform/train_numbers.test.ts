@@ -13,11 +13,19 @@ function service(address: string, allowHttp: boolean, reply: () => Response = ()
     return reply()
   }
   // The service's own base address must play no part: the list lives elsewhere.
-  const numbers = createTrainNumbers(createHttp(fetchFn, () => 'http://service.example/svc'), () => address, allowHttp)
+  const numbers = createTrainNumbers(
+    createHttp(fetchFn, () => 'http://service.example/svc'),
+    () => address,
+    allowHttp,
+  )
   return { numbers, asked }
 }
 
-const failureOf = (p: Promise<unknown>) => p.then(() => null, (e: unknown) => (e instanceof HttpError ? e.failure.kind : e))
+const failureOf = (p: Promise<unknown>) =>
+  p.then(
+    () => null,
+    (e: unknown) => (e instanceof HttpError ? e.failure.kind : e),
+  )
 
 describe('the train-number list', () => {
   it('is read over https from its address, once for the life of the client', async () => {

@@ -20,11 +20,7 @@ export interface HttpRequest {
 }
 
 /** Why a request produced no usable reply. */
-export type HttpFailure =
-  | { kind: 'network' }
-  | { kind: 'timeout' }
-  | { kind: 'status'; status: number }
-  | { kind: 'not-json' }
+export type HttpFailure = { kind: 'network' } | { kind: 'timeout' } | { kind: 'status'; status: number } | { kind: 'not-json' }
 
 export class HttpError extends Error {
   constructor(readonly failure: HttpFailure) {

@@ -44,22 +44,12 @@ function readPackage(bytes: Uint8Array): SignedPackage | null {
  * Checks a downloaded package against the application's public key (SPKI, base64) and its id;
  * nothing is installed unless the signature holds. A check that throws counts as a refusal.
  */
-export async function verifyPackage(
-  pkg: UpdatePackage,
-  appId: string,
-  publicKeySpki: string,
-): Promise<{ result: InstallResult; contents?: SignedPackage }> {
+export async function verifyPackage(pkg: UpdatePackage, appId: string, publicKeySpki: string): Promise<{ result: InstallResult; contents?: SignedPackage }> {
   const signed = readPackage(pkg.bytes)
   if (!signed) return { result: UNREADABLE }
   if (signed.appId !== appId || !publicKeySpki) return { result: NOT_SIGNED }
   try {
-    const key = await crypto.subtle.importKey(
-      'spki',
-      fromBase64(publicKeySpki),
-      { name: 'ECDSA', namedCurve: 'P-256' },
-      false,
-      ['verify'],
-    )
+    const key = await crypto.subtle.importKey('spki', fromBase64(publicKeySpki), { name: 'ECDSA', namedCurve: 'P-256' }, false, ['verify'])
     const valid = await crypto.subtle.verify(
       { name: 'ECDSA', hash: 'SHA-256' },
       key,
@@ -73,10 +63,7 @@ export async function verifyPackage(
 }
 
 /** Reads a response body in chunks, reporting progress against Content-Length. */
-export async function downloadWithProgress(
-  response: Response,
-  onProgress: (received: number, total: number) => void,
-): Promise<Uint8Array> {
+export async function downloadWithProgress(response: Response, onProgress: (received: number, total: number) => void): Promise<Uint8Array> {
   const total = Number(response.headers.get('Content-Length') ?? 0)
   if (!response.body) {
     const bytes = new Uint8Array(await response.arrayBuffer())

@@ -72,4 +72,3 @@ export function preselectApplication(offered: readonly Row[], userId: string, fe
     canBook: ids.length > 1 || (ids.length === 1 && ids[0] !== userId) ? 'Y' : 'N',
   }
 }
-

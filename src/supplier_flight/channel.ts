@@ -34,7 +34,16 @@ export const CHANNEL_517: FlightChannel = {
   bookPath: '/m/517/flights/book',
   supplier: flight517Type,
   ruleSource: 'ruleService',
-  fareValues: ['saleprice_517', 'speprice', 'policyid', 'policyplattype', 'Ticketsettleprice_517', 'ticketPrice_517', 'policyInfo_backUp_map', 'has_PolicyInfo_backUp'],
+  fareValues: [
+    'saleprice_517',
+    'speprice',
+    'policyid',
+    'policyplattype',
+    'Ticketsettleprice_517',
+    'ticketPrice_517',
+    'policyInfo_backUp_map',
+    'has_PolicyInfo_backUp',
+  ],
   faresPage: flight517FaresPage,
 }
 

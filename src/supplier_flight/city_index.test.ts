@@ -6,9 +6,15 @@ import { ChannelCityIndex } from '@/flight517/pages/city_index'
 import { cityGroups, listHeight } from './city_index'
 
 const city = (name: string, tags: string, value = ''): CityRow => ({ name, tags, value })
-const CITIES = [city('上海', 'shanghai', 'SHA'), city('北京', 'beijing', 'BJS'), city('深圳', 'shenzhen', 'SZX'), city('包头', 'baotou', 'BAV'), city('某地', '')]
+const CITIES = [
+  city('上海', 'shanghai', 'SHA'),
+  city('北京', 'beijing', 'BJS'),
+  city('深圳', 'shenzhen', 'SZX'),
+  city('包头', 'baotou', 'BAV'),
+  city('某地', ''),
+]
 
-describe('the channels\' indexed city list', () => {
+describe("the channels' indexed city list", () => {
   it('groups the cities under their pinyin letters in order, list order kept, the rest last', () => {
     expect(cityGroups(CITIES).map((g) => [g.letter, g.cities.map((c) => c.name)])).toEqual([
       ['B', ['北京', '包头']],

@@ -64,7 +64,17 @@ export const rowRules = (row: Row): RuleTexts => ({ tpgd: text(row, 'tpgd'), gqg
 
 const pick = (from: Row, names: readonly string[]): Row => Object.fromEntries(names.map((n) => [n, from[n] ?? '']))
 
-const SUPPLIER_MEMBERS = ['zk', 'speprice', 'Ticketsettleprice_517', 'policyplattype', 'policyid', 'saleprice_517', 'ticketPrice_517', 'has_PolicyInfo_backUp', 'policyInfo_backUp_map'] as const
+const SUPPLIER_MEMBERS = [
+  'zk',
+  'speprice',
+  'Ticketsettleprice_517',
+  'policyplattype',
+  'policyid',
+  'saleprice_517',
+  'ticketPrice_517',
+  'has_PolicyInfo_backUp',
+  'policyInfo_backUp_map',
+] as const
 
 /** The leg record of a chosen fare, in the order the later screens expect it. */
 export function leaveInfo(channel: FlightChannel, search: FlightSearch, flight: Row, row: Row, endDate: string, serFee: number, rules: RuleTexts): Row {
@@ -127,7 +137,15 @@ export function ticketRuleForm(flight: Row, row: Row, search: FlightSearch): Rec
 export const REVER = ''
 
 /** The members of the price verification's `Request`, all texts, in the service's order. */
-export function verificationRequest(fields: { mode: string; search: FlightSearch; checkInfo: string; comId: string; productType: string; departureDate: string; userId: string }): Record<string, string> {
+export function verificationRequest(fields: {
+  mode: string
+  search: FlightSearch
+  checkInfo: string
+  comId: string
+  productType: string
+  departureDate: string
+  userId: string
+}): Record<string, string> {
   return {
     mode: fields.mode,
     rever: REVER,

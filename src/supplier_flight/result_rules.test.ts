@@ -33,7 +33,12 @@ describe('the lowest-price window of a tapped flight', () => {
   const flights = [row('MU1', '08:00', 700), row('CA2', '10:00', 700), row('CZ3', '10:01', 700), row('HU4', '09:00', 701), row('3U5', '11:00', '650')]
 
   it.each([
-    { name: 'takes flights 120 minutes away at an equal fare and drops one 121 minutes away or dearer', index: 1, rule: '1', expected: ['MU1', 'CA2', 'CZ3', '3U5'] },
+    {
+      name: 'takes flights 120 minutes away at an equal fare and drops one 121 minutes away or dearer',
+      index: 1,
+      rule: '1',
+      expected: ['MU1', 'CA2', 'CZ3', '3U5'],
+    },
     { name: 'drops the flight 121 minutes away from the other side', index: 2, rule: '1', expected: ['CA2', 'CZ3', '3U5'] },
     { name: 'applies a switch given as the number 1', index: 4, rule: 1, expected: ['3U5'] },
     { name: 'is empty with the switch "0"', index: 1, rule: '0', expected: [] },
@@ -57,10 +62,30 @@ describe('the rows and the hand-over record', () => {
     expect(productMark({ cplx })).toBe(mark)
   })
 
-  it('writes the detail record in the service\'s order with the supplier members last', () => {
-    const flight: Row = { hbh: 'CA1501', qfsj: '08:00', ddsj: '10:15', qfjcCode: 'PEK', ddjcCode: 'SHA', ddsjOverZero: 1, hkgsCode: 'CA', has_PolicyInfo_backUp: 'Y', policyInfo_backUp_map: { rate: '0.98' } }
+  it("writes the detail record in the service's order with the supplier members last", () => {
+    const flight: Row = {
+      hbh: 'CA1501',
+      qfsj: '08:00',
+      ddsj: '10:15',
+      qfjcCode: 'PEK',
+      ddjcCode: 'SHA',
+      ddsjOverZero: 1,
+      hkgsCode: 'CA',
+      has_PolicyInfo_backUp: 'Y',
+      policyInfo_backUp_map: { rate: '0.98' },
+    }
     const record = detailRecord(flight, search({ fromCity: '北京', toCity: '上海', endDate: '2026-05-15', feeType: '1' }))
     expect(Object.keys(record).slice(-6)).toEqual(['S_ARRIVE_DATE', 'value', 'feeType', 'hkgsCode', 'has_PolicyInfo_backUp', 'policyInfo_backUp_map'])
-    expect(record).toMatchObject({ qfjc: 'PEK', ddjc: 'SHA', value: 1, ddsjOverZero: 1, S_FROM_CITY_NAME: '上海', S_TO_CITY_NAME: '北京', S_DEPTURE_DATE: '2026-05-15', feeType: '1', policyInfo_backUp_map: { rate: '0.98' } })
+    expect(record).toMatchObject({
+      qfjc: 'PEK',
+      ddjc: 'SHA',
+      value: 1,
+      ddsjOverZero: 1,
+      S_FROM_CITY_NAME: '上海',
+      S_TO_CITY_NAME: '北京',
+      S_DEPTURE_DATE: '2026-05-15',
+      feeType: '1',
+      policyInfo_backUp_map: { rate: '0.98' },
+    })
   })
 })

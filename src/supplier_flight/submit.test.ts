@@ -19,7 +19,21 @@ async function form(options: { ctrip?: boolean; back?: boolean; feeType?: string
   const kit = await travellerKit()
   const feeType = options.feeType ?? '1'
   t1FlightInfo.write(leg({ feeType }))
-  t2FlightInfo.write(options.back ? leg({ hbh: 'MU5102', HKCODE: 'MU', FROM_CITY_NAME: '上海', TO_CITY_NAME: '北京', DEPTURE_DATE: dayIn(13), endDate: dayIn(13), qfjcCode: 'SHA', ddjcCode: 'PEK', feeType }) : {})
+  t2FlightInfo.write(
+    options.back
+      ? leg({
+          hbh: 'MU5102',
+          HKCODE: 'MU',
+          FROM_CITY_NAME: '上海',
+          TO_CITY_NAME: '北京',
+          DEPTURE_DATE: dayIn(13),
+          endDate: dayIn(13),
+          qfjcCode: 'SHA',
+          ddjcCode: 'PEK',
+          feeType,
+        })
+      : {},
+  )
   flight517Type.write('517NA')
   flightCtripType.write('CTRIP_DOMESTIC')
   ctripSessionId.write('CT-SESSION-1')
@@ -52,7 +66,15 @@ describe('sending a channel order', () => {
     expect(sent.json).toMatchObject({ supplier: '517NA', userId: 'U10001', NEED_APPROVAL: '1', approver: '', goPolicyInfo: '经济舱全价以下' })
     expect(kit.sandbox.requests('/m/flights/book')).toEqual([])
     expect(front(kit).page).toBe('main/pay-type')
-    expect(front(kit).params).toMatchObject({ payTypePath: 'flight', needApproval: '1', hbh: ['CA1501'], route: ['北京-上海'], show_t2: false, flightCount: false, TRAVEL_TYPE: '1' })
+    expect(front(kit).params).toMatchObject({
+      payTypePath: 'flight',
+      needApproval: '1',
+      hbh: ['CA1501'],
+      route: ['北京-上海'],
+      show_t2: false,
+      flightCount: false,
+      TRAVEL_TYPE: '1',
+    })
     expect([goPolicyInfo.read(), backPolicyInfo.read()]).toEqual([null, null])
   })
 
@@ -69,7 +91,10 @@ describe('sending a channel order', () => {
   })
 
   it('a private order waiting for approval still goes to the cashier', async () => {
-    const kit = await form({ feeType: '2', setup: (k) => k.sandbox.override('POST', BOOK_517, { status: 'Y', need_approval: 0, order_no: 'F1', order_price: 1050 }) })
+    const kit = await form({
+      feeType: '2',
+      setup: (k) => k.sandbox.override('POST', BOOK_517, { status: 'Y', need_approval: 0, order_no: 'F1', order_price: 1050 }),
+    })
     await submit(kit)
     expect(front(kit)).toMatchObject({ page: 'main/pay-type', params: { orderId: 'F1', amount: 1050, TRAVEL_TYPE: '2' } })
   })
@@ -167,7 +192,12 @@ describe('sending a channel order: its order', () => {
     const asked = kit.sandbox.requests().length
     const titles = kit.mem.dialogs.waitingTitles.length
     await submit(kit)
-    expect(kit.sandbox.requests().slice(asked).map((r) => r.path)).toEqual(['/m/service/cp/fee', REPEAT, '/ebiz/app/version/checkVer/IOS', BOOK_517])
+    expect(
+      kit.sandbox
+        .requests()
+        .slice(asked)
+        .map((r) => r.path),
+    ).toEqual(['/m/service/cp/fee', REPEAT, '/ebiz/app/version/checkVer/IOS', BOOK_517])
     expect(kit.mem.dialogs.waitingTitles.slice(titles)).toEqual(['正在加载...', '订单正在提交...'])
     expect(kit.mem.dialogs.waiting).toEqual({ title: '订单正在提交...', modal: false })
     expect(masked(kit)).toBe(true)

@@ -6,9 +6,26 @@ import { bookingRoute, cardInfo_517, handOverLists, supplierBody } from './submi
 import { channelLeg, FARE_517 } from './submit_fixtures'
 
 const leg = (over: Row = {}) => channelLeg('2027-01-09', { yPrice: '1240', ...over })
-const back = leg({ hbh: 'MU5102', HKCODE: 'MU', DEPTURE_DATE: '2027-01-12', endDate: '2027-01-12', qfsj: '19:00', FROM_CITY_NAME: '上海', TO_CITY_NAME: '北京', XLRemark: undefined })
+const back = leg({
+  hbh: 'MU5102',
+  HKCODE: 'MU',
+  DEPTURE_DATE: '2027-01-12',
+  endDate: '2027-01-12',
+  qfsj: '19:00',
+  FROM_CITY_NAME: '上海',
+  TO_CITY_NAME: '北京',
+  XLRemark: undefined,
+})
 
-const PASSPORT: Row = { USER_ID: 'L9001', USER_NAME: 'SMITH/JOHN', CARD_TYPE: '5', CARD_ID: 'E12345678', MOBILE: '13911112222', BIRTHDAY: '1990-03-04', thVal: 0 }
+const PASSPORT: Row = {
+  USER_ID: 'L9001',
+  USER_NAME: 'SMITH/JOHN',
+  CARD_TYPE: '5',
+  CARD_ID: 'E12345678',
+  MOBILE: '13911112222',
+  BIRTHDAY: '1990-03-04',
+  thVal: 0,
+}
 
 const form = (over: Partial<OrderFormState> = {}): OrderFormState => ({
   legs: [leg()],
@@ -54,7 +71,18 @@ describe('the channel order body', () => {
 
   it('a 517 one-way sends the passport holder with the 517 code and the clear number', () => {
     expect(parsed(one, 'passengersInfo')).toEqual([
-      { IdentityType: '护照', PsgType: 'ADT', Name: 'SMITH/JOHN', CardNo: 'NIE12345678', CardType: 'NI', BirthDay: '1990-03-04', Country: 'CN', MobilePhone: '13911112222', cardType_517: '1', carNo_517: 'E12345678' },
+      {
+        IdentityType: '护照',
+        PsgType: 'ADT',
+        Name: 'SMITH/JOHN',
+        CardNo: 'NIE12345678',
+        CardType: 'NI',
+        BirthDay: '1990-03-04',
+        Country: 'CN',
+        MobilePhone: '13911112222',
+        cardType_517: '1',
+        carNo_517: 'E12345678',
+      },
     ])
     expect(one).toMatchObject({ FLIGHT_NATURE: '1', hkCode: 'CA,', flyTime: '2027-01-09 08:00,', supplier: '517NA', userId: 'U10001' })
     expect(one).not.toHaveProperty('sessionId')
@@ -71,7 +99,12 @@ describe('the channel order body', () => {
   })
 
   it('a Ctrip round trip sends both legs in order, the luggage remark where there is one, and the five fare values last', () => {
-    const round = supplierBody({ form: form({ legs: [leg(), back], departures: ['2027-01-09 08:00', '2027-01-12 19:00'] }), channel: CHANNEL_CTRIP, supplier: 'CTRIP_DOMESTIC', ctrip: CTRIP })
+    const round = supplierBody({
+      form: form({ legs: [leg(), back], departures: ['2027-01-09 08:00', '2027-01-12 19:00'] }),
+      channel: CHANNEL_CTRIP,
+      supplier: 'CTRIP_DOMESTIC',
+      ctrip: CTRIP,
+    })
     expect(round).toMatchObject({ FLIGHT_NATURE: '2', hkCode: 'CA,MU,', flyTime: '2027-01-09 08:00,2027-01-12 19:00,' })
     const legs = round.flightOrder as Row[]
     expect(legs.map((l) => [l.FLT_TYPE, l.FLT_INDEX, l.FLIGHT_NO, l.CARRIER_CODE])).toEqual([
@@ -83,7 +116,12 @@ describe('the channel order body', () => {
     expect(legs[1]).not.toHaveProperty('TICKET_LUGGAGE')
     expect(legs[0]).not.toHaveProperty('YPRICE')
     const keys = Object.keys(legs[0])
-    expect(keys.slice(keys.indexOf('TICKET_CHANGES'), keys.indexOf('TICKET_CHANGES') + 4)).toEqual(['TICKET_CHANGES', 'TICKET_RETREAT', 'TICKET_LUGGAGE', 'FLT_INDEX'])
+    expect(keys.slice(keys.indexOf('TICKET_CHANGES'), keys.indexOf('TICKET_CHANGES') + 4)).toEqual([
+      'TICKET_CHANGES',
+      'TICKET_RETREAT',
+      'TICKET_LUGGAGE',
+      'FLT_INDEX',
+    ])
     expect(Object.keys(round).slice(-8)).toEqual(['ORDER_REMARK', 'supplier', 'userId', 'sessionId', 'productData', 'publishPrice', 'codeShare', 'duration'])
     expect(round.duration).toBe('2小时15分')
     expect(handOverLists([leg(), back])).toEqual({ hbh: ['CA1501', 'MU5102'], route: ['北京-上海', '上海-北京'], qfdate: ['2027-01-09', '2027-01-12'] })
@@ -93,7 +131,12 @@ describe('the channel order body', () => {
     const keys = Object.keys(one)
     expect(keys.indexOf('passengersInfo')).toBe(keys.indexOf('backPolicyInfo') + 1)
     expect(keys.indexOf('flightOrder')).toBe(keys.indexOf('hkCode') + 1)
-    expect([Array.isArray(one.orderFlight), Array.isArray(one.flightOrder), typeof one.orderPassengers, typeof one.flightInfo]).toEqual([true, true, 'string', 'string'])
+    expect([Array.isArray(one.orderFlight), Array.isArray(one.flightOrder), typeof one.orderPassengers, typeof one.flightInfo]).toEqual([
+      true,
+      true,
+      'string',
+      'string',
+    ])
   })
 })
 
@@ -109,10 +152,25 @@ describe('where a booking reply leads', () => {
 describe('the checks before a channel order is sent', () => {
   // The flight form's checks; these cases pin the orderings the channels rely on beyond the flight flow's own cases.
   const ZHANG: Row = { USER_ID: 'U10001', USER_NAME: '张伟', CARD_TYPE: '2', CARD_ID: '310101198806150012', BIRTHDAY: '1988-06-15' }
-  const passing: CheckInput = { passengers: [ZHANG], business: true, chooseTaf: 'N', tafTravellerIds: '', isNeedTaf: 'N', tafCreatedDate: '请选择出差申请单', explanation: '出差', overReasonShown: false, overReason: '', remarks: [] }
+  const passing: CheckInput = {
+    passengers: [ZHANG],
+    business: true,
+    chooseTaf: 'N',
+    tafTravellerIds: '',
+    isNeedTaf: 'N',
+    tafCreatedDate: '请选择出差申请单',
+    explanation: '出差',
+    overReasonShown: false,
+    overReason: '',
+    remarks: [],
+  }
 
   it.each([
-    ['a passenger outside the chosen application, before a colleague’s missing certificate', { chooseTaf: 'Y', tafTravellerIds: 'U10001', passengers: [ZHANG, { USER_ID: 'L1', USER_NAME: '赵敏', CARD_ID: '' }] }, '赵敏不存在于出差申请单中的员工'],
+    [
+      'a passenger outside the chosen application, before a colleague’s missing certificate',
+      { chooseTaf: 'Y', tafTravellerIds: 'U10001', passengers: [ZHANG, { USER_ID: 'L1', USER_NAME: '赵敏', CARD_ID: '' }] },
+      '赵敏不存在于出差申请单中的员工',
+    ],
     ['a missing application, before the over-standard reason', { isNeedTaf: 'Y', overReasonShown: true }, '请选择出差申请单'],
     ['a missing reason, before a wrong birthday', { overReasonShown: true, passengers: [{ ...ZHANG, BIRTHDAY: '1988-6-15' }] }, '请填写超标原因'],
     ['an identity card one day off the birthday', { passengers: [{ ...ZHANG, BIRTHDAY: '1988-06-16' }] }, '张伟的出生日期与身份证不符，请修改'],

@@ -38,7 +38,10 @@ const title = (el: Element) => el.querySelector('.pay-way__title')!.textContent!
 /** The titles of the pay-way rows shown. */
 export const shownWays = (kit: Kit) => ways(kit).map(title)
 /** The titles of the rows whose radio is selected. */
-export const chosenWays = (kit: Kit) => ways(kit).filter((el) => el.querySelector('.van-radio__icon--checked')).map(title)
+export const chosenWays = (kit: Kit) =>
+  ways(kit)
+    .filter((el) => el.querySelector('.van-radio__icon--checked'))
+    .map(title)
 
 export async function tapPay(kit: Kit): Promise<void> {
   await kit.tapText('确认支付', CASHIER_ID)

@@ -3,7 +3,11 @@ import { describe, expect, it } from 'vitest'
 
 const templates = import.meta.glob<string>('/src/**/*.vue', { query: '?raw', import: 'default', eager: true })
 
-const pascal = (tag: string) => tag.split('-').map((p) => p[0].toUpperCase() + p.slice(1)).join('')
+const pascal = (tag: string) =>
+  tag
+    .split('-')
+    .map((p) => p[0].toUpperCase() + p.slice(1))
+    .join('')
 
 describe('the tracked component declarations', () => {
   it('declare exactly the Vant components the templates use, so a build has nothing to rewrite', () => {

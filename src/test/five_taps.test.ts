@@ -55,13 +55,18 @@ async function opened(page: string, id: string, options: { mobile?: string; para
 
 /** The element of a screen (or of a part of it) whose own text is the label. */
 function labelled(scope: Element, label: string): HTMLElement {
-  const found = [...scope.querySelectorAll<HTMLElement>('*')].filter((el) => el.textContent?.trim() === label && ![...el.children].some((c) => c.textContent?.trim() === label))
+  const found = [...scope.querySelectorAll<HTMLElement>('*')].filter(
+    (el) => el.textContent?.trim() === label && ![...el.children].some((c) => c.textContent?.trim() === label),
+  )
   if (!found.length) throw new Error(`nothing reads "${label}"`)
   return found[found.length - 1]
 }
 const screenEl = (kit: Kit, id: string) => kit.root.querySelector(`[data-screen="${id}"]`)!
 const inRow = (kit: Kit, rowSelector: string, hasText: string, label: string) =>
-  labelled([...kit.root.querySelectorAll(rowSelector)].find((r) => r.textContent!.includes(hasText))!, label)
+  labelled(
+    [...kit.root.querySelectorAll(rowSelector)].find((r) => r.textContent!.includes(hasText))!,
+    label,
+  )
 
 async function typeInto(input: HTMLInputElement | HTMLTextAreaElement, value: string, kit: Kit): Promise<void> {
   input.value = value
@@ -70,13 +75,17 @@ async function typeInto(input: HTMLInputElement | HTMLTextAreaElement, value: st
 }
 
 async function tick(kit: Kit, screenId: string, label: string): Promise<void> {
-  ;[...kit.root.querySelectorAll<HTMLElement>(`[data-screen="${screenId}"] .van-checkbox, [data-screen="${screenId}"] .inter-request__row`)].find((b) => b.textContent!.includes(label))!.click()
+  ;[...kit.root.querySelectorAll<HTMLElement>(`[data-screen="${screenId}"] .van-checkbox, [data-screen="${screenId}"] .inter-request__row`)]
+    .find((b) => b.textContent!.includes(label))!
+    .click()
   await kit.flush()
 }
 
 /** The refund or change screen of a domestic flight order, its passenger and a leg ticked. */
 async function flightRequest(button: '申请退票' | '申请改签'): Promise<{ kit: Kit; button: HTMLElement }> {
-  const kit = await opened('main/customer-service', 'base-list', { setup: (k) => flightOrderParams.write({ ORDER_NO: orderNumber(k.sandbox.state.flightOrders.today, 1001) }) })
+  const kit = await opened('main/customer-service', 'base-list', {
+    setup: (k) => flightOrderParams.write({ ORDER_NO: orderNumber(k.sandbox.state.flightOrders.today, 1001) }),
+  })
   kit.screen('base-list')!.context.openWin(flightOrderDetailPage, { id: 'flight-order-detail' })
   await kit.flush()
   kit.mem.dialogs.answerButton('确认')
@@ -87,7 +96,9 @@ async function flightRequest(button: '申请退票' | '申请改签'): Promise<{
 
 /** The refund screen of an international flight order, a passenger and a segment ticked. */
 async function interFlightRefund(): Promise<{ kit: Kit; button: HTMLElement }> {
-  const kit = await opened('main/customer-service', 'base-list', { setup: (k) => trafreeflightParams.write({ ORDER_NO: interOrderNumber(k.sandbox.state.interFlightOrders.today, 1003) }) })
+  const kit = await opened('main/customer-service', 'base-list', {
+    setup: (k) => trafreeflightParams.write({ ORDER_NO: interOrderNumber(k.sandbox.state.interFlightOrders.today, 1003) }),
+  })
   kit.screen('base-list')!.context.openWin(interFlightOrderDetailPage, { id: 'flightOrderDetail' })
   await kit.flush()
   kit.mem.dialogs.answerButton('确认')
@@ -133,13 +144,25 @@ async function interFlightForm(): Promise<{ kit: Kit; button: HTMLElement }> {
       k.sandbox.override('POST', '/inter_goWhere_flights/m/flight_book', { status: 'Y', order_no: 'I1', order_price: '3580', need_approval: '1' })
     },
   })
-  const seg = { flightNumber: 'CA925', cabinGrade: '经济舱', depCity: '北京', arrCity: '东京', depTime_search: `${dayIn(10)} 09:10`, arrTime_search: `${dayIn(10)} 13:40` }
+  const seg = {
+    flightNumber: 'CA925',
+    cabinGrade: '经济舱',
+    depCity: '北京',
+    arrCity: '东京',
+    depTime_search: `${dayIn(10)} 09:10`,
+    arrTime_search: `${dayIn(10)} 13:40`,
+  }
   kit.screen('base')!.context.openWin(interFlightBookingPage, {
     params: {
       types: '0',
       serFee: 0,
       flight: { fromSegments: [seg], adultPrice: 3000, adultTax: 500 },
-      result: { result: { maxSeats: 9, bookingTagKey: 'BK-CA925', tgqRule: { refund: '退票收取￥600', change: '改期收取￥300' } }, serviceFee: 50, addPrice: 0, dateCount: 10 },
+      result: {
+        result: { maxSeats: 9, bookingTagKey: 'BK-CA925', tgqRule: { refund: '退票收取￥600', change: '改期收取￥300' } },
+        serviceFee: 50,
+        addPrice: 0,
+        dateCount: 10,
+      },
     },
   })
   await kit.flush()
@@ -149,7 +172,9 @@ async function interFlightForm(): Promise<{ kit: Kit; button: HTMLElement }> {
 
 /** The international flight order detail of a seeded order awaiting payment. */
 async function interFlightDetail(): Promise<{ kit: Kit; button: HTMLElement }> {
-  const kit = await opened('main/customer-service', 'base-list', { setup: (k) => trafreeflightParams.write({ ORDER_NO: interOrderNumber(k.sandbox.state.interFlightOrders.today, 1001) }) })
+  const kit = await opened('main/customer-service', 'base-list', {
+    setup: (k) => trafreeflightParams.write({ ORDER_NO: interOrderNumber(k.sandbox.state.interFlightOrders.today, 1001) }),
+  })
   kit.screen('base-list')!.context.openWin(interFlightOrderDetailPage, { id: 'flightOrderDetail' })
   await kit.flush()
   kit.mem.dialogs.answerButton('确认')
@@ -183,8 +208,23 @@ const firstApproval = (kit: Kit) => kit.root.querySelector<HTMLElement>('[data-s
 
 /** A private prepaid stay of two nights from today: the domestic hotel form books it without approval. */
 const hotelRate = () => ({
-  hotelName: '上海外滩茂悦大酒店', roomName: '高级大床房(标准价)', hotelId: 'H0201002', roomTypeId: 'H0201002-DBL', ratePlanId: 'RP0201002-DBL-STD', cityId: '0201', cityName: '上海',
-  checkInDate: ymd(new Date()), checkOutDate: addDays(ymd(new Date()), 2), feeType: '2', maxOccupancy: 2, showPrice: '399', firstPrice: '367', showTotalPrice: '798.5', totalPrice: '734', amount: '0', PaymentType: 'Prepay',
+  hotelName: '上海外滩茂悦大酒店',
+  roomName: '高级大床房(标准价)',
+  hotelId: 'H0201002',
+  roomTypeId: 'H0201002-DBL',
+  ratePlanId: 'RP0201002-DBL-STD',
+  cityId: '0201',
+  cityName: '上海',
+  checkInDate: ymd(new Date()),
+  checkOutDate: addDays(ymd(new Date()), 2),
+  feeType: '2',
+  maxOccupancy: 2,
+  showPrice: '399',
+  firstPrice: '367',
+  showTotalPrice: '798.5',
+  totalPrice: '734',
+  amount: '0',
+  PaymentType: 'Prepay',
 })
 
 /** A hotel order form with the company's required remark filled. */
@@ -195,7 +235,16 @@ async function hotelForm(page: string, id: string, hotelInfo: Record<string, unk
 }
 
 /** A hotel order's detail as the service keeps it, the cancel offered. */
-const hotelDetail = { ORDER_NO: 'NH1', STATUS: '1', hotelFlag: '1', supplier: 'XC', ORDER_FLAG: 'XC', orderStatus: '预订成功', hotelname: '北京国贸大酒店', PRICE: 1167 }
+const hotelDetail = {
+  ORDER_NO: 'NH1',
+  STATUS: '1',
+  hotelFlag: '1',
+  supplier: 'XC',
+  ORDER_FLAG: 'XC',
+  orderStatus: '预订成功',
+  hotelname: '北京国贸大酒店',
+  PRICE: 1167,
+}
 const HOTEL_CANCEL_RULE = '/m/new/hotels/hotel_order_cancle/info/NH1'
 /** The car order form on its ride-now tab, located in Beijing, a destination chosen. */
 async function carForm(): Promise<{ kit: Kit; button: HTMLElement }> {
@@ -215,9 +264,18 @@ function agreementRate(): Record<string, unknown> {
   const { ratePlanId, prepayRule, guarantee, guaranteeRule, PaymentType, InvoiceMode, customerType, breakfast } = plan
   return {
     ...{ ratePlanId, prepayRule, guarantee, guaranteeRule, PaymentType, InvoiceMode, customerType, breakfast },
-    hotelId: hotel.hotelId, hotelName: hotel.name, roomName: room.name, roomTypeId: room.id,
-    showPrice: String(plan.showPrice), showTotalPrice: plan.showPrice.toFixed(2), RPRIC_FLOOR: String(plan.averageRate), ELONG_PRICE: String(plan.totalRate),
-    checkInDate: ymd(new Date()), checkOutDate: addDays(ymd(new Date()), 1), mystandard: '500', city_Name: '北京',
+    hotelId: hotel.hotelId,
+    hotelName: hotel.name,
+    roomName: room.name,
+    roomTypeId: room.id,
+    showPrice: String(plan.showPrice),
+    showTotalPrice: plan.showPrice.toFixed(2),
+    RPRIC_FLOOR: String(plan.averageRate),
+    ELONG_PRICE: String(plan.totalRate),
+    checkInDate: ymd(new Date()),
+    checkOutDate: addDays(ymd(new Date()), 1),
+    mystandard: '500',
+    city_Name: '北京',
   }
 }
 
@@ -230,10 +288,30 @@ async function prepaidForm(): Promise<{ kit: Kit; button: HTMLElement }> {
   const kit = await opened('hotel/pages-prepay/hotel-booking', 'hotel-booking-prepay', {
     setup: () =>
       htBookingParams.write({
-        hoteladdress: hotel.Address, HotelCode: hotel.ID, hotelname: hotel.CnName, hotelId: hotel.ID, cityId: hotel.cityId, HotelCheckInDate: checkIn,
-        HotelCheckOutDate: addDays(checkIn, 1), HOTEL_TEL: hotel.SaleTel, simage: '', roomName: room.RoomName, lang: 'cn', RoomTypeCode: room.RoomTypeCode,
-        setmealCode: pack.SetmealCode, price: String(pack.AvePrice), payType: pack.PayType, remark: '', clientType: '', RoomTypeId: room.RoomTypeId,
-        SetmealID: pack.SetmealID, VendorCode: pack.VendorCode, bedtype: room.BedType, noSmoking: room.NoSmoking, PT: '', standardcost: '500',
+        hoteladdress: hotel.Address,
+        HotelCode: hotel.ID,
+        hotelname: hotel.CnName,
+        hotelId: hotel.ID,
+        cityId: hotel.cityId,
+        HotelCheckInDate: checkIn,
+        HotelCheckOutDate: addDays(checkIn, 1),
+        HOTEL_TEL: hotel.SaleTel,
+        simage: '',
+        roomName: room.RoomName,
+        lang: 'cn',
+        RoomTypeCode: room.RoomTypeCode,
+        setmealCode: pack.SetmealCode,
+        price: String(pack.AvePrice),
+        payType: pack.PayType,
+        remark: '',
+        clientType: '',
+        RoomTypeId: room.RoomTypeId,
+        SetmealID: pack.SetmealID,
+        VendorCode: pack.VendorCode,
+        bedtype: room.BedType,
+        noSmoking: room.NoSmoking,
+        PT: '',
+        standardcost: '500',
       }),
   })
   await kit.tapText('审核人', 'hotel-booking-prepay')
@@ -250,7 +328,19 @@ function olderCancel(kit: Kit): string {
   kit.sandbox.override('GET', `/m/hotels/hotel_order_cancle/info/${olderCancelled}`, { msg: 'ok' })
   return olderCancelled
 }
-const carRow = (ORDER_NO: string) => ({ ORDER_NO, TRAVEL_TYPE: '1', STATUS: 3, STATUS_NAME: '预约成功', SERVICEID: 14, STARTNAME: '北京国贸大厦', ENDNAME: '北京南站', FROM_TIME: Date.now(), TRAVEL_USER_NAMES: '张伟', PRICE: 58, carFlag: '1' })
+const carRow = (ORDER_NO: string) => ({
+  ORDER_NO,
+  TRAVEL_TYPE: '1',
+  STATUS: 3,
+  STATUS_NAME: '预约成功',
+  SERVICEID: 14,
+  STARTNAME: '北京国贸大厦',
+  ENDNAME: '北京南站',
+  FROM_TIME: Date.now(),
+  TRAVEL_USER_NAMES: '张伟',
+  PRICE: 58,
+  carFlag: '1',
+})
 
 /** The train order form on the sandbox's G1, started up; in change mode over the seeded order's two tickets. */
 async function trainForm(change: boolean): Promise<{ kit: Kit; button: HTMLElement }> {
@@ -269,7 +359,9 @@ async function trainForm(change: boolean): Promise<{ kit: Kit; button: HTMLEleme
 
 /** The detail of a seeded train order (0: unpaid, 1: issued), its confirmation answered "确认". */
 async function trainOrder(i: number): Promise<Kit> {
-  const kit = await opened('main/customer-service', 'base', { setup: (k) => trainOrderParams.write({ ORDER_NO: k.sandbox.state.trainOrders.orders[i]!.ORDER_NO }) })
+  const kit = await opened('main/customer-service', 'base', {
+    setup: (k) => trainOrderParams.write({ ORDER_NO: k.sandbox.state.trainOrders.orders[i]!.ORDER_NO }),
+  })
   kit.screen('base')!.context.openWin(trainOrderDetailPage)
   await kit.flush()
   kit.mem.dialogs.answerButton('确认')
@@ -304,7 +396,13 @@ const CASES: Case[] = [
     button: '确认支付 (company account)',
     path: (kit) => `/m/pay/train/save/${seededOrder(kit, 'train').orderNo}`,
     ready: async () => {
-      const kit = await openCashier((k) => ({ amount: seededOrder(k, 'train').amount, orderId: seededOrder(k, 'train').orderNo, payTypePath: 'train', TRAVEL_TYPE: '1', COMPANY_PAY_TYPE: '' }))
+      const kit = await openCashier((k) => ({
+        amount: seededOrder(k, 'train').amount,
+        orderId: seededOrder(k, 'train').orderNo,
+        payTypePath: 'train',
+        TRAVEL_TYPE: '1',
+        COMPANY_PAY_TYPE: '',
+      }))
       return { kit, button: labelled(screenEl(kit, CASHIER_ID), '确认支付') }
     },
   },
@@ -360,14 +458,19 @@ const CASES: Case[] = [
     path: (kit) => `/m/order/cancel/${orderNumber(kit.sandbox.state.flightOrders.today, 1002)}`,
     ready: async () => {
       const kit = await opened('flight/pages/order-list', 'flight/pages/order-list')
-      return { kit, button: inRow(kit, '[data-screen="flight/pages/order-list"] .flight-order', orderNumber(kit.sandbox.state.flightOrders.today, 1002), '取消订单') }
+      return {
+        kit,
+        button: inRow(kit, '[data-screen="flight/pages/order-list"] .flight-order', orderNumber(kit.sandbox.state.flightOrders.today, 1002), '取消订单'),
+      }
     },
   },
   {
     button: '取消订单 (hotel order: its cancel rule asked once)',
     path: () => '/m/new/hotels/hotel_order_cancle/info/NH1',
     ready: async () => {
-      const kit = await opened('newhotel/pages/hotel-order', 'newhotel/pages/hotel-order', { setup: (k) => k.sandbox.override('POST', '/m/new/hotels/orders', [hotelRow('NH1', 3)]) })
+      const kit = await opened('newhotel/pages/hotel-order', 'newhotel/pages/hotel-order', {
+        setup: (k) => k.sandbox.override('POST', '/m/new/hotels/orders', [hotelRow('NH1', 3)]),
+      })
       kit.mem.dialogs.answer({ buttonIndex: 1, text: '行程变更' }, 'prompt')
       return { kit, button: inRow(kit, '[data-screen="newhotel/pages/hotel-order"] .hotel-order', 'NH1', '取消订单') }
     },
@@ -376,7 +479,9 @@ const CASES: Case[] = [
     button: '删除订单 (hotel order)',
     path: () => '/tral/order/hotel_delete',
     ready: async () => {
-      const kit = await opened('newhotel/pages/hotel-order', 'newhotel/pages/hotel-order', { setup: (k) => k.sandbox.override('POST', '/m/new/hotels/orders', [hotelRow('NH1', 0)]) })
+      const kit = await opened('newhotel/pages/hotel-order', 'newhotel/pages/hotel-order', {
+        setup: (k) => k.sandbox.override('POST', '/m/new/hotels/orders', [hotelRow('NH1', 0)]),
+      })
       return { kit, button: inRow(kit, '[data-screen="newhotel/pages/hotel-order"] .hotel-order', 'NH1', '删除订单') }
     },
   },
@@ -439,7 +544,11 @@ const CASES: Case[] = [
     ready: async () => {
       const kit = await resetScreen()
       await kit.tapText('下一步，验证手机号', 'reset_password')
-      await typeInto(kit.root.querySelector<HTMLInputElement>('[data-screen="reset_password"] input[name="smsCode"]')!, kit.sandbox.state.smsCodes.get('XHKJ:13800138000')!, kit)
+      await typeInto(
+        kit.root.querySelector<HTMLInputElement>('[data-screen="reset_password"] input[name="smsCode"]')!,
+        kit.sandbox.state.smsCodes.get('XHKJ:13800138000')!,
+        kit,
+      )
       await kit.tapText('下一步，设置新密码', 'reset_password')
       await typeInto(kit.root.querySelector<HTMLInputElement>('[data-screen="reset_password"] input[name="newPassword"]')!, 'abcdef', kit)
       return { kit, button: labelled(screenEl(kit, 'reset_password'), '重置') }
@@ -449,7 +558,12 @@ const CASES: Case[] = [
     button: '确认支付 (WeChat)',
     path: (kit) => `/m/pay/train/save/${seededOrder(kit, 'train').orderNo}`,
     ready: async () => {
-      const kit = await openCashier((k) => ({ amount: seededOrder(k, 'train').amount, orderId: seededOrder(k, 'train').orderNo, payTypePath: 'train', TRAVEL_TYPE: '2' }))
+      const kit = await openCashier((k) => ({
+        amount: seededOrder(k, 'train').amount,
+        orderId: seededOrder(k, 'train').orderNo,
+        payTypePath: 'train',
+        TRAVEL_TYPE: '2',
+      }))
       await kit.tapText('微信付款', CASHIER_ID)
       return { kit, button: labelled(screenEl(kit, CASHIER_ID), '确认支付') }
     },
@@ -488,7 +602,10 @@ const CASES: Case[] = [
     path: () => '/m/tral/taf/saveApp',
     ready: async () => {
       const kit = await opened('travel/pages/index', 'perOrder')
-      for (const [field, value] of [['start0', '2027-01-10 08:00'], ['end0', '2027-01-12 18:00']]) {
+      for (const [field, value] of [
+        ['start0', '2027-01-10 08:00'],
+        ['end0', '2027-01-12 18:00'],
+      ]) {
         kit.mem.dialogs.answer(value, 'pickDateTime')
         kit.root.querySelector<HTMLElement>(`[data-screen="perOrder"] input[name="${field}"]`)!.click()
         await kit.flush()
@@ -503,7 +620,12 @@ const CASES: Case[] = [
       const kit = await opened('main/customer-service', 'perOrder')
       kit.screen('perOrder')!.context.openWin(temporaryTravellersPage, { params: { index: '-1', feeType: 1, passenger: [] } })
       await kit.flush()
-      await fillFields(kit, '[data-screen="add_link_passenger"]', { 姓名: '赵雷', 证件号码: '11010519900307211X', 手机号: '13612345678', Email: 'zhao.lei@qq.com' })
+      await fillFields(kit, '[data-screen="add_link_passenger"]', {
+        姓名: '赵雷',
+        证件号码: '11010519900307211X',
+        手机号: '13612345678',
+        Email: 'zhao.lei@qq.com',
+      })
       return { kit, button: labelled(screenEl(kit, 'add_link_passenger'), '确定并保存为常用临客') }
     },
   },
@@ -541,7 +663,10 @@ const CASES: Case[] = [
     ready: async () => {
       const kit = await opened('main/customer-service', 'intflightIndex')
       kit.screen('intflightIndex')!.context.openWin(interFlightInquiryPage, {
-        params: { flightCity: [{ fromCity: '北京', fromVal: '', toCity: '东京', toVal: '', startDate: dayIn(10), endDate: '' }], segmentInfo: { travelType: '因私', askPassengerCount: '1', cabinClassVal: 'economy', cabinClass: '经济舱' } },
+        params: {
+          flightCity: [{ fromCity: '北京', fromVal: '', toCity: '东京', toVal: '', startDate: dayIn(10), endDate: '' }],
+          segmentInfo: { travelType: '因私', askPassengerCount: '1', cabinClassVal: 'economy', cabinClass: '经济舱' },
+        },
       })
       await kit.flush()
       return { kit, button: labelled(screenEl(kit, 'flight-inquiry'), '提交订单') }
@@ -552,7 +677,14 @@ const CASES: Case[] = [
     path: () => '/order/linke',
     ready: async () => {
       const { kit } = await openFromForm(interFlightTemporaryPage, { index: '-1', feeType: '2' })
-      const fields = { 请输入姓名: '赵六', 请输入证件号码: 'E55667788', 请输入证件姓: 'ZHAO', 请输入证件名: 'LIU', 请输入手机号码: '13712345678', 请输入email: 'zhao.liu@xinghe.cn' }
+      const fields = {
+        请输入姓名: '赵六',
+        请输入证件号码: 'E55667788',
+        请输入证件姓: 'ZHAO',
+        请输入证件名: 'LIU',
+        请输入手机号码: '13712345678',
+        请输入email: 'zhao.liu@xinghe.cn',
+      }
       for (const [placeholder, value] of Object.entries(fields)) await typeByPlaceholder(kit, 'add_company_book', placeholder, value)
       kit.mem.dialogs.answer('2031-05-01', 'pickDate')
       await kit.tapText('有效期', 'add_company_book')
@@ -560,13 +692,23 @@ const CASES: Case[] = [
     },
   },
   { button: '预定 (hotel order form)', path: () => '/m/new/hotels/book', ready: () => hotelForm('newhotel/pages/booking', 'newBooking', hotelRate()) },
-  { button: '预定 (international hotel order form)', path: () => INTER_BOOK, ready: () => hotelForm(INTER_FORM_PAGE, INTER_FORM, seededHandOver('RO', { feeType: '2' })) },
+  {
+    button: '预定 (international hotel order form)',
+    path: () => INTER_BOOK,
+    ready: () => hotelForm(INTER_FORM_PAGE, INTER_FORM, seededHandOver('RO', { feeType: '2' })),
+  },
   {
     button: '保存为常用临客 (hotel guest)',
     path: () => '/order/linke',
     ready: async () => {
       const kit = await opened('newhotel/pages/add_passenger', 'newAddpassenger', { params: { index: 2, feeType: '2', passenger: 'U10001', peiTongRen: 1 } })
-      await fillFields(kit, '[data-screen="newAddpassenger"]', { 中文姓名: '周敏', 英文名: 'zhou/min', 证件号码: '32010219800315431x', 手机号: '13912345678', Email: 'zhou.min@xinghe.cn' })
+      await fillFields(kit, '[data-screen="newAddpassenger"]', {
+        中文姓名: '周敏',
+        英文名: 'zhou/min',
+        证件号码: '32010219800315431x',
+        手机号: '13912345678',
+        Email: 'zhou.min@xinghe.cn',
+      })
       return { kit, button: labelled(screenEl(kit, 'newAddpassenger'), '保存为常用临客') }
     },
   },
@@ -618,7 +760,9 @@ const CASES: Case[] = [
     button: '取消订单 (car order list)',
     path: () => '/car/m/order/cancel/CAR1',
     ready: async () => {
-      const kit = await opened('car/pages/car-order', 'car/pages/car-order', { setup: (k) => k.sandbox.override('GET', '/car/m/order/car_order', { result: [carRow('CAR1')] }) })
+      const kit = await opened('car/pages/car-order', 'car/pages/car-order', {
+        setup: (k) => k.sandbox.override('GET', '/car/m/order/car_order', { result: [carRow('CAR1')] }),
+      })
       kit.mem.dialogs.answer(1, 'confirm')
       return { kit, button: labelled(screenEl(kit, 'car/pages/car-order'), '取消订单') }
     },
@@ -636,7 +780,9 @@ const CASES: Case[] = [
     button: '取消订单 (agreement hotel order detail)',
     path: () => `/m/hotels/hotel_order_cancle/info/${olderCancelled}`,
     ready: async () => {
-      const kit = await opened('hotel/pages/hotel-order-detail', 'hotel/pages/hotel-order-detail', { setup: (k) => htOrderParams.write({ orderNo: olderCancel(k) }) })
+      const kit = await opened('hotel/pages/hotel-order-detail', 'hotel/pages/hotel-order-detail', {
+        setup: (k) => htOrderParams.write({ orderNo: olderCancel(k) }),
+      })
       kit.mem.dialogs.answer({ buttonIndex: 1, text: '行程变更' }, 'prompt')
       return { kit, button: labelled(screenEl(kit, 'hotel/pages/hotel-order-detail'), '取消订单') }
     },
@@ -684,7 +830,9 @@ const CASES: Case[] = [
     ready: async () => {
       const kit = await opened('hotel/pages-prepay/hotel-order', 'hotel-order-prepay')
       kit.mem.dialogs.answer(1, 'confirm')
-      const row = [...kit.root.querySelectorAll<HTMLElement>('[data-screen="hotel-order-prepay"] .prepay-order')].find((r) => r.textContent!.includes('删除订单'))!
+      const row = [...kit.root.querySelectorAll<HTMLElement>('[data-screen="hotel-order-prepay"] .prepay-order')].find((r) =>
+        r.textContent!.includes('删除订单'),
+      )!
       return { kit, button: labelled(row, '删除订单') }
     },
   },
@@ -692,7 +840,9 @@ const CASES: Case[] = [
     button: '取消订单 (flight order detail)',
     path: (kit) => `/m/order/cancel/${orderNumber(kit.sandbox.state.flightOrders.today, 1002)}`,
     ready: async () => {
-      const kit = await opened('main/customer-service', 'base-list', { setup: (k) => flightOrderParams.write({ ORDER_NO: orderNumber(k.sandbox.state.flightOrders.today, 1002) }) })
+      const kit = await opened('main/customer-service', 'base-list', {
+        setup: (k) => flightOrderParams.write({ ORDER_NO: orderNumber(k.sandbox.state.flightOrders.today, 1002) }),
+      })
       kit.screen('base-list')!.context.openWin(flightOrderDetailPage, { id: 'flight-order-detail' })
       await kit.flush()
       return { kit, button: labelled(screenEl(kit, 'flight-order-detail'), '取消订单') }
@@ -725,7 +875,12 @@ const CASES: Case[] = [
       const kit = await opened('main/customer-service', 'base')
       kit.screen('base')!.context.openWin(trainAddPassengerPage, { params: { index: -1, feeType: '2', trainnum: 5, passenger: [], yp: 5 } })
       await kit.flush()
-      await fillFields(kit, '[data-screen="add_passenger"]', { 姓名: '周敏', 证件号码: '32010219800315431x', 手机号: '13912345678', Email: 'zhou.min@xinghe.cn' })
+      await fillFields(kit, '[data-screen="add_passenger"]', {
+        姓名: '周敏',
+        证件号码: '32010219800315431x',
+        手机号: '13912345678',
+        Email: 'zhou.min@xinghe.cn',
+      })
       return { kit, button: labelled(screenEl(kit, 'add_passenger'), '保存为常用临客') }
     },
   },

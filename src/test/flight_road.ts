@@ -11,7 +11,17 @@ export const BASE = 'base'
 export const dayIn = (n: number) => getTheDate(DateAdd(new Date(), 'd', n))
 
 export function searchFor(over: Partial<FlightSearch> = {}): FlightSearch {
-  return { fromCity: '北京', toCity: '上海', startDate: dayIn(7), endDate: dayIn(10), fltType: '1', pagesize: 1, feeType: '1', LEAVE_CHECKED_FLAG: '-1', ...over }
+  return {
+    fromCity: '北京',
+    toCity: '上海',
+    startDate: dayIn(7),
+    endDate: dayIn(10),
+    fltType: '1',
+    pagesize: 1,
+    feeType: '1',
+    LEAVE_CHECKED_FLAG: '-1',
+    ...over,
+  }
 }
 
 /** A signed-in traveller (of the company that applies the lowest-price rule unless told) on a screen that asks nothing. */
@@ -34,4 +44,4 @@ export async function openLevel(kit: Kit, search: FlightSearch, outbound: Flight
 export const flightRows = (kit: Kit, level = 1) => [...kit.root.querySelectorAll(`[data-screen="flight-list${level}"] .flight`)] as HTMLElement[]
 
 /** The request's envelope fields. */
-export const requestFields = (request: { json?: unknown } | undefined): Row => ((request?.json as { Request?: Row } | undefined)?.Request ?? {})
+export const requestFields = (request: { json?: unknown } | undefined): Row => (request?.json as { Request?: Row } | undefined)?.Request ?? {}

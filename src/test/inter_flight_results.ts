@@ -12,7 +12,8 @@ export const dayIn = (n: number) => getTheDate(DateAdd(new Date(), 'd', n))
 
 /** A stored search as the search form writes it (北京 to 东京 unless told). */
 export function interSearch(tripType: TripType, over: Row = {}): Row {
-  const from = tripType === '3' ? { fromCity: '北京,东京', toCity: '东京,北京', fromMark: 'BJS,TYO', toMark: 'TYO,BJS', fromDate: `${dayIn(7)},${dayIn(10)}` } : {}
+  const from =
+    tripType === '3' ? { fromCity: '北京,东京', toCity: '东京,北京', fromMark: 'BJS,TYO', toMark: 'TYO,BJS', fromDate: `${dayIn(7)},${dayIn(10)}` } : {}
   return {
     tripType,
     fromCity: '北京',
@@ -67,4 +68,5 @@ export function rowsOf(kit: Kit, trip: TripType = '1'): { first: HTMLElement[]; 
 }
 
 /** The first flight number of each row. */
-export const flightNumbers = (rows: HTMLElement[]) => rows.map((r) => r.querySelector('.seg__meta span:nth-child(2)')!.textContent!.match(/[A-Z0-9]{2}\d+$/)![0])
+export const flightNumbers = (rows: HTMLElement[]) =>
+  rows.map((r) => r.querySelector('.seg__meta span:nth-child(2)')!.textContent!.match(/[A-Z0-9]{2}\d+$/)![0])

@@ -11,13 +11,18 @@ export interface Heard {
 }
 
 /** Signs 张伟 in, opens the link from the stand-in form with the params and lets it load. */
-export async function openFromForm(link: AnyPageLink, params: Record<string, unknown>, overrides: Array<[string, string, OverrideReply]> = []): Promise<{ kit: Kit; heard: Heard[] }> {
+export async function openFromForm(
+  link: AnyPageLink,
+  params: Record<string, unknown>,
+  overrides: Array<[string, string, OverrideReply]> = [],
+): Promise<{ kit: Kit; heard: Heard[] }> {
   const kit = await mountPage('main/customer-service', {}, { id: FORM })
   kit.signIn()
   for (const [method, path, reply] of overrides) kit.sandbox.override(method, path, reply)
   const heard: Heard[] = []
   const form = kit.screen(FORM)!.context
-  for (const event of ['trafreepassengers', 'addpassenger', 'addpassengers', 'flight_passenger'] as const) form.on(event, (payload: unknown) => heard.push({ event, payload }))
+  for (const event of ['trafreepassengers', 'addpassenger', 'addpassengers', 'flight_passenger'] as const)
+    form.on(event, (payload: unknown) => heard.push({ event, payload }))
   form.openWin(link as never, { params } as never)
   await kit.flush()
   return { kit, heard }
@@ -29,7 +34,8 @@ function shown(el: Element): boolean {
 }
 
 /** The names of the rows a person sees on the screen. */
-export const rowNames = (kit: Kit, screenId: string) => [...kit.root.querySelectorAll(`[data-screen="${screenId}"] .checklist__name`)].filter(shown).map((n) => n.textContent)
+export const rowNames = (kit: Kit, screenId: string) =>
+  [...kit.root.querySelectorAll(`[data-screen="${screenId}"] .checklist__name`)].filter(shown).map((n) => n.textContent)
 
 export const alerts = (kit: Kit) => kit.mem.dialogs.shown.filter((d) => d.kind === 'alert').map((d) => [d.title, d.message])
 
@@ -54,7 +60,9 @@ export async function pick(kit: Kit, option: string): Promise<void> {
 
 /** What a field of the screen shows, by its label. */
 export function fieldValue(kit: Kit, screenId: string, label: string): string {
-  const cell = [...kit.root.querySelectorAll(`[data-screen="${screenId}"] .van-cell`)].find((c) => c.querySelector('.van-cell__title, .van-field__label')?.textContent?.trim() === label)
+  const cell = [...kit.root.querySelectorAll(`[data-screen="${screenId}"] .van-cell`)].find(
+    (c) => c.querySelector('.van-cell__title, .van-field__label')?.textContent?.trim() === label,
+  )
   if (!cell) throw new Error(`no field "${label}"`)
   const input = cell.querySelector('input')
   return input ? input.value : (cell.querySelector('.van-cell__value')?.textContent?.trim() ?? '')

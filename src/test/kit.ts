@@ -167,4 +167,3 @@ export async function mountPage(page: string, params: Record<string, unknown> = 
   await flush()
   return makeKit(sandbox, mem, host, root)
 }
-

@@ -22,11 +22,13 @@ export function takeUnexpectedConsole(): string[] {
 beforeEach(() => {
   allowed = []
   unexpected = []
-  const catcher = (kind: string) => (...args: unknown[]) => {
-    const line = args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ')
-    if (kind === 'warn' && !line.startsWith('[Vue warn]')) return
-    if (!allowed.some((p) => p.test(line))) unexpected.push(`${kind}: ${line}`)
-  }
+  const catcher =
+    (kind: string) =>
+    (...args: unknown[]) => {
+      const line = args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ')
+      if (kind === 'warn' && !line.startsWith('[Vue warn]')) return
+      if (!allowed.some((p) => p.test(line))) unexpected.push(`${kind}: ${line}`)
+    }
   vi.spyOn(console, 'error').mockImplementation(catcher('error'))
   vi.spyOn(console, 'warn').mockImplementation(catcher('warn'))
 })

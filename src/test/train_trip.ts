@@ -3,7 +3,11 @@ import { timetable, trainRecord } from '../../sandbox/data/trains'
 
 /** The sandbox's G1 five days ahead in 二等座, as the train detail hands it over to the order form. */
 export function g1Trip(sandbox: Sandbox, feeType = '1'): Record<string, string> {
-  const r = trainRecord(sandbox.state.trainOrders.today, 5, timetable.find((t) => t.code === 'G1')!) as Record<string, string>
+  const r = trainRecord(
+    sandbox.state.trainOrders.today,
+    5,
+    timetable.find((t) => t.code === 'G1')!,
+  ) as Record<string, string>
   return {
     travel_time: r.travel_time!,
     arrive_day: r.arrive_day!,

@@ -42,7 +42,18 @@ const ticketOf = (t: Row): ChangeTicket => ({
 /** The service's answer to a change query: the change search record, or its refusal with the text to show. */
 export type ChangeAnswer = { search: TrainChangeSearch } | { refused: string }
 
-const CHANGE_FIELDS = ['gaiqian', 'from_station', 'arrive_station', 'from_station_code', 'to_station_code', 'travel_time', 'timeout', 'orderNo', 'checkVal', 'duoren'] as const
+const CHANGE_FIELDS = [
+  'gaiqian',
+  'from_station',
+  'arrive_station',
+  'from_station_code',
+  'to_station_code',
+  'travel_time',
+  'timeout',
+  'orderNo',
+  'checkVal',
+  'duoren',
+] as const
 
 /**
  * Asks the change search of the ticked tickets. Only a record with `gaiqian` "yes" is a change

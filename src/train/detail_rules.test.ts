@@ -30,11 +30,36 @@ describe('seat-class rows', () => {
     const all = Object.fromEntries(DETAIL_CLASSES.map((c) => [c.name, ['5', '0']])) as Record<string, [string, string]>
     const train = {
       ...trainWith(all),
-      yw_price: '283.5', ywx_price: '297.5', rw_price: '476.5', rwx_price: '499.5', gjrw_price: '820',
-      dw_price: '649', dwx_price: '745', ydw_price: '900', ydwx_price: '960', edw_price: '700', edwx_price: '735',
+      yw_price: '283.5',
+      ywx_price: '297.5',
+      rw_price: '476.5',
+      rwx_price: '499.5',
+      gjrw_price: '820',
+      dw_price: '649',
+      dwx_price: '745',
+      ydw_price: '900',
+      ydwx_price: '960',
+      edw_price: '700',
+      edwx_price: '735',
     }
     const rows = seatRows(train)
-    expect(rows.map((r) => r.name)).toEqual(['硬座', '软座', '一等软座', '二等软座', '硬卧', '软卧', '高级软卧', '二等座', '一等座', '商务座', '特等座', '动卧', '一等卧', '二等卧', '无座'])
+    expect(rows.map((r) => r.name)).toEqual([
+      '硬座',
+      '软座',
+      '一等软座',
+      '二等软座',
+      '硬卧',
+      '软卧',
+      '高级软卧',
+      '二等座',
+      '一等座',
+      '商务座',
+      '特等座',
+      '动卧',
+      '一等卧',
+      '二等卧',
+      '无座',
+    ])
     const fare = (name: string) => rows.find((r) => r.name === name)!.price
     expect(['硬卧', '软卧', '高级软卧', '动卧', '一等卧', '二等卧'].map(fare)).toEqual(['297.5', '499.5', '820', '745', '960', '735'])
   })
@@ -70,9 +95,18 @@ describe('the sleeper rule of a change', () => {
 const between = trainWith(
   { 二等座: ['60', '54.5'], 二等卧: ['12', '735'] },
   {
-    train_code: 'G113', from_station_name: '天津南', to_station_name: '济南西', from_station_code: 'TIP', to_station_code: 'JGK',
-    start_station_name: '北京南', end_station_name: '上海虹桥', start_time: '08:40', arrive_time: '09:56', arrive_day: '2026-03-15',
-    cost_time_str: '1时16分', edw_price: '700',
+    train_code: 'G113',
+    from_station_name: '天津南',
+    to_station_name: '济南西',
+    from_station_code: 'TIP',
+    to_station_code: 'JGK',
+    start_station_name: '北京南',
+    end_station_name: '上海虹桥',
+    start_time: '08:40',
+    arrive_time: '09:56',
+    arrive_day: '2026-03-15',
+    cost_time_str: '1时16分',
+    edw_price: '700',
   },
 )
 

@@ -11,7 +11,23 @@ export interface DetailClass {
 }
 
 /** The fifteen classes in the order the detail lists them; sleepers are priced by their `x` fare. */
-export const DETAIL_CLASSES: readonly DetailClass[] = ['yz', 'rz', 'ydrz', 'edrz', 'yw', 'rw', 'gjrw', 'edz', 'ydz', 'swz', 'tdz', 'dw', 'ydw', 'edw', 'wz'].map((k) => {
+export const DETAIL_CLASSES: readonly DetailClass[] = [
+  'yz',
+  'rz',
+  'ydrz',
+  'edrz',
+  'yw',
+  'rw',
+  'gjrw',
+  'edz',
+  'ydz',
+  'swz',
+  'tdz',
+  'dw',
+  'ydw',
+  'edw',
+  'wz',
+].map((k) => {
   const { name, fare } = seatClass(k)
   return { name, fare, seats: `${k}_num` }
 })

@@ -106,7 +106,11 @@ describe('sorting', () => {
   })
 
   it('keeps the order of trains with equal times', () => {
-    const same = [{ train_code: 'A', start_time: '08:00' }, { train_code: 'B', start_time: '08:00' }, { train_code: 'C', start_time: '07:00' }]
+    const same = [
+      { train_code: 'A', start_time: '08:00' },
+      { train_code: 'B', start_time: '08:00' },
+      { train_code: 'C', start_time: '07:00' },
+    ]
     expect(codes(sortBy(same, departureKey, 'desc'))).toEqual(['A', 'B', 'C'])
   })
 })
@@ -132,9 +136,34 @@ describe('filtering', () => {
     ['K1234 is not high-speed', { train_code: 'K1234' }, [['车型', '高铁/动车']], false],
     ['1461 is an ordinary train', { train_code: '1461' }, [['车型', 'L临客/普快']], true],
     ['L57 is an ordinary train', { train_code: 'L57' }, [['车型', 'L临客/普快']], true],
-    ['Y1 is none of the kinds', { train_code: 'Y1' }, [['车型', '高铁/动车'], ['车型', '快车（Z/T/K）'], ['车型', 'L临客/普快']], false],
-    ['boxes of one tab are alternatives', { start_time: '14:00' }, [['发车时段', '06:00-12:00'], ['发车时段', '12:00-18:00']], true],
-    ['every tab with a box must hold', { start_time: '08:00', train_code: 'T109' }, [['发车时段', '06:00-12:00'], ['车型', '高铁/动车']], false],
+    [
+      'Y1 is none of the kinds',
+      { train_code: 'Y1' },
+      [
+        ['车型', '高铁/动车'],
+        ['车型', '快车（Z/T/K）'],
+        ['车型', 'L临客/普快'],
+      ],
+      false,
+    ],
+    [
+      'boxes of one tab are alternatives',
+      { start_time: '14:00' },
+      [
+        ['发车时段', '06:00-12:00'],
+        ['发车时段', '12:00-18:00'],
+      ],
+      true,
+    ],
+    [
+      'every tab with a box must hold',
+      { start_time: '08:00', train_code: 'T109' },
+      [
+        ['发车时段', '06:00-12:00'],
+        ['车型', '高铁/动车'],
+      ],
+      false,
+    ],
     ['no box checked lets every train through', { train_code: 'Y1' }, [], true],
   ] as Array<[string, Row, Array<[string, string]>, boolean]>)('%s', (_, t, boxes, shown) => {
     expect(passes(t, checking(...boxes))).toBe(shown)

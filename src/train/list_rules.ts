@@ -173,8 +173,7 @@ export function passes(train: Row, checked: Checked): boolean {
 
 // ---- booking hours -------------------------------------------------------------------------------
 
-export const BOOKING_HOURS_MESSAGE =
-  '温馨提示:根据中国铁路公司有关规定，本系统每日6:00~23:00提供线上订票服务，另本系统支持在线提交退票，不支持改期'
+export const BOOKING_HOURS_MESSAGE = '温馨提示:根据中国铁路公司有关规定，本系统每日6:00~23:00提供线上订票服务，另本系统支持在线提交退票，不支持改期'
 
 /** Online booking is open from 06:00 to 22:59 by the phone's clock. */
 export function withinBookingHours(now: Date): boolean {

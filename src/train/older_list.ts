@@ -76,4 +76,3 @@ export async function requestOlderTrains(): Promise<Row[]> {
   })
   return readOlderTrains(reply)
 }
-

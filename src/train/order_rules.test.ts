@@ -20,7 +20,13 @@ describe('train order controls', () => {
     { name: 'same, viewer may not act', STATUS: '3', trainFlag: '0', ticket: {}, expected: { seat: true, refund: false, failure: false } },
     { name: 'refund under way', STATUS: '3', trainFlag: '1', ticket: { refund_status: 'REFUNDING' }, expected: { seat: false, refund: false, failure: false } },
     { name: 'refunded', STATUS: '5', trainFlag: '1', ticket: { refund_amount: '526.00' }, expected: { seat: false, refund: false, failure: false } },
-    { name: 'refund failed: offered again', STATUS: '5', trainFlag: '1', ticket: { refund_status: 'FAILURE', refund_amount: '' }, expected: { seat: true, refund: true, failure: true } },
+    {
+      name: 'refund failed: offered again',
+      STATUS: '5',
+      trainFlag: '1',
+      ticket: { refund_status: 'FAILURE', refund_amount: '' },
+      expected: { seat: true, refund: true, failure: true },
+    },
     { name: 'status "2" shows no seat line', STATUS: '2', trainFlag: '1', ticket: {}, expected: { seat: false, refund: false, failure: false } },
   ])('ticket: $name', ({ ticket, expected, ...detail }) => {
     expect(ticketLines(detail, ticket)).toEqual(expected)
@@ -56,7 +62,13 @@ describe('train order controls', () => {
 })
 
 describe('stop rows', () => {
-  const stop = (no: string, name: string, stands = '2分钟') => ({ station_no: no, station_name: name, arrive_time: `a${no}`, start_time: `s${no}`, stopover_time: stands })
+  const stop = (no: string, name: string, stands = '2分钟') => ({
+    station_no: no,
+    station_name: name,
+    arrive_time: `a${no}`,
+    start_time: `s${no}`,
+    stopover_time: stands,
+  })
   const run = [stop('01', '北京南', '----'), stop('02', '济南西'), stop('03', '南京南'), stop('04', '上海虹桥', '----')]
 
   it('puts "--" for the first arrival, the last departure and no standing time', () => {

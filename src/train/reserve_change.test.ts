@@ -59,9 +59,32 @@ describe('the change order', () => {
   it('makes each ticket an entry at the change fee on the new seat class, in the service order', () => {
     const entry = changeEntry(ticket, 10, '一等座')
     expect(Object.keys(entry)).toEqual([
-      'bx', 'bx_type', 'ids_type', 'piaotype', 'user_ids', 'user_name', 'service_price', 'travel_userid', 'travel_mobile', 'travel_email', 'birthday', 'is_over_standard', 'zwcode', 'cost_center_id', 'cost_center_name',
+      'bx',
+      'bx_type',
+      'ids_type',
+      'piaotype',
+      'user_ids',
+      'user_name',
+      'service_price',
+      'travel_userid',
+      'travel_mobile',
+      'travel_email',
+      'birthday',
+      'is_over_standard',
+      'zwcode',
+      'cost_center_id',
+      'cost_center_name',
     ])
-    expect(entry).toMatchObject({ bx: '0', bx_type: '3', ids_type: 'G', piaotype: '1', service_price: 10, travel_userid: '10002', zwcode: 'M', is_over_standard: '1' })
+    expect(entry).toMatchObject({
+      bx: '0',
+      bx_type: '3',
+      ids_type: 'G',
+      piaotype: '1',
+      service_price: 10,
+      travel_userid: '10002',
+      zwcode: 'M',
+      is_over_standard: '1',
+    })
   })
 
   it.each([

@@ -20,11 +20,36 @@ describe('the train order offer', () => {
   })
   it.each([
     { name: 'the company prices and default', reply: company(), business: true, offer: { prices: [0, 10, 30], defaultPrice: 10, defaultText: '10元/份' } },
-    { name: 'the first price without a default', reply: company({ defaultInsuranceFlight: [] }), business: true, offer: { prices: [0, 10, 30], defaultPrice: 10, defaultText: '10元/份' } },
-    { name: 'no insurance when the company sells none', reply: company({ if_open_insurance: '0' }), business: true, offer: { prices: [0], defaultPrice: 0, defaultText: '不购买保险' } },
-    { name: 'the fixed offer on a private trip', reply: company(), business: false, offer: { prices: [0, 5, 20, 30], defaultPrice: 20, defaultText: '20元/份' } },
-    { name: 'the fixed offer without company prices', reply: company({ InsuranceFlight: [] }), business: true, offer: { prices: [0, 5, 20, 30], defaultPrice: 20, defaultText: '20元/份' } },
-    { name: 'the fixed offer when the look-up failed', reply: null, business: true, offer: { prices: [0, 5, 20, 30], defaultPrice: 20, defaultText: '20元/份' } },
+    {
+      name: 'the first price without a default',
+      reply: company({ defaultInsuranceFlight: [] }),
+      business: true,
+      offer: { prices: [0, 10, 30], defaultPrice: 10, defaultText: '10元/份' },
+    },
+    {
+      name: 'no insurance when the company sells none',
+      reply: company({ if_open_insurance: '0' }),
+      business: true,
+      offer: { prices: [0], defaultPrice: 0, defaultText: '不购买保险' },
+    },
+    {
+      name: 'the fixed offer on a private trip',
+      reply: company(),
+      business: false,
+      offer: { prices: [0, 5, 20, 30], defaultPrice: 20, defaultText: '20元/份' },
+    },
+    {
+      name: 'the fixed offer without company prices',
+      reply: company({ InsuranceFlight: [] }),
+      business: true,
+      offer: { prices: [0, 5, 20, 30], defaultPrice: 20, defaultText: '20元/份' },
+    },
+    {
+      name: 'the fixed offer when the look-up failed',
+      reply: null,
+      business: true,
+      offer: { prices: [0, 5, 20, 30], defaultPrice: 20, defaultText: '20元/份' },
+    },
   ])('$name', ({ reply, business, offer }) => {
     expect(insuranceOffer(reply, business)).toEqual(offer)
   })

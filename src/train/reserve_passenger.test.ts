@@ -20,10 +20,32 @@ describe('the booking detail entry', () => {
   it('writes a colleague in the service order', () => {
     const entry = passenger(colleague, business)
     expect(Object.keys(entry)).toEqual([
-      'bx', 'bx_type', 'ids_type', 'piaotype', 'user_ids', 'user_name', 'service_price', 'travel_userid',
-      'travel_mobile', 'travel_email', 'birthday', 'is_over_standard', 'zwcode', 'cost_center_id', 'cost_center_name',
+      'bx',
+      'bx_type',
+      'ids_type',
+      'piaotype',
+      'user_ids',
+      'user_name',
+      'service_price',
+      'travel_userid',
+      'travel_mobile',
+      'travel_email',
+      'birthday',
+      'is_over_standard',
+      'zwcode',
+      'cost_center_id',
+      'cost_center_name',
     ])
-    expect(entry).toMatchObject({ bx: '0', bx_type: '2', ids_type: '1', piaotype: '1', user_ids: '110105198511020027', service_price: 5, travel_userid: 'U10002', zwcode: 'O' })
+    expect(entry).toMatchObject({
+      bx: '0',
+      bx_type: '2',
+      ids_type: '1',
+      piaotype: '1',
+      user_ids: '110105198511020027',
+      service_price: 5,
+      travel_userid: 'U10002',
+      zwcode: 'O',
+    })
   })
 
   it.each([
@@ -63,7 +85,8 @@ describe('the booking detail entry', () => {
 
   it('leaves out what the traveller lacks', () => {
     const entry = passenger({ USER_ID: '', USER_NAME: '赵六', CARD_TYPE: '2', CARD_ID: '320102199001011234', insuranceVal: 20 }, business)
-    for (const member of ['travel_mobile', 'travel_email', 'birthday', 'is_over_standard', 'cost_center_id', 'cost_center_name']) expect(entry).not.toHaveProperty(member)
+    for (const member of ['travel_mobile', 'travel_email', 'birthday', 'is_over_standard', 'cost_center_id', 'cost_center_name'])
+      expect(entry).not.toHaveProperty(member)
     expect(entry.travel_userid).toBe('')
   })
 })

@@ -24,7 +24,9 @@ describe('the train seat standard', () => {
   })
 
   it('ranks the table and nothing else', () => {
-    expect(['商务座', '特等座', '高级软卧', '一等座', '二等座', '软卧', '硬卧', '软座', '硬座', '无座'].map(seatType)).toEqual([110, 100, 90, 80, 70, 60, 50, 40, 30, 0])
+    expect(['商务座', '特等座', '高级软卧', '一等座', '二等座', '软卧', '硬卧', '软座', '硬座', '无座'].map(seatType)).toEqual([
+      110, 100, 90, 80, 70, 60, 50, 40, 30, 0,
+    ])
     expect(['toString', '动卧', ''].map(seatType)).toEqual([0, 0, 0])
   })
 

@@ -9,7 +9,11 @@ describe('seat choice', () => {
     { seatClass: '特等座', letters: 'ACF', five: true },
     { seatClass: '硬卧', letters: '', five: false },
   ])('$seatClass offers $letters in a row; five travellers open the second row: $five', ({ seatClass, letters, five }) => {
-    expect(rowPlaces(seatClass, 1).map((p) => p.letter).join('')).toBe(letters)
+    expect(
+      rowPlaces(seatClass, 1)
+        .map((p) => p.letter)
+        .join(''),
+    ).toBe(letters)
     expect(showsSecondRow(seatClass, 5)).toBe(five)
   })
 

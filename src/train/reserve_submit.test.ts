@@ -29,19 +29,29 @@ const faults: Array<{ name: string; fault: Partial<CheckInput>; message: string;
   { name: 'no application chosen', fault: { tafCreatedDate: '请选择出差申请单' }, message: '请选择出差申请单', kind: 'alert' },
   { name: 'a contact name with a digit', fault: { contact: { ...valid.contact, name: '张伟2' } }, message: '请输入正确的联系人姓名', kind: 'toast' },
   { name: 'a phone of ten digits', fault: { contact: { ...valid.contact, phone: '1380013800' } }, message: '请输入正确的手机号', kind: 'toast' },
-  { name: 'four letters after the last point', fault: { contact: { ...valid.contact, email: 'zhang@xinghe.info' } }, message: '请输入正确的邮箱', kind: 'toast' },
+  {
+    name: 'four letters after the last point',
+    fault: { contact: { ...valid.contact, email: 'zhang@xinghe.info' } },
+    message: '请输入正确的邮箱',
+    kind: 'toast',
+  },
   { name: 'an over-standard trip without a reason', fault: { overReason: '  ' }, message: '请填写超标原因', kind: 'alert' },
-  { name: 'a required remark left blank', fault: { remarks: [valid.remarks[0]!, { ...valid.remarks[1]!, value: ' ' }] }, message: '请填写出差事由', kind: 'alert' },
+  {
+    name: 'a required remark left blank',
+    fault: { remarks: [valid.remarks[0]!, { ...valid.remarks[1]!, value: ' ' }] },
+    message: '请填写出差事由',
+    kind: 'alert',
+  },
 ]
 
 /** The later faults together; contact faults are merged into one contact. */
 function withFaults(from: number): CheckInput {
-  return faults.slice(from).reduce<CheckInput>(
-    (input, { fault }) => ({ ...input, ...fault, contact: { ...input.contact, ...(fault.contact ? diff(fault.contact) : {}) } }),
-    valid,
-  )
+  return faults
+    .slice(from)
+    .reduce<CheckInput>((input, { fault }) => ({ ...input, ...fault, contact: { ...input.contact, ...(fault.contact ? diff(fault.contact) : {}) } }), valid)
 }
-const diff = (contact: CheckInput['contact']) => Object.fromEntries(Object.entries(contact).filter(([k, v]) => valid.contact[k as keyof CheckInput['contact']] !== v))
+const diff = (contact: CheckInput['contact']) =>
+  Object.fromEntries(Object.entries(contact).filter(([k, v]) => valid.contact[k as keyof CheckInput['contact']] !== v))
 
 describe('the checks before an order is sent', () => {
   it('lets a complete form through', () => {
@@ -54,7 +64,10 @@ describe('the checks before an order is sent', () => {
   })
 
   it.each([
-    { name: 'a private trip checks no application, reason or application choice', input: { business: false, USER_IDS_IN: 'U10001', tafCreatedDate: '请选择出差申请单', overReason: '' } },
+    {
+      name: 'a private trip checks no application, reason or application choice',
+      input: { business: false, USER_IDS_IN: 'U10001', tafCreatedDate: '请选择出差申请单', overReason: '' },
+    },
     { name: 'no seat chosen passes the count', input: { seatsChosen: 0 } },
     { name: 'no application chosen checks no membership', input: { chooseTaf: 'N', USER_IDS_IN: '' } },
     { name: 'a hyphen inside the domain is an ordinary address', input: { contact: { ...valid.contact, email: 'zhangwei@xinghe-tech.cn' } } },
@@ -63,7 +76,12 @@ describe('the checks before an order is sent', () => {
   })
 
   it('a change checks neither application nor remarks', () => {
-    expect(firstRefusal({ ...valid, USER_IDS_IN: '', tafCreatedDate: '请选择出差申请单', remarks: [{ label: '出差事由', required: true, value: '' }] }, CHANGE_CHECKS)).toBeNull()
+    expect(
+      firstRefusal(
+        { ...valid, USER_IDS_IN: '', tafCreatedDate: '请选择出差申请单', remarks: [{ label: '出差事由', required: true, value: '' }] },
+        CHANGE_CHECKS,
+      ),
+    ).toBeNull()
     expect(firstRefusal({ ...valid, seatsChosen: 3 }, CHANGE_CHECKS)?.message).toBe('选座个数必须和乘客数量一致')
   })
 })
@@ -116,10 +134,40 @@ describe('the order body', () => {
     const body = orderBody(business)
     expect(body.conditon).toEqual({ TRAVEL_TYPE: '1', BATCH_COUNT: '2' })
     expect(Object.keys(body.order)).toEqual([
-      'currentId', 'order_level', 'arrive_station', 'to_station_code', 'arrive_time', 'book_detail_list', 'from_station', 'from_station_code', 'from_time',
-      'link_address', 'link_mail', 'link_name', 'link_phone', 'insurance_amount', 'seat_type', 'sum_amount', 'ticket_price', 'train_code', 'travel_time',
-      'over_standard', 'pay_terminal', 'approver', 'cityName', 'totalPrice', 'PROJECT_NAME', 'TRAVEL_EXPLAIN', 'is_over_standard', 'needApproval',
-      'service_fee', 'isChooseSeats', 'chooseSeats', 'TORDER_NO', 'openTaf', 'remarkInfo',
+      'currentId',
+      'order_level',
+      'arrive_station',
+      'to_station_code',
+      'arrive_time',
+      'book_detail_list',
+      'from_station',
+      'from_station_code',
+      'from_time',
+      'link_address',
+      'link_mail',
+      'link_name',
+      'link_phone',
+      'insurance_amount',
+      'seat_type',
+      'sum_amount',
+      'ticket_price',
+      'train_code',
+      'travel_time',
+      'over_standard',
+      'pay_terminal',
+      'approver',
+      'cityName',
+      'totalPrice',
+      'PROJECT_NAME',
+      'TRAVEL_EXPLAIN',
+      'is_over_standard',
+      'needApproval',
+      'service_fee',
+      'isChooseSeats',
+      'chooseSeats',
+      'TORDER_NO',
+      'openTaf',
+      'remarkInfo',
     ])
     expect(body.order).toMatchObject({
       currentId: 'U10001',

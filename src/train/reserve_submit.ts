@@ -75,7 +75,16 @@ const requiredRemarks: Check = (f) => {
 }
 
 /** The checks of a new order and of a change, in the order they are made. */
-export const ORDER_CHECKS: readonly Check[] = [inApplication, seatCount, applicationChosen, contactName, contactPhone, contactEmail, overReason, requiredRemarks]
+export const ORDER_CHECKS: readonly Check[] = [
+  inApplication,
+  seatCount,
+  applicationChosen,
+  contactName,
+  contactPhone,
+  contactEmail,
+  overReason,
+  requiredRemarks,
+]
 export const CHANGE_CHECKS: readonly Check[] = [seatCount, contactName, contactPhone, contactEmail, overReason]
 
 /** The first check that fails, or null when the order may be sent. */
@@ -211,7 +220,9 @@ export function readSaveReply(reply: unknown): SaveReply | null {
 
 /** Posts the order; null when the service did not create it; rejects when it could not be sent. */
 export async function requestSave(path: string, body: Row, tenant: boolean): Promise<SaveReply | null> {
-  return readSaveReply(await platform.http.request({ method: 'POST', path, json: body, headers: tenant ? tenantHeader() : undefined, timeoutMs: SAVE_TIMEOUT_MS }))
+  return readSaveReply(
+    await platform.http.request({ method: 'POST', path, json: body, headers: tenant ? tenantHeader() : undefined, timeoutMs: SAVE_TIMEOUT_MS }),
+  )
 }
 
 /** Where a created order leads: the booking result while it waits for approval on a business trip, else the cashier. */
@@ -320,7 +331,10 @@ export function useReserveSubmit(form: ReserveForm, change: ReserveChange, scree
   }
 
   /** The order's input: what every order reads of the form, with the parts of a new order or of a change. */
-  function inputOf(routing: { need: string; approver: string }, parts: Pick<OrderInput, 'bookDetails' | 'travellers' | 'insuranceAmount' | 'total' | 'servicefee' | 'TORDER_NO' | 'isOpenTaf' | 'remarks'>): OrderInput {
+  function inputOf(
+    routing: { need: string; approver: string },
+    parts: Pick<OrderInput, 'bookDetails' | 'travellers' | 'insuranceAmount' | 'total' | 'servicefee' | 'TORDER_NO' | 'isOpenTaf' | 'remarks'>,
+  ): OrderInput {
     return {
       trip,
       userId: text(user, 'user_id'),
@@ -374,7 +388,13 @@ export function useReserveSubmit(form: ReserveForm, change: ReserveChange, scree
     roads: ({ input, reply }) => {
       if (!reply) return platform.dialogs.toast(ORDER_FAILED)
       const approverName = approverOf(input) ? form.routing.state.approverName : ''
-      lead(input, reply, reply.approval, state.passengers.map((p) => text(p, 'USER_NAME')), approverName)
+      lead(
+        input,
+        reply,
+        reply.approval,
+        state.passengers.map((p) => text(p, 'USER_NAME')),
+        approverName,
+      )
     },
   })
 
@@ -402,7 +422,13 @@ export function useReserveSubmit(form: ReserveForm, change: ReserveChange, scree
       // The service's own word on approval decides; the form's routing only when the reply says nothing.
       const approval = reply.approval ?? routing.need
       const approverName = approverOf(input, true) ? routing.approverName : ''
-      lead(input, reply, approval, change.change.tickets.map((t) => text(t, 'user_name')), approverName)
+      lead(
+        input,
+        reply,
+        approval,
+        change.change.tickets.map((t) => text(t, 'user_name')),
+        approverName,
+      )
     },
   })
 

@@ -42,4 +42,3 @@ export function searchStations(typed: string, records: readonly StationRecord[] 
   }
   return hits
 }
-

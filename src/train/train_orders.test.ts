@@ -34,7 +34,8 @@ async function openList(setup?: (kit: Kit) => void): Promise<Kit> {
   return kit
 }
 
-const buttonsOf = (el: Element | null | undefined) => [...(el?.querySelectorAll('button') ?? [])].map((b) => b.textContent!.trim()).filter((t) => t !== '' && t !== '预订说明')
+const buttonsOf = (el: Element | null | undefined) =>
+  [...(el?.querySelectorAll('button') ?? [])].map((b) => b.textContent!.trim()).filter((t) => t !== '' && t !== '预订说明')
 const detailEl = (kit: Kit) => kit.root.querySelector(`[data-screen="${DETAIL}"]`)!
 const rowsOf = (kit: Kit) => [...kit.root.querySelectorAll(`[data-screen="${LIST}"] .train-order`)]
 const scrollToBottom = async (kit: Kit) => {
@@ -42,7 +43,15 @@ const scrollToBottom = async (kit: Kit) => {
   await kit.flush()
 }
 
-const ticket = (seq: string, fields: Record<string, string> = {}) => ({ seq, user_name: `乘客${seq}`, bx_type: '0', ids_type: '1', user_ids: '310101198806150012', cxin: `05车0${seq}A号`, ...fields })
+const ticket = (seq: string, fields: Record<string, string> = {}) => ({
+  seq,
+  user_name: `乘客${seq}`,
+  bx_type: '0',
+  ids_type: '1',
+  user_ids: '310101198806150012',
+  cxin: `05车0${seq}A号`,
+  ...fields,
+})
 const detailReply = (fields: Record<string, unknown>, tickets = [ticket('1')]) => ({
   ORDER_NO: 'TR1',
   STATUS: '3',
@@ -70,7 +79,10 @@ describe('train order detail', () => {
     { name: 'unpaid, viewer may not act', fields: { STATUS: '1', trainFlag: '0' }, shows: [], seats: 0 },
   ])('$name: controls $shows', async ({ fields, shows, seats }) => {
     const tickets = [ticket('1'), ticket('2', { refund_status: 'FAILURE' }), ticket('3', { refund_status: 'REFUNDING' }), ticket('4', { refund_amount: '100' })]
-    const kit = await openDetail(() => ({ ORDER_NO: 'TR1' }), (k) => k.sandbox.override('POST', '/train/m/order/order_detail/TR1/U10001/o', detailReply(fields, tickets)))
+    const kit = await openDetail(
+      () => ({ ORDER_NO: 'TR1' }),
+      (k) => k.sandbox.override('POST', '/train/m/order/order_detail/TR1/U10001/o', detailReply(fields, tickets)),
+    )
     expect(buttonsOf(detailEl(kit))).toEqual(shows)
     expect(detailEl(kit).querySelectorAll('.tod__seat')).toHaveLength(seats)
     expect(kit.textOf(DETAIL).match(/失败原因：退票失败，请联系客服/g)).toHaveLength(1)
@@ -85,7 +97,12 @@ describe('train order detail', () => {
     { name: 'a row with another flag', handOver: { ORDER_NO: 'TR9', flag: 'x' }, path: '/train/m/order/order_detail/TR9/U10001/o' },
   ])('loads $name by its encoded path', async ({ handOver, path }) => {
     const kit = await openDetail(() => handOver)
-    expect(kit.sandbox.requests().filter((r) => r.path.startsWith('/train/m/order/order_detail')).map((r) => r.path)).toEqual([path])
+    expect(
+      kit.sandbox
+        .requests()
+        .filter((r) => r.path.startsWith('/train/m/order/order_detail'))
+        .map((r) => r.path),
+    ).toEqual([path])
     expect(kit.sandbox.requests(path)[0]!.headers.tenantcode).toBe('XH001')
   })
 
@@ -94,7 +111,10 @@ describe('train order detail', () => {
     { name: 'a reply that is no record', reply: Response.json(null), toasts: ['请求错误'] },
     { name: 'an empty reply', reply: {}, toasts: [] },
   ])('shows only the header after $name', async ({ reply, toasts }) => {
-    const kit = await openDetail(() => ({ ORDER_NO: 'TR1' }), (k) => k.sandbox.override('POST', '/train/m/order/order_detail/TR1/U10001/o', reply))
+    const kit = await openDetail(
+      () => ({ ORDER_NO: 'TR1' }),
+      (k) => k.sandbox.override('POST', '/train/m/order/order_detail/TR1/U10001/o', reply),
+    )
     expect(kit.textOf(DETAIL)).toBe('订单详情 预订说明')
     expect(kit.mem.dialogs.toasts).toEqual(toasts)
     expect(kit.mem.dialogs.waiting).toBeNull()
@@ -131,7 +151,11 @@ describe('train order detail', () => {
     const kit = await openDetail((k) => ({ ORDER_NO: seeded(k, 1).ORDER_NO }))
     const order = seeded(kit, 1)
     let release = () => {}
-    kit.sandbox.override('POST', '/train/m/ticket/refund', () => new Promise<Response>((done) => (release = () => done(Response.json({ status: 'y', info: '退票申请已提交' })))))
+    kit.sandbox.override(
+      'POST',
+      '/train/m/ticket/refund',
+      () => new Promise<Response>((done) => (release = () => done(Response.json({ status: 'y', info: '退票申请已提交' })))),
+    )
     const refunds = () => [...detailEl(kit).querySelectorAll<HTMLButtonElement>('.tod__seat button')]
     // The third ticket's refund failed: it is offered again.
     expect(refunds()).toHaveLength(3)
@@ -148,7 +172,10 @@ describe('train order detail', () => {
   })
 
   it('says the time-out when a refund gets no reply and does not reload', async () => {
-    const kit = await openDetail((k) => ({ ORDER_NO: seeded(k, 1).ORDER_NO }), (k) => k.sandbox.override('POST', '/train/m/ticket/refund', { fault: 'network' }))
+    const kit = await openDetail(
+      (k) => ({ ORDER_NO: seeded(k, 1).ORDER_NO }),
+      (k) => k.sandbox.override('POST', '/train/m/ticket/refund', { fault: 'network' }),
+    )
     detailEl(kit).querySelector<HTMLButtonElement>('.tod__seat button')!.click()
     await kit.flush()
     expect(kit.mem.dialogs.toasts).toEqual([TIMEOUT_MESSAGE])
@@ -156,13 +183,26 @@ describe('train order detail', () => {
   })
 
   it('pays through the cashier with the order own amounts and company settings', async () => {
-    const kit = await openDetail(() => ({ ORDER_NO: 'TR1' }), (k) =>
-      k.sandbox.override('POST', '/train/m/order/order_detail/TR1/U10001/o', detailReply({ STATUS: '1', AMOUNT_PAY: 1262, COMPANY_PAY_TYPE: '3', COMPANY_PAY_FLAG: '3' })),
+    const kit = await openDetail(
+      () => ({ ORDER_NO: 'TR1' }),
+      (k) =>
+        k.sandbox.override(
+          'POST',
+          '/train/m/order/order_detail/TR1/U10001/o',
+          detailReply({ STATUS: '1', AMOUNT_PAY: 1262, COMPANY_PAY_TYPE: '3', COMPANY_PAY_FLAG: '3' }),
+        ),
     )
     await kit.tapText('去支付', DETAIL)
     const cashier = kit.windows().at(-1)!
     expect(cashier.page).toBe('main/pay-type')
-    expect(kit.screen(cashier.id)!.context.params).toEqual({ amount: 1262, payTypePath: 'train', orderId: 'TR1', TRAVEL_TYPE: '1', COMPANY_PAY_TYPE: '3', COMPANY_PAY_FLAG: '3' })
+    expect(kit.screen(cashier.id)!.context.params).toEqual({
+      amount: 1262,
+      payTypePath: 'train',
+      orderId: 'TR1',
+      TRAVEL_TYPE: '1',
+      COMPANY_PAY_TYPE: '3',
+      COMPANY_PAY_FLAG: '3',
+    })
   })
 
   it.each([
@@ -194,7 +234,13 @@ describe('personal train orders', () => {
     expect(first!.headers.tenantcode).toBe('XH001')
     expect(rowsOf(kit)).toHaveLength(10)
     await scrollToBottom(kit)
-    expect(kit.sandbox.requests(LIST_PATH)[1]!.form).toEqual({ page: '2', pagination: 'sdasdasd', mobile: '13800138000', clientType: 'phone', userid: 'U10001' })
+    expect(kit.sandbox.requests(LIST_PATH)[1]!.form).toEqual({
+      page: '2',
+      pagination: 'sdasdasd',
+      mobile: '13800138000',
+      clientType: 'phone',
+      userid: 'U10001',
+    })
     await scrollToBottom(kit)
     // Three pages of 张伟's orders, his waiting-for-approval one last.
     expect(rowsOf(kit)).toHaveLength(27)
@@ -313,10 +359,13 @@ describe('personal train orders', () => {
     expect(rowsOf(kit)).toHaveLength(10)
   })
 
-  it('changes a ticket from the list: the issued order\'s own tickets are offered and the change search found', async () => {
+  it("changes a ticket from the list: the issued order's own tickets are offered and the change search found", async () => {
     const kit = await openList()
     const issued = seeded(kit, 1)
-    rowsOf(kit).find((r) => r.textContent!.includes(issued.ORDER_NO))!.querySelector<HTMLElement>('.train-order__body')!.click()
+    rowsOf(kit)
+      .find((r) => r.textContent!.includes(issued.ORDER_NO))!
+      .querySelector<HTMLElement>('.train-order__body')!
+      .click()
     await kit.flush()
     await kit.tapText('车票改签', DETAIL)
     await kit.flush()

@@ -1,16 +1,71 @@
 import { describe, expect, it } from 'vitest'
 import { newGuestForm, withCardType, type GuestForm } from '@/common/travellers/guest_rules'
-import { customerConfirm, customerConfirm2, editorProblem, editorStart, invoiceProblem, tickProblem, trainGuestProblem, type EditorView } from './traveller_rules'
+import {
+  customerConfirm,
+  customerConfirm2,
+  editorProblem,
+  editorStart,
+  invoiceProblem,
+  tickProblem,
+  trainGuestProblem,
+  type EditorView,
+} from './traveller_rules'
 
-const ENTRY = { USER_ID: 'U10101', USER_NAME: '王芳', CARD_TYPE: '2', ID_TYPE: '二代身份证', CARD_ID: '310104199002184526', MOBILE: '13811112222', ENCRYP_MOBILE: '138*****222', EMAIL: 'wang.fang@xinghe.cn', LAST_NAME: 'WANG', FIRST_NAME: 'FANG' }
+const ENTRY = {
+  USER_ID: 'U10101',
+  USER_NAME: '王芳',
+  CARD_TYPE: '2',
+  ID_TYPE: '二代身份证',
+  CARD_ID: '310104199002184526',
+  MOBILE: '13811112222',
+  ENCRYP_MOBILE: '138*****222',
+  EMAIL: 'wang.fang@xinghe.cn',
+  LAST_NAME: 'WANG',
+  FIRST_NAME: 'FANG',
+}
 
 describe('traveller editor start', () => {
   it.each([
-    { case: 'no masked number: the mask of the number, twelve stars', entry: ENTRY, shownCard: '310************526', name: '王芳', last: 'WANG', first: 'FANG' },
-    { case: 'a masked number given, even empty, is shown as it is', entry: { ...ENTRY, ENCRYP_CARD_ID: '' }, shownCard: '', name: '王芳', last: 'WANG', first: 'FANG' },
-    { case: 'identity card: the Latin name is not read', entry: { ...ENTRY, EnName: 'X/Y' }, shownCard: '310************526', name: '王芳', last: 'WANG', first: 'FANG' },
-    { case: 'passport with EnName: the whole text names, its parts are the names', entry: { ...ENTRY, CARD_TYPE: '5', CARD_ID: 'E52867341', EnName: 'WANG/FANG/JR' }, shownCard: 'E52***341', name: 'WANG/FANG/JR', last: 'WANG', first: 'FANG' },
-    { case: 'passport without EnName: the certificate names written together', entry: { ...ENTRY, CARD_TYPE: '5', CARD_ID: 'E5286' }, shownCard: 'E52**', name: 'WANGFANG', last: 'WANG', first: 'FANG' },
+    {
+      case: 'no masked number: the mask of the number, twelve stars',
+      entry: ENTRY,
+      shownCard: '310************526',
+      name: '王芳',
+      last: 'WANG',
+      first: 'FANG',
+    },
+    {
+      case: 'a masked number given, even empty, is shown as it is',
+      entry: { ...ENTRY, ENCRYP_CARD_ID: '' },
+      shownCard: '',
+      name: '王芳',
+      last: 'WANG',
+      first: 'FANG',
+    },
+    {
+      case: 'identity card: the Latin name is not read',
+      entry: { ...ENTRY, EnName: 'X/Y' },
+      shownCard: '310************526',
+      name: '王芳',
+      last: 'WANG',
+      first: 'FANG',
+    },
+    {
+      case: 'passport with EnName: the whole text names, its parts are the names',
+      entry: { ...ENTRY, CARD_TYPE: '5', CARD_ID: 'E52867341', EnName: 'WANG/FANG/JR' },
+      shownCard: 'E52***341',
+      name: 'WANG/FANG/JR',
+      last: 'WANG',
+      first: 'FANG',
+    },
+    {
+      case: 'passport without EnName: the certificate names written together',
+      entry: { ...ENTRY, CARD_TYPE: '5', CARD_ID: 'E5286' },
+      shownCard: 'E52**',
+      name: 'WANGFANG',
+      last: 'WANG',
+      first: 'FANG',
+    },
   ])('$case', ({ entry, shownCard, name, last, first }) => {
     expect(editorStart(entry)).toMatchObject({ shownCard, name, lastName: last, firstName: first, shownPhone: '138*****222' })
   })
@@ -38,7 +93,14 @@ describe('traveller editor checks', () => {
 })
 
 const PERSON: GuestForm = { ...newGuestForm(), name: '周敏', card_id: '32010219800315431x', phone: '13912345678', email: 'zhou.min@xinghe.cn' }
-const PASSPORT_HOLDER: GuestForm = { ...withCardType(PERSON, { value: '5', text: '护照' }), card_id: 'E1234', lastName: 'ZHOU', firstName: 'MIN', validity_date: '2030-01-01', birthday: '1980-03-15' }
+const PASSPORT_HOLDER: GuestForm = {
+  ...withCardType(PERSON, { value: '5', text: '护照' }),
+  card_id: 'E1234',
+  lastName: 'ZHOU',
+  firstName: 'MIN',
+  validity_date: '2030-01-01',
+  birthday: '1980-03-15',
+}
 
 describe('new temporary traveller checks', () => {
   it.each([
@@ -67,18 +129,44 @@ describe('new temporary traveller checks', () => {
 
 describe('temporary traveller records', () => {
   it('an identity card holder: birthday from the number, masks without repeats, no names on "确定"', () => {
-    const shared = { CARD_USER_NAME: '周敏', BIRTHDAY: '1980-03-15', ENCRYP_MOBILE: '139*****678', CARD_TYPE: '2', ID_TYPE: '二代身份证', CARD_ID: '32010219800315431x', USER_ID: '', NEED_APPROVAL: '0', IS_OVER_STANDARD: '1', overreason: 0 }
+    const shared = {
+      CARD_USER_NAME: '周敏',
+      BIRTHDAY: '1980-03-15',
+      ENCRYP_MOBILE: '139*****678',
+      CARD_TYPE: '2',
+      ID_TYPE: '二代身份证',
+      CARD_ID: '32010219800315431x',
+      USER_ID: '',
+      NEED_APPROVAL: '0',
+      IS_OVER_STANDARD: '1',
+      overreason: 0,
+    }
     const once = customerConfirm(PERSON)
     expect(once).toMatchObject({ ...shared, USER_NAME: '周敏', ENCRYP_CARD_ID: '320************31x', standard_name: '未设置' })
     expect(once).not.toHaveProperty('LAST_NAME')
-    expect(customerConfirm2(PERSON)).toMatchObject({ ...shared, USER_NAME: '周敏', LAST_NAME: '', FIRST_NAME: '', ENCRYP_CardNo: '320************31x', standard: '未设置' })
+    expect(customerConfirm2(PERSON)).toMatchObject({
+      ...shared,
+      USER_NAME: '周敏',
+      LAST_NAME: '',
+      FIRST_NAME: '',
+      ENCRYP_CardNo: '320************31x',
+      standard: '未设置',
+    })
   })
 
   it.each([
     { builder: customerConfirm, USER_NAME: 'ZHOUMIN', masked: { ENCRYP_CARD_ID: 'E12**' } },
     { builder: customerConfirm2, USER_NAME: 'ZHOU/MIN', masked: { ENCRYP_CardNo: 'E12**' } },
   ])('a passport holder is named $USER_NAME, born as picked', ({ builder, USER_NAME, masked }) => {
-    expect(builder(PASSPORT_HOLDER)).toMatchObject({ USER_NAME, LAST_NAME: 'ZHOU', FIRST_NAME: 'MIN', BIRTHDAY: '1980-03-15', CARD_TYPE: '5', ID_TYPE: '护照', ...masked })
+    expect(builder(PASSPORT_HOLDER)).toMatchObject({
+      USER_NAME,
+      LAST_NAME: 'ZHOU',
+      FIRST_NAME: 'MIN',
+      BIRTHDAY: '1980-03-15',
+      CARD_TYPE: '5',
+      ID_TYPE: '护照',
+      ...masked,
+    })
   })
 })
 

@@ -21,7 +21,15 @@ import { formatMoney } from '@/common/order_form/money'
 import { placeTraveller } from '@/common/order_form/traveller_record'
 import { LOOKUP_FAILED } from '@/common/order_form/lookups'
 import { useApprovalRouting } from '@/common/order_form/use_approval_routing'
-import { NO_COST_CENTRE, formCostCentres, offeredCostCentres, preselectCostCentre, requestCompanyCostCentres, requestOwnCostCentre, type CostCentre } from '@/common/order_form/cost_centres'
+import {
+  NO_COST_CENTRE,
+  formCostCentres,
+  offeredCostCentres,
+  preselectCostCentre,
+  requestCompanyCostCentres,
+  requestOwnCostCentre,
+  type CostCentre,
+} from '@/common/order_form/cost_centres'
 import { passengerArrs, trainParams, trParams } from './stored'
 import type { TripChoice } from '@/common/order_form/application_rules'
 import { applicationChooserPage } from '@/travel/open'
@@ -69,8 +77,23 @@ export type TrainTrip = Record<
 >
 
 const TRIP_FIELDS: Array<keyof TrainTrip> = [
-  'travel_time', 'arrive_day', 'from_time', 'from_station', 'train_code', 'arrive_time', 'arrive_station', 'cost_time', 'price',
-  'train_seat_type', 'train_seat_num', 'start_station', 'end_station', 'from_station_code', 'to_station_code', 'feeType', 'feeTypeInfo',
+  'travel_time',
+  'arrive_day',
+  'from_time',
+  'from_station',
+  'train_code',
+  'arrive_time',
+  'arrive_station',
+  'cost_time',
+  'price',
+  'train_seat_type',
+  'train_seat_num',
+  'start_station',
+  'end_station',
+  'from_station_code',
+  'to_station_code',
+  'feeType',
+  'feeTypeInfo',
 ]
 
 export function readTrip(stored: Row | null): TrainTrip {
@@ -168,11 +191,14 @@ export function useReserveForm(screen: ScreenContext) {
   }
 
   async function loadCostCentres(): Promise<void> {
-    const asked = await runRequest(async () => {
-      const centres = formCostCentres(await requestCompanyCostCentres(comId), business.value)
-      const own = centres[0] === NO_COST_CENTRE ? null : (await requestOwnCostCentre(userId)).id
-      return { centres, chosen: preselectCostCentre(centres, own) }
-    }, { failure: LOOKUP_FAILED })
+    const asked = await runRequest(
+      async () => {
+        const centres = formCostCentres(await requestCompanyCostCentres(comId), business.value)
+        const own = centres[0] === NO_COST_CENTRE ? null : (await requestOwnCostCentre(userId)).id
+        return { centres, chosen: preselectCostCentre(centres, own) }
+      },
+      { failure: LOOKUP_FAILED },
+    )
     // Without them the line still shows, empty, and its picker offers nothing.
     state.costCentres = asked.ok ? asked.value.centres : []
     if (!asked.ok) return
@@ -340,7 +366,6 @@ export function useReserveForm(screen: ScreenContext) {
     screen.on('addpassengers', (p) => flow(() => addpassengers(p)))
     screen.on('passengerinfo', (p) => flow(() => passengerinfo(p)))
     screen.on('travel', (p) => flow(() => travel(p)))
-
   }
 
   /** The start-up, in its order. */
@@ -374,7 +399,15 @@ export function useReserveForm(screen: ScreenContext) {
     const trainnum = state.trainnum ?? 0
     if (business.value) {
       screen.openWin(trainTravellerPage, {
-        params: { trainnum, addnumb, userinfo: [...state.passengers], index, chooseTaf: state.chooseTaf, feeType: state.feeType, USER_IDS_IN: state.USER_IDS_IN },
+        params: {
+          trainnum,
+          addnumb,
+          userinfo: [...state.passengers],
+          index,
+          chooseTaf: state.chooseTaf,
+          feeType: state.feeType,
+          USER_IDS_IN: state.USER_IDS_IN,
+        },
       })
     } else {
       screen.openWin(trainAddPassengerPage, { params: { index, feeType: state.feeType, trainnum, passenger: [...state.passengers], yp } })
@@ -525,7 +558,12 @@ export function topassenger(screen: ScreenContext, opening: { timepoints: string
     passengerArrs.write(
       list
         .filter((u) => text(u, 'USER_NAME'))
-        .map((u) => ({ user_name: text(u, 'USER_NAME'), idCard: cardTypeName(text(u, 'ID_TYPE')), id_card: text(u, 'ID_CARD'), timepoint: text(u, 'CREATED_DATE') })),
+        .map((u) => ({
+          user_name: text(u, 'USER_NAME'),
+          idCard: cardTypeName(text(u, 'ID_TYPE')),
+          id_card: text(u, 'ID_CARD'),
+          timepoint: text(u, 'CREATED_DATE'),
+        })),
     )
   })
   screen.openWin(trainOlderPassengerPage, { params: opening })

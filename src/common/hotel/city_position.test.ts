@@ -15,18 +15,22 @@ const LISTS = [
 ]
 
 async function open(page: string, options: Parameters<typeof mountPage>[2] = {}): Promise<Kit> {
-  return mountPage(page, {}, {
-    id: page,
-    signedIn: '13800138000',
-    ...options,
-    before: (s, mem) => {
-      mem.platform.storage.set('allCities', DOMESTIC)
-      mem.platform.storage.set('hotCities', DOMESTIC)
-      mem.platform.storage.set('interAllCities', INTER)
-      mem.platform.storage.set('interHotCities', INTER)
-      s.override('GET', '/m/hotels_cities', { allCities: DOMESTIC.map((c) => c.split('|').slice(0, 3).join('|')) })
+  return mountPage(
+    page,
+    {},
+    {
+      id: page,
+      signedIn: '13800138000',
+      ...options,
+      before: (s, mem) => {
+        mem.platform.storage.set('allCities', DOMESTIC)
+        mem.platform.storage.set('hotCities', DOMESTIC)
+        mem.platform.storage.set('interAllCities', INTER)
+        mem.platform.storage.set('interHotCities', INTER)
+        s.override('GET', '/m/hotels_cities', { allCities: DOMESTIC.map((c) => c.split('|').slice(0, 3).join('|')) })
+      },
     },
-  })
+  )
 }
 
 describe('the position row of the hotel city lists', () => {

@@ -80,7 +80,14 @@ export function useCityPosition(options: CityPositionOptions) {
       if (options.waiting) platform.dialogs.showWaiting('定位中...', { modal: false })
       const city = got.address.city ?? ''
       const match = await options.match(city)
-      fix.value = { lon: String(got.lon), lat: String(got.lat), city, address: options.address(got.address), id: match?.id ?? '', parentId: match?.parentId ?? '' }
+      fix.value = {
+        lon: String(got.lon),
+        lat: String(got.lat),
+        city,
+        address: options.address(got.address),
+        id: match?.id ?? '',
+        parentId: match?.parentId ?? '',
+      }
       if (options.waiting) platform.dialogs.closeWaiting()
     } catch {
       // Refused or unavailable: the lists alone remain.

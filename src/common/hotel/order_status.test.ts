@@ -12,10 +12,30 @@ import {
 describe('hotel order statuses', () => {
   it.each([
     { name: 'a domestic order being booked', table: DOMESTIC_HOTEL_STATUSES, status: 2, look: { text: '预定中', color: '#FFC239', lineColor: '#000000' } },
-    { name: 'a deleted domestic order, its number line in the default colour', table: DOMESTIC_HOTEL_STATUSES, status: '-1', look: { text: '已删除', color: '#BCBDBE', lineColor: '' } },
-    { name: 'a domestic order whose cancel failed', table: DOMESTIC_HOTEL_STATUSES, status: '9', look: { text: '退订失败', color: '#BCBDBE', lineColor: '#666666' } },
-    { name: 'an international order whose cancel failed', table: INTERNATIONAL_HOTEL_STATUSES, status: '9', look: { text: '退订失败', color: '#BCBDBE', lineColor: '#666666' } },
-    { name: 'an agreement order whose cancel failed, a code its screens name nowhere', table: AGREEMENT_HOTEL_STATUSES, status: '9', look: { text: '', color: '', lineColor: '' } },
+    {
+      name: 'a deleted domestic order, its number line in the default colour',
+      table: DOMESTIC_HOTEL_STATUSES,
+      status: '-1',
+      look: { text: '已删除', color: '#BCBDBE', lineColor: '' },
+    },
+    {
+      name: 'a domestic order whose cancel failed',
+      table: DOMESTIC_HOTEL_STATUSES,
+      status: '9',
+      look: { text: '退订失败', color: '#BCBDBE', lineColor: '#666666' },
+    },
+    {
+      name: 'an international order whose cancel failed',
+      table: INTERNATIONAL_HOTEL_STATUSES,
+      status: '9',
+      look: { text: '退订失败', color: '#BCBDBE', lineColor: '#666666' },
+    },
+    {
+      name: 'an agreement order whose cancel failed, a code its screens name nowhere',
+      table: AGREEMENT_HOTEL_STATUSES,
+      status: '9',
+      look: { text: '', color: '', lineColor: '' },
+    },
     { name: 'a booked agreement order', table: AGREEMENT_HOTEL_STATUSES, status: 3, look: { text: '预订成功', color: '#6BD76C', lineColor: '#000000' } },
     { name: 'a code no table knows', table: DOMESTIC_HOTEL_STATUSES, status: 'toString', look: { text: '', color: '', lineColor: '' } },
   ])('$name', ({ table, status, look }) => {

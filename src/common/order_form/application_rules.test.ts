@@ -35,12 +35,60 @@ function rules(results: Partial<Record<string, '0' | '1'>>, asked: string[] = []
 
 describe('the approval decision', () => {
   it.each([
-    { name: 'one counted traveller who needs approval: need Y, the approver set unseen', list: [ZW], results: { U1: '0' }, need: 'Y', question: false, row: false, approver: '张伟' },
-    { name: 'one counted traveller without a need: N, nothing shown, approver kept', list: [ZW], results: { U1: '1' }, need: 'N', question: false, row: false, approver: undefined },
-    { name: 'two who both need approval: the row without the question, the first approves', list: [ZW, LN], results: { U1: '0', U2: '0' }, need: 'Y', question: false, row: true, approver: '张伟' },
-    { name: 'two of whom the second needs approval: the question, the second approves', list: [WQ, LN], results: { U3: '1', U2: '0' }, need: 'Y', question: true, row: true, approver: '李娜' },
-    { name: 'nobody counted (only a new temporary traveller): N', list: [TEMP], results: { L9: '0' }, need: 'N', question: false, row: false, approver: undefined },
-    { name: 'a new temporary traveller is not counted but may approve', list: [WQ, TEMP], results: { U3: '0', L9: '0' }, need: 'Y', question: false, row: false, approver: '王强' },
+    {
+      name: 'one counted traveller who needs approval: need Y, the approver set unseen',
+      list: [ZW],
+      results: { U1: '0' },
+      need: 'Y',
+      question: false,
+      row: false,
+      approver: '张伟',
+    },
+    {
+      name: 'one counted traveller without a need: N, nothing shown, approver kept',
+      list: [ZW],
+      results: { U1: '1' },
+      need: 'N',
+      question: false,
+      row: false,
+      approver: undefined,
+    },
+    {
+      name: 'two who both need approval: the row without the question, the first approves',
+      list: [ZW, LN],
+      results: { U1: '0', U2: '0' },
+      need: 'Y',
+      question: false,
+      row: true,
+      approver: '张伟',
+    },
+    {
+      name: 'two of whom the second needs approval: the question, the second approves',
+      list: [WQ, LN],
+      results: { U3: '1', U2: '0' },
+      need: 'Y',
+      question: true,
+      row: true,
+      approver: '李娜',
+    },
+    {
+      name: 'nobody counted (only a new temporary traveller): N',
+      list: [TEMP],
+      results: { L9: '0' },
+      need: 'N',
+      question: false,
+      row: false,
+      approver: undefined,
+    },
+    {
+      name: 'a new temporary traveller is not counted but may approve',
+      list: [WQ, TEMP],
+      results: { U3: '0', L9: '0' },
+      need: 'Y',
+      question: false,
+      row: false,
+      approver: '王强',
+    },
   ] as const)('$name', async ({ list, results, need, question, row, approver }) => {
     const view = await decideApproval([...list], rules(results))
     expect(view).toMatchObject({ need, question, approverRow: row })
@@ -68,9 +116,24 @@ describe('the application list body', () => {
   const filter = { start: '2026-01-01', end: '', traveller: '王', status: '' }
   it.each([
     { name: 'first page at start', filter: null, page: 1, body: { userId: 'U1', comId: 'C1' } },
-    { name: 'a query', filter, page: 1, body: { userId: 'U1', comId: 'C1', CREATED_DATE_START: '2026-01-01', CREATED_DATE_END: '', TRAVEL_USER_NAME: '王', STATUS: '' } },
-    { name: 'a later page after a query', filter, page: 3, body: { userId: 'U1', page: 3, comId: 'C1', CREATED_DATE_START: '2026-01-01', CREATED_DATE_END: '', TRAVEL_USER_NAME: '王', STATUS: '' } },
-    { name: 'a later page without a query', filter: null, page: 2, body: { userId: 'U1', page: 2, comId: 'C1', CREATED_DATE_START: '', CREATED_DATE_END: '', TRAVEL_USER_NAME: '', STATUS: '' } },
+    {
+      name: 'a query',
+      filter,
+      page: 1,
+      body: { userId: 'U1', comId: 'C1', CREATED_DATE_START: '2026-01-01', CREATED_DATE_END: '', TRAVEL_USER_NAME: '王', STATUS: '' },
+    },
+    {
+      name: 'a later page after a query',
+      filter,
+      page: 3,
+      body: { userId: 'U1', page: 3, comId: 'C1', CREATED_DATE_START: '2026-01-01', CREATED_DATE_END: '', TRAVEL_USER_NAME: '王', STATUS: '' },
+    },
+    {
+      name: 'a later page without a query',
+      filter: null,
+      page: 2,
+      body: { userId: 'U1', page: 2, comId: 'C1', CREATED_DATE_START: '', CREATED_DATE_END: '', TRAVEL_USER_NAME: '', STATUS: '' },
+    },
   ])('$name', ({ filter: f, page, body }) => {
     expect(listBody(user, f, page)).toStrictEqual(body)
   })
@@ -107,7 +170,12 @@ describe('the detail', () => {
 
   it.each([
     { name: 'one-way', order: { TRAVEL_TYPE: '1', ORDER_TYPE: '正常单' }, i: 0, line: '出行：CA1501 北京-上海 首都T3' },
-    { name: 'round trip', order: { TRAVEL_TYPE: '2', FLT_TYPE: 'RT', relationType: '因公', ORDER_TYPE: '正常单' }, i: 0, line: '出行：CA1501 北京-上海（往返）因公 首都T3' },
+    {
+      name: 'round trip',
+      order: { TRAVEL_TYPE: '2', FLT_TYPE: 'RT', relationType: '因公', ORDER_TYPE: '正常单' },
+      i: 0,
+      line: '出行：CA1501 北京-上海（往返）因公 首都T3',
+    },
     { name: 'change, second segment', order: { TRAVEL_TYPE: '1', ORDER_TYPE: '改签单' }, i: 1, line: '出行：（改）CA1501 北京-上海' },
   ])('a domestic flight segment line: $name', ({ order, i, line }) => {
     const seg = { CARRIER_CODE: 'CA', FLIGHT_NO: '1501', FROM_CITY: '北京', ARRIVE_CITY: '上海', BOARD_POINT_NAME: '首都T3' }
@@ -134,7 +202,19 @@ describe('the submission', () => {
     const user = { user_id: 'U1', user_name: '张伟', COM_ID: 'C1' }
     const form = { travelType: '1', reason: '客户拜访', need: 'N' as const, approver: '', travellers: [ZW, TEMP], legs: [timed] }
     const body = submissionBody(user, form)
-    expect(Object.keys(body)).toEqual(['userId', 'userName', 'TORDER_NO', 'TRAVEL_TYPE', 'TRAVEL_REASON', 'NEED_APPROVAL', 'STATUS', 'STATUS_NAME', 'COM_ID', 'TRAVELLERS', 'TRAVEL'])
+    expect(Object.keys(body)).toEqual([
+      'userId',
+      'userName',
+      'TORDER_NO',
+      'TRAVEL_TYPE',
+      'TRAVEL_REASON',
+      'NEED_APPROVAL',
+      'STATUS',
+      'STATUS_NAME',
+      'COM_ID',
+      'TRAVELLERS',
+      'TRAVEL',
+    ])
     expect(body).toMatchObject({ userId: 'U1', TORDER_NO: '', TRAVEL_TYPE: '1', NEED_APPROVAL: 'N', STATUS: '2', STATUS_NAME: '待审批', COM_ID: 'C1' })
     expect(JSON.parse(body.TRAVELLERS)).toEqual([ZW, { USER_ID: 'L9', USER_NAME: '周明', ORG_ID: '-1', ORG_NAME: '临客', isLinke: 'Y' }])
     expect(JSON.parse(body.TRAVEL)).toEqual([{ ...timed, travelTool: '飞机' }])

@@ -24,9 +24,7 @@ export interface TripApplication extends Row {
 }
 
 /** What the application chooser answers its opener with, as the event `travel`. */
-export type TripChoice =
-  | { need: '1'; TORDER_NO: string; CREATED_DATE: string | number; TRAVELLERS: Row[] }
-  | { need: '0' }
+export type TripChoice = { need: '1'; TORDER_NO: string; CREATED_DATE: string | number; TRAVELLERS: Row[] } | { need: '0' }
 
 /** A time value (milliseconds or a date text) as yyyy-MM-dd hh:mm:ss, or yyyy-MM-dd for `day`; "" when it is no time. */
 export function timeText(value: unknown, day = false): string {
@@ -134,7 +132,14 @@ export function interSegmentText(order: Row, seg: Row, i: number): string {
 }
 
 /** The order kinds an approved application links, in picker order. */
-export const LINK_KINDS = choices(['hotel', '国内酒店订单'], ['train', '火车票订单'], ['flight', '国内机票订单'], ['inFlight', '国际机票订单'], ['car', '用车订单'], ['inHotel', '国际酒店订单'])
+export const LINK_KINDS = choices(
+  ['hotel', '国内酒店订单'],
+  ['train', '火车票订单'],
+  ['flight', '国内机票订单'],
+  ['inFlight', '国际机票订单'],
+  ['car', '用车订单'],
+  ['inHotel', '国际酒店订单'],
+)
 
 /** Why a link cannot be asked for yet, or null. */
 export function linkProblem(kind: string, orderNo: string): string | null {
@@ -184,9 +189,7 @@ export function markOf(status: unknown, companion = false): Mark | null {
   if (s === '1') word = '已报销'
   else if (s === '2' || (s === '' && companion)) word = '未报销'
   if (!word) return null
-  return s === '2' || s === ''
-    ? { word, question: '您确定要修为已报销状态吗', next: '1' }
-    : { word, question: '您确定要修为未报销状态吗', next: '2' }
+  return s === '2' || s === '' ? { word, question: '您确定要修为已报销状态吗', next: '1' } : { word, question: '您确定要修为未报销状态吗', next: '2' }
 }
 
 /** The `detailId` of a mark: the detail's, and for an accompanying person the person's id after a comma. */
@@ -226,7 +229,16 @@ export const TRIP_TYPES = [
 
 /** A new leg; the first one of a form starts from the cities of the last application filed. */
 export function newLeg(from = '北京', to = '上海'): Leg {
-  return { fromCity: from, endCity: to, startDate: UNCHOSEN_TIME, endDate: UNCHOSEN_TIME, travel_tool: '飞机', travel_tool_value: '飞机', checkIn: '否', REMARK: '' }
+  return {
+    fromCity: from,
+    endCity: to,
+    startDate: UNCHOSEN_TIME,
+    endDate: UNCHOSEN_TIME,
+    travel_tool: '飞机',
+    travel_tool_value: '飞机',
+    checkIn: '否',
+    REMARK: '',
+  }
 }
 
 /** The signed-in user as the first traveller. */
@@ -235,7 +247,13 @@ export function userTraveller(user: Row): Traveller {
 }
 
 export function colleagueTraveller(entry: Row): Traveller {
-  return { USER_ID: text(entry, 'USER_ID'), USER_NAME: text(entry, 'USER_NAME'), ORG_ID: text(entry, 'ORG_ID'), ORG_NAME: text(entry, 'ORG_NAME'), isLinke: 'N' }
+  return {
+    USER_ID: text(entry, 'USER_ID'),
+    USER_NAME: text(entry, 'USER_NAME'),
+    ORG_ID: text(entry, 'ORG_ID'),
+    ORG_NAME: text(entry, 'ORG_NAME'),
+    isLinke: 'N',
+  }
 }
 
 /** A temporary traveller: a new one (saved just now) is marked "Y", saved ones "N" without a department id. */

@@ -3,7 +3,17 @@ import { HttpError } from '@/platform'
 import type { Row } from '@/common/readers'
 import { changeTicket, trainTraveller } from '@/train/reserve_rules'
 import { interTraveller } from '@/interFlight_qunar/booking_rules'
-import { applyOwnRule, approverCandidates, chargeApprover, NO_GROUP_RULE, NO_TEMPORARY_RULE, routeApproval, rowTraveller, type Need, type TravellerAdapter } from './approval_routing'
+import {
+  applyOwnRule,
+  approverCandidates,
+  chargeApprover,
+  NO_GROUP_RULE,
+  NO_TEMPORARY_RULE,
+  routeApproval,
+  rowTraveller,
+  type Need,
+  type TravellerAdapter,
+} from './approval_routing'
 
 /** A traveller as the cases name him; each form writes him in its own shape. */
 interface Person {
@@ -55,19 +65,74 @@ describe.each(FORMS)('approval routing over $form', (form) => {
     { name: 'none needs approval', travellers: [FREE], settings: GROUP_ON, routing: { need: '1', block: false } },
     { name: 'a private trip never needs approval', travellers: [A, B], settings: GROUP_ON, business: false, routing: { need: '1', block: false } },
     { name: 'one with an account: his own rule is asked', travellers: [A], settings: GROUP_ON, routing: { need: '0', block: false, askOwnRule: true } },
-    { name: 'one temporary traveller with the temporary rule', travellers: [TEMP1], settings: GROUP_ON, routing: { need: '0', block: false, approver: { value: '2,临客审批', name: '临客审批' } } },
-    { name: 'one temporary traveller without the rule', travellers: [TEMP1], settings: GROUP_OFF, routing: { need: '1', block: false, alert: NO_TEMPORARY_RULE } },
-    { name: 'all temporary with the rule: the block stays', travellers: [TEMP1, TEMP2], settings: GROUP_ON, routing: { need: '0', block: true, approver: { value: '2,临客审批', name: '临客审批' } } },
+    {
+      name: 'one temporary traveller with the temporary rule',
+      travellers: [TEMP1],
+      settings: GROUP_ON,
+      routing: { need: '0', block: false, approver: { value: '2,临客审批', name: '临客审批' } },
+    },
+    {
+      name: 'one temporary traveller without the rule',
+      travellers: [TEMP1],
+      settings: GROUP_OFF,
+      routing: { need: '1', block: false, alert: NO_TEMPORARY_RULE },
+    },
+    {
+      name: 'all temporary with the rule: the block stays',
+      travellers: [TEMP1, TEMP2],
+      settings: GROUP_ON,
+      routing: { need: '0', block: true, approver: { value: '2,临客审批', name: '临客审批' } },
+    },
     { name: 'all temporary without the rule', travellers: [TEMP1, TEMP2], settings: null, routing: { need: '1', block: false, alert: NO_TEMPORARY_RULE } },
-    { name: 'all need, group rule set up', travellers: [A, B, C], settings: GROUP_ON, routing: { need: '0', block: false, approver: { value: '1,团体审批', name: '团体审批' } } },
-    { name: 'all need, group rule on but not set up', travellers: [A, B, C], settings: GROUP_UNSET, routing: { need: '1', block: false, alert: NO_GROUP_RULE } },
-    { name: 'all need, group off: the last with a rule, radio hidden', travellers: [A, B, C], settings: GROUP_OFF, ruled: ['U1', 'U2'], routing: { need: '0', block: true, radio: false, approver: { value: 'U2,李娜', name: '李娜' } } },
+    {
+      name: 'all need, group rule set up',
+      travellers: [A, B, C],
+      settings: GROUP_ON,
+      routing: { need: '0', block: false, approver: { value: '1,团体审批', name: '团体审批' } },
+    },
+    {
+      name: 'all need, group rule on but not set up',
+      travellers: [A, B, C],
+      settings: GROUP_UNSET,
+      routing: { need: '1', block: false, alert: NO_GROUP_RULE },
+    },
+    {
+      name: 'all need, group off: the last with a rule, radio hidden',
+      travellers: [A, B, C],
+      settings: GROUP_OFF,
+      ruled: ['U1', 'U2'],
+      routing: { need: '0', block: true, radio: false, approver: { value: 'U2,李娜', name: '李娜' } },
+    },
     { name: 'all need, group off, no one has a rule', travellers: [A, B], settings: GROUP_OFF, routing: { need: '1', block: false, radio: false } },
-    { name: 'some need, group rule set up', travellers: [A, FREE], settings: GROUP_ON, routing: { need: '0', block: false, approver: { value: '1,团体审批', name: '团体审批' } } },
+    {
+      name: 'some need, group rule set up',
+      travellers: [A, FREE],
+      settings: GROUP_ON,
+      routing: { need: '0', block: false, approver: { value: '1,团体审批', name: '团体审批' } },
+    },
     { name: 'some need, group on but not set up', travellers: [A, FREE], settings: GROUP_UNSET, routing: { need: '1', block: false, alert: NO_GROUP_RULE } },
-    { name: 'some need, group off, 需要审批: the one with a rule', travellers: [A, FREE], settings: GROUP_OFF, ruled: ['U1'], routing: { need: '0', block: true, radio: true, approver: { value: 'U1,张伟', name: '张伟' } } },
-    { name: 'some need, group off, 无需审批: the one who needs none', travellers: [A, FREE], settings: GROUP_OFF, ruled: ['U1'], choice: '1' as Need, routing: { need: '1', block: true, radio: true, approver: { value: 'U4,陈静', name: '陈静' } } },
-    { name: 'a traveller whose need could not be looked up is not let off', travellers: [person('U1', '张伟', ''), FREE], settings: GROUP_OFF, ruled: ['U1'], routing: { need: '0', block: true, radio: true, approver: { value: 'U1,张伟', name: '张伟' } } },
+    {
+      name: 'some need, group off, 需要审批: the one with a rule',
+      travellers: [A, FREE],
+      settings: GROUP_OFF,
+      ruled: ['U1'],
+      routing: { need: '0', block: true, radio: true, approver: { value: 'U1,张伟', name: '张伟' } },
+    },
+    {
+      name: 'some need, group off, 无需审批: the one who needs none',
+      travellers: [A, FREE],
+      settings: GROUP_OFF,
+      ruled: ['U1'],
+      choice: '1' as Need,
+      routing: { need: '1', block: true, radio: true, approver: { value: 'U4,陈静', name: '陈静' } },
+    },
+    {
+      name: 'a traveller whose need could not be looked up is not let off',
+      travellers: [person('U1', '张伟', ''), FREE],
+      settings: GROUP_OFF,
+      ruled: ['U1'],
+      routing: { need: '0', block: true, radio: true, approver: { value: 'U1,张伟', name: '张伟' } },
+    },
   ])('$name', async ({ travellers, settings, ruled, choice, business, routing }) => {
     expect(await route(travellers, settings, { ruled, choice, business })).toEqual(routing)
   })

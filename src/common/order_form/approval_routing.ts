@@ -51,7 +51,10 @@ export const rowTraveller: TravellerAdapter<Row> = {
 
 /** Whether the traveller's orders need approval; one whose look-up failed (empty) is not let off. */
 export const needsApproval = (traveller: Row): boolean => text(traveller, 'NEED_APPROVAL') !== '1'
-const needsOf = <T>(adapter: TravellerAdapter<T>) => (traveller: T): boolean => adapter.need(traveller) !== '1'
+const needsOf =
+  <T>(adapter: TravellerAdapter<T>) =>
+  (traveller: T): boolean =>
+    adapter.need(traveller) !== '1'
 
 /** The approver value of a person: his user id and name joined by ",". */
 export const personApprover = <T = Row>(p: T, adapter: TravellerAdapter<T> = rowTraveller as unknown as TravellerAdapter<T>) => ({
@@ -117,7 +120,11 @@ async function byCandidate<T>(input: RoutingInput<T>, need: Need, withChoice: bo
  * The named approver among the travellers (`charge`, `withChoice` true; `charge2`, false) for a
  * form whose `NEED_APPROVAL` is `need`: the last traveller who qualifies, else no approval.
  */
-export async function chargeApprover<T>(input: RoutingInput<T>, need: Need, withChoice: boolean): Promise<Pick<Routing, 'need' | 'approver'> & { block?: false }> {
+export async function chargeApprover<T>(
+  input: RoutingInput<T>,
+  need: Need,
+  withChoice: boolean,
+): Promise<Pick<Routing, 'need' | 'approver'> & { block?: false }> {
   const candidate = await lastCandidate(input, need, withChoice)
   if (candidate === null) return { need: '1', block: false }
   return { need, approver: personApprover(candidate, adapterOf(input)) }
@@ -132,8 +139,7 @@ export async function routeApproval<T = Row>(input: RoutingInput<T>): Promise<Ro
   const temporary = travellers.filter(adapter.temporary).length
   if (needing === 0 || !input.business) return { need: '1', block: false }
   const group = settings?.groupApproval ?? false
-  const groupRouting = (): Routing =>
-    settings?.groupRule ? { need: '0', approver: GROUP, block: false } : { need: '1', block: false, alert: NO_GROUP_RULE }
+  const groupRouting = (): Routing => (settings?.groupRule ? { need: '0', approver: GROUP, block: false } : { need: '1', block: false, alert: NO_GROUP_RULE })
   const temporaryRouting = (shownAfter: boolean): Routing =>
     settings?.temporaryRule ? { need: '0', approver: TEMPORARY, block: shownAfter } : { need: '1', block: false, alert: NO_TEMPORARY_RULE }
 

@@ -17,7 +17,16 @@ describe('the colleague look-up by product', () => {
     {
       name: 'hotels',
       query: { tratype: '2.1', comId: 'C1001', userId: 'U10001', chooseTaf: 'N', exUserIds: 'U10001,L50001', userIds: '', peiTongRen: '0' },
-      form: { tratype: '2.1', COM_ID: 'C1001', terminal: 'mobile', ex_userIds: 'U10001,L50001', chooseTaf: 'N', userIds: '', userId: 'U10001', peiTongRen: '0' },
+      form: {
+        tratype: '2.1',
+        COM_ID: 'C1001',
+        terminal: 'mobile',
+        ex_userIds: 'U10001,L50001',
+        chooseTaf: 'N',
+        userIds: '',
+        userId: 'U10001',
+        peiTongRen: '0',
+      },
     },
     {
       name: 'cars',

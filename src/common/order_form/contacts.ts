@@ -42,7 +42,9 @@ export function contactForm(q: ContactQuery): Record<string, string> {
  * "y" whose `users` is not a list, is unreadable and rejects.
  */
 export async function myContacts(q: ContactQuery): Promise<ContactReply> {
-  const reply = replyRecord(await platform.http.request({ method: 'POST', path: '/tral/order/my_contact', form: contactForm(q), headers: 'tenant' in q ? tenantHeader() : undefined }))
+  const reply = replyRecord(
+    await platform.http.request({ method: 'POST', path: '/tral/order/my_contact', form: contactForm(q), headers: 'tenant' in q ? tenantHeader() : undefined }),
+  )
   if (text(reply, 'status') !== 'y') return { ok: false, message: text(reply, 'message') }
   return { ok: true, users: readOrFail(Array.isArray(reply.users) ? rows(reply, 'users') : null) }
 }

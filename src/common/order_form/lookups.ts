@@ -24,7 +24,12 @@ export async function requestStandardName(userId: string, kind: StandardKind): P
 /** The traveller's days-ahead and mileage limits, each empty when none is set. */
 export async function requestStandardLimits(userId: string, kind: StandardKind): Promise<{ days: string; mileage: string }> {
   const reply = replyRecord(
-    await platform.http.request({ method: 'POST', path: '/international_flights/trafreePassengerStandard', form: { userId, type: kind }, headers: tenantHeader() }),
+    await platform.http.request({
+      method: 'POST',
+      path: '/international_flights/trafreePassengerStandard',
+      form: { userId, type: kind },
+      headers: tenantHeader(),
+    }),
   )
   const map = reply.standardMap
   readOrFail(map === null || isRecord(map) ? true : null)

@@ -22,12 +22,21 @@ describe('company remarks', () => {
     ['the first required remark left blank, in form order', [false, true, true], ['x', ' ', ''], '请填写B'],
     ['a required remark filled', [true], ['P-01'], null],
   ])('%s', (_, required, typed, refusal) => {
-    const inputs = remarkInputs(required.map((r, i) => ({ label: 'ABC'[i], required: r })), typed)
+    const inputs = remarkInputs(
+      required.map((r, i) => ({ label: 'ABC'[i], required: r })),
+      typed,
+    )
     expect(missingRemark(inputs)).toBe(refusal)
   })
 
   it('keeps what was typed by position and sends it trimmed beside its label', () => {
-    const inputs = remarkInputs([{ label: '项目编号', required: true }, { label: '出差备注', required: false }], [' P-01 '])
+    const inputs = remarkInputs(
+      [
+        { label: '项目编号', required: true },
+        { label: '出差备注', required: false },
+      ],
+      [' P-01 '],
+    )
     expect(inputs[1].value).toBe('')
     expect(JSON.parse(REMARK_INFO(inputs))).toEqual([
       { REMARK_INFO: 'P-01', REMARK_NAME: '项目编号' },
@@ -37,13 +46,51 @@ describe('company remarks', () => {
 
   const input = (label: string, value: string, required = false): RemarkInput => ({ label, required, value })
   it.each<[string, RemarkInput[], Array<[string, boolean]>, RemarkInput[]]>([
-    ['settings arriving again keep what was typed', [input('项目编号', 'P-01', true), input('出差备注', '')], [['项目编号', true], ['出差备注', false]], [input('项目编号', 'P-01', true), input('出差备注', '')]],
+    [
+      'settings arriving again keep what was typed',
+      [input('项目编号', 'P-01', true), input('出差备注', '')],
+      [
+        ['项目编号', true],
+        ['出差备注', false],
+      ],
+      [input('项目编号', 'P-01', true), input('出差备注', '')],
+    ],
     ['a changed need takes the new need and keeps the text', [input('项目编号', 'P-01')], [['项目编号', true]], [input('项目编号', 'P-01', true)]],
-    ['a reordered list keeps each text under its label', [input('A', 'a'), input('B', 'b')], [['B', false], ['A', false]], [input('B', 'b'), input('A', 'a')]],
-    ['a renamed remark keeps the text typed in its place', [input('备注', 'x'), input('B', 'b')], [['出差备注', true], ['B', false]], [input('出差备注', 'x', true), input('B', 'b')]],
-    ['a new remark starts empty, a dropped one goes', [input('A', 'a'), input('B', 'b'), input('C', 'c')], [['A', false], ['C', false], ['D', true]], [input('A', 'a'), input('C', 'c'), input('D', '', true)]],
+    [
+      'a reordered list keeps each text under its label',
+      [input('A', 'a'), input('B', 'b')],
+      [
+        ['B', false],
+        ['A', false],
+      ],
+      [input('B', 'b'), input('A', 'a')],
+    ],
+    [
+      'a renamed remark keeps the text typed in its place',
+      [input('备注', 'x'), input('B', 'b')],
+      [
+        ['出差备注', true],
+        ['B', false],
+      ],
+      [input('出差备注', 'x', true), input('B', 'b')],
+    ],
+    [
+      'a new remark starts empty, a dropped one goes',
+      [input('A', 'a'), input('B', 'b'), input('C', 'c')],
+      [
+        ['A', false],
+        ['C', false],
+        ['D', true],
+      ],
+      [input('A', 'a'), input('C', 'c'), input('D', '', true)],
+    ],
     ['the first settings give empty inputs', [], [['A', true]], [input('A', '', true)]],
   ])('%s', (_, current, settings, settled) => {
-    expect(settleRemarks(settings.map(([label, required]) => ({ label, required })), current)).toEqual(settled)
+    expect(
+      settleRemarks(
+        settings.map(([label, required]) => ({ label, required })),
+        current,
+      ),
+    ).toEqual(settled)
   })
 })

@@ -66,7 +66,14 @@ function travellerForm<T>(shape: (p: Person) => T, adapter: TravellerAdapter<T>)
 /** The hotel forms: one room per person, the person its main guest. */
 async function hotelForm(c: Case): Promise<Outcome> {
   const mains = c.people.map(asRow)
-  const routing = await routeHotelApproval({ mains, entries: mains.length, business: c.business ?? true, settings: c.settings ?? OFF, choice: c.choice ?? '0', hasRule })
+  const routing = await routeHotelApproval({
+    mains,
+    entries: mains.length,
+    business: c.business ?? true,
+    settings: c.settings ?? OFF,
+    choice: c.choice ?? '0',
+    hasRule,
+  })
   let { need } = routing
   let approver = routing.approver?.value ?? ''
   if (routing.askOwnRule) {

@@ -34,6 +34,15 @@ describe('an order form start-up', () => {
       (name) => failed.push(name),
     )
     expect({ failed, ran }).toEqual({ failed: ['fee'], ran: ['booker'] })
-    await expect(runSteps([{ name: 'broken', run: () => { throw new TypeError('bug') } }])).rejects.toThrow('bug')
+    await expect(
+      runSteps([
+        {
+          name: 'broken',
+          run: () => {
+            throw new TypeError('bug')
+          },
+        },
+      ]),
+    ).rejects.toThrow('bug')
   })
 })

@@ -113,7 +113,7 @@ describe('an order submission', () => {
   })
 })
 
-describe('a submission holding the screen\'s intent', () => {
+describe("a submission holding the screen's intent", () => {
   it('sends nothing while another tap of that intent is under way, and goes once it is over', async () => {
     const { kit, log } = await kitAndLog()
     const shared = intent()

@@ -4,7 +4,16 @@ import { isTemporary, placeTraveller, withCertificate } from './traveller_record
 import { offeredCostCentres, preselectCostCentre } from './cost_centres'
 import { formatMoney } from './money'
 
-const card = (type: string, over: Row = {}): Row => ({ CARD_NAME: type === '2' ? '二代身份证' : '护照', CARD_TYPE: type, CARD_ID: 'E123', ENCRYP_CardNo: 'E1*', FIRST_NAME: 'NA', LAST_NAME: 'LI', CARD_USER_NAME: '李娜', ...over })
+const card = (type: string, over: Row = {}): Row => ({
+  CARD_NAME: type === '2' ? '二代身份证' : '护照',
+  CARD_TYPE: type,
+  CARD_ID: 'E123',
+  ENCRYP_CardNo: 'E1*',
+  FIRST_NAME: 'NA',
+  LAST_NAME: 'LI',
+  CARD_USER_NAME: '李娜',
+  ...over,
+})
 const CERT_FIELDS = ['USER_NAME', 'ID_TYPE', 'CARD_ID', 'CARD_TYPE'] as const
 const shown = (r: Row) => CERT_FIELDS.map((f) => r[f])
 

@@ -17,7 +17,14 @@ const LOOKUP_FAILED = '查询出错，请重试！'
 async function harness(options: Partial<ApprovalRoutingOptions<Row>> = {}) {
   const kit = await mountPage('main/customer-service', {}, { signedIn: '13800138000' })
   const travellers: Row[] = []
-  const routing = useApprovalRouting<Row>({ travellers: () => travellers, adapter: trainTraveller, business: () => true, needChoice: 'charge', flow: serialFlow(), ...options })
+  const routing = useApprovalRouting<Row>({
+    travellers: () => travellers,
+    adapter: trainTraveller,
+    business: () => true,
+    needChoice: 'charge',
+    flow: serialFlow(),
+    ...options,
+  })
   return { kit, travellers, routing }
 }
 
@@ -77,7 +84,9 @@ describe('the approval routing of a form', () => {
   })
 
   it('hands the chooser the travellers as rows, with the choice shown only inside a shown block', async () => {
-    const { travellers, routing } = await harness({ adapter: { ...trainTraveller, id: (p) => String(p.travel_userid), name: (p) => String(p.user_name), need: (p) => String(p.needApproval) } })
+    const { travellers, routing } = await harness({
+      adapter: { ...trainTraveller, id: (p) => String(p.travel_userid), name: (p) => String(p.user_name), need: (p) => String(p.needApproval) },
+    })
     travellers.push({ travel_userid: 'U10001', user_name: '张伟', needApproval: '0' })
     expect(routing.chooserParams()).toEqual({ passengers: [ZHANG], check: '0', iss: true })
     routing.state.block = false
@@ -130,7 +139,7 @@ describe('what the routing could not ask', () => {
     expect(routing.state.need).toMatch(/^[01]$/)
   })
 
-  it("keeps the signed-in user whose need could not be asked, and fills it in at submission", async () => {
+  it('keeps the signed-in user whose need could not be asked, and fills it in at submission', async () => {
     const answered: Array<[string, string]> = []
     const { kit, travellers, routing } = await harness({ onNeed: (id, need) => answered.push([id, need]) })
     kit.sandbox.override('GET', '/car/m/userInfo', { NEED_APPROVAL: null })
@@ -180,7 +189,7 @@ describe('a form whose late answers wait behind its own work', () => {
     expect(routing.incomplete).toBe(true)
   })
 
-  it('settle applies the single traveller\'s own rule at once while its answer still waits for the flow', async () => {
+  it("settle applies the single traveller's own rule at once while its answer still waits for the flow", async () => {
     const busy = busyFlow()
     const { kit, travellers, routing } = await harness({ flow: busy.flow })
     travellers.push(ZHANG)

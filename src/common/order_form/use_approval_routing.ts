@@ -198,7 +198,14 @@ export function useApprovalRouting<T>(options: ApprovalRoutingOptions<T>): Appro
     return ''
   }
 
-  const input = () => ({ travellers: options.travellers(), adapter, business: options.business(), settings: state.settings, choice: state.choice, hasRule: fan })
+  const input = () => ({
+    travellers: options.travellers(),
+    adapter,
+    business: options.business(),
+    settings: state.settings,
+    choice: state.choice,
+    hasRule: fan,
+  })
 
   /** The single traveller's own rule; its answer counts only while no later routing has run. */
   async function haveRule(asked: number, wait: boolean): Promise<void> {

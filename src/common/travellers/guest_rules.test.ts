@@ -48,13 +48,29 @@ describe('the save of a new guest', () => {
 
   it('sends an identity number as ID_CARD and no Latin-letter name', () => {
     const form = guestSaveForm(idCard(), user, '1')
-    expect(form).toMatchObject({ ID_CARD: '32010219800315431x', ID_CARD_5: '', ID_TYPE: '2', card_name_5: '二代身份证', birthday: '1980-03-15', TYPE: '2', hotel_standard: '0' })
+    expect(form).toMatchObject({
+      ID_CARD: '32010219800315431x',
+      ID_CARD_5: '',
+      ID_TYPE: '2',
+      card_name_5: '二代身份证',
+      birthday: '1980-03-15',
+      TYPE: '2',
+      hotel_standard: '0',
+    })
     expect(form).not.toHaveProperty('EnName')
   })
 
   it('sends the hidden passport rows as they stand after switching back to the identity card', () => {
     const switched = withCardType(passport(), { value: '2', text: '二代身份证' })
-    expect(guestSaveForm(switched, user, '2')).toMatchObject({ last_name: 'ZHOU', first_name: 'MIN', nationality: '中国(CN)', issuing_country: '中国(CN)', indate: '2031-05-01', ID_CARD: 'E12345678', TYPE: '3' })
+    expect(guestSaveForm(switched, user, '2')).toMatchObject({
+      last_name: 'ZHOU',
+      first_name: 'MIN',
+      nationality: '中国(CN)',
+      issuing_country: '中国(CN)',
+      indate: '2031-05-01',
+      ID_CARD: 'E12345678',
+      TYPE: '3',
+    })
     expect(guestSaveForm(passport(), user, '2')).toMatchObject({ ID_CARD_5: 'E12345678', ID_CARD: '', birthday: '1990-02-03' })
   })
 })
@@ -69,7 +85,7 @@ describe('the name search', () => {
     { typed: '', found: ['李王氏', '王芳', '(王)', '.net', '王磊'] },
   ])('"$typed" finds $found', ({ typed, found }) => expect(beginningWith(list, typed).map((r) => r.entry.USER_NAME)).toEqual(found))
 
-  it('keeps each row\'s place in the full list', () => {
+  it("keeps each row's place in the full list", () => {
     expect(beginningWith(list, '王').map((r) => r.position)).toEqual([1, 4])
   })
 })

@@ -45,21 +45,45 @@ describe('a new temporary passenger', () => {
   it('a passport is named surname/given name; the save carries the name as typed', () => {
     const passport = form({ cardType: '5', cardId: 'E55667788', lastName: 'ZHAO', firstName: 'LEI', birthday: '1990-03-07', validity: '2031-06-30' })
     const record = temporaryPassenger(passport)
-    expect(record).toMatchObject({ USER_NAME: 'ZHAO/LEI', CARD_USER_NAME: '赵雷', ID_TYPE: '护照', CARD_ID: 'E55667788', ENCRYP_CardNo: 'E55***788', BIRTHDAY: '1990-03-07' })
-    expect(temporarySaveForm(passport, record, USER, '1')).toMatchObject({ USER_NAME: '赵雷', user_name: '赵雷', ID_CARD_5: 'E55667788', ID_CARD: '', card_name: '护照', TYPE: '2' })
+    expect(record).toMatchObject({
+      USER_NAME: 'ZHAO/LEI',
+      CARD_USER_NAME: '赵雷',
+      ID_TYPE: '护照',
+      CARD_ID: 'E55667788',
+      ENCRYP_CardNo: 'E55***788',
+      BIRTHDAY: '1990-03-07',
+    })
+    expect(temporarySaveForm(passport, record, USER, '1')).toMatchObject({
+      USER_NAME: '赵雷',
+      user_name: '赵雷',
+      ID_CARD_5: 'E55667788',
+      ID_CARD: '',
+      card_name: '护照',
+      TYPE: '2',
+    })
   })
 
   it('any other certificate keeps the typed name and its own type name, on the private road saved as kind "3"', () => {
     const other = form({ cardType: '10', cardId: 'HK1234', lastName: 'ZHAO', firstName: 'LEI' })
     const record = temporaryPassenger(other)
     expect(record).toMatchObject({ USER_NAME: '赵雷', ID_TYPE: '其他证件', CARD_TYPE: '10', ENCRYP_CardNo: 'HK1234' })
-    expect(temporarySaveForm(other, record, USER, '2')).toMatchObject({ card_name: '其他证件', card_name_5: '其他证件', ID_TYPE: '10', ID_CARD: 'HK1234', TYPE: '3' })
+    expect(temporarySaveForm(other, record, USER, '2')).toMatchObject({
+      card_name: '其他证件',
+      card_name_5: '其他证件',
+      ID_TYPE: '10',
+      ID_CARD: 'HK1234',
+      TYPE: '3',
+    })
   })
 })
 
 describe('the passengers already on the form', () => {
   it.each([
-    { name: 'temporary ones (empty or 0) are left out', passengers: [{ USER_ID: 'U10001' }, { USER_ID: 0 }, { USER_ID: '' }, { USER_ID: '0' }, { USER_ID: 'L50002' }], ids: 'U10001,L50002' },
+    {
+      name: 'temporary ones (empty or 0) are left out',
+      passengers: [{ USER_ID: 'U10001' }, { USER_ID: 0 }, { USER_ID: '' }, { USER_ID: '0' }, { USER_ID: 'L50002' }],
+      ids: 'U10001,L50002',
+    },
     { name: 'no list excludes nobody', passengers: undefined, ids: '' },
   ])('$name', ({ passengers, ids }) => expect(excludedIds(passengers)).toBe(ids))
 })
@@ -68,8 +92,18 @@ describe('a choice of passengers', () => {
   const rows = ['王芳', '王磊', '刘婷', '周杰']
   it.each([
     { name: 'adding within the cap keeps list order', ticked: [2, 0], limits: { index: '-1', yp: '2', flightnum: '9' }, result: { rows: ['王芳', '刘婷'] } },
-    { name: 'three more on a form of seven', ticked: [0, 1, 2], limits: { index: '-1', yp: '2', flightnum: '9' }, result: { problem: '一个订单最多可选择9人' } },
-    { name: 'three more where five seats are left and three are taken', ticked: [0, 1, 2], limits: { index: '-1', yp: 2, flightnum: 5 }, result: { problem: '已超员，本次最多添加2人' } },
+    {
+      name: 'three more on a form of seven',
+      ticked: [0, 1, 2],
+      limits: { index: '-1', yp: '2', flightnum: '9' },
+      result: { problem: '一个订单最多可选择9人' },
+    },
+    {
+      name: 'three more where five seats are left and three are taken',
+      ticked: [0, 1, 2],
+      limits: { index: '-1', yp: 2, flightnum: 5 },
+      result: { problem: '已超员，本次最多添加2人' },
+    },
     { name: 'two to replace one', ticked: [0, 1], limits: { index: '0', yp: '1', flightnum: '1' }, result: { problem: '请选择一位乘机人' } },
     { name: 'one to replace one', ticked: [3], limits: { index: '0', yp: '1', flightnum: '1' }, result: { rows: ['周杰'] } },
     { name: 'any number without a cap', ticked: [0, 1, 2, 3], limits: { index: '-1', yp: undefined, flightnum: undefined }, result: { rows } },

@@ -76,7 +76,11 @@ export function capProblem(count: number, yp: unknown, flightnum: unknown): stri
  * The ticked rows in list order, or the alert that stops the choice: replacing a passenger
  * (`index` not "-1") takes one, and the order's cap holds.
  */
-export function choosePassengers<T>(rows: readonly T[], ticked: ReadonlySet<number>, limits: { index: string; yp: unknown; flightnum: unknown }): { rows: T[] } | { problem: string } {
+export function choosePassengers<T>(
+  rows: readonly T[],
+  ticked: ReadonlySet<number>,
+  limits: { index: string; yp: unknown; flightnum: unknown },
+): { rows: T[] } | { problem: string } {
   const chosen = rows.filter((_, i) => ticked.has(i))
   if (limits.index !== '-1' && chosen.length > 1) return { problem: '请选择一位乘机人' }
   const problem = capProblem(chosen.length, limits.yp, limits.flightnum)
@@ -136,7 +140,12 @@ export function passengerName(idCard: boolean, lastName: string, firstName: stri
 
 /** A passenger just added to the form, named by its certificate; the passengers already there keep their names. */
 export function namedByCertificate(passenger: Row): Row {
-  const name = passengerName(text(passenger, 'ID_TYPE') === cardTypeName(ID_CARD), text(passenger, 'LAST_NAME'), text(passenger, 'FIRST_NAME'), text(passenger, 'USER_NAME'))
+  const name = passengerName(
+    text(passenger, 'ID_TYPE') === cardTypeName(ID_CARD),
+    text(passenger, 'LAST_NAME'),
+    text(passenger, 'FIRST_NAME'),
+    text(passenger, 'USER_NAME'),
+  )
   return { ...passenger, USER_NAME: name }
 }
 
@@ -174,7 +183,10 @@ export interface EditChecks {
 export const FLIGHT_EDIT_CHECKS: EditChecks = { namesChecked: (idType) => idType !== ID_CARD, missingName: '请输入乘机人姓名' }
 
 /** The first check an edited passenger fails, as its alert text; null when all pass. */
-export function editProblem(edit: Pick<PassengerEdit, 'name' | 'idType' | 'idCard' | 'firstName' | 'lastName' | 'phone' | 'email'>, rules: EditChecks = FLIGHT_EDIT_CHECKS): string | null {
+export function editProblem(
+  edit: Pick<PassengerEdit, 'name' | 'idType' | 'idCard' | 'firstName' | 'lastName' | 'phone' | 'email'>,
+  rules: EditChecks = FLIGHT_EDIT_CHECKS,
+): string | null {
   const names = rules.namesChecked(edit.idType)
   const checks: Array<[boolean, string]> = [
     [edit.idType === ID_CARD && !isEditorIdNumber(edit.idCard), '证件号格式错误'],

@@ -106,4 +106,3 @@ export async function internationalCities(): Promise<InterCityRow[]> {
     return { value, tags, name, continent, country }
   })
 }
-

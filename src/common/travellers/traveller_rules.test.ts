@@ -25,7 +25,8 @@ const form = (over: Partial<TravellerForm> = {}): TravellerForm => ({
   email: 'wang.jg@xinghe.cn',
   ...over,
 })
-const passport = (over: Partial<TravellerForm> = {}) => form({ cardType: '5', cardId: 'E12345678', lastName: 'Li', firstName: 'Ming', validity: '2030-05-01', ...over })
+const passport = (over: Partial<TravellerForm> = {}) =>
+  form({ cardType: '5', cardId: 'E12345678', lastName: 'Li', firstName: 'Ming', validity: '2030-05-01', ...over })
 
 describe('identity number and e-mail', () => {
   it.each([
@@ -100,9 +101,25 @@ describe('a new temporary traveller', () => {
   it('a passport names the record LAST/FIRST while the save sends the typed name', () => {
     const f = passport({ name: '李明', birthday: '1990-05-01', nationality: '中国China(CN)' })
     const record = linkeRecord(f)
-    expect(record).toMatchObject({ USER_NAME: 'Li/Ming', CARD_USER_NAME: '李明', LAST_NAME: 'Li', FIRST_NAME: 'Ming', ID_TYPE: '护照', BIRTHDAY: '1990-05-01', ENCRYP_CardNo: 'E12***678' })
+    expect(record).toMatchObject({
+      USER_NAME: 'Li/Ming',
+      CARD_USER_NAME: '李明',
+      LAST_NAME: 'Li',
+      FIRST_NAME: 'Ming',
+      ID_TYPE: '护照',
+      BIRTHDAY: '1990-05-01',
+      ENCRYP_CardNo: 'E12***678',
+    })
     const save = linkeSaveForm(f, record, { userId: 'U10001', comId: 'C1001' }, '2')
-    expect(save).toMatchObject({ USER_NAME: '李明', user_name: '李明', ID_CARD_5: 'E12345678', ID_CARD: '', nationality: '中国China(CN)', indate: '2030-05-01', TYPE: '3' })
+    expect(save).toMatchObject({
+      USER_NAME: '李明',
+      user_name: '李明',
+      ID_CARD_5: 'E12345678',
+      ID_CARD: '',
+      nationality: '中国China(CN)',
+      indate: '2030-05-01',
+      TYPE: '3',
+    })
   })
 
   it('an identity card takes its birthday from the number and leaves the names empty', () => {
@@ -150,16 +167,41 @@ describe('certificates', () => {
   })
   const cards = [
     { CARD_TYPE: '2', CARD_NAME: '二代身份证', CARD_ID: '310101198806150012', LAST_NAME: '张', FIRST_NAME: '伟' },
-    { CARD_TYPE: '5', CARD_NAME: '护照', CARD_ID: 'E12345678', LAST_NAME: 'ZHANG', FIRST_NAME: 'WEI', INDATE: '2031-01-01', ISSUING_COUNTRY: '中国(CN)', NATIONALTY: '中国(CN)' },
+    {
+      CARD_TYPE: '5',
+      CARD_NAME: '护照',
+      CARD_ID: 'E12345678',
+      LAST_NAME: 'ZHANG',
+      FIRST_NAME: 'WEI',
+      INDATE: '2031-01-01',
+      ISSUING_COUNTRY: '中国(CN)',
+      NATIONALTY: '中国(CN)',
+    },
   ]
 
   it('picking the type of a saved certificate shows it whole', () => {
-    expect(switchType(view({ isupdate: '0' }), cards, '5')).toMatchObject({ idType: '5', type: '护照', card_id: 'E12345678', name: 'ZHANG/WEI', validity_date: '2031-01-01', isupdate: '1' })
+    expect(switchType(view({ isupdate: '0' }), cards, '5')).toMatchObject({
+      idType: '5',
+      type: '护照',
+      card_id: 'E12345678',
+      name: 'ZHANG/WEI',
+      validity_date: '2031-01-01',
+      isupdate: '1',
+    })
   })
 
   it('picking a type of which none is saved empties number, names and date but keeps name and countries', () => {
     const shown = switchType(view({ idType: '5', lastName: 'ZHANG', validity_date: '2031-01-01', cardIssuePlace: '英国United Kingdom(GB)' }), cards, '3')
-    expect(shown).toMatchObject({ idType: '3', type: '港澳通行证', card_id: '', lastName: '', validity_date: '', isupdate: '0', name: '张伟', cardIssuePlace: '英国United Kingdom(GB)' })
+    expect(shown).toMatchObject({
+      idType: '3',
+      type: '港澳通行证',
+      card_id: '',
+      lastName: '',
+      validity_date: '',
+      isupdate: '0',
+      name: '张伟',
+      cardIssuePlace: '英国United Kingdom(GB)',
+    })
   })
 
   it('without saved certificates only the type changes', () => {

@@ -30,19 +30,55 @@ async function book(kit: Kit, rate: HTMLElement): Promise<void> {
 
 /** A small older reply: two rooms, a plan of each kind and one plan that names no room. */
 function reply(): Record<string, unknown> {
-  const plan = (over: Record<string, unknown>) => ({ breakfast: '含早', paymentType: 'ZOVSelfPay', cancelRule: '可取消', hasWindow: '有窗', showPrice: '300', canBook: true, ...over })
+  const plan = (over: Record<string, unknown>) => ({
+    breakfast: '含早',
+    paymentType: 'ZOVSelfPay',
+    cancelRule: '可取消',
+    hasWindow: '有窗',
+    showPrice: '300',
+    canBook: true,
+    ...over,
+  })
   return {
     errorcode: 'T',
-    shotel: { HOTEL_NAME: '汉庭酒店(上海外滩店)', cityName: '上海', ZOV_HOTEL_ID: HOTEL, ZOV_CITY_ID: '0201', TAN_HOTEL_ID: 'TT0201001', HOTEL_LATITUDE: '31.24', HOTEL_LONGITUDE: '121.49' },
+    shotel: {
+      HOTEL_NAME: '汉庭酒店(上海外滩店)',
+      cityName: '上海',
+      ZOV_HOTEL_ID: HOTEL,
+      ZOV_CITY_ID: '0201',
+      TAN_HOTEL_ID: 'TT0201001',
+      HOTEL_LATITUDE: '31.24',
+      HOTEL_LONGITUDE: '121.49',
+    },
     IMG: [{ url: 'a.svg' }],
     ZOVRooms: [
-      { ZOV_ROOM_ID: 'R1', ZOV_ROOM_NAME: '高级大床房', AREA: '28', BEDTYPE: '大床1.8米', CAPCITY: '2', FlOOR: '5-8', lowRate: '299', broadnetAccess: '2', broadnetFree: '1', roomImages: [{ url: 'r1.svg' }] },
+      {
+        ZOV_ROOM_ID: 'R1',
+        ZOV_ROOM_NAME: '高级大床房',
+        AREA: '28',
+        BEDTYPE: '大床1.8米',
+        CAPCITY: '2',
+        FlOOR: '5-8',
+        lowRate: '299',
+        broadnetAccess: '2',
+        broadnetFree: '1',
+        roomImages: [{ url: 'r1.svg' }],
+      },
       { ZOV_ROOM_ID: 'R2', ZOV_ROOM_NAME: '标准双床房', AREA: '25', BEDTYPE: '双床1.2米' },
     ],
     RatePlans: [
       plan({ ZOV_ROOM_ID: 'R1', RatePlanName: '协议价(含早)', RoomTypeId: 'RT1', source: 'ZOV', maxOccupancy: 2, ratePlanId: 'RP-A', TAN_ROOM_ID: '' }),
       plan({ ZOV_ROOM_ID: 'R9', RatePlanName: '无房型的价格' }),
-      plan({ ZOV_ROOM_ID: 'R2', RatePlanName: '限时特惠', RoomTypeId: 'RT2', TAN_ROOM_ID: 'TR2', paymentType: 'Prepay', guarantee: 'Guran', supplyCode: 'TTY', ratePlanId: 'RP-B' }),
+      plan({
+        ZOV_ROOM_ID: 'R2',
+        RatePlanName: '限时特惠',
+        RoomTypeId: 'RT2',
+        TAN_ROOM_ID: 'TR2',
+        paymentType: 'Prepay',
+        guarantee: 'Guran',
+        supplyCode: 'TTY',
+        ratePlanId: 'RP-B',
+      }),
     ],
   }
 }
@@ -65,7 +101,10 @@ describe('older hotel detail', () => {
 
   it('shows a plan that names no room under no room, and the marks of each plan in order', async () => {
     const kit = await detail(undefined, (k) => k.sandbox.override('POST', PATH, reply()))
-    const shown = rates(kit).map((r) => [r.querySelector('.rate__title')!.textContent, ...[...r.querySelectorAll('.rate__marks span')].map((m) => m.textContent)])
+    const shown = rates(kit).map((r) => [
+      r.querySelector('.rate__title')!.textContent,
+      ...[...r.querySelectorAll('.rate__marks span')].map((m) => m.textContent),
+    ])
     expect(shown).toEqual([
       ['协议价(含早)', '含早', '现付    协议酒店', '可取消', '有窗'],
       ['限时特惠', '含早', '担保', '预付', '可取消', '有窗'],
@@ -81,8 +120,17 @@ describe('older hotel detail', () => {
     expect(kit.sandbox.requests('/check/authorize/1')).toHaveLength(0)
     expect(kit.sandbox.requests('/m/new/hotels/checkbook/')).toHaveLength(0)
     expect(handedOver(kit)).toMatchObject({
-      source: 'ZOV', maxOccupancy: 2, ratePlanId: 'RP-A', roomTypeId: 'RT1', roomId: 'R1', roomName: '高级大床房', cityName: '上海',
-      checkInDate: today, checkOutDate: addDays(today, 2), mystandard: '一线城市600元/间夜，其他城市450元/间夜', simage: 'a.svg',
+      source: 'ZOV',
+      maxOccupancy: 2,
+      ratePlanId: 'RP-A',
+      roomTypeId: 'RT1',
+      roomId: 'R1',
+      roomName: '高级大床房',
+      cityName: '上海',
+      checkInDate: today,
+      checkOutDate: addDays(today, 2),
+      mystandard: '一线城市600元/间夜，其他城市450元/间夜',
+      simage: 'a.svg',
     })
   })
 
@@ -123,9 +171,19 @@ describe('older hotel detail', () => {
   })
 
   it.each([
-    { name: 'a reply without rooms shows the sold-out notice', answer: { errorcode: 'F', shotel: { HOTEL_NAME: '汉庭酒店' }, IMG: [] }, text: '此酒店房间已售罄，请选择其它酒店', toast: undefined },
+    {
+      name: 'a reply without rooms shows the sold-out notice',
+      answer: { errorcode: 'F', shotel: { HOTEL_NAME: '汉庭酒店' }, IMG: [] },
+      text: '此酒店房间已售罄，请选择其它酒店',
+      toast: undefined,
+    },
     { name: 'a failed request shows the network message', answer: { fault: 'network' as const }, text: undefined, toast: '请检查您的网络连接是否正常' },
-    { name: 'an unreadable reply is a failure', answer: { errorcode: 'T', shotel: {}, ZOVRooms: 'none' }, text: undefined, toast: '请检查您的网络连接是否正常' },
+    {
+      name: 'an unreadable reply is a failure',
+      answer: { errorcode: 'T', shotel: {}, ZOVRooms: 'none' },
+      text: undefined,
+      toast: '请检查您的网络连接是否正常',
+    },
   ])('$name, with nothing bookable', async ({ answer, text, toast }) => {
     const kit = await detail(undefined, (k) => k.sandbox.override('POST', PATH, answer))
     if (text) expect(kit.textOf(ID)).toContain(text)
@@ -158,14 +216,31 @@ describe('older hotel detail', () => {
     await kit.flush()
     const info = opened(kit, 'ctrip_hotel/pages/room-info')
     expect(info?.id).toMatch(/^roomInfo/)
-    expect(info?.params).toMatchObject({ hotelName: '汉庭酒店(上海外滩店)', floor: '5-8', price: '299', capacity: '2', areas: '28', broadnetAccess: '2', broadnetFree: '1', roomImgs: [{ url: 'r1.svg' }], comments: '' })
+    expect(info?.params).toMatchObject({
+      hotelName: '汉庭酒店(上海外滩店)',
+      floor: '5-8',
+      price: '299',
+      capacity: '2',
+      areas: '28',
+      broadnetAccess: '2',
+      broadnetFree: '1',
+      roomImgs: [{ url: 'r1.svg' }],
+      comments: '',
+    })
   })
 
   it('opens the older nearby list around the hotel, with its city and no parent city', async () => {
     const kit = await detail(undefined, (k) => k.sandbox.override('POST', PATH, reply()))
     await kit.tapText('查看附近的酒店', ID)
     const nearby = opened(kit, 'ctrip_hotel/pages/hotel_nearByHotel')
-    expect(nearby?.params).toMatchObject({ hotelName: '汉庭酒店(上海外滩店)', CityId: '0201', baiduLat: '31.24', ArrivalDate: today, HighRate: '0', feeType: '1' })
+    expect(nearby?.params).toMatchObject({
+      hotelName: '汉庭酒店(上海外滩店)',
+      CityId: '0201',
+      baiduLat: '31.24',
+      ArrivalDate: today,
+      HighRate: '0',
+      feeType: '1',
+    })
     expect(nearby?.params).not.toHaveProperty('CityParent')
   })
 })

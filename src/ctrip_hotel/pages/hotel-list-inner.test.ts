@@ -7,15 +7,35 @@ const today = ymd(new Date())
 
 /** A search of Shanghai for two nights, with members the older frame does not hand on. */
 const search = (over: Partial<Record<string, string>> = {}) => ({
-  city: '0201', CityParent: '0201', startDate: today, endDate: addDays(today, 2), price: '0', start: '', disvalue: '', commvalue: '',
-  districtComm: '', cityName: '上海', hotel_name: '', Longitude: '', Latitude: '', dingwei: 'no', feeType: '1', BedTypes: '大床', ...over,
+  city: '0201',
+  CityParent: '0201',
+  startDate: today,
+  endDate: addDays(today, 2),
+  price: '0',
+  start: '',
+  disvalue: '',
+  commvalue: '',
+  districtComm: '',
+  cityName: '上海',
+  hotel_name: '',
+  Longitude: '',
+  Latitude: '',
+  dingwei: 'no',
+  feeType: '1',
+  BedTypes: '大床',
+  ...over,
 })
 
 async function list(over: Partial<Record<string, string>> = {}, setup?: (kit: Kit) => void): Promise<Kit> {
-  return mountPage('ctrip_hotel/pages/hotel-list', search(over), { id: 'newHotel-list', signedIn: '13800138000', before: (sandbox, mem) => setup?.({ sandbox, mem } as Kit) })
+  return mountPage('ctrip_hotel/pages/hotel-list', search(over), {
+    id: 'newHotel-list',
+    signedIn: '13800138000',
+    before: (sandbox, mem) => setup?.({ sandbox, mem } as Kit),
+  })
 }
 
-const sent = (kit: Kit) => kit.sandbox.requests('/m/new/hotels').map((r) => (r.json as { Request: { Condition: Record<string, unknown> } } | undefined)?.Request.Condition)
+const sent = (kit: Kit) =>
+  kit.sandbox.requests('/m/new/hotels').map((r) => (r.json as { Request: { Condition: Record<string, unknown> } } | undefined)?.Request.Condition)
 const last = (kit: Kit) => sent(kit).at(-1)!
 const rowTexts = (kit: Kit) => [...kit.root.querySelectorAll(`[data-screen="${ID}"] .hotel-row`)].map((n) => n.textContent!.replace(/\s+/g, ' '))
 const scrollToEnd = async (kit: Kit) => {
@@ -29,7 +49,18 @@ describe('older hotel result list', () => {
     const kit = await list()
     expect(kit.screen(ID)!.params).not.toHaveProperty('CityParent')
     expect(kit.screen(ID)!.params).not.toHaveProperty('BedTypes')
-    expect(last(kit)).toMatchObject({ CityName: '上海', CityId: '0201', StarRate: '', HighRate: 0, LowRate: 0, QueryText: '', Querytext: '', BusinessZoneId: '', Sort: 'Default', PageIndex: 1 })
+    expect(last(kit)).toMatchObject({
+      CityName: '上海',
+      CityId: '0201',
+      StarRate: '',
+      HighRate: 0,
+      LowRate: 0,
+      QueryText: '',
+      Querytext: '',
+      BusinessZoneId: '',
+      Sort: 'Default',
+      PageIndex: 1,
+    })
     expect(kit.sandbox.requests('/m/new/hotels')[0]!.headers.tenantcode).toBe('XH001')
     const rows = rowTexts(kit)
     expect(rows).toHaveLength(10)

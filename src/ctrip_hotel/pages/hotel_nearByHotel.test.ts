@@ -7,12 +7,26 @@ const today = ymd(new Date())
 
 /** Around 汉庭酒店(上海外滩店) for two nights, with a price filter. */
 const around = (over: Record<string, string> = {}) => ({
-  hotelName: '汉庭酒店(上海外滩店)', baiduLon: '121.4905', baiduLat: '31.2416', CityId: '0201', ArrivalDate: today, DepartureDate: addDays(today, 2),
-  StarRate: '0', HighRate: '0', LowRate: '0', PaymentType: '1', feeType: '1', ...over,
+  hotelName: '汉庭酒店(上海外滩店)',
+  baiduLon: '121.4905',
+  baiduLat: '31.2416',
+  CityId: '0201',
+  ArrivalDate: today,
+  DepartureDate: addDays(today, 2),
+  StarRate: '0',
+  HighRate: '0',
+  LowRate: '0',
+  PaymentType: '1',
+  feeType: '1',
+  ...over,
 })
 
 async function nearby(over: Record<string, string> = {}, setup?: (kit: Kit) => void): Promise<Kit> {
-  return mountPage('ctrip_hotel/pages/hotel_nearByHotel', around(over), { id: ID, signedIn: '13800138000', before: (sandbox, mem) => setup?.({ sandbox, mem } as Kit) })
+  return mountPage('ctrip_hotel/pages/hotel_nearByHotel', around(over), {
+    id: ID,
+    signedIn: '13800138000',
+    before: (sandbox, mem) => setup?.({ sandbox, mem } as Kit),
+  })
 }
 
 const sent = (kit: Kit) => kit.sandbox.requests('/m/new/hotels').map((r) => (r.json as { Request: { Condition: Record<string, unknown> } }).Request.Condition)
@@ -22,7 +36,17 @@ const scrollToEnd = async (kit: Kit) => {
   await kit.flush()
 }
 const hotel = (id: string, over: Record<string, unknown> = {}) => ({
-  hotelId: id, name: `酒店${id}`, lowRate: '300', starRateValue: '三星级', reviewScore: '4.6', businessZoneValue: '外滩', coverImageUrl: '', Distance: '120', baiduLat: '31.3', baiduLon: '121.5', ...over,
+  hotelId: id,
+  name: `酒店${id}`,
+  lowRate: '300',
+  starRateValue: '三星级',
+  reviewScore: '4.6',
+  businessZoneValue: '外滩',
+  coverImageUrl: '',
+  Distance: '120',
+  baiduLat: '31.3',
+  baiduLon: '121.5',
+  ...over,
 })
 
 describe('older hotels nearby', () => {
@@ -31,10 +55,34 @@ describe('older hotels nearby', () => {
     expect(kit.textOf(ID)).toContain('(汉庭酒店)附近的酒店')
     const c = sent(kit)[0]!
     expect(Object.keys(c)).toEqual([
-      'COM_ID', 'CityId', 'userId', 'ArrivalDate', 'DepartureDate', 'Latitude', 'Longitude', 'StarRate', 'HighRate', 'LowRate', 'Radius', 'PageIndex',
-      'PageSize', 'PaymentType', 'ProductProperties', 'Sort', 'feeType',
+      'COM_ID',
+      'CityId',
+      'userId',
+      'ArrivalDate',
+      'DepartureDate',
+      'Latitude',
+      'Longitude',
+      'StarRate',
+      'HighRate',
+      'LowRate',
+      'Radius',
+      'PageIndex',
+      'PageSize',
+      'PaymentType',
+      'ProductProperties',
+      'Sort',
+      'feeType',
     ])
-    expect(c).toMatchObject({ COM_ID: 'C1001', HighRate: 300, LowRate: 150, Radius: '10000', Sort: 'DistanceAsc', PageIndex: 1, feeType: 1, Latitude: '31.2416' })
+    expect(c).toMatchObject({
+      COM_ID: 'C1001',
+      HighRate: 300,
+      LowRate: 150,
+      Radius: '10000',
+      Sort: 'DistanceAsc',
+      PageIndex: 1,
+      feeType: 1,
+      Latitude: '31.2416',
+    })
     expect(kit.mem.dialogs.waitingTitles).toContain('努力加载中...')
     expect(names(kit).length).toBeGreaterThan(0)
   })
@@ -52,7 +100,9 @@ describe('older hotels nearby', () => {
   })
 
   it('a full hotel opens nothing itself; its link opens the hotels around it for the same stay and filters', async () => {
-    const kit = await nearby({ StarRate: '4', HighRate: '600' }, (k) => k.sandbox.override('POST', '/m/new/hotels', { hs: [hotel('F1', { lowRate: '0', baiduLat: '31.25', baiduLon: '121.47' })] }))
+    const kit = await nearby({ StarRate: '4', HighRate: '600' }, (k) =>
+      k.sandbox.override('POST', '/m/new/hotels', { hs: [hotel('F1', { lowRate: '0', baiduLat: '31.25', baiduLon: '121.47' })] }),
+    )
     await kit.tapText('酒店F1', ID)
     expect(kit.windows()).toHaveLength(1)
     expect(kit.sandbox.requests('/m/hotels/addUserBrowseHistory')).toHaveLength(0)
@@ -60,7 +110,15 @@ describe('older hotels nearby', () => {
     const next = kit.windows().at(-1)!
     expect(next).toMatchObject({ page: 'ctrip_hotel/pages/hotel_nearByHotel' })
     expect(next.id).toMatch(/^newHotel_nearByHotel/)
-    expect(kit.screen(next.id)!.params).toMatchObject({ hotelName: '酒店F1', baiduLat: '31.25', baiduLon: '121.47', ArrivalDate: today, StarRate: '4', HighRate: '600', CityId: '0201' })
+    expect(kit.screen(next.id)!.params).toMatchObject({
+      hotelName: '酒店F1',
+      baiduLat: '31.25',
+      baiduLon: '121.47',
+      ArrivalDate: today,
+      StarRate: '4',
+      HighRate: '600',
+      CityId: '0201',
+    })
   })
 
   it('a hotel with rooms is recorded and opens the detail with feeType "null" and this list\'s city', async () => {
@@ -69,7 +127,14 @@ describe('older hotels nearby', () => {
     expect(kit.sandbox.requests('/m/hotels/addUserBrowseHistory')).toHaveLength(1)
     const detail = kit.windows().at(-1)!
     expect(detail.id).toMatch(/^hotel-detail/)
-    expect(kit.screen(detail.id)!.params).toMatchObject({ hotelId: 'H0201001', startDate: today, endDate: addDays(today, 2), paymenttype: '1', feeType: 'null', cityId: '0201' })
+    expect(kit.screen(detail.id)!.params).toMatchObject({
+      hotelId: 'H0201001',
+      startDate: today,
+      endDate: addDays(today, 2),
+      paymenttype: '1',
+      feeType: 'null',
+      cityId: '0201',
+    })
   })
 
   it.each([

@@ -2,13 +2,29 @@ import { describe, expect, it } from 'vitest'
 import { mountPage } from '@/test/kit'
 
 const room = (over: Record<string, unknown>) => ({
-  hotelId: 'H0201001', hotelName: '汉庭酒店(上海外滩店)', roomName: '高级大床房', roomImgs: [{ url: 'r1.svg' }, { url: 'r2.svg' }], areas: '28', capacity: '2',
-  floor: '5-8', bedType: '1.8米', price: '299', comments: '', checkInDate: '2030-05-01', checkOutDate: '2030-05-02', broadnetAccess: '1', broadnetFree: '0', ...over,
+  hotelId: 'H0201001',
+  hotelName: '汉庭酒店(上海外滩店)',
+  roomName: '高级大床房',
+  roomImgs: [{ url: 'r1.svg' }, { url: 'r2.svg' }],
+  areas: '28',
+  capacity: '2',
+  floor: '5-8',
+  bedType: '1.8米',
+  price: '299',
+  comments: '',
+  checkInDate: '2030-05-01',
+  checkOutDate: '2030-05-02',
+  broadnetAccess: '1',
+  broadnetFree: '0',
+  ...over,
 })
 
 async function facts(over: Record<string, unknown> = {}) {
   const kit = await mountPage('ctrip_hotel/pages/room-info', room(over), { id: 'roomInfo-test' })
-  const cells = [...kit.root.querySelectorAll('.van-cell')].map((c) => [c.querySelector('.van-cell__title')!.textContent!.trim(), c.querySelector('.van-cell__value')?.textContent?.trim() ?? ''])
+  const cells = [...kit.root.querySelectorAll('.van-cell')].map((c) => [
+    c.querySelector('.van-cell__title')!.textContent!.trim(),
+    c.querySelector('.van-cell__value')?.textContent?.trim() ?? '',
+  ])
   return { kit, cells: Object.fromEntries(cells) as Record<string, string>, order: cells.map(([caption]) => caption) }
 }
 

@@ -40,7 +40,9 @@ const PASSENGER = { 姓名: '赵雷', 证件号码: '11010519900307211X', 手机
 const alerts = alertsOf
 const ids = (kit: Kit) => kit.windows().map((w) => w.id)
 const savedNames = (kit: Kit) =>
-  [...kit.root.querySelectorAll(`${SCREEN} .checklist__name`)].filter((n) => (n as HTMLElement).closest('[style*="display: none"]') === null).map((n) => n.textContent)
+  [...kit.root.querySelectorAll(`${SCREEN} .checklist__name`)]
+    .filter((n) => (n as HTMLElement).closest('[style*="display: none"]') === null)
+    .map((n) => n.textContent)
 
 describe('a new temporary passenger', () => {
   it('on the business road closes the colleague chooser at once and answers the order form 300 ms later, saving nothing', async () => {
@@ -80,10 +82,28 @@ describe('a new temporary passenger', () => {
 
   it('saving on the private road asks for kind "3", closes nothing and hands back the record unsaved (USER_ID 0)', async () => {
     const { kit, added } = await temporary({ road: 'private' })
-    expect(kit.sandbox.requests('/tral/user/linke')[0].query).toEqual({ comId: 'C1001', type: 'APP', USER_NAME: '', MOBILE: '', USER_IDS: '', TYPE: '3', CREATED_BY: 'U10001' })
+    expect(kit.sandbox.requests('/tral/user/linke')[0].query).toEqual({
+      comId: 'C1001',
+      type: 'APP',
+      USER_NAME: '',
+      MOBILE: '',
+      USER_IDS: '',
+      TYPE: '3',
+      CREATED_BY: 'U10001',
+    })
     await fill(kit, PASSENGER)
     await kit.tapText('保存为常用临客')
-    expect(kit.sandbox.requests('/order/linke')[0].form).toMatchObject({ user_id: 'U10001', com_id: 'C1001', USER_NAME: '赵雷', ID_TYPE: '2', ID_CARD: '11010519900307211X', ID_CARD_5: '', birthday: '1990-03-07', TYPE: '3', card_name: '二代身份证' })
+    expect(kit.sandbox.requests('/order/linke')[0].form).toMatchObject({
+      user_id: 'U10001',
+      com_id: 'C1001',
+      USER_NAME: '赵雷',
+      ID_TYPE: '2',
+      ID_CARD: '11010519900307211X',
+      ID_CARD_5: '',
+      birthday: '1990-03-07',
+      TYPE: '3',
+      card_name: '二代身份证',
+    })
     await kit.advance(300)
     expect(added.map((a) => a.passenger.USER_ID)).toEqual([0])
     expect(ids(kit)).toEqual(['flight-booking', 'add_link_passenger'])
@@ -110,8 +130,18 @@ describe('a new temporary passenger', () => {
     { name: 'a 15-digit identity number', type: '二代身份证', values: { ...PASSENGER, 证件号码: '110105900307211' }, alert: '证件号格式错误' },
     { name: 'no e-mail', type: '二代身份证', values: { ...PASSENGER, Email: '' }, alert: '邮箱不能为空' },
     { name: 'a passport without a surname', type: '护照', values: { ...PASSENGER, 证件号码: 'E55667788', 证件名: 'LEI' }, alert: '证件姓不能为空' },
-    { name: 'a passport surname in Chinese', type: '护照', values: { ...PASSENGER, 证件号码: 'E55667788', 证件姓: '赵', 证件名: 'LEI' }, alert: '证件姓只能为英文' },
-    { name: 'a passport without a validity date', type: '护照', values: { ...PASSENGER, 证件号码: 'E55667788', 证件姓: 'ZHAO', 证件名: 'LEI' }, alert: '有效期不能为空' },
+    {
+      name: 'a passport surname in Chinese',
+      type: '护照',
+      values: { ...PASSENGER, 证件号码: 'E55667788', 证件姓: '赵', 证件名: 'LEI' },
+      alert: '证件姓只能为英文',
+    },
+    {
+      name: 'a passport without a validity date',
+      type: '护照',
+      values: { ...PASSENGER, 证件号码: 'E55667788', 证件姓: 'ZHAO', 证件名: 'LEI' },
+      alert: '有效期不能为空',
+    },
   ])('$name is refused with its alert and nothing goes to the form', async ({ type, values, alert }) => {
     const { kit, added } = await temporary()
     if (type !== '二代身份证') await pickType(kit, type)
@@ -132,7 +162,15 @@ describe('a new temporary passenger', () => {
     await kit.tapText('确定')
     await kit.advance(300)
     expect(alerts(kit)).toEqual([])
-    expect(added[0].passenger).toMatchObject({ USER_NAME: '赵雷', CARD_TYPE: '10', ID_TYPE: '其他证件', ENCRYP_CardNo: 'H12**', BIRTHDAY: '', LAST_NAME: '', FIRST_NAME: '' })
+    expect(added[0].passenger).toMatchObject({
+      USER_NAME: '赵雷',
+      CARD_TYPE: '10',
+      ID_TYPE: '其他证件',
+      ENCRYP_CardNo: 'H12**',
+      BIRTHDAY: '',
+      LAST_NAME: '',
+      FIRST_NAME: '',
+    })
   })
 
   it('a passport passes with both countries left at 中国(CN) and takes a country from the country list', async () => {
@@ -146,7 +184,14 @@ describe('a new temporary passenger', () => {
     kit.mem.dialogs.answer('2031-06-30', 'pickDate')
     await kit.tapText('有效期')
     await kit.tapText('保存为常用临客')
-    expect(kit.sandbox.requests('/order/linke')[0].form).toMatchObject({ USER_NAME: '赵雷', nationality: '英国(GB)', issuing_country: '中国(CN)', indate: '2031-06-30', ID_CARD_5: 'E55667788', ID_CARD: '' })
+    expect(kit.sandbox.requests('/order/linke')[0].form).toMatchObject({
+      USER_NAME: '赵雷',
+      nationality: '英国(GB)',
+      issuing_country: '中国(CN)',
+      indate: '2031-06-30',
+      ID_CARD_5: 'E55667788',
+      ID_CARD: '',
+    })
     await kit.advance(300)
     expect(added[0].passenger).toMatchObject({ USER_NAME: 'ZHAO/LEI', CARD_USER_NAME: '赵雷', ID_TYPE: '护照' })
   })
@@ -245,11 +290,15 @@ describe('saved temporary passengers', () => {
 
   it('a failed saved list is told and leaves the list empty', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const kit = await mountPage('flight/pages/add_company_book', { index: '-1', feeType: '1' }, {
-      id: 'add_link_passenger',
-      signedIn: '13800138000',
-      before: (sandbox) => sandbox.override('GET', '/tral/user/linke', { status: 'Y', companyUsers: 'none' }),
-    })
+    const kit = await mountPage(
+      'flight/pages/add_company_book',
+      { index: '-1', feeType: '1' },
+      {
+        id: 'add_link_passenger',
+        signedIn: '13800138000',
+        before: (sandbox) => sandbox.override('GET', '/tral/user/linke', { status: 'Y', companyUsers: 'none' }),
+      },
+    )
     await kit.tapText('选择临客')
     expect(kit.mem.dialogs.toasts).toEqual(['请求超时,请重试！'])
     expect(savedNames(kit)).toEqual([])

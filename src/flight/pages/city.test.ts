@@ -30,9 +30,14 @@ describe('airport city picker', () => {
     expect(kit.screen('cityHtml')).toBeUndefined()
   })
 
-  it('lists the downloaded cities holding the typed text in the reply\'s order; clearing brings the fixed list back', async () => {
+  it("lists the downloaded cities holding the typed text in the reply's order; clearing brings the fixed list back", async () => {
     const { kit, answers } = await picker({
-      before: (s) => s.override('GET', '/international_flights/flights_cities', ['shanghai sh|上海|上海虹桥国际机场==SHA|中国', 'beijing bj|北京|北京首都国际机场==BJS|中国', 'shangrao sr|上饶|上饶三清山机场==SQD|中国']),
+      before: (s) =>
+        s.override('GET', '/international_flights/flights_cities', [
+          'shanghai sh|上海|上海虹桥国际机场==SHA|中国',
+          'beijing bj|北京|北京首都国际机场==BJS|中国',
+          'shangrao sr|上饶|上饶三清山机场==SQD|中国',
+        ]),
     })
     await type(kit, '上')
     expect(rows(kit)).toEqual(['上海', '上饶'])
@@ -41,7 +46,9 @@ describe('airport city picker', () => {
   })
 
   it.each(['.*', '(', '[京]', '北|上'])('takes "%s" literally, never as a pattern', async (typed) => {
-    const { kit } = await picker({ before: (s) => s.override('GET', '/international_flights/flights_cities', ['beijing bj|北京|北京首都国际机场==BJS|中国', 'x|(.*)测试|x==XXX|中国']) })
+    const { kit } = await picker({
+      before: (s) => s.override('GET', '/international_flights/flights_cities', ['beijing bj|北京|北京首都国际机场==BJS|中国', 'x|(.*)测试|x==XXX|中国']),
+    })
     await type(kit, typed)
     expect(rows(kit)).toEqual(typed === '.*' || typed === '(' ? ['(.*)测试'] : [])
   })

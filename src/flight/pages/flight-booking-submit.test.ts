@@ -47,7 +47,9 @@ const leg = (over: Row = {}): Row => ({
 async function form(options: { out?: Row; back?: Row; setup?: (kit: Kit) => void } = {}): Promise<Kit> {
   const kit = await travellerKit()
   t1FlightInfo.write(leg(options.out))
-  t2FlightInfo.write(options.back ? leg({ hbh: 'MU5102', HKCODE: 'MU', FROM_CITY_NAME: '上海', TO_CITY_NAME: '北京', DEPTURE_DATE: dayIn(13), ...options.back }) : {})
+  t2FlightInfo.write(
+    options.back ? leg({ hbh: 'MU5102', HKCODE: 'MU', FROM_CITY_NAME: '上海', TO_CITY_NAME: '北京', DEPTURE_DATE: dayIn(13), ...options.back }) : {},
+  )
   goPolicyInfo.write('经济舱全价以下')
   // The company asks for no remarks unless a test says otherwise.
   kit.sandbox.override('POST', '/train/m/approvalInfo', { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [] })
@@ -73,7 +75,14 @@ describe('flight order submission', () => {
     const kit = await form()
     await submit(kit)
     const [sent] = books(kit)
-    expect(sent.json).toMatchObject({ type_tr: 'flight', trav_user: 'U10001,张伟', FLIGHT_NATURE: '1', goPolicyInfo: '经济舱全价以下', NEED_APPROVAL: '0', feeType: '1' })
+    expect(sent.json).toMatchObject({
+      type_tr: 'flight',
+      trav_user: 'U10001,张伟',
+      FLIGHT_NATURE: '1',
+      goPolicyInfo: '经济舱全价以下',
+      NEED_APPROVAL: '0',
+      feeType: '1',
+    })
     expect((sent.json as Row).approver).not.toBe('')
     const shown = front(kit)
     expect(shown.page).toBe('flight/pages/booking-done')
@@ -87,7 +96,15 @@ describe('flight order submission', () => {
     await submit(kit)
     const shown = front(kit)
     expect(shown.page).toBe('main/pay-type')
-    expect(shown.params).toMatchObject({ payTypePath: 'flight', hbh: ['CA1501', 'MU5102'], route: ['北京-上海', '上海-北京'], show_t2: true, flightCount: true, TRAVEL_TYPE: '2', COMPANY_PAY_TYPE: '' })
+    expect(shown.params).toMatchObject({
+      payTypePath: 'flight',
+      hbh: ['CA1501', 'MU5102'],
+      route: ['北京-上海', '上海-北京'],
+      show_t2: true,
+      flightCount: true,
+      TRAVEL_TYPE: '2',
+      COMPANY_PAY_TYPE: '',
+    })
     expect(String(shown.params.orderId).split(',')).toHaveLength(2)
   })
 
@@ -134,7 +151,7 @@ describe('flight order submission', () => {
     expect(books(kit).map((r) => (r.json as Row).goPolicyInfo)).toEqual(['经济舱全价以下', '经济舱全价以下'])
   })
 
-  it('a refused order shows the price-change box and the server\'s text', async () => {
+  it("a refused order shows the price-change box and the server's text", async () => {
     const kit = await form({ setup: (k) => k.sandbox.override('POST', BOOK, { status: 'N', info: '舱位已售完' }) })
     await submit(kit)
     expect(kit.mem.dialogs.toasts).toContain('舱位已售完')
@@ -144,7 +161,16 @@ describe('flight order submission', () => {
 
   it('a required remark left empty is asked for before anything is sent', async () => {
     const kit = await form({
-      setup: (k) => k.sandbox.override('POST', '/train/m/approvalInfo', { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [{ REMARK_INFO: '项目编号', CONFIG_CODE: '1' }, { REMARK_INFO: '出差备注', CONFIG_CODE: '0' }] }),
+      setup: (k) =>
+        k.sandbox.override('POST', '/train/m/approvalInfo', {
+          if_approval_group: '0',
+          groupcode: 'n',
+          personcode: 'n',
+          remarkList: [
+            { REMARK_INFO: '项目编号', CONFIG_CODE: '1' },
+            { REMARK_INFO: '出差备注', CONFIG_CODE: '0' },
+          ],
+        }),
     })
     await submit(kit)
     expect(kit.mem.dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', title: '沐程', message: '请填写项目编号' })
@@ -172,7 +198,10 @@ describe('flight order submission: its order', () => {
     const asked = kit.sandbox.requests().length
     const titles = kit.mem.dialogs.waitingTitles.length
     await submit(kit)
-    const paths = kit.sandbox.requests().slice(asked).map((r) => r.path)
+    const paths = kit.sandbox
+      .requests()
+      .slice(asked)
+      .map((r) => r.path)
     expect(paths).toEqual(['/m/service/cp/fee', REPEAT, '/ebiz/app/version/checkVer/IOS', BOOK])
     expect(kit.mem.dialogs.waitingTitles.slice(titles)).toEqual(['正在加载...', '订单正在提交...'])
     expect(kit.mem.dialogs.waiting).toEqual({ title: '订单正在提交...', modal: false })

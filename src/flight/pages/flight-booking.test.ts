@@ -197,7 +197,6 @@ describe('flight order form: approval', () => {
     await kit.flush()
     expect(kit.textOf(FORM)).toContain('审核责任人 LI/NA')
   })
-
 })
 
 describe('flight order form: application and service fee', () => {
@@ -236,7 +235,11 @@ describe('flight order form: application and service fee', () => {
     { name: 'a fixed discount in yuan', fee: { status: 'T', cpType: '0', cpSerFee: -20 }, total: '￥2090', banner: ['机票特惠活动,每航段每人优惠20元'] },
     { name: 'no setting', fee: { status: 'F', cpType: '', cpSerFee: 0 }, total: '￥2130', banner: [] },
   ])('the service fee as $name', async ({ fee, total: expected, banner }) => {
-    const kit = await form({ out: { pj: '1234.5', jj: '50', ry: '0' }, back: { pj: '755.5', jj: '50', ry: '0' }, setup: (k) => k.sandbox.override('GET', '/m/service/cp/fee', fee) })
+    const kit = await form({
+      out: { pj: '1234.5', jj: '50', ry: '0' },
+      back: { pj: '755.5', jj: '50', ry: '0' },
+      setup: (k) => k.sandbox.override('GET', '/m/service/cp/fee', fee),
+    })
     // 1234.5 + 755.5 fares, 100 tax, 2 copies × 20 insurance, and the fee: 25 + 16, −20 × 2 or none
     expect(total(kit)).toBe(expected)
     expect(words(kit, '.booking__banner')).toEqual(banner)
@@ -259,7 +262,8 @@ describe('flight order form: insurance, cost centres and the total', () => {
   ])('every passenger starts on no copy when insurance is $name', async ({ setup, zero, copies }) => {
     const kit = await form({
       setup: (k) => {
-        if (setup) k.sandbox.override('POST', '/m/flights/order/getInsurance', { InsuranceFlight: [{ INSURANCE_SALE_PRICE: 20 }], defaultInsuranceFlight: [], ...setup })
+        if (setup)
+          k.sandbox.override('POST', '/m/flights/order/getInsurance', { InsuranceFlight: [{ INSURANCE_SALE_PRICE: 20 }], defaultInsuranceFlight: [], ...setup })
         if (zero) k.sandbox.override('POST', '/tral/enterprise/choose_zero_insurance', zero)
       },
     })
@@ -270,7 +274,9 @@ describe('flight order form: insurance, cost centres and the total', () => {
   it('compulsory insurance offers only one copy per leg; the choice changes the total', async () => {
     const kit = await form({ back: {}, setup: (k) => k.sandbox.override('POST', '/tral/enterprise/compel', '1,强制购买') })
     await tapLine(kit, 'insurance')
-    const columns = [...kit.root.querySelectorAll('.van-picker-column')].map((c) => [...c.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent))
+    const columns = [...kit.root.querySelectorAll('.van-picker-column')].map((c) =>
+      [...c.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent),
+    )
     expect(columns).toEqual([['易安保险(20元)', '易安保险(30元)', '易安保险(40元)'], ['2份']])
     ;(kit.root.querySelectorAll('.van-picker-column')[0].querySelectorAll('.van-picker-column__item')[2] as HTMLElement).click()
     await kit.flush()
@@ -301,7 +307,9 @@ describe('flight order form: insurance, cost centres and the total', () => {
     expect(rowsOf(kit).map((r) => r.split(' ')[0])).toEqual(['张伟', 'LI/NA'])
     expect(total(kit)).toBe('￥2100')
     await kit.tapText('明细')
-    expect(kit.root.querySelector('.price-detail')?.textContent?.replace(/\s+/g, '')).toBe('费用明细CA1501票价￥1000×2机建/燃油￥50×2保险费￥40服务费￥0优惠￥40总额:￥2,100.00')
+    expect(kit.root.querySelector('.price-detail')?.textContent?.replace(/\s+/g, '')).toBe(
+      '费用明细CA1501票价￥1000×2机建/燃油￥50×2保险费￥40服务费￥0优惠￥40总额:￥2,100.00',
+    )
   })
 
   it('removing a passenger asks first and recomputes the total', async () => {
@@ -336,7 +344,16 @@ describe('flight order form: passengers and leaving', () => {
 
   it('a new temporary traveller on a business trip takes the first cost centre and no standard', async () => {
     const kit = await form()
-    const traveller = { USER_ID: 0, USER_NAME: '赵六', ID_TYPE: '护照', CARD_TYPE: '5', LAST_NAME: 'ZHAO', FIRST_NAME: 'LIU', ENCRYP_CardNo: 'E55***555', NEED_APPROVAL: '0' }
+    const traveller = {
+      USER_ID: 0,
+      USER_NAME: '赵六',
+      ID_TYPE: '护照',
+      CARD_TYPE: '5',
+      LAST_NAME: 'ZHAO',
+      FIRST_NAME: 'LIU',
+      ENCRYP_CardNo: 'E55***555',
+      NEED_APPROVAL: '0',
+    }
     kit.screen(BASE)!.context.sendEvent('addpassenger', { passenger: traveller, index: '-1' }, FORM)
     await kit.flush()
     expect(rowsOf(kit)[1]).toBe('ZHAO/LIU 护照 E55***555 差旅标准 未设置 成本中心 研发中心成本 航意险 易安保险(20元) 1份')

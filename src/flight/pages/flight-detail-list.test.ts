@@ -41,7 +41,7 @@ describe('fares and the booking check', () => {
     expect(kit.root.querySelector('.fare__price')!.textContent).toBe(`¥${Number(first.pj) - 20}`)
   })
 
-  it('stops with the service\'s text when the company may not book flights', async () => {
+  it("stops with the service's text when the company may not book flights", async () => {
     const kit = await road({ comId: 'C1002' })
     await openLevel(kit, searchFor())
     await fares(kit, 0)
@@ -74,8 +74,27 @@ describe('fares and the booking check', () => {
     await book(kit, 1)
     const [check] = kit.sandbox.requests('/m/flights/validate_price')
     const key = [flight.hbh, flight.qfjcCode, flight.ddjcCode, fare.cwdm, fare.pj, dayIn(7), flight.qfsj, flight.ddsj, fare.djpj].join(',')
-    expect(requestFields(check)).toEqual({ mode: `${flight.hbh}_1`, rever: '', RD_FLT_TYPE: '1', LEAVE_CHECKED_FLAG: '-1', checkInfo: key, CompanyID: 'C1001', productType: fare.cplx, DEPTURE_DATE: dayIn(7) })
-    expect(t1FlightInfo.read()).toMatchObject({ hbh: flight.hbh, cwdm: fare.cwdm, pj: fare.pj, qfjc: '北京首都', qfjcname: '北京首都国际机场', serFee: -20, endDate: dayIn(7), feeType: '1', premiumReason: '' })
+    expect(requestFields(check)).toEqual({
+      mode: `${flight.hbh}_1`,
+      rever: '',
+      RD_FLT_TYPE: '1',
+      LEAVE_CHECKED_FLAG: '-1',
+      checkInfo: key,
+      CompanyID: 'C1001',
+      productType: fare.cplx,
+      DEPTURE_DATE: dayIn(7),
+    })
+    expect(t1FlightInfo.read()).toMatchObject({
+      hbh: flight.hbh,
+      cwdm: fare.cwdm,
+      pj: fare.pj,
+      qfjc: '北京首都',
+      qfjcname: '北京首都国际机场',
+      serFee: -20,
+      endDate: dayIn(7),
+      feeType: '1',
+      premiumReason: '',
+    })
     expect([checkInfo.read(), priceC.read(), floorPrice.read()]).toEqual([key, fare.pj, fare.djpj])
     expect(goPolicyInfo.read()).toContain(`P-${flight.hbh}`)
     expect(t2FlightInfo.read()).toBeNull()
@@ -105,7 +124,15 @@ describe('fares and the booking check', () => {
     await openLevel(kit, outbound)
     await fares(kit, 0)
     await book(kit, 0)
-    expect(fqParams.read()).toEqual({ fromCity: '上海', toCity: '北京', startDate: dayIn(10), endDate: dayIn(7), fltType: '2', LEAVE_CHECKED_FLAG: '2', pagesize: 2 })
+    expect(fqParams.read()).toEqual({
+      fromCity: '上海',
+      toCity: '北京',
+      startDate: dayIn(10),
+      endDate: dayIn(7),
+      fltType: '2',
+      LEAVE_CHECKED_FLAG: '2',
+      pagesize: 2,
+    })
     expect(checkInfo.read()).toBeNull()
     expect(kit.screen('flight-list-outer2')!.params).toEqual({ fromCity: '上海', toCity: '北京' })
     expect(flightRows(kit, 2)).toHaveLength(10)
@@ -116,7 +143,14 @@ describe('fares and the booking check', () => {
     expect(t2FlightInfo.read()).toMatchObject({ LEAVE_CHECKED_FLAG: '2', FROM_CITY_NAME: '上海', pj: fare.pj })
     expect(t2FlightInfo.read()).not.toHaveProperty('feeType')
     expect(t2PriceC.read()).toBe(fare.pj)
-    expect(kit.windows().map((w) => w.id)).toEqual(['base', 'flight-list-outer1', 'flight-detail-list1', 'flight-list-outer2', 'flight-detail-list2', 'flight-booking'])
+    expect(kit.windows().map((w) => w.id)).toEqual([
+      'base',
+      'flight-list-outer1',
+      'flight-detail-list1',
+      'flight-list-outer2',
+      'flight-detail-list2',
+      'flight-booking',
+    ])
   })
 
   it('a refused outbound fare puts the outbound search back and keeps the fare for now', async () => {

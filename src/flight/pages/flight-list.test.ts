@@ -16,7 +16,7 @@ const flight = (hbh: string, qfsj: string, lowpj: number, over: Row = {}): Row =
   })
 
 describe('flight results', () => {
-  it('queries the day, shows the flights in the service\'s order with the discount, and counts them', async () => {
+  it("queries the day, shows the flights in the service's order with the discount, and counts them", async () => {
     const kit = await travellerKit()
     await openLevel(kit, searchFor())
     const [query] = kit.sandbox.requests('/m/flights')
@@ -31,7 +31,18 @@ describe('flight results', () => {
       controlTime: '',
     })
     const rows = flightRows(kit)
-    expect(rows.map((r) => r.querySelector('.flight__time')!.textContent)).toEqual(['07:00', '08:00', '09:00', '09:30', '10:00', '12:05', '14:30', '16:45', '19:20', '22:40'])
+    expect(rows.map((r) => r.querySelector('.flight__time')!.textContent)).toEqual([
+      '07:00',
+      '08:00',
+      '09:00',
+      '09:30',
+      '10:00',
+      '12:05',
+      '14:30',
+      '16:45',
+      '19:20',
+      '22:40',
+    ])
     expect(kit.textOf('flight-list-outer1')).toContain('北京-上海 共10趟')
     expect(kit.textOf('flight-list1')).toContain('机票特惠活动,每航段每人优惠20元')
     expect(minimumPrice.read()).toBe('1')
@@ -43,7 +54,10 @@ describe('flight results', () => {
     { name: 'a later arrival day as "+1"', over: { ddsjOverZero: '2' }, shows: '11:20+1' },
     { name: 'nothing for the same day', over: { ddsjOverZero: '1' }, shows: '11:20' },
   ])('shows $name', async ({ over, shows }) => {
-    const kit = await travellerKit({ before: (s) => s.override('POST', '/m/flights', { status: 'y', IF_AIR_MINIMUM_PRICE: '0', flightInfo: JSON.stringify([flight('MU5101', '09:00', 800, over)]) }) })
+    const kit = await travellerKit({
+      before: (s) =>
+        s.override('POST', '/m/flights', { status: 'y', IF_AIR_MINIMUM_PRICE: '0', flightInfo: JSON.stringify([flight('MU5101', '09:00', 800, over)]) }),
+    })
     await openLevel(kit, searchFor())
     expect(flightRows(kit)[0].querySelectorAll('.flight__time')[1].textContent!.replace(/\s/g, '')).toBe(shows)
   })
@@ -109,7 +123,10 @@ describe('flight results', () => {
   it('asks a same-day return for departures an hour after the outbound lands', async () => {
     const kit = await travellerKit()
     t1FlightInfo.write({ hbh: 'CA1501', ddsj: '10:05' })
-    await openLevel(kit, searchFor({ fromCity: '上海', toCity: '北京', startDate: dayIn(7), endDate: dayIn(7), fltType: '2', LEAVE_CHECKED_FLAG: '2', pagesize: 2 }))
+    await openLevel(
+      kit,
+      searchFor({ fromCity: '上海', toCity: '北京', startDate: dayIn(7), endDate: dayIn(7), fltType: '2', LEAVE_CHECKED_FLAG: '2', pagesize: 2 }),
+    )
     expect(requestFields(kit.sandbox.requests('/m/flights')[0]).controlTime).toBe('1105')
     expect(flightRows(kit, 2).map((r) => r.querySelector('.flight__time')!.textContent)).toEqual(['12:05', '14:30', '16:45', '19:20', '22:40'])
   })
@@ -130,7 +147,17 @@ describe('flight results', () => {
     await openLevel(kit, searchFor())
     flightRows(kit)[2].click()
     await kit.flush()
-    expect(fqDetailParams.read()).toMatchObject({ hbh: 'C3', qfjc: 'PEK', ddjc: 'SHA', value: 1, ddsjOverZero: 1, DEPTURE_DATE: dayIn(7), S_FROM_CITY_NAME: '上海', RD_FLT_TYPE: '-1', clientType: 'phone' })
+    expect(fqDetailParams.read()).toMatchObject({
+      hbh: 'C3',
+      qfjc: 'PEK',
+      ddjc: 'SHA',
+      value: 1,
+      ddsjOverZero: 1,
+      DEPTURE_DATE: dayIn(7),
+      S_FROM_CITY_NAME: '上海',
+      RD_FLT_TYPE: '-1',
+      clientType: 'phone',
+    })
     const fares = kit.screen('flight-detail-list1')!
     expect(JSON.parse(fares.params.flight as string)).toMatchObject({ hbh: 'C3', ddsjOverZero: 1 })
     expect(fares.params.serFee).toBe(-20)

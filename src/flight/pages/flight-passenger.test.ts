@@ -9,7 +9,10 @@ const BOOKER = { USER_ID: 'U10001', USER_NAME: '张伟' }
 const ALL = ['李娜', '王强', '陈静', '王芳', '王磊', '刘婷', '周杰', '孙丽']
 
 /** The colleague chooser over a stand-in order form `flight-booking`, which records its answers. */
-async function chooser(params: { index?: string; yp?: string; flightnum?: string; USER_IDS_IN?: string; passenger?: Array<Record<string, unknown>> } = {}, reply?: OverrideReply) {
+async function chooser(
+  params: { index?: string; yp?: string; flightnum?: string; USER_IDS_IN?: string; passenger?: Array<Record<string, unknown>> } = {},
+  reply?: OverrideReply,
+) {
   const kit = await mountPage('main/customer-service', {}, { id: 'flight-booking' })
   kit.signIn()
   if (reply !== undefined) kit.sandbox.override('POST', '/m/tral/user/company', reply)
@@ -52,7 +55,18 @@ describe('colleague passenger chooser', () => {
     await kit.tapText('李娜')
     await kit.tapText('确定')
     expect(answers.map((a) => [a.index, a.passengerInfo.map((p) => p.USER_NAME)])).toEqual([['-1', ['李娜', '王磊']]])
-    expect(answers[0].passengerInfo[1]).toEqual({ USER_ID: 'U10102', USER_NAME: '王磊', MOBILE: '13822223333', ENCRYP_MOBILE: '138*****333', ORG_ID: 'D300', ORG_NAME: '销售部', COM_ID: 'C1001', BIRTHDAY: '1987-09-03', EMAIL: 'wanglei@xinghe-tech.cn', SEX: '1' })
+    expect(answers[0].passengerInfo[1]).toEqual({
+      USER_ID: 'U10102',
+      USER_NAME: '王磊',
+      MOBILE: '13822223333',
+      ENCRYP_MOBILE: '138*****333',
+      ORG_ID: 'D300',
+      ORG_NAME: '销售部',
+      COM_ID: 'C1001',
+      BIRTHDAY: '1987-09-03',
+      EMAIL: 'wanglei@xinghe-tech.cn',
+      SEX: '1',
+    })
     // The chooser waits for the form to close it; further taps send nothing.
     expect(kit.windows().map((w) => w.id)).toEqual(['flight-booking', 'flight-passenger'])
     await kit.tapText('确定')
@@ -68,7 +82,12 @@ describe('colleague passenger chooser', () => {
 
   it.each([
     { name: 'three more on a form of seven', params: { yp: '2', flightnum: '9' }, ticks: ['王强', '王芳', '王磊'], alert: '一个订单最多可选择9人' },
-    { name: 'three more with five seats left and three taken', params: { yp: '2', flightnum: '5' }, ticks: ['王强', '王芳', '王磊'], alert: '已超员，本次最多添加2人' },
+    {
+      name: 'three more with five seats left and three taken',
+      params: { yp: '2', flightnum: '5' },
+      ticks: ['王强', '王芳', '王磊'],
+      alert: '已超员，本次最多添加2人',
+    },
     { name: 'two to replace one', params: { index: '0', yp: '1', flightnum: '1' }, ticks: ['王强', '王芳'], alert: '请选择一位乘机人' },
   ])('$name is refused; the ticks stay and a fitting choice goes', async ({ params, ticks, alert }) => {
     const { kit, answers } = await chooser(params)
@@ -114,7 +133,9 @@ describe('colleague passenger chooser', () => {
   it('a booker who may book only for himself is told so by the service', async () => {
     const kit = await mountPage('main/customer-service', {}, { id: 'flight-booking' })
     kit.signIn('13600136000', 'C1001')
-    kit.screen('flight-booking')!.context.openWin(flightColleaguesPage, { params: { index: '-1', yp: '8', flightnum: '9', passenger: [], feeType: '1', chooseTaf: 'N', USER_IDS_IN: '' } })
+    kit
+      .screen('flight-booking')!
+      .context.openWin(flightColleaguesPage, { params: { index: '-1', yp: '8', flightnum: '9', passenger: [], feeType: '1', chooseTaf: 'N', USER_IDS_IN: '' } })
     await kit.flush()
     expect(alerts(kit)).toEqual([[undefined, '您只能为本人预订机票，不能选择其他乘机人']])
   })

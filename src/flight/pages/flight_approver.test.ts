@@ -27,7 +27,12 @@ describe('approver chooser', () => {
     const { kit } = await chooser(check, iss)
     expect(kit.textOf('flight_approver')).toBe(names)
     // One look-up per passenger, in order, a temporary one with his id as it is.
-    expect(kit.sandbox.requests('/tral/approve/userRule').map((r) => r.form)).toEqual([{ userId: 'U10001' }, { userId: 'U10003' }, { userId: 'U10004' }, { userId: '0' }])
+    expect(kit.sandbox.requests('/tral/approve/userRule').map((r) => r.form)).toEqual([
+      { userId: 'U10001' },
+      { userId: 'U10003' },
+      { userId: 'U10004' },
+      { userId: '0' },
+    ])
   })
 
   it('a tap answers the opener with the candidate and leaves closing to it', async () => {

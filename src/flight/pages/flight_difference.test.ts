@@ -40,7 +40,7 @@ describe('lowest-price reminder', () => {
     expect(kit.sandbox.requests('/m/flights/validate_price')).toEqual([])
   })
 
-  it('the company\'s reasons replace the fixed ones; confirming books the fare with the first', async () => {
+  it("the company's reasons replace the fixed ones; confirming books the fare with the first", async () => {
     const kit = await reminder()
     expect(kit.textOf('flight_difference1')).toContain('会议时间限制 航班时刻更合适 陪同客户出行')
     await kit.tapText('确定', 'flight_difference1')

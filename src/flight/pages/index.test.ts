@@ -84,7 +84,11 @@ describe('flight search form', () => {
   })
 
   it('shows no banner when the fee request fails', async () => {
-    const kit = await mountPage('flight/pages/index', {}, { id: 'flightIndex', signedIn: '13800138000', before: (s) => s.override('GET', '/m/service/cp/fee', { fault: 'network' }) })
+    const kit = await mountPage(
+      'flight/pages/index',
+      {},
+      { id: 'flightIndex', signedIn: '13800138000', before: (s) => s.override('GET', '/m/service/cp/fee', { fault: 'network' }) },
+    )
     expect(kit.textOf('flightIndex')).not.toContain('机票特惠活动')
     expect(kit.mem.dialogs.toasts).toEqual([])
   })

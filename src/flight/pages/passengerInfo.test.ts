@@ -91,12 +91,27 @@ describe('passenger editor', () => {
     kit.mem.dialogs.answer('1988-06-16', 'pickDate')
     await kit.tapText('生日')
     await kit.tapText('确定')
-    expect(answers[0]).toMatchObject({ name: 'ZHANG/WEI', idType: '5', idTypeName: '护照', idCard: 'E12345678', encryp_idCard: 'E12***678', lastName: 'ZHANG', firstName: 'WEI', birthday: '1988-06-16' })
+    expect(answers[0]).toMatchObject({
+      name: 'ZHANG/WEI',
+      idType: '5',
+      idTypeName: '护照',
+      idCard: 'E12345678',
+      encryp_idCard: 'E12***678',
+      lastName: 'ZHANG',
+      firstName: 'WEI',
+      birthday: '1988-06-16',
+    })
   })
 
   it.each([
     { name: 'a colleague without a Taiwan pass', passenger: BOOKER, type: '台湾通行证', path: '/train/order/queryUserInfo/U10001/4', alert: '证件姓不能为空' },
-    { name: 'a temporary passenger (USER_ID 0) without an identity card', passenger: { ...BOOKER, USER_ID: 0, CARD_TYPE: '5', ID_TYPE: '护照' }, type: '二代身份证', path: '/train/order/queryUserInfo/0/2', alert: '证件号格式错误' },
+    {
+      name: 'a temporary passenger (USER_ID 0) without an identity card',
+      passenger: { ...BOOKER, USER_ID: 0, CARD_TYPE: '5', ID_TYPE: '护照' },
+      type: '二代身份证',
+      path: '/train/order/queryUserInfo/0/2',
+      alert: '证件号格式错误',
+    },
   ])('$name empties number and names; confirming asks for them', async ({ passenger, type, path, alert }) => {
     const { kit, answers } = await editor(passenger)
     await pickType(kit, type)

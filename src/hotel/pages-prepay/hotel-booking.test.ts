@@ -16,24 +16,48 @@ const pack = room.RoomSetmeals[0]!
 
 /** The package as the detail stores it: the first room's plain package, two nights. */
 const record: PrepaidBooking = {
-  hoteladdress: hotel.Address, HotelCode: hotel.ID, hotelname: hotel.CnName, hotelId: hotel.ID, cityId: hotel.cityId,
-  HotelCheckInDate: checkIn, HotelCheckOutDate: addDays(checkIn, 2), HOTEL_TEL: hotel.SaleTel, simage: '', roomName: room.RoomName, lang: 'cn',
-  RoomTypeCode: room.RoomTypeCode, setmealCode: pack.SetmealCode, price: String(pack.AvePrice), payType: pack.PayType, remark: '', clientType: '',
-  RoomTypeId: room.RoomTypeId, SetmealID: pack.SetmealID, VendorCode: pack.VendorCode, bedtype: room.BedType, noSmoking: room.NoSmoking, PT: '', standardcost: '500',
+  hoteladdress: hotel.Address,
+  HotelCode: hotel.ID,
+  hotelname: hotel.CnName,
+  hotelId: hotel.ID,
+  cityId: hotel.cityId,
+  HotelCheckInDate: checkIn,
+  HotelCheckOutDate: addDays(checkIn, 2),
+  HOTEL_TEL: hotel.SaleTel,
+  simage: '',
+  roomName: room.RoomName,
+  lang: 'cn',
+  RoomTypeCode: room.RoomTypeCode,
+  setmealCode: pack.SetmealCode,
+  price: String(pack.AvePrice),
+  payType: pack.PayType,
+  remark: '',
+  clientType: '',
+  RoomTypeId: room.RoomTypeId,
+  SetmealID: pack.SetmealID,
+  VendorCode: pack.VendorCode,
+  bedtype: room.BedType,
+  noSmoking: room.NoSmoking,
+  PT: '',
+  standardcost: '500',
 }
 
 function open(options: { standard?: string; before?: (s: Kit['sandbox']) => void } = {}) {
-  return mountPage('hotel/pages-prepay/hotel-booking', {}, {
-    id: ID,
-    signedIn: '13800138000',
-    before: (sandbox, mem) => {
-      installPlatform(mem.platform)
-      const user = JSON.parse(mem.plain.get('userinfo') ?? '{}')
-      mem.plain.set('userinfo', JSON.stringify({ ...user, hotelstandard: options.standard ?? '-1' }))
-      htBookingParams.write(record)
-      options.before?.(sandbox)
+  return mountPage(
+    'hotel/pages-prepay/hotel-booking',
+    {},
+    {
+      id: ID,
+      signedIn: '13800138000',
+      before: (sandbox, mem) => {
+        installPlatform(mem.platform)
+        const user = JSON.parse(mem.plain.get('userinfo') ?? '{}')
+        mem.plain.set('userinfo', JSON.stringify({ ...user, hotelstandard: options.standard ?? '-1' }))
+        htBookingParams.write(record)
+        options.before?.(sandbox)
+      },
     },
-  })
+  )
 }
 
 const type = async (kit: Kit, selector: string, value: string) => {
@@ -83,7 +107,14 @@ describe('prepaid order form', () => {
     await kit.tapText('预定', ID)
     const [sent] = kit.sandbox.requests(BOOK)
     expect(sent?.headers).not.toHaveProperty('tenantcode')
-    expect(sent?.json).toMatchObject({ SetmealID: pack.SetmealID, dayNum: '2', approver: 'U10002,李娜', TRAVEL_EXPLAIN: '赴客户现场调研', IS_OVER_STANDARD: '0', totalPrice: total })
+    expect(sent?.json).toMatchObject({
+      SetmealID: pack.SetmealID,
+      dayNum: '2',
+      approver: 'U10002,李娜',
+      TRAVEL_EXPLAIN: '赴客户现场调研',
+      IS_OVER_STANDARD: '0',
+      totalPrice: total,
+    })
     const order = kit.sandbox.state.prepaidOrders.orders[0]!
     const cashier = kit.windows().find((w) => w.page === 'main/pay-type')
     expect(kit.screen(cashier!.id)?.params).toEqual({ amount: order.PRICE, orderId: order.ORDER_NO, payTypePath: 'elivecity_hotel', TRAVEL_TYPE: '1' })
@@ -127,8 +158,7 @@ describe('prepaid order form', () => {
   it('sends one order for two taps while the first is under way', async () => {
     let release = () => {}
     const kit = await open({
-      before: (s) =>
-        s.override('POST', BOOK, () => new Promise<Response>((done) => (release = () => done(Response.json({ status: 'F', info: '稍后再试' }))))),
+      before: (s) => s.override('POST', BOOK, () => new Promise<Response>((done) => (release = () => done(Response.json({ status: 'F', info: '稍后再试' }))))),
     })
     await fill(kit)
     const button = kit.root.querySelector<HTMLElement>('.prepay-booking__book')!

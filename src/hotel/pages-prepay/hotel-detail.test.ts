@@ -10,16 +10,20 @@ const today = ymd(new Date())
 const WITH_ROOMS = 'EL102002'
 
 function open(HotelId = WITH_ROOMS, options: { standard?: string; before?: (s: Kit['sandbox']) => void } = {}) {
-  return mountPage('hotel/pages-prepay/hotel-detail', {}, {
-    id: ID,
-    signedIn: '13800138000',
-    before: (sandbox, mem) => {
-      installPlatform(mem.platform)
-      if (options.standard) mem.plain.set('userinfo', JSON.stringify({ ...JSON.parse(mem.plain.get('userinfo') ?? '{}'), hotelstandard: options.standard }))
-      htPerpayDetailParams.write({ cityid: HotelId.slice(2, 5), HotelId, bdate: today, edate: addDays(today, 2) })
-      options.before?.(sandbox)
+  return mountPage(
+    'hotel/pages-prepay/hotel-detail',
+    {},
+    {
+      id: ID,
+      signedIn: '13800138000',
+      before: (sandbox, mem) => {
+        installPlatform(mem.platform)
+        if (options.standard) mem.plain.set('userinfo', JSON.stringify({ ...JSON.parse(mem.plain.get('userinfo') ?? '{}'), hotelstandard: options.standard }))
+        htPerpayDetailParams.write({ cityid: HotelId.slice(2, 5), HotelId, bdate: today, edate: addDays(today, 2) })
+        options.before?.(sandbox)
+      },
     },
-  })
+  )
 }
 
 const click = async (kit: Kit, selector: string) => {
@@ -73,7 +77,14 @@ describe('prepaid hotel detail', () => {
     await book(kit)
     const record = kit.stored('htBookingParams') as Record<string, string>
     expect(kit.sandbox.requests('/m/elivecity/bookvalid')[0]?.json).toEqual(record)
-    expect(record).toMatchObject({ hotelId: WITH_ROOMS, cityId: '102', roomName: '标准间', RoomTypeId: `${WITH_ROOMS}-1`, SetmealID: `${WITH_ROOMS}-1-3`, standardcost: '500' })
+    expect(record).toMatchObject({
+      hotelId: WITH_ROOMS,
+      cityId: '102',
+      roomName: '标准间',
+      RoomTypeId: `${WITH_ROOMS}-1`,
+      SetmealID: `${WITH_ROOMS}-1-3`,
+      standardcost: '500',
+    })
     expect(record.simage).toMatch(/EL102002-0\.svg$/)
     expect(kit.mem.dialogs.waiting?.title).toBe('正在加载...')
     await kit.advance(1999)
@@ -100,7 +111,7 @@ describe('prepaid hotel detail', () => {
     expect(kit.windows().map((w) => w.id)).toEqual([ID])
   })
 
-  it('opens the pictures and the map with the hotel\'s facts', async () => {
+  it("opens the pictures and the map with the hotel's facts", async () => {
     const kit = await open()
     await click(kit, '.prepay-detail__strip')
     expect(kit.screen('hotel-imgs')?.params.hoimages).toHaveLength(4)

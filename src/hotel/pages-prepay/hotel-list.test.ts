@@ -9,15 +9,19 @@ const today = ymd(new Date())
 const SEARCH = { startDate: today, endDate: addDays(today, 2), city: '102', price: '451,600', star: '4S', disvalue: '', commvalue: '', kw: '' }
 
 const open = (before?: (s: Kit['sandbox']) => void) =>
-  mountPage('hotel/pages-prepay/hotel-list', {}, {
-    id: ID,
-    signedIn: '13800138000',
-    before: (sandbox, mem) => {
-      installPlatform(mem.platform)
-      htPerpayParams.write(SEARCH)
-      before?.(sandbox)
+  mountPage(
+    'hotel/pages-prepay/hotel-list',
+    {},
+    {
+      id: ID,
+      signedIn: '13800138000',
+      before: (sandbox, mem) => {
+        installPlatform(mem.platform)
+        htPerpayParams.write(SEARCH)
+        before?.(sandbox)
+      },
     },
-  })
+  )
 
 const rowsShown = () => document.querySelectorAll('.prepay-list__row').length
 const asked = (kit: Kit) => kit.sandbox.requests('/m/elivecity')
@@ -30,7 +34,15 @@ async function swipeUp(kit: Kit): Promise<void> {
 describe('prepaid results', () => {
   it('asks page 1 as the text "1" with the tenant, then appends page 2 asked as a number without it', async () => {
     const kit = await open()
-    expect(asked(kit)[0]?.json).toMatchObject({ cityid: '102', bdate: SEARCH.startDate, edate: SEARCH.endDate, price: '451,600', starid: '4S', pagecurrent: '1', pagesize: '20' })
+    expect(asked(kit)[0]?.json).toMatchObject({
+      cityid: '102',
+      bdate: SEARCH.startDate,
+      edate: SEARCH.endDate,
+      price: '451,600',
+      starid: '4S',
+      pagecurrent: '1',
+      pagesize: '20',
+    })
     expect(asked(kit)[0]?.headers).toHaveProperty('tenantcode')
     expect(rowsShown()).toBe(20)
     expect(kit.textOf(ID).match(/90%好评/g)).toHaveLength(20)

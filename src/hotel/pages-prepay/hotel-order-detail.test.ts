@@ -10,17 +10,21 @@ const detailPath = (no: string) => `/m/elivecity/order/hotel_order_detail/${no}`
 /** The frame of the first seeded order in the status, as the list hands it over. */
 async function open(status: string, before?: (s: Kit['sandbox'], orderNo: string) => void) {
   let orderNo = ''
-  const kit = await mountPage('hotel/pages-prepay/hotel-order-detail-outer', {}, {
-    id: FRAME,
-    signedIn: '13800138000',
-    before: (sandbox, mem) => {
-      installPlatform(mem.platform)
-      const o = sandbox.state.prepaidOrders.orders.find((x) => x.STATUS === status)!
-      orderNo = o.ORDER_NO
-      htPerpayOrderParams.write({ orderNo, price: o.PRICE, status })
-      before?.(sandbox, orderNo)
+  const kit = await mountPage(
+    'hotel/pages-prepay/hotel-order-detail-outer',
+    {},
+    {
+      id: FRAME,
+      signedIn: '13800138000',
+      before: (sandbox, mem) => {
+        installPlatform(mem.platform)
+        const o = sandbox.state.prepaidOrders.orders.find((x) => x.STATUS === status)!
+        orderNo = o.ORDER_NO
+        htPerpayOrderParams.write({ orderNo, price: o.PRICE, status })
+        before?.(sandbox, orderNo)
+      },
     },
-  })
+  )
   return { kit, orderNo, order: kit.sandbox.state.prepaidOrders.orders.find((x) => x.ORDER_NO === orderNo)! }
 }
 
@@ -54,7 +58,23 @@ describe('prepaid order detail frame', () => {
     expect(asked).toMatchObject({ method: 'GET' })
     expect(asked?.headers).not.toHaveProperty('tenantcode')
     const shown = kit.textOf(DETAIL)
-    for (const part of ['订单信息', order.ORDER_NO, '已预定', `￥${order.PRICE}`, '如需发票请到酒店前台索取', '酒店信息', order.hoteladdress, '入住信息', order.ORDER_IN, `共${order.ROOM_NUMBER}间`, '联系人信息', order.realName1, '审核信息', order.APPROVAL_NAME, '订单已预订']) {
+    for (const part of [
+      '订单信息',
+      order.ORDER_NO,
+      '已预定',
+      `￥${order.PRICE}`,
+      '如需发票请到酒店前台索取',
+      '酒店信息',
+      order.hoteladdress,
+      '入住信息',
+      order.ORDER_IN,
+      `共${order.ROOM_NUMBER}间`,
+      '联系人信息',
+      order.realName1,
+      '审核信息',
+      order.APPROVAL_NAME,
+      '订单已预订',
+    ]) {
       expect(shown).toContain(part)
     }
   })
@@ -85,7 +105,7 @@ describe('prepaid order detail frame', () => {
     })
     expect(kit.textOf(DETAIL)).toContain('02163218888')
     kit.mem.dialogs.answerButton('呼叫')
-    ;(kit.root.querySelectorAll<HTMLElement>('.prepay-detail__tap')[1]!).click()
+    kit.root.querySelectorAll<HTMLElement>('.prepay-detail__tap')[1]!.click()
     await kit.flush()
     expect(kit.mem.dialogs.shown.at(-1)).toMatchObject({ kind: 'confirm', title: '', message: '02163218888', buttons: ['呼叫', '取消'] })
     expect(kit.mem.record.dialled).toEqual(['02163218888'])

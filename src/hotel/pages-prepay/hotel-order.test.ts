@@ -55,7 +55,17 @@ describe('prepaid order list', () => {
 
   it('asks a failed page again on the next swipe', async () => {
     let fail = true
-    const later = { ORDER_NO: 'EL202701015999', PRICE: '428.00', STATUS: '3', hotelname: '锦江之星(上海外滩店)', roomName: '标准间', CHECK_IN_DATE: '2027-01-01', CHECK_OUT_DATE: '2027-01-02', dayNum: '1', TRAVEL_TYPE: '1' }
+    const later = {
+      ORDER_NO: 'EL202701015999',
+      PRICE: '428.00',
+      STATUS: '3',
+      hotelname: '锦江之星(上海外滩店)',
+      roomName: '标准间',
+      CHECK_IN_DATE: '2027-01-01',
+      CHECK_OUT_DATE: '2027-01-02',
+      dayNum: '1',
+      TRAVEL_TYPE: '1',
+    }
     const kit = await open()
     kit.sandbox.override('POST', ORDERS, () => (fail ? new Response('busy', { status: 502 }) : Response.json([later])))
     await swipeUp(kit)

@@ -20,7 +20,10 @@ async function query(kit: Kit): Promise<unknown> {
 }
 
 async function pick(kit: Kit, ...texts: string[]): Promise<void> {
-  await kit.tapText(kit.textOf(ID).includes('星级/价格') ? '星级/价格' : (document.querySelector('.prepay-search__price .prepay-search__text')?.textContent ?? ''), ID)
+  await kit.tapText(
+    kit.textOf(ID).includes('星级/价格') ? '星级/价格' : (document.querySelector('.prepay-search__price .prepay-search__text')?.textContent ?? ''),
+    ID,
+  )
   for (const t of texts) await kit.tapText(t)
 }
 

@@ -30,7 +30,9 @@ describe('district and business-zone picker', () => {
   it('sends both envelopes at once and opens on the districts, 不限 first', async () => {
     const kit = await areaPicker()
     expect(kit.sandbox.requests('/m/hotels/geo/districts').map((r) => r.json)).toEqual([{ Request: { District: { Country: 'CN', CityCode: '0101' } } }])
-    expect(kit.sandbox.requests('/m/hotels/geo/commericalLocations').map((r) => r.json)).toEqual([{ Request: { CommericalLocation: { Country: 'CN', CityCode: '0101' } } }])
+    expect(kit.sandbox.requests('/m/hotels/geo/commericalLocations').map((r) => r.json)).toEqual([
+      { Request: { CommericalLocation: { Country: 'CN', CityCode: '0101' } } },
+    ])
     expect(kit.sandbox.requests('/m/hotels/geo/districts')[0]?.headers).not.toHaveProperty('tenantcode')
     expect(tabs(kit)).toEqual(['商圈', '行政区'])
     expect(shown(kit).slice(0, 3)).toEqual(['不限', '东城区', '朝阳区'])

@@ -2,9 +2,19 @@ import { describe, expect, it } from 'vitest'
 import { mountPage } from '@/test/kit'
 
 const record = (over: Record<string, unknown> = {}) =>
-  JSON.stringify({ ORDER_NO: 'HT202701040001', hotelName: '如家酒店(北京中关村店)', roomName: '高级大床房', HotelCheckInDate: '2027-01-04', HotelCheckOutDate: '2027-01-06', dayNum: '2', totalPrice: '536.00', ...over })
+  JSON.stringify({
+    ORDER_NO: 'HT202701040001',
+    hotelName: '如家酒店(北京中关村店)',
+    roomName: '高级大床房',
+    HotelCheckInDate: '2027-01-04',
+    HotelCheckOutDate: '2027-01-06',
+    dayNum: '2',
+    totalPrice: '536.00',
+    ...over,
+  })
 
-const done = (over: Record<string, unknown> = {}) => mountPage('hotel/pages/booking-done', { hotelparams: record(over) }, { signedIn: '13800138000', id: 'booking-done' })
+const done = (over: Record<string, unknown> = {}) =>
+  mountPage('hotel/pages/booking-done', { hotelparams: record(over) }, { signedIn: '13800138000', id: 'booking-done' })
 
 describe('agreement-hotel booking result', () => {
   it.each([

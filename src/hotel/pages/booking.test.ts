@@ -62,7 +62,12 @@ describe('agreement-hotel order form start-up', () => {
   it.each([
     { who: 'a booker whose own rule applies', mobile: '13800138000', rule: null, sent: ['/tral/approve/userRule', '/m/hotels/latesttime'] },
     { who: 'a booker who needs no rule', mobile: '13900139000', rule: null, sent: ['/m/hotels/latesttime'] },
-    { who: 'a booker whose rule cannot be asked', mobile: '13800138000', rule: { fault: 'network' as const }, sent: ['/tral/approve/userRule', '/m/hotels/latesttime'] },
+    {
+      who: 'a booker whose rule cannot be asked',
+      mobile: '13800138000',
+      rule: { fault: 'network' as const },
+      sent: ['/tral/approve/userRule', '/m/hotels/latesttime'],
+    },
   ])('asks what $who needs, in order', async ({ mobile, rule, sent }) => {
     const kit = await form('SelfPay', { mobile, before: (sandbox) => rule && sandbox.override('POST', '/tral/approve/userRule', rule) })
     expect(paths(kit)).toEqual(sent)
@@ -87,11 +92,18 @@ describe('agreement-hotel order form', () => {
     expect(kit.root.querySelector(`[data-screen="${ID}"] .agreement-booking__arrival em`)!.textContent).not.toBe('')
   })
 
-  it('sends a booker whose rule needs approval with the rule\'s approver and ends on the result waiting for approval', async () => {
+  it("sends a booker whose rule needs approval with the rule's approver and ends on the result waiting for approval", async () => {
     const kit = await form('SelfPay')
     await book(kit)
     const [body] = sent(kit)
-    expect(body).toMatchObject({ NEED_APPROVAL: '0', myAuditorSelect: 'U10001,N', firstPrice: '0', moneystatus: '0', PaymentType: 'SelfPay', mobile: '13800138000' })
+    expect(body).toMatchObject({
+      NEED_APPROVAL: '0',
+      myAuditorSelect: 'U10001,N',
+      firstPrice: '0',
+      moneystatus: '0',
+      PaymentType: 'SelfPay',
+      mobile: '13800138000',
+    })
     const done = kit.windows().find((w) => w.page === 'hotel/pages/booking-done')!
     expect(kit.textOf(done.id)).toContain('审核中')
     expect(kit.windows().map((w) => w.id)).toContain(ID)
@@ -140,7 +152,11 @@ describe('agreement-hotel order form', () => {
     { name: 'a failed request', reply: { fault: 'network' as const }, message: '网络错误' },
     { name: 'an unreadable reply', reply: [], message: '网络错误' },
     { name: 'a repeat', reply: { status: 'error', substringCode: 'H001045' }, message: '疑似重复订单，不进行处理。' },
-    { name: 'an unknown code', reply: { status: 'error', substringCode: 'H001200', info: '房价已变化，请返回重新选择房型' }, message: '房价已变化，请返回重新选择房型' },
+    {
+      name: 'an unknown code',
+      reply: { status: 'error', substringCode: 'H001200', info: '房价已变化，请返回重新选择房型' },
+      message: '房价已变化，请返回重新选择房型',
+    },
   ])('$name shows its message and keeps the form', async ({ reply, message }) => {
     const kit = await form('SelfPay')
     kit.sandbox.override('POST', BOOK, reply)
@@ -192,7 +208,7 @@ describe('agreement-hotel order form', () => {
     expect(sent(kit)).toHaveLength(0)
   })
 
-  it('takes a picked guest: name, contact, standard and the guest\'s rule', async () => {
+  it("takes a picked guest: name, contact, standard and the guest's rule", async () => {
     const kit = await form('SelfPay', { over: { showPrice: '400' } })
     await kit.tapText('入住人', ID)
     await kit.flush()

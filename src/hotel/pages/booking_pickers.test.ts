@@ -76,7 +76,11 @@ describe('agreement-hotel approver picker', () => {
     { name: 'a refusal', userID: 'U10001', reply: { status: 'N' } },
     { name: 'an unreadable list', userID: 'U10001', reply: { status: 'Y', approvers: null } },
   ])('$name shows an empty list', async ({ userID, reply }) => {
-    const { kit } = await picker(agreementApproverPage, { userID }, reply ? (sandbox) => sandbox.override('GET', `/tral/per/approves/${userID}`, reply) : undefined)
+    const { kit } = await picker(
+      agreementApproverPage,
+      { userID },
+      reply ? (sandbox) => sandbox.override('GET', `/tral/per/approves/${userID}`, reply) : undefined,
+    )
     expect(kit.root.querySelectorAll('[data-screen="picker"] .agreement-approvers__row')).toHaveLength(0)
     expect(kit.mem.dialogs.toasts).toEqual([])
   })

@@ -59,11 +59,21 @@ describe('agreement-hotel city picker', () => {
     await kit.tapText('北京市', 'hotelIndex')
     await kit.tapText('当前位置', ID)
     await kit.tapText('查询', 'hotelIndex')
-    expect(kit.screen('hotel-list')?.params).toMatchObject({ city: '0101', cityName: '北京市东城区王府井大街', Longitude: '116.41', Latitude: '39.92', dingwei: 'yes' })
+    expect(kit.screen('hotel-list')?.params).toMatchObject({
+      city: '0101',
+      cityName: '北京市东城区王府井大街',
+      Longitude: '116.41',
+      Latitude: '39.92',
+      dingwei: 'yes',
+    })
   })
 
   it('a refused fix hides the position section; a failed list leaves popular cities and finds nothing', async () => {
-    const kit = await mountPage('hotel/pages/city', {}, { id: ID, position: new Error('denied'), before: (s) => s.override('GET', '/m/hotels_cities', { fault: 'network' }) })
+    const kit = await mountPage(
+      'hotel/pages/city',
+      {},
+      { id: ID, position: new Error('denied'), before: (s) => s.override('GET', '/m/hotels_cities', { fault: 'network' }) },
+    )
     expect(kit.mem.dialogs.shown.map((d) => [d.title, d.message])).toEqual([['温馨提示', '定位失败，您可以通过在设置中开启定位服务或选择城市查询']])
     expect(kit.mem.dialogs.toasts).toEqual(['网络错误'])
     expect(kit.textOf(ID)).not.toContain('当前位置')

@@ -6,7 +6,8 @@ import { addDays, ymd } from '@/newhotel/search_rules'
 const today = ymd(new Date())
 const ID = 'agreement-detail-test'
 const params = { hotelId: 'AH0004', startDate: today, endDate: addDays(today, 1), paymenttype: 'SelfPay', starRateValue: '五星/豪华', reviewScore: '92%' }
-const open = (over: Record<string, unknown> = {}, before?: (s: Kit['sandbox']) => void) => mountPage('hotel/pages/hotel-detail', { ...params, ...over }, { id: ID, signedIn: '13800138000', before })
+const open = (over: Record<string, unknown> = {}, before?: (s: Kit['sandbox']) => void) =>
+  mountPage('hotel/pages/hotel-detail', { ...params, ...over }, { id: ID, signedIn: '13800138000', before })
 const bodies = (kit: Kit) => kit.sandbox.requests('/m/hotels/detail').map((r) => (r.json as { Request: Record<string, unknown> }).Request)
 
 /** Opens the stay control, adds nights with its plus button and confirms. */

@@ -42,7 +42,17 @@ describe('agreement-hotel order detail', () => {
   })
 
   it('shows a guaranteed over-standard order in full, card and certificate masked', async () => {
-    const { shown } = await detail(1, { needCrid: '1', creditCardNumber: '6225880212345678', CardNumber: '110101198503071234', cardType: 'IdentityCard', PAYMENTTYPE: 'Prepay', INVOICEMODE: 'Hotel', IS_OVER_STANDARD: '1', OVER_STANDARD: '会议酒店指定', TRAVEL_EXPLAIN: '' })
+    const { shown } = await detail(1, {
+      needCrid: '1',
+      creditCardNumber: '6225880212345678',
+      CardNumber: '110101198503071234',
+      cardType: 'IdentityCard',
+      PAYMENTTYPE: 'Prepay',
+      INVOICEMODE: 'Hotel',
+      IS_OVER_STANDARD: '1',
+      OVER_STANDARD: '会议酒店指定',
+      TRAVEL_EXPLAIN: '',
+    })
     expect(shown()).toContain('预付酒店，在线支付')
     expect(shown()).toContain('如需发票，请到酒店前台索取')
     expect(shown()).toMatch(/信用卡号 ?622\*{10}678/)
@@ -64,7 +74,15 @@ describe('agreement-hotel order detail', () => {
     { name: 'an empty reason', rule: { msg: 'ok' }, prompt: { buttonIndex: 1, text: '  ' }, alert: '请输入取消原因', sent: false },
     { name: '取消 in the prompt', rule: { msg: 'ok' }, prompt: { buttonIndex: 2, text: '行程变更' }, alert: null, sent: false },
     { name: 'a reason', rule: { msg: 'ok' }, prompt: { buttonIndex: 1, text: '行程变更' }, alert: null, sent: true, toast: '订单已取消' },
-    { name: 'a failed cancel', rule: { msg: 'ok' }, prompt: { buttonIndex: 1, text: '行程变更' }, alert: null, sent: true, fail: true, toast: '订单取消异常，请联系沐程客服！' },
+    {
+      name: 'a failed cancel',
+      rule: { msg: 'ok' },
+      prompt: { buttonIndex: 1, text: '行程变更' },
+      alert: null,
+      sent: true,
+      fail: true,
+      toast: '订单取消异常，请联系沐程客服！',
+    },
   ])('cancel with $name', async ({ rule, prompt, alert, sent, fail, toast }) => {
     const { kit, no } = await detail(1, {}, (k, n) => {
       k.sandbox.override('GET', rulePath(n), rule)
@@ -122,12 +140,28 @@ describe('agreement-hotel order detail', () => {
   })
 
   it('支付 opens the cashier for the loaded order: its own stay and nights, no trip kind', async () => {
-    const { kit, no } = await detail(1, { PRICE: 2576, CHECK_IN_DATE: '2026-08-03', HotelCheckInDate: '2026-07-01', HotelCheckOutDate: '2026-08-05', TRAVEL_DAYS: 2, dayNum: 9 })
+    const { kit, no } = await detail(1, {
+      PRICE: 2576,
+      CHECK_IN_DATE: '2026-08-03',
+      HotelCheckInDate: '2026-07-01',
+      HotelCheckOutDate: '2026-08-05',
+      TRAVEL_DAYS: 2,
+      dayNum: 9,
+    })
     await kit.tapText('支付', DETAIL)
     const cashier = kit.windows().at(-1)!
     expect(cashier.page).toBe(cashierPage.page)
     const params = kit.screen(cashier.id)!.params
-    expect(params).toMatchObject({ payTypePath: 'hotel', orderId: no, amount: '2576', HotelCheckInDate: '2026-08-03', HotelCheckOutDate: '2026-08-05', dayNum: '2', PaymentType: 'Prepay', hotelname: seeded(kit, 1).hotel.name })
+    expect(params).toMatchObject({
+      payTypePath: 'hotel',
+      orderId: no,
+      amount: '2576',
+      HotelCheckInDate: '2026-08-03',
+      HotelCheckOutDate: '2026-08-05',
+      dayNum: '2',
+      PaymentType: 'Prepay',
+      hotelname: seeded(kit, 1).hotel.name,
+    })
     expect(params).not.toHaveProperty('TRAVEL_TYPE')
     expect(params).not.toHaveProperty('COMPANY_PAY_FLAG')
   })

@@ -21,7 +21,10 @@ async function orderList(setup?: (kit: Kit) => void, below: string[] = ['tab']):
 
 const rowsShown = (kit: Kit) => [...kit.root.querySelectorAll(`[data-screen="${LIST}"] .ht-order`)]
 const rowText = (kit: Kit, i: number) => rowsShown(kit)[i].textContent!.replace(/\s+/g, ' ')
-const seededRow = (kit: Kit, status: number, over: Row = {}) => ({ ...olderOrderRow(kit.sandbox.state.olderHotelOrders.orders.find((o) => o.STATUS === status)!), ...over })
+const seededRow = (kit: Kit, status: number, over: Row = {}) => ({
+  ...olderOrderRow(kit.sandbox.state.olderHotelOrders.orders.find((o) => o.STATUS === status)!),
+  ...over,
+})
 const pagesAsked = (kit: Kit) => kit.sandbox.requests(ORDERS).map((r) => r.form?.page)
 const bottom = async (kit: Kit) => {
   kit.root.querySelector(`[data-screen="${LIST}"] .paged-list`)!.dispatchEvent(new Event('scroll'))
@@ -106,7 +109,9 @@ describe('agreement-hotel order list', () => {
 
   it('a row tap hands the order over and opens its detail; the buttons do only their own work', async () => {
     const kit = await orderList((k) => k.sandbox.override('POST', ORDERS, [seededRow(k, 1, { ORDER_NO: 'HT9', ORDER_ID: 'ID9', PRICE: 2576 })]))
-    rowsShown(kit)[0].querySelector('p')!.dispatchEvent(new Event('click', { bubbles: true }))
+    rowsShown(kit)[0]
+      .querySelector('p')!
+      .dispatchEvent(new Event('click', { bubbles: true }))
     await kit.flush()
     expect(htOrderParams.read()).toEqual({ orderId: 'ID9', orderNo: 'HT9', price: '2576', status: '1' })
     expect(kit.windows().at(-1)).toEqual({ id: 'hotel-order-detail', page: 'hotel/pages/hotel-order-detail' })

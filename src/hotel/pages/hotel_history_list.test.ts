@@ -4,7 +4,15 @@ import { allowConsole } from '@/test/setup'
 import { addDays, ymd } from '@/newhotel/search_rules'
 
 const ID = 'hotel_history_list'
-const entry = (n: number) => ({ HOTELID: `AH000${n}`, HOTEL_NAME: `酒店${n}`, LOWRATE: '459', STARRATEVALUE: '三星/舒适', REVIEWSCORE: '90%', BUSINESSZONEVALUE: '王府井', ImageURL: '' })
+const entry = (n: number) => ({
+  HOTELID: `AH000${n}`,
+  HOTEL_NAME: `酒店${n}`,
+  LOWRATE: '459',
+  STARRATEVALUE: '三星/舒适',
+  REVIEWSCORE: '90%',
+  BUSINESSZONEVALUE: '王府井',
+  ImageURL: '',
+})
 const open = (before?: (s: Kit['sandbox']) => void) => mountPage('hotel/pages/hotel_history_list', {}, { id: ID, signedIn: '13800138000', before })
 const scrollToEnd = async (kit: Kit) => {
   kit.root.querySelector(`[data-screen="${ID}"] .paged-list`)!.dispatchEvent(new Event('scroll'))
@@ -23,7 +31,11 @@ describe('agreement-hotel browsing history', () => {
     expect(kit.mem.dialogs.toasts).toContain('请联系客服解决')
     kit.sandbox.override('POST', '/m/hotels/userHotelHistory', [])
     await scrollToEnd(kit)
-    expect(asked(kit).slice(1).map((r) => r.form)).toEqual([expect.objectContaining({ page: '2', clientType: 'phone' }), expect.objectContaining({ page: '2' })])
+    expect(
+      asked(kit)
+        .slice(1)
+        .map((r) => r.form),
+    ).toEqual([expect.objectContaining({ page: '2', clientType: 'phone' }), expect.objectContaining({ page: '2' })])
     expect(asked(kit)[1]!.headers.tenantcode).toBeDefined()
     expect(kit.mem.dialogs.toasts).toContain('没有更多数据了')
     await scrollToEnd(kit)

@@ -34,8 +34,18 @@ describe('agreement-hotel search', () => {
     expect(kit.textOf(ID)).toContain('1晚')
     expect(kit.textOf(ID)).toContain('价格/星级')
     expect(await query(kit)).toEqual({
-      city: '0101', startDate: today, endDate: addDays(today, 1), price: '0', start: '0', disvalue: '', commvalue: '',
-      cityName: '北京', hotel_name: '', Longitude: '', Latitude: '', dingwei: 'no',
+      city: '0101',
+      startDate: today,
+      endDate: addDays(today, 1),
+      price: '0',
+      start: '0',
+      disvalue: '',
+      commvalue: '',
+      cityName: '北京',
+      hotel_name: '',
+      Longitude: '',
+      Latitude: '',
+      dingwei: 'no',
     })
     const [cities] = kit.sandbox.requests('/m/hotels_cities')
     expect(cities?.headers).not.toHaveProperty('tenantcode')
@@ -63,10 +73,11 @@ describe('agreement-hotel search', () => {
     const kit = await searchScreen({
       position: SHANGHAI_FIX,
       system: 'ios',
-      before: (s) => s.override('GET', '/m/hotels_cities', async () => {
-        await held
-        return Response.json({ allCities: ['北京|beijing|0101|北京', '上海|shanghai|0201|上海'] })
-      }),
+      before: (s) =>
+        s.override('GET', '/m/hotels_cities', async () => {
+          await held
+          return Response.json({ allCities: ['北京|beijing|0101|北京', '上海|shanghai|0201|上海'] })
+        }),
     })
     expect(kit.textOf(ID)).toContain('北京')
     release()
@@ -162,10 +173,25 @@ describe('agreement-hotel search', () => {
 
   const tomorrow = addDays(today, 1)
   it.each([
-    { name: 'a begin on the end moves the end a day on', side: '.agreement-search__from', picked: tomorrow, nights: '1晚', begin: tomorrow, end: addDays(today, 2) },
+    {
+      name: 'a begin on the end moves the end a day on',
+      side: '.agreement-search__from',
+      picked: tomorrow,
+      nights: '1晚',
+      begin: tomorrow,
+      end: addDays(today, 2),
+    },
     { name: 'an end on today keeps a night', side: '.agreement-search__to', picked: today, nights: '1晚', begin: today, end: tomorrow },
     { name: 'an end 20 nights on is taken', side: '.agreement-search__to', picked: addDays(today, 20), nights: '20晚', begin: today, end: addDays(today, 20) },
-    { name: 'an end 21 nights on is refused', side: '.agreement-search__to', picked: addDays(today, 21), nights: '1晚', begin: today, end: tomorrow, refused: true },
+    {
+      name: 'an end 21 nights on is refused',
+      side: '.agreement-search__to',
+      picked: addDays(today, 21),
+      nights: '1晚',
+      begin: today,
+      end: tomorrow,
+      refused: true,
+    },
   ])('stay: $name', async ({ side, picked, nights, begin, end, refused }) => {
     const kit = await searchScreen()
     kit.root.querySelector<HTMLElement>(`[data-screen="${ID}"] ${side}`)!.click()

@@ -77,7 +77,7 @@ describe('international flight order lists', () => {
     expect(buttonsOf(cancelled)).toEqual(['删除订单'])
   })
 
-  it('shows route kinds and round-trip direction marks, and asks the first page with the user\'s record', async () => {
+  it("shows route kinds and round-trip direction marks, and asks the first page with the user's record", async () => {
     const kit = await openList()
     expect(rowOf(kit, 1003).textContent).toContain('（往返）')
     expect(rowOf(kit, 1003).textContent).toContain('CA925 北京-东京(去程)')
@@ -146,7 +146,15 @@ describe('international flight order lists', () => {
     expect(kit.mem.dialogs.shown.filter((d) => d.kind === 'actionSheet')).toEqual([])
 
     await tapIn(rowOf(kit, 1040, COST), '去支付', kit)
-    expect(lastWindowParams(kit)).toMatchObject({ orderId: no(kit, 1040), payTypePath: 'trafreeflight', needApproval: '1', hbh: [], TRAVEL_TYPE: '1', COMPANY_PAY_TYPE: '4', COMPANY_PAY_FLAG: '4' })
+    expect(lastWindowParams(kit)).toMatchObject({
+      orderId: no(kit, 1040),
+      payTypePath: 'trafreeflight',
+      needApproval: '1',
+      hbh: [],
+      TRAVEL_TYPE: '1',
+      COMPANY_PAY_TYPE: '4',
+      COMPANY_PAY_FLAG: '4',
+    })
     kit.screen(kit.windows().at(-1)!.id)!.context.closeWin()
     await kit.flush()
     await tapIn(rowOf(kit, 1001, COST), '去支付', kit)
@@ -192,7 +200,7 @@ describe('international flight order detail', () => {
     expect(buttonsOf(detailEl(kit))).toEqual(buttons)
   })
 
-  it('shows short airport names, the passengers\' lines, approval and remarks', async () => {
+  it("shows short airport names, the passengers' lines, approval and remarks", async () => {
     const kit = await openDetail((k) => ({ ORDER_NO: no(k, 1001) }))
     const shown = kit.textOf(DETAIL)
     expect(shown).toContain('浦东T1')
@@ -263,7 +271,9 @@ describe('international flight order detail', () => {
   })
 
   it('a failed first load says "网络错误" and shows nothing below the header', async () => {
-    const kit = await openDetail((k) => ({ ORDER_NO: no(k, 1003) }), { setup: (k) => k.sandbox.override('POST', `/international_flights/m/trafree/orderdetail/${no(k, 1003)}/U10001`, { ORDER_NO: 1 }) })
+    const kit = await openDetail((k) => ({ ORDER_NO: no(k, 1003) }), {
+      setup: (k) => k.sandbox.override('POST', `/international_flights/m/trafree/orderdetail/${no(k, 1003)}/U10001`, { ORDER_NO: 1 }),
+    })
     expect(toasts(kit)).toContain('网络错误')
     expect(detailEl(kit).querySelector('.inter-detail__content')).toBeNull()
   })
@@ -284,7 +294,9 @@ describe('refund and change requests', () => {
     return kit
   }
   const tick = async (kit: Kit, label: string) => {
-    const box = [...kit.root.querySelectorAll(`[data-screen="${REFUND}"] .van-checkbox, [data-screen="${REFUND}"] .inter-request__row`)].find((b) => b.textContent!.includes(label)) as HTMLElement
+    const box = [...kit.root.querySelectorAll(`[data-screen="${REFUND}"] .van-checkbox, [data-screen="${REFUND}"] .inter-request__row`)].find((b) =>
+      b.textContent!.includes(label),
+    ) as HTMLElement
     box.click()
     await kit.flush()
   }
@@ -299,7 +311,14 @@ describe('refund and change requests', () => {
     expect(kit.mem.dialogs.shown.at(-1)!.title).toBeUndefined()
     expect(kit.sandbox.requests('/international_flights/trafreeServiceFee')[0].form).toEqual({ ordeNo: no(kit, 1003), comId: 'C1001' })
     const [sent] = kit.sandbox.requests('/international_flights/m/order/refunded')
-    expect(sent.form).toEqual({ pasId: 'P100301', segmentId: 'S100301', refundReason: '按客规自愿退票', appUUID: 'uuid-U10001', serfee: '50', orderId: order(kit, 1003).ORDER_ID })
+    expect(sent.form).toEqual({
+      pasId: 'P100301',
+      segmentId: 'S100301',
+      refundReason: '按客规自愿退票',
+      appUUID: 'uuid-U10001',
+      serfee: '50',
+      orderId: order(kit, 1003).ORDER_ID,
+    })
     expect(sent.headers.tenantcode).toBe('XH001')
     expect(ids(kit)).not.toContain(REFUND)
     expect(kit.textOf(DETAIL)).toContain('乘机人：张伟(退)')
@@ -332,7 +351,11 @@ describe('refund and change requests', () => {
     await tick(kit, '张伟')
     await tick(kit, 'CA925')
     let release!: () => void
-    kit.sandbox.override('POST', '/international_flights/m/order/refunded', () => new Promise<Response>((done) => (release = () => done(new Response('', { status: 502 })))))
+    kit.sandbox.override(
+      'POST',
+      '/international_flights/m/order/refunded',
+      () => new Promise<Response>((done) => (release = () => done(new Response('', { status: 502 })))),
+    )
     kit.mem.dialogs.answerButton('确定')
     const first = kit.tapText('申请退票', REFUND)
     await kit.flush()
@@ -345,10 +368,14 @@ describe('refund and change requests', () => {
     expect(ids(kit)).toContain(REFUND)
   })
 
-  it('one passenger at a time: a tap fetches that passenger\'s segments', async () => {
+  it("one passenger at a time: a tap fetches that passenger's segments", async () => {
     const kit = await requestScreen(1005, '2')
     await tick(kit, '孙浩')
-    expect(kit.sandbox.requests('/international_flights/passenger/segments')[0].form).toEqual({ orderNo: no(kit, 1005), pasId: 'P100502', clickType: 'endorse' })
+    expect(kit.sandbox.requests('/international_flights/passenger/segments')[0].form).toEqual({
+      orderNo: no(kit, 1005),
+      pasId: 'P100502',
+      clickType: 'endorse',
+    })
     expect(kit.root.querySelectorAll(`[data-screen="${REFUND}"] .van-radio--checked, [data-screen="${REFUND}"] .van-radio__icon--checked`).length).toBe(1)
   })
 
@@ -361,7 +388,15 @@ describe('refund and change requests', () => {
     remark.dispatchEvent(new Event('input'))
     await kit.tapText('申请改签', REFUND)
     const [sent] = kit.sandbox.requests('/international_flights/m/order/apply')
-    expect(sent.form).toEqual({ pasId: 'P100302', segmentId: 'S100301', endorseReason: '按客规自愿退票会议延期', USERID: 'U10001', OrderNo: no(kit, 1003), orderId: order(kit, 1003).ORDER_ID, applyReason: '会议延期' })
+    expect(sent.form).toEqual({
+      pasId: 'P100302',
+      segmentId: 'S100301',
+      endorseReason: '按客规自愿退票会议延期',
+      USERID: 'U10001',
+      OrderNo: no(kit, 1003),
+      orderId: order(kit, 1003).ORDER_ID,
+      applyReason: '会议延期',
+    })
     expect(toasts(kit)).toContain('您的申请已成功提交')
     expect(ids(kit)).not.toContain(REFUND)
     expect(kit.sandbox.state.interFlightOrders.orders.some((o) => o.ORDER_TYPE === 'G' && o.PARENT_ORDER_NO === no(kit, 1003))).toBe(true)

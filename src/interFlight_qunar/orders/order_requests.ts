@@ -37,12 +37,20 @@ export async function requestInterOrders(kind: InterListKind, page: number, user
 }
 
 export async function cancelInterOrder(orderNo: string, userId: string): Promise<Outcome> {
-  const reply = await platform.http.request({ method: 'GET', path: path('international_flights', 'order', 'cancel', orderNo), query: { userId, orderform: 'APP' }, headers: tenantHeader() })
+  const reply = await platform.http.request({
+    method: 'GET',
+    path: path('international_flights', 'order', 'cancel', orderNo),
+    query: { userId, orderform: 'APP' },
+    headers: tenantHeader(),
+  })
   return readOutcome(reply, 'Y')
 }
 
 export async function deleteInterOrder(orderNo: string): Promise<Outcome> {
-  return readOutcome(await platform.http.request({ method: 'GET', path: path('international_flights', 'order', 'delete', orderNo), headers: tenantHeader() }), 'Y')
+  return readOutcome(
+    await platform.http.request({ method: 'GET', path: path('international_flights', 'order', 'delete', orderNo), headers: tenantHeader() }),
+    'Y',
+  )
 }
 
 /** An order's record; `cost` reads it as a cost-centre order. A reply without the order is unreadable. */
@@ -60,7 +68,9 @@ export async function requestChangeRecords(orderNo: string, segmentId: string): 
 
 /** The segments one passenger may refund or change. */
 export async function requestPassengerSegments(orderNo: string, pasId: string, clickType: 'refund' | 'endorse'): Promise<Row[]> {
-  const reply = replyRecord(await platform.http.request({ method: 'POST', path: '/international_flights/passenger/segments', form: { orderNo, pasId, clickType } }))
+  const reply = replyRecord(
+    await platform.http.request({ method: 'POST', path: '/international_flights/passenger/segments', form: { orderNo, pasId, clickType } }),
+  )
   return readOrFail(Array.isArray(reply.segments) ? rows(reply.segments) : null)
 }
 
@@ -82,7 +92,10 @@ export interface RefundFields {
 }
 
 export async function requestInterRefund(fields: RefundFields): Promise<Outcome> {
-  return readOutcome(await platform.http.request({ method: 'POST', path: '/international_flights/m/order/refunded', form: { ...fields }, headers: tenantHeader() }), 'T')
+  return readOutcome(
+    await platform.http.request({ method: 'POST', path: '/international_flights/m/order/refunded', form: { ...fields }, headers: tenantHeader() }),
+    'T',
+  )
 }
 
 export interface ChangeFields {
@@ -96,5 +109,8 @@ export interface ChangeFields {
 }
 
 export async function requestInterChange(fields: ChangeFields): Promise<Outcome> {
-  return readOutcome(await platform.http.request({ method: 'POST', path: '/international_flights/m/order/apply', form: { ...fields }, headers: tenantHeader() }), 'T')
+  return readOutcome(
+    await platform.http.request({ method: 'POST', path: '/international_flights/m/order/apply', form: { ...fields }, headers: tenantHeader() }),
+    'T',
+  )
 }

@@ -47,16 +47,34 @@ describe('detail controls', () => {
     { status: '1', kind: 'N', flag: '0', on: [] },
   ])('status $status, kind $kind, flag $flag', ({ status, kind, flag, on }) => {
     const controls = detailControls({ STATUS: status, ORDER_TYPE: kind, trafeeFlightFlag: flag })
-    expect(Object.entries(controls).filter(([, v]) => v).map(([k]) => k).sort()).toEqual([...on].sort())
+    expect(
+      Object.entries(controls)
+        .filter(([, v]) => v)
+        .map(([k]) => k)
+        .sort(),
+    ).toEqual([...on].sort())
   })
 })
 
 describe('money lines', () => {
-  const order = { SALE_PRICE: 3200, TICKET_TAX: 860, SERVICE_FEE: 50, REFUND_SERVICE_FEE: 40, ENDORSE_PRICE: 300, ENDORSE_CHARGE: 100, ENDORSE_SPREAD: 0, ENDORSE_SERVICE_FEE: 30 }
+  const order = {
+    SALE_PRICE: 3200,
+    TICKET_TAX: 860,
+    SERVICE_FEE: 50,
+    REFUND_SERVICE_FEE: 40,
+    ENDORSE_PRICE: 300,
+    ENDORSE_CHARGE: 100,
+    ENDORSE_SPREAD: 0,
+    ENDORSE_SERVICE_FEE: 30,
+  }
   it.each([
     { name: 'a booking', over: { ORDER_TYPE: 'N', STATUS: '4', INSURANCE_AMOUNT: 40 }, lines: ['票面价 3200', '税费 860', '保险费 40', '服务费 50'] },
     { name: 'a booking without insurance', over: { ORDER_TYPE: 'N', STATUS: '1', INSURANCE_AMOUNT: '' }, lines: ['票面价 3200', '税费 860', '服务费 50'] },
-    { name: 'a refunded refund order', over: { ORDER_TYPE: 'T', STATUS: '8', INSURANCE_AMOUNT: 0 }, lines: ['票面价 3200', '税费 860', '退票费 40', '服务费 40'] },
+    {
+      name: 'a refunded refund order',
+      over: { ORDER_TYPE: 'T', STATUS: '8', INSURANCE_AMOUNT: 0 },
+      lines: ['票面价 3200', '税费 860', '退票费 40', '服务费 40'],
+    },
     {
       name: 'a change order',
       over: { ORDER_TYPE: 'G', STATUS: '10', INSURANCE_AMOUNT: '0' },
@@ -77,7 +95,13 @@ describe('airport names and passenger lines', () => {
   ])('%s shows as %s', (name, shown) => expect(shortAirport(name)).toBe(shown))
 
   it.each([
-    { name: 'a business trip with a centre', feeType: '因公', p: { STATUS: '2', COST_CENTER_NAME: '研发中心', TICKET_NO: '999-1' }, centre: '成本中心：研发中心', ticket: '999-1' },
+    {
+      name: 'a business trip with a centre',
+      feeType: '因公',
+      p: { STATUS: '2', COST_CENTER_NAME: '研发中心', TICKET_NO: '999-1' },
+      centre: '成本中心：研发中心',
+      ticket: '999-1',
+    },
     { name: 'a centre of null', feeType: '因公', p: { STATUS: '1', COST_CENTER_NAME: null }, centre: '成本中心：', ticket: '未出票' },
     { name: 'an empty centre', feeType: '因公', p: { STATUS: '3', COST_CENTER_NAME: '', TICKET_NO: '999-2' }, centre: '未设置成本中心', ticket: '999-2' },
     { name: 'a private trip', feeType: '因私', p: { STATUS: '2', COST_CENTER_NAME: '研发中心', TICKET_NO: '999-3' }, centre: null, ticket: '999-3' },

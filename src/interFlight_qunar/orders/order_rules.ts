@@ -172,5 +172,12 @@ export function detailPayRequest(order: Row): PayTypeParams {
 
 /** The detail's change-fee request: always a business trip. */
 export function detailChangePayRequest(order: Row): PayTypeParams {
-  return { amount: order.PRICE, payTypePath: 'trafreeflight', orderId: text(order, 'ORDER_NO'), TRAVEL_TYPE: '1', show_t2: false, payWay: text(order, 'PAY_WAY') }
+  return {
+    amount: order.PRICE,
+    payTypePath: 'trafreeflight',
+    orderId: text(order, 'ORDER_NO'),
+    TRAVEL_TYPE: '1',
+    show_t2: false,
+    payWay: text(order, 'PAY_WAY'),
+  }
 }

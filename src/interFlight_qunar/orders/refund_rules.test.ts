@@ -9,7 +9,7 @@ describe('refund service fee', () => {
     { name: 'fixed, 2 passengers, 2 segments', rule: fixed, price: 3000, count: 3, s: 2, p: 2, fee: 100 },
     { name: 'fixed, 4 segments', rule: fixed, price: 3000, count: 3, s: 4, p: 1, fee: 50 },
     { name: 'fixed, over 4 segments counts twice', rule: fixed, price: 3000, count: 3, s: 5, p: 2, fee: 200 },
-    { name: 'a percentage of one passenger\'s share', rule: share, price: 3000, count: 3, s: 5, p: 1, fee: 100 },
+    { name: "a percentage of one passenger's share", rule: share, price: 3000, count: 3, s: 5, p: 1, fee: 100 },
     { name: 'a percentage rounded once to cents', rule: { ...share, TP: '1' }, price: 10000, count: 3, s: 1, p: 1, fee: 33.33 },
     { name: 'an unknown kind', rule: { ...fixed, TP_TYPE: '2' }, price: 3000, count: 3, s: 1, p: 1, fee: 0 },
     { name: 'no rule', rule: null, price: 3000, count: 3, s: 1, p: 1, fee: 0 },

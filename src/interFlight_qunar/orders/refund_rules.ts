@@ -29,7 +29,12 @@ export function serviceFee(rule: FeeRule | null, kind: 'refund' | 'change', orde
 }
 
 /** The ticked ids in list order joined by ",", or null when nothing is ticked on either side. */
-export function selection(passengers: Row[], tickedPassengers: ReadonlySet<string>, segments: Row[], tickedSegments: ReadonlySet<string>): { pasId: string; segmentId: string; p: number; s: number } | null {
+export function selection(
+  passengers: Row[],
+  tickedPassengers: ReadonlySet<string>,
+  segments: Row[],
+  tickedSegments: ReadonlySet<string>,
+): { pasId: string; segmentId: string; p: number; s: number } | null {
   const pas = passengers.map((p) => text(p, 'ID')).filter((id) => tickedPassengers.has(id))
   const seg = segments.map((s) => text(s, 'SEGMENTS_ID')).filter((id) => tickedSegments.has(id))
   if (!pas.length || !seg.length) return null
@@ -37,4 +42,3 @@ export function selection(passengers: Row[], tickedPassengers: ReadonlySet<strin
 }
 
 export const SELECT_MESSAGE = '请选择航段和乘客'
-

@@ -23,7 +23,12 @@ const handover = (): FareHandover => ({
   types: '0',
   serFee: 0,
   flight: { fromSegments: [segment('CA925', '北京', '东京', 10)], adultPrice: 3000, adultTax: 500 },
-  result: { result: { maxSeats: 9, bookingTagKey: 'BK-CA925', tgqRule: { refund: '退票收取￥600', change: '改期收取￥300' } }, serviceFee: 50, addPrice: 0, dateCount: 10 },
+  result: {
+    result: { maxSeats: 9, bookingTagKey: 'BK-CA925', tgqRule: { refund: '退票收取￥600', change: '改期收取￥300' } },
+    serviceFee: 50,
+    addPrice: 0,
+    dateCount: 10,
+  },
 })
 
 async function form(feeType = '1', setup?: (kit: Kit) => void): Promise<Kit> {
@@ -53,7 +58,16 @@ const paramsOf = (kit: Kit, page: string) => kit.screen(kit.windows().find((w) =
 
 describe('international order form: sending the order', () => {
   it('sends one order with the verified fare, under the waiting title, and a second tap meanwhile sends nothing', async () => {
-    const kit = await form('1', (k) => k.sandbox.override('POST', BOOK, { status: 'Y', order_no: 'I2026123000011', order_price: '3580', need_approval: '0', COMPANY_PAY_TYPE: '', COMPANY_PAY_FLAG: '' }))
+    const kit = await form('1', (k) =>
+      k.sandbox.override('POST', BOOK, {
+        status: 'Y',
+        order_no: 'I2026123000011',
+        order_price: '3580',
+        need_approval: '0',
+        COMPANY_PAY_TYPE: '',
+        COMPANY_PAY_FLAG: '',
+      }),
+    )
     await fillRemark(kit, `[data-screen="${FORM}"]`, '项目编号', 'XM-2026-018')
     void kit.tapText('提交订单', FORM)
     void kit.tapText('提交订单', FORM)
@@ -66,16 +80,34 @@ describe('international order form: sending the order', () => {
   })
 
   it.each<[string, string, unknown, string | null]>([
-    ['waiting for approval on a business trip opens the result with the reply\'s flag', '1', { need_approval: '0' }, 'interFlight_qunar/pages/booking-done'],
+    ["waiting for approval on a business trip opens the result with the reply's flag", '1', { need_approval: '0' }, 'interFlight_qunar/pages/booking-done'],
     ['no approval needed goes to the cashier', '1', { need_approval: '1' }, 'main/pay-type'],
     ['a private trip goes to the cashier although the reply says approval', '2', { need_approval: '0' }, 'main/pay-type'],
   ])('%s', async (_, feeType, reply, page) => {
-    const kit = await form(feeType, (k) => k.sandbox.override('POST', BOOK, { status: 'Y', order_no: 'I2026123000011', order_price: '3580', COMPANY_PAY_TYPE: '', COMPANY_PAY_FLAG: '', ...(reply as Row) }))
+    const kit = await form(feeType, (k) =>
+      k.sandbox.override('POST', BOOK, {
+        status: 'Y',
+        order_no: 'I2026123000011',
+        order_price: '3580',
+        COMPANY_PAY_TYPE: '',
+        COMPANY_PAY_FLAG: '',
+        ...(reply as Row),
+      }),
+    )
     await submit(kit)
     expect(opened(kit)).toContain(page)
     const params = paramsOf(kit, page!)
     if (page === 'main/pay-type') {
-      expect(params).toMatchObject({ amount: '3580', orderId: 'I2026123000011', payTypePath: 'trafreeflight', TRAVEL_TYPE: feeType, hbh: ['CA925'], route: ['北京-东京'], qfdate: [`${dayIn(10)} 09:10`], COMPANY_PAY_TYPE: '' })
+      expect(params).toMatchObject({
+        amount: '3580',
+        orderId: 'I2026123000011',
+        payTypePath: 'trafreeflight',
+        TRAVEL_TYPE: feeType,
+        hbh: ['CA925'],
+        route: ['北京-东京'],
+        qfdate: [`${dayIn(10)} 09:10`],
+        COMPANY_PAY_TYPE: '',
+      })
     } else {
       expect(params).toMatchObject({ order_id: 'I2026123000011', totalPrice: '3580', need_approver: '0', hbh: ['CA925'], date: [`${dayIn(10)} 09:10`] })
     }
@@ -104,7 +136,12 @@ describe('international order form: sending the order', () => {
 
   it('a required remark is an input of the form; left empty it stops the order under the house title', async () => {
     const kit = await form('1', (k) => {
-      k.sandbox.override('POST', '/train/m/approvalInfo', { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [{ REMARK_INFO: '项目编号', CONFIG_CODE: '1' }] })
+      k.sandbox.override('POST', '/train/m/approvalInfo', {
+        if_approval_group: '0',
+        groupcode: 'n',
+        personcode: 'n',
+        remarkList: [{ REMARK_INFO: '项目编号', CONFIG_CODE: '1' }],
+      })
       k.sandbox.override('POST', BOOK, { status: 'Y', order_no: 'I1', order_price: '3580', need_approval: '0' })
     })
     await tapSubmit(kit)
@@ -129,20 +166,35 @@ describe('international order form: the order of sending', () => {
     let release: () => void = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
     const kit = await form('1', (k) => k.sandbox.override('POST', '/train/m/approvalInfo', { fault: 'network' }))
-    kit.sandbox.override('POST', '/train/m/approvalInfo', { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [{ REMARK_INFO: '项目编号', CONFIG_CODE: '1' }] })
+    kit.sandbox.override('POST', '/train/m/approvalInfo', {
+      if_approval_group: '0',
+      groupcode: 'n',
+      personcode: 'n',
+      remarkList: [{ REMARK_INFO: '项目编号', CONFIG_CODE: '1' }],
+    })
     kit.sandbox.override('POST', BOOK, async () => {
       await held
       return { status: 'Y', order_no: 'I1', order_price: '3580', need_approval: '1', COMPANY_PAY_TYPE: '', COMPANY_PAY_FLAG: '' }
     })
     const asked = kit.sandbox.requests().length
     await tapSubmit(kit)
-    expect(kit.sandbox.requests().slice(asked).map((r) => r.path)).toEqual(['/ebiz/app/version/checkVer/IOS', '/train/m/approvalInfo', '/tral/approve/userRule'])
+    expect(
+      kit.sandbox
+        .requests()
+        .slice(asked)
+        .map((r) => r.path),
+    ).toEqual(['/ebiz/app/version/checkVer/IOS', '/train/m/approvalInfo', '/tral/approve/userRule'])
     expect(kit.mem.dialogs.shown.at(-1)).toMatchObject({ title: '沐程', message: '请填写项目编号' })
     expect(masked(kit)).toBe(false)
     const titles = kit.mem.dialogs.waitingTitles.length
     const again = kit.sandbox.requests().length
     await submit(kit)
-    expect(kit.sandbox.requests().slice(again).map((r) => r.path)).toEqual(['/ebiz/app/version/checkVer/IOS', BOOK])
+    expect(
+      kit.sandbox
+        .requests()
+        .slice(again)
+        .map((r) => r.path),
+    ).toEqual(['/ebiz/app/version/checkVer/IOS', BOOK])
     expect(kit.mem.dialogs.waitingTitles.slice(titles)).toEqual(['订单正在提交...'])
     expect(kit.mem.dialogs.waiting).toEqual({ title: '订单正在提交...', modal: false })
     expect(masked(kit)).toBe(true)

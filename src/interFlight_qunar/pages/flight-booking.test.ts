@@ -48,7 +48,15 @@ function handover(trip: Trip): FareHandover {
 /** The form opened from a verified fare over a base screen, for 张伟 of 星河科技 unless told. */
 async function form(trip: Trip = {}, options: { mobile?: string; setup?: (kit: Kit) => void } = {}): Promise<Kit> {
   const kit = await travellerKit({ mobile: options.mobile })
-  fqParams.write({ tripType: trip.tripType ?? (trip.back ? '2' : '1'), feeType: trip.feeType ?? '1', cabinClass: 'economy', fromCity: '北京', toCity: '东京', fromDate: dayIn(10), retDate: dayIn(15) })
+  fqParams.write({
+    tripType: trip.tripType ?? (trip.back ? '2' : '1'),
+    feeType: trip.feeType ?? '1',
+    cabinClass: 'economy',
+    fromCity: '北京',
+    toCity: '东京',
+    fromDate: dayIn(10),
+    retDate: dayIn(15),
+  })
   options.setup?.(kit)
   kit.screen(BASE)!.context.openWin(interFlightBookingPage, { params: handover(trip) })
   await kit.flush()
@@ -89,13 +97,18 @@ describe('international order form: start-up', () => {
   it('waits for each blocking look-up before the next, the approval settings and application switch not', async () => {
     let release: () => void = () => undefined
     const held = new Promise<void>((r) => (release = r))
-    const kit = await form({}, {
-      setup: (k) =>
-        k.sandbox.override('POST', '/m/flights/order/getInsurance', async () => {
-          await held
-          return new Response(JSON.stringify({ InsuranceFlight: [], defaultInsuranceFlight: [], if_open_insurance: '1' }), { headers: { 'content-type': 'application/json' } })
-        }),
-    })
+    const kit = await form(
+      {},
+      {
+        setup: (k) =>
+          k.sandbox.override('POST', '/m/flights/order/getInsurance', async () => {
+            await held
+            return new Response(JSON.stringify({ InsuranceFlight: [], defaultInsuranceFlight: [], if_open_insurance: '1' }), {
+              headers: { 'content-type': 'application/json' },
+            })
+          }),
+      },
+    )
     expect(paths(kit)).toEqual(['/train/m/approvalInfo', '/m/flights/order/getInsurance'])
     release()
     await kit.flush()
@@ -130,8 +143,20 @@ describe('international order form: start-up', () => {
 
 describe('international order form: travellers', () => {
   it.each([
-    { name: 'colleagues appended', event: 'trafreepassengers', payload: { passengerInfo: [LI_NA], index: '-1' }, names: ['ZHANG/WEI', 'LI/NA'], closes: 'flightPassenger' },
-    { name: 'a colleague in place of the first', event: 'trafreepassengers', payload: { passengerInfo: [LI_NA], index: '0' }, names: ['LI/NA'], closes: 'flightPassenger' },
+    {
+      name: 'colleagues appended',
+      event: 'trafreepassengers',
+      payload: { passengerInfo: [LI_NA], index: '-1' },
+      names: ['ZHANG/WEI', 'LI/NA'],
+      closes: 'flightPassenger',
+    },
+    {
+      name: 'a colleague in place of the first',
+      event: 'trafreepassengers',
+      payload: { passengerInfo: [LI_NA], index: '0' },
+      names: ['LI/NA'],
+      closes: 'flightPassenger',
+    },
     {
       name: 'saved travellers appended by English name',
       event: 'addpassengers',
@@ -157,7 +182,10 @@ describe('international order form: travellers', () => {
   ] as const)('$name', async ({ event, payload, names, closes }) => {
     const kit = await form()
     const base = kit.screen(BASE)!.context
-    if (closes === 'flightPassenger') base.openWin(interFlightColleaguesPage, { params: { user_id: 'U10001', yp: 8, passenger: [], flightnum: '1', index: '-1', feeType: '1', chooseTaf: 'N', USER_IDS_IN: '' } })
+    if (closes === 'flightPassenger')
+      base.openWin(interFlightColleaguesPage, {
+        params: { user_id: 'U10001', yp: 8, passenger: [], flightnum: '1', index: '-1', feeType: '1', chooseTaf: 'N', USER_IDS_IN: '' },
+      })
     else base.openWin(interFlightTemporaryPage, { params: { index: '-1', feeType: '1' } })
     await kit.flush()
     expect(kit.windows().map((w) => w.id)).toContain(closes)
@@ -194,7 +222,10 @@ describe('international order form: travellers', () => {
   })
 
   it('the approver chooser answers the approval block, which closes it', async () => {
-    const kit = await form({}, { setup: (k) => k.sandbox.override('POST', '/train/m/approvalInfo', { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [] }) })
+    const kit = await form(
+      {},
+      { setup: (k) => k.sandbox.override('POST', '/train/m/approvalInfo', { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [] }) },
+    )
     send(kit)('trafreepassengers', { passengerInfo: [{ USER_ID: 'U10004', USER_NAME: '陈静' }], index: '-1' }, FORM)
     await kit.flush()
     inForm(kit, '.approval-block__approver')[0].click()
@@ -220,7 +251,23 @@ describe('international order form: travellers', () => {
     const kit = await form()
     send(kit)(
       'flight_passenger',
-      { index: 0, idType: 'GA', idTypeName: '港澳通行证', idCard: 'C1234567', encryp_idCard: 'C12*567', email: '', phone: '', encryp_phone: '', firstName: '', lastName: '', name: '张伟', birthday: '', cardIssuePlace: '', nationality: '', cardExpired: '' },
+      {
+        index: 0,
+        idType: 'GA',
+        idTypeName: '港澳通行证',
+        idCard: 'C1234567',
+        encryp_idCard: 'C12*567',
+        email: '',
+        phone: '',
+        encryp_phone: '',
+        firstName: '',
+        lastName: '',
+        name: '张伟',
+        birthday: '',
+        cardIssuePlace: '',
+        nationality: '',
+        cardExpired: '',
+      },
       FORM,
     )
     await kit.flush()
@@ -273,7 +320,12 @@ describe('international order form: insurance, cost centres, application and pri
 
   it.each([
     { name: 'zero copies allowed', over: ['/tral/enterprise/choose_zero_insurance', '1,2'], copies: '0份', total: '￥3550' },
-    { name: 'no insurance sold', over: ['/m/flights/order/getInsurance', { InsuranceFlight: [{ INSURANCE_SALE_PRICE: 20 }], defaultInsuranceFlight: [], if_open_insurance: '0' }], copies: '0份', total: '￥3550' },
+    {
+      name: 'no insurance sold',
+      over: ['/m/flights/order/getInsurance', { InsuranceFlight: [{ INSURANCE_SALE_PRICE: 20 }], defaultInsuranceFlight: [], if_open_insurance: '0' }],
+      copies: '0份',
+      total: '￥3550',
+    },
   ] as const)('default copies: $name', async ({ over, copies, total: expected }) => {
     const kit = await form({}, { setup: (k) => k.sandbox.override('POST', over[0], over[1]) })
     expect(rowsOf(kit)[0]).toMatch(new RegExp(` ${copies}$`))
@@ -281,9 +333,24 @@ describe('international order form: insurance, cost centres, application and pri
   })
 
   it.each([
-    { name: 'insurance offer: the house prices', method: 'POST', path: '/m/flights/order/getInsurance', row: 'ZHANG/WEI 护照 E12***678 差旅标准 经济舱 成本中心 研发中心成本 航意险 易安保险(30)元/份 1份' },
-    { name: 'company cost centres: no centre row', method: 'POST', path: '/m/tral/ebiz/findCostCenterByCompanyId', row: 'ZHANG/WEI 护照 E12***678 差旅标准 经济舱 航意险 易安保险(30元/份) 1份' },
-    { name: 'insurance switch: one copy per segment stays', method: 'POST', path: '/tral/enterprise/compel', row: 'ZHANG/WEI 护照 E12***678 差旅标准 经济舱 成本中心 研发中心成本 航意险 易安保险(30元/份) 1份' },
+    {
+      name: 'insurance offer: the house prices',
+      method: 'POST',
+      path: '/m/flights/order/getInsurance',
+      row: 'ZHANG/WEI 护照 E12***678 差旅标准 经济舱 成本中心 研发中心成本 航意险 易安保险(30)元/份 1份',
+    },
+    {
+      name: 'company cost centres: no centre row',
+      method: 'POST',
+      path: '/m/tral/ebiz/findCostCenterByCompanyId',
+      row: 'ZHANG/WEI 护照 E12***678 差旅标准 经济舱 航意险 易安保险(30元/份) 1份',
+    },
+    {
+      name: 'insurance switch: one copy per segment stays',
+      method: 'POST',
+      path: '/tral/enterprise/compel',
+      row: 'ZHANG/WEI 护照 E12***678 差旅标准 经济舱 成本中心 研发中心成本 航意险 易安保险(30元/份) 1份',
+    },
   ] as const)('a failed look-up at start-up, $name', async ({ method, path, row }) => {
     const kit = await form({}, { setup: (k) => k.sandbox.override(method, path, { fault: 'network' }) })
     expect(rowsOf(kit)).toEqual([row])
@@ -319,12 +386,17 @@ describe('international order form: insurance, cost centres, application and pri
     { name: 'a business trip preselects the first application', feeType: '1', expected: '创建' },
     { name: 'a private trip preselects none', feeType: '2', expected: null },
   ])('$name', async ({ feeType, expected }) => {
-    const kit = await form({ feeType }, {
-      setup: (k) => {
-        k.sandbox.override('GET', '/m/tral/needTaf/C1001', { status: 'Y' })
-        k.sandbox.override('POST', '/m/tral/appForOrderTafList', [{ TORDER_NO: 'T2026001', CREATED_DATE: '2026-12-01 09:30:00', TRAVELLERS: [{ USER_ID: 'U10001' }] }])
+    const kit = await form(
+      { feeType },
+      {
+        setup: (k) => {
+          k.sandbox.override('GET', '/m/tral/needTaf/C1001', { status: 'Y' })
+          k.sandbox.override('POST', '/m/tral/appForOrderTafList', [
+            { TORDER_NO: 'T2026001', CREATED_DATE: '2026-12-01 09:30:00', TRAVELLERS: [{ USER_ID: 'U10001' }] },
+          ])
+        },
       },
-    })
+    )
     const asked = paths(kit).includes('/m/tral/appForOrderTafList')
     if (expected) {
       expect(kit.textOf(FORM)).toContain('2026-12-01 09:30:00创建')
@@ -362,7 +434,13 @@ describe('international order form: insurance, cost centres, application and pri
     await kit.flush()
     await kit.tapText('明细', FORM)
     const layer = inForm(kit, '.inter-layer').find((el) => el.style.display !== 'none')!
-    expect([...layer.querySelectorAll('.price-line')].map(squash)).toEqual(['票价 ￥3000 ×2', '税费 ￥500 ×2', '服务费 ￥100', '保险费 ￥60', '总额 : ￥7,160.00'])
+    expect([...layer.querySelectorAll('.price-line')].map(squash)).toEqual([
+      '票价 ￥3000 ×2',
+      '税费 ￥500 ×2',
+      '服务费 ￥100',
+      '保险费 ￥60',
+      '总额 : ￥7,160.00',
+    ])
     expect(total(kit)).toBe('￥7160')
     layer.click()
     await kit.flush()

@@ -7,14 +7,36 @@ import { alerts, openFromForm, rowNames, typeInto, windowIds } from '@/test/inte
 const PICKER = 'flightPassenger'
 const BOOKER = { USER_ID: 'U10001', USER_NAME: 'ZHANG/WEI' }
 const ALL = ['李娜', '王强', '陈静', '王芳', '王磊', '刘婷', '周杰', '孙丽']
-const params = (over: Record<string, unknown> = {}) => ({ user_id: 'U10001', yp: 8, passenger: [BOOKER], flightnum: '1', index: '-1', feeType: '1', chooseTaf: 'N', USER_IDS_IN: '', ...over })
+const params = (over: Record<string, unknown> = {}) => ({
+  user_id: 'U10001',
+  yp: 8,
+  passenger: [BOOKER],
+  flightnum: '1',
+  index: '-1',
+  feeType: '1',
+  chooseTaf: 'N',
+  USER_IDS_IN: '',
+  ...over,
+})
 const picker = (over: Record<string, unknown> = {}, reply?: OverrideReply) =>
   openFromForm(interFlightColleaguesPage, params(over), reply === undefined ? [] : [['POST', '/m/tral/user/company', reply]])
 
 describe('colleague picker', () => {
   it('asks for the colleagues not on the form, temporary travellers left out of the ids', async () => {
-    const { kit } = await picker({ passenger: [BOOKER, { USER_ID: 0, USER_NAME: '赵雷' }, { USER_ID: '', USER_NAME: '钱多' }, { USER_ID: 'U10004' }], chooseTaf: 'N' })
-    expect(kit.sandbox.requests('/m/tral/user/company')[0].form).toEqual({ comId: 'C1001', type: 'APP', USER_NAME: '', MOBILE: '', USER_IDS: 'U10001,U10004', userId: 'U10001', chooseTaf: 'N', USER_IDS_IN: '' })
+    const { kit } = await picker({
+      passenger: [BOOKER, { USER_ID: 0, USER_NAME: '赵雷' }, { USER_ID: '', USER_NAME: '钱多' }, { USER_ID: 'U10004' }],
+      chooseTaf: 'N',
+    })
+    expect(kit.sandbox.requests('/m/tral/user/company')[0].form).toEqual({
+      comId: 'C1001',
+      type: 'APP',
+      USER_NAME: '',
+      MOBILE: '',
+      USER_IDS: 'U10001,U10004',
+      userId: 'U10001',
+      chooseTaf: 'N',
+      USER_IDS_IN: '',
+    })
     expect(rowNames(kit, PICKER)).toEqual(ALL.filter((n) => n !== '陈静'))
     expect(kit.textOf(PICKER)).toContain('添加临客')
     expect(kit.textOf(PICKER)).not.toContain('13900139000')

@@ -42,7 +42,8 @@ const UNCHANGED = {
   cardExpired: '2031-06-30',
 }
 
-const editor = (userinfo: Record<string, unknown> = ZHANG, overrides: Array<[string, string, OverrideReply]> = []) => openFromForm(interFlightDocumentPage, { userinfo, index: 2 }, overrides)
+const editor = (userinfo: Record<string, unknown> = ZHANG, overrides: Array<[string, string, OverrideReply]> = []) =>
+  openFromForm(interFlightDocumentPage, { userinfo, index: 2 }, overrides)
 const confirm = (kit: Kit) => kit.tapText('确定', EDITOR)
 async function chooseType(kit: Kit, name: string): Promise<void> {
   await kit.tapText('证件类型', EDITOR)
@@ -75,11 +76,46 @@ describe('traveller document editor', () => {
   })
 
   it.each([
-    { name: 'a stored certificate', type: '港澳通行证', stored: '3', reply: undefined, after: { idType: 'GA', type: '港澳通行证', name: 'ZHANG/WEI', lastName: 'ZHANG', firstName: 'WEI', idCard: 'C87654321', shown: 'C87***321' }, toasts: [] },
-    { name: 'none of that type', type: '回乡证', stored: '7', reply: undefined, after: { idType: 'HX', type: '回乡证', name: 'ZHANG/WEI', lastName: '', firstName: '', idCard: '', shown: 'E12***678' }, toasts: [] },
-    { name: 'another status', type: '台胞证', stored: '8', reply: { status: 'error', message: '无' }, after: { idType: 'TB', type: '台胞证', name: 'ZHANG/WEI', lastName: '', firstName: '', idCard: '', shown: 'E12***678' }, toasts: [] },
-    { name: 'a failed look-up', type: '港澳通行证', stored: '3', reply: { fault: 'network' }, after: { idType: 'PP', type: '护照', name: 'ZHANG/WEI', lastName: 'ZHANG', firstName: 'WEI', idCard: 'E12345678', shown: 'E12***678' }, toasts: ['请求超时,请重试！'] },
-    { name: 'an unreadable reply', type: '港澳通行证', stored: '3', reply: { status: 'ok', userInfo: 'C87654321' }, after: { idType: 'PP', type: '护照', name: 'ZHANG/WEI', lastName: 'ZHANG', firstName: 'WEI', idCard: 'E12345678', shown: 'E12***678' }, toasts: ['请求超时,请重试！'] },
+    {
+      name: 'a stored certificate',
+      type: '港澳通行证',
+      stored: '3',
+      reply: undefined,
+      after: { idType: 'GA', type: '港澳通行证', name: 'ZHANG/WEI', lastName: 'ZHANG', firstName: 'WEI', idCard: 'C87654321', shown: 'C87***321' },
+      toasts: [],
+    },
+    {
+      name: 'none of that type',
+      type: '回乡证',
+      stored: '7',
+      reply: undefined,
+      after: { idType: 'HX', type: '回乡证', name: 'ZHANG/WEI', lastName: '', firstName: '', idCard: '', shown: 'E12***678' },
+      toasts: [],
+    },
+    {
+      name: 'another status',
+      type: '台胞证',
+      stored: '8',
+      reply: { status: 'error', message: '无' },
+      after: { idType: 'TB', type: '台胞证', name: 'ZHANG/WEI', lastName: '', firstName: '', idCard: '', shown: 'E12***678' },
+      toasts: [],
+    },
+    {
+      name: 'a failed look-up',
+      type: '港澳通行证',
+      stored: '3',
+      reply: { fault: 'network' },
+      after: { idType: 'PP', type: '护照', name: 'ZHANG/WEI', lastName: 'ZHANG', firstName: 'WEI', idCard: 'E12345678', shown: 'E12***678' },
+      toasts: ['请求超时,请重试！'],
+    },
+    {
+      name: 'an unreadable reply',
+      type: '港澳通行证',
+      stored: '3',
+      reply: { status: 'ok', userInfo: 'C87654321' },
+      after: { idType: 'PP', type: '护照', name: 'ZHANG/WEI', lastName: 'ZHANG', firstName: 'WEI', idCard: 'E12345678', shown: 'E12***678' },
+      toasts: ['请求超时,请重试！'],
+    },
   ])('a type change with $name', async ({ type, stored, reply, after, toasts }) => {
     const path = `/train/order/queryUserInfo/U10001/${stored}`
     const { kit, heard } = await editor(ZHANG, reply ? [['POST', path, reply as OverrideReply]] : [])
@@ -94,13 +130,26 @@ describe('traveller document editor', () => {
       expect(alerts(kit)).toEqual([['沐程', '证件姓不能为空']])
       return
     }
-    expect(heard[0].payload).toMatchObject({ idType: after.idType, idTypeName: after.type, name: after.name, idCard: after.idCard, lastName: after.lastName, firstName: after.firstName })
+    expect(heard[0].payload).toMatchObject({
+      idType: after.idType,
+      idTypeName: after.type,
+      name: after.name,
+      idCard: after.idCard,
+      lastName: after.lastName,
+      firstName: after.firstName,
+    })
   })
 
   it('a failed look-up also puts back the countries a passport replaced', async () => {
-    const { kit } = await editor({ ...ZHANG, CARD_TYPE: 'GA', ID_TYPE: '港澳通行证', nationality: '日本(JP)', cardIssuePlace: '日本(JP)' }, [['POST', '/train/order/queryUserInfo/U10001/5', { fault: 'network' }]])
+    const { kit } = await editor({ ...ZHANG, CARD_TYPE: 'GA', ID_TYPE: '港澳通行证', nationality: '日本(JP)', cardIssuePlace: '日本(JP)' }, [
+      ['POST', '/train/order/queryUserInfo/U10001/5', { fault: 'network' }],
+    ])
     await chooseType(kit, '护照')
-    expect([fieldValue(kit, EDITOR, '证件类型'), fieldValue(kit, EDITOR, '国籍'), fieldValue(kit, EDITOR, '签发国')]).toEqual(['港澳通行证', '日本(JP)', '日本(JP)'])
+    expect([fieldValue(kit, EDITOR, '证件类型'), fieldValue(kit, EDITOR, '国籍'), fieldValue(kit, EDITOR, '签发国')]).toEqual([
+      '港澳通行证',
+      '日本(JP)',
+      '日本(JP)',
+    ])
     kit.sandbox.clearOverride('POST', '/train/order/queryUserInfo/U10001/5')
     await chooseType(kit, '护照')
     expect([fieldValue(kit, EDITOR, '证件类型'), fieldValue(kit, EDITOR, '国籍'), fieldValue(kit, EDITOR, '签发国')]).toEqual(['护照', '中国(CN)', '中国(CN)'])
@@ -119,7 +168,14 @@ describe('traveller document editor', () => {
     const { kit, heard } = await editor({ ...ZHANG, USER_ID: 'L50001', CARD_USER_NAME: '王建国', CARD_TYPE: 'GA', CARD_ID: '', ENCRYP_CardNo: '' })
     await chooseType(kit, '护照')
     await confirm(kit)
-    expect(heard[0].payload).toMatchObject({ idType: 'PP', idCard: 'EA2635108', encryp_idCard: 'EA2***108', lastName: 'WANG', firstName: 'JIANGUO', name: 'WANG/JIANGUO' })
+    expect(heard[0].payload).toMatchObject({
+      idType: 'PP',
+      idCard: 'EA2635108',
+      encryp_idCard: 'EA2***108',
+      lastName: 'WANG',
+      firstName: 'JIANGUO',
+      name: 'WANG/JIANGUO',
+    })
   })
 
   it('keeps a document type the form did not turn into a letter; an empty e-mail is refused', async () => {

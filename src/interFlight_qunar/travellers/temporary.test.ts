@@ -11,7 +11,11 @@ const PRIVATE = { index: '-1', feeType: '2' }
 
 /** On a business trip the form is opened by the colleague picker, over the stand-in order form. */
 async function fromPicker(overrides: Array<[string, string, OverrideReply]> = []) {
-  const opened = await openFromForm(interFlightColleaguesPage, { user_id: 'U10001', yp: 2, passenger: BUSINESS.passenger, flightnum: '1', index: '-1', feeType: '1', chooseTaf: 'N', USER_IDS_IN: '' }, overrides)
+  const opened = await openFromForm(
+    interFlightColleaguesPage,
+    { user_id: 'U10001', yp: 2, passenger: BUSINESS.passenger, flightnum: '1', index: '-1', feeType: '1', chooseTaf: 'N', USER_IDS_IN: '' },
+    overrides,
+  )
   await opened.kit.tapText('添加临客')
   return opened
 }
@@ -19,12 +23,20 @@ async function fromPicker(overrides: Array<[string, string, OverrideReply]> = []
 async function fill(kit: Kit, fields: Record<string, string>): Promise<void> {
   for (const [placeholder, value] of Object.entries(fields)) await typeInto(kit, TEMP, placeholder, value)
 }
-const PASSPORT_HOLDER = { 请输入姓名: '赵六', 请输入证件号码: 'E55667788', 请输入证件姓: 'ZHAO', 请输入证件名: 'LIU', 请输入手机号码: '13712345678', 请输入email: 'zhao.liu@xinghe.cn' }
+const PASSPORT_HOLDER = {
+  请输入姓名: '赵六',
+  请输入证件号码: 'E55667788',
+  请输入证件姓: 'ZHAO',
+  请输入证件名: 'LIU',
+  请输入手机号码: '13712345678',
+  请输入email: 'zhao.liu@xinghe.cn',
+}
 async function validity(kit: Kit): Promise<void> {
   kit.mem.dialogs.answer('2031-05-01', 'pickDate')
   await kit.tapText('有效期', TEMP)
 }
-const added = (heard: Heard[]) => heard.filter((h) => h.event === 'addpassenger').map((h) => h.payload as { passenger: Record<string, unknown>; index: unknown })
+const added = (heard: Heard[]) =>
+  heard.filter((h) => h.event === 'addpassenger').map((h) => h.payload as { passenger: Record<string, unknown>; index: unknown })
 
 const tapButton = (kit: Kit, name: string) => (kit.root.querySelector(`[data-screen="${TEMP}"] .${name}`) as HTMLElement).click()
 
@@ -66,7 +78,19 @@ describe('temporary traveller form', () => {
     expect(windowIds(kit)).toEqual(['flight-booking', TEMP])
     expect(added(heard)).toEqual([])
     await kit.advance(300)
-    expect(added(heard)).toEqual([{ index: '-1', passenger: expect.objectContaining({ USER_NAME: 'ZHAO/LIU', USER_ID: 0, ENCRYP_CardNo: 'E55***788', ENCRYP_MOBILE: '137*****678', cardExpired: '2031-05-01', overReason: 0 }) }])
+    expect(added(heard)).toEqual([
+      {
+        index: '-1',
+        passenger: expect.objectContaining({
+          USER_NAME: 'ZHAO/LIU',
+          USER_ID: 0,
+          ENCRYP_CardNo: 'E55***788',
+          ENCRYP_MOBILE: '137*****678',
+          cardExpired: '2031-05-01',
+          overReason: 0,
+        }),
+      },
+    ])
     expect(kit.sandbox.requests('/order/linke')).toEqual([])
     // One traveller per form: further taps hand on nothing.
     tapButton(kit, 'temporary__add')
@@ -91,7 +115,16 @@ describe('temporary traveller form', () => {
     await pick(kit, '港澳通行证')
     await kit.tapText('保存为常用临客')
     expect(alerts(kit)).toEqual([])
-    expect(kit.sandbox.requests('/order/linke')[0].form).toMatchObject({ user_id: 'U10001', USER_NAME: '赵六', ID_TYPE: 'GA', card_name: '港澳通行证', ID_CARD_5: 'E55667788', last_name: '', first_name: '', TYPE: '3' })
+    expect(kit.sandbox.requests('/order/linke')[0].form).toMatchObject({
+      user_id: 'U10001',
+      USER_NAME: '赵六',
+      ID_TYPE: 'GA',
+      card_name: '港澳通行证',
+      ID_CARD_5: 'E55667788',
+      last_name: '',
+      first_name: '',
+      TYPE: '3',
+    })
     await kit.advance(300)
     expect(added(heard)).toEqual([{ index: '-1', passenger: expect.objectContaining({ USER_NAME: '赵六', CARD_TYPE: 'GA', overReasonG: 0, overReasonB: 0 }) }])
     // The private trip's opener is the form itself: it stays open.

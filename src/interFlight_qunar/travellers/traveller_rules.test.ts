@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { Row } from '@/common/readers'
-import { chooseColleagues, chooseSaved, documentProblem, excludedIds, newTemporaryForm, temporaryProblem, temporaryRecord, temporarySaveBody, type TemporaryForm } from './traveller_rules'
+import {
+  chooseColleagues,
+  chooseSaved,
+  documentProblem,
+  excludedIds,
+  newTemporaryForm,
+  temporaryProblem,
+  temporaryRecord,
+  temporarySaveBody,
+  type TemporaryForm,
+} from './traveller_rules'
 
 const person = (USER_ID: string, USER_NAME: string): Row => ({ USER_ID, USER_NAME })
 const LI = person('U10002', '李娜')
@@ -116,15 +126,58 @@ describe('new temporary traveller', () => {
   ])('saves for trip kind $feeType as list $TYPE, fields in the service order', ({ feeType, TYPE }) => {
     const body = temporarySaveBody(filled(), { userId: 'U10001', comId: 'C1001' }, feeType)
     expect(Object.keys(body)).toEqual([
-      'user_id', 'mobile', 'email', 'USER_NAME', 'user_name', 'com_id', 'STATUS', 'need_approval', 'SEX', 'ID_TYPE', 'ID_TYPE_5', 'birthday', 'last_name', 'first_name',
-      'nationality', 'issuing_country', 'indate', 'hotel_standard', 'flight_standard', 'train_standard', 'card_name_5', 'ID_CARD_5', 'ID_CARD', 'card_name', 'TYPE',
+      'user_id',
+      'mobile',
+      'email',
+      'USER_NAME',
+      'user_name',
+      'com_id',
+      'STATUS',
+      'need_approval',
+      'SEX',
+      'ID_TYPE',
+      'ID_TYPE_5',
+      'birthday',
+      'last_name',
+      'first_name',
+      'nationality',
+      'issuing_country',
+      'indate',
+      'hotel_standard',
+      'flight_standard',
+      'train_standard',
+      'card_name_5',
+      'ID_CARD_5',
+      'ID_CARD',
+      'card_name',
+      'TYPE',
     ])
-    expect(body).toMatchObject({ user_id: 'U10001', com_id: 'C1001', USER_NAME: '赵六', ID_TYPE: 'PP', ID_TYPE_5: 'PP', card_name_5: '护照', ID_CARD_5: 'E55667788', ID_CARD: '', indate: '2031-05-01', TYPE })
+    expect(body).toMatchObject({
+      user_id: 'U10001',
+      com_id: 'C1001',
+      USER_NAME: '赵六',
+      ID_TYPE: 'PP',
+      ID_TYPE_5: 'PP',
+      card_name_5: '护照',
+      ID_CARD_5: 'E55667788',
+      ID_CARD: '',
+      indate: '2031-05-01',
+      TYPE,
+    })
   })
 })
 
 describe('document editor checks', () => {
-  const fields = { name: 'ZHANG/WEI', idType: 'PP', type: '护照', lastName: 'ZHANG', firstName: 'WEI', card_id: 'E12345678', phone: '13800138000', email: 'zhang.wei@xinghe.cn' }
+  const fields = {
+    name: 'ZHANG/WEI',
+    idType: 'PP',
+    type: '护照',
+    lastName: 'ZHANG',
+    firstName: 'WEI',
+    card_id: 'E12345678',
+    phone: '13800138000',
+    email: 'zhang.wei@xinghe.cn',
+  }
   it.each([
     { over: { lastName: '' }, message: '证件姓不能为空' },
     { over: { lastName: 'ZHANG WEI' }, message: '证件姓只能为英文' },

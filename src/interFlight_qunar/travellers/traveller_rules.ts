@@ -39,8 +39,10 @@ export const EDITOR_DOCUMENTS: readonly (DocumentChoice & { stored: string })[] 
 ]
 
 /** Choosing a passport puts China back into both country fields. */
-export const withDocumentChoice = <T extends { idType: string; type: string; nationality: string; cardIssuePlace: string }>(fields: T, choice: DocumentChoice): T =>
-  withCertificateType(fields, choice, PASSPORT)
+export const withDocumentChoice = <T extends { idType: string; type: string; nationality: string; cardIssuePlace: string }>(
+  fields: T,
+  choice: DocumentChoice,
+): T => withCertificateType(fields, choice, PASSPORT)
 
 /** A country list answer lands in the issuing country for type "2", in the nationality otherwise. */
 export const countryField = (type: unknown): 'cardIssuePlace' | 'nationality' => (String(type) === '2' ? 'cardIssuePlace' : 'nationality')
@@ -57,7 +59,13 @@ export interface ChoiceLimits {
  * The ticked colleagues, those of the full list first and then the filtered list's, each colleague
  * once (ticked in both lists he is one traveller); or the alert that stops the choice.
  */
-export function chooseColleagues(full: readonly Row[], fullTicks: readonly number[], filtered: readonly Row[], filteredTicks: readonly number[], limits: ChoiceLimits): { rows: Row[] } | { problem: string; titled: boolean } {
+export function chooseColleagues(
+  full: readonly Row[],
+  fullTicks: readonly number[],
+  filtered: readonly Row[],
+  filteredTicks: readonly number[],
+  limits: ChoiceLimits,
+): { rows: Row[] } | { problem: string; titled: boolean } {
   const ticked = [...full.filter((_, i) => fullTicks.includes(i)), ...filtered.filter((_, i) => filteredTicks.includes(i))]
   const seen = new Set<string>()
   const rows = ticked.filter((row) => {

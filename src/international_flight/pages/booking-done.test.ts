@@ -21,7 +21,7 @@ describe('international booking result', () => {
     ['the number 0 waits', { need_approver: 0 }, true],
     ['the flag "1" is paid', { need_approver: '1' }, false],
     ['no flag is paid (the change-fee cashier)', {}, false],
-    ['a cashier\'s opening is paid whatever the flag', { need_approver: 0, CLIENT_STATUS: 'PY' }, false],
+    ["a cashier's opening is paid whatever the flag", { need_approver: 0, CLIENT_STATUS: 'PY' }, false],
   ])('%s', async (_, params, waiting) => {
     const kit = await done({ ...FLIGHT, ...params })
     const text = kit.textOf(DONE)
@@ -41,8 +41,12 @@ describe('international booking result', () => {
   })
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['an order form\'s opening keeps no client status', { need_approver: '0' }, { ORDER_NO: 'I2026123000011', PRICE: '7160', TRAVEL_TYPE: '1' }],
-    ['a cashier\'s opening keeps it', { need_approver: 0, CLIENT_STATUS: 'PY' }, { ORDER_NO: 'I2026123000011', PRICE: '7160', TRAVEL_TYPE: '1', CLIENT_STATUS: 'PY' }],
+    ["an order form's opening keeps no client status", { need_approver: '0' }, { ORDER_NO: 'I2026123000011', PRICE: '7160', TRAVEL_TYPE: '1' }],
+    [
+      "a cashier's opening keeps it",
+      { need_approver: 0, CLIENT_STATUS: 'PY' },
+      { ORDER_NO: 'I2026123000011', PRICE: '7160', TRAVEL_TYPE: '1', CLIENT_STATUS: 'PY' },
+    ],
   ])('hands the order to the detail before any tap: %s', async (_, params, stored) => {
     const kit = await done(params)
     expect(kit.stored(trafreeflightParams.key)).toEqual(stored)

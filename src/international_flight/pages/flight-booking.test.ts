@@ -83,7 +83,7 @@ describe('second-channel order form', () => {
     expect(kit.textOf(FORM)).toContain('还有12张票')
   })
 
-  it('books the chosen product on its own path and a waiting order ends on this directory\'s result', async () => {
+  it("books the chosen product on its own path and a waiting order ends on this directory's result", async () => {
     const kit = await form(FOUR)
     inForm(kit, '.product')[1].click()
     await kit.flush()
@@ -108,7 +108,9 @@ describe('second-channel order form', () => {
     const kit = await travellerKit()
     fqParams.write({ tripType: '2', feeType: '1', cabinClass: '0', fromCity: '北京', toCity: '纽约', fromDate: dayIn(10), retDate: dayIn(15) })
     const legs = [segment('CA925', '北京', '东京', 10), segment('NH10', '东京', '西雅图', 10), segment('AS20', '西雅图', '纽约', 11)]
-    kit.screen(BASE)!.context.openWin(interFlight2BookingPage, { params: { flight: { fromSegments: legs, retSegments: [] }, dataMap: { discountsMap: FOUR.discountsMap, paramMap: { dateCount: 10 } }, serFee: 0 } })
+    kit.screen(BASE)!.context.openWin(interFlight2BookingPage, {
+      params: { flight: { fromSegments: legs, retSegments: [] }, dataMap: { discountsMap: FOUR.discountsMap, paramMap: { dateCount: 10 } }, serFee: 0 },
+    })
     await kit.flush()
     expect(kit.textOf(FORM)).toContain('若您未按订单中航班顺序乘坐，将自行承担航班无法登机的所有风险和责任。')
     expect(rowTexts(kit)).toHaveLength(1)

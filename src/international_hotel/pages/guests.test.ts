@@ -12,7 +12,9 @@ const ADD = '[data-screen="newAddpassenger"]'
 /** The chooser of slot 3 opened over a recording form under the international form's window id. */
 async function chooser(groupId: string) {
   const { kit, opener, heard } = await recordingForm(FORM_ID, ['hotelTraveller'])
-  opener.openWin(interHotelGuestChooserPage, { params: { index: 3, passenger: 'U10001', cityId: 'TYO', feeType: '1', chooseTaf: 'N', com_stand_ruleId: groupId, USER_IDS_IN: '', peiTongRen: 3 } })
+  opener.openWin(interHotelGuestChooserPage, {
+    params: { index: 3, passenger: 'U10001', cityId: 'TYO', feeType: '1', chooseTaf: 'N', com_stand_ruleId: groupId, USER_IDS_IN: '', peiTongRen: 3 },
+  })
   await kit.flush()
   return { kit, answers: heard.hotelTraveller }
 }
@@ -20,7 +22,8 @@ async function chooser(groupId: string) {
 const fill = (kit: Kit, values: Record<string, string>) => fillFields(kit, ADD, values)
 
 const GUEST = { 中文姓名: '周敏', 英文名: 'ZHOU/MIN', 证件号码: '32010219800315431X', 手机号: '13912345678', Email: 'zhou.min@xinghe.cn' }
-const slotName = (kit: Kit, slot: number) => kit.root.querySelector<HTMLInputElement>(`[data-screen="${FORM_ID}"] [data-slot="${slot}"] .booking-rooms__name`)!.value
+const slotName = (kit: Kit, slot: number) =>
+  kit.root.querySelector<HTMLInputElement>(`[data-screen="${FORM_ID}"] [data-slot="${slot}"] .booking-rooms__name`)!.value
 
 /** The international form of two-person rooms on a business trip, with the chooser and the add-guest screen of slot 2 opened over it. */
 async function addGuestOverForm(mobile = '13800138000') {
@@ -95,22 +98,30 @@ describe('the international hotel temporary guest', () => {
     { name: '15 identity digits', values: { 证件号码: '320102800315431' }, alert: '证件号格式错误' },
     { name: 'a mobile not of eleven digits', values: { 手机号: '1391234567' }, alert: '手机号格式错误' },
     { name: 'an e-mail without its domain', values: { Email: 'zhou.min@' }, alert: '邮箱格式错误' },
-    { name: 'a passport surname with a blank', passport: true, values: { 证件号码: 'E12345678', 证件姓: 'ZHOU MIN', 证件名: 'MIN' }, alert: '证件姓只能为英文' },
+    {
+      name: 'a passport surname with a blank',
+      passport: true,
+      values: { 证件号码: 'E12345678', 证件姓: 'ZHOU MIN', 证件名: 'MIN' },
+      alert: '证件姓只能为英文',
+    },
     { name: 'a passport without its validity', passport: true, values: { 证件号码: 'E12345678', 证件姓: 'ZHOU', 证件名: 'MIN' }, alert: '有效期不能为空' },
-  ] as Array<{ name: string; passport?: boolean; values: Record<string, string>; alert: string }>)('checks $name: "$alert" and nothing handed over', async ({ passport, values, alert }) => {
-    const kit = await addGuestOverForm()
-    if (passport) {
-      await kit.tapText('二代身份证', 'newAddpassenger')
-      await kit.tapText('护照')
-      await kit.tapText('确认')
-    }
-    await fill(kit, { ...GUEST, ...values })
-    await kit.tapText('确定', 'newAddpassenger')
-    await kit.advance(300)
-    await kit.flush()
-    expect(kit.mem.dialogs.shown.filter((d) => d.kind === 'alert').map((d) => d.message)).toEqual([alert])
-    expect(slotName(kit, 2)).toBe('')
-  })
+  ] as Array<{ name: string; passport?: boolean; values: Record<string, string>; alert: string }>)(
+    'checks $name: "$alert" and nothing handed over',
+    async ({ passport, values, alert }) => {
+      const kit = await addGuestOverForm()
+      if (passport) {
+        await kit.tapText('二代身份证', 'newAddpassenger')
+        await kit.tapText('护照')
+        await kit.tapText('确认')
+      }
+      await fill(kit, { ...GUEST, ...values })
+      await kit.tapText('确定', 'newAddpassenger')
+      await kit.advance(300)
+      await kit.flush()
+      expect(kit.mem.dialogs.shown.filter((d) => d.kind === 'alert').map((d) => d.message)).toEqual([alert])
+      expect(slotName(kit, 2)).toBe('')
+    },
+  )
 
   it('a failed save says so, holds the button meanwhile and hands nothing over', async () => {
     const kit = await addGuestOverForm()
@@ -130,11 +141,15 @@ describe('the international hotel temporary guest', () => {
     { name: 'a permission look-up that failed', mobile: '13800138000', fault: true },
   ])('$name gets only the saved list', async ({ mobile, fault }) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const kit = await mountPage(FORM_PAGE, { hotelInfo: seededHandOver('RO', { feeType: '2' }) }, {
-      id: FORM_ID,
-      signedIn: mobile,
-      before: (sandbox) => fault && sandbox.override('POST', '/tral/taf/reimbursmentPerm', { fault: 'network' }),
-    })
+    const kit = await mountPage(
+      FORM_PAGE,
+      { hotelInfo: seededHandOver('RO', { feeType: '2' }) },
+      {
+        id: FORM_ID,
+        signedIn: mobile,
+        before: (sandbox) => fault && sandbox.override('POST', '/tral/taf/reimbursmentPerm', { fault: 'network' }),
+      },
+    )
     kit.root.querySelector<HTMLElement>('[data-slot="2"] .booking-rooms__name')!.click()
     await kit.flush()
     expect(kit.textOf('newAddpassenger')).not.toContain('新增临客')

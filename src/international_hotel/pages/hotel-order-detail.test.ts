@@ -13,8 +13,21 @@ const CANCEL = '/international_hotels/m/inter/hotel/order_cancel/IH1'
 const APPLY = '/international_hotels/m/out_supplement_hotels/order_cancel/IH1'
 
 const order = (fields: Record<string, unknown> = {}) => ({
-  ORDER_NO: 'IH1', STATUS: '3', hotelFlag: '1', supplier: 'XC', ORDER_FLAG: '1', hotelname: '东京新宿帝国酒店', hoteladdress: '东京都新宿区西新宿2-7-2',
-  HOTEL_TEL: '+81 3-3344-0111', BaiduLat: 35.6929, BaiduLon: 139.7039, CHECK_IN_DATE: '2027-01-10', dayNum: 2, PRICE: 2840, feeType: '因公', orderStatus: '预订成功',
+  ORDER_NO: 'IH1',
+  STATUS: '3',
+  hotelFlag: '1',
+  supplier: 'XC',
+  ORDER_FLAG: '1',
+  hotelname: '东京新宿帝国酒店',
+  hoteladdress: '东京都新宿区西新宿2-7-2',
+  HOTEL_TEL: '+81 3-3344-0111',
+  BaiduLat: 35.6929,
+  BaiduLon: 139.7039,
+  CHECK_IN_DATE: '2027-01-10',
+  dayNum: 2,
+  PRICE: 2840,
+  feeType: '因公',
+  orderStatus: '预订成功',
   ...fields,
 })
 
@@ -78,7 +91,19 @@ describe('international hotel order detail', () => {
   })
 
   it('shows the international sections without room facts, the numbers masked and no CVV', async () => {
-    const kit = await open({ reply: order({ needCrid: '1', creditCardNumber: '6225880212345678', creditCardName: '张伟', cardType: 'Passport', CardNumber: 'E12345678', cvv: '123', COST_CENTER_NAME: '', INVOICEMODE: 'Other', hasWindow: '有窗' }) })
+    const kit = await open({
+      reply: order({
+        needCrid: '1',
+        creditCardNumber: '6225880212345678',
+        creditCardName: '张伟',
+        cardType: 'Passport',
+        CardNumber: 'E12345678',
+        cvv: '123',
+        COST_CENTER_NAME: '',
+        INVOICEMODE: 'Other',
+        hasWindow: '有窗',
+      }),
+    })
     const shown = kit.textOf(DETAIL.id)
     expect(shown).toContain('未设置成本中心')
     expect(shown).toContain('护照')
@@ -90,12 +115,35 @@ describe('international hotel order detail', () => {
   })
 
   it('pays with the record under "interhotel", the check-in date from CHECK_IN_DATE', async () => {
-    const kit = await open({ reply: order({ STATUS: '1', houseType: '高级双床房', HotelCheckOutDate: '2027-01-12', TRAVEL_DAYS: 2, PaymentType: 'Prepay', NEED_APPROVAL: '0', TRAVEL_TYPE: '1', COMPANY_PAY_TYPE: '2', COMPANY_PAY_FLAG: '1' }) })
+    const kit = await open({
+      reply: order({
+        STATUS: '1',
+        houseType: '高级双床房',
+        HotelCheckOutDate: '2027-01-12',
+        TRAVEL_DAYS: 2,
+        PaymentType: 'Prepay',
+        NEED_APPROVAL: '0',
+        TRAVEL_TYPE: '1',
+        COMPANY_PAY_TYPE: '2',
+        COMPANY_PAY_FLAG: '1',
+      }),
+    })
     await tapButton(kit, '支付')
     const cashier = kit.windows().at(-1)!
     expect(kit.screen(cashier.id)!.context.params).toMatchObject({
-      amount: '2840', payTypePath: 'interhotel', orderId: 'IH1', hotelname: '东京新宿帝国酒店', roomName: '高级双床房', HotelCheckInDate: '2027-01-10',
-      HotelCheckOutDate: '2027-01-12', dayNum: '2', PaymentType: 'Prepay', need_approval: '0', TRAVEL_TYPE: '1', COMPANY_PAY_TYPE: '2', COMPANY_PAY_FLAG: '1',
+      amount: '2840',
+      payTypePath: 'interhotel',
+      orderId: 'IH1',
+      hotelname: '东京新宿帝国酒店',
+      roomName: '高级双床房',
+      HotelCheckInDate: '2027-01-10',
+      HotelCheckOutDate: '2027-01-12',
+      dayNum: '2',
+      PaymentType: 'Prepay',
+      need_approval: '0',
+      TRAVEL_TYPE: '1',
+      COMPANY_PAY_TYPE: '2',
+      COMPANY_PAY_FLAG: '1',
     })
   })
 
@@ -128,13 +176,25 @@ describe('international hotel order detail', () => {
       await tapButton(kit, '取消订单')
       expect(kit.sandbox.requests(CHECK)).toHaveLength(check ? 1 : 0)
       expect(kit.mem.dialogs.shown.find((d) => d.kind === 'prompt')).toMatchObject({ title, message: '请输入取消原因', buttons: ['确认', '取消'] })
-      expect(kit.sandbox.requests(sent)[0]!.form).toEqual({ reason: '行程变更', user_name: '张伟', user_id: 'U10001', ...(sent === APPLY ? { orderNo: 'IH1' } : {}) })
+      expect(kit.sandbox.requests(sent)[0]!.form).toEqual({
+        reason: '行程变更',
+        user_name: '张伟',
+        user_id: 'U10001',
+        ...(sent === APPLY ? { orderNo: 'IH1' } : {}),
+      })
       expect(kit.mem.dialogs.toasts).toEqual(['订单已取消'])
       expect(kit.sandbox.requests(detailPath('IH1'))).toHaveLength(2)
     })
 
     it.each([
-      { case: 'a check other than "ok"', flag: '1', check: { msg: 'no', Cancel_rule: '已过免费取消时间' }, reason: '行程变更', alert: '已过免费取消时间', prompted: false },
+      {
+        case: 'a check other than "ok"',
+        flag: '1',
+        check: { msg: 'no', Cancel_rule: '已过免费取消时间' },
+        reason: '行程变更',
+        alert: '已过免费取消时间',
+        prompted: false,
+      },
       { case: 'an empty reason on the check path', flag: '1', check: { msg: 'ok' }, reason: '', alert: '请输入取消原因', prompted: true },
       { case: 'an empty reason on the application path', flag: '', check: { msg: 'ok' }, reason: ' ', alert: '请输入取消原因', prompted: true },
     ])('$case sends no cancel and keeps the order', async ({ flag, check, reason, alert, prompted }) => {

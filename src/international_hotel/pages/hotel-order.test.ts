@@ -22,14 +22,23 @@ const rowOf = (kit: Kit, list: List, orderNo: string) => rowsOf(kit, list).find(
 const buttonsOf = (el: Element | undefined) => [...(el?.querySelectorAll('button') ?? [])].map((b) => b.textContent!.trim())
 const pages = (kit: Kit, list: List) => kit.sandbox.requests(list.path).map((r) => r.form?.page)
 async function tap(kit: Kit, list: List, orderNo: string, label: string): Promise<void> {
-  ;[...rowOf(kit, list, orderNo).querySelectorAll<HTMLElement>("button")].find((b) => b.textContent!.trim() === label)!.click()
+  ;[...rowOf(kit, list, orderNo).querySelectorAll<HTMLElement>('button')].find((b) => b.textContent!.trim() === label)!.click()
   await kit.flush()
 }
 const scrollToBottom = async (kit: Kit, list: List) => {
   kit.root.querySelector(`[data-screen="${list.page}"] .paged-list`)!.dispatchEvent(new Event('scroll'))
   await kit.flush()
 }
-const row = (ORDER_NO: string, fields: Record<string, unknown> = {}) => ({ ORDER_NO, ORDER_ID: `ID${ORDER_NO}`, STATUS: 3, hotelFlag: '1', ORDER_FLAG: '1', hotelname: '东京新宿帝国酒店', PRICE: 2840, ...fields })
+const row = (ORDER_NO: string, fields: Record<string, unknown> = {}) => ({
+  ORDER_NO,
+  ORDER_ID: `ID${ORDER_NO}`,
+  STATUS: 3,
+  hotelFlag: '1',
+  ORDER_FLAG: '1',
+  hotelname: '东京新宿帝国酒店',
+  PRICE: 2840,
+  ...fields,
+})
 
 describe('international hotel order lists', () => {
   const cases = [
@@ -47,12 +56,20 @@ describe('international hotel order lists', () => {
     { list: MINE, kind: 'mine' as const },
     { list: COST, kind: 'cost' as const },
   ])('$kind: buttons by status and hotelFlag', async ({ list, kind }) => {
-    const kit = await openList(list, (k) => k.sandbox.override('POST', list.path, cases.map((c, i) => row(`IH${i}`, c))))
+    const kit = await openList(list, (k) =>
+      k.sandbox.override(
+        'POST',
+        list.path,
+        cases.map((c, i) => row(`IH${i}`, c)),
+      ),
+    )
     expect(rowsOf(kit, list).map(buttonsOf)).toEqual(cases.map((c) => c[kind]))
   })
 
   it('colours each status and its number line; a deleted order keeps the default number colour', async () => {
-    const kit = await openList(MINE, (k) => k.sandbox.override('POST', MINE.path, [row('A', { STATUS: 1 }), row('B', { STATUS: 3 }), row('C', { STATUS: 9 }), row('D', { STATUS: -1 })]))
+    const kit = await openList(MINE, (k) =>
+      k.sandbox.override('POST', MINE.path, [row('A', { STATUS: 1 }), row('B', { STATUS: 3 }), row('C', { STATUS: 9 }), row('D', { STATUS: -1 })]),
+    )
     const look = (el: Element) => {
       const status = el.querySelector('.hotel-order__status') as HTMLElement
       return [status.textContent, status.style.color, (el.querySelector('.hotel-order__head') as HTMLElement).style.color]
@@ -110,14 +127,36 @@ describe('international hotel order lists', () => {
   it('pays a row with that row\'s own fields under "interhotel"', async () => {
     const rows = [
       row('IH1', { STATUS: 1, COMPANY_PAY_TYPE: '1', COMPANY_PAY_FLAG: '1' }),
-      row('IH2', { STATUS: 1, PRICE: 3780, houseType: '豪华河景房', HotelCheckInDate: '2027-01-12', HotelCheckOutDate: '2027-01-14', TRAVEL_DAYS: 2, PaymentType: 'Prepay', NEED_APPROVAL: '1', TRAVEL_TYPE: '2', COMPANY_PAY_TYPE: '2', COMPANY_PAY_FLAG: '0' }),
+      row('IH2', {
+        STATUS: 1,
+        PRICE: 3780,
+        houseType: '豪华河景房',
+        HotelCheckInDate: '2027-01-12',
+        HotelCheckOutDate: '2027-01-14',
+        TRAVEL_DAYS: 2,
+        PaymentType: 'Prepay',
+        NEED_APPROVAL: '1',
+        TRAVEL_TYPE: '2',
+        COMPANY_PAY_TYPE: '2',
+        COMPANY_PAY_FLAG: '0',
+      }),
     ]
     const kit = await openList(MINE, (k) => k.sandbox.override('POST', MINE.path, rows))
     await tap(kit, MINE, 'IH2', '去支付')
     const cashier = kit.windows().at(-1)!
     expect(kit.screen(cashier.id)!.context.params).toMatchObject({
-      amount: '3780', payTypePath: 'interhotel', orderId: 'IH2', roomName: '豪华河景房', HotelCheckInDate: '2027-01-12', HotelCheckOutDate: '2027-01-14',
-      dayNum: '2', PaymentType: 'Prepay', need_approval: '1', TRAVEL_TYPE: '2', COMPANY_PAY_TYPE: '2', COMPANY_PAY_FLAG: '0',
+      amount: '3780',
+      payTypePath: 'interhotel',
+      orderId: 'IH2',
+      roomName: '豪华河景房',
+      HotelCheckInDate: '2027-01-12',
+      HotelCheckOutDate: '2027-01-14',
+      dayNum: '2',
+      PaymentType: 'Prepay',
+      need_approval: '1',
+      TRAVEL_TYPE: '2',
+      COMPANY_PAY_TYPE: '2',
+      COMPANY_PAY_FLAG: '0',
     })
   })
 
@@ -127,7 +166,11 @@ describe('international hotel order lists', () => {
     kit.mem.dialogs.answer({ buttonIndex: 1, text: '行程取消' }, 'prompt')
     await tap(kit, MINE, order.ORDER_NO, '取消订单')
     expect(kit.mem.dialogs.shown.find((d) => d.kind === 'prompt')).toMatchObject({ title: '取消订单', message: '请输入取消原因' })
-    expect(kit.sandbox.requests(`/international_hotels/m/inter/hotel/order_cancel/${order.ORDER_NO}`)[0]!.form).toEqual({ reason: '行程取消', user_name: '张伟', user_id: 'U10001' })
+    expect(kit.sandbox.requests(`/international_hotels/m/inter/hotel/order_cancel/${order.ORDER_NO}`)[0]!.form).toEqual({
+      reason: '行程取消',
+      user_name: '张伟',
+      user_id: 'U10001',
+    })
     expect(rowOf(kit, MINE, order.ORDER_NO).querySelector('.hotel-order__status')!.textContent).toBe('退订中')
   })
 

@@ -8,14 +8,18 @@ const ALL = ['东京|dongjing|TYO', '巴厘岛|balidao|723', '曼谷|mangu|BKK',
 const FORM = 'interHotelIndex'
 
 async function form(): Promise<Kit> {
-  return mountPage('international_hotel/pages/index', {}, {
-    id: FORM,
-    signedIn: '13800138000',
-    before: (_s, mem) => {
-      mem.platform.storage.set(interHotCities.key, ALL.slice(0, 2))
-      mem.platform.storage.set(interAllCities.key, ALL)
+  return mountPage(
+    'international_hotel/pages/index',
+    {},
+    {
+      id: FORM,
+      signedIn: '13800138000',
+      before: (_s, mem) => {
+        mem.platform.storage.set(interHotCities.key, ALL.slice(0, 2))
+        mem.platform.storage.set(interAllCities.key, ALL)
+      },
     },
-  })
+  )
 }
 
 const el = (kit: Kit, selector: string) => kit.root.querySelector<HTMLElement>(`[data-screen="${FORM}"] ${selector}`)!
@@ -40,8 +44,17 @@ describe('international hotel search form', () => {
     expect(kit.textOf(FORM)).toContain('价格/星级')
     expect(kit.textOf(FORM)).toContain('因公')
     expect(await handOver(kit)).toEqual({
-      city: '723', startDate: day(0), endDate: day(1), price: '0', start: '0', cityName: '巴厘岛',
-      hotel_name: '', Longitude: '', Latitude: '', dingwei: 'no', feeType: '1',
+      city: '723',
+      startDate: day(0),
+      endDate: day(1),
+      price: '0',
+      start: '0',
+      cityName: '巴厘岛',
+      hotel_name: '',
+      Longitude: '',
+      Latitude: '',
+      dingwei: 'no',
+      feeType: '1',
     })
   })
 
@@ -119,7 +132,14 @@ describe('international hotel search form', () => {
 
   it.each([
     { name: 'stars follow each tap, without "确定"', taps: ['三星/舒适', '五星/豪华'], ok: false, text: '不限,三星/舒适,五星/豪华', price: '0', start: '3,5' },
-    { name: 'a band counts only after "确定"', taps: ['￥451-￥600', '四星/高档', '三星/舒适'], ok: true, text: '￥451-￥600,四星/高档,三星/舒适', price: '451-600', start: '4,3' },
+    {
+      name: 'a band counts only after "确定"',
+      taps: ['￥451-￥600', '四星/高档', '三星/舒适'],
+      ok: true,
+      text: '￥451-￥600,四星/高档,三星/舒适',
+      price: '451-600',
+      start: '4,3',
+    },
     { name: 'a band dismissed is not taken', taps: ['￥150以下'], ok: false, text: '价格/星级', price: '0', start: '0' },
     { name: 'the second band replaces the first', taps: ['￥150以下', '￥600以上'], ok: true, text: '￥600以上,不限', price: '601-∞', start: '0' },
   ])('filter: $name', async ({ taps, ok, text, price, start }) => {

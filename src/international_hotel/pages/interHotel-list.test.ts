@@ -6,7 +6,19 @@ import { allowConsole } from '@/test/setup'
 const LIST = 'interHotel-list'
 const INNER = 'interHotel-list-inner'
 const PATH = '/international_hotels/m/inter/hotel_list'
-const tokyo = { city: 'TYO', startDate: '2026-05-01', endDate: '2026-05-02', price: '0', start: '0', cityName: '东京', hotel_name: '', Longitude: '', Latitude: '', dingwei: 'no', feeType: '1' }
+const tokyo = {
+  city: 'TYO',
+  startDate: '2026-05-01',
+  endDate: '2026-05-02',
+  price: '0',
+  start: '0',
+  cityName: '东京',
+  hotel_name: '',
+  Longitude: '',
+  Latitude: '',
+  dingwei: 'no',
+  feeType: '1',
+}
 
 async function results(over: Record<string, string | undefined> = {}, setup?: (kit: Kit) => void): Promise<Kit> {
   const kit = await mountPage('international_hotel/pages/index', {}, { id: 'interHotelIndex', signedIn: '13800138000' })
@@ -23,7 +35,14 @@ async function scrollToBottom(kit: Kit): Promise<void> {
   kit.root.querySelector(`[data-screen="${INNER}"] .paged-list`)!.dispatchEvent(new Event('scroll'))
   await kit.flush()
 }
-const hotel = (n: number, lowRate = 500) => ({ hotelId: `H${n}`, name: `酒店${n}`, lowRate, starRateValue: '四星级', businessZoneValue: '新宿', coverImageUrl: '' })
+const hotel = (n: number, lowRate = 500) => ({
+  hotelId: `H${n}`,
+  name: `酒店${n}`,
+  lowRate,
+  starRateValue: '四星级',
+  businessZoneValue: '新宿',
+  coverImageUrl: '',
+})
 
 describe('international hotel result list', () => {
   it('lists the first page under the header, without the fully booked hotel, and the next page on scrolling', async () => {
@@ -42,7 +61,13 @@ describe('international hotel result list', () => {
 
   it.each([
     { name: 'no hotels, no keyword: the empty screen stays', over: {}, reply: { hs: [] }, toast: '对不起,无符合条件的酒店', stays: true },
-    { name: 'no hotels for a keyword: back to the form', over: { hotel_name: '不存在' }, reply: { status: 'ok' }, toast: '对不起,没有查询到相应酒店', stays: false },
+    {
+      name: 'no hotels for a keyword: back to the form',
+      over: { hotel_name: '不存在' },
+      reply: { status: 'ok' },
+      toast: '对不起,没有查询到相应酒店',
+      stays: false,
+    },
     { name: 'a failed request: the empty screen stays', over: {}, reply: { fault: 'network' as const }, toast: '请联系客服解决', stays: true },
     { name: 'an unreadable reply is a failure, not "none found"', over: {}, reply: { hs: '很多' }, toast: '请联系客服解决', stays: true },
   ])('first page, $name', async ({ over, reply, toast, stays }) => {
@@ -57,7 +82,9 @@ describe('international hotel result list', () => {
     { name: 'no more hotels: the list stays and the next scroll asks for the page after', reply: { hs: [] }, toast: '没有更多酒店了...', stays: true },
     { name: 'a failed request: the result screen closes', reply: { fault: 'network' as const }, toast: '请检查您的网络连接是否正常', stays: false },
   ])('next page, $name', async ({ reply, toast, stays }) => {
-    const kit = await results({}, (k) => k.sandbox.override('POST', PATH, (c: Context) => (pages(k).length === 1 ? c.json({ hs: [hotel(1), hotel(2, 0)] }) : c.json(reply))))
+    const kit = await results({}, (k) =>
+      k.sandbox.override('POST', PATH, (c: Context) => (pages(k).length === 1 ? c.json({ hs: [hotel(1), hotel(2, 0)] }) : c.json(reply))),
+    )
     expect(names(kit)).toEqual(['酒店1'])
     kit.sandbox.override('POST', PATH, reply)
     await scrollToBottom(kit)
@@ -81,7 +108,14 @@ describe('international hotel result list', () => {
     const details = kit.windows().filter((w) => w.page === 'international_hotel/pages/interHotel-detail')
     expect(details).toHaveLength(2)
     expect(details[0]!.id).toMatch(/^interHotel-detail0\.\d+/)
-    expect(kit.screen(details[0]!.id)!.params).toMatchObject({ startDate: '2026-05-01', endDate: '2026-05-02', paymenttype: '1', cityId: '', cityName: '', feeType: '1' })
+    expect(kit.screen(details[0]!.id)!.params).toMatchObject({
+      startDate: '2026-05-01',
+      endDate: '2026-05-02',
+      paymenttype: '1',
+      cityId: '',
+      cityName: '',
+      feeType: '1',
+    })
     const records = kit.sandbox.state.interHotels.browsed.U10001 ?? []
     expect(records).toHaveLength(2)
     expect(records[0]).toMatchObject({ userId: 'U10001', HotelName: first })
@@ -93,7 +127,16 @@ describe('international hotel result list', () => {
     await kit.tapText('酒店1', INNER)
     await kit.flush()
     expect(kit.sandbox.requests('/international_hotels/m/inter_hotels/addUserBrowseHistory')[0]!.json).toEqual({
-      Request: { userId: 'U10001', hotelId: 'H1', HotelName: '酒店1', lowRate: '500', starRateValue: '', reviewScore: 'undefined', businessZoneValue: 'undefined', coverImageUrl: 'undefined' },
+      Request: {
+        userId: 'U10001',
+        hotelId: 'H1',
+        HotelName: '酒店1',
+        lowRate: '500',
+        starRateValue: '',
+        reviewScore: 'undefined',
+        businessZoneValue: 'undefined',
+        coverImageUrl: 'undefined',
+      },
     })
   })
 

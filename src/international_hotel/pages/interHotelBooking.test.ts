@@ -1,8 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Kit } from '@/test/kit'
-import { BOOK_PATH, FORM_ID as ID, FORM_PAGE, isShown as shown, seededHandOver as rate, tapBook as book, typeInto as type, alertsOf as alerts } from '@/test/inter_hotel_booking'
+import {
+  BOOK_PATH,
+  FORM_ID as ID,
+  FORM_PAGE,
+  isShown as shown,
+  seededHandOver as rate,
+  tapBook as book,
+  typeInto as type,
+  alertsOf as alerts,
+} from '@/test/inter_hotel_booking'
 
-const form = (hotelInfo: Record<string, unknown> = rate(), options: { mobile?: string; setup?: (kit: Pick<Kit, 'sandbox' | 'mem'>) => void } = {}): Promise<Kit> =>
+const form = (
+  hotelInfo: Record<string, unknown> = rate(),
+  options: { mobile?: string; setup?: (kit: Pick<Kit, 'sandbox' | 'mem'>) => void } = {},
+): Promise<Kit> =>
   mountPage(FORM_PAGE, { hotelInfo }, { id: ID, signedIn: options.mobile ?? '13800138000', before: (sandbox, mem) => options.setup?.({ sandbox, mem }) })
 
 const names = (kit: Kit) => [...kit.root.querySelectorAll<HTMLInputElement>('.booking-rooms__name')].map((i) => i.value)
@@ -15,7 +27,15 @@ describe('international hotel order form start-up', () => {
     const kit = await form(rate('RO', { minRoomCount: 'null', maxRoomCount: 'null' }))
     const paths = kit.sandbox.requests().map((r) => r.path.replace('/svc', ''))
     expect(paths).toContain('/train/m/approvalInfo')
-    const order = ['/m/tral/openTaf/C1001', '/m/tral/needTaf/C1001', '/m/tral/ebiz/findTravelStandard', '/m/tral/ebiz/findCostCenterByCompanyId', '/tral/ebiz/getCostCenterByUserId', '/car/m/userInfo', '/m/hotels/latesttime']
+    const order = [
+      '/m/tral/openTaf/C1001',
+      '/m/tral/needTaf/C1001',
+      '/m/tral/ebiz/findTravelStandard',
+      '/m/tral/ebiz/findCostCenterByCompanyId',
+      '/tral/ebiz/getCostCenterByUserId',
+      '/car/m/userInfo',
+      '/m/hotels/latesttime',
+    ]
     expect(paths.filter((p) => order.includes(p))).toEqual(order)
     expect(paths).toEqual(['/train/m/approvalInfo', ...order.slice(0, -1), '/tral/approve/userRule', '/m/hotels/latesttime'])
     expect(kit.sandbox.requests('/m/tral/ebiz/findTravelStandard')[0]!.form).toMatchObject({ standFlag: '2', cityId: 'TYO', userId: 'U10001' })
@@ -71,13 +91,49 @@ describe('international hotel order form start-up', () => {
 
 describe('notes and rule blocks', () => {
   it.each([
-    { name: 'prepaid, agency invoice', plan: 'RO' as const, over: {}, has: ['【如需发票，请联系沐程索取】', '在线支付', '预付规则', '订单提交后需要在线支付房费'], not: ['现付规则', '担保规则'] },
-    { name: 'prepaid, hotel invoice', plan: 'RO' as const, over: { InvoiceMode: 'Hotel' }, has: ['【如需发票，请到酒店前台索取】'], not: ['【如需发票，请联系沐程索取】'] },
-    { name: 'at the hotel, first night guaranteed', plan: 'BB' as const, over: {}, has: ['【如需发票，请到酒店前台索取】', '酒店前台支付', '担保规则', '首晚房费担保，需要在线支付担保费用￥', '信用卡卡号'], not: ['预付规则', '现付规则'] },
-    { name: 'at the hotel without a guarantee', plan: 'BB' as const, over: { guarantee: '', Description: '' }, has: ['现付规则', '预订免费入住后酒店前台支付'], not: ['担保规则'] },
+    {
+      name: 'prepaid, agency invoice',
+      plan: 'RO' as const,
+      over: {},
+      has: ['【如需发票，请联系沐程索取】', '在线支付', '预付规则', '订单提交后需要在线支付房费'],
+      not: ['现付规则', '担保规则'],
+    },
+    {
+      name: 'prepaid, hotel invoice',
+      plan: 'RO' as const,
+      over: { InvoiceMode: 'Hotel' },
+      has: ['【如需发票，请到酒店前台索取】'],
+      not: ['【如需发票，请联系沐程索取】'],
+    },
+    {
+      name: 'at the hotel, first night guaranteed',
+      plan: 'BB' as const,
+      over: {},
+      has: ['【如需发票，请到酒店前台索取】', '酒店前台支付', '担保规则', '首晚房费担保，需要在线支付担保费用￥', '信用卡卡号'],
+      not: ['预付规则', '现付规则'],
+    },
+    {
+      name: 'at the hotel without a guarantee',
+      plan: 'BB' as const,
+      over: { guarantee: '', Description: '' },
+      has: ['现付规则', '预订免费入住后酒店前台支付'],
+      not: ['担保规则'],
+    },
     { name: 'another payment type', plan: 'RO' as const, over: { PaymentType: 'Other' }, has: ['酒店前台支付'], not: ['预付规则', '现付规则', '【如需发票'] },
-    { name: 'the guest groups', plan: 'RO' as const, over: { ApplycustomerType: '中国大陆客人' }, has: ['【适应人群：中国大陆客人】', '【入住人姓名需与所持证件姓名一致'], not: [] },
-    { name: 'a description cut after its first comma', plan: 'FL' as const, over: { Description: '担保说明，需信用卡担保全部房费' }, has: ['全部房费担保', '需信用卡担保全部房费'], not: ['担保说明'] },
+    {
+      name: 'the guest groups',
+      plan: 'RO' as const,
+      over: { ApplycustomerType: '中国大陆客人' },
+      has: ['【适应人群：中国大陆客人】', '【入住人姓名需与所持证件姓名一致'],
+      not: [],
+    },
+    {
+      name: 'a description cut after its first comma',
+      plan: 'FL' as const,
+      over: { Description: '担保说明，需信用卡担保全部房费' },
+      has: ['全部房费担保', '需信用卡担保全部房费'],
+      not: ['担保说明'],
+    },
   ])('$name', async ({ plan, over, has, not }) => {
     const kit = await form(rate(plan, { feeType: '2', ...over }))
     const text = kit.textOf(ID)

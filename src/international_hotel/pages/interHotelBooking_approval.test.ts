@@ -27,7 +27,16 @@ const rate = (feeType: string) => ({
   PaymentType: 'SelfPay',
 })
 
-const WANG = { USER_ID: 'U10003', USER_NAME: '王强', EnName: 'WANG/QIANG', MOBILE: '13700137000', EMAIL: 'wangqiang@xinghe-tech.cn', ORG_ID: 'D100', ORG_NAME: '研发中心', HOTEL_STANDARD: '1500' }
+const WANG = {
+  USER_ID: 'U10003',
+  USER_NAME: '王强',
+  EnName: 'WANG/QIANG',
+  MOBILE: '13700137000',
+  EMAIL: 'wangqiang@xinghe-tech.cn',
+  ORG_ID: 'D100',
+  ORG_NAME: '研发中心',
+  HOTEL_STANDARD: '1500',
+}
 
 /** Room 2 added and its main guest (slot 3) chosen on the colleague chooser. */
 async function secondRoom(kit: Kit, guest: Record<string, unknown>): Promise<void> {
@@ -39,27 +48,71 @@ async function secondRoom(kit: Kit, guest: Record<string, unknown>): Promise<voi
   await kit.flush()
 }
 
-
 describe('the approval decision of the international hotel order form', () => {
   it.each([
     { name: 'a private trip', feeType: '2', mobile: '13800138000', block: false, radio: false, need: '1', approver: '' },
     { name: 'a user who needs no approval', mobile: '13900139000', block: false, radio: false, need: '1', approver: '' },
     { name: 'the user alone, needing approval, with a rule: himself', block: false, radio: false, need: '0', approver: 'U10001,张伟' },
     { name: 'the user alone, needing approval, without a rule', rule: { status: 'n' }, block: false, radio: false, need: '1', approver: '' },
-    { name: 'two rooms needing approval, group rule set', settings: GROUP_SET, second: { NEED_APPROVAL: '0' }, block: false, radio: false, need: '0', approver: '1,团体审批' },
-    { name: 'two rooms needing approval, group approval without a rule', settings: GROUP_UNSET, second: { NEED_APPROVAL: '0' }, block: false, radio: false, need: '1', approver: '', alert: NO_GROUP_RULE },
-    { name: 'two rooms needing approval, group approval off: the later guest with a rule', settings: GROUP_OFF, second: { NEED_APPROVAL: '0' }, block: true, radio: false, need: '0', approver: 'U10003,王强' },
-    { name: 'one of two rooms needing approval, group approval off: the choice shows', settings: GROUP_OFF, second: { NEED_APPROVAL: '1' }, block: true, radio: true, need: '0', approver: 'U10001,张伟' },
-    { name: 'one of two rooms needing approval, group rule set', settings: GROUP_SET, second: { NEED_APPROVAL: '1' }, block: false, radio: false, need: '0', approver: '1,团体审批' },
+    {
+      name: 'two rooms needing approval, group rule set',
+      settings: GROUP_SET,
+      second: { NEED_APPROVAL: '0' },
+      block: false,
+      radio: false,
+      need: '0',
+      approver: '1,团体审批',
+    },
+    {
+      name: 'two rooms needing approval, group approval without a rule',
+      settings: GROUP_UNSET,
+      second: { NEED_APPROVAL: '0' },
+      block: false,
+      radio: false,
+      need: '1',
+      approver: '',
+      alert: NO_GROUP_RULE,
+    },
+    {
+      name: 'two rooms needing approval, group approval off: the later guest with a rule',
+      settings: GROUP_OFF,
+      second: { NEED_APPROVAL: '0' },
+      block: true,
+      radio: false,
+      need: '0',
+      approver: 'U10003,王强',
+    },
+    {
+      name: 'one of two rooms needing approval, group approval off: the choice shows',
+      settings: GROUP_OFF,
+      second: { NEED_APPROVAL: '1' },
+      block: true,
+      radio: true,
+      need: '0',
+      approver: 'U10001,张伟',
+    },
+    {
+      name: 'one of two rooms needing approval, group rule set',
+      settings: GROUP_SET,
+      second: { NEED_APPROVAL: '1' },
+      block: false,
+      radio: false,
+      need: '0',
+      approver: '1,团体审批',
+    },
   ])('$name', async ({ feeType = '1', mobile = '13800138000', settings, rule, second, block, radio, need, approver, alert }) => {
-    const kit = await mountPage('international_hotel/pages/interHotelBooking', { hotelInfo: rate(feeType) }, {
-      id: ID,
-      signedIn: mobile,
-      before: (sandbox) => {
-        if (settings) sandbox.override('POST', '/train/m/approvalInfo', settings)
-        if (rule) sandbox.override('POST', '/tral/approve/userRule', rule)
+    const kit = await mountPage(
+      'international_hotel/pages/interHotelBooking',
+      { hotelInfo: rate(feeType) },
+      {
+        id: ID,
+        signedIn: mobile,
+        before: (sandbox) => {
+          if (settings) sandbox.override('POST', '/train/m/approvalInfo', settings)
+          if (rule) sandbox.override('POST', '/tral/approve/userRule', rule)
+        },
       },
-    })
+    )
     if (second) await secondRoom(kit, { ...WANG, ...second })
     expect(visible(kit, '.booking__approver')).toBe(block)
     if (block) expect(visible(kit, '.booking__need')).toBe(radio)

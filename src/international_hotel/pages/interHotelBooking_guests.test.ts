@@ -44,19 +44,24 @@ interface FormOptions {
 }
 
 const form = (hotelInfo: Record<string, unknown> = rate(), o: FormOptions = {}): Promise<Kit> =>
-  mountPage(FORM_PAGE, { hotelInfo }, {
-    id: ID,
-    signedIn: o.mobile ?? '13800138000',
-    before: (sandbox, mem) => {
-      if (o.offered) {
-        sandbox.override('GET', '/m/tral/needTaf/C1001', { status: 'Y' })
-        sandbox.override('POST', TAF_LIST, o.offered)
-      }
-      o.setup?.({ sandbox, mem })
+  mountPage(
+    FORM_PAGE,
+    { hotelInfo },
+    {
+      id: ID,
+      signedIn: o.mobile ?? '13800138000',
+      before: (sandbox, mem) => {
+        if (o.offered) {
+          sandbox.override('GET', '/m/tral/needTaf/C1001', { status: 'Y' })
+          sandbox.override('POST', TAF_LIST, o.offered)
+        }
+        o.setup?.({ sandbox, mem })
+      },
     },
-  })
+  )
 
-const slotsOf = (kit: Kit, kind: 'main' | 'companion') => [...kit.root.querySelectorAll(`.booking-rooms__${kind}`)].map((r) => Number(r.getAttribute('data-slot')))
+const slotsOf = (kit: Kit, kind: 'main' | 'companion') =>
+  [...kit.root.querySelectorAll(`.booking-rooms__${kind}`)].map((r) => Number(r.getAttribute('data-slot')))
 const nameIn = (kit: Kit, slot: number) => kit.root.querySelector<HTMLInputElement>(`[data-slot="${slot}"] .booking-rooms__name`)!.value
 const standardIn = (kit: Kit, slot: number) => kit.root.querySelector(`[data-slot="${slot}"] .booking-rooms__standard`)!.textContent!.trim()
 const total = (kit: Kit) => kit.root.querySelector('.booking__total')!.textContent
@@ -68,7 +73,17 @@ const click = async (kit: Kit, selector: string, times = 1) => {
 }
 const tapSlot = (kit: Kit, slot: number) => click(kit, `[data-slot="${slot}"] .booking-rooms__name`)
 
-const WANG = { USER_ID: 'U10003', USER_NAME: '王强', EnName: 'WANG/QIANG', ORG_ID: 'D100', ORG_NAME: '研发中心', NEED_APPROVAL: '1', MOBILE: '13700137000', EMAIL: 'wang.qiang@xinghe.com.cn', HOTEL_STANDARD: '2000' }
+const WANG = {
+  USER_ID: 'U10003',
+  USER_NAME: '王强',
+  EnName: 'WANG/QIANG',
+  ORG_ID: 'D100',
+  ORG_NAME: '研发中心',
+  NEED_APPROVAL: '1',
+  MOBILE: '13700137000',
+  EMAIL: 'wang.qiang@xinghe.com.cn',
+  HOTEL_STANDARD: '2000',
+}
 
 /** A colleague into a slot as the chooser answers it, after the tap that opened the chooser. */
 async function colleagueInto(kit: Kit, slot: number, guest: Record<string, unknown> = WANG): Promise<void> {
@@ -127,8 +142,20 @@ describe('opening a slot', () => {
     { name: 'private: the temporary guests', feeType: '2', slot: 2, opens: 'newAddpassenger' },
     { name: 'only for himself, main slot', mobile: '13600136000', slot: 1, opens: null },
     { name: 'only for himself, companion slot', mobile: '13600136000', slot: 2, opens: 'newtraveller' },
-    { name: 'only for himself, under an application with a colleague', mobile: '13600136000', offered: [application('U10004', 'U10001')], slot: 1, opens: 'newtraveller' },
-    { name: 'only for himself, under his own application: not even a companion', mobile: '13600136000', offered: [application('U10004')], slot: 2, opens: null },
+    {
+      name: 'only for himself, under an application with a colleague',
+      mobile: '13600136000',
+      offered: [application('U10004', 'U10001')],
+      slot: 1,
+      opens: 'newtraveller',
+    },
+    {
+      name: 'only for himself, under his own application: not even a companion',
+      mobile: '13600136000',
+      offered: [application('U10004')],
+      slot: 2,
+      opens: null,
+    },
   ])('$name', async ({ feeType = '1', mobile, offered, slot, opens }) => {
     const kit = await form(rate({ feeType }), { mobile, offered })
     await tapSlot(kit, slot)
@@ -138,7 +165,15 @@ describe('opening a slot', () => {
   it('hands the chooser the slot, the guests placed, the application and the city group', async () => {
     const kit = await form(seededHandOver('RO'), { offered: [application('U10001', 'U10003')] })
     await tapSlot(kit, 2)
-    expect(kit.screen('newtraveller')!.params).toMatchObject({ index: 2, passenger: 'U10001', feeType: '1', chooseTaf: 'Y', USER_IDS_IN: 'U10001,U10003', peiTongRen: 0, com_stand_ruleId: 'ICG1001-1' })
+    expect(kit.screen('newtraveller')!.params).toMatchObject({
+      index: 2,
+      passenger: 'U10001',
+      feeType: '1',
+      chooseTaf: 'Y',
+      USER_IDS_IN: 'U10001,U10003',
+      peiTongRen: 0,
+      com_stand_ruleId: 'ICG1001-1',
+    })
   })
 })
 
@@ -203,9 +238,33 @@ describe('applications', () => {
 describe('the chooser answers', () => {
   type Answer = { name: string; feeType: string; event: keyof ScreenEvents; payload: Record<string, unknown>; closes: string; shows: string; standard: string }
   const answers: Answer[] = [
-    { name: 'a colleague', feeType: '1', event: 'hotelTraveller', payload: { ...WANG, index: 2 }, closes: 'newtraveller', shows: 'WANG/QIANG', standard: '差旅标准:2000' },
-    { name: 'a saved temporary guest', feeType: '2', event: 'addpassengers', payload: { USER_ID: 'L20001', USER_NAME: '周明', EnName: 'ZHOU/MING', NEED_APPROVAL: '0', MOBILE: '13612345678', EMAIL: '', index: 2 }, closes: 'newAddpassenger', shows: 'ZHOU/MING', standard: '差旅标准:无' },
-    { name: 'a new temporary guest', feeType: '2', event: 'newaddpassenger', payload: { passenger: { USER_NAME: '周敏', EnName: 'ZHOU/MIN', USER_ID: '0', NEED_APPROVAL: '0', MOBILE: '13912345678' }, index: 2 }, closes: 'newAddpassenger', shows: 'ZHOU/MIN', standard: '差旅标准:无' },
+    {
+      name: 'a colleague',
+      feeType: '1',
+      event: 'hotelTraveller',
+      payload: { ...WANG, index: 2 },
+      closes: 'newtraveller',
+      shows: 'WANG/QIANG',
+      standard: '差旅标准:2000',
+    },
+    {
+      name: 'a saved temporary guest',
+      feeType: '2',
+      event: 'addpassengers',
+      payload: { USER_ID: 'L20001', USER_NAME: '周明', EnName: 'ZHOU/MING', NEED_APPROVAL: '0', MOBILE: '13612345678', EMAIL: '', index: 2 },
+      closes: 'newAddpassenger',
+      shows: 'ZHOU/MING',
+      standard: '差旅标准:无',
+    },
+    {
+      name: 'a new temporary guest',
+      feeType: '2',
+      event: 'newaddpassenger',
+      payload: { passenger: { USER_NAME: '周敏', EnName: 'ZHOU/MIN', USER_ID: '0', NEED_APPROVAL: '0', MOBILE: '13912345678' }, index: 2 },
+      closes: 'newAddpassenger',
+      shows: 'ZHOU/MIN',
+      standard: '差旅标准:无',
+    },
   ]
   it.each(answers)('$name fills its slot, reads its standard and closes its sender', async ({ feeType, event, payload, closes, shows, standard }) => {
     const kit = await form(rate({ feeType }))
@@ -251,7 +310,15 @@ describe('changing the stay', () => {
     const before = total(kit)
     await moveStay(kit, 1)
     const [asked] = kit.sandbox.requests(REPRICE)
-    expect(asked!.form).toEqual({ hotelId: handOver.hotelId, roomId: handOver.roomTypeId, ratePlanId: handOver.ratePlanId, checkInDate: addDays(checkIn, 1), checkOutDate: addDays(checkIn, 3), cityId: 'TYO', COM_ID: 'C1001' })
+    expect(asked!.form).toEqual({
+      hotelId: handOver.hotelId,
+      roomId: handOver.roomTypeId,
+      ratePlanId: handOver.ratePlanId,
+      checkInDate: addDays(checkIn, 1),
+      checkOutDate: addDays(checkIn, 3),
+      cityId: 'TYO',
+      COM_ID: 'C1001',
+    })
     expect(asked!.headers?.TENANTCODE ?? asked!.headers?.tenantcode).toBeUndefined()
     expect(total(kit)).not.toBe(before)
     expect(stayLine(kit)).toContain(addDays(checkIn, 1))

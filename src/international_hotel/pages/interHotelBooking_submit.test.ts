@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Kit } from '@/test/kit'
 import { fillRemark } from '@/test/form_fields'
-import { BOOK_PATH as BOOK, FORM_ID as ID, FORM_PAGE, alertsOf as alerts, checkIn, seededHandOver, tapBook as book, typeInto as type } from '@/test/inter_hotel_booking'
+import {
+  BOOK_PATH as BOOK,
+  FORM_ID as ID,
+  FORM_PAGE,
+  alertsOf as alerts,
+  checkIn,
+  seededHandOver,
+  tapBook as book,
+  typeInto as type,
+} from '@/test/inter_hotel_booking'
 
 const UNKNOWN = '未知异常，请再次提交，反复出现请联系客服。客服电话：400-000-0000。'
 const rate = (plan: 'RO' | 'BB', over: Record<string, unknown> = {}) => seededHandOver(plan, over)
@@ -35,10 +44,24 @@ describe('where a placed international hotel order goes', () => {
     expect(windows).toHaveLength(1)
     if (to === 'cashier') {
       expect(windows[0]!.id.startsWith('pay-type')).toBe(true)
-      expect(kit.screen(windows[0]!.id)?.context.params).toMatchObject({ payTypePath: 'interhotel', orderId: 'IH20260101001', amount: rate(plan).showTotalPrice, TRAVEL_TYPE: feeType, COMPANY_PAY_TYPE: '1', COMPANY_PAY_FLAG: 'Y', dayNum: '2' })
+      expect(kit.screen(windows[0]!.id)?.context.params).toMatchObject({
+        payTypePath: 'interhotel',
+        orderId: 'IH20260101001',
+        amount: rate(plan).showTotalPrice,
+        TRAVEL_TYPE: feeType,
+        COMPANY_PAY_TYPE: '1',
+        COMPANY_PAY_FLAG: 'Y',
+        dayNum: '2',
+      })
     } else {
       expect(windows[0]!.page).toBe('international_hotel/pages/interHotelBooking-done')
-      expect(doneRecord(kit)).toMatchObject({ ORDER_NO: 'IH20260101001', HotelCheckInDate: checkIn, dayNum: '2', totalPrice: rate(plan).showTotalPrice, need_approval: need })
+      expect(doneRecord(kit)).toMatchObject({
+        ORDER_NO: 'IH20260101001',
+        HotelCheckInDate: checkIn,
+        dayNum: '2',
+        totalPrice: rate(plan).showTotalPrice,
+        need_approval: need,
+      })
       // The result tells what the service decided, whatever the form expected of the booker.
       expect(kit.textOf('interHotelBooking-done')).toContain(need === '0' ? '订单正在审核中' : '订单正在预定中')
     }
@@ -123,7 +146,10 @@ describe('the guarantee card', () => {
     expect(kit.sandbox.requests(BOOK)[0]!.form).toMatchObject({ needCrid: '1', creditCardNumber: '4111111111111111', cvv: '123' })
     expect(kit.root.querySelector<HTMLInputElement>('.booking__cvv')!.value).toBe('')
     expect(kit.root.querySelector<HTMLInputElement>('.booking__card-number')!.value).toBe('4111111111111111')
-    const carrying = kit.sandbox.requests().filter((r) => JSON.stringify(r).includes('4111111111111111')).map((r) => r.path.replace('/svc', ''))
+    const carrying = kit.sandbox
+      .requests()
+      .filter((r) => JSON.stringify(r).includes('4111111111111111'))
+      .map((r) => r.path.replace('/svc', ''))
     expect([...new Set(carrying)].sort()).toEqual([BOOK, '/m/new/hotels/mwhether_need_cvv'])
     const kept = JSON.stringify([...kit.mem.values.values(), ...kit.mem.plain.values(), ...kit.mem.secure.values()])
     expect(kept).not.toContain('4111111111111111')
@@ -150,7 +176,8 @@ describe('before the booking is sent', () => {
 
   it('stops at the version gate', async () => {
     const kit = await form(rate('RO', { feeType: '2' }), (k) => {
-      for (const system of ['IOS', 'ANDROID']) k.sandbox.override('POST', `/ebiz/app/version/checkVer/${system}`, { version: '99.0.0', MUST_UPDATE: '1', ANDORID_URL: '' })
+      for (const system of ['IOS', 'ANDROID'])
+        k.sandbox.override('POST', `/ebiz/app/version/checkVer/${system}`, { version: '99.0.0', MUST_UPDATE: '1', ANDORID_URL: '' })
     })
     await book(kit)
     expect(kit.sandbox.requests(BOOK)).toEqual([])
@@ -190,7 +217,8 @@ describe('the order of the submission', () => {
       .map((r) => r.path)
       .filter((p) => [VERSION, BAN, NEED, BOOK].includes(p))
   const mustUpdate = (k: Pick<Kit, 'sandbox'>) => {
-    for (const system of ['IOS', 'ANDROID']) k.sandbox.override('POST', `/ebiz/app/version/checkVer/${system}`, { version: '99.0.0', MUST_UPDATE: '1', ANDORID_URL: '' })
+    for (const system of ['IOS', 'ANDROID'])
+      k.sandbox.override('POST', `/ebiz/app/version/checkVer/${system}`, { version: '99.0.0', MUST_UPDATE: '1', ANDORID_URL: '' })
   }
   const banned = (k: Pick<Kit, 'sandbox'>) => k.sandbox.override('POST', BAN, { status: 'ok', hotel_overStandardBook: '1' })
   const needFails = (k: Pick<Kit, 'sandbox'>) => k.sandbox.override('GET', NEED, { fault: 'network' })
@@ -215,7 +243,15 @@ describe('the order of the submission', () => {
     { name: 'the ban before the contact', setup: banned, mobile: '12345', said: '很抱歉，订单超标不可提交！', then: [VERSION, BAN] },
     { name: 'the contact before the approval asked again', setup: needFails, mobile: '12345', said: '请输入正确的联系人手机号码', then: [VERSION, BAN] },
     { name: 'the approval asked again before the over-standard reason', setup: needFails, mobile: '', reason: '', said: null, then: [VERSION, BAN, NEED] },
-    { name: 'the over-standard reason before the company remark', setup: () => {}, mobile: '', reason: '', remark: false, said: '请填写超标原因', then: [VERSION, BAN] },
+    {
+      name: 'the over-standard reason before the company remark',
+      setup: () => {},
+      mobile: '',
+      reason: '',
+      remark: false,
+      said: '请填写超标原因',
+      then: [VERSION, BAN],
+    },
   ])('checks $name', async ({ setup, mobile, reason, remark, said, then }) => {
     const kit = await form(rate('RO'), setup)
     if (mobile) await type(kit, '.booking__mobile', mobile)

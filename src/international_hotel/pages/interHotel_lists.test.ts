@@ -9,7 +9,20 @@ const LIST = '/international_hotels/m/inter/hotel_list'
 const HISTORY_PATH = '/international_hotels/m/inter_hotels/userHotelHistory'
 
 async function nearby(over: Record<string, unknown> = {}, before?: (sandbox: Sandbox) => void): Promise<Kit> {
-  const params = { hotelName: '东京新宿帝国酒店', baiduLon: '139.7039', baiduLat: '35.6929', CityId: 'TYO', ArrivalDate: '2026-05-01', DepartureDate: '2026-05-02', PaymentType: '1', StarRate: '0', HighRate: '0', LowRate: '0', feeType: 'null', ...over }
+  const params = {
+    hotelName: '东京新宿帝国酒店',
+    baiduLon: '139.7039',
+    baiduLat: '35.6929',
+    CityId: 'TYO',
+    ArrivalDate: '2026-05-01',
+    DepartureDate: '2026-05-02',
+    PaymentType: '1',
+    StarRate: '0',
+    HighRate: '0',
+    LowRate: '0',
+    feeType: 'null',
+    ...over,
+  }
   return mountPage('international_hotel/pages/interHotel_nearByHotel', params, { id: NEARBY, signedIn: '13800138000', before })
 }
 
@@ -18,7 +31,18 @@ async function scrollToBottom(kit: Kit, id: string): Promise<void> {
   await kit.flush()
 }
 const visibleOverlay = (kit: Kit) => kit.root.querySelector('.van-popup:not([style*="display: none"])')
-const nearbyHotel = (n: number) => ({ hotelId: `IH${n}`, name: `酒店${n}`, lowRate: '600', starRateValue: '四星级', reviewScore: '4.5', businessZoneValue: '新宿', coverImageUrl: '', Distance: String(n * 100), baiduLat: '35.69', baiduLon: '139.70' })
+const nearbyHotel = (n: number) => ({
+  hotelId: `IH${n}`,
+  name: `酒店${n}`,
+  lowRate: '600',
+  starRateValue: '四星级',
+  reviewScore: '4.5',
+  businessZoneValue: '新宿',
+  coverImageUrl: '',
+  Distance: String(n * 100),
+  baiduLat: '35.69',
+  baiduLon: '139.70',
+})
 const hotelsOf = (from: number, count: number) => Array.from({ length: count }, (_, i) => nearbyHotel(from + i))
 const nearbyNames = (kit: Kit) => [...kit.root.querySelectorAll(`[data-screen="${NEARBY}"] .nearby__row`)].map((r) => r.textContent!.match(/酒店\d+/)?.[0])
 
@@ -42,7 +66,25 @@ describe('nearby international hotels', () => {
   ])('sends the trip kind "$feeType" as $sent, with the members in order', async ({ feeType, sent }) => {
     const kit = await nearby({ feeType })
     const c = condition(kit)
-    expect(Object.keys(c)).toEqual(['COM_ID', 'CityId', 'userId', 'ArrivalDate', 'DepartureDate', 'Latitude', 'Longitude', 'StarRate', 'HighRate', 'LowRate', 'Radius', 'PageIndex', 'PageSize', 'PaymentType', 'ProductProperties', 'Sort', 'feeType'])
+    expect(Object.keys(c)).toEqual([
+      'COM_ID',
+      'CityId',
+      'userId',
+      'ArrivalDate',
+      'DepartureDate',
+      'Latitude',
+      'Longitude',
+      'StarRate',
+      'HighRate',
+      'LowRate',
+      'Radius',
+      'PageIndex',
+      'PageSize',
+      'PaymentType',
+      'ProductProperties',
+      'Sort',
+      'feeType',
+    ])
     expect(c).toMatchObject({ feeType: sent, HighRate: 0, LowRate: 0, PageIndex: 1, PageSize: 10, Radius: '10000', Sort: 'DistanceAsc' })
   })
 
@@ -62,7 +104,16 @@ describe('nearby international hotels', () => {
     const kit = await nearby({}, (sandbox) => sandbox.override('POST', LIST, { hs: [{ hotelId: 'IH1', name: '酒店1', lowRate: '600', reviewScore: '4.5' }] }))
     await kit.tapText('酒店1', NEARBY)
     expect(kit.sandbox.requests('/international_hotels/m/inter_hotels/addUserBrowseHistory')[0]!.json).toEqual({
-      Request: { userId: 'U10001', hotelId: 'IH1', HotelName: '酒店1', lowRate: '600', starRateValue: 'undefined', reviewScore: '4.5', businessZoneValue: 'undefined', coverImageUrl: 'undefined' },
+      Request: {
+        userId: 'U10001',
+        hotelId: 'IH1',
+        HotelName: '酒店1',
+        lowRate: '600',
+        starRateValue: 'undefined',
+        reviewScore: '4.5',
+        businessZoneValue: 'undefined',
+        coverImageUrl: 'undefined',
+      },
     })
   })
 
@@ -104,7 +155,10 @@ describe('nearby paging', () => {
   })
 
   it('closes the screen when a next page fails', async () => {
-    const kit = await nearby({}, paged(() => new Response('<html>', { status: 502 })))
+    const kit = await nearby(
+      {},
+      paged(() => new Response('<html>', { status: 502 })),
+    )
     await scrollToBottom(kit, NEARBY)
     expect(kit.mem.dialogs.toasts).toEqual(['请检查您的网络连接是否正常'])
     expect(kit.screen(NEARBY)).toBeUndefined()
@@ -127,14 +181,27 @@ describe('nearby paging', () => {
 
 describe('international hotel browse history', () => {
   const history = (records: Array<Record<string, string>>) =>
-    mountPage('international_hotel/pages/interHotel_history_list', { userId: 'U10001' }, {
-      id: HISTORY,
-      signedIn: '13800138000',
-      before: (sandbox) => {
-        sandbox.state.interHotels.browsed.U10001 = records
+    mountPage(
+      'international_hotel/pages/interHotel_history_list',
+      { userId: 'U10001' },
+      {
+        id: HISTORY,
+        signedIn: '13800138000',
+        before: (sandbox) => {
+          sandbox.state.interHotels.browsed.U10001 = records
+        },
       },
-    })
-  const record = (hotelId: string, HotelName: string, reviewScore = 'undefined') => ({ userId: 'U10001', hotelId, HotelName, lowRate: '880', starRateValue: '五星级', reviewScore, businessZoneValue: '新宿', coverImageUrl: '' })
+    )
+  const record = (hotelId: string, HotelName: string, reviewScore = 'undefined') => ({
+    userId: 'U10001',
+    hotelId,
+    HotelName,
+    lowRate: '880',
+    starRateValue: '五星级',
+    reviewScore,
+    businessZoneValue: '新宿',
+    coverImageUrl: '',
+  })
 
   it('shows "您还没有浏览记录" without history, and hides a review score of "undefined"', async () => {
     const empty = await history([])
@@ -188,7 +255,28 @@ describe('international hotel browse history', () => {
   it('asks nothing on reaching the bottom while a next page is on its way', async () => {
     const kit = await history(twelve())
     let answer: (() => void) | undefined
-    kit.sandbox.override('POST', HISTORY_PATH, (c: Context) => new Promise<Response>((resolve) => (answer = () => resolve(c.json([{ HOTELID: 'IHSIN001', HOTEL_NAME: '酒店13', LOWRATE: '560', STARRATEVALUE: '四星级', REVIEWSCORE: '4.2', BUSINESSZONEVALUE: '乌节路', ImageURL: '' }])))))
+    kit.sandbox.override(
+      'POST',
+      HISTORY_PATH,
+      (c: Context) =>
+        new Promise<Response>(
+          (resolve) =>
+            (answer = () =>
+              resolve(
+                c.json([
+                  {
+                    HOTELID: 'IHSIN001',
+                    HOTEL_NAME: '酒店13',
+                    LOWRATE: '560',
+                    STARRATEVALUE: '四星级',
+                    REVIEWSCORE: '4.2',
+                    BUSINESSZONEVALUE: '乌节路',
+                    ImageURL: '',
+                  },
+                ]),
+              )),
+        ),
+    )
     await scrollToBottom(kit, HISTORY)
     await scrollToBottom(kit, HISTORY)
     expect(pagesAsked(kit)).toEqual(['1', '2'])

@@ -14,7 +14,11 @@ interface Options {
 /** The add-guest screen opened over a recording order form `newBooking` and, on a business trip, the chooser `newtraveller`. */
 async function addGuest({ mobile = '13800138000', feeType = '1', before }: Options = {}) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  const { kit, opener, heard } = await recordingForm('newBooking', ['newaddpassenger', 'addpassengers'], { chooserId: feeType === '1' ? 'newtraveller' : undefined, mobile, before })
+  const { kit, opener, heard } = await recordingForm('newBooking', ['newaddpassenger', 'addpassengers'], {
+    chooserId: feeType === '1' ? 'newtraveller' : undefined,
+    mobile,
+    before,
+  })
   opener.openWin(hotelAddGuestPage, { params: { index: 2, feeType, passenger: 'U10001', peiTongRen: 1 } })
   await kit.flush()
   return { kit, added: heard.newaddpassenger, picked: heard.addpassengers as unknown[] }
@@ -34,7 +38,16 @@ describe('add-guest screen', () => {
     { feeType: '2', TYPE: '3', CREATED_BY: 'U10001' },
   ])('asks the saved travellers of trip kind $feeType with TYPE $TYPE', async ({ feeType, TYPE, CREATED_BY }) => {
     const { kit } = await addGuest({ feeType })
-    expect(kit.sandbox.requests('/tral/user/linke')[0].query).toEqual({ comId: 'C1001', type: 'APP', USER_NAME: '', MOBILE: '', USER_IDS: 'U10001', TYPE, CREATED_BY, peiTongRen: '1' })
+    expect(kit.sandbox.requests('/tral/user/linke')[0].query).toEqual({
+      comId: 'C1001',
+      type: 'APP',
+      USER_NAME: '',
+      MOBILE: '',
+      USER_IDS: 'U10001',
+      TYPE,
+      CREATED_BY,
+      peiTongRen: '1',
+    })
     expect(kit.sandbox.requests('/tral/taf/reimbursmentPerm')[0].form).toEqual({ PERM_CODE: 'book_add_linke', USER_ID: 'U10001' })
   })
 
@@ -46,7 +59,20 @@ describe('add-guest screen', () => {
     await kit.advance(299)
     expect(added).toEqual([])
     await kit.advance(1)
-    expect(added).toEqual([{ index: 2, passenger: { USER_NAME: '周敏', EnName: 'zhou/min', MOBILE: '13912345678', EMAIL: 'zhou.min@xinghe.cn', HOTEL_STANDARD: '无', USER_ID: '0', NEED_APPROVAL: '0' } }])
+    expect(added).toEqual([
+      {
+        index: 2,
+        passenger: {
+          USER_NAME: '周敏',
+          EnName: 'zhou/min',
+          MOBILE: '13912345678',
+          EMAIL: 'zhou.min@xinghe.cn',
+          HOTEL_STANDARD: '无',
+          USER_ID: '0',
+          NEED_APPROVAL: '0',
+        },
+      },
+    ])
     expect(kit.sandbox.requests('/order/linke')).toEqual([])
   })
 
@@ -77,7 +103,15 @@ describe('add-guest screen', () => {
     await kit.advance(300)
     const saves = kit.sandbox.requests('/order/linke')
     expect(saves).toHaveLength(1)
-    expect(saves[0].form).toMatchObject({ ID_CARD_5: 'E1234567', ID_CARD: '', last_name: 'ZHOU', nationality: '中国(CN)', issuing_country: '中国(CN)', indate: '2031-05-01', TYPE: '2' })
+    expect(saves[0].form).toMatchObject({
+      ID_CARD_5: 'E1234567',
+      ID_CARD: '',
+      last_name: 'ZHOU',
+      nationality: '中国(CN)',
+      issuing_country: '中国(CN)',
+      indate: '2031-05-01',
+      TYPE: '2',
+    })
     expect(saves[0].form).not.toHaveProperty('EnName')
     expect(added).toHaveLength(1)
     expect(added[0].passenger).toMatchObject({ USER_NAME: 'ZHOU/MIN', CARD_USER_NAME: '周敏', ENCRYP_CardNo: 'E12**567', USER_ID: 'L60001' })
@@ -125,6 +159,17 @@ describe('add-guest screen', () => {
     await kit.tapText('黄晓明')
     expect(kit.screen('newtraveller')).toBeUndefined()
     await kit.advance(300)
-    expect(picked).toEqual([{ USER_ID: 'L50002', USER_NAME: '黄晓明', EnName: 'HUANG/XIAOMING', NEED_APPROVAL: '0', MOBILE: '13987654321', EMAIL: '', HOTEL_STANDARD: '380', index: 2 }])
+    expect(picked).toEqual([
+      {
+        USER_ID: 'L50002',
+        USER_NAME: '黄晓明',
+        EnName: 'HUANG/XIAOMING',
+        NEED_APPROVAL: '0',
+        MOBILE: '13987654321',
+        EMAIL: '',
+        HOTEL_STANDARD: '380',
+        index: 2,
+      },
+    ])
   })
 })

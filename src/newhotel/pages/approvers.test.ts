@@ -23,11 +23,15 @@ describe('the approver chooser', () => {
     const kit = await mountPage('newhotel/pages/approvers', { passengers: guests, check: '0', iss: true }, { id: 'newapprovers', signedIn: '13800138000' })
     await kit.tapText('张伟', 'newapprovers')
     expect(kit.windows().map((w) => w.id)).toContain('newapprovers')
-    const failed = await mountPage('newhotel/pages/approvers', { passengers: guests, check: '0', iss: true }, {
-      id: 'newapprovers',
-      signedIn: '13800138000',
-      before: (sandbox) => sandbox.override('POST', '/tral/approve/userRule', { fault: 'network' }),
-    })
+    const failed = await mountPage(
+      'newhotel/pages/approvers',
+      { passengers: guests, check: '0', iss: true },
+      {
+        id: 'newapprovers',
+        signedIn: '13800138000',
+        before: (sandbox) => sandbox.override('POST', '/tral/approve/userRule', { fault: 'network' }),
+      },
+    )
     expect(failed.mem.dialogs.toasts).toContain('查询出错，请重试！')
     expect(failed.root.querySelector('.approvers__list')).toBeNull()
   })

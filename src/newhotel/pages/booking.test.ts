@@ -29,11 +29,15 @@ const rate = (over: Record<string, unknown> = {}) => ({
 })
 
 async function form(over: Record<string, unknown> = {}, options: { mobile?: string; setup?: (kit: Kit) => void } = {}): Promise<Kit> {
-  return mountPage('newhotel/pages/booking', { hotelInfo: rate(over) }, {
-    id: ID,
-    signedIn: options.mobile ?? '13800138000',
-    before: (sandbox, mem) => options.setup?.({ sandbox, mem } as Kit),
-  })
+  return mountPage(
+    'newhotel/pages/booking',
+    { hotelInfo: rate(over) },
+    {
+      id: ID,
+      signedIn: options.mobile ?? '13800138000',
+      before: (sandbox, mem) => options.setup?.({ sandbox, mem } as Kit),
+    },
+  )
 }
 
 const names = (kit: Kit) => [...kit.root.querySelectorAll<HTMLInputElement>('.booking-rooms__name')].map((i) => i.value)
@@ -45,7 +49,15 @@ describe('hotel order form start-up', () => {
     const paths = kit.sandbox.requests().map((r) => r.path.replace('/svc', ''))
     // The approval settings go without waiting; the rest are asked one after another.
     expect(paths).toContain('/train/m/approvalInfo')
-    const order = ['/m/tral/openTaf/C1001', '/m/tral/needTaf/C1001', '/m/tral/appForOrderTafList', '/m/tral/ebiz/findTravelStandard', '/m/tral/ebiz/findCostCenterByCompanyId', '/tral/ebiz/getCostCenterByUserId', '/car/m/userInfo']
+    const order = [
+      '/m/tral/openTaf/C1001',
+      '/m/tral/needTaf/C1001',
+      '/m/tral/appForOrderTafList',
+      '/m/tral/ebiz/findTravelStandard',
+      '/m/tral/ebiz/findCostCenterByCompanyId',
+      '/tral/ebiz/getCostCenterByUserId',
+      '/car/m/userInfo',
+    ]
     expect(paths.filter((p) => order.includes(p))).toEqual(order)
     // Then the booker's own rule of the routing, and the arrival times.
     expect(paths).toEqual(['/train/m/approvalInfo', ...order, '/tral/approve/userRule', '/m/hotels/latesttime'])
@@ -73,7 +85,10 @@ describe('hotel order form start-up', () => {
     { name: 'as a list', list: (l: unknown[]) => l, centre: '财务部成本' },
   ])('reads the company cost centres $name', async ({ list, centre }) => {
     const centres = [{ COST_CENTER_ID: 'CC1002', COST_CENTER_NAME: '财务部成本' }]
-    const kit = await form({}, { setup: (k) => k.sandbox.override('POST', '/m/tral/ebiz/findCostCenterByCompanyId', { flag: 'Y', costCenterList: list(centres) }) })
+    const kit = await form(
+      {},
+      { setup: (k) => k.sandbox.override('POST', '/m/tral/ebiz/findCostCenterByCompanyId', { flag: 'Y', costCenterList: list(centres) }) },
+    )
     expect(kit.textOf(ID)).toContain(`成本中心:${centre}`)
   })
 
@@ -96,7 +111,13 @@ describe('hotel order form start-up', () => {
   })
 
   it('shows guests by their Latin-letter name for a rate of customer type "4", and the guarantee rule after its first comma', async () => {
-    const kit = await form({ customerType: ['1', '4'], guarantee: 'Guran', GuaranteeType: 'FirstNightCost', Description: '首晚担保，18:00后到店需担保', PaymentType: 'SelfPay' })
+    const kit = await form({
+      customerType: ['1', '4'],
+      guarantee: 'Guran',
+      GuaranteeType: 'FirstNightCost',
+      Description: '首晚担保，18:00后到店需担保',
+      PaymentType: 'SelfPay',
+    })
     expect(names(kit)[0]).toBe('ZHANG/WEI')
     expect(kit.textOf(ID)).toContain('18:00后到店需担保')
     expect(kit.textOf(ID)).not.toContain('首晚担保，')

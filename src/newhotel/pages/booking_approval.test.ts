@@ -7,7 +7,25 @@ const ID = 'newBooking'
 const today = ymd(new Date())
 const GROUP_OFF = { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [] }
 
-const rate = { hotelName: '上海外滩茂悦大酒店', roomName: '高级大床房', hotelId: 'H0201002', cityId: '0201', cityName: '上海', checkInDate: today, checkOutDate: addDays(today, 1), feeType: '1', maxOccupancy: 2, showPrice: '399', firstPrice: '367', showTotalPrice: '399', totalPrice: '367', amount: '100', PaymentType: 'SelfPay', customerType: ['1'], Description: '' }
+const rate = {
+  hotelName: '上海外滩茂悦大酒店',
+  roomName: '高级大床房',
+  hotelId: 'H0201002',
+  cityId: '0201',
+  cityName: '上海',
+  checkInDate: today,
+  checkOutDate: addDays(today, 1),
+  feeType: '1',
+  maxOccupancy: 2,
+  showPrice: '399',
+  firstPrice: '367',
+  showTotalPrice: '399',
+  totalPrice: '367',
+  amount: '100',
+  PaymentType: 'SelfPay',
+  customerType: ['1'],
+  Description: '',
+}
 
 const form = (setup: (kit: Kit) => void = () => undefined) =>
   mountPage('newhotel/pages/booking', { hotelInfo: rate }, { id: ID, signedIn: '13800138000', before: (sandbox, mem) => setup({ sandbox, mem } as Kit) })
@@ -59,13 +77,13 @@ describe('the approval block of the hotel order form', () => {
 
   it.each([
     { name: 'a rule query', path: '/tral/approve/userRule', method: 'POST' },
-    { name: 'the booker\'s approval need', path: '/car/m/userInfo', method: 'GET' },
+    { name: "the booker's approval need", path: '/car/m/userInfo', method: 'GET' },
   ])('says "查询出错，请重试！" when $name cannot be made', async ({ path, method }) => {
     const kit = await form((k) => k.sandbox.override(method, path, { fault: 'network' }))
     expect(kit.mem.dialogs.toasts).toContain('查询出错，请重试！')
   })
 
-  it('drops the single guest\'s rule answer once a later decision has started', async () => {
+  it("drops the single guest's rule answer once a later decision has started", async () => {
     let release: () => void = () => undefined
     const held = new Promise<void>((r) => (release = r))
     const kit = await form((k) => {

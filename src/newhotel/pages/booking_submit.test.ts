@@ -64,7 +64,11 @@ describe('hotel order submission', () => {
   })
 
   it('asks for a sign-in first, and books once per answer whatever the taps before it', async () => {
-    const kit = await mountPage('newhotel/pages/booking', { hotelInfo: rate() }, { id: ID, signedIn: '13800138000', before: (_, mem) => mem.platform.secure.remove('token') })
+    const kit = await mountPage(
+      'newhotel/pages/booking',
+      { hotelInfo: rate() },
+      { id: ID, signedIn: '13800138000', before: (_, mem) => mem.platform.secure.remove('token') },
+    )
     kit.sandbox.override('POST', '/m/new/hotels/book', { status: 'ok', ORDER_NO: 'HT3', need_approval: '1' })
     await book(kit)
     await book(kit)
@@ -91,8 +95,15 @@ describe('hotel order submission', () => {
     const kit = await form()
     const from = kit.sandbox.requests().length
     await book(kit)
-    const asked = kit.sandbox.requests().slice(from).map((r) => r.path)
-    expect(asked.filter((p) => ['/ebiz/app/version/checkVer/IOS', '/tral/hotel_overStandardBook', '/m/new/hotels/book'].includes(p))).toEqual(['/ebiz/app/version/checkVer/IOS', '/tral/hotel_overStandardBook', '/m/new/hotels/book'])
+    const asked = kit.sandbox
+      .requests()
+      .slice(from)
+      .map((r) => r.path)
+    expect(asked.filter((p) => ['/ebiz/app/version/checkVer/IOS', '/tral/hotel_overStandardBook', '/m/new/hotels/book'].includes(p))).toEqual([
+      '/ebiz/app/version/checkVer/IOS',
+      '/tral/hotel_overStandardBook',
+      '/m/new/hotels/book',
+    ])
   })
 
   it('sends one booking for two taps', async () => {
@@ -108,7 +119,18 @@ describe('hotel order submission', () => {
 
 describe('stay-date change', () => {
   const REPRICE = '/newHotels/page_Info/getAppChangeRoomInfo/changeBookOfApp'
-  const priced = { inclusiveAmount: '1200', showPrice: '400', firstPrice: '380', showTotalPrice: '999', totalPrice: '999', amount: '0', cancelFlag: '0', maxOccupancy: 2, shadowID: '', bookingCode: '' }
+  const priced = {
+    inclusiveAmount: '1200',
+    showPrice: '400',
+    firstPrice: '380',
+    showTotalPrice: '999',
+    totalPrice: '999',
+    amount: '0',
+    cancelFlag: '0',
+    maxOccupancy: 2,
+    shadowID: '',
+    bookingCode: '',
+  }
 
   /** Changes the stay from 2 to 3 nights through the control. */
   async function oneMoreNight(kit: Kit): Promise<void> {
@@ -227,11 +249,15 @@ describe('form controls', () => {
 
 describe('trip kind', () => {
   it('"因公" for a booker limited to himself drops the rooms added as "因私" and totals again', async () => {
-    const kit = await mountPage('newhotel/pages/booking', { hotelInfo: rate({ feeType: 'null' }) }, {
-      id: ID,
-      signedIn: '13800138000',
-      before: (_, mem) => mem.platform.plain.set('userinfo', JSON.stringify({ ...JSON.parse(mem.platform.plain.get('userinfo') ?? '{}'), canBook: 'N' })),
-    })
+    const kit = await mountPage(
+      'newhotel/pages/booking',
+      { hotelInfo: rate({ feeType: 'null' }) },
+      {
+        id: ID,
+        signedIn: '13800138000',
+        before: (_, mem) => mem.platform.plain.set('userinfo', JSON.stringify({ ...JSON.parse(mem.platform.plain.get('userinfo') ?? '{}'), canBook: 'N' })),
+      },
+    )
     const plus = () => kit.root.querySelector<HTMLButtonElement>('.booking-rooms__plus')!
     const rooms = () => kit.root.querySelectorAll('.booking-rooms__room').length
     expect(plus().disabled).toBe(true)

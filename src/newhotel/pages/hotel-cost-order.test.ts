@@ -5,7 +5,17 @@ import { htOrderParams } from '@/common/stored'
 const LIST = 'newhotel/pages/hotel-cost-order'
 const LIST_PATH = '/m/cost/order/hotel_order'
 const none = { type: 'none' } as const
-const row = (ORDER_NO: string, fields: Record<string, unknown> = {}) => ({ ORDER_NO, ORDER_ID: `ID${ORDER_NO}`, STATUS: 3, hotelFlag: '1', supplier: 'XC', ORDER_FLAG: 'XC', hotelname: '上海外滩茂悦大酒店', PRICE: 980, ...fields })
+const row = (ORDER_NO: string, fields: Record<string, unknown> = {}) => ({
+  ORDER_NO,
+  ORDER_ID: `ID${ORDER_NO}`,
+  STATUS: 3,
+  hotelFlag: '1',
+  supplier: 'XC',
+  ORDER_FLAG: 'XC',
+  hotelname: '上海外滩茂悦大酒店',
+  PRICE: 980,
+  ...fields,
+})
 
 async function openList(rows: unknown[]): Promise<Kit> {
   const kit = await mountPage('main/customer-service')
@@ -51,7 +61,10 @@ describe('cost-centre hotel order list', () => {
   })
 
   it('pays a row with its own company payment settings', async () => {
-    const kit = await openList([row('NH1', { STATUS: 1, COMPANY_PAY_TYPE: '1', COMPANY_PAY_FLAG: '0' }), row('NH2', { STATUS: 1, COMPANY_PAY_TYPE: '2', COMPANY_PAY_FLAG: '1' })])
+    const kit = await openList([
+      row('NH1', { STATUS: 1, COMPANY_PAY_TYPE: '1', COMPANY_PAY_FLAG: '0' }),
+      row('NH2', { STATUS: 1, COMPANY_PAY_TYPE: '2', COMPANY_PAY_FLAG: '1' }),
+    ])
     ;[...rowsOf(kit)[1]!.querySelectorAll('button')].find((b) => b.textContent!.includes('去支付'))!.click()
     await kit.flush()
     expect(kit.screen(kit.windows().at(-1)!.id)!.context.params).toMatchObject({ orderId: 'NH2', COMPANY_PAY_TYPE: '2', COMPANY_PAY_FLAG: '1' })

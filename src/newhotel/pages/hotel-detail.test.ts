@@ -9,7 +9,17 @@ const today = ymd(new Date())
 const HOTEL = 'H0201001'
 
 async function detail(over: Record<string, unknown> = {}, setup?: (kit: Kit) => void): Promise<Kit> {
-  const params = { hotelId: HOTEL, startDate: today, endDate: addDays(today, 2), paymenttype: '1', cityId: '0201', cityName: '上海', feeType: '1', CityParent: '0201', ...over }
+  const params = {
+    hotelId: HOTEL,
+    startDate: today,
+    endDate: addDays(today, 2),
+    paymenttype: '1',
+    cityId: '0201',
+    cityName: '上海',
+    feeType: '1',
+    CityParent: '0201',
+    ...over,
+  }
   return mountPage('newhotel/pages/hotel-detail', params, { id: ID, signedIn: '13800138000', before: (sandbox, mem) => setup?.({ sandbox, mem } as Kit) })
 }
 
@@ -87,7 +97,16 @@ describe('hotel detail', () => {
   it('shows the no-picture placeholder for a hotel without pictures', async () => {
     const kit = await mountPage(
       'newhotel/pages/hotel-detail',
-      { hotelId: 'H0201007', startDate: today, endDate: addDays(today, 1), paymenttype: '1', cityId: '0201', cityName: '上海', feeType: '1', CityParent: '0201' },
+      {
+        hotelId: 'H0201007',
+        startDate: today,
+        endDate: addDays(today, 1),
+        paymenttype: '1',
+        cityId: '0201',
+        cityName: '上海',
+        feeType: '1',
+        CityParent: '0201',
+      },
       { id: ID, signedIn: '13800138000' },
     )
     const pictures = [...kit.root.querySelectorAll(`[data-screen="${ID}"] .hotel-detail__picture`)] as HTMLImageElement[]
@@ -97,7 +116,16 @@ describe('hotel detail', () => {
   it('shows and asks with the hotel number as the service writes it, and dials only its dialable characters', async () => {
     const kit = await mountPage(
       'newhotel/pages/hotel-detail',
-      { hotelId: 'H0201004', startDate: today, endDate: addDays(today, 1), paymenttype: '1', cityId: '0201', cityName: '上海', feeType: '1', CityParent: '0201' },
+      {
+        hotelId: 'H0201004',
+        startDate: today,
+        endDate: addDays(today, 1),
+        paymenttype: '1',
+        cityId: '0201',
+        cityName: '上海',
+        feeType: '1',
+        CityParent: '0201',
+      },
       { id: ID, signedIn: '13800138000' },
     )
     kit.mem.dialogs.answerButton('呼叫')
@@ -124,7 +152,15 @@ describe('booking a rate', () => {
     await tapBook(kit, 2)
     expect(kit.sandbox.requests('/check/authorize/1')).toHaveLength(1)
     expect(kit.sandbox.requests('/m/new/hotels/checkbook/')).toHaveLength(0)
-    expect(handedOver(kit)).toMatchObject({ source: 'QT', maxOccupancy: 1, firstPrice: handedOver(kit)!.showPrice, feeType: 'null', mystandard: '一线城市600元/间夜，其他城市450元/间夜', PaymentType: 'ZOVSelfPay', cityName: '上海' })
+    expect(handedOver(kit)).toMatchObject({
+      source: 'QT',
+      maxOccupancy: 1,
+      firstPrice: handedOver(kit)!.showPrice,
+      feeType: 'null',
+      mystandard: '一线城市600元/间夜，其他城市450元/间夜',
+      PaymentType: 'ZOVSelfPay',
+      cityName: '上海',
+    })
   })
 
   it('checks the price of a supplier rate and hands over the prices of the check', async () => {
@@ -135,14 +171,45 @@ describe('booking a rate', () => {
     const body = (kit.sandbox.requests('/m/new/hotels/checkbook/')[0]!.json as { Request: Record<string, unknown> }).Request
     expect(Object.keys(body)).toEqual(['hotelId', 'totalPrice', 'roomId', 'supplyCode', 'ratePlanId', 'checkInDate', 'checkOutDate'])
     expect(body).toMatchObject({ hotelId: 'TT0201001', roomId: `${HOTEL}-STD`, checkInDate: today })
-    expect(handedOver(kit)).toMatchObject({ allPriceStr: 'checked-prices', breakfastNum: '1', breakfastType: '含早', source: 'TTY', roomTypeId: `${HOTEL}-STD`, cityId: '0201' })
+    expect(handedOver(kit)).toMatchObject({
+      allPriceStr: 'checked-prices',
+      breakfastNum: '1',
+      breakfastType: '含早',
+      source: 'TTY',
+      roomTypeId: `${HOTEL}-STD`,
+      cityId: '0201',
+    })
   })
 
   it.each([
-    { name: 'a refused right check shows the service text', path: '/check/authorize/1', reply: { status: 'error', message: '贵公司暂未开通国内酒店预订' }, message: '贵公司暂未开通国内酒店预订', checks: 0 },
-    { name: 'a right check that fails shows the price error', path: '/check/authorize/1', reply: { fault: 'network' as const }, message: '价格错误，请重新查询后进行预定！', checks: 0 },
-    { name: 'a price that moved is refused', path: '/m/new/hotels/checkbook/', reply: { status: 'n', message: '价格已变化' }, message: '价格发生变化，请重新查询后进行预定！', checks: 1 },
-    { name: 'an unreadable price check shows the price error', path: '/m/new/hotels/checkbook/', reply: null, message: '价格错误，请重新查询后进行预定！', checks: 1 },
+    {
+      name: 'a refused right check shows the service text',
+      path: '/check/authorize/1',
+      reply: { status: 'error', message: '贵公司暂未开通国内酒店预订' },
+      message: '贵公司暂未开通国内酒店预订',
+      checks: 0,
+    },
+    {
+      name: 'a right check that fails shows the price error',
+      path: '/check/authorize/1',
+      reply: { fault: 'network' as const },
+      message: '价格错误，请重新查询后进行预定！',
+      checks: 0,
+    },
+    {
+      name: 'a price that moved is refused',
+      path: '/m/new/hotels/checkbook/',
+      reply: { status: 'n', message: '价格已变化' },
+      message: '价格发生变化，请重新查询后进行预定！',
+      checks: 1,
+    },
+    {
+      name: 'an unreadable price check shows the price error',
+      path: '/m/new/hotels/checkbook/',
+      reply: null,
+      message: '价格错误，请重新查询后进行预定！',
+      checks: 1,
+    },
   ])('$name and opens nothing', async ({ path, reply, message, checks }) => {
     const kit = await detail()
     kit.sandbox.override('POST', path, reply)

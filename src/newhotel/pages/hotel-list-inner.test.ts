@@ -10,19 +10,34 @@ const today = ymd(new Date())
 /** A search of Shanghai for two nights, as the search screen hands it on. */
 function search(over: Partial<HotelQuery> = {}): HotelQuery {
   return {
-    city: '0201', CityParent: '0201', startDate: today, endDate: addDays(today, 2), price: '0', LowRate: '0', start: '0',
-    disvalue: '', commvalue: '', districtComm: '', cityName: '上海', hotel_name: '', Longitude: '', Latitude: '', dingwei: 'no',
-    feeType: '1', WindowsTypes: '0', BedTypes: '0', Breakfasts: '0', CancelRuleType: '0', ...over,
+    city: '0201',
+    CityParent: '0201',
+    startDate: today,
+    endDate: addDays(today, 2),
+    price: '0',
+    LowRate: '0',
+    start: '0',
+    disvalue: '',
+    commvalue: '',
+    districtComm: '',
+    cityName: '上海',
+    hotel_name: '',
+    Longitude: '',
+    Latitude: '',
+    dingwei: 'no',
+    feeType: '1',
+    WindowsTypes: '0',
+    BedTypes: '0',
+    Breakfasts: '0',
+    CancelRuleType: '0',
+    ...over,
   }
 }
 
 async function list(over: Partial<HotelQuery> = {}, setup?: (kit: Kit) => void): Promise<Kit> {
   const kit = await mountPage('main/customer-service', {}, { id: 'opener', signedIn: '13800138000' })
   setup?.(kit)
-  kit.screen('opener')!.context.openWin(
-    (await import('../open')).hotelListPage,
-    { params: search(over), animation: { type: 'none' } },
-  )
+  kit.screen('opener')!.context.openWin((await import('../open')).hotelListPage, { params: search(over), animation: { type: 'none' } })
   await kit.flush()
   return kit
 }
@@ -46,10 +61,35 @@ describe('hotel result list', () => {
     const kit = await list()
     const c = last(kit)
     expect(Object.keys(c)).toEqual([
-      'userId', 'COM_ID', 'CityParent', 'CityName', 'ArrivalDate', 'CityId', 'QueryText', 'CheckInPersonAmount', 'DepartureDate', 'GroupId',
-      'PageIndex', 'PageSize', 'PaymentType', 'ProductProperties', 'Sort', 'BusinessZoneName', 'BusinessZoneId', 'feeType',
+      'userId',
+      'COM_ID',
+      'CityParent',
+      'CityName',
+      'ArrivalDate',
+      'CityId',
+      'QueryText',
+      'CheckInPersonAmount',
+      'DepartureDate',
+      'GroupId',
+      'PageIndex',
+      'PageSize',
+      'PaymentType',
+      'ProductProperties',
+      'Sort',
+      'BusinessZoneName',
+      'BusinessZoneId',
+      'feeType',
     ])
-    expect(c).toMatchObject({ userId: 'U10001', COM_ID: 'C1001', CityId: '0201', ArrivalDate: today, PageIndex: 1, PageSize: 10, CheckInPersonAmount: 0, Sort: 'Default' })
+    expect(c).toMatchObject({
+      userId: 'U10001',
+      COM_ID: 'C1001',
+      CityId: '0201',
+      ArrivalDate: today,
+      PageIndex: 1,
+      PageSize: 10,
+      CheckInPersonAmount: 0,
+      Sort: 'Default',
+    })
     expect(kit.sandbox.requests('/m/new/hotels')[0]!.headers.tenantcode).toBe('XH001')
     expect(names(kit)).toHaveLength(10)
     expect(kit.textOf(ID)).toContain('¥ 229 起')
@@ -62,9 +102,24 @@ describe('hotel result list', () => {
     { name: 'a price range', over: { price: '150-300' }, has: { LowRate: '150', HighRate: '300' }, lacks: [] },
     { name: 'no price or stars', over: { price: '', start: '' }, has: {}, lacks: ['LowRate', 'HighRate', 'StarRate'] },
     { name: 'stars', over: { start: '3,4' }, has: { StarRate: '3,4' }, lacks: [] },
-    { name: 'a district and a zone', over: { disvalue: 'D020101', commvalue: 'Z020101', districtComm: '外滩' }, has: { DistrictId: 'D020101', DistrictName: '外滩' }, lacks: ['BusinessZoneId'] },
-    { name: 'room filters', over: { BedTypes: '大床,双床', CancelRuleType: 'Y' }, has: { BedTypes: '大床,双床', CancelRuleType: 'Y' }, lacks: ['WindowsTypes', 'Breakfasts'] },
-    { name: 'a position', over: { dingwei: 'yes', Longitude: '121.48', Latitude: '31.23' }, has: { Longitude: '121.48', Latitude: '31.23', Radius: '10000', CityId: '0201', Sort: 'Default' }, lacks: [] },
+    {
+      name: 'a district and a zone',
+      over: { disvalue: 'D020101', commvalue: 'Z020101', districtComm: '外滩' },
+      has: { DistrictId: 'D020101', DistrictName: '外滩' },
+      lacks: ['BusinessZoneId'],
+    },
+    {
+      name: 'room filters',
+      over: { BedTypes: '大床,双床', CancelRuleType: 'Y' },
+      has: { BedTypes: '大床,双床', CancelRuleType: 'Y' },
+      lacks: ['WindowsTypes', 'Breakfasts'],
+    },
+    {
+      name: 'a position',
+      over: { dingwei: 'yes', Longitude: '121.48', Latitude: '31.23' },
+      has: { Longitude: '121.48', Latitude: '31.23', Radius: '10000', CityId: '0201', Sort: 'Default' },
+      lacks: [],
+    },
   ])('$name: the condition carries what was searched', async ({ over, has, lacks }) => {
     const kit = await list(over)
     const c = last(kit)
@@ -99,7 +154,12 @@ describe('hotel result list', () => {
     kit.sandbox.override('POST', '/m/new/hotels', reply)
     await scrollToEnd(kit)
     expect(kit.mem.dialogs.toasts).toEqual([toast])
-    expect(kit.windows().map((w) => w.id).includes('newHotel-list')).toBe(open)
+    expect(
+      kit
+        .windows()
+        .map((w) => w.id)
+        .includes('newHotel-list'),
+    ).toBe(open)
     expect(sent(kit).map((c) => c.PageIndex)).toEqual([1, 2])
     expect(kit.mem.dialogs.waiting).toBeNull()
   })
@@ -127,7 +187,13 @@ describe('hotel result list', () => {
     { name: 'no hotels for a keyword closes the list', keyword: '香格里拉', reply: { count: 0 }, toast: '对不起,没有查询到相应酒店', open: false },
     { name: 'a failed search leaves the list open', keyword: '', reply: { fault: 'network' as const }, toast: '请联系客服解决', open: true },
     { name: 'an unreadable reply is a failure', keyword: '', reply: null, toast: '请联系客服解决', open: true },
-    { name: 'hotels of the wrong type are a failure, never "none found"', keyword: '', reply: { hs: [7, '万豪'], count: 2 }, toast: '请联系客服解决', open: true },
+    {
+      name: 'hotels of the wrong type are a failure, never "none found"',
+      keyword: '',
+      reply: { hs: [7, '万豪'], count: 2 },
+      toast: '请联系客服解决',
+      open: true,
+    },
     { name: 'a number for the hotels is a failure', keyword: '香格里拉', reply: { hs: 3 }, toast: '请联系客服解决', open: true },
   ])('$name', async ({ keyword, reply, toast, open }) => {
     const kit = await list({ hotel_name: keyword }, (k) => k.sandbox.override('POST', '/m/new/hotels', reply))
@@ -189,7 +255,7 @@ describe('filter bar', () => {
     expect(names(kit)).toHaveLength(10)
   })
 
-  it('the stay pane\'s dates go into the search; a check-in before today is refused', async () => {
+  it("the stay pane's dates go into the search; a check-in before today is refused", async () => {
     const kit = await list()
     await kit.tapText('日期选择', ID)
     ;(pane(kit, 0).querySelector('.van-stepper__plus') as HTMLElement).click()
@@ -217,7 +283,7 @@ describe('filter bar', () => {
     expect(plus.classList.contains('van-stepper__plus--disabled')).toBe(true)
   })
 
-  it('price and star: 确定 sends the chosen bounds and stars; the keyword brings back the search\'s', async () => {
+  it("price and star: 确定 sends the chosen bounds and stars; the keyword brings back the search's", async () => {
     const kit = await list({ price: '150-300', start: '3' })
     await kit.tapText('星级/价格', ID)
     await kit.tapText('￥600以上', ID)
@@ -257,7 +323,16 @@ describe('hotel rows', () => {
     await kit.tapText(names(kit)[0]!, ID)
     const records = kit.sandbox.requests('/m/hotels/addUserBrowseHistory').map((r) => (r.json as { Request: Record<string, string> }).Request)
     expect(records).toHaveLength(2)
-    expect(Object.keys(records[0]!)).toEqual(['userId', 'hotelId', 'HotelName', 'lowRate', 'starRateValue', 'reviewScore', 'businessZoneValue', 'coverImageUrl'])
+    expect(Object.keys(records[0]!)).toEqual([
+      'userId',
+      'hotelId',
+      'HotelName',
+      'lowRate',
+      'starRateValue',
+      'reviewScore',
+      'businessZoneValue',
+      'coverImageUrl',
+    ])
     expect(records[0]).toMatchObject({ userId: 'U10001', hotelId: 'H0201001', lowRate: '229', starRateValue: '经济型', businessZoneValue: '外滩' })
     expect(records[0]!.coverImageUrl).toMatch(/\/m\/new\/hotels\/photo\/H0201001\.svg$/)
     expect(kit.sandbox.state.hotels.browsed.U10001).toHaveLength(2)
@@ -268,7 +343,16 @@ describe('hotel rows', () => {
     { name: 'without a cover sends it empty', hotel: { coverImageUrl: '' }, member: 'coverImageUrl', value: '' },
   ])('a hotel $name', async ({ hotel, member, value }) => {
     // A seeded hotel, so that the detail the tap opens answers.
-    const row = { hotelId: 'H0201001', name: '测试酒店', lowRate: '300', starRateValue: '三星级', reviewScore: '4.5', businessZoneValue: '外滩', coverImageUrl: 'x.svg', hotelPhone: '021-1' }
+    const row = {
+      hotelId: 'H0201001',
+      name: '测试酒店',
+      lowRate: '300',
+      starRateValue: '三星级',
+      reviewScore: '4.5',
+      businessZoneValue: '外滩',
+      coverImageUrl: 'x.svg',
+      hotelPhone: '021-1',
+    }
     const kit = await list({}, (k) => {
       k.sandbox.override('POST', '/m/new/hotels', { count: 1, hs: [{ ...row, ...hotel }] })
       k.sandbox.override('POST', '/m/hotels/addUserBrowseHistory', { status: 'error', message: '记录失败' })
@@ -280,7 +364,7 @@ describe('hotel rows', () => {
     expect(kit.mem.dialogs.toasts).toEqual([])
   })
 
-  it('the phone button shows that row\'s own number as written and dials it reduced, also after paging', async () => {
+  it("the phone button shows that row's own number as written and dials it reduced, also after paging", async () => {
     const kit = await list()
     await scrollToEnd(kit)
     const phones = [...kit.root.querySelectorAll(`[data-screen="${ID}"] .hotel-row__phone`)] as HTMLElement[]

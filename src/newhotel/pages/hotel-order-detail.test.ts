@@ -81,7 +81,10 @@ describe('hotel order detail', () => {
         cardType: 'Passport',
         CardNumber: 'E12345678',
         NEED_APPROVAL: '0',
-        approveInfo: [{ total: '第一级', APPROVER_NAME: '王芳', APPROVE_STATUS: '1' }, { total: '第二级', APPROVER_NAME: '李强', APPROVE_STATUS: '2' }],
+        approveInfo: [
+          { total: '第一级', APPROVER_NAME: '王芳', APPROVE_STATUS: '1' },
+          { total: '第二级', APPROVER_NAME: '李强', APPROVE_STATUS: '2' },
+        ],
         OVER_STANDARD: '会议酒店统一安排',
         haveRemark: 'y',
         remarkList: [{ REMARK_NAME: '项目', REMARK_INFO: '<b>华东巡检</b>' }],
@@ -90,14 +93,40 @@ describe('hotel order detail', () => {
       }),
     )
     const text = shown(kit)
-    for (const part of ['失败原因 预订的房型已售罄', '协议酒店，酒店前台支付', '如需发票，请到酒店前台索取', '预留证件 护照', '622**********678', 'E12***678', '审核人：王芳', '审核结果：通过', '审核结果：审核不通过', '会议酒店统一安排', '项目：<b>华东巡检</b>', '成本中心 未设置成本中心', '预订时间 2026-02-20'])
+    for (const part of [
+      '失败原因 预订的房型已售罄',
+      '协议酒店，酒店前台支付',
+      '如需发票，请到酒店前台索取',
+      '预留证件 护照',
+      '622**********678',
+      'E12***678',
+      '审核人：王芳',
+      '审核结果：通过',
+      '审核结果：审核不通过',
+      '会议酒店统一安排',
+      '项目：<b>华东巡检</b>',
+      '成本中心 未设置成本中心',
+      '预订时间 2026-02-20',
+    ])
       expect(text).toContain(part)
     expect(text).not.toContain('E12345678')
     expect(kit.root.querySelector(`[data-screen="${DETAIL.id}"] .od-remarks b`)).toBeNull()
   })
 
   it('hides what the order does not carry', async () => {
-    const kit = await open(DETAIL, order({ PAYMENTTYPE: 'Other', INVOICEMODE: 'X', needCrid: '0', NEED_APPROVAL: '0', OVER_STANDARD: '', haveRemark: 'n', feeType: '因私', COST_CENTER_NAME: '研发部' }))
+    const kit = await open(
+      DETAIL,
+      order({
+        PAYMENTTYPE: 'Other',
+        INVOICEMODE: 'X',
+        needCrid: '0',
+        NEED_APPROVAL: '0',
+        OVER_STANDARD: '',
+        haveRemark: 'n',
+        feeType: '因私',
+        COST_CENTER_NAME: '研发部',
+      }),
+    )
     const text = shown(kit)
     for (const absent of ['担保信息', '审核信息', '超标原因', '订单备注', '成本中心', '失败原因', '酒店前台支付']) expect(text).not.toContain(absent)
     expect(text).toContain('支付方式')
@@ -125,7 +154,8 @@ describe('hotel order detail', () => {
     await kit.flush()
     const top = kit.windows().at(-1)!
     expect(top.id === 'hotelPosition').toBe(opens)
-    if (opens) expect(kit.screen(top.id)!.context.params).toEqual({ Lat: '39.915', Lng: '116.466', Address: '北京市朝阳区建国门外大街1号', CnName: '北京国贸大酒店' })
+    if (opens)
+      expect(kit.screen(top.id)!.context.params).toEqual({ Lat: '39.915', Lng: '116.466', Address: '北京市朝阳区建国门外大街1号', CnName: '北京国贸大酒店' })
   })
 
   it('books again from today to tomorrow with the trip kind "null"', async () => {
@@ -156,7 +186,14 @@ describe('hotel order detail', () => {
     const kit = await open(DETAIL, order({ STATUS: '1', COMPANY_PAY_TYPE: '2', COMPANY_PAY_FLAG: '1', houseType: '豪华大床房', TRAVEL_DAYS: 2 }))
     await kit.tapText('支付', DETAIL.id)
     const cashier = kit.windows().at(-1)!
-    expect(kit.screen(cashier.id)!.context.params).toMatchObject({ amount: '1167', orderId: 'NH1', HotelCheckInDate: '2026-03-01', roomName: '豪华大床房', COMPANY_PAY_TYPE: '2', COMPANY_PAY_FLAG: '1' })
+    expect(kit.screen(cashier.id)!.context.params).toMatchObject({
+      amount: '1167',
+      orderId: 'NH1',
+      HotelCheckInDate: '2026-03-01',
+      roomName: '豪华大床房',
+      COMPANY_PAY_TYPE: '2',
+      COMPANY_PAY_FLAG: '1',
+    })
   })
 
   it('cancels an externally bought order by application and shows its new state', async () => {

@@ -29,7 +29,15 @@ async function tap(kit: Kit, orderNo: string, label: string): Promise<void> {
   ;[...rowOf(kit, orderNo).querySelectorAll('button')].find((b) => b.textContent!.trim() === label)!.click()
   await kit.flush()
 }
-const row = (ORDER_NO: string, fields: Record<string, unknown> = {}) => ({ ORDER_NO, STATUS: 3, hotelFlag: '1', supplier: 'XC', hotelname: '北京国贸大酒店', PRICE: 1167, ...fields })
+const row = (ORDER_NO: string, fields: Record<string, unknown> = {}) => ({
+  ORDER_NO,
+  STATUS: 3,
+  hotelFlag: '1',
+  supplier: 'XC',
+  hotelname: '北京国贸大酒店',
+  PRICE: 1167,
+  ...fields,
+})
 const oneRow = (fields: Record<string, unknown>) => (k: Kit) => k.sandbox.override('POST', LIST_PATH, [row('NH1', fields)])
 
 describe('hotel order list', () => {
@@ -45,7 +53,13 @@ describe('hotel order list', () => {
       { STATUS: -1, hotelFlag: '1', buttons: [] },
       ...[4, 7, 8, 9].map((STATUS) => ({ STATUS, hotelFlag: '1', buttons: [] })),
     ]
-    const kit = await openList((k) => k.sandbox.override('POST', LIST_PATH, table.map((t, i) => row(`NH${i}`, t))))
+    const kit = await openList((k) =>
+      k.sandbox.override(
+        'POST',
+        LIST_PATH,
+        table.map((t, i) => row(`NH${i}`, t)),
+      ),
+    )
     const shown = rowsOf(kit)
     expect(shown.map((r) => buttonsOf(r))).toEqual(table.map((t) => t.buttons))
     const looks = table.map((t) => DOMESTIC_HOTEL_STATUSES[String(t.STATUS)]!)

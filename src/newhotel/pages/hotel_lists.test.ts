@@ -12,16 +12,45 @@ const scrollToEnd = async (kit: Kit, id: string) => {
 describe('hotels nearby', () => {
   const ID = 'nearby-test'
   const params = {
-    hotelName: '汉庭酒店(上海外滩店)', baiduLon: '121.45654', baiduLat: '31.22593', CityId: '0201', CityParent: '0201', ArrivalDate: today,
-    DepartureDate: addDays(today, 1), StarRate: '0', HighRate: '0', LowRate: '0', PaymentType: '1', feeType: 'null',
+    hotelName: '汉庭酒店(上海外滩店)',
+    baiduLon: '121.45654',
+    baiduLat: '31.22593',
+    CityId: '0201',
+    CityParent: '0201',
+    ArrivalDate: today,
+    DepartureDate: addDays(today, 1),
+    StarRate: '0',
+    HighRate: '0',
+    LowRate: '0',
+    PaymentType: '1',
+    feeType: 'null',
   }
-  const conditions = (kit: Kit) => kit.sandbox.requests('/m/new/hotels').map((r) => (r.json as { Request: { Condition: Record<string, unknown> } }).Request.Condition)
-  const open = (over: Record<string, unknown> = {}) => mountPage('newhotel/pages/hotel_nearByHotel', { ...params, ...over }, { id: ID, signedIn: '13800138000' })
+  const conditions = (kit: Kit) =>
+    kit.sandbox.requests('/m/new/hotels').map((r) => (r.json as { Request: { Condition: Record<string, unknown> } }).Request.Condition)
+  const open = (over: Record<string, unknown> = {}) =>
+    mountPage('newhotel/pages/hotel_nearByHotel', { ...params, ...over }, { id: ID, signedIn: '13800138000' })
 
   it('searches around the hotel nearest first, titled by the name before the branch', async () => {
     const kit = await open()
     const c = conditions(kit)[0]!
-    expect(Object.keys(c)).toEqual(['COM_ID', 'CityId', 'CityParent', 'userId', 'ArrivalDate', 'DepartureDate', 'Latitude', 'Longitude', 'StarRate', 'Radius', 'PageIndex', 'PageSize', 'PaymentType', 'ProductProperties', 'Sort', 'feeType'])
+    expect(Object.keys(c)).toEqual([
+      'COM_ID',
+      'CityId',
+      'CityParent',
+      'userId',
+      'ArrivalDate',
+      'DepartureDate',
+      'Latitude',
+      'Longitude',
+      'StarRate',
+      'Radius',
+      'PageIndex',
+      'PageSize',
+      'PaymentType',
+      'ProductProperties',
+      'Sort',
+      'feeType',
+    ])
     expect(c).toMatchObject({ Radius: '10000', Sort: 'DistanceAsc', PageIndex: 1, PageSize: 10, feeType: null, Latitude: '31.22593' })
     expect(kit.textOf(ID)).toContain('(汉庭酒店)附近的酒店')
     expect(kit.textOf(ID)).toMatch(/\d+米/)
@@ -73,12 +102,33 @@ describe('hotels nearby', () => {
   })
 
   it('opens the hotels around a full hotel from its own position with this stay', async () => {
-    const full = { hotelId: 'HF1', name: '亚朵酒店(上海外滩店)', lowRate: '0', starRateValue: '三星级', reviewScore: '4.6', businessZoneValue: '外滩', coverImageUrl: '', Distance: '300', baiduLat: '31.24', baiduLon: '121.49' }
-    const kit = await mountPage('newhotel/pages/hotel_nearByHotel', params, { id: ID, signedIn: '13800138000', before: (s) => s.override('POST', '/m/new/hotels', { status: 'ok', hs: [full] }) })
+    const full = {
+      hotelId: 'HF1',
+      name: '亚朵酒店(上海外滩店)',
+      lowRate: '0',
+      starRateValue: '三星级',
+      reviewScore: '4.6',
+      businessZoneValue: '外滩',
+      coverImageUrl: '',
+      Distance: '300',
+      baiduLat: '31.24',
+      baiduLon: '121.49',
+    }
+    const kit = await mountPage('newhotel/pages/hotel_nearByHotel', params, {
+      id: ID,
+      signedIn: '13800138000',
+      before: (s) => s.override('POST', '/m/new/hotels', { status: 'ok', hs: [full] }),
+    })
     expect(kit.textOf(ID)).toContain('满房')
     await kit.tapText('附近酒店', ID)
     const next = kit.windows().find((w) => w.id.startsWith('newHotel_nearByHotel'))!
-    expect(kit.screen(next.id)!.params).toMatchObject({ hotelName: '亚朵酒店(上海外滩店)', baiduLat: '31.24', baiduLon: '121.49', ArrivalDate: today, CityParent: '0201' })
+    expect(kit.screen(next.id)!.params).toMatchObject({
+      hotelName: '亚朵酒店(上海外滩店)',
+      baiduLat: '31.24',
+      baiduLon: '121.49',
+      ArrivalDate: today,
+      CityParent: '0201',
+    })
   })
 })
 
@@ -114,7 +164,11 @@ describe('browse history', () => {
   it('says so for a user without history, and gives a message when the list cannot be read', async () => {
     const none = await mountPage('newhotel/pages/hotel_history_list', {}, { id: ID, signedIn: '13600136000' })
     expect(none.mem.dialogs.toasts).toContain('您还没有浏览记录')
-    const broken = await mountPage('newhotel/pages/hotel_history_list', {}, { id: ID, signedIn: '13800138000', before: (s) => s.override('POST', '/m/hotels/userHotelHistory', null) })
+    const broken = await mountPage(
+      'newhotel/pages/hotel_history_list',
+      {},
+      { id: ID, signedIn: '13800138000', before: (s) => s.override('POST', '/m/hotels/userHotelHistory', null) },
+    )
     expect(broken.mem.dialogs.toasts).toEqual(['请求超时,请重试！'])
   })
 

@@ -11,7 +11,11 @@ describe('photos, room and hotel information', () => {
   })
 
   it('shows the room facts, the area followed by ㎡ and a blank before 层', async () => {
-    const kit = await mountPage('newhotel/pages/room-info', { hotelName: '全季酒店', roomName: '高级大床房', roomImgs: [], areas: '28', floor: '10-15', bedType: '大床1.8米', broadnetAccess: 2, broadnetFree: '0' }, { id: 'roomInfo1' })
+    const kit = await mountPage(
+      'newhotel/pages/room-info',
+      { hotelName: '全季酒店', roomName: '高级大床房', roomImgs: [], areas: '28', floor: '10-15', bedType: '大床1.8米', broadnetAccess: 2, broadnetFree: '0' },
+      { id: 'roomInfo1' },
+    )
     const shown = kit.textOf('roomInfo1')
     expect(shown).toContain('全季酒店')
     expect(shown).toContain('高级大床房')
@@ -20,7 +24,16 @@ describe('photos, room and hotel information', () => {
   })
 
   it('renders the four sections in order, an empty text leaving its heading alone', async () => {
-    const kit = await mountPage('newhotel/pages/hotel-info', { SaleTel: '021-63210000', ServiceItem: '<p>免费WIFI<img src=x onerror="alert(1)"></p>', trafficDesc: '', HotelDesc: '<b>商务</b><script>alert(1)</script>' }, { id: 'hotel-info' })
+    const kit = await mountPage(
+      'newhotel/pages/hotel-info',
+      {
+        SaleTel: '021-63210000',
+        ServiceItem: '<p>免费WIFI<img src=x onerror="alert(1)"></p>',
+        trafficDesc: '',
+        HotelDesc: '<b>商务</b><script>alert(1)</script>',
+      },
+      { id: 'hotel-info' },
+    )
     // The sanitising itself needs a browser's DOM: the test DOM's parser lets DOMPurify keep too much.
     expect(kit.textOf('hotel-info')).toMatch(/酒店电话 021-63210000 服务条目 免费WIFI 交通介绍 酒店简介 商务/)
     expect(kit.textOf('hotel-info')).toContain('交通介绍 酒店简介')
@@ -63,7 +76,11 @@ describe('hotel map', () => {
     { name: 'Android with location off', system: 'android' as const, gps: false, alert: true },
     { name: 'Android with location on but no own position', system: 'android' as const, gps: true, alert: false },
   ])('$name', async ({ system, gps, alert }) => {
-    const kit = await mountPage('newhotel/pages/hotel-position', { ...position, Lat: 39.915, Lng: 116.404 }, { id: 'hotelPosition', system, gps, mapPosition: null })
+    const kit = await mountPage(
+      'newhotel/pages/hotel-position',
+      { ...position, Lat: 39.915, Lng: 116.404 },
+      { id: 'hotelPosition', system, gps, mapPosition: null },
+    )
     await kit.tapText('导航')
     expect(kit.mem.dialogs.shown.some((d) => d.title === '沐程儿')).toBe(alert)
     expect(kit.mem.record.navigated).toHaveLength(alert ? 0 : 1)

@@ -8,17 +8,21 @@ const ALL = ['上海|shanghai|0201|0201', '浦东新区|pudongxinqu|020101|0201'
 const today = ymd(new Date())
 
 async function searchScreen(options: Parameters<typeof mountPage>[2] = {}): Promise<Kit> {
-  return mountPage('newhotel/pages/index', {}, {
-    id: ID,
-    signedIn: '13800138000',
-    position: new Error('denied'),
-    ...options,
-    before: (s, mem) => {
-      mem.platform.storage.set('allCities', ALL)
-      mem.platform.storage.set('hotCities', ALL.slice(0, 3))
-      options.before?.(s, mem)
+  return mountPage(
+    'newhotel/pages/index',
+    {},
+    {
+      id: ID,
+      signedIn: '13800138000',
+      position: new Error('denied'),
+      ...options,
+      before: (s, mem) => {
+        mem.platform.storage.set('allCities', ALL)
+        mem.platform.storage.set('hotCities', ALL.slice(0, 3))
+        options.before?.(s, mem)
+      },
     },
-  })
+  )
 }
 
 /** The parameters of the result list the last query opened. */
@@ -47,15 +51,30 @@ describe('hotel search', () => {
     expect(kit.textOf(ID)).toContain('1晚')
     await kit.tapText('查询', ID)
     expect(query(kit)).toMatchObject({
-      city: 'C1225', CityParent: 'C1225', cityName: '上海', startDate: today, endDate: addDays(today, 1), price: '0', LowRate: '0', start: '0',
-      WindowsTypes: '0', BedTypes: '0', Breakfasts: '0', CancelRuleType: '0', feeType: '1', dingwei: 'no', hotel_name: '',
+      city: 'C1225',
+      CityParent: 'C1225',
+      cityName: '上海',
+      startDate: today,
+      endDate: addDays(today, 1),
+      price: '0',
+      LowRate: '0',
+      start: '0',
+      WindowsTypes: '0',
+      BedTypes: '0',
+      Breakfasts: '0',
+      CancelRuleType: '0',
+      feeType: '1',
+      dingwei: 'no',
+      hotel_name: '',
     })
     expect(query(kit)).not.toHaveProperty('HighRate')
     expect(kit.mem.record.statusBar).toContain('dark')
   })
 
   it('a position fix matches the first city it contains and searches around it', async () => {
-    const kit = await searchScreen({ position: { lon: 121.5, lat: 31.2, address: { province: '上海市', city: '上海市', district: '浦东新区', street: '世纪大道' } } })
+    const kit = await searchScreen({
+      position: { lon: 121.5, lat: 31.2, address: { province: '上海市', city: '上海市', district: '浦东新区', street: '世纪大道' } },
+    })
     expect(kit.textOf(ID)).toContain('上海市')
     expect(kit.textOf(ID)).not.toContain('行政区/商圈')
     await kit.tapText('查询', ID)
@@ -95,7 +114,16 @@ describe('hotel search', () => {
     await kit.tapText('随时退订')
     await kit.tapText('确定')
     await kit.tapText('查询', ID)
-    expect(query(kit)).toMatchObject({ price: '1000-∞', LowRate: '1000', HighRate: '∞', start: '3,5', BedTypes: '大床,双床', Breakfasts: '床位早', CancelRuleType: 'Y,M', WindowsTypes: '0' })
+    expect(query(kit)).toMatchObject({
+      price: '1000-∞',
+      LowRate: '1000',
+      HighRate: '∞',
+      start: '3,5',
+      BedTypes: '大床,双床',
+      Breakfasts: '床位早',
+      CancelRuleType: 'Y,M',
+      WindowsTypes: '0',
+    })
   })
 
   it('a price range dismissed without 确定 leaves the previous one', async () => {
@@ -185,7 +213,7 @@ describe('destination and area', () => {
     expect(kit.root.querySelectorAll('[data-screen="area_select"] .area-lists__item')).toHaveLength(0)
   })
 
-  it('the city list\'s current position and current city answer with the fix, texts unchanged', async () => {
+  it("the city list's current position and current city answer with the fix, texts unchanged", async () => {
     const kit = await searchScreen()
     kit.mem.platform.position.getFix = async () => ({ lon: 120.16, lat: 30.29, address: { city: '杭州市', district: '西湖区', street: '北山街"1号' } })
     await kit.tapText('上海', ID)

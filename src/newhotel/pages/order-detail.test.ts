@@ -30,7 +30,14 @@ const SEEDED_NO = (() => {
   return `NH${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}01002`
 })()
 
-const detail = (fields: Record<string, unknown> = {}) => ({ ORDER_NO: 'NH1', hotelname: '北京国贸大酒店', houseType: '豪华大床房', orderStatus: '预订成功', ORDER_FLAG: 'XC', ...fields })
+const detail = (fields: Record<string, unknown> = {}) => ({
+  ORDER_NO: 'NH1',
+  hotelname: '北京国贸大酒店',
+  houseType: '豪华大床房',
+  orderStatus: '预订成功',
+  ORDER_FLAG: 'XC',
+  ...fields,
+})
 
 describe('booking result', () => {
   it.each([

@@ -11,7 +11,17 @@ async function chooser(over: Partial<GuestChooserParams> = {}, before?: (kit: Ki
   const answers: Array<ScreenEvents['hotelTraveller']> = []
   const form = kit.screen('newBooking')!.context
   form.on('hotelTraveller', (a) => answers.push(a))
-  const params: GuestChooserParams = { index: 3, passenger: 'U10001', cityId: '0201', feeType: '1', chooseTaf: 'N', com_stand_ruleId: 'CG1001-1', USER_IDS_IN: '', peiTongRen: 0, ...over }
+  const params: GuestChooserParams = {
+    index: 3,
+    passenger: 'U10001',
+    cityId: '0201',
+    feeType: '1',
+    chooseTaf: 'N',
+    com_stand_ruleId: 'CG1001-1',
+    USER_IDS_IN: '',
+    peiTongRen: 0,
+    ...over,
+  }
   form.openWin(hotelGuestChooserPage, { params })
   await kit.flush()
   const search = async (word: string) => {
@@ -28,7 +38,16 @@ describe('hotel guest chooser', () => {
   it('asks for the hotel colleagues without the tenant header, leaving out the filled slots', async () => {
     const { kit, names } = await chooser()
     const [sent] = kit.sandbox.requests('/tral/order/my_contact')
-    expect(sent.form).toEqual({ tratype: '2.1', COM_ID: 'C1001', terminal: 'mobile', ex_userIds: 'U10001', chooseTaf: 'N', userIds: '', userId: 'U10001', peiTongRen: '0' })
+    expect(sent.form).toEqual({
+      tratype: '2.1',
+      COM_ID: 'C1001',
+      terminal: 'mobile',
+      ex_userIds: 'U10001',
+      chooseTaf: 'N',
+      userIds: '',
+      userId: 'U10001',
+      peiTongRen: '0',
+    })
     expect(sent.headers?.tenantcode ?? sent.headers?.TENANTCODE).toBeUndefined()
     expect(names()).not.toContain('张伟')
     expect(kit.textOf('newtraveller')).toContain('138*****222')
@@ -40,7 +59,18 @@ describe('hotel guest chooser', () => {
     await kit.tapText('王芳')
     await kit.flush()
     expect(answers).toEqual([
-      { USER_ID: 'U10101', ORG_ID: 'D100', ORG_NAME: '研发中心', USER_NAME: '王芳', EnName: 'WANG/FANG', NEED_APPROVAL: '1', MOBILE: '13811112222', EMAIL: 'wang.fang@xinghe.com.cn', HOTEL_STANDARD: '550', index: 3 },
+      {
+        USER_ID: 'U10101',
+        ORG_ID: 'D100',
+        ORG_NAME: '研发中心',
+        USER_NAME: '王芳',
+        EnName: 'WANG/FANG',
+        NEED_APPROVAL: '1',
+        MOBILE: '13811112222',
+        EMAIL: 'wang.fang@xinghe.com.cn',
+        HOTEL_STANDARD: '550',
+        index: 3,
+      },
     ])
     expect(kit.screen('newtraveller')).toBeDefined()
   })
@@ -68,8 +98,18 @@ describe('hotel guest chooser', () => {
 
   it.each([
     { name: 'a refusal', setup: (kit: Kit) => kit.signIn('13600136000', 'C1002'), alert: '贵公司未开通代订同事服务，请联系管理员', toast: [] },
-    { name: 'a failure', setup: (kit: Kit) => kit.sandbox.override('POST', '/tral/order/my_contact', { fault: 'network' }), alert: undefined, toast: ['请求超时,请重试！'] },
-    { name: 'an unreadable list', setup: (kit: Kit) => kit.sandbox.override('POST', '/tral/order/my_contact', { status: 'y', users: null }), alert: undefined, toast: ['请求超时,请重试！'] },
+    {
+      name: 'a failure',
+      setup: (kit: Kit) => kit.sandbox.override('POST', '/tral/order/my_contact', { fault: 'network' }),
+      alert: undefined,
+      toast: ['请求超时,请重试！'],
+    },
+    {
+      name: 'an unreadable list',
+      setup: (kit: Kit) => kit.sandbox.override('POST', '/tral/order/my_contact', { status: 'y', users: null }),
+      alert: undefined,
+      toast: ['请求超时,请重试！'],
+    },
   ])('$name leaves an empty list with its message', async ({ setup, alert, toast }) => {
     const { kit, names } = await chooser({}, setup)
     expect(names()).toEqual([])

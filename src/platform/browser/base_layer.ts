@@ -34,10 +34,13 @@ export async function addBaseLayer(map: L.Map, centre: MapPoint): Promise<void> 
     ...shapes,
     style: { stroke: false, fillColor: LAND, fillOpacity: 1 },
   }).addTo(map)
-  L.geoJSON(mesh(world, world.objects.countries, (a, b) => a !== b), {
-    ...shapes,
-    style: { color: BOUNDARY, weight: 1, dashArray: '4 3', fill: false },
-  }).addTo(map)
+  L.geoJSON(
+    mesh(world, world.objects.countries, (a, b) => a !== b),
+    {
+      ...shapes,
+      style: { color: BOUNDARY, weight: 1, dashArray: '4 3', fill: false },
+    },
+  ).addTo(map)
   for (const c of CITY_CENTRES) {
     L.marker([c.lat, c.lon], {
       interactive: false,

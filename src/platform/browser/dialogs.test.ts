@@ -7,7 +7,9 @@ const settle = async () => {
 }
 /** The dialog boxes on screen, by their message. */
 const shownMessages = () =>
-  [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none').map((d) => d.querySelector('.van-dialog__message')?.textContent)
+  [...document.querySelectorAll<HTMLElement>('.van-dialog')]
+    .filter((d) => d.style.display !== 'none')
+    .map((d) => d.querySelector('.van-dialog__message')?.textContent)
 
 describe('browser dialogs', () => {
   it('keep a dialog through a history back of its own, take the back key as its cancel, and open the next one', async () => {
@@ -50,7 +52,11 @@ describe('two-button dialogs', () => {
   /** The buttons of the dialog on screen, left to right, with their colour. */
   const buttons = () => {
     const box = [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none').at(-1)!
-    return [...box.querySelectorAll<HTMLElement>('.van-dialog__footer .van-button')].map((b) => ({ text: b.textContent!.trim(), emphasised: b.style.color === 'rgb(25, 137, 250)' || b.style.color === '#1989fa', el: b }))
+    return [...box.querySelectorAll<HTMLElement>('.van-dialog__footer .van-button')].map((b) => ({
+      text: b.textContent!.trim(),
+      emphasised: b.style.color === 'rgb(25, 137, 250)' || b.style.color === '#1989fa',
+      el: b,
+    }))
   }
   const open = {
     confirm: (d: Dialogs, given: string[]) => d.confirm({ message: '您确认删除这个订单吗?', buttons: given }),

@@ -108,10 +108,13 @@ export function browserPlatform(): Platform {
     ;(document.hidden ? pauseHandlers : resumeHandlers).forEach((h) => h())
   })
 
-  const http = createHttp((req) => fetch(req), () => {
-    const base = storage.get('base_url')
-    return typeof base === 'string' && base ? base : null
-  })
+  const http = createHttp(
+    (req) => fetch(req),
+    () => {
+      const base = storage.get('base_url')
+      return typeof base === 'string' && base ? base : null
+    },
+  )
 
   return {
     http,

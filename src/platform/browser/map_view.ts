@@ -11,7 +11,9 @@ export async function showMap(element: HTMLElement, options: MapOptions): Promis
   if (options.tiles) L.tileLayer(options.tiles, { maxZoom: 19, attribution: options.attribution ?? '' }).addTo(map)
   else await import('./base_layer').then((b) => b.addBaseLayer(map, options.centre))
   // A drawn marker needs no icon pictures.
-  const marker = L.circleMarker([options.centre.lat, options.centre.lon], { radius: 9, color: '#fff', weight: 3, fillColor: '#ee0a24', fillOpacity: 1 }).addTo(map)
+  const marker = L.circleMarker([options.centre.lat, options.centre.lon], { radius: 9, color: '#fff', weight: 3, fillColor: '#ee0a24', fillOpacity: 1 }).addTo(
+    map,
+  )
   const bubble = document.createElement('span')
   bubble.textContent = options.label
   marker.bindPopup(bubble, { closeButton: false, autoClose: false, closeOnClick: false }).openPopup()

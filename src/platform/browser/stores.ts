@@ -88,19 +88,22 @@ export function browserSecureStore(options: SecureStoreOptions = {}): SecureStor
   const kept = Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter((n): n is string => !!n?.startsWith(SECRET))
   // With nothing kept by an earlier run there is nothing to decrypt: the client need not wait for
   // the key (a first start); writes wait for it themselves.
-  const ready = kept.length === 0 ? Promise.resolve() : keyReady.then(async (k) => {
-    for (const name of kept) {
-      const [iv, data] = (storage.getItem(name) ?? '').split('.')
-      try {
-        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv) }, k, fromBase64(data))
-        const short = name.slice(SECRET.length)
-        if (!touched.has(short)) values.set(short, new TextDecoder().decode(plain))
-      } catch {
-        // Unreadable under this key (another key, damaged): it can never be read again.
-        if (!touched.has(name.slice(SECRET.length))) storage.removeItem(name)
-      }
-    }
-  })
+  const ready =
+    kept.length === 0
+      ? Promise.resolve()
+      : keyReady.then(async (k) => {
+          for (const name of kept) {
+            const [iv, data] = (storage.getItem(name) ?? '').split('.')
+            try {
+              const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv) }, k, fromBase64(data))
+              const short = name.slice(SECRET.length)
+              if (!touched.has(short)) values.set(short, new TextDecoder().decode(plain))
+            } catch {
+              // Unreadable under this key (another key, damaged): it can never be read again.
+              if (!touched.has(name.slice(SECRET.length))) storage.removeItem(name)
+            }
+          }
+        })
 
   function persist(name: string, value: string): void {
     writes = writes

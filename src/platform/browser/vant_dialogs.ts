@@ -155,7 +155,8 @@ export function pickerBounds(opts: { min?: string; max?: string }, today = new D
 
 /** The hours a day may offer between the bounds: the bound's own hour on the first and the last day. */
 export function hourBounds(day: string, opts: { min?: string; max?: string }): { minHour: number; maxHour: number } {
-  const hourOf = (bound: string | undefined, fallback: number) => (bound && bound.length > 10 && bound.slice(0, 10) === day ? Number(bound.slice(11, 13)) : fallback)
+  const hourOf = (bound: string | undefined, fallback: number) =>
+    bound && bound.length > 10 && bound.slice(0, 10) === day ? Number(bound.slice(11, 13)) : fallback
   return { minHour: hourOf(opts.min, 0), maxHour: hourOf(opts.max, 23) }
 }
 

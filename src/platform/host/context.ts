@@ -63,9 +63,8 @@ export interface FrameLinkOptions<P extends PageParams> extends LinkOptions<P> {
 }
 
 /** The options after the link: required when the page has required parameters. */
-export type OpenArgs<P extends PageParams, O extends LinkOptions<P> = LinkOptions<P>> = Record<never, never> extends P
-  ? [options?: O]
-  : [options: O & { params: P }]
+export type OpenArgs<P extends PageParams, O extends LinkOptions<P> = LinkOptions<P>> =
+  Record<never, never> extends P ? [options?: O] : [options: O & { params: P }]
 
 export interface FrameGroupLinks {
   id: string

@@ -1,14 +1,5 @@
 import { markRaw, shallowReactive, shallowRef, type ShallowRef } from 'vue'
-import type {
-  Animation,
-  FrameGroupOptions,
-  Handler,
-  OpenFrameOptions,
-  OpenWinOptions,
-  Operation,
-  Rect,
-  ScreenContext,
-} from './context'
+import type { Animation, FrameGroupOptions, Handler, OpenFrameOptions, OpenWinOptions, Operation, Rect, ScreenContext } from './context'
 import { isDeclared, type AnyPageLink } from './links'
 
 /** The host's options for a page opened through its link. */

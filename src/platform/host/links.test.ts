@@ -69,7 +69,9 @@ describe('links between screens', () => {
 
   it('marks as not built only the pages that have no screen', async () => {
     const modules = import.meta.glob<Record<string, unknown>>('../../**/open.ts', { eager: true })
-    const links = Object.values(modules).flatMap((m) => Object.values(m)).filter((v): v is PageLink => typeof v === 'object' && v !== null && 'toBuild' in v)
+    const links = Object.values(modules)
+      .flatMap((m) => Object.values(m))
+      .filter((v): v is PageLink => typeof v === 'object' && v !== null && 'toBuild' in v)
     const marked = links.filter((l) => l.toBuild).map((l) => l.page)
     expect(marked.length).toBeGreaterThan(0)
     const built = []

@@ -7,11 +7,7 @@ type PageModules = Record<string, Loader>
 const startPages = import.meta.glob<{ default: Component }>(['../../index.vue', '../../main/tab_main.vue', '../../main/content.vue'], { eager: true })
 
 /** The tab frame's hidden tabs: opened with it at start, each its own chunk, loaded once the home is drawn. */
-const tabPages = import.meta.glob<{ default: Component }>([
-  '../../main/person-order.vue',
-  '../../main/customer-service.vue',
-  '../../main/person_center.vue',
-])
+const tabPages = import.meta.glob<{ default: Component }>(['../../main/person-order.vue', '../../main/customer-service.vue', '../../main/person_center.vue'])
 
 const pagePath = (file: string) => file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, '')
 
@@ -45,7 +41,8 @@ const fetchedAhead = new Set<string>()
 export function fetchAhead(page: string): void {
   if (fetchedAhead.has(page)) return
   fetchedAhead.add(page)
-  const idle = typeof requestIdleCallback === 'function' ? (job: () => void) => requestIdleCallback(job, { timeout: 2000 }) : (job: () => void) => setTimeout(job, 200)
+  const idle =
+    typeof requestIdleCallback === 'function' ? (job: () => void) => requestIdleCallback(job, { timeout: 2000 }) : (job: () => void) => setTimeout(job, 200)
   idle(() => {
     pageLoader(page)
       .then((loader) => loader?.())

@@ -34,7 +34,10 @@ async function openFares(kit: Kit, o: Opening = {}): Promise<Row> {
   luyong.write({ ...searchFor({ fltType: search.fltType, LEAVE_CHECKED_FLAG: search.LEAVE_CHECKED_FLAG === '2' ? '1' : search.LEAVE_CHECKED_FLAG }) })
   fqDetailParams.write({ value: o.value ?? 0, DEPTURE_DATE: search.startDate })
   minimumPrice.write(o.rule ?? '0')
-  kit.screen(BASE)!.context.openWin(o.link ?? flight517FaresPage, { id: `flight-detail-list${search.pagesize}`, params: { flight: JSON.stringify(flight), serFee: -20, lowPrice: o.lowPrice ?? [] } })
+  kit.screen(BASE)!.context.openWin(o.link ?? flight517FaresPage, {
+    id: `flight-detail-list${search.pagesize}`,
+    params: { flight: JSON.stringify(flight), serFee: -20, lowPrice: o.lowPrice ?? [] },
+  })
   await kit.flush()
   return flight
 }
@@ -65,7 +68,12 @@ describe('supplier fares', () => {
 
   it('asks the 517 rule service on 退改签 and shows its texts as text', async () => {
     const kit = await travellerKit()
-    kit.sandbox.override('POST', RULES, { status: 'T', RefundTicketRuleInfo: '<img src=x onerror=alert(1)>', ChangeTicketRuleInfo: '改期收5%', Remark: '20公斤' })
+    kit.sandbox.override('POST', RULES, {
+      status: 'T',
+      RefundTicketRuleInfo: '<img src=x onerror=alert(1)>',
+      ChangeTicketRuleInfo: '改期收5%',
+      Remark: '20公斤',
+    })
     const flight = await openFares(kit)
     await tap(kit, '.fare__rule')
     const [asked] = kit.sandbox.requests(RULES)
@@ -87,7 +95,7 @@ describe('supplier fares', () => {
     expect(popupText(kit)).toContain('退票条件：改签条件：行李：以航司规定为准')
   })
 
-  it('shows a Ctrip fare\'s own rules without asking', async () => {
+  it("shows a Ctrip fare's own rules without asking", async () => {
     const kit = await travellerKit()
     const flight = await openFares(kit, { link: flightCtripFaresPage })
     await tap(kit, '.fare__rule')
@@ -127,15 +135,87 @@ describe('supplier fares', () => {
   const leg = { oneWay: searchFor(), outbound: OUTBOUND, return: RETURN }
 
   it.each([
-    { name: 'an outbound fare verified', leg: 'outbound', reply: verified, answer: 1, searchAfter: 'return', window: 'flight-list-outer2', prices: ['fare', null], toast: [] },
-    { name: 'a return fare verified', leg: 'return', reply: verified, answer: 1, searchAfter: 'kept', window: 'flight-booking', prices: [null, 'fare'], toast: [] },
-    { name: 'a one-way refusal', leg: 'oneWay', reply: refused, answer: 1, searchAfter: 'kept', window: null, prices: [null, null], toast: ['该舱位座位已售完'] },
-    { name: 'an outbound refusal', leg: 'outbound', reply: refused, answer: 1, searchAfter: 'luyong', window: null, prices: [null, null], toast: ['该舱位座位已售完'] },
-    { name: 'an outbound change accepted', leg: 'outbound', reply: changed, answer: 1, searchAfter: 'return', window: 'flight-list-outer2', prices: ['1250', null], toast: [] },
-    { name: 'a return change accepted', leg: 'return', reply: changed, answer: 1, searchAfter: 'kept', window: 'flight-booking', prices: [null, '1250'], toast: [] },
+    {
+      name: 'an outbound fare verified',
+      leg: 'outbound',
+      reply: verified,
+      answer: 1,
+      searchAfter: 'return',
+      window: 'flight-list-outer2',
+      prices: ['fare', null],
+      toast: [],
+    },
+    {
+      name: 'a return fare verified',
+      leg: 'return',
+      reply: verified,
+      answer: 1,
+      searchAfter: 'kept',
+      window: 'flight-booking',
+      prices: [null, 'fare'],
+      toast: [],
+    },
+    {
+      name: 'a one-way refusal',
+      leg: 'oneWay',
+      reply: refused,
+      answer: 1,
+      searchAfter: 'kept',
+      window: null,
+      prices: [null, null],
+      toast: ['该舱位座位已售完'],
+    },
+    {
+      name: 'an outbound refusal',
+      leg: 'outbound',
+      reply: refused,
+      answer: 1,
+      searchAfter: 'luyong',
+      window: null,
+      prices: [null, null],
+      toast: ['该舱位座位已售完'],
+    },
+    {
+      name: 'an outbound change accepted',
+      leg: 'outbound',
+      reply: changed,
+      answer: 1,
+      searchAfter: 'return',
+      window: 'flight-list-outer2',
+      prices: ['1250', null],
+      toast: [],
+    },
+    {
+      name: 'a return change accepted',
+      leg: 'return',
+      reply: changed,
+      answer: 1,
+      searchAfter: 'kept',
+      window: 'flight-booking',
+      prices: [null, '1250'],
+      toast: [],
+    },
     { name: 'an outbound change declined', leg: 'outbound', reply: changed, answer: 2, searchAfter: 'luyong', window: null, prices: [null, null], toast: [] },
-    { name: 'an outbound without a reply', leg: 'outbound', reply: new Response(null, { status: 504 }), answer: 1, searchAfter: 'luyong', window: null, prices: [null, null], toast: [TIMEOUT_MESSAGE] },
-    { name: 'a one-way without a reply', leg: 'oneWay', reply: { fault: 'network' }, answer: 1, searchAfter: 'kept', window: null, prices: [null, null], toast: [TIMEOUT_MESSAGE] },
+    {
+      name: 'an outbound without a reply',
+      leg: 'outbound',
+      reply: new Response(null, { status: 504 }),
+      answer: 1,
+      searchAfter: 'luyong',
+      window: null,
+      prices: [null, null],
+      toast: [TIMEOUT_MESSAGE],
+    },
+    {
+      name: 'a one-way without a reply',
+      leg: 'oneWay',
+      reply: { fault: 'network' },
+      answer: 1,
+      searchAfter: 'kept',
+      window: null,
+      prices: [null, null],
+      toast: [TIMEOUT_MESSAGE],
+    },
   ] as const)('after $name: stored values, the search and the next window', async (c) => {
     const kit = await travellerKit()
     kit.sandbox.override('POST', VALIDATE_517, c.reply)
@@ -145,7 +225,12 @@ describe('supplier fares', () => {
     const fare = (flight.resHList as Row[])[0]
     await tap(kit, '.fare__book')
     const outbound = luyong.read()
-    const expectedSearch = c.searchAfter === 'kept' ? search : c.searchAfter === 'luyong' ? outbound : { fromCity: '上海', toCity: '北京', startDate: dayIn(10), endDate: dayIn(7), fltType: '2', LEAVE_CHECKED_FLAG: '2', pagesize: 2 }
+    const expectedSearch =
+      c.searchAfter === 'kept'
+        ? search
+        : c.searchAfter === 'luyong'
+          ? outbound
+          : { fromCity: '上海', toCity: '北京', startDate: dayIn(10), endDate: dayIn(7), fltType: '2', LEAVE_CHECKED_FLAG: '2', pagesize: 2 }
     expect(fqParams.read()).toEqual(expectedSearch)
     const priceOf = (p: string | null) => (p === 'fare' ? fare.pj : p)
     expect([priceC.read(), t2PriceC.read()]).toEqual(c.prices.map(priceOf))
@@ -158,7 +243,7 @@ describe('supplier fares', () => {
     if (c.reply === refused) expect([goPolicyInfo.read(), backPolicyInfo.read()]).toEqual([null, null])
   })
 
-  it('reads a changed price with decimals and opens the return list at the return search\'s level', async () => {
+  it("reads a changed price with decimals and opens the return list at the return search's level", async () => {
     const kit = await travellerKit()
     kit.sandbox.override('POST', VALIDATE_517, changed)
     // A list of recommended flights raised this outbound leg to level 2.
@@ -176,7 +261,13 @@ describe('supplier fares', () => {
     const cheaper = [{ hbh: 'MU5101', lowpj: String(Number(fare.pj) - 200) }]
     await openFares(kit, { link: flightCtripFaresPage, flight, lowPrice: cheaper, rule: '1' })
     await tap(kit, '.fare__book', 1)
-    expect([kit.stored('sessionId'), kit.stored('productData'), kit.stored('publishPrice'), kit.stored('codeShare'), kit.stored('fxsc')]).toEqual([fare.sessionId, fare.productData, fare.publishPrice, fare.codeShare, flight.fxsc])
+    expect([kit.stored('sessionId'), kit.stored('productData'), kit.stored('publishPrice'), kit.stored('codeShare'), kit.stored('fxsc')]).toEqual([
+      fare.sessionId,
+      fare.productData,
+      fare.publishPrice,
+      fare.codeShare,
+      flight.fxsc,
+    ])
     const reminder = kit.screen('flight_difference1')!
     expect(reminder.page).toBe('flightctrip/pages/flight_difference')
     expect(reminder.params).toMatchObject({ differencePrice: cheaper, lowpj: 200, lowerpj: Number(fare.pj) - 200, mode: `${flight.hbh}_1` })

@@ -45,7 +45,16 @@ describe('supplier flight results', () => {
     const kit = await travellerKit()
     await openChannel(kit)
     const [query] = kit.sandbox.requests(PATH_517)
-    expect(requestFields(query)).toEqual({ LEAVE_CHECKED_FLAG: '-1', fltType: '1', fromCity: '北京', toCity: '上海', deptureDate: dayIn(7), S_ARRIVE_DATE: dayIn(10), CompanyID: 'C1001', controlTime: '' })
+    expect(requestFields(query)).toEqual({
+      LEAVE_CHECKED_FLAG: '-1',
+      fltType: '1',
+      fromCity: '北京',
+      toCity: '上海',
+      deptureDate: dayIn(7),
+      S_ARRIVE_DATE: dayIn(10),
+      CompanyID: 'C1001',
+      controlTime: '',
+    })
     expect(query.headers.tenantcode).toBeUndefined()
     expect(kit.sandbox.requests('/m/flights')).toEqual([])
     const shown = rows(kit)
@@ -65,7 +74,7 @@ describe('supplier flight results', () => {
     expect(rows(kit).length).toBeGreaterThan(0)
   })
 
-  it('shows a row\'s mark, ticket tag, taxes and later arrival day', async () => {
+  it("shows a row's mark, ticket tag, taxes and later arrival day", async () => {
     const flights = [flight('CA1501', '08:00', 800, { cplx: 'B', yp: '剩3张', ddsjOverZero: '2' }), flight('MU5101', '09:00', 700, { ddsjOverZero: 1 })]
     const kit = await travellerKit({ before: (s) => s.override('POST', PATH_517, reply(flights)) })
     await openChannel(kit)
@@ -89,7 +98,11 @@ describe('supplier flight results', () => {
       const kit = await travellerKit({
         before: (s) => {
           s.override('POST', PATH_517, reply([flight('CA1501', '08:00', 800)]))
-          s.override('GET', '/m/service/cp/fee', late ? async () => (await held, 'fault' in fee ? new Response('x', { status: 500 }) : Response.json(fee)) : fee)
+          s.override(
+            'GET',
+            '/m/service/cp/fee',
+            late ? async () => (await held, 'fault' in fee ? new Response('x', { status: 500 }) : Response.json(fee)) : fee,
+          )
         },
       })
       await openChannel(kit)
@@ -100,7 +113,7 @@ describe('supplier flight results', () => {
     }
   })
 
-  it('shows the reminder\'s flights without a search or a count and leaves none stored', async () => {
+  it("shows the reminder's flights without a search or a count and leaves none stored", async () => {
     const kit = await travellerKit()
     difference.write([flight('CA1501', '08:00', 800, { ddsjOverZero: 1 }), flight('MU5101', '09:00', 700)])
     await openChannel(kit, searchFor({ pagesize: 2 }))
@@ -140,8 +153,13 @@ describe('supplier flight results', () => {
     expect(kit.mem.dialogs.waiting).toBeNull()
   })
 
-  it('a tap stores the detail record and opens the channel\'s fares with the lowest-price window', async () => {
-    const flights = [flight('CA1501', '08:00', 900), flight('MU5101', '09:30', 700), flight('CZ3101', '10:00', 800, { ddsjOverZero: '2', hkgsCode: 'CZ', has_PolicyInfo_backUp: 'Y' }), flight('HU7101', '12:01', 500)]
+  it("a tap stores the detail record and opens the channel's fares with the lowest-price window", async () => {
+    const flights = [
+      flight('CA1501', '08:00', 900),
+      flight('MU5101', '09:30', 700),
+      flight('CZ3101', '10:00', 800, { ddsjOverZero: '2', hkgsCode: 'CZ', has_PolicyInfo_backUp: 'Y' }),
+      flight('HU7101', '12:01', 500),
+    ]
     const kit = await travellerKit({ before: (s) => s.override('POST', PATH_517, reply(flights)) })
     await openChannel(kit)
     rows(kit)[2].click()

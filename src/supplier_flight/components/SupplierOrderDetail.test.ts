@@ -82,7 +82,11 @@ describe('channel order detail', () => {
     const kit = await openDetail(serial, { folder })
     ;(el(kit).querySelector('.flight-detail__rules') as HTMLElement).click()
     await kit.flush()
-    expect(lines(kit, '.change-rule__line')).toEqual(['退票条件：起飞前4小时以外收取票面价5%退票费，4小时以内收取15%', '改签条件：起飞前4小时以外收取票面价5%改期费，4小时以内收取10%', luggage])
+    expect(lines(kit, '.change-rule__line')).toEqual([
+      '退票条件：起飞前4小时以外收取票面价5%退票费，4小时以内收取15%',
+      '改签条件：起飞前4小时以外收取票面价5%改期费，4小时以内收取10%',
+      luggage,
+    ])
   })
 
   it('申请退票 opens the channel folder’s refund screen', async () => {

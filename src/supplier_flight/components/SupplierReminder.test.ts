@@ -21,7 +21,10 @@ async function openReminder(kit: Kit, search: FlightSearch, value = 0): Promise<
   luyong.write({ ...search })
   fqDetailParams.write({ value, DEPTURE_DATE: search.startDate })
   const flightInfo = leaveInfo(CHANNEL_517, search, flight, fare, search.startDate, 0, NO_RULES)
-  kit.screen(BASE)!.context.openWin(flight517ReminderPage, { id: REMINDER, params: { flightInfo, differencePrice: [{ hbh: 'MU5101', lowpj: '480' }], lowpj: 200, lowerpj: 480, mode: `${flight.hbh}_0` } })
+  kit.screen(BASE)!.context.openWin(flight517ReminderPage, {
+    id: REMINDER,
+    params: { flightInfo, differencePrice: [{ hbh: 'MU5101', lowpj: '480' }], lowpj: 200, lowerpj: 480, mode: `${flight.hbh}_0` },
+  })
   await kit.flush()
   return flight
 }
@@ -44,7 +47,7 @@ describe('supplier lowest-price reminder', () => {
     expect(kit.windows().at(-1)).toEqual({ id: 'flight-booking', page: 'flight517/pages/flight-booking' })
   })
 
-  it('offers the company\'s reasons with the first chosen', async () => {
+  it("offers the company's reasons with the first chosen", async () => {
     const kit = await travellerKit()
     await openReminder(kit, searchFor())
     await kit.tapText('确定', REMINDER)
@@ -57,14 +60,26 @@ describe('supplier lowest-price reminder', () => {
     await openReminder(kit, searchFor({ fltType: '2', LEAVE_CHECKED_FLAG: '1', endDate: dayIn(7) }), 1)
     await kit.tapText('确定', REMINDER)
     await kit.flush()
-    expect(fqParams.read()).toEqual({ fromCity: '上海', toCity: '北京', startDate: dayIn(8), endDate: dayIn(7), fltType: '2', LEAVE_CHECKED_FLAG: '2', pagesize: 2 })
+    expect(fqParams.read()).toEqual({
+      fromCity: '上海',
+      toCity: '北京',
+      startDate: dayIn(8),
+      endDate: dayIn(7),
+      fltType: '2',
+      LEAVE_CHECKED_FLAG: '2',
+      pagesize: 2,
+    })
     expect(kit.windows().at(-1)).toEqual({ id: 'flight-list-outer2', page: 'flight517/pages/flight-list-outer' })
   })
 
   it('sends one verification however often 确定 is tapped while it runs', async () => {
     const kit = await travellerKit()
     let release: () => void = () => {}
-    kit.sandbox.override('POST', VALIDATE_517, () => new Promise<Row>((done) => (release = () => done({ supplier: '517NA', status: 'E', errorMsg: '该舱位座位已售完' }))))
+    kit.sandbox.override(
+      'POST',
+      VALIDATE_517,
+      () => new Promise<Row>((done) => (release = () => done({ supplier: '517NA', status: 'E', errorMsg: '该舱位座位已售完' }))),
+    )
     await openReminder(kit, searchFor())
     const confirm = kit.root.querySelector(`[data-screen="${REMINDER}"] .reminder__actions .van-button`) as HTMLElement
     confirm.click()

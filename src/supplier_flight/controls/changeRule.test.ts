@@ -18,11 +18,23 @@ async function underScreen() {
   return { kit, rule, surface, backs: () => backs, unmount: () => app.unmount() }
 }
 
-describe('the channels\' fare-rule popup', () => {
+describe("the channels' fare-rule popup", () => {
   it.each([
-    { name: 'shows the refund, change and luggage rules as they come', details: { change: '起飞前24小时免费退票', change2: '同舱改期收取5%', change3: '免费托运20公斤' }, lines: ['退票条件：起飞前24小时免费退票', '改签条件：同舱改期收取5%', '行李：免费托运20公斤'] },
-    { name: 'falls back on the airline\'s rule for an empty luggage text', details: { change: '不得退票', change2: '不得改期', change3: '' }, lines: ['退票条件：不得退票', '改签条件：不得改期', '行李：以航司规定为准'] },
-    { name: 'shows nothing after an absent refund rule and the fallback for absent luggage', details: { change2: '不得改期' }, lines: ['退票条件：', '改签条件：不得改期', '行李：以航司规定为准'] },
+    {
+      name: 'shows the refund, change and luggage rules as they come',
+      details: { change: '起飞前24小时免费退票', change2: '同舱改期收取5%', change3: '免费托运20公斤' },
+      lines: ['退票条件：起飞前24小时免费退票', '改签条件：同舱改期收取5%', '行李：免费托运20公斤'],
+    },
+    {
+      name: "falls back on the airline's rule for an empty luggage text",
+      details: { change: '不得退票', change2: '不得改期', change3: '' },
+      lines: ['退票条件：不得退票', '改签条件：不得改期', '行李：以航司规定为准'],
+    },
+    {
+      name: 'shows nothing after an absent refund rule and the fallback for absent luggage',
+      details: { change2: '不得改期' },
+      lines: ['退票条件：', '改签条件：不得改期', '行李：以航司规定为准'],
+    },
   ])('$name', async ({ details, lines }) => {
     const { rule, surface, kit, unmount } = await underScreen()
     rule.show(details)

@@ -27,10 +27,17 @@ const interFlights = (n: number): Row[] =>
 
 describe('international flight results', () => {
   it('filters and sorts 300 rows on the screen within a frame', async () => {
-    const kit = await resultKit({ before: (s) => s.override('POST', '/inter_goWhere_flights/m/searchFlightPostTest', { filghtList: interFlights(300), carrierMap: { CA: '中国国际航空', MU: '东方航空' } }) })
+    const kit = await resultKit({
+      before: (s) =>
+        s.override('POST', '/inter_goWhere_flights/m/searchFlightPostTest', {
+          filghtList: interFlights(300),
+          carrierMap: { CA: '中国国际航空', MU: '东方航空' },
+        }),
+    })
     await openResults(kit, 'combined', interSearch('1'))
     expect(rowsOf(kit).first).toHaveLength(300)
-    const bar = (text: string) => [...kit.root.querySelectorAll(`[data-screen="${LIST_ID['1']}"] .bar__cell`)].find((e) => e.textContent === text) as HTMLElement
+    const bar = (text: string) =>
+      [...kit.root.querySelectorAll(`[data-screen="${LIST_ID['1']}"] .bar__cell`)].find((e) => e.textContent === text) as HTMLElement
     const timed = async (act: () => void) => {
       const start = performance.now()
       act()

@@ -30,11 +30,18 @@ describe('a keystroke in a search', () => {
 
   it('prepaid hotel cities: the whole table in under 2 ms', () => {
     const groups = cityGroups([['热', POPULAR_PREPAID_CITIES], ...LETTERED_PREPAID_CITIES])
-    perKeystroke('prepaid hotel city search, 1,307 rows', ['s', 'sh', 'sha', 'shan', 'shang', '上', '上海', 'x', 'xi', '新'], (k) => findPrepaidCities(groups, k), 2)
+    perKeystroke(
+      'prepaid hotel city search, 1,307 rows',
+      ['s', 'sh', 'sha', 'shan', 'shang', '上', '上海', 'x', 'xi', '新'],
+      (k) => findPrepaidCities(groups, k),
+      2,
+    )
   })
 
   it('international flight cities: the seed list a hundred times over in under 5 ms each', () => {
-    const list = Array.from({ length: 100 }, () => allInternationalCities).flat().map(realCityRow)
+    const list = Array.from({ length: 100 }, () => allInternationalCities)
+      .flat()
+      .map(realCityRow)
     for (const typed of ['伦', '伦敦', '巴', '巴黎', '新', '新加', '新加坡', 'x']) {
       perKeystroke(`international flight city search "${typed}"`, [typed], (k) => searchFlightCities(list, k), 5)
     }
@@ -44,7 +51,10 @@ describe('a keystroke in a search', () => {
     const shipped = stationRecords()
     const large = Array.from({ length: 2723 }, (_, i) => shipped[i % shipped.length]!)
     const typed = ['s', 'sh', 'sha', 'shan', 'shang', 'b', 'bj', 'BJP', '2', '27', '272', '海']
-    for (const [label, table] of [['shipped', shipped], ['2,723 records', large]] as const) {
+    for (const [label, table] of [
+      ['shipped', shipped],
+      ['2,723 records', large],
+    ] as const) {
       perKeystroke(`train station search, ${label}`, typed, (k) => searchStations(k, table), 2)
     }
   })

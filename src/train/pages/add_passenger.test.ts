@@ -18,7 +18,10 @@ interface Options {
 async function addTraveller({ opening = {}, before }: Options = {}) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const params = { index: -1, feeType: '1', trainnum: 5, passenger: ON_FORM, yp: 2, ...opening }
-  const { kit, opener, heard } = await recordingForm('train-trainReserve', ['addpassenger', 'addpassengers'], { chooserId: params.feeType === '1' ? 'Htraveller' : undefined, before })
+  const { kit, opener, heard } = await recordingForm('train-trainReserve', ['addpassenger', 'addpassengers'], {
+    chooserId: params.feeType === '1' ? 'Htraveller' : undefined,
+    before,
+  })
   opener.openWin(trainAddPassengerPage, { params })
   await kit.flush()
   return { kit, added: heard.addpassenger, picked: heard.addpassengers }
@@ -49,7 +52,15 @@ describe('temporary train travellers', () => {
     { feeType: '2', TYPE: '3', CREATED_BY: 'U10001' },
   ])('asks the saved travellers of trip kind $feeType, without those on the form', async ({ feeType, TYPE, CREATED_BY }) => {
     const { kit } = await addTraveller({ opening: { feeType } })
-    expect(kit.sandbox.requests('/tral/user/linke')[0].query).toEqual({ comId: 'C1001', type: 'APP', USER_NAME: '', MOBILE: '', USER_IDS: 'U10001,U10101', TYPE, CREATED_BY })
+    expect(kit.sandbox.requests('/tral/user/linke')[0].query).toEqual({
+      comId: 'C1001',
+      type: 'APP',
+      USER_NAME: '',
+      MOBILE: '',
+      USER_IDS: 'U10001,U10101',
+      TYPE,
+      CREATED_BY,
+    })
   })
 
   it('"确定" closes the chooser and hands the traveller to the form 300 ms later, saving nothing', async () => {
@@ -61,7 +72,10 @@ describe('temporary train travellers', () => {
     expect(added).toEqual([])
     await kit.advance(1)
     expect(added).toHaveLength(1)
-    expect(added[0]).toMatchObject({ index: -1, passenger: { USER_NAME: '周敏', CARD_ID: '32010219800315431x', BIRTHDAY: '1980-03-15', standard_name: '未设置', USER_ID: '' } })
+    expect(added[0]).toMatchObject({
+      index: -1,
+      passenger: { USER_NAME: '周敏', CARD_ID: '32010219800315431x', BIRTHDAY: '1980-03-15', standard_name: '未设置', USER_ID: '' },
+    })
     expect(kit.sandbox.requests('/order/linke')).toEqual([])
   })
 
@@ -112,7 +126,17 @@ describe('temporary train travellers', () => {
     await kit.flush()
     const saves = kit.sandbox.requests('/order/linke')
     expect(saves).toHaveLength(1)
-    expect(saves[0].form).toMatchObject({ ID_CARD_5: 'E1234567', ID_CARD: '', last_name: 'ZHOU', first_name: 'MIN', nationality: '中国(CN)', issuing_country: '中国(CN)', indate: '2031-05-01', TYPE: '3', card_name: '护照' })
+    expect(saves[0].form).toMatchObject({
+      ID_CARD_5: 'E1234567',
+      ID_CARD: '',
+      last_name: 'ZHOU',
+      first_name: 'MIN',
+      nationality: '中国(CN)',
+      issuing_country: '中国(CN)',
+      indate: '2031-05-01',
+      TYPE: '3',
+      card_name: '护照',
+    })
     expect(added).toHaveLength(1)
     expect(added[0].passenger).toMatchObject({ USER_NAME: 'ZHOU/MIN', CARD_USER_NAME: '周敏', ENCRYP_CardNo: 'E12**567', standard: '未设置' })
   })

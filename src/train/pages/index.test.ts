@@ -105,7 +105,7 @@ describe('train search', () => {
     expect(trainCity.read()).toBeNull()
   })
 
-  it('takes the calendar\'s day, opening it on the screen\'s date, and closes the calendar', async () => {
+  it("takes the calendar's day, opening it on the screen's date, and closes the calendar", async () => {
     const kit = await search()
     el(kit, 'trainIndex', '.train-search__date').click()
     await kit.flush()

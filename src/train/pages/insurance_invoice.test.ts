@@ -49,7 +49,11 @@ describe('insurance invoice', () => {
   it('starts from the company address; "完成" before any tap answers an empty choice and no address', async () => {
     const { kit, invoices } = await open(trainInsuranceInvoicePage)
     expect(kit.sandbox.requests('/train/m/getaddress')[0].headers.tenantcode).toBe('XH001')
-    expect([field(kit, RECEIVER).value, field(kit, PHONE).value, field(kit, ADDRESS).value]).toEqual(['张伟', '13800138000', '上海市浦东新区博云路2号星河大厦12层'])
+    expect([field(kit, RECEIVER).value, field(kit, PHONE).value, field(kit, ADDRESS).value]).toEqual([
+      '张伟',
+      '13800138000',
+      '上海市浦东新区博云路2号星河大厦12层',
+    ])
     expect(field(kit, RECEIVER).closest('.invoice__address')?.getAttribute('style')).toContain('display: none')
     await kit.tapText('完成')
     expect(invoices).toEqual([{ invoice: '' }])
@@ -74,7 +78,12 @@ describe('insurance invoice', () => {
     await kit.tapText('需要保险发票')
     await type(kit, ADDRESS, '北京市朝阳区建国路88号')
     await kit.tapText('完成')
-    expect(invoices).toEqual([{ invoice: '需要保险发票', bx_invoice_info: { bx_invoice_address: '北京市朝阳区建国路88号', bx_invoice_phone: '13800138000', bx_invoice_receiver: '张伟' } }])
+    expect(invoices).toEqual([
+      {
+        invoice: '需要保险发票',
+        bx_invoice_info: { bx_invoice_address: '北京市朝阳区建国路88号', bx_invoice_phone: '13800138000', bx_invoice_receiver: '张伟' },
+      },
+    ])
   })
 
   it('a failed address look-up is told and leaves the boxes empty', async () => {

@@ -67,9 +67,33 @@ describe('train traveller editor', () => {
 
   it.each([
     { case: 'a held passport fills names and number', user: COLLEAGUE, reply: undefined, shown: '护照', card: 'E52***341', names: ['WANG', 'FANG'], toast: [] },
-    { case: 'no passport held clears names and number', user: { ...COLLEAGUE, USER_ID: 'U10102', USER_NAME: '王磊' }, reply: undefined, shown: '护照', card: '', names: ['', ''], toast: [] },
-    { case: 'a failed look-up brings the old type back', user: COLLEAGUE, reply: { fault: 'network' }, shown: '二代身份证', card: '310************526', names: null, toast: ['请求超时,请重试！'] },
-    { case: 'an unreadable reply brings the old type back', user: COLLEAGUE, reply: { status: 'ok', userInfo: [] }, shown: '二代身份证', card: '310************526', names: null, toast: ['请求超时,请重试！'] },
+    {
+      case: 'no passport held clears names and number',
+      user: { ...COLLEAGUE, USER_ID: 'U10102', USER_NAME: '王磊' },
+      reply: undefined,
+      shown: '护照',
+      card: '',
+      names: ['', ''],
+      toast: [],
+    },
+    {
+      case: 'a failed look-up brings the old type back',
+      user: COLLEAGUE,
+      reply: { fault: 'network' },
+      shown: '二代身份证',
+      card: '310************526',
+      names: null,
+      toast: ['请求超时,请重试！'],
+    },
+    {
+      case: 'an unreadable reply brings the old type back',
+      user: COLLEAGUE,
+      reply: { status: 'ok', userInfo: [] },
+      shown: '二代身份证',
+      card: '310************526',
+      names: null,
+      toast: ['请求超时,请重试！'],
+    },
   ])('$case', async ({ user, reply, shown, card, names, toast }) => {
     const { kit } = await editor(user)
     if (reply) kit.sandbox.override('POST', `/train/order/queryUserInfo/${String(user.USER_ID)}/5`, reply as OverrideReply)
@@ -96,7 +120,10 @@ describe('train traveller editor', () => {
     const held = new Promise<void>((resolve) => (release = resolve))
     kit.sandbox.override('POST', '/train/order/queryUserInfo/U10101/3', async (c: Context) => {
       await held
-      return c.json({ status: 'ok', userInfo: { CARD_USER_NAME: 'WANG/FANG', CARD_ID: 'C60318257', ENCRYP_CARD_ID: 'C60***257', FIRST_NAME: 'FANG', LAST_NAME: 'WANG' } })
+      return c.json({
+        status: 'ok',
+        userInfo: { CARD_USER_NAME: 'WANG/FANG', CARD_ID: 'C60318257', ENCRYP_CARD_ID: 'C60***257', FIRST_NAME: 'FANG', LAST_NAME: 'WANG' },
+      })
     })
     await pickType(kit, '港澳通行证')
     const action = kit.root.querySelector(`${SCREEN} .page-header__action`) as HTMLButtonElement
@@ -107,6 +134,8 @@ describe('train traveller editor', () => {
     release()
     await kit.flush()
     await confirm(kit)
-    expect(answers.map((a) => [a.type, a.idType, a.idCard, a.name, a.lastName, a.firstName])).toEqual([['3', '港澳通行证', 'C60318257', 'WANG/FANG', 'WANG', 'FANG']])
+    expect(answers.map((a) => [a.type, a.idType, a.idCard, a.name, a.lastName, a.firstName])).toEqual([
+      ['3', '港澳通行证', 'C60318257', 'WANG/FANG', 'WANG', 'FANG'],
+    ])
   })
 })

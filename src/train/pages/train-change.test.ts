@@ -15,7 +15,8 @@ async function change(orderNo = twoTickets!.ORDER_NO, setup?: (sandbox: Sandbox)
   const options = { signedIn: '13800138000', before: (sandbox: Sandbox) => setup?.(sandbox) }
   if (beneath === 0) return mountPage(PAGE, { orderNumber: orderNo }, { id: ID, ...options })
   const kit = await mountPage('wighet/calendar', { startDate: '', type: '' }, { id: 'below-0', ...options })
-  for (let i = 1; i < beneath; i++) kit.host.openWin({ id: `below-${i}`, page: 'wighet/calendar', params: { startDate: '', type: '' }, animation: { type: 'none' } })
+  for (let i = 1; i < beneath; i++)
+    kit.host.openWin({ id: `below-${i}`, page: 'wighet/calendar', params: { startDate: '', type: '' }, animation: { type: 'none' } })
   kit.host.openWin({ id: ID, page: PAGE, params: { orderNumber: orderNo }, animation: { type: 'none' } }, kit.screen('below-0'))
   await kit.flush()
   return kit
@@ -24,7 +25,11 @@ async function change(orderNo = twoTickets!.ORDER_NO, setup?: (sandbox: Sandbox)
 const names = (kit: Kit) => [...kit.root.querySelectorAll(`[data-screen="${ID}"] .train-change__name`)].map((n) => n.textContent)
 const search = (kit: Kit) => kit.tapText('查询改签车次', ID)
 /** An order detail reply holding these tickets. */
-const detailWith = (...tickets: Array<Record<string, unknown>>) => ({ ORDER_NO: 'TR1', STATUS: '3', ORDER_CONTENT: { travel_time: '2026-03-20', book_detail_list: tickets } })
+const detailWith = (...tickets: Array<Record<string, unknown>>) => ({
+  ORDER_NO: 'TR1',
+  STATUS: '3',
+  ORDER_CONTENT: { travel_time: '2026-03-20', book_detail_list: tickets },
+})
 const t = (seq: string, user_name: string, refund_status?: string | null) => ({ seq, user_name, travel_mobile: '13800138000', refund_status })
 
 describe('ticket change request', () => {
@@ -82,7 +87,18 @@ describe('ticket change request', () => {
   it('sends the ticked seq values in list order whatever the order of ticking, and passes the record on as texts', async () => {
     const kit = await change('TR1', (k) => {
       k.override('POST', detailPath('TR1'), detailWith(t('1', '张伟'), t('2', '王强'), t('3', '李娜')))
-      k.override('POST', CHANGE, { gaiqian: 'yes', duoren: 'yes', timeout: 'yes', orderNo: 'TR1', checkVal: '2,3', travel_time: '2026-03-20', from_station: '北京南', arrive_station: '上海虹桥', from_station_code: 'VNP', to_station_code: 'AOH' })
+      k.override('POST', CHANGE, {
+        gaiqian: 'yes',
+        duoren: 'yes',
+        timeout: 'yes',
+        orderNo: 'TR1',
+        checkVal: '2,3',
+        travel_time: '2026-03-20',
+        from_station: '北京南',
+        arrive_station: '上海虹桥',
+        from_station_code: 'VNP',
+        to_station_code: 'AOH',
+      })
     })
     await kit.tapText('李娜', ID)
     await kit.tapText('王强', ID)

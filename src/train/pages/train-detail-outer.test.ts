@@ -6,7 +6,11 @@ import { timetable, trainRecord } from '../../../sandbox/data/trains'
 const ID = 'train-detail-outer'
 const today = new Date()
 /** T110 上海 → 北京 tomorrow: 硬座 45, 硬卧 9, 软卧 2 (lower-berth fares beside the upper). */
-const t110 = trainRecord(today, 1, timetable.find((t) => t.code === 'T110')!)
+const t110 = trainRecord(
+  today,
+  1,
+  timetable.find((t) => t.code === 'T110')!,
+)
 
 async function detail(options: { search?: Record<string, string>; online?: boolean; page?: string; feeType?: string } = {}): Promise<Kit> {
   const kit = await mountPage(
@@ -39,7 +43,14 @@ describe('train detail', () => {
   it('books a class: stores the train and class for the order form and opens it', async () => {
     const kit = await detail({ feeType: '2' })
     await book(kit, '硬卧')
-    expect(trainParams.read()).toMatchObject({ train_code: 'T110', train_seat_type: '硬卧', price: '325.5', train_seat_num: '9张', feeTypeInfo: '因私', feeType: '2' })
+    expect(trainParams.read()).toMatchObject({
+      train_code: 'T110',
+      train_seat_type: '硬卧',
+      price: '325.5',
+      train_seat_num: '9张',
+      feeTypeInfo: '因私',
+      feeType: '2',
+    })
     expect(kit.screen('train-trainReserve')?.page).toBe('train/pages/train-trainReserve')
     // Each tap rewrites the record whole: the last class tapped is the one booked.
     await book(kit, '硬座')

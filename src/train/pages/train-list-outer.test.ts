@@ -31,7 +31,7 @@ const shownDate = (kit: Kit) => kit.root.querySelector(`[data-screen="${ID}"] .t
 const askedDays = (kit: Kit) => kit.sandbox.requests(TRAINS).map((r) => r.form!.travel_time)
 
 describe('train list frame', () => {
-  it('titles the stations, shows the stored day and carries the day\'s trains below', async () => {
+  it("titles the stations, shows the stored day and carries the day's trains below", async () => {
     const kit = await frame(search(day(1)))
     expect(kit.textOf(ID)).toMatch(/^北京-上海 前一天 \d{4}-\d{2}-\d{2} 后一天/)
     expect(shownDate(kit)).toBe(day(1))

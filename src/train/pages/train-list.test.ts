@@ -32,7 +32,10 @@ async function list(stored: Record<string, string> = BEIJING_SHANGHAI, setup?: (
 }
 
 const q = (kit: Kit, sel: string) => [...kit.root.querySelectorAll(`[data-screen="${ID}"] ${sel}`)] as HTMLElement[]
-const visibleCodes = (kit: Kit) => q(kit, '.train').filter((r) => r.style.display !== 'none').map((r) => r.querySelector('.train__code')!.textContent)
+const visibleCodes = (kit: Kit) =>
+  q(kit, '.train')
+    .filter((r) => r.style.display !== 'none')
+    .map((r) => r.querySelector('.train__code')!.textContent)
 const tap = async (kit: Kit, el: HTMLElement) => {
   el.click()
   await kit.flush()
@@ -43,7 +46,7 @@ const rowOf = (kit: Kit, code: string) => q(kit, '.train').find((r) => r.querySe
 describe('train list', () => {
   afterEach(() => vi.useRealTimers())
 
-  it('asks the day\'s trains by form without the tenant header, and shows each with its lowest fare and seats per class', async () => {
+  it("asks the day's trains by form without the tenant header, and shows each with its lowest fare and seats per class", async () => {
     const kit = await list()
     const [sent] = kit.sandbox.requests(LIST)
     expect(sent!.form).toEqual({ from_station_code: 'BJP', arrive_station_code: 'SHH', travel_time: tomorrow(), cost_time_str: '', feeType: '1' })

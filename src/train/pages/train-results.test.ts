@@ -6,7 +6,12 @@ const none = { type: 'none' } as const
 const DONE = 'booking-done'
 const PAID = 'paySuccess'
 
-async function open(id: string, page: string, params: Record<string, unknown> | ((kit: Kit) => Record<string, unknown>), setup?: (kit: Kit) => void): Promise<Kit> {
+async function open(
+  id: string,
+  page: string,
+  params: Record<string, unknown> | ((kit: Kit) => Record<string, unknown>),
+  setup?: (kit: Kit) => void,
+): Promise<Kit> {
   const kit = await mountPage('main/customer-service')
   kit.signIn('13700137000')
   setup?.(kit)
@@ -76,7 +81,15 @@ describe('train payment result', () => {
       const orderNo = paidOrder(k).ORDER_NO
       // A cashier still open beneath: "查看订单" closes it too.
       k.host.openWin({ id: 'pay-1', page: 'main/customer-service', animation: none })
-      const reply = { ORDER_NO: orderNo, AMOUNT_PAY: 674, STATUS: '3', TRAVEL_TYPE: '1', CREATED_DATE: '2026-03-10 09:13:00', TRAVEL_USER_NAMES: '周敏', ORDER_CONTENT: { travel_time: '2026-03-21' } }
+      const reply = {
+        ORDER_NO: orderNo,
+        AMOUNT_PAY: 674,
+        STATUS: '3',
+        TRAVEL_TYPE: '1',
+        CREATED_DATE: '2026-03-10 09:13:00',
+        TRAVEL_USER_NAMES: '周敏',
+        ORDER_CONTENT: { travel_time: '2026-03-21' },
+      }
       k.sandbox.override('POST', DETAIL_PATH(orderNo), () => new Promise<Response>((resolve) => (answer = () => resolve(Response.json(reply)))))
     })
     const orderNo = paidOrder(kit).ORDER_NO
@@ -98,7 +111,9 @@ describe('train payment result', () => {
   })
 
   it('says "请求错误" when the order cannot be read, and "查看订单" does nothing', async () => {
-    const kit = await open(PAID, 'train/pages/paySuccesstrain', { order_id: 'TR1', payTypePath: 'train' }, (k) => k.sandbox.override('POST', DETAIL_PATH('TR1'), { fault: 'network' }))
+    const kit = await open(PAID, 'train/pages/paySuccesstrain', { order_id: 'TR1', payTypePath: 'train' }, (k) =>
+      k.sandbox.override('POST', DETAIL_PATH('TR1'), { fault: 'network' }),
+    )
     expect(kit.mem.dialogs.toasts).toEqual(['请求错误'])
     await kit.tapText('查看订单', PAID)
     expect(trainOrderParams.read()).toBeNull()

@@ -27,7 +27,8 @@ async function stops(fields?: Record<string, string>, setup?: (sandbox: Sandbox)
   })
 }
 
-const cells = (kit: Kit) => [...kit.root.querySelectorAll(`[data-screen="${ID}"] tbody tr`)].map((r) => [...r.querySelectorAll('td')].map((td) => td.textContent))
+const cells = (kit: Kit) =>
+  [...kit.root.querySelectorAll(`[data-screen="${ID}"] tbody tr`)].map((r) => [...r.querySelectorAll('td')].map((td) => td.textContent))
 const marks = (kit: Kit) => [...kit.root.querySelectorAll(`[data-screen="${ID}"] tbody tr`)].map((r) => r.classList.contains('stops__row--marked'))
 const g1 = timetable.find((t) => t.code === 'G1')!
 
@@ -69,7 +70,12 @@ describe('train stop list', () => {
   it('shows the service message and no rows for "501"', async () => {
     const kit = await stops({ train_code: '1461', from_station: '北京', arrive_station: '上海' })
     // 1461 has no class list of its own: its number is found under "O", but the service knows no stops.
-    expect(kit.sandbox.requests(STOPS).at(-1)!.form!.train_no).toBe(internalNumber(kit.sandbox.state.trainOrders.today, timetable.find((t) => t.code === '1461')!))
+    expect(kit.sandbox.requests(STOPS).at(-1)!.form!.train_no).toBe(
+      internalNumber(
+        kit.sandbox.state.trainOrders.today,
+        timetable.find((t) => t.code === '1461')!,
+      ),
+    )
     expect(kit.mem.dialogs.toasts).toContain('未查询到该车次的经停站信息')
     expect(cells(kit)).toEqual([])
   })

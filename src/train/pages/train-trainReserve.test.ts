@@ -30,15 +30,19 @@ const G7 = {
 }
 
 async function form(options: { trip?: Partial<typeof G7>; mobile?: string; setup?: (sandbox: Sandbox) => void } = {}): Promise<Kit> {
-  return mountPage('train/pages/train-trainReserve', {}, {
-    id: ID,
-    signedIn: options.mobile ?? '13800138000',
-    before: (sandbox, mem) => {
-      installPlatform(mem.platform)
-      trainParams.write({ ...G7, ...options.trip })
-      options.setup?.(sandbox)
+  return mountPage(
+    'train/pages/train-trainReserve',
+    {},
+    {
+      id: ID,
+      signedIn: options.mobile ?? '13800138000',
+      before: (sandbox, mem) => {
+        installPlatform(mem.platform)
+        trainParams.write({ ...G7, ...options.trip })
+        options.setup?.(sandbox)
+      },
     },
-  })
+  )
 }
 
 /** Lets a chain of blocking look-ups (a traveller's completion) run out. */
@@ -46,7 +50,8 @@ async function settle(kit: Kit): Promise<void> {
   for (let i = 0; i < 6; i++) await kit.flush()
 }
 
-const rows = (kit: Kit) => [...kit.root.querySelectorAll<HTMLElement>(`[data-screen="${ID}"] .traveller__body`)].map((r) => r.textContent!.replace(/\s+/g, ' ').trim())
+const rows = (kit: Kit) =>
+  [...kit.root.querySelectorAll<HTMLElement>(`[data-screen="${ID}"] .traveller__body`)].map((r) => r.textContent!.replace(/\s+/g, ' ').trim())
 const total = (kit: Kit) => kit.root.querySelector(`[data-screen="${ID}"] .reserve__total`)!.textContent
 
 describe('the train order form', () => {
@@ -67,7 +72,12 @@ describe('the train order form', () => {
       '/train/m/approvalInfo',
     ])
     const tenant = (path: string) => kit.sandbox.requests(path)[0]!.headers.tenantcode
-    expect(['/m/tral/openTaf/C1001', '/m/tral/needTaf/C1001', '/train/m/mobileTrainInfo', '/car/m/userInfo'].map(tenant)).toEqual(['XH001', 'XH001', 'XH001', 'XH001'])
+    expect(['/m/tral/openTaf/C1001', '/m/tral/needTaf/C1001', '/train/m/mobileTrainInfo', '/car/m/userInfo'].map(tenant)).toEqual([
+      'XH001',
+      'XH001',
+      'XH001',
+      'XH001',
+    ])
     expect(['/train/order/queryUserCard', '/m/flights/order/getInsurance', '/train/m/approvalInfo'].map(tenant)).toEqual([undefined, undefined, undefined])
     expect(kit.sandbox.requests('/train/m/mobileTrainInfo')[0]!.form).toEqual({ price: '553', userId: 'U10001' })
     expect(kit.sandbox.requests('/m/flights/order/getInsurance')[0]!.form).toEqual({ org_id: 'C1001', type: '3' })
@@ -104,7 +114,11 @@ describe('the train order form', () => {
 
   it('an application chosen lets a booker only for himself add colleagues', async () => {
     const kit = await form({ mobile: '13600136000' })
-    kit.host.sendEvent('travel', { need: '1', TORDER_NO: 'TA1', CREATED_DATE: '2027-01-05 09:30:00', TRAVELLERS: [{ USER_ID: 'U10004' }, { USER_ID: 'U10002' }] }, ID)
+    kit.host.sendEvent(
+      'travel',
+      { need: '1', TORDER_NO: 'TA1', CREATED_DATE: '2027-01-05 09:30:00', TRAVELLERS: [{ USER_ID: 'U10004' }, { USER_ID: 'U10002' }] },
+      ID,
+    )
     await settle(kit)
     expect(controls(kit)).toMatchObject({ add: true, replace: true })
   })
@@ -129,10 +143,22 @@ describe('the train order form', () => {
     const colleague = (id: string) => ({ ...trainColleagues.C1001!.find((c) => c.USER_ID === id)! })
 
     it.each([
-      { name: 'a passport first: surname then given name', entry: colleague('U10101'), row: 'WANGFANG护照 E52***341 差旅标准 二等座 成本中心 研发中心成本 保险 20元/份' },
+      {
+        name: 'a passport first: surname then given name',
+        entry: colleague('U10101'),
+        row: 'WANGFANG护照 E52***341 差旅标准 二等座 成本中心 研发中心成本 保险 20元/份',
+      },
       { name: 'no certificate: listed without one, and without a cost centre', entry: colleague('U10104'), row: '周杰 差旅标准 二等座 成本中心 保险 20元/份' },
-      { name: 'over standard for 一等座 on a 二等座 standard', entry: colleague('U10105'), row: '孙丽二代身份证 510************524 差旅标准 一等座 成本中心 研发中心成本 保险 20元/份' },
-      { name: 'a chooser entry of TYPE 2 without a standard is never over it', entry: { ...colleague('U10102'), standard_name: '', TYPE: '2' }, row: '王磊二代身份证 330************519 差旅标准 未设置 成本中心 研发中心成本 保险 20元/份' },
+      {
+        name: 'over standard for 一等座 on a 二等座 standard',
+        entry: colleague('U10105'),
+        row: '孙丽二代身份证 510************524 差旅标准 一等座 成本中心 研发中心成本 保险 20元/份',
+      },
+      {
+        name: 'a chooser entry of TYPE 2 without a standard is never over it',
+        entry: { ...colleague('U10102'), standard_name: '', TYPE: '2' },
+        row: '王磊二代身份证 330************519 差旅标准 未设置 成本中心 研发中心成本 保险 20元/份',
+      },
     ])('$name', async ({ entry, row }) => {
       const kit = await form()
       kit.host.sendEvent('trainTraveller', { passengerInfo: [entry], index: -1 }, ID)
@@ -171,8 +197,34 @@ describe('the train order form', () => {
   })
 
   describe('the answers of other screens', () => {
-    const typed = { USER_ID: '', USER_NAME: 'Smith', LAST_NAME: 'SMITH', FIRST_NAME: 'JOHN', ID_TYPE: '护照', CARD_TYPE: '5', CARD_ID: 'P51234567', ENCRYP_CARD_ID: 'P51***567', NEED_APPROVAL: '0', overreason: 0, standard_name: '未设置', MOBILE: '13912345678', EMAIL: '' }
-    const edit = { name: '张伟', idType: '护照', idCard: 'E10001234', encryp_idCard: 'E10***234', type: '5', phone: '13800138001', encryp_phone: '138*****001', email: 'zw@x.cn', firstName: 'WEI', lastName: 'ZHANG', index: 0 }
+    const typed = {
+      USER_ID: '',
+      USER_NAME: 'Smith',
+      LAST_NAME: 'SMITH',
+      FIRST_NAME: 'JOHN',
+      ID_TYPE: '护照',
+      CARD_TYPE: '5',
+      CARD_ID: 'P51234567',
+      ENCRYP_CARD_ID: 'P51***567',
+      NEED_APPROVAL: '0',
+      overreason: 0,
+      standard_name: '未设置',
+      MOBILE: '13912345678',
+      EMAIL: '',
+    }
+    const edit = {
+      name: '张伟',
+      idType: '护照',
+      idCard: 'E10001234',
+      encryp_idCard: 'E10***234',
+      type: '5',
+      phone: '13800138001',
+      encryp_phone: '138*****001',
+      email: 'zw@x.cn',
+      firstName: 'WEI',
+      lastName: 'ZHANG',
+      index: 0,
+    }
     it.each([
       {
         event: 'addpassenger',
@@ -275,9 +327,21 @@ describe('the train order form', () => {
     })
 
     it.each([
-      { name: 'a company without insurance on business trips', setup: (s: Sandbox) => (s.state.orderRules.companies.C1001!.ifOpenInsurance = '0'), feeType: '1', line: '保险 不购买保险', items: ['不够买保险'] },
+      {
+        name: 'a company without insurance on business trips',
+        setup: (s: Sandbox) => (s.state.orderRules.companies.C1001!.ifOpenInsurance = '0'),
+        feeType: '1',
+        line: '保险 不购买保险',
+        items: ['不够买保险'],
+      },
       { name: 'a private trip', setup: () => undefined, feeType: '2', line: '保险 20元/份', items: ['不够买保险', '5元/份', '20元/份', '30元/份'] },
-      { name: 'a failed look-up', setup: (s: Sandbox) => s.override('POST', '/m/flights/order/getInsurance', { fault: 'network' }), feeType: '1', line: '保险 20元/份', items: ['不够买保险', '5元/份', '20元/份', '30元/份'] },
+      {
+        name: 'a failed look-up',
+        setup: (s: Sandbox) => s.override('POST', '/m/flights/order/getInsurance', { fault: 'network' }),
+        feeType: '1',
+        line: '保险 20元/份',
+        items: ['不够买保险', '5元/份', '20元/份', '30元/份'],
+      },
     ])('$name: "$line"', async ({ setup, feeType, line, items }) => {
       const kit = await form({ setup, trip: { feeType } })
       expect(rows(kit)[0]).toContain(line)
@@ -310,13 +374,22 @@ describe('the train order form', () => {
       await settle(kit)
       expect(total(kit)).toBe('￥1156.2')
       await kit.tapText('明细', ID)
-      expect(kit.root.querySelector('.train-price__sheet')!.textContent!.replace(/\s+/g, '')).toBe('费用明细G7票价￥553.10×2服务费￥5×2保险费￥40总额:￥1,156.20')
+      expect(kit.root.querySelector('.train-price__sheet')!.textContent!.replace(/\s+/g, '')).toBe(
+        '费用明细G7票价￥553.10×2服务费￥5×2保险费￥40总额:￥1,156.20',
+      )
     })
 
     it('"列车时刻表" opens the stops of the train between its end stations', async () => {
       const kit = await form()
       await kit.tapText('列车时刻表', ID)
-      expect(kit.screen('train-stopover-station')?.params).toEqual({ train_code: 'G7', travelTime: '2027-01-15', from_station: '北京南', arrive_station: '上海虹桥', from_station_code: 'VNP', arrive_station_code: 'AOH' })
+      expect(kit.screen('train-stopover-station')?.params).toEqual({
+        train_code: 'G7',
+        travelTime: '2027-01-15',
+        from_station: '北京南',
+        arrive_station: '上海虹桥',
+        from_station_code: 'VNP',
+        arrive_station_code: 'AOH',
+      })
     })
   })
 
@@ -392,7 +465,15 @@ describe('the train order form', () => {
   })
 
   it('shows the remark inputs the company asks for', async () => {
-    const kit = await form({ setup: (s) => s.override('POST', '/train/m/approvalInfo', { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [{ REMARK_INFO: '项目编号', CONFIG_CODE: '1' }] }) })
+    const kit = await form({
+      setup: (s) =>
+        s.override('POST', '/train/m/approvalInfo', {
+          if_approval_group: '0',
+          groupcode: 'n',
+          personcode: 'n',
+          remarkList: [{ REMARK_INFO: '项目编号', CONFIG_CODE: '1' }],
+        }),
+    })
     expect(kit.root.querySelector(`[data-screen="${ID}"] [placeholder="项目编号"]`)).not.toBeNull()
   })
 
@@ -421,7 +502,9 @@ describe('the train order form', () => {
 
   const requiresApplication = (s: Sandbox) => {
     s.override('GET', '/m/tral/needTaf/C1001', { status: 'Y' })
-    s.override('POST', '/m/tral/appForOrderTafList', [{ TORDER_NO: 'TA9', CREATED_DATE: '2027-01-05 09:30:00', TRAVELLERS: [{ USER_ID: 'U10001' }, { USER_ID: 'U10002' }] }])
+    s.override('POST', '/m/tral/appForOrderTafList', [
+      { TORDER_NO: 'TA9', CREATED_DATE: '2027-01-05 09:30:00', TRAVELLERS: [{ USER_ID: 'U10001' }, { USER_ID: 'U10002' }] },
+    ])
   }
   it('preselects the first approved application when the company requires one, even on a private trip', async () => {
     const kit = await form({
@@ -459,7 +542,10 @@ const controls = (kit: Kit) => ({
   edit: !!kit.root.querySelector(`[data-screen="${ID}"] .traveller__edit`),
 })
 
-const pickerItems = (kit: Kit) => [...kit.root.querySelectorAll('.van-popup')].filter((p) => (p as HTMLElement).style.display !== 'none').flatMap((p) => [...p.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent!.trim()))
+const pickerItems = (kit: Kit) =>
+  [...kit.root.querySelectorAll('.van-popup')]
+    .filter((p) => (p as HTMLElement).style.display !== 'none')
+    .flatMap((p) => [...p.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent!.trim()))
 
 async function pick(kit: Kit, option: string): Promise<void> {
   const popup = [...kit.root.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none')!

@@ -8,7 +8,13 @@ import { interFlight2ApproverPage } from '@/international_flight/open'
 const FORM = 'train-trainReserve'
 const person = (USER_ID: string, USER_NAME: string, NEED_APPROVAL: string): Row => ({ USER_ID, USER_NAME, NEED_APPROVAL })
 // 李娜 has no approval rule in the seed, 张伟 and 陈静 have one; 刘洋 is temporary.
-const PASSENGERS = [person('U10002', '李娜', '0'), person('U10001', '张伟', '0'), person('U10003', '王强', '1'), person('', '刘洋', '0'), person('U10004', '陈静', '1')]
+const PASSENGERS = [
+  person('U10002', '李娜', '0'),
+  person('U10001', '张伟', '0'),
+  person('U10003', '王强', '1'),
+  person('', '刘洋', '0'),
+  person('U10004', '陈静', '1'),
+]
 
 async function chooser(passengers: Row[], check: string, iss: boolean, link = trainApproverPage, setup?: (kit: Kit) => void) {
   const kit = await mountPage('main/customer-service', {}, { id: FORM, signedIn: '13800138000' })
@@ -50,7 +56,9 @@ describe('train approver chooser', () => {
   })
 
   it('a rule that could not be asked offers no one and says so', async () => {
-    const { kit } = await chooser(PASSENGERS.slice(0, 2), '0', true, trainApproverPage, (k) => k.sandbox.override('POST', '/tral/approve/userRule', { fault: 'network' }))
+    const { kit } = await chooser(PASSENGERS.slice(0, 2), '0', true, trainApproverPage, (k) =>
+      k.sandbox.override('POST', '/tral/approve/userRule', { fault: 'network' }),
+    )
     expect(kit.textOf('train_approver')).toBe('选择审核人')
     expect(kit.mem.dialogs.toasts).toEqual(['查询出错，请重试！'])
   })

@@ -13,17 +13,23 @@ const SAVE = '/train/m/order/save'
 const LINA = '13900139000'
 const ZHANGWEI = '13800138000'
 
-async function form(options: { mobile?: string; feeType?: string; trip?: Record<string, string>; change?: Record<string, string>; setup?: (sandbox: Sandbox) => void } = {}): Promise<Kit> {
-  const kit = await mountPage('train/pages/train-trainReserve', {}, {
-    id: ID,
-    signedIn: options.mobile ?? LINA,
-    before: (sandbox, mem) => {
-      installPlatform(mem.platform)
-      trainParams.write({ ...g1(sandbox, options.feeType), ...options.trip })
-      if (options.change) trParams.write({ gaiqian: 'yes', ...options.change })
-      options.setup?.(sandbox)
+async function form(
+  options: { mobile?: string; feeType?: string; trip?: Record<string, string>; change?: Record<string, string>; setup?: (sandbox: Sandbox) => void } = {},
+): Promise<Kit> {
+  const kit = await mountPage(
+    'train/pages/train-trainReserve',
+    {},
+    {
+      id: ID,
+      signedIn: options.mobile ?? LINA,
+      before: (sandbox, mem) => {
+        installPlatform(mem.platform)
+        trainParams.write({ ...g1(sandbox, options.feeType), ...options.trip })
+        if (options.change) trParams.write({ gaiqian: 'yes', ...options.change })
+        options.setup?.(sandbox)
+      },
     },
-  })
+  )
   for (let i = 0; i < 6; i++) await kit.flush()
   return kit
 }
@@ -51,7 +57,8 @@ describe('sending a train order', () => {
   it('a forced update stops the submission before any check', async () => {
     const kit = await form({
       setup: (sandbox) => {
-        for (const system of ['IOS', 'ANDROID']) sandbox.override('POST', `/ebiz/app/version/checkVer/${system}`, { version: '99.0.0', MUST_UPDATE: '1', ANDORID_URL: '' })
+        for (const system of ['IOS', 'ANDROID'])
+          sandbox.override('POST', `/ebiz/app/version/checkVer/${system}`, { version: '99.0.0', MUST_UPDATE: '1', ANDORID_URL: '' })
       },
     })
     await type(kit, '.reserve__contact .van-field:nth-child(1)', '李娜2')
@@ -68,11 +75,27 @@ describe('sending a train order', () => {
     expect(sent!.headers.tenantcode).toBe('XH001')
     const body = sent!.json as { conditon: Record<string, string>; order: Record<string, unknown> }
     expect(body.conditon).toEqual({ TRAVEL_TYPE: '1', BATCH_COUNT: '1' })
-    expect(body.order).toMatchObject({ currentId: 'U10002', link_phone: LINA, seat_type: 'O', sum_amount: '651', service_fee: '5', isChooseSeats: false, needApproval: '1', approver: '' })
+    expect(body.order).toMatchObject({
+      currentId: 'U10002',
+      link_phone: LINA,
+      seat_type: 'O',
+      sum_amount: '651',
+      service_fee: '5',
+      isChooseSeats: false,
+      needApproval: '1',
+      approver: '',
+    })
     const orderNo = kit.sandbox.state.trainOrders.orders[0]!.ORDER_NO
     expect(orderNo).toMatch(/^T\d{8}0001$/)
     expect(kit.mem.dialogs.toasts).toContain('订单创建成功！')
-    expect(kit.screen(cashier(kit)!.id)?.context.params).toEqual({ amount: 651, payTypePath: 'train', orderId: orderNo, TRAVEL_TYPE: '1', COMPANY_PAY_TYPE: '1,2', COMPANY_PAY_FLAG: '1' })
+    expect(kit.screen(cashier(kit)!.id)?.context.params).toEqual({
+      amount: 651,
+      payTypePath: 'train',
+      orderId: orderNo,
+      TRAVEL_TYPE: '1',
+      COMPANY_PAY_TYPE: '1,2',
+      COMPANY_PAY_FLAG: '1',
+    })
     expect(kit.mem.dialogs.waitingTitles).toContain('订单正在提交...')
     expect(kit.mem.dialogs.waiting).toBeNull()
   })
@@ -85,7 +108,15 @@ describe('sending a train order', () => {
     const record = JSON.parse(String(kit.screen('booking-done')?.context.params.paramter)) as Record<string, string>
     const placed = kit.sandbox.state.trainOrders.orders[0]!
     expect(placed.STATUS).toBe('6')
-    expect(record).toMatchObject({ orderId: placed.ORDER_NO, payTypePath: 'train', TRAVEL_TYPE: '1', trainCode: 'G1', trainSeat: '二等座', userName: '张伟', station: '北京南 到 上海虹桥' })
+    expect(record).toMatchObject({
+      orderId: placed.ORDER_NO,
+      payTypePath: 'train',
+      TRAVEL_TYPE: '1',
+      trainCode: 'G1',
+      trainSeat: '二等座',
+      userName: '张伟',
+      station: '北京南 到 上海虹桥',
+    })
     expect(kit.textOf('booking-done')).toContain('订单正在审核中')
   })
 
@@ -109,8 +140,7 @@ describe('sending a train order', () => {
   it('a second tap while the order is out sends nothing, and the button shows busy', async () => {
     let answer = () => {}
     const kit = await form({
-      setup: (sandbox) =>
-        sandbox.override('POST', SAVE, (c: Context) => new Promise<Response>((resolve) => (answer = () => resolve(c.json({ status: 'n' }))))),
+      setup: (sandbox) => sandbox.override('POST', SAVE, (c: Context) => new Promise<Response>((resolve) => (answer = () => resolve(c.json({ status: 'n' }))))),
     })
     await type(kit, '.reserve__remark', 'XH-2026-118')
     await kit.tapText('提交订单', ID)
@@ -129,7 +159,12 @@ describe('sending a train order', () => {
     const before = kit.sandbox.requests().length
     await kit.tapText('提交订单', ID)
     for (let i = 0; i < 4; i++) await kit.flush()
-    expect(kit.sandbox.requests().slice(before, before + 2).map((r) => r.path)).toEqual([expect.stringMatching(/^\/ebiz\/app\/version\/checkVer\//), SAVE])
+    expect(
+      kit.sandbox
+        .requests()
+        .slice(before, before + 2)
+        .map((r) => r.path),
+    ).toEqual([expect.stringMatching(/^\/ebiz\/app\/version\/checkVer\//), SAVE])
   })
 
   it('merges the phone typed into its masked field before the checks, and checks it', async () => {
@@ -168,7 +203,9 @@ describe('the form in change mode', () => {
   const CHANGE = '/train/changeTicket/getPassenger'
   const changeOf = changedOrder
   let orderNo = ''
-  const changing = (options: { feeType?: string; trip?: Record<string, string>; orderNo?: (real: string) => string; setup?: (sandbox: Sandbox) => void } = {}) =>
+  const changing = (
+    options: { feeType?: string; trip?: Record<string, string>; orderNo?: (real: string) => string; setup?: (sandbox: Sandbox) => void } = {},
+  ) =>
     form({
       mobile: ZHANGWEI,
       feeType: options.feeType,
@@ -180,7 +217,8 @@ describe('the form in change mode', () => {
         options.setup?.(sandbox)
       },
     })
-  const tickets = (kit: Kit) => [...kit.root.querySelectorAll<HTMLElement>(`[data-screen="${ID}"] .ticket`)].map((r) => r.textContent!.replace(/\s+/g, ' ').trim())
+  const tickets = (kit: Kit) =>
+    [...kit.root.querySelectorAll<HTMLElement>(`[data-screen="${ID}"] .ticket`)].map((r) => r.textContent!.replace(/\s+/g, ' ').trim())
   const total = (kit: Kit) => kit.root.querySelector(`[data-screen="${ID}"] .reserve__total`)!.textContent
 
   it('shows the tickets in place of the travellers, totals them at the change fee and sends the change to the cashier', async () => {
@@ -189,7 +227,10 @@ describe('the form in change mode', () => {
     expect(asked.form).toEqual({ orderNo, checkVal: '1,2' })
     expect(asked.headers.tenantcode).toBeUndefined()
     expect(kit.sandbox.requests('/train/m/approvalInfo')).toHaveLength(1)
-    expect(tickets(kit)).toEqual(['张伟二代身份证 310************012差旅标准 二等座 保险 20元/份', '李娜二代身份证 110************027差旅标准 一等座 保险 20元/份'])
+    expect(tickets(kit)).toEqual([
+      '张伟二代身份证 310************012差旅标准 二等座 保险 20元/份',
+      '李娜二代身份证 110************027差旅标准 一等座 保险 20元/份',
+    ])
     expect(kit.textOf(ID)).not.toContain('乘车人(最多支持')
     expect(kit.textOf(ID)).toContain('2人')
     expect(total(kit)).toBe('￥1312')
@@ -215,7 +256,16 @@ describe('the form in change mode', () => {
     { name: 'the reply says it waits', approval: '0', to: 'booking-done' },
     { name: 'the reply says it does not', approval: '1', to: 'cashier' },
   ])('$name: the reply decides over the routing ($to)', async ({ approval, to }) => {
-    const kit = await changing({ setup: (sandbox) => sandbox.override('POST', `/train/m/order/saveChange/${orderNo}`, { status: 'y', order_no: 'T202605100009', orderPrice: 1312, approval, arrive_day: '2026-05-15' }) })
+    const kit = await changing({
+      setup: (sandbox) =>
+        sandbox.override('POST', `/train/m/order/saveChange/${orderNo}`, {
+          status: 'y',
+          order_no: 'T202605100009',
+          orderPrice: 1312,
+          approval,
+          arrive_day: '2026-05-15',
+        }),
+    })
     await submit(kit, '提交改签单')
     expect(to === 'cashier' ? cashier(kit) : kit.screen('booking-done')).toBeDefined()
   })
@@ -229,12 +279,16 @@ describe('the form in change mode', () => {
   })
 
   it('refuses a change without an order number', async () => {
-    const kit = await changing({ orderNo: () => '', setup: (sandbox) => sandbox.override('POST', CHANGE, { status: 'y', data: [{ user_name: '张伟', ids_type: '1', travel_userid: 'U10001', needApproval: '1' }] }) })
+    const kit = await changing({
+      orderNo: () => '',
+      setup: (sandbox) =>
+        sandbox.override('POST', CHANGE, { status: 'y', data: [{ user_name: '张伟', ids_type: '1', travel_userid: 'U10001', needApproval: '1' }] }),
+    })
     await submit(kit, '提交改签单')
     expect(kit.mem.dialogs.toasts).toContain('订单创建失败，请重新预订!')
     expect(kit.sandbox.requests().some((r) => r.path.includes('saveChange'))).toBe(false)
   })
-  it('a ticket\'s insurance picker starts on its own price, and the choice counts in the total', async () => {
+  it("a ticket's insurance picker starts on its own price, and the choice counts in the total", async () => {
     const kit = await changing({ feeType: '2' })
     kit.root.querySelectorAll<HTMLElement>(`[data-screen="${ID}"] .ticket__insurance`)[1]!.click()
     await kit.flush()
@@ -249,8 +303,19 @@ describe('the form in change mode', () => {
   })
 
   it('five tickets on 一等座 get only the first row, so a seat choice fails the count', async () => {
-    const five = ['张伟', '李娜', '王强', '赵敏', '陈晨'].map((user_name, i) => ({ user_name, ids_type: '1', travel_userid: `U1000${i + 1}`, needApproval: '1', bxprice: 0, standardname: '一等座' }))
-    const kit = await changing({ feeType: '2', trip: { train_seat_type: '一等座', price: '1060' }, setup: (sandbox) => sandbox.override('POST', CHANGE, { status: 'y', data: five }) })
+    const five = ['张伟', '李娜', '王强', '赵敏', '陈晨'].map((user_name, i) => ({
+      user_name,
+      ids_type: '1',
+      travel_userid: `U1000${i + 1}`,
+      needApproval: '1',
+      bxprice: 0,
+      standardname: '一等座',
+    }))
+    const kit = await changing({
+      feeType: '2',
+      trip: { train_seat_type: '一等座', price: '1060' },
+      setup: (sandbox) => sandbox.override('POST', CHANGE, { status: 'y', data: five }),
+    })
     const places = [...kit.root.querySelectorAll<HTMLElement>(`[data-screen="${ID}"] .seats__place`)].map((p) => p.dataset.seat)
     expect(places).toEqual(['1', '3', '4', '5'])
     for (const p of places) kit.root.querySelector<HTMLElement>(`[data-screen="${ID}"] [data-seat="${p}"]`)!.click()
@@ -261,7 +326,9 @@ describe('the form in change mode', () => {
   })
 
   it('with group approval off, routes over the tickets and offers their travellers to the approver chooser', async () => {
-    const kit = await changing({ setup: (sandbox) => sandbox.override('POST', '/train/m/approvalInfo', { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [] }) })
+    const kit = await changing({
+      setup: (sandbox) => sandbox.override('POST', '/train/m/approvalInfo', { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [] }),
+    })
     expect(kit.textOf(ID)).toMatch(/是否需要审批 需要审批 无需审批 审批责任人 张伟/)
     kit.root.querySelector<HTMLElement>(`[data-screen="${ID}"] .approval-block__approver`)!.click()
     await kit.flush()
@@ -274,7 +341,7 @@ describe('the form in change mode', () => {
   it.each([
     { approval: '0', page: 'approval' },
     { approval: '1', page: 'check' },
-  ])('the older change flow opens the service\'s $page page of the new order at the base address', async ({ approval, page }) => {
+  ])("the older change flow opens the service's $page page of the new order at the base address", async ({ approval, page }) => {
     const kit = await changing()
     kit.sandbox.override('POST', '/train/order/saveChange/TR%2F1', { status: 'y', order_no: 'T2026 0001', approval })
     await doSubmitChange(JSON.stringify({ order: { currentId: 'U10001' } }), 'TR/1')

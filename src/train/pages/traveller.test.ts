@@ -12,7 +12,9 @@ async function chooser(opening: Partial<TrainTravellerOpening> = {}, mobile = '1
   const form = kit.screen(FORM)!.context
   const sent: Array<ScreenEvents['trainTraveller']> = []
   form.on('trainTraveller', (p) => sent.push(p))
-  form.openWin(trainTravellerPage, { params: { trainnum: 5, addnumb: 1, userinfo: [ZHANG], index: -1, chooseTaf: 'N', feeType: '1', USER_IDS_IN: '', ...opening } })
+  form.openWin(trainTravellerPage, {
+    params: { trainnum: 5, addnumb: 1, userinfo: [ZHANG], index: -1, chooseTaf: 'N', feeType: '1', USER_IDS_IN: '', ...opening },
+  })
   await kit.flush()
   return { kit, sent }
 }
@@ -57,11 +59,15 @@ describe('the train traveller chooser', () => {
     { name: 'a list that cannot be fetched says so', reply: { fault: 'network' }, alert: undefined, toast: ['请求超时,请重试！'] },
     { name: 'an unreadable list says so', reply: { status: 'y', users: null }, alert: undefined, toast: ['请求超时,请重试！'] },
   ])('$name', async ({ reply, alert, toast }) => {
-    const kit = await mountPage('train/pages/traveller', { trainnum: 5, addnumb: 1, userinfo: [], index: -1, chooseTaf: 'N', feeType: '1', USER_IDS_IN: '' }, {
-      id: ID,
-      signedIn: '13800138000',
-      before: (s) => s.override('POST', '/tral/order/my_contact', reply),
-    })
+    const kit = await mountPage(
+      'train/pages/traveller',
+      { trainnum: 5, addnumb: 1, userinfo: [], index: -1, chooseTaf: 'N', feeType: '1', USER_IDS_IN: '' },
+      {
+        id: ID,
+        signedIn: '13800138000',
+        before: (s) => s.override('POST', '/tral/order/my_contact', reply),
+      },
+    )
     expect(names(kit)).toEqual([])
     expect(kit.mem.dialogs.shown.map((d) => [d.title, d.message])).toEqual(alert ? [[undefined, alert]] : [])
     expect(kit.mem.dialogs.toasts).toEqual(toast)

@@ -35,7 +35,10 @@ const fill = (kit: Kit, values: Record<string, string>) => fillFields(kit, SCREE
 
 const TRAVELLER = { 姓名: '赵雷', 证件号码: '11010519900307211X', 手机号: '13612345678', Email: 'zhao.lei@qq.com' }
 const alerts = alertsOf
-const savedNames = (kit: Kit) => [...kit.root.querySelectorAll(`${SCREEN} .checklist__name`)].filter((n) => (n as HTMLElement).closest('[style*="display: none"]') === null).map((n) => n.textContent)
+const savedNames = (kit: Kit) =>
+  [...kit.root.querySelectorAll(`${SCREEN} .checklist__name`)]
+    .filter((n) => (n as HTMLElement).closest('[style*="display: none"]') === null)
+    .map((n) => n.textContent)
 const saveButton = (kit: Kit) => kit.root.querySelector(`${SCREEN} .temporary__save .van-button`) as HTMLElement
 
 describe('temporary travellers', () => {
@@ -46,13 +49,30 @@ describe('temporary travellers', () => {
     await kit.tapText('确定并保存为常用临客')
     const [save] = kit.sandbox.requests('/order/linke')
     expect(Object.keys(save.form!)[0]).toBe('user_id')
-    expect(save.form).toMatchObject({ user_id: 'U10001', com_id: 'C1001', USER_NAME: '赵雷', ID_TYPE: '2', ID_CARD: '11010519900307211X', birthday: '1990-03-07', TYPE: '2', card_name: '二代身份证' })
+    expect(save.form).toMatchObject({
+      user_id: 'U10001',
+      com_id: 'C1001',
+      USER_NAME: '赵雷',
+      ID_TYPE: '2',
+      ID_CARD: '11010519900307211X',
+      birthday: '1990-03-07',
+      TYPE: '2',
+      card_name: '二代身份证',
+    })
     expect(kit.windows().map((w) => w.id)).toEqual(['perOrder', 'add_link_passenger'])
     expect(added).toEqual([])
     await kit.advance(300)
     expect(added).toHaveLength(1)
     expect(added[0].index).toBe('2')
-    expect(added[0].passenger).toMatchObject({ USER_ID: 'L60001', USER_NAME: '赵雷', ENCRYP_MOBILE: '136*****678', ENCRYP_CardNo: '110************11X', BIRTHDAY: '1990-03-07', SEX: '1', standard: '未设置' })
+    expect(added[0].passenger).toMatchObject({
+      USER_ID: 'L60001',
+      USER_NAME: '赵雷',
+      ENCRYP_MOBILE: '136*****678',
+      ENCRYP_CardNo: '110************11X',
+      BIRTHDAY: '1990-03-07',
+      SEX: '1',
+      standard: '未设置',
+    })
     expect(kit.sandbox.state.travellers.temporary.at(-1)!.USER_NAME).toBe('赵雷')
   })
 
@@ -182,13 +202,17 @@ describe('temporary travellers', () => {
 
   it('a failed saved list says so', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const kit = await mountPage('travel/pages/add_company_book', { index: '-1', feeType: '2' }, {
-      id: 'add_link_passenger',
-      before: (sandbox, mem) => {
-        sandbox.override('GET', '/tral/user/linke', { status: 'Y', companyUsers: 'none' })
-        mem.plain.set('userinfo', JSON.stringify({ user_id: 'U10001', COM_ID: 'C1001' }))
+    const kit = await mountPage(
+      'travel/pages/add_company_book',
+      { index: '-1', feeType: '2' },
+      {
+        id: 'add_link_passenger',
+        before: (sandbox, mem) => {
+          sandbox.override('GET', '/tral/user/linke', { status: 'Y', companyUsers: 'none' })
+          mem.plain.set('userinfo', JSON.stringify({ user_id: 'U10001', COM_ID: 'C1001' }))
+        },
       },
-    })
+    )
     expect(kit.mem.dialogs.toasts).toEqual(['请求超时,请重试！'])
   })
 })

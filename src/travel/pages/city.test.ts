@@ -8,13 +8,17 @@ const ALL = [...HOT, '广州|guangzhou|2001|2001', '南宁|nanning|2101|2101', '
 
 /** A city chooser opened over a screen that records its answers. */
 async function chooser(link: typeof domesticCityPage, setup?: (kit: Kit) => void) {
-  const kit = await mountPage('main/customer-service', {}, {
-    id: 'opener',
-    before: (_s, mem) => {
-      mem.platform.storage.set('hotCities', HOT)
-      mem.platform.storage.set('allCities', ALL)
+  const kit = await mountPage(
+    'main/customer-service',
+    {},
+    {
+      id: 'opener',
+      before: (_s, mem) => {
+        mem.platform.storage.set('hotCities', HOT)
+        mem.platform.storage.set('allCities', ALL)
+      },
     },
-  })
+  )
   setup?.(kit)
   const answers: Array<ScreenEvents['editCity']> = []
   const opener = kit.screen('opener')!.context
@@ -22,7 +26,10 @@ async function chooser(link: typeof domesticCityPage, setup?: (kit: Kit) => void
   opener.openWin(link, { params: { index: 1 } })
   await kit.flush()
   const id = link.id({ index: 1 })
-  const rows = (selector = '.cities__row') => [...kit.root.querySelectorAll(`[data-screen="${id}"] ${selector}`)].filter((r) => (r as HTMLElement).closest('[style*="display: none"]') === null).map((r) => r.textContent)
+  const rows = (selector = '.cities__row') =>
+    [...kit.root.querySelectorAll(`[data-screen="${id}"] ${selector}`)]
+      .filter((r) => (r as HTMLElement).closest('[style*="display: none"]') === null)
+      .map((r) => r.textContent)
   const search = async (word: string) => {
     const input = kit.root.querySelector(`[data-screen="${id}"] input`) as HTMLInputElement
     input.value = word
@@ -76,7 +83,13 @@ describe('domestic and international city chooser', () => {
     const { kit, answers, rows, id } = await chooser(interCityPage)
     expect(rows()).toEqual(['北京', '上海', '成都', '重庆', '大连', '广州', '深圳', '三亚', '南京', '长沙', '杭州'])
     await kit.tapText('国际', id)
-    expect([...kit.root.querySelectorAll(`[data-screen="${id}"] .cities__heading`)].map((h) => h.textContent)).toEqual(['亚洲', '大洋洲', '美洲', '非洲', '欧洲'])
+    expect([...kit.root.querySelectorAll(`[data-screen="${id}"] .cities__heading`)].map((h) => h.textContent)).toEqual([
+      '亚洲',
+      '大洋洲',
+      '美洲',
+      '非洲',
+      '欧洲',
+    ])
     expect(rows()).toContain('东京')
     expect(rows()).not.toContain('火奴鲁鲁')
     await kit.tapText('伦敦')

@@ -7,7 +7,9 @@ async function editor() {
   const kit = await mountPage('main/customer-service', {}, { id: 'perOrder' })
   const answers: Array<ScreenEvents['flightPassenger']> = []
   kit.screen('perOrder')!.context.on('flightPassenger', (a) => answers.push(a))
-  kit.screen('perOrder')!.context.openWin(travellerEditorPage, { params: { userinfo: { USER_ID: 'U10003', USER_NAME: '王强', ORG_ID: 'D100', ORG_NAME: '研发中心' }, index: 1 } })
+  kit
+    .screen('perOrder')!
+    .context.openWin(travellerEditorPage, { params: { userinfo: { USER_ID: 'U10003', USER_NAME: '王强', ORG_ID: 'D100', ORG_NAME: '研发中心' }, index: 1 } })
   await kit.flush()
   return { kit, answers }
 }

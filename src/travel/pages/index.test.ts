@@ -47,7 +47,7 @@ async function form(setup?: (kit: Kit) => void) {
 const colleague = (USER_ID: string, USER_NAME: string, ORG_NAME = '研发中心') => ({ USER_ID, USER_NAME, ORG_ID: 'D100', ORG_NAME, MOBILE: '13811112222' })
 
 describe('application form', () => {
-  it('starts with the user and one leg from 北京 to 上海; asks the company configuration and the user\'s rule', async () => {
+  it("starts with the user and one leg from 北京 to 上海; asks the company configuration and the user's rule", async () => {
     const { kit, q, travellers, submit, saved } = await form()
     expect(travellers()).toEqual(['张伟(研发中心)'])
     expect(kit.textOf('perOrder')).toContain('1人')
@@ -74,8 +74,20 @@ describe('application form', () => {
   })
 
   it.each([
-    { name: 'both need approval: the row without the question, the first approves', table: { U10001: 'need', U10004: 'need' }, question: false, row: true, approver: '张伟' },
-    { name: 'only the colleague needs approval: question and row, the colleague approves', table: { U10001: 'free', U10004: 'need' }, question: true, row: true, approver: '陈静' },
+    {
+      name: 'both need approval: the row without the question, the first approves',
+      table: { U10001: 'need', U10004: 'need' },
+      question: false,
+      row: true,
+      approver: '张伟',
+    },
+    {
+      name: 'only the colleague needs approval: question and row, the colleague approves',
+      table: { U10001: 'free', U10004: 'need' },
+      question: true,
+      row: true,
+      approver: '陈静',
+    },
     { name: 'nobody needs approval: nothing shown', table: { U10001: 'free', U10004: 'none' }, question: false, row: false, approver: null },
   ] as const)('with a colleague added, $name', async ({ table, question, row, approver }) => {
     const { kit, send } = await form((k) => rules(k, table))
@@ -102,13 +114,18 @@ describe('application form', () => {
     const asked = kit.sandbox.requests(RULE).length
     await send('addpassenger', { passenger: { USER_ID: 'L60001', USER_NAME: '赵雷' }, index: '0' })
     expect(travellers()).toEqual(['张伟(研发中心)', '赵雷(临客)'])
-    expect(kit.sandbox.requests(RULE).slice(asked).map((r) => r.form!.userId)).toEqual(['U10001', 'U10001', 'L60001'])
+    expect(
+      kit.sandbox
+        .requests(RULE)
+        .slice(asked)
+        .map((r) => r.form!.userId),
+    ).toEqual(['U10001', 'U10001', 'L60001'])
     ;(q('.form__icon[aria-label="更换"]') as HTMLElement).click()
     await kit.flush()
     expect(kit.windows().at(-1)).toMatchObject({ id: 'add_link_passenger' })
   })
 
-  it('a colleague from a row\'s change control replaces that row', async () => {
+  it("a colleague from a row's change control replaces that row", async () => {
     const { send, travellers } = await form()
     await send('passengers', { passengerInfo: [colleague('U10003', '王强')], index: '0' })
     expect(travellers()).toEqual(['王强(研发中心)'])
@@ -144,11 +161,30 @@ describe('application form', () => {
     await kit.flush()
     await submit()
     const [body] = saved()
-    expect(body).toMatchObject({ userId: 'U10001', userName: '张伟', TORDER_NO: '', TRAVEL_TYPE: '0', TRAVEL_REASON: '华南区客户拜访', NEED_APPROVAL: 'Y', STATUS: '2', COM_ID: 'C1001' })
+    expect(body).toMatchObject({
+      userId: 'U10001',
+      userName: '张伟',
+      TORDER_NO: '',
+      TRAVEL_TYPE: '0',
+      TRAVEL_REASON: '华南区客户拜访',
+      NEED_APPROVAL: 'Y',
+      STATUS: '2',
+      COM_ID: 'C1001',
+    })
     expect(typeof body.TRAVELLERS).toBe('string')
     expect(JSON.parse(body.TRAVELLERS)).toEqual([{ USER_ID: 'U10001', USER_NAME: '张伟', ORG_ID: 'D100', ORG_NAME: '研发中心', isLinke: 'N' }])
     expect(JSON.parse(body.TRAVEL)).toEqual([
-      { fromCity: '北京', endCity: '上海', startDate: '2027-01-10 08:00', endDate: '2027-01-12 18:00', travel_tool: '火车', travel_tool_value: '火车', checkIn: '是', REMARK: '', travelTool: '火车' },
+      {
+        fromCity: '北京',
+        endCity: '上海',
+        startDate: '2027-01-10 08:00',
+        endDate: '2027-01-12 18:00',
+        travel_tool: '火车',
+        travel_tool_value: '火车',
+        checkIn: '是',
+        REMARK: '',
+        travelTool: '火车',
+      },
     ])
     const filed = kit.sandbox.state.applications.applications[0]
     expect(kit.stored('TORDER_NO')).toBe(filed.TORDER_NO)
@@ -163,7 +199,7 @@ describe('application form', () => {
   })
 
   it.each([
-    { name: 'a refusal shows the service\'s message', reply: { status: 'error', message: '出差人或行程有误' }, toast: ['出差人或行程有误'], alert: undefined },
+    { name: "a refusal shows the service's message", reply: { status: 'error', message: '出差人或行程有误' }, toast: ['出差人或行程有误'], alert: undefined },
     { name: 'a failure alerts', reply: { fault: 'network' }, toast: [], alert: '网络错误，请联系客服！' },
     { name: 'an unreadable reply alerts', reply: ['ok'], toast: [], alert: '网络错误，请联系客服！' },
     { name: 'an empty record alerts', reply: {}, toast: [], alert: '网络错误，请联系客服！' },
@@ -206,7 +242,7 @@ describe('application form', () => {
     expect(saved()[0]).not.toHaveProperty('TRAVEL_APPROVER')
   })
 
-  it('the legs\' time picker runs to 2100; an approver chosen on the approver chooser is sent', async () => {
+  it("the legs' time picker runs to 2100; an approver chosen on the approver chooser is sent", async () => {
     const { kit, time, submit, saved } = await form((k) => rules(k, { U10001: 'free' }))
     await time('start0', '2027-01-10 08:00')
     expect(kit.mem.dialogs.shown.find((d) => d.kind === 'pickDateTime')).toMatchObject({ max: '2100-12-31 23:59' })

@@ -63,7 +63,17 @@ describe('certificates', () => {
     await type(kit, '证件姓', 'ZHANG')
     await type(kit, '证件名', 'WEI')
     await kit.tapText('确定')
-    expect(saves(kit)[0].form).toMatchObject({ CARD_TYPE: '8', card_t: '8', card_name: '台胞证', ID_CARD_5: 'T0012345', isupdate: '0', card_username: 'ZHANG/WEI', car_username: '张伟', userId: 'U10001', user_id: 'U10001' })
+    expect(saves(kit)[0].form).toMatchObject({
+      CARD_TYPE: '8',
+      card_t: '8',
+      card_name: '台胞证',
+      ID_CARD_5: 'T0012345',
+      isupdate: '0',
+      card_username: 'ZHANG/WEI',
+      car_username: '张伟',
+      userId: 'U10001',
+      user_id: 'U10001',
+    })
     expect(saves(kit)[0].headers.tenantcode).toBe('XH001')
   })
 

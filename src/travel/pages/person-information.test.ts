@@ -23,7 +23,11 @@ async function profile({ edit, findUser, save }: Options = {}) {
   kit.mem.dialogs.toasts.splice(0)
   kit.screen('personInfo')!.context.reload()
   await kit.flush()
-  const sent = (path: string) => kit.sandbox.requests().slice(logged).filter((r) => r.path === path)
+  const sent = (path: string) =>
+    kit.sandbox
+      .requests()
+      .slice(logged)
+      .filter((r) => r.path === path)
   return { kit, sent, saves: () => sent('/tral/user/userSave').map((r) => r.json as Record<string, unknown>) }
 }
 
@@ -45,7 +49,10 @@ async function type(kit: Kit, field: string, value: string) {
 describe('profile', () => {
   it('loads the record by its account and shows the service one', async () => {
     const { kit, sent } = await profile({
-      findUser: { status: 'y', userinfo: { user_name: '张伟', account: '13800138000', birthday: '1988-07-01', sex: '1', email: 'new@xinghe-tech.cn', mobile: '13800138222' } },
+      findUser: {
+        status: 'y',
+        userinfo: { user_name: '张伟', account: '13800138000', birthday: '1988-07-01', sex: '1', email: 'new@xinghe-tech.cn', mobile: '13800138222' },
+      },
     })
     expect(sent('/m/user/find_user')[0].json).toEqual({ Request: { Query: { account: '13800138000', token: kit.mem.secure.get('token') } } })
     expect(kit.textOf()).toContain('个人信息')

@@ -20,7 +20,10 @@ const two = [
     TORDER_NO: 'TA1',
     CREATED_DATE: new Date(2027, 0, 5, 9, 30, 0).getTime(),
     CREATED_BY_NAME: '张伟',
-    TRAVELLERS: [{ USER_ID: 'U10001', USER_NAME: '张伟' }, { USER_ID: 'L1', USER_NAME: '周明' }],
+    TRAVELLERS: [
+      { USER_ID: 'U10001', USER_NAME: '张伟' },
+      { USER_ID: 'L1', USER_NAME: '周明' },
+    ],
     TRAVEL: [{ fromCity: '北京', endCity: '杭州', startDate: '2027-01-10 08:00', endDate: '2027-01-12 18:00' }],
   },
   { TORDER_NO: 'TA2', CREATED_DATE: '2027-01-06 10:00:00', CREATED_BY_NAME: '王强', TRAVELLERS: [], TRAVEL: [] },

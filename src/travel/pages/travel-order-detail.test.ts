@@ -75,7 +75,7 @@ describe('application detail', () => {
   })
 
   it.each([
-    { name: 'a refusal shows the service\'s message', reply: { status: 'error', message: '申请单已审批，不能取消' }, toast: '申请单已审批，不能取消' },
+    { name: "a refusal shows the service's message", reply: { status: 'error', message: '申请单已审批，不能取消' }, toast: '申请单已审批，不能取消' },
     { name: 'a failure', reply: { fault: 'network' }, toast: '请求超时,请重试！' },
     { name: 'an unreadable reply', reply: [], toast: '请求超时,请重试！' },
   ])('cancel: $name, and the screen stays', async ({ reply, toast }) => {
@@ -177,17 +177,22 @@ describe('application detail', () => {
   })
 
   it.each(['3', 'Y', 0])('a companion whose status is %j renders without a mark, the rest of the detail intact', async (status) => {
-    const { text, marks } = await detail('3', (k) => {
-      const app = seeded(k, '3', '华东区客户回访')
-      ;((app.hotelOrder[0].detailList as Array<{ ACCOMPANYING_PERSON: Array<Record<string, unknown>> }>)[0].ACCOMPANYING_PERSON[0]!).REIMBURSEMENT_STATUS = status
-      k.sandbox.override('POST', PERM, { status: 'y' })
-    }, '华东区客户回访')
+    const { text, marks } = await detail(
+      '3',
+      (k) => {
+        const app = seeded(k, '3', '华东区客户回访')
+        ;(app.hotelOrder[0].detailList as Array<{ ACCOMPANYING_PERSON: Array<Record<string, unknown>> }>)[0].ACCOMPANYING_PERSON[0]!.REIMBURSEMENT_STATUS =
+          status
+        k.sandbox.override('POST', PERM, { status: 'y' })
+      },
+      '华东区客户回访',
+    )
     expect(text()).toContain('员工姓名:周明 住客类型:陪同人 部门:临客 销售单价: 状态: 员工姓名')
     expect(text()).toContain('火车票订单')
     expect(marks().some((m) => m.closest('.tad__share--companion'))).toBe(false)
   })
 
-  it('with the permission a mark is a button; a companion\'s proposes 已报销 and sends its own id after the detail\'s', async () => {
+  it("with the permission a mark is a button; a companion's proposes 已报销 and sends its own id after the detail's", async () => {
     const { kit, app, marks } = await detail('3', (k) => k.sandbox.override('POST', PERM, { status: 'y' }), '华东区客户回访')
     const companion = marks().find((m) => m.closest('.tad__share--companion'))!
     expect(companion.textContent).toBe('未报销')
@@ -196,7 +201,12 @@ describe('application detail', () => {
     await kit.flush()
     expect(kit.mem.dialogs.shown.at(-1)).toEqual({ kind: 'confirm', title: '修改状态', message: '您确定要修为已报销状态吗', buttons: ['确认', '取消'] })
     const detailId = (app.hotelOrder[0].detailList as Array<{ DETAIL_ID: string }>)[0].DETAIL_ID
-    expect(kit.sandbox.requests('/tral/taf/reimbursmentStatus')[0].form).toEqual({ detailId: `${detailId},L20001`, status: '1', type: 'hotelPtr', userName: '张伟' })
+    expect(kit.sandbox.requests('/tral/taf/reimbursmentStatus')[0].form).toEqual({
+      detailId: `${detailId},L20001`,
+      status: '1',
+      type: 'hotelPtr',
+      userName: '张伟',
+    })
     expect(kit.mem.dialogs.toasts).toEqual(['报销状态修改成功'])
     expect(marks().find((m) => m.closest('.tad__share--companion'))!.textContent).toBe('已报销')
   })

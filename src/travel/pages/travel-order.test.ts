@@ -35,7 +35,10 @@ describe('application list', () => {
       k.sandbox.override('POST', LIST, [
         row('TA1', {
           TRAVEL_TYPE: '7',
-          TRAVELLERS: [{ USER_NAME: '张伟', isLinke: 'N' }, { USER_NAME: '周明', isLinke: 'Y' }],
+          TRAVELLERS: [
+            { USER_NAME: '张伟', isLinke: 'N' },
+            { USER_NAME: '周明', isLinke: 'Y' },
+          ],
           TRAVEL: [{ startDate: '2027-01-10', endDate: '2027-01-12', fromCity: '北京', endCity: '杭州', travelTool: '飞机', checkIn: '是' }],
         }),
       ]),
@@ -47,7 +50,7 @@ describe('application list', () => {
     expect(kit.mem.dialogs.waiting).toBeNull()
   })
 
-  it('asks for the first page, a query and the pages after it with the query\'s filter', async () => {
+  it("asks for the first page, a query and the pages after it with the query's filter", async () => {
     const kit = await list()
     expect(numbers(kit)).toHaveLength(5)
     await kit.tapText('出差申请单 ▾')
@@ -141,7 +144,12 @@ describe('application list', () => {
     expect(kit.mem.dialogs.toasts).toEqual(['请求超时,请重试！'])
     kit.sandbox.clearOverride('POST', LIST)
     await scrollToBottom(kit)
-    expect(kit.sandbox.requests(LIST).slice(1).map((r) => (r.json as { page: number }).page)).toEqual([2, 2])
+    expect(
+      kit.sandbox
+        .requests(LIST)
+        .slice(1)
+        .map((r) => (r.json as { page: number }).page),
+    ).toEqual([2, 2])
     expect(numbers(kit)).toHaveLength(7)
   })
 

@@ -4,7 +4,10 @@ import { alertsOf } from '@/test/form_fields'
 import type { ScreenEvents } from '@/platform'
 import { colleaguesPage } from '../open'
 
-const ON_FORM = [{ USER_ID: 'U10002', USER_NAME: '李娜' }, { USER_ID: '', USER_NAME: '黄晓明' }]
+const ON_FORM = [
+  { USER_ID: 'U10002', USER_NAME: '李娜' },
+  { USER_ID: '', USER_NAME: '黄晓明' },
+]
 
 /** The colleague chooser of a signed-in user, opened over a screen that records its answers. */
 async function chooser(index = '-1') {
@@ -32,7 +35,14 @@ describe('colleague chooser', () => {
     const { kit, answers, search, names } = await chooser()
     expect(kit.textOf('travel-passenger')).toContain('请输入姓名后点击查询')
     await search('王')
-    expect(kit.sandbox.requests('/m/tral/taf/companyUser')[0].form).toEqual({ comId: 'C1001', type: 'APP', USER_NAME: '王', MOBILE: '', USER_IDS: 'U10002', userId: 'U10001' })
+    expect(kit.sandbox.requests('/m/tral/taf/companyUser')[0].form).toEqual({
+      comId: 'C1001',
+      type: 'APP',
+      USER_NAME: '王',
+      MOBILE: '',
+      USER_IDS: 'U10002',
+      userId: 'U10001',
+    })
     expect(kit.mem.dialogs.waitingTitles).toEqual(['正在查询...'])
     expect(kit.mem.dialogs.waiting).toBeNull()
     expect(names()).toEqual(['王强', '王芳', '王磊'])

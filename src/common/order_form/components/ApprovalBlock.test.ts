@@ -15,7 +15,13 @@ const CHEN = { USER_ID: 'U10004', USER_NAME: '陈静', NEED_APPROVAL: '1' }
 
 async function block(travellers: Row[], props: { reasonShown?: boolean } = {}) {
   const kit = await mountPage('main/customer-service', {}, { id: FORM, signedIn: '13800138000' })
-  const routing = useApprovalRouting<Row>({ travellers: () => travellers, adapter: trainTraveller, business: () => true, needChoice: 'charge', flow: serialFlow() })
+  const routing = useApprovalRouting<Row>({
+    travellers: () => travellers,
+    adapter: trainTraveller,
+    business: () => true,
+    needChoice: 'charge',
+    flow: serialFlow(),
+  })
   kit.sandbox.override('POST', '/train/m/approvalInfo', { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [] })
   await routing.loadSettings('C1001')
   await routing.approval()
