@@ -312,3 +312,26 @@ export function seedHistories(): Record<string, string[]> {
       .map((h) => h.hotelId),
   }
 }
+
+/** The members of a rate plan a re-pricing reply hands back, which the order forms take over. */
+export const REPRICED_MEMBERS = [
+  'inclusiveAmount',
+  'InvoiceMode',
+  'shadowID',
+  'maxOccupancy',
+  'NoteToHotel',
+  'amount',
+  'exclusiveAmount',
+  'startTime',
+  'endTime',
+  'cancelFlag',
+  'firstPrice',
+  'totalPrice',
+  'showPrice',
+  'showTotalPrice',
+  'bookingCode',
+  'RatePlanId',
+  'minRoomCount',
+  'maxRoomCount',
+  'prepayRule',
+] as const

@@ -1,7 +1,7 @@
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
 import { ARRIVAL_TIMES, cvvNeed, placedOrder, type PlacedHotelOrder, seedHotelBooking } from '../data/hotel_booking'
-import { roomsFor, sellable } from '../data/hotel_details'
+import { REPRICED_MEMBERS, roomsFor, sellable } from '../data/hotel_details'
 import { bodyFields } from './body'
 import { hotelRow } from '../data/approvals'
 import { submitForApproval } from './approvals'
@@ -123,29 +123,7 @@ export function hotelBookingRoutes(state: SandboxState) {
     const plans = roomsFor(hotel, own.today, f.checkInDate ?? '', f.checkOutDate ?? '', '').flatMap((r) => r.planRooms as Array<Record<string, unknown>>)
     const plan = plans.find((p) => p.ratePlanId === f.ratePlanId && p.planRoomCode === f.roomId) ?? plans.find((p) => p.planRoomCode === f.roomId)
     if (!plan || plan.canBook === false) return c.json({ status: 'ok', info: { inclusiveAmount: '' } })
-    const info: Record<string, unknown> = {}
-    for (const name of [
-      'inclusiveAmount',
-      'InvoiceMode',
-      'shadowID',
-      'maxOccupancy',
-      'NoteToHotel',
-      'amount',
-      'exclusiveAmount',
-      'startTime',
-      'endTime',
-      'cancelFlag',
-      'firstPrice',
-      'totalPrice',
-      'showPrice',
-      'showTotalPrice',
-      'bookingCode',
-      'RatePlanId',
-      'minRoomCount',
-      'maxRoomCount',
-      'prepayRule',
-    ])
-      info[name] = plan[name]
+    const info: Record<string, unknown> = Object.fromEntries(REPRICED_MEMBERS.map((n) => [n, plan[n]]))
     return c.json({ status: 'ok', info })
   })
 

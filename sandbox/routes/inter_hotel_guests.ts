@@ -5,30 +5,10 @@
  */
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
+import { REPRICED_MEMBERS } from '../data/hotel_details'
 import { interRoomsFor } from '../data/inter_hotel_details'
 import { nightsBetween, occupancyFor, pricedAhead } from '../data/inter_hotel_guests'
 import { formFields } from './body'
-
-const TAKEN = [
-  'inclusiveAmount',
-  'InvoiceMode',
-  'shadowID',
-  'NoteToHotel',
-  'amount',
-  'exclusiveAmount',
-  'startTime',
-  'endTime',
-  'cancelFlag',
-  'firstPrice',
-  'totalPrice',
-  'showPrice',
-  'showTotalPrice',
-  'minRoomCount',
-  'maxRoomCount',
-  'prepayRule',
-  'bookingCode',
-  'RatePlanId',
-]
 
 export function interHotelGuestRoutes(state: SandboxState) {
   const app = new Hono()
@@ -43,7 +23,7 @@ export function interHotelGuestRoutes(state: SandboxState) {
     if (!pricedAhead(today, checkIn)) return c.json({ status: 'error', message: '供应商查询超时' }, 502)
     const plan = interRoomsFor(hotel, today, checkIn, checkOut, '').plans.find((p) => p.ratePlanId === f.ratePlanId && p.RoomTypeId === f.roomId)
     if (!plan || plan.canBook === false) return c.json({ status: 'ok', info: { inclusiveAmount: '' } })
-    const info: Record<string, unknown> = Object.fromEntries(TAKEN.map((n) => [n, plan[n]]))
+    const info: Record<string, unknown> = Object.fromEntries(REPRICED_MEMBERS.map((n) => [n, plan[n]]))
     info.maxOccupancy = occupancyFor(Number(plan.maxOccupancy), nightsBetween(checkIn, checkOut))
     return c.json({ status: 'ok', info })
   })
