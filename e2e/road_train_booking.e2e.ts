@@ -4,7 +4,9 @@ import {
   fillProjectRemark,
   money,
   payFromCompanyAccount,
-  pickOption,
+  addTrainColleagues,
+  chooseTrainInsurance,
+  chooseTrainSeats,
   screen,
   secondPhone,
   settled,
@@ -21,21 +23,13 @@ describe('train road', () => {
     const ten = await signedInAtTenAs(page, server.url, '13700137000', 'Super@2026', '王强')
     const form = await trainFormFromHome(page, ten, 'G1', '二等座')
 
-    await form.locator('.reserve__add').tap()
-    const chooser = screen(page, 'Htraveller')
-    await chooser.getByText('李娜', { exact: true }).tap()
-    await chooser.getByText('王芳', { exact: true }).tap()
-    await chooser.getByText('确定', { exact: true }).tap()
-    await chooser.waitFor({ state: 'detached' })
+    await addTrainColleagues(page, form, ['李娜', '王芳'])
     await expect.poll(() => form.locator('.traveller__name').allTextContents()).toEqual(['王强', '李娜', 'WANGFANG'])
 
-    for (const seat of ['1', '2', '3']) await form.locator(`[data-seat="${seat}"]`).tap()
+    await chooseTrainSeats(form, 3)
     await expect.poll(() => form.locator('.seats__count').textContent()).toContain('3/3')
 
-    await form.locator('.traveller__insurance').nth(2).tap()
-    const picker = page.locator('.van-popup').filter({ visible: true })
-    await pickOption(page, picker, '30元/份')
-    await picker.getByText('确认', { exact: true }).tap()
+    await chooseTrainInsurance(page, form, 2, '30元/份')
     await expect.poll(() => form.locator('.traveller__insurance').nth(2).textContent()).toContain('30元/份')
     await page.locator('.van-popup', { hasText: '保险' }).waitFor({ state: 'hidden' })
 

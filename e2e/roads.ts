@@ -553,3 +553,27 @@ export async function frontScreen(page: Page, prefix: string): Promise<Locator> 
   await expect.poll(frontId).toMatch(new RegExp(`^${prefix}`))
   return page.locator(`section.window[data-screen="${await frontId()}"]`)
 }
+
+// Train order form steps shared by the train journeys.
+
+/** Adds colleagues through the form's traveller chooser, in the order named; back on the form once it closes. */
+export async function addTrainColleagues(page: Page, form: Locator, names: string[]): Promise<void> {
+  await form.locator('.reserve__add').tap()
+  const chooser = screen(page, 'Htraveller')
+  for (const name of names) await chooser.getByText(name, { exact: true }).tap()
+  await chooser.getByText('确定', { exact: true }).tap()
+  await chooser.waitFor({ state: 'detached' })
+}
+
+/** Taps the first `count` seats of the seat row. */
+export async function chooseTrainSeats(form: Locator, count: number): Promise<void> {
+  for (let seat = 1; seat <= count; seat++) await form.locator(`[data-seat="${seat}"]`).tap()
+}
+
+/** Sets the insurance of the traveller at `index` to `option` through its picker. */
+export async function chooseTrainInsurance(page: Page, form: Locator, index: number, option: string): Promise<void> {
+  await form.locator('.traveller__insurance').nth(index).tap()
+  const picker = page.locator('.van-popup').filter({ visible: true })
+  await pickOption(page, picker, option)
+  await picker.getByText('确认', { exact: true }).tap()
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phoneForFile, still } from './phone'
-import { pickOption, screen, signedInAtTen, squeezed, trainFormFromHome } from './roads'
+import { addTrainColleagues, chooseTrainInsurance, chooseTrainSeats, screen, signedInAtTen, squeezed, trainFormFromHome } from './roads'
 
 const phone = phoneForFile()
 const FORM = 'train-trainReserve'
@@ -23,21 +23,13 @@ describe('train booking', () => {
     expect(await screen(page, 'train-detail-outer').locator('.seat', { hasText: '二等座' }).locator('.seat__price').textContent()).toBe('￥626')
     expect(await squeezed(page, FORM)).toContain('坐席二等座 ￥626.00')
 
-    await form.locator('.reserve__add').tap()
-    const chooser = screen(page, 'Htraveller')
-    await chooser.getByText('李娜', { exact: true }).tap()
-    await chooser.getByText('王芳', { exact: true }).tap()
-    await chooser.getByText('确定', { exact: true }).tap()
-    await chooser.waitFor({ state: 'detached' })
+    await addTrainColleagues(page, form, ['李娜', '王芳'])
     await expect.poll(() => names(page)).toEqual(['张伟', '李娜', 'WANGFANG'])
 
-    for (const seat of ['1', '2', '3']) await form.locator(`[data-seat="${seat}"]`).tap()
+    await chooseTrainSeats(form, 3)
     await expect.poll(() => form.locator('.seats__count').textContent()).toContain('3/3')
 
-    await form.locator('.traveller__insurance').nth(2).tap()
-    const picker = page.locator('.van-popup').filter({ visible: true })
-    await pickOption(page, picker, '30元/份')
-    await picker.getByText('确认', { exact: true }).tap()
+    await chooseTrainInsurance(page, form, 2, '30元/份')
     await expect.poll(() => form.locator('.traveller__insurance').nth(2).textContent()).toContain('30元/份')
 
     // 3 × (626 + 5) + 20 + 20 + 30
