@@ -60,6 +60,18 @@ async function paidOrderShows(page: Page, no: string, total: number): Promise<vo
   await page.screenshot({ path: `test-results/road-flight-inter-detail-${no}.png` })
 }
 
+/** An order booked without approval: the cashier at the booked amount, paid from the company account, then listed as paid. */
+async function paidFromCompanyAccount(page: Page, booked: Record<string, unknown>, total: number): Promise<void> {
+  expect(booked).toMatchObject({ status: 'Y', need_approval: '1' })
+  expect(money(String(booked.order_price))).toBe(total)
+  expect(await cashierAmount(page)).toBe(total)
+  await payFromCompanyAccount(page)
+  const done = page.locator('section.window[data-screen="bookingDone"]')
+  await expect.poll(() => done.textContent()).toContain('订单支付成功')
+  await done.getByText('回到首页', { exact: false }).tap()
+  await paidOrderShows(page, String(booked.order_no), total)
+}
+
 describe('international flight roads', () => {
   it('李娜 of the combined channel books tomorrow’s fare to Tokyo on her passport with the required remark, pays from the company account, and every screen shows the same amount', async () => {
     const { page, server } = phone()
@@ -69,14 +81,7 @@ describe('international flight roads', () => {
     await tokyoTomorrow(page)
     expect(await form(page).getAttribute('data-page')).toBe('interFlight_qunar/pages/flight-booking')
     const { total, booked } = await submitInterForm(page, 'LI/NA', '/inter_goWhere_flights/m/flight_book')
-    expect(booked).toMatchObject({ status: 'Y', need_approval: '1' })
-    expect(money(String(booked.order_price))).toBe(total)
-    expect(await cashierAmount(page)).toBe(total)
-    await payFromCompanyAccount(page)
-    const done = page.locator('section.window[data-screen="bookingDone"]')
-    await expect.poll(() => done.textContent()).toContain('订单支付成功')
-    await done.getByText('回到首页', { exact: false }).tap()
-    await paidOrderShows(page, String(booked.order_no), total)
+    await paidFromCompanyAccount(page, booked, total)
   })
 
   it('陈静 of the second channel’s company books the same way on her passport and pays from the company account', async () => {
@@ -96,13 +101,6 @@ describe('international flight roads', () => {
     await tokyoTomorrow(page)
     expect(await form(page).getAttribute('data-page')).toBe('international_flight/pages/flight-booking')
     const { total, booked } = await submitInterForm(page, 'CHEN/JING', '/international_flights/m/flight_book')
-    expect(booked).toMatchObject({ status: 'Y', need_approval: '1' })
-    expect(money(String(booked.order_price))).toBe(total)
-    expect(await cashierAmount(page)).toBe(total)
-    await payFromCompanyAccount(page)
-    const done = page.locator('section.window[data-screen="bookingDone"]')
-    await expect.poll(() => done.textContent()).toContain('订单支付成功')
-    await done.getByText('回到首页', { exact: false }).tap()
-    await paidOrderShows(page, String(booked.order_no), total)
+    await paidFromCompanyAccount(page, booked, total)
   })
 })
