@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { phoneForFile, signInFromCenter, still } from './phone'
-import { answer, money, openByHost, screen, squeezed } from './roads'
+import { answer, money, openByHost, prepaidFormFromDetail, screen, squeezed } from './roads'
 import { prepaidHotels } from '../sandbox/data/prepaid_hotels'
 
 const phone = phoneForFile()
@@ -35,16 +35,7 @@ describe('prepaid booking and orders', () => {
       })
       .toBe(1)
     await row.tap()
-    const detail = screen(page, 'hotel-detail-prepay')
-    await detail.locator('.prepay-detail__room-head').first().tap()
-    await detail.getByText('预定', { exact: true }).first().tap()
-
-    const form = screen(page, 'hotel-booking-prepay')
-    await form.waitFor({ state: 'visible' })
-    await form.locator('.prepay-booking__approver').tap()
-    const approvers = screen(page, 'hotel_approvers')
-    await approvers.getByText('李娜', { exact: true }).tap()
-    await approvers.waitFor({ state: 'detached' })
+    const form = await prepaidFormFromDetail(page, '李娜')
     await form.locator('.prepay-booking__note').fill('赴客户现场调研')
     await still(page, form)
     await page.screenshot({ path: 'test-results/prepaid-booking.png' })

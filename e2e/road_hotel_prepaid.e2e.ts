@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { phoneForFile } from './phone'
-import { money, openByHost, screen, settled, signedInAtTen, squeezed } from './roads'
+import { money, openByHost, prepaidFormFromDetail, screen, settled, signedInAtTen, squeezed } from './roads'
 
 const phone = phoneForFile()
 
@@ -21,16 +21,7 @@ describe('the prepaid hotel road', () => {
     await first.waitFor({ state: 'visible' })
     const hotelName = ((await first.locator('.prepay-list__name').textContent()) ?? '').trim()
     await first.tap()
-    const detail = screen(page, 'hotel-detail-prepay')
-    await detail.locator('.prepay-detail__room-head').first().tap()
-    await detail.getByText('预定', { exact: true }).first().tap()
-
-    const form = screen(page, 'hotel-booking-prepay')
-    await form.waitFor({ state: 'visible' })
-    await form.locator('.prepay-booking__approver').tap()
-    const approvers = screen(page, 'hotel_approvers')
-    await approvers.getByText('李娜', { exact: true }).tap()
-    await approvers.waitFor({ state: 'detached' })
+    const form = await prepaidFormFromDetail(page, '李娜')
     await form.locator('.prepay-booking__note').fill('上海客户年会')
     const total = money(await page.locator('.prepay-booking__total').filter({ visible: true }).first().textContent())
     await form.getByText('预定', { exact: true }).tap()

@@ -577,3 +577,19 @@ export async function chooseTrainInsurance(page: Page, form: Locator, index: num
   await pickOption(page, picker, option)
   await picker.getByText('确认', { exact: true }).tap()
 }
+
+// Prepaid hotel steps shared by the prepaid journeys.
+
+/** From the prepaid hotel detail: the first room's first rate booked, the approver chosen; gives the order form. */
+export async function prepaidFormFromDetail(page: Page, approver: string): Promise<Locator> {
+  const detail = screen(page, 'hotel-detail-prepay')
+  await detail.locator('.prepay-detail__room-head').first().tap()
+  await detail.getByText('预定', { exact: true }).first().tap()
+  const form = screen(page, 'hotel-booking-prepay')
+  await form.waitFor({ state: 'visible' })
+  await form.locator('.prepay-booking__approver').tap()
+  const approvers = screen(page, 'hotel_approvers')
+  await approvers.getByText(approver, { exact: true }).tap()
+  await approvers.waitFor({ state: 'detached' })
+  return form
+}
