@@ -70,23 +70,48 @@ const WATCH_TAP = `(() => {
 /**
  * In the page, once settled: ms from the touch to the first frame at which the watched element had
  * shown and every service call started since the touch had answered; and the longest task after
- * the touch but the one that first rendered the screen (0: none of 50 ms or more).
+ * the touch but those of the screen's first render (0: none of 50 ms or more). The first render is
+ * the task that builds the screen and the one that draws its first frame (its style, layout and
+ * paint: the task in which the first animation frame after the build runs), when that is a task of
+ * its own.
  */
 const TAP_TO_USABLE = `(() => {
   const calls = performance.getEntriesByType('resource').filter((r) => r.startTime >= window.benchTap && ['fetch', 'xmlhttprequest'].includes(r.initiatorType))
   const answered = Math.max(window.benchShown, ...calls.map((r) => r.responseEnd))
   const frame = window.benchFrames.find((t) => t >= answered) ?? answered
-  const firstRender = (t) => window.benchRendered !== undefined && t.start <= window.benchRendered && window.benchRendered <= t.start + t.ms
+  const built = window.benchRendered
+  const drawn = built === undefined ? undefined : window.benchFrames.find((t) => t >= built)
+  const holds = (t, at) => at !== undefined && t.start <= at && at <= t.start + t.ms
+  const firstRender = (t) => holds(t, built) || holds(t, drawn)
   const others = window.benchTasks.filter((t) => t.start + t.ms >= window.benchTap && !firstRender(t))
-  return { ms: frame - window.benchTap, longestTaskMs: Math.max(0, ...others.map((t) => t.ms)), firstRenderMs: window.benchTasks.find(firstRender)?.ms ?? 0 }
+  return { ms: frame - window.benchTap, longestTaskMs: Math.max(0, ...others.map((t) => t.ms)), firstRenderMs: Math.max(0, ...window.benchTasks.filter(firstRender).map((t) => t.ms)) }
 })()`
+
+/**
+ * In the page: its wall clock (`Date`) set to `hours:minutes` today and running on from there. Only
+ * `Date` moves: the page's timers and its performance clock stay real, so the frame, tap and
+ * long-task times of the measure stay on one time line.
+ */
+export function wallClockAt(hours: number, minutes: number): string {
+  const at = new Date()
+  at.setHours(hours, minutes, 0, 0)
+  return `(() => {
+  const Real = Date
+  const offset = ${at.getTime()} - Real.now()
+  class Shifted extends Real {
+    constructor(...a) { super(...(a.length ? a : [Real.now() + offset])) }
+    static now() { return Real.now() + offset }
+  }
+  window.Date = Shifted
+})()`
+}
 
 /** An opening: tap to usable, and the long tasks on the way. */
 export interface Opening {
   ms: number
   /** The longest task after the tap, beyond the one that first rendered the screen (0: none of 50 ms or more). */
   longestTaskMs: number
-  /** The task that first rendered the screen, when it was a long one (else 0). */
+  /** The longest task of the screen's first render (its build and its first frame), when a long one (else 0). */
   firstRenderMs: number
 }
 
@@ -226,10 +251,7 @@ export function opening(browser: Browser, url: string, road: Road, failureShot?:
 }
 
 async function measureOpening(page: Page, cdp: CDPSession, url: string, road: Road): Promise<Opening> {
-  if (road.clock) {
-    const now = new Date()
-    await page.clock.setFixedTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), ...road.clock))
-  }
+  if (road.clock) await page.addInitScript(wallClockAt(...road.clock))
   await page.addInitScript(WATCH_FIRST_FRAME)
   await page.goto(url)
   await signInFromCenter(page, '13800138000', 'Trip@2026')

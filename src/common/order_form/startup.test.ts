@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { HttpError } from '@/platform'
 import { runSteps } from './startup'
 
@@ -44,5 +44,22 @@ describe('an order form start-up', () => {
         },
       ]),
     ).rejects.toThrow('bug')
+  })
+
+  it('gives the page a task after each answer, and none after a step that waited for nothing', async () => {
+    const log: string[] = []
+    vi.stubGlobal('scheduler', { yield: () => Promise.resolve(void log.push('page task')) })
+    try {
+      await runSteps([
+        { name: 'settings', run: async () => void log.push('settings'), background: true },
+        { name: 'fee', run: async () => void log.push('fee') },
+        { name: 'legs', run: () => void log.push('legs') },
+        { name: 'cap', run: () => void log.push('cap') },
+        { name: 'booker', run: async () => void log.push('booker') },
+      ])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+    expect(log).toEqual(['settings', 'fee', 'page task', 'legs', 'cap', 'booker', 'page task'])
   })
 })

@@ -25,6 +25,24 @@ export interface StartupStep {
   background?: boolean
 }
 
+/**
+ * Resolves in a later task of the page, so that what the work so far changed is drawn before the
+ * next step's own work begins (a reply's rendering and the next requests would otherwise share one
+ * long task).
+ */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler
+  if (scheduler?.yield) return scheduler.yield()
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
+}
+
 /** Runs the steps in order; a background step is started and left to finish on its own. */
 export async function runSteps(steps: readonly StartupStep[], failed?: (name: string) => void): Promise<void> {
   const failure = (name: string) => (error: unknown) => {
@@ -34,12 +52,18 @@ export async function runSteps(steps: readonly StartupStep[], failed?: (name: st
   for (const step of steps) {
     // Started at once, so that the requests go out in the steps' order.
     let started: Promise<unknown>
+    let waits = false
     try {
-      started = Promise.resolve(step.run())
+      const result = step.run()
+      waits = result instanceof Promise
+      started = Promise.resolve(result)
     } catch (error) {
       started = Promise.reject(error)
     }
     const done = started.catch(failure(step.name))
-    if (!step.background) await done
+    if (step.background) continue
+    await done
+    // A step that waited for an answer: that answer is drawn before the steps after it run.
+    if (waits) await nextTask()
   }
 }
