@@ -15,7 +15,7 @@ import { remarkInputs, settleRemarks, type RemarkSetting } from '@/common/order_
 import { useOverlay } from '@/common/overlay'
 import { serialFlow } from '@/common/serial_flow'
 import { useApplicationChoice } from '@/common/order_form/application_choice'
-import { runSteps, type StartupStep } from '@/common/order_form/startup'
+import { nextTask, runSteps, type StartupStep } from '@/common/order_form/startup'
 import { returnHome } from '@/common/going_home'
 import { formatMoney } from '@/common/order_form/money'
 import { placeTraveller } from '@/common/order_form/traveller_record'
@@ -231,6 +231,8 @@ export function useReserveForm(screen: ScreenContext) {
   async function listChanged(): Promise<void> {
     state.addnumb = state.passengers.length
     istotalPrice()
+    // The changed list is drawn in a task of its own, the routing's work and request in the next.
+    await nextTask()
     await routing.approval()
     divSeatShow2()
     overreson()

@@ -30,7 +30,7 @@ export interface StartupStep {
  * next step's own work begins (a reply's rendering and the next requests would otherwise share one
  * long task).
  */
-function nextTask(): Promise<void> {
+export function nextTask(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler
   if (scheduler?.yield) return scheduler.yield()
   return new Promise((resolve) => {
