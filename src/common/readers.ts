@@ -49,6 +49,11 @@ export function text(value: unknown, name?: string, fallback = ''): string {
   return fallback
 }
 
+/** A list's entries as texts joined by ","; anything else as `text` reads it. */
+export function joinedText(value: unknown): string {
+  return Array.isArray(value) ? value.map((v) => text(v)).join(',') : text(value)
+}
+
 /** The member as a number, or the fallback. */
 export function num(value: unknown, name?: string, fallback = 0): number {
   const v = name === undefined ? value : isRecord(value) ? value[name] : undefined

@@ -35,14 +35,19 @@ const legFacts = (leg: Row) => ({
   qfdate: text(leg, 'DEPARTURE_DATE'),
 })
 
+/** What both cashier requests of a list row say of its order: the amount, the number and the first leg. */
+const rowOrder = (row: Row) => ({
+  amount: row.PRICE,
+  orderId: text(row, 'ORDER_NO'),
+  payTypePath: 'flight',
+  needApproval: '1',
+  ...legFacts(firstLeg(row, 'airFlt')),
+})
+
 /** The cashier request of a list row; the company settings come from the list's first row. */
 export function rowPayRequest(row: Row, first: Row): PayTypeParams {
   return {
-    amount: row.PRICE,
-    orderId: text(row, 'ORDER_NO'),
-    payTypePath: 'flight',
-    needApproval: '1',
-    ...legFacts(firstLeg(row, 'airFlt')),
+    ...rowOrder(row),
     show_t2: false,
     TRAVEL_TYPE: text(row, 'TRAVEL_TYPE'),
     COMPANY_PAY_TYPE: text(first, 'COMPANY_PAY_TYPE'),
@@ -53,11 +58,7 @@ export function rowPayRequest(row: Row, first: Row): PayTypeParams {
 /** The change cashier's request of a list row (the first leg, even for a change order). */
 export function rowChangePayRequest(row: Row): PayTypeParams {
   return {
-    amount: row.PRICE,
-    orderId: text(row, 'ORDER_NO'),
-    payTypePath: 'flight',
-    needApproval: '1',
-    ...legFacts(firstLeg(row, 'airFlt')),
+    ...rowOrder(row),
     payWay: text(row, 'PAY_WAY'),
     show_t2: false,
     TRAVEL_TYPE: '1',
