@@ -145,7 +145,7 @@ function offlineCopy(): Plugin {
       }
       precached = files
       const rest = Object.keys(bundle)
-        .filter((file) => file.startsWith('assets/') && /\.(js|css)$/.test(file) && !files.has(file))
+        .filter((file) => file.startsWith('assets/') && /\.(js|css|json)$/.test(file) && !files.has(file))
         .sort()
         .map((file) => `/${file}`)
       const source = [

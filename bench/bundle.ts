@@ -37,13 +37,10 @@ export const PAGE_CHUNK_BUDGET_GZIP = 30 * 1024
 
 /**
  * Libraries that one screen loads on first use, whole, beside its page chunk: the map view's
- * (Leaflet) and its offline base layer's land and boundaries. They are held to a budget of their
- * own rather than a page's.
+ * (Leaflet). It is held to a budget of its own rather than a page's; the base layer's atlas is a data
+ * file the map fetches, not a script.
  */
-export const ON_DEMAND_LIBRARIES: Array<{ chunk: RegExp; budgetGzip: number }> = [
-  { chunk: /^assets\/map_view-[\w-]+\.js$/, budgetGzip: 48 * 1024 },
-  { chunk: /^assets\/countries-50m-[\w-]+\.js$/, budgetGzip: 230 * 1024 },
-]
+export const ON_DEMAND_LIBRARIES: Array<{ chunk: RegExp; budgetGzip: number }> = [{ chunk: /^assets\/map_view-[\w-]+\.js$/, budgetGzip: 48 * 1024 }]
 
 /** The on-demand library a chunk is, if any. */
 export function onDemandLibrary(file: string): { chunk: RegExp; budgetGzip: number } | undefined {

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { bundleSizes, ENTRY_BUDGET_GZIP, onDemandLibrary, PAGE_CHUNK_BUDGET_GZIP } from '../bench/bundle'
@@ -25,5 +25,11 @@ describe('bundle', () => {
   it('keeps every chunk a page loads later within its budget, and each library loaded on demand within its own', () => {
     const over = pages.filter((c) => c.gzip > (onDemandLibrary(c.file)?.budgetGzip ?? PAGE_CHUNK_BUDGET_GZIP))
     expect(over.map((c) => c.file)).toEqual([])
+  })
+
+  it('builds no script over the size at which the bundler warns; the map atlas is a data file', () => {
+    // The bundler warns of any chunk over 500 kB minified; the map's atlas would be one as a script.
+    expect(pages.filter((c) => c.bytes > 500 * 1000).map((c) => c.file)).toEqual([])
+    expect(readdirSync(join('dist', 'assets')).filter((f) => f.startsWith('countries-50m-'))).toEqual([expect.stringMatching(/\.json$/)])
   })
 })

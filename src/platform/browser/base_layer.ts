@@ -1,10 +1,12 @@
 /**
  * The map's own base layer, drawn without any network: land, coast and country boundaries from
  * Natural Earth (1:50m), and the names of the cities of the position table at their centres. It
- * loads with the map view, never at start-up.
+ * loads with the map view, never at start-up; the atlas itself is a data file of the build, fetched
+ * when a map first opens (the service worker keeps it once fetched, as it keeps every built file).
  */
 import L from 'leaflet'
 import { feature, mesh } from 'topojson-client'
+import atlasUrl from 'world-atlas/countries-50m.json?url'
 import type { MapPoint } from '../types'
 import { CITY_CENTRES, nearestCentre } from './city_centres'
 import './base_layer.css'
@@ -17,7 +19,25 @@ const BOUNDARY = '#9e9ac8'
 type Atlas = Parameters<typeof mesh>[0] & { objects: { countries: Shape; land: Shape } }
 type Shape = NonNullable<Parameters<typeof mesh>[1]>
 
-const atlas = () => import('world-atlas/countries-50m.json').then((m) => m.default as unknown as Atlas)
+let loaded: Promise<Atlas> | undefined
+
+/** The atlas, fetched once per start; a failed fetch is tried again at the next map. */
+function atlas(): Promise<Atlas> {
+  loaded ??= fetch(atlasUrl).then(async (reply) => {
+    if (!reply.ok) throw new Error(`base layer: HTTP ${reply.status}`)
+    const topology: unknown = await reply.json()
+    if (!isAtlas(topology)) throw new Error('base layer: not a topology')
+    return topology
+  })
+  loaded.catch(() => (loaded = undefined))
+  return loaded
+}
+
+function isAtlas(value: unknown): value is Atlas {
+  if (typeof value !== 'object' || value === null) return false
+  const { type, objects } = value as { type?: unknown; objects?: { countries?: unknown; land?: unknown } }
+  return type === 'Topology' && typeof objects?.countries === 'object' && typeof objects.land === 'object'
+}
 
 /** The city name shown over the map: the city the centre lies in, when one of the table holds it. */
 export function cityCaption(centre: MapPoint): string {
