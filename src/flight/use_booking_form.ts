@@ -561,8 +561,15 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
     return false
   }
 
-  /** Asks every failed company-rule look-up again under the waiting indicator; nothing is granted on one that could not be made. */
+  /** A company-rule look-up that failed and must be asked again before anything is sent. */
+  const lookupsPending = () => failed.size > 0 || routing.incomplete || passengers.value.some((p) => p.checksFailed === true)
+
+  /**
+   * Asks every failed company-rule look-up again under the waiting indicator; nothing is granted on
+   * one that could not be made. With nothing to ask again it passes at once, without a waiting text.
+   */
   async function lookupsAnswered(): Promise<boolean> {
+    if (!lookupsPending()) return true
     platform.dialogs.showWaiting('正在加载...', { modal: true })
     let checked: boolean
     try {

@@ -185,6 +185,14 @@ function masked(kit: Kit): boolean {
 }
 
 describe('flight order submission: its order', () => {
+  it('with nothing to ask again, shows no waiting before the checks: only "订单正在提交..." once the order goes', async () => {
+    const kit = await form()
+    const titles = kit.mem.dialogs.waitingTitles.length
+    await submit(kit)
+    expect(kit.mem.dialogs.waitingTitles.slice(titles)).toEqual(['订单正在提交...'])
+    expect(books(kit)).toHaveLength(1)
+  })
+
   it('asks failed look-ups again under "正在加载...", checks, asks for duplicates, gates the version, then sends under "订单正在提交..." and the mask', async () => {
     let release: () => void = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
