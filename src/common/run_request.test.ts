@@ -31,6 +31,21 @@ describe('runRequest', () => {
     expect([dialogs.toasts, dialogs.shown]).toEqual([[], []])
   })
 
+  it('blocks the screen with nothing drawn while a blocking request is out, and lifts it on a failure before saying it', async () => {
+    let blockedMeanwhile: unknown
+    await runRequest(
+      async () => {
+        blockedMeanwhile = dialogs.waiting
+        throw new HttpError({ kind: 'timeout' })
+      },
+      { block: true },
+    )
+    expect(blockedMeanwhile).toEqual({ title: '', modal: true, indicator: false })
+    expect(dialogs.waiting).toBeNull()
+    expect(dialogs.waitingTitles).toEqual([])
+    expect(dialogs.toasts).toEqual(['请求超时,请重试！'])
+  })
+
   it.each<[HttpFailure, string]>([
     [{ kind: 'network' }, '网络异常，请检查网络设置！'],
     [{ kind: 'timeout' }, '请求超时,请重试！'],

@@ -9,6 +9,8 @@ import { failureMessage, TIMEOUT_MESSAGE, type FailureMessages } from './errors'
 export interface Feedback {
   /** The waiting indicator's title; no indicator when absent. */
   waiting?: string
+  /** The screen is blocked while the request is out, with no waiting indicator drawn (without `waiting`). */
+  block?: boolean
   /** The indicator blocks the screen; true unless told. */
   modal?: boolean
   /** What a failure says; "请求超时,请重试！" unless told, nothing for null. */
@@ -28,7 +30,9 @@ export type Outcome<T> = { ok: true; value: T } | { ok: false; error: HttpError 
 
 export async function runRequest<T>(request: () => Promise<T>, feedback: Feedback = {}): Promise<Outcome<T>> {
   const { dialogs } = platform
+  const waits = feedback.waiting !== undefined || feedback.block === true
   if (feedback.waiting !== undefined) dialogs.showWaiting(feedback.waiting, { modal: feedback.modal ?? true })
+  else if (feedback.block) dialogs.showWaiting('', { modal: true, indicator: false })
   let outcome: Outcome<T>
   try {
     outcome = { ok: true, value: await request() }
@@ -36,7 +40,7 @@ export async function runRequest<T>(request: () => Promise<T>, feedback: Feedbac
     if (!(error instanceof HttpError)) throw error
     outcome = { ok: false, error }
   } finally {
-    if (feedback.waiting !== undefined && (feedback.current?.() ?? true)) dialogs.closeWaiting()
+    if (waits && (feedback.current?.() ?? true)) dialogs.closeWaiting()
   }
   if (!outcome.ok && feedback.failure !== null && (feedback.current?.() ?? true)) {
     const message = failureMessage(outcome.error, feedback.failure ?? TIMEOUT_MESSAGE)

@@ -66,10 +66,12 @@ import { requestRepeatCheck } from './order_requests'
 
 /** What a product does with an order the form has checked. */
 export interface FlightOrder<R> {
-  /** The product's own checks, after the form's and before the duplicate check. */
+  /** The product's own checks, after the form's and before the body is built. */
   gates?: readonly Gate[]
-  /** Sends the order as the form stands now. */
-  send: () => Promise<R>
+  /** The order body of the form as the checks passed it, built before the duplicate check and the version gate. */
+  body: () => Row
+  /** Sends that body. */
+  send: (body: Row) => Promise<R>
   /** Where the reply leads. */
   roads: (reply: R) => void | Promise<void>
 }
@@ -561,8 +563,15 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
     return false
   }
 
-  /** Asks every failed company-rule look-up again under the waiting indicator; nothing is granted on one that could not be made. */
+  /** A company-rule look-up that failed and must be asked again before anything is sent. */
+  const lookupsPending = () => failed.size > 0 || routing.incomplete || passengers.value.some((p) => p.checksFailed === true)
+
+  /**
+   * Asks every failed company-rule look-up again under the waiting indicator; nothing is granted on
+   * one that could not be made. With nothing to ask again it passes at once, without a waiting text.
+   */
   async function lookupsAnswered(): Promise<boolean> {
+    if (!lookupsPending()) return true
     platform.dialogs.showWaiting('正在加载...', { modal: true })
     let checked: boolean
     try {
@@ -589,9 +598,15 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
 
   const updater = createUpdater()
 
-  /** 提交订单: the check table in order, then the product's order under "订单正在提交..."; one at a time, within the form's flow. */
+  /**
+   * 提交订单: the check table in order, the body built from the form the checks passed, the
+   * duplicate check and the version gate, then that body under "订单正在提交..."; one at a time,
+   * within the form's flow.
+   */
   const submission = useSubmission({
-    gates: [() => (synLickphone(), true), lookupsAnswered, formChecked, ...(options.order.gates ?? []), noDuplicate, () => updater.orderAllowed()],
+    gates: [() => (synLickphone(), true), lookupsAnswered, formChecked, ...(options.order.gates ?? [])],
+    build: options.order.body,
+    confirmations: [noDuplicate, () => updater.orderAllowed()],
     waiting: { text: '订单正在提交...', modal: false },
     send: options.order.send,
     // The policy texts stay: a second attempt sends them again.
@@ -600,7 +615,7 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
     within: flow,
   })
 
-  /** The form as the order body reads it, at the moment of sending, with the product's policy texts. */
+  /** The form as the order body reads it, once the checks have passed, with the product's policy texts. */
   function orderState(policy: PolicyTexts): OrderFormState {
     return {
       legs: legs.value,

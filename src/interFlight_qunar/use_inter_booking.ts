@@ -97,7 +97,14 @@ export function useInterBooking(options: InterBookingOptions) {
   /** The over-standard reason typed into the approval block. */
   const overReasonText = ref('')
   const pages = options.pages ?? { colleagues: interFlightColleaguesPage, temporary: interFlightTemporaryPage, document: interFlightDocumentPage }
-  const routing = useApprovalRouting({ travellers: () => passengers.value, adapter: interTraveller, business: () => business, needChoice: 'row', flow })
+  const routing = useApprovalRouting({
+    travellers: () => passengers.value,
+    adapter: interTraveller,
+    business: () => business,
+    needChoice: 'row',
+    flow,
+    settingsFailure: 'toast',
+  })
   const taf = reactive({ isOpenTaf: '', isNeedTaf: '', chooseTaf: 'N', TORDER_NO: '', tafCreatedDate: NO_APPLICATION, USER_IDS_IN: '' })
   const insurance = reactive({ offer: insuranceOffer(null, business) as InsuranceOffer, copies: segments })
   const costCentres = reactive({ list: [] as CostCentre[], own: NO_COST_CENTRE as CostCentre })

@@ -63,8 +63,11 @@ export interface DialogButtons {
 
 /** Native-style dialogs. Button answers count from 1, as the platform's do; 0 means dismissed. */
 export interface Dialogs {
-  /** Shows the waiting indicator, or retitles the one showing. */
-  showWaiting(title?: string, opts?: { modal?: boolean }): void
+  /**
+   * Shows the waiting indicator, or retitles the one showing. `modal` (the default) blocks the
+   * screen's taps while it shows; `indicator: false` blocks them with nothing drawn.
+   */
+  showWaiting(title?: string, opts?: { modal?: boolean; indicator?: boolean }): void
   closeWaiting(): void
   toast(message: string, opts?: { duration?: 'short' | 'long' | number }): void
   alert(opts: DialogButtons): Promise<number>

@@ -4,6 +4,7 @@
  * booking result or the cashier it leads to.
  */
 import { platform } from '@/platform'
+import type { Row } from '@/common/readers'
 import { backPolicyInfo, goPolicyInfo } from '@/flight/stored'
 import { ctripCodeShare, ctripDuration, ctripProductData, ctripPublishPrice, ctripSessionId } from './stored'
 import { usePageServices } from '@/global/common'
@@ -49,12 +50,14 @@ export function useSupplierOrder(form: () => BookingForm, supplier: string): Fli
     return false
   }
 
-  function send(): Promise<Booking> {
+  /** The channel's body of the form as the checks passed it, with the Ctrip fare values stored by then. */
+  function body(): Row {
     const f = form()
     const channel = channelOf(f.screen.page)
-    const body = supplierBody({ form: f.orderState(policy), channel, supplier, ctrip: channel === CHANNEL_CTRIP ? storedCtripValues() : null })
-    return bookFlight(body, channel.bookPath).finally(dropPolicy)
+    return supplierBody({ form: f.orderState(policy), channel, supplier, ctrip: channel === CHANNEL_CTRIP ? storedCtripValues() : null })
   }
+
+  const send = (checked: Row): Promise<Booking> => bookFlight(checked, channelOf(form().screen.page).bookPath).finally(dropPolicy)
 
   function roads(booking: Booking): void {
     const f = form()
@@ -99,5 +102,5 @@ export function useSupplierOrder(form: () => BookingForm, supplier: string): Fli
     })
   }
 
-  return { gates: [approverKnown], send, roads }
+  return { gates: [approverKnown], body, send, roads }
 }

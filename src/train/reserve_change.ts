@@ -117,7 +117,10 @@ export function useReserveChange(form: ReserveForm) {
     business: () => form.business.value,
     needChoice: 'charge',
     flow: form.flow,
+    // The remark inputs show in a change too, though a change neither checks nor sends them.
+    onSettings: form.settingsLanded,
   })
+  form.placeChangeRouting(routing)
   const orderNo = text(stored, 'orderNo')
 
   const recount = () => {
@@ -125,7 +128,7 @@ export function useReserveChange(form: ReserveForm) {
   }
 
   async function start(): Promise<void> {
-    const { comId, userId } = form
+    const { userId } = form
     state.passengers = []
     change.changeFee = state.servicefee
     const asked = await runRequest(() => requestChangeTickets(orderNo, text(stored, 'checkVal')))
@@ -139,7 +142,8 @@ export function useReserveChange(form: ReserveForm) {
     if (fee.ok) change.changeFee = fee.value ?? change.changeFee
     recount()
     state.seats = []
-    await routing.loadSettings(comId)
+    // The tickets route with the company settings the start-up asked for this routing.
+    await form.settingsAnswered()
     await routing.approval()
   }
 

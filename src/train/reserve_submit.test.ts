@@ -65,14 +65,19 @@ describe('the checks before an order is sent', () => {
 
   it.each([
     {
-      name: 'a private trip checks no application, reason or application choice',
-      input: { business: false, USER_IDS_IN: 'U10001', tafCreatedDate: '请选择出差申请单', overReason: '' },
+      name: 'a private trip checks no reason or application choice',
+      input: { business: false, tafCreatedDate: '请选择出差申请单', overReason: '' },
     },
     { name: 'no seat chosen passes the count', input: { seatsChosen: 0 } },
     { name: 'no application chosen checks no membership', input: { chooseTaf: 'N', USER_IDS_IN: '' } },
     { name: 'a hyphen inside the domain is an ordinary address', input: { contact: { ...valid.contact, email: 'zhangwei@xinghe-tech.cn' } } },
   ])('$name', ({ input }) => {
     expect(firstRefusal({ ...valid, ...input })).toBeNull()
+  })
+
+  it('an application chosen holds its travellers whatever the trip', () => {
+    for (const business of [true, false])
+      expect(firstRefusal({ ...valid, business, USER_IDS_IN: 'U10002' })).toEqual({ message: '张伟不存在于出差申请单中的员工', kind: 'alert' })
   })
 
   it('a change checks neither application nor remarks', () => {

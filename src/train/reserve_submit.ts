@@ -56,9 +56,9 @@ type Check = (f: CheckInput) => Refusal | null
 const alert = (message: string): Refusal => ({ message, kind: 'alert' })
 const toast = (message: string): Refusal => ({ message, kind: 'toast' })
 
-/** A colleague outside the chosen application; only business trips are bound to an application. */
+/** A traveller outside the chosen application, on any trip: an application chosen binds its travellers. */
 const inApplication: Check = (f) => {
-  if (f.chooseTaf !== 'Y' || !f.business) return null
+  if (f.chooseTaf !== 'Y') return null
   const ids = f.USER_IDS_IN.split(',')
   const outside = f.people.find((p) => !ids.includes(p.id))
   return outside ? alert(`${outside.name}不存在于出差申请单中的员工`) : null

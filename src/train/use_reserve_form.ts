@@ -20,7 +20,8 @@ import { returnHome } from '@/common/going_home'
 import { formatMoney } from '@/common/order_form/money'
 import { placeTraveller } from '@/common/order_form/traveller_record'
 import { LOOKUP_FAILED } from '@/common/order_form/lookups'
-import { useApprovalRouting } from '@/common/order_form/use_approval_routing'
+import { useApprovalRouting, type ApprovalRouting } from '@/common/order_form/use_approval_routing'
+import type { ApprovalConfig } from '@/common/order_form/approval_rule'
 import {
   NO_COST_CENTRE,
   formCostCentres,
@@ -158,16 +159,18 @@ export function useReserveForm(screen: ScreenContext) {
   const guard = intent()
   /** The user's taps: one at a time (a tap while one runs does nothing), each in the form's flow. */
   const taps: Intent = { busy: guard.busy, run: (job) => guard.run(() => flow(job)) }
+  /** The company settings landed: their remarks become the form's inputs, in either mode, keeping what was typed. */
+  function settingsLanded(config: ApprovalConfig): void {
+    state.remarks = settleRemarks(config.remarks, remarkInputs(state.remarkList, state.remarks)).map((r) => r.value)
+    state.remarkList = config.remarks
+  }
   const routing = useApprovalRouting({
     travellers: () => state.passengers,
     adapter: trainTravellerAdapter,
     business: () => business.value,
     needChoice: 'charge',
     flow,
-    onSettings: (config) => {
-      state.remarks = settleRemarks(config.remarks, remarkInputs(state.remarkList, state.remarks)).map((r) => r.value)
-      state.remarkList = config.remarks
-    },
+    onSettings: settingsLanded,
     onNeed: (id, need) => {
       state.passengers = state.passengers.map((p) => (text(p, 'USER_ID') === id ? { ...p, NEED_APPROVAL: need } : p))
     },
@@ -370,6 +373,16 @@ export function useReserveForm(screen: ScreenContext) {
     screen.on('travel', (p) => flow(() => travel(p)))
   }
 
+  /** The routing a change places over its tickets; the company settings asked at start-up go to it in change mode. */
+  let changeRouting: ApprovalRouting | null = null
+  /** The company settings asked at start-up, until they have landed or failed. */
+  let settingsAsked: Promise<void> = Promise.resolve()
+
+  function askSettings(): Promise<void> {
+    settingsAsked = (state.changeMode && changeRouting ? changeRouting : routing).loadSettings(comId)
+    return settingsAsked
+  }
+
   /** The start-up, in its order. */
   function startupSteps(): StartupStep[] {
     let need = '1'
@@ -380,9 +393,10 @@ export function useReserveForm(screen: ScreenContext) {
       { name: 'booker', run: () => initInfo(need) },
       { name: 'booking right', run: () => (state.canBook = text(user, 'canBook')) },
       { name: 'events', run: listen },
+      // Change mode is read before the settings are asked (reading it asks nothing), so that the one
+      // settings request goes to the routing that decides: a change's routes over its tickets.
       { name: 'change mode', run: () => (state.changeMode = text(trParams.read(), 'gaiqian') === 'yes') },
-      // A change routes over its tickets, whose own routing asks the settings.
-      { name: 'approval settings', run: () => (state.changeMode ? undefined : routing.loadSettings(comId)), background: true },
+      { name: 'approval settings', run: askSettings, background: true },
       { name: 'ready', run: () => (state.ready = true) },
     ]
   }
@@ -536,6 +550,9 @@ export function useReserveForm(screen: ScreenContext) {
     chooseSeatFor,
     comId,
     userId,
+    settingsLanded,
+    placeChangeRouting: (r: ApprovalRouting) => void (changeRouting = r),
+    settingsAnswered: () => settingsAsked,
     showPriceDetail,
     editLinkPhone,
     topassenger: topassengerNow,

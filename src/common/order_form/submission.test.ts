@@ -113,6 +113,38 @@ describe('an order submission', () => {
   })
 })
 
+describe('a submission that builds its body after the checks', () => {
+  it('sends the body built when the checks passed, whatever the form became while a confirmation waited; a refused confirmation sends nothing', async () => {
+    const { kit, log } = await kitAndLog()
+    const form = { remark: 'XH-1' }
+    let answer: (go: boolean) => void = () => undefined
+    const s = useSubmission({
+      gates: [() => (log.push(`checked ${form.remark}`), form.remark !== '')],
+      build: () => (log.push('built'), { remark: form.remark }),
+      confirmations: [() => new Promise<boolean>((r) => (answer = r))],
+      waiting: { text: '订单正在提交...' },
+      send: async (body) => (log.push(`sent ${body.remark}`), 'ok'),
+      failed: () => undefined,
+      roads: () => void log.push('road'),
+    })
+    const first = s.submit()
+    await kit.flush()
+    form.remark = ''
+    answer(true)
+    await first
+    const second = s.submit()
+    await kit.flush()
+    expect(log).toEqual(['checked XH-1', 'built', 'sent XH-1', 'road', 'checked '])
+    form.remark = 'XH-2'
+    await second
+    const third = s.submit()
+    await kit.flush()
+    answer(false)
+    await third
+    expect(log.slice(5)).toEqual(['checked XH-2', 'built'])
+  })
+})
+
 describe("a submission holding the screen's intent", () => {
   it('sends nothing while another tap of that intent is under way, and goes once it is over', async () => {
     const { kit, log } = await kitAndLog()

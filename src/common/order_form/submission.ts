@@ -4,6 +4,10 @@
  * waiting text, then follows the reply's road. While a submission is under way a second tap sends
  * nothing; `busy` holds the button.
  *
+ * A form whose order must go as its checks saw it builds the body right after its checks (`build`)
+ * and sends that body once its later gates (`confirmations`: a duplicate question, the version
+ * gate) let it go: a field changed while one of those waits does not reach the order unchecked.
+ *
  * ```ts
  * const submission = useSubmission({
  *   gates: [notBanned, () => refuse(firstProblem(checkInput()))],
@@ -23,13 +27,17 @@ import { intent, type Intent } from '@/global/intent'
 /** One row of the check table: true when the order may go on; false once the user was told why not. */
 export type Gate = () => boolean | Promise<boolean>
 
-export interface SubmissionOptions<R> {
+export interface SubmissionOptions<R, B = void> {
   /** The checks, in the order the form makes them. */
   gates: readonly Gate[]
+  /** Builds the order's body once the checks have passed; `send` is given this body. */
+  build?: () => B
+  /** The gates after the body is built, before it is sent (with `build`). */
+  confirmations?: readonly Gate[]
   /** The waiting text while the order is out; `modal` masks the form. */
   waiting: { text: string; modal?: boolean }
-  /** Sends the order built from the form's typed state. */
-  send: () => Promise<R>
+  /** Sends the order: the body `build` made, else built here from the form's typed state. */
+  send: (body: B) => Promise<R>
   /** Tells a request that failed (no reply, or an unreadable one); the form stays as it was. */
   failed: (error: unknown) => void | Promise<void>
   /** Where the reply leads. */
@@ -67,7 +75,7 @@ export function alertGate(refusal: () => string | null, title?: string): Gate {
   }
 }
 
-export function useSubmission<R>(options: SubmissionOptions<R>): Submission {
+export function useSubmission<R, B = void>(options: SubmissionOptions<R, B>): Submission {
   const guard = options.intent ?? intent()
   const sending = ref(false)
 
@@ -76,12 +84,12 @@ export function useSubmission<R>(options: SubmissionOptions<R>): Submission {
     platform.dialogs.closeWaiting()
   }
 
-  async function sendOrder(): Promise<void> {
+  async function sendOrder(body: B): Promise<void> {
     platform.dialogs.showWaiting(options.waiting.text, { modal: options.waiting.modal ?? false })
     sending.value = true
     let reply: R
     try {
-      reply = await options.send()
+      reply = await options.send(body)
     } catch (error) {
       stopWaiting()
       await options.failed(error)
@@ -94,12 +102,16 @@ export function useSubmission<R>(options: SubmissionOptions<R>): Submission {
   async function submission(): Promise<void> {
     try {
       for (const gate of options.gates) if (!(await gate())) return
-      await sendOrder()
+      const body = build()
+      for (const gate of options.confirmations ?? []) if (!(await gate())) return
+      await sendOrder(body)
     } finally {
       options.after?.()
     }
   }
 
+  // Without a builder the form's `send` builds its body itself and is given nothing.
+  const build = options.build ?? ((): B => undefined as B)
   const within = options.within
   return {
     busy: guard.busy,

@@ -185,6 +185,46 @@ function masked(kit: Kit): boolean {
 }
 
 describe('flight order submission: its order', () => {
+  it('sends the body the checks passed: a remark cleared while the duplicate check is out still goes as checked', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const kit = await form({
+      setup: (k) => {
+        k.sandbox.override('POST', '/train/m/approvalInfo', {
+          if_approval_group: '0',
+          groupcode: 'n',
+          personcode: 'n',
+          remarkList: [{ REMARK_INFO: '项目编号', CONFIG_CODE: '1' }],
+        })
+        k.sandbox.override('POST', REPEAT, async () => {
+          await held
+          return { flag: 'Y', GO: 'Y', msg: '' }
+        })
+      },
+    })
+    const remark = kit.root.querySelector<HTMLInputElement>(`[data-screen="${FORM}"] .booking__remarks input`)!
+    const type = (value: string) => {
+      remark.value = value
+      remark.dispatchEvent(new Event('input'))
+    }
+    type('XH-2026-118')
+    await submit(kit)
+    expect(kit.sandbox.requests(REPEAT)).toHaveLength(1)
+    type('')
+    await kit.flush()
+    release()
+    await kit.flush()
+    expect(JSON.parse(String((books(kit)[0]?.json as Row).ORDER_REMARK))).toEqual([{ REMARK_INFO: 'XH-2026-118', REMARK_NAME: '项目编号' }])
+  })
+
+  it('with nothing to ask again, shows no waiting before the checks: only "订单正在提交..." once the order goes', async () => {
+    const kit = await form()
+    const titles = kit.mem.dialogs.waitingTitles.length
+    await submit(kit)
+    expect(kit.mem.dialogs.waitingTitles.slice(titles)).toEqual(['订单正在提交...'])
+    expect(books(kit)).toHaveLength(1)
+  })
+
   it('asks failed look-ups again under "正在加载...", checks, asks for duplicates, gates the version, then sends under "订单正在提交..." and the mask', async () => {
     let release: () => void = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))

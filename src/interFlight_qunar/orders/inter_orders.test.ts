@@ -324,6 +324,30 @@ describe('refund and change requests', () => {
     expect(kit.textOf(DETAIL)).toContain('乘机人：张伟(退)')
   })
 
+  it('the fee request blocks the screen while it is out, with no waiting indicator', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const kit = await requestScreen(1003, '1', (k) =>
+      k.sandbox.override('POST', '/international_flights/trafreeServiceFee', async () => {
+        await held
+        return { serviceMap: { TP_TYPE: '0', TP: '50', GQ_TYPE: '0', GQ: '0' } }
+      }),
+    )
+    await tick(kit, '张伟')
+    await tick(kit, 'CA925')
+    const titles = kit.mem.dialogs.waitingTitles.length
+    kit.mem.dialogs.answerButton('取消')
+    const tapped = kit.tapText('申请退票', REFUND)
+    await kit.flush()
+    expect(kit.mem.dialogs.waiting).toEqual({ title: '', modal: true, indicator: false })
+    release()
+    await tapped
+    await kit.flush()
+    expect(kit.mem.dialogs.waiting).toBeNull()
+    expect(kit.mem.dialogs.waitingTitles.slice(titles)).toEqual([])
+    expect(kit.mem.dialogs.shown.at(-1)!.message).toBe('退票时需收取服务费50元，是否继续退票')
+  })
+
   it('a percentage fee rounds once to cents and sends that value', async () => {
     const kit = await requestScreen(1003, '1', (k) => {
       k.sandbox.override('POST', '/international_flights/trafreeServiceFee', { serviceMap: { TP_TYPE: '1', TP: '1', GQ_TYPE: '0', GQ: '0' } })

@@ -131,6 +131,14 @@ describe('international order form: start-up', () => {
     ])
   })
 
+  it('failed approval settings are said in passing, and no remark inputs appear', async () => {
+    const kit = await form({}, { setup: (k) => k.sandbox.override('POST', '/train/m/approvalInfo', { fault: 'network' }) })
+    expect(kit.mem.dialogs.toasts).toContain('查询出错，请重试！')
+    expect(kit.mem.dialogs.shown.filter((d) => d.kind === 'alert')).toEqual([])
+    expect(inForm(kit, '.inter-booking__remarks')).toEqual([])
+    expect(travellers(kit)).toHaveLength(1)
+  })
+
   it('asks before leaving by the header back control', async () => {
     const kit = await form()
     kit.mem.dialogs.answer(2, 'confirm')

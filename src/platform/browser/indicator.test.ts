@@ -18,6 +18,17 @@ describe('waiting indicator and toast', () => {
     expect(boxes('.wait-box, .wait-mask')).toHaveLength(0)
   })
 
+  it('blocks the taps with nothing drawn when told, and draws the indicator once one is asked', () => {
+    showWaiting('', { indicator: false })
+    expect(boxes('.wait-mask')).toHaveLength(1)
+    expect(boxes('.wait-box')).toHaveLength(0)
+    showWaiting('正在加载...')
+    expect(boxes('.wait-box').map((b) => b.textContent)).toEqual(['正在加载...'])
+    expect(boxes('.wait-mask')).toHaveLength(1)
+    closeWaiting()
+    expect(boxes('.wait-box, .wait-mask')).toHaveLength(0)
+  })
+
   it('shows the latest message only, for its duration, beside a waiting indicator', () => {
     vi.useFakeTimers()
     showWaiting('正在加载...')

@@ -24,24 +24,33 @@ function ensureStyle(): void {
   document.head.appendChild(style)
 }
 
-let waiting: { box: HTMLElement; title: HTMLElement; mask: HTMLElement | null } | null = null
+/** The waiting state: the drawn indicator (none while only blocking) and the mask that takes the taps. */
+let waiting: { drawn: { box: HTMLElement; title: HTMLElement } | null; mask: HTMLElement | null } | null = null
 
-export function showWaiting(title = '', opts?: { modal?: boolean }): void {
+function drawIndicator(): { box: HTMLElement; title: HTMLElement } {
+  const box = document.createElement('div')
+  box.className = 'wait-box'
+  box.setAttribute('role', 'status')
+  const spin = document.createElement('i')
+  spin.className = 'wait-spin'
+  const title = document.createElement('div')
+  title.className = 'wait-title'
+  box.append(spin, title)
+  document.body.appendChild(box)
+  return { box, title }
+}
+
+export function showWaiting(title = '', opts?: { modal?: boolean; indicator?: boolean }): void {
   ensureStyle()
   const modal = opts?.modal ?? true
-  if (!waiting) {
-    const box = document.createElement('div')
-    box.className = 'wait-box'
-    box.setAttribute('role', 'status')
-    const spin = document.createElement('i')
-    spin.className = 'wait-spin'
-    const text = document.createElement('div')
-    text.className = 'wait-title'
-    box.append(spin, text)
-    document.body.appendChild(box)
-    waiting = { box, title: text, mask: null }
+  const shown = opts?.indicator ?? true
+  if (!waiting) waiting = { drawn: null, mask: null }
+  if (shown && !waiting.drawn) waiting.drawn = drawIndicator()
+  else if (!shown && waiting.drawn) {
+    waiting.drawn.box.remove()
+    waiting.drawn = null
   }
-  waiting.title.textContent = title
+  if (waiting.drawn) waiting.drawn.title.textContent = title
   if (modal && !waiting.mask) {
     waiting.mask = document.createElement('div')
     waiting.mask.className = 'wait-mask'
@@ -53,7 +62,7 @@ export function showWaiting(title = '', opts?: { modal?: boolean }): void {
 }
 
 export function closeWaiting(): void {
-  waiting?.box.remove()
+  waiting?.drawn?.box.remove()
   waiting?.mask?.remove()
   waiting = null
 }

@@ -23,9 +23,10 @@ type Answer = number | string | null | { buttonIndex: number; text: string }
 export class MemoryDialogs implements Dialogs {
   readonly shown: ShownDialog[] = []
   readonly toasts: string[] = []
-  /** Every title the waiting indicator showed, in order. */
+  /** Every title the waiting indicator showed, in order (a block with nothing drawn shows none). */
   readonly waitingTitles: string[] = []
-  waiting: { title: string; modal: boolean } | null = null
+  /** The waiting state; `indicator: false` marks a block with nothing drawn. */
+  waiting: { title: string; modal: boolean; indicator?: false } | null = null
   private script: Array<{ kind?: DialogKind; answer: Answer }> = []
 
   /** Queues the answer to the next dialog (of the given kind, when named). */
@@ -51,8 +52,13 @@ export class MemoryDialogs implements Dialogs {
     return answer
   }
 
-  showWaiting(title = '', opts?: { modal?: boolean }): void {
-    this.waiting = { title, modal: opts?.modal ?? true }
+  showWaiting(title = '', opts?: { modal?: boolean; indicator?: boolean }): void {
+    const modal = opts?.modal ?? true
+    if (opts?.indicator === false) {
+      this.waiting = { title, modal, indicator: false }
+      return
+    }
+    this.waiting = { title, modal }
     this.waitingTitles.push(title)
   }
 

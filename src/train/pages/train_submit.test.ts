@@ -244,6 +244,22 @@ describe('the form in change mode', () => {
     expect(kit.screen(cashier(kit)!.id)?.context.params).toMatchObject({ amount: 1312, orderId: placed.ORDER_NO, payTypePath: 'train', TRAVEL_TYPE: '2' })
   })
 
+  it('asks the company settings once, in their place in the start-up, and shows their remarks, which play no part in the change', async () => {
+    const kit = await changing({ feeType: '2' })
+    const paths = kit.sandbox.requests().map((r) => r.path)
+    const settings = paths.indexOf('/train/m/approvalInfo')
+    expect(paths.filter((p) => p === '/train/m/approvalInfo')).toHaveLength(1)
+    expect(paths.slice(settings - 1, settings + 2)).toEqual(['/car/m/userInfo', '/train/m/approvalInfo', CHANGE])
+    expect([...kit.root.querySelectorAll(`[data-screen="${ID}"] .reserve__remark input`)].map((i) => i.getAttribute('placeholder'))).toEqual([
+      '项目编号',
+      '出差备注',
+    ])
+    await submit(kit, '提交改签单')
+    const [sent] = kit.sandbox.requests(`/train/m/order/saveChange/${orderNo}`)
+    expect((sent!.json as { order: Record<string, unknown> }).order).not.toHaveProperty('remarkInfo')
+    expect(alerts(kit)).toEqual([])
+  })
+
   it('a business-trip change that the service puts to approval ends on the booking result', async () => {
     const kit = await changing()
     await submit(kit, '提交改签单')
