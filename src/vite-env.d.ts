@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_CAR_WEBAPP_URL?: string
   readonly VITE_UPDATE_PUBLIC_KEY?: string
   readonly VITE_INITIAL_PASSWORD?: string
+  readonly VITE_PICTURE_HOSTS?: string
 }
 
 declare module '*.vue' {

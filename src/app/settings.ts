@@ -68,6 +68,16 @@ export const settings = {
   updatePublicKey: text(env.VITE_UPDATE_PUBLIC_KEY, ''),
   /** The password of accounts the service registers automatically at a dynamic-code sign-in. */
   initialPassword: text(env.VITE_INITIAL_PASSWORD, '123456'),
+  /**
+   * The hosts pictures named by replies may come from ("img.example.com,cdn.example.com"); empty
+   * lets any host of the allowed schemes.
+   */
+  get pictureHosts(): string[] {
+    return text(env.VITE_PICTURE_HOSTS, '')
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter((h) => h !== '')
+  },
   /** The map tile address template ("https://…/{z}/{x}/{y}.png", WGS-84 tiles); empty draws the map without tiles. */
   mapTiles: text(env.VITE_MAP_TILES, ''),
   /** The attribution the tile source asks to be shown. */

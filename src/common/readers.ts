@@ -49,6 +49,18 @@ export function text(value: unknown, name?: string, fallback = ''): string {
   return fallback
 }
 
+/**
+ * The id of a record the service has just created: a text with something in it, or a finite
+ * number written out; null for anything else, and for an id that reads as 0 (no record has it),
+ * so that a traveller the service never created is never taken for a saved one.
+ */
+export function createdId(value: unknown, name?: string): string | null {
+  const v = name === undefined ? value : isRecord(value) ? value[name] : undefined
+  if (typeof v === 'number') return Number.isFinite(v) && v !== 0 ? String(v) : null
+  if (typeof v !== 'string' || v.trim() === '' || Number(v) === 0) return null
+  return v
+}
+
 /** A list's entries as texts joined by ","; anything else as `text` reads it. */
 export function joinedText(value: unknown): string {
   return Array.isArray(value) ? value.map((v) => text(v)).join(',') : text(value)

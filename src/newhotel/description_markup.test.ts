@@ -10,30 +10,39 @@ import { chromiumPath } from '../../e2e/phone'
 let browser: Browser
 let page: Page
 
-beforeAll(async () => {
+/** The sanitiser bundled as a build of the client bundles it, under the global `name`. */
+async function bundle(name: string, apiScheme?: string): Promise<string> {
   const out = await build({
     configFile: false,
     logLevel: 'silent',
+    resolve: { alias: { '@': new URL('..', import.meta.url).pathname } },
+    define: apiScheme === undefined ? {} : { 'import.meta.env.VITE_API_SCHEME': JSON.stringify(apiScheme) },
     build: {
       write: false,
       minify: false,
-      lib: { entry: new URL('./description_markup.ts', import.meta.url).pathname, name: 'markup', formats: ['iife'], fileName: 'markup' },
+      lib: { entry: new URL('./description_markup.ts', import.meta.url).pathname, name, formats: ['iife'], fileName: name },
     },
   })
   const [chunk] = (Array.isArray(out) ? out[0]! : (out as Rolldown.RolldownOutput)).output
-  const code = chunk.code
+  return chunk.code
+}
+
+beforeAll(async () => {
+  const [code, sandboxCode] = await Promise.all([bundle('markup'), bundle('sandboxMarkup', 'http://')])
   browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
   page = await browser.newPage()
   await page.setContent('<!doctype html><title>markup</title>')
   await page.addScriptTag({ content: code })
+  await page.addScriptTag({ content: sandboxCode })
 }, 60_000)
 
 afterAll(async () => {
   await browser?.close()
 })
 
-const clean = (html: string) =>
-  page.evaluate((h) => (window as unknown as { markup: { descriptionMarkup(s: string): string } }).markup.descriptionMarkup(h), html)
+type Markup = { descriptionMarkup(s: string): string }
+const clean = (html: string, build: 'markup' | 'sandboxMarkup' = 'markup') =>
+  page.evaluate(([h, name]) => (window as unknown as Record<string, Markup>)[name]!.descriptionMarkup(h), [html, build] as const)
 
 describe('hotel description markup', () => {
   it.each([
@@ -64,5 +73,11 @@ describe('hotel description markup', () => {
     expect(await clean('<a href="https://hotel.example/map">地图</a>')).toBe(
       '<a href="https://hotel.example/map" target="_blank" rel="noopener noreferrer">地图</a>',
     )
+  })
+
+  it('keeps a plain http link in the sandbox build only', async () => {
+    const html = '<a href="http://hotel.example/map">地图</a>'
+    expect(await clean(html)).toBe('<a>地图</a>')
+    expect(await clean(html, 'sandboxMarkup')).toBe('<a href="http://hotel.example/map" target="_blank" rel="noopener noreferrer">地图</a>')
   })
 })

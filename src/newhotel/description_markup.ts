@@ -1,12 +1,15 @@
 /**
  * The hotel descriptions' markup, cut down to text formatting: no styles, forms, frames, scripts
- * or event attributes survive, and a link keeps only a web address and opens outside the client.
+ * or event attributes survive, and a link keeps only a web address (https outside the sandbox build)
+ * and opens outside the client.
  */
 import DOMPurify from 'dompurify'
+import { settings } from '@/app/settings'
 
 /** The elements the service writes its descriptions with. */
 const TEXT_ELEMENTS = ['p', 'br', 'b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'span', 'div', 'ul', 'ol', 'li', 'h3', 'h4', 'h5', 'h6', 'a']
-const WEB_ADDRESS = /^https?:\/\//i
+/** The web addresses a link may keep: https, and plain http in the sandbox build only. */
+const webAddress = (): RegExp => (settings.plainHttp ? /^https?:\/\//i : /^https:\/\//i)
 
 let hooked = false
 
@@ -16,7 +19,7 @@ function hook(): void {
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName !== 'A') return
     const href = node.getAttribute('href') ?? ''
-    if (!WEB_ADDRESS.test(href.trim())) {
+    if (!webAddress().test(href.trim())) {
       node.removeAttribute('href')
       return
     }
@@ -34,7 +37,7 @@ export function descriptionMarkup(html: string): string {
   return DOMPurify.sanitize(html, {
     ALLOWED_TAGS: TEXT_ELEMENTS,
     ALLOWED_ATTR: ['href'],
-    ALLOWED_URI_REGEXP: WEB_ADDRESS,
+    ALLOWED_URI_REGEXP: webAddress(),
     FORBID_TAGS: ['style', 'form', 'input', 'iframe', 'script', 'textarea', 'select', 'button', 'object', 'embed', 'svg', 'math'],
     KEEP_CONTENT: true,
   })

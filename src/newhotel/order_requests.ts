@@ -5,7 +5,7 @@
  */
 import { platform } from '@/platform'
 import { readOrFail, replyRecord, rows, text, type Row } from '@/common/readers'
-import { messageMember, textMember } from '@/common/status'
+import { messageMember, textMember, textOr } from '@/common/status'
 import { tenantHeader } from '@/common/tenant'
 import { UserInfo } from '@/global/user_info'
 import { servicePath as path } from '@/common/service_path'
@@ -83,9 +83,17 @@ export async function cancelExternalOrder(orderNo: string, reason: string, user:
   return infoOf(await post(path(...paths.application, orderNo), { reason, user_name: user.user_name, user_id: user.user_id, orderNo }))
 }
 
-/** Deletes a cancelled or unsubscribed order; the service's `message` to show. */
-export async function deleteHotelOrder(orderNo: string, user: OrderUser, paths = DOMESTIC_ORDER_PATHS): Promise<string> {
-  return textMember(replyRecord(await post(paths.remove, { ORDER_NO: orderNo, USER_ID: user.user_id, USER_NAME: user.user_name })), 'message')
+/**
+ * What a delete's reply says: any record answers that the order is gone; its `message` is shown
+ * only when it is a text with something in it (null: nothing to show).
+ */
+function deleted(reply: unknown): string | null {
+  return textOr(replyRecord(reply), 'message', '') || null
+}
+
+/** Deletes a cancelled or unsubscribed order; the service's `message` to show, if any. */
+export async function deleteHotelOrder(orderNo: string, user: OrderUser, paths = DOMESTIC_ORDER_PATHS): Promise<string | null> {
+  return deleted(await post(paths.remove, { ORDER_NO: orderNo, USER_ID: user.user_id, USER_NAME: user.user_name }))
 }
 
 /** One page of the orders of the cost centres the user supervises; read like the user's own. */
@@ -93,12 +101,9 @@ export function requestCostHotelOrders(page: number, user: OrderUser, paths = DO
   return requestOrderPage(paths.costList, page, user)
 }
 
-/** Deletes an order of the cost centre's list; the service's `message` to show. */
-export async function deleteCostHotelOrder(orderNo: string): Promise<string> {
-  return textMember(
-    replyRecord(await platform.http.request({ method: 'POST', path: path('m', 'hotels', 'order_delete', orderNo), headers: tenantHeader() })),
-    'message',
-  )
+/** Deletes an order of the cost centre's list; the service's `message` to show, if any. */
+export async function deleteCostHotelOrder(orderNo: string): Promise<string | null> {
+  return deleted(await platform.http.request({ method: 'POST', path: path('m', 'hotels', 'order_delete', orderNo), headers: tenantHeader() }))
 }
 
 /** The user fields of the user record; absent ones are empty. */

@@ -13,6 +13,7 @@ import { hotelInfoPage, hotelPicturesPage, hotelPositionPage, newBookingPage } f
 import { checkBook, hotelStandard } from './detail_requests'
 import { decideStay, handOver, pictureParams, positionParams, priceChecked } from './detail_rules'
 import { ymd, type Stay } from './search_rules'
+import { pictureAddresses } from '@/common/pictures'
 
 export const NO_PICTURE =
   "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='375' height='220'%3E%3Crect width='375' height='220' fill='%23e5e7eb'/%3E%3Cpath d='M150 150l25-32 18 22 12-14 25 24z' fill='%23c0c4cc'/%3E%3C/svg%3E"
@@ -62,7 +63,10 @@ export function useHotelDetail(options: HotelDetailOptions) {
 
   useOverlayBack(panelOpen, () => (panelOpen.value = false))
 
-  const strip = computed(() => (pictures.value.length ? pictures.value.map((r) => text(r.url)) : [NO_PICTURE]))
+  const strip = computed(() => {
+    const shown = pictureAddresses(pictures.value.map((r) => r.url))
+    return shown.length ? shown : [NO_PICTURE]
+  })
 
   /**
    * Only the reply to the latest request is applied: an earlier one answers for dates no longer

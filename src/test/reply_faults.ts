@@ -38,3 +38,22 @@ export async function settle(kit: Kit, fault: OverrideReply, timeoutMs = DEFAULT
 export function storedState(kit: Kit) {
   return { values: new Map(kit.mem.values), plain: new Map(kit.mem.plain), secure: new Map(kit.mem.secure) }
 }
+
+/**
+ * Replies to a save whose new id, under `member`, is of a kind no created record has: each is an
+ * unreadable reply, and nobody may be handed on as saved. A message beside the id changes nothing.
+ */
+export function wrongIdReplies(member: string): Array<{ kind: string; reply: OverrideReply }> {
+  const json = (body: string) => () => new Response(body, { headers: { 'Content-Type': 'application/json' } })
+  return [
+    { kind: 'absent', reply: { status: 'y' } },
+    { kind: 'empty', reply: { status: 'y', [member]: '' } },
+    { kind: 'blank', reply: { status: 'y', [member]: '  ' } },
+    { kind: '"0"', reply: { status: 'y', [member]: '0' } },
+    { kind: 'the number 0', reply: { status: 'y', [member]: 0 } },
+    { kind: 'a number too large to be finite', reply: json(`{"status":"y","${member}":1e999}`) },
+    { kind: 'a record, with a message', reply: { status: 'y', [member]: { id: 'L7' }, message: '保存成功' } },
+    { kind: 'a list', reply: { status: 'y', [member]: ['L7'] } },
+    { kind: 'true', reply: { status: 'y', [member]: true } },
+  ]
+}

@@ -3,7 +3,7 @@
  * with an HttpError when no reply could be read, an unreadable reply included.
  */
 import { platform } from '@/platform'
-import { readOrFail, replyRecord, rows, text, type Row } from '@/common/readers'
+import { createdId, readOrFail, replyRecord, rows, text, type Row } from '@/common/readers'
 import { linkeType } from './guest_rules'
 
 export interface SavedGuestQuery {
@@ -38,8 +38,8 @@ export async function savedGuests(q: SavedGuestQuery): Promise<Row[]> {
   return readOrFail(Array.isArray(reply.companyUsers) ? rows(reply, 'companyUsers') : null)
 }
 
-/** Saves a new temporary guest; the new id, or null when the service gave none. */
-export async function saveGuest(form: Record<string, string>): Promise<string | null> {
+/** Saves a new temporary guest; the new id. A reply without a readable `userId` is unreadable: nobody was saved. */
+export async function saveGuest(form: Record<string, string>): Promise<string> {
   const reply = replyRecord(await platform.http.request({ method: 'POST', path: '/order/linke', form }))
-  return text(reply, 'userId') || null
+  return readOrFail(createdId(reply, 'userId'))
 }

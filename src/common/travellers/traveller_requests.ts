@@ -4,8 +4,8 @@
  * reply included; explicit answers are read as the screens define them.
  */
 import { platform } from '@/platform'
-import { readOrFail, replyRecord, rows, text, type Row } from '@/common/readers'
-import { messageMember } from '@/common/status'
+import { createdId, readOrFail, replyRecord, rows, text, type Row } from '@/common/readers'
+import { messageMember, textOr } from '@/common/status'
 import { tenantHeader } from '@/common/tenant'
 
 /** Rows under `name` of a record reply; a member that is not a list makes the reply unreadable. */
@@ -49,11 +49,17 @@ export async function savedTravellers(comId: string, knownIds: string): Promise<
 
 export type SaveReply = { ok: true; userId: string } | { ok: false; message: string }
 
-/** Saves a new temporary traveller; `ok` only with the new id in `USER_ID`. */
+/**
+ * Saves a new temporary traveller; `ok` only with the new id in `USER_ID`. A reply without an id
+ * that says why (`message`, else `info`) is a refusal; any other reply without a readable id is
+ * unreadable.
+ */
 export async function saveTemporaryTraveller(form: Record<string, string>): Promise<SaveReply> {
   const reply = replyRecord(await platform.http.request({ method: 'POST', path: '/order/linke', form }))
-  const userId = text(reply, 'USER_ID')
-  return userId ? { ok: true, userId } : { ok: false, message: text(reply, 'message') || text(reply, 'info') }
+  const userId = createdId(reply, 'USER_ID')
+  if (userId !== null) return { ok: true, userId }
+  const message = reply.USER_ID === undefined || reply.USER_ID === null ? textOr(reply, 'message', textOr(reply, 'info', '')) : ''
+  return { ok: false, message: readOrFail(message || null) }
 }
 
 /** The user's saved certificates in the service's order; `null` when the service says none is saved. */

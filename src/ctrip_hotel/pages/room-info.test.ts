@@ -5,7 +5,7 @@ const room = (over: Record<string, unknown>) => ({
   hotelId: 'H0201001',
   hotelName: '汉庭酒店(上海外滩店)',
   roomName: '高级大床房',
-  roomImgs: [{ url: 'r1.svg' }, { url: 'r2.svg' }],
+  roomImgs: [{ url: 'https://img.example.com/r1.svg' }, { url: 'https://img.example.com/r2.svg' }],
   areas: '28',
   capacity: '2',
   floor: '5-8',

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Kit } from '@/test/kit'
 import { alertsOf, fieldInput, fillFields, recordingForm } from '@/test/form_fields'
+import { wrongIdReplies } from '@/test/reply_faults'
 import { hotelAddGuestPage } from '../open'
 
 afterEach(() => vi.useRealTimers())
@@ -120,6 +121,7 @@ describe('add-guest screen', () => {
   it.each([
     { name: 'no reply', reply: { fault: 'timeout' as const } },
     { name: 'no userId', reply: { status: 'n', message: '手机号格式错误' } },
+    ...wrongIdReplies('userId').map(({ kind, reply }) => ({ name: `a userId that is ${kind}`, reply })),
   ])('a save with $name shows the time-out message and hands nothing over', async ({ reply }) => {
     const { kit, added } = await addGuest({ feeType: '2', before: (k) => k.sandbox.override('POST', '/order/linke', reply) })
     await fill(kit, GUEST)

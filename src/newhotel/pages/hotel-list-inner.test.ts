@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { REPLY_FAULTS, settle, storedState } from '@/test/reply_faults'
 import { mountPage, type Kit } from '@/test/kit'
 import { allowConsole } from '@/test/setup'
+import { settings } from '@/app/settings'
+import { NO_PICTURE } from '@/common/pictures'
 import { ymd, addDays, type HotelQuery } from '../search_rules'
 
 const ID = 'hotel-list-inner'
@@ -362,6 +364,21 @@ describe('hotel rows', () => {
     const record = (kit.sandbox.requests('/m/hotels/addUserBrowseHistory')[0]!.json as { Request: Record<string, string> }).Request
     expect(record[member]).toBe(value)
     expect(kit.mem.dialogs.toasts).toEqual([])
+  })
+
+  it('shows a cover only from an address it may load, else the stand-in for no picture', async () => {
+    vi.spyOn(settings, 'pictureHosts', 'get').mockReturnValue(['img.example.com'])
+    const covers = [
+      'https://img.example.com/h/1.jpg',
+      'http://img.example.com/h/2.jpg',
+      'https://tracker.example.net/p.gif',
+      'javascript:alert(1)',
+      '/m/new/hotels/photo/H3.svg',
+    ]
+    const hs = covers.map((coverImageUrl, i) => ({ hotelId: `H${i}`, name: `酒店${i}`, lowRate: '300', starRateValue: '三星级', coverImageUrl }))
+    const kit = await list({}, (k) => k.sandbox.override('POST', '/m/new/hotels', { count: hs.length, hs }))
+    const shown = [...kit.root.querySelectorAll(`[data-screen="${ID}"] .hotel-row__cover`)].map((img) => img.getAttribute('src'))
+    expect(shown).toEqual([covers[0], NO_PICTURE, NO_PICTURE, NO_PICTURE, NO_PICTURE])
   })
 
   it("the phone button shows that row's own number as written and dials it reduced, also after paging", async () => {

@@ -255,6 +255,28 @@ describe('hotel order list', () => {
   })
 
   it.each([
+    { answer: 'a message', reply: { status: 'y', message: '已删除' }, toasts: ['已删除'] },
+    { answer: 'an empty record', reply: {}, toasts: [] },
+    { answer: 'a blank message', reply: { message: '  ' }, toasts: [] },
+    { answer: 'a number for the message', reply: { message: 1 }, toasts: [] },
+    { answer: 'a record for the message', reply: { message: {} }, toasts: [] },
+  ])('a delete answered with $answer is done: the row goes and the list reloads; only a text is said', async ({ reply, toasts }) => {
+    const kit = await openList()
+    const orders = kit.sandbox.state.hotelOrders.orders
+    const order = orders.find((o) => o.STATUS === 0 && o.USER_ID === 'U10001')!
+    kit.sandbox.override('POST', '/tral/order/hotel_delete', () => {
+      orders.splice(orders.indexOf(order), 1)
+      return reply
+    })
+    const listed = pages(kit).length
+    await tap(kit, order.ORDER_NO, '删除订单')
+    expect(kit.mem.dialogs.toasts).toEqual(toasts)
+    expect(rowsOf(kit).some((r) => r.textContent!.includes(order.ORDER_NO))).toBe(false)
+    expect(pages(kit)).toHaveLength(listed + 1)
+    expect(kit.mem.dialogs.waiting).toBeNull()
+  })
+
+  it.each([
     { under: 1, after: ['main/tab_main'] },
     { under: 2, after: ['main/customer-service', 'main/order-centre'] },
   ])('the back key over $under other windows leaves $after', async ({ under, after }) => {

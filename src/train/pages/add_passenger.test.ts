@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Context } from 'hono'
 import type { Kit } from '@/test/kit'
 import { alertsOf, fieldInput, fillFields, pickCertificate, recordingForm } from '@/test/form_fields'
+import { wrongIdReplies } from '@/test/reply_faults'
 import type { OverrideReply } from '../../../sandbox/app'
 import { trainAddPassengerPage, type TrainAddPassengerOpening } from '../open'
 
@@ -144,6 +145,7 @@ describe('temporary train travellers', () => {
   it.each([
     { case: 'no reply', reply: { fault: 'network' } },
     { case: 'a refusal without an id', reply: { status: 'n', message: '手机号格式错误' } },
+    ...wrongIdReplies('userId').map(({ kind, reply }) => ({ case: `a userId that is ${kind}`, reply })),
   ])('a save with $case shows the time-out message, hands nothing over and keeps the entry', async ({ reply }) => {
     const { kit, added } = await addTraveller({ before: (k) => k.sandbox.override('POST', '/order/linke', reply as OverrideReply) })
     await fill(kit, PERSON)

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type Kit } from '@/test/kit'
 import { alertsOf, fillFields, recordingForm } from '@/test/form_fields'
+import { wrongIdReplies } from '@/test/reply_faults'
 import type { OverrideReply } from '../../../sandbox/app'
 import { temporaryTravellersPage } from '../open'
 
@@ -95,6 +96,7 @@ describe('temporary travellers', () => {
     { name: 'a failed save', reply: { fault: 'network' }, toast: '请求超时,请重试！' },
     { name: 'a refused save', reply: { status: 'n', message: '该证件号已存在' }, toast: '该证件号已存在' },
     { name: 'a save without an id', reply: {}, toast: '请求超时,请重试！' },
+    ...wrongIdReplies('USER_ID').map(({ kind, reply }) => ({ name: `a save whose id is ${kind}`, reply, toast: '请求超时,请重试！' })),
   ])('$name is shown and hands nobody on; the chooser stays', async ({ reply, toast }) => {
     const { kit, added } = await temporary()
     kit.sandbox.override('POST', '/order/linke', reply)
@@ -105,6 +107,15 @@ describe('temporary travellers', () => {
     expect(added).toEqual([])
     expect(kit.windows().map((w) => w.id)).toEqual(['perOrder', 'travel-passenger', 'add_link_passenger'])
     expect(kit.mem.dialogs.waiting).toBeNull()
+  })
+
+  it("a numeric id is the saved traveller's id, written out", async () => {
+    const { kit, added } = await temporary()
+    kit.sandbox.override('POST', '/order/linke', { status: 'y', USER_ID: 60007 })
+    await fill(kit, TRAVELLER)
+    await kit.tapText('确定并保存为常用临客')
+    await kit.advance(300)
+    expect(added.map((a) => a.passenger.USER_ID)).toEqual(['60007'])
   })
 
   it('holds the save while it runs, so a second tap saves nothing more', async () => {

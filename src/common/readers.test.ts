@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest'
+import { createdId } from './readers'
+
+describe('createdId', () => {
+  it.each([
+    { id: 'L7', read: 'L7' },
+    { id: 60007, read: '60007' },
+    { id: '60007', read: '60007' },
+    { id: undefined, read: null },
+    { id: null, read: null },
+    { id: '', read: null },
+    { id: ' ', read: null },
+    { id: '0', read: null },
+    { id: 0, read: null },
+    { id: Infinity, read: null },
+    { id: NaN, read: null },
+    { id: true, read: null },
+    { id: { id: 'L7' }, read: null },
+    { id: ['L7'], read: null },
+  ])('reads $id as $read', ({ id, read }) => {
+    expect(createdId({ USER_ID: id }, 'USER_ID')).toBe(read)
+  })
+})
