@@ -83,7 +83,10 @@ const HOTEL_DONE: Record<'hotel' | 'newhotel' | 'interhotel', AnyPageLink> = {
   interhotel: interHotelDonePage,
 }
 
-/** The hotel done record handed to the hotel done screens, with the nights counted here. */
+/**
+ * The hotel done record handed to the hotel done screens, with the nights counted here; its
+ * `status` 2 tells them the order was paid, so they title it as being booked.
+ */
 export function hotelDoneRecord(request: CashierRequest): Record<string, unknown> {
   const checkIn = text(request.HotelCheckInDate)
   const checkOut = text(request.HotelCheckOutDate)

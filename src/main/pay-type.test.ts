@@ -251,6 +251,19 @@ describe('cashier: company-account payment', () => {
     expect(kit.windows().at(-1)?.id).toBe(id)
   })
 
+  it.each([
+    { name: 'domestic hotel', path: 'newhotel', id: 'booking-done', extra: { need_approval: '0' }, done: '订单正在预定中' },
+    { name: 'international hotel', path: 'interhotel', id: 'interHotelBooking-done', extra: { need_approval: '0' }, done: '订单正在预定中' },
+    { name: 'older hotel', path: 'hotel', id: 'booking-done', extra: { need_approval: '0' }, done: '订单正在预定中' },
+    { name: 'flight', path: 'flight', id: 'booking-done', extra: { needApproval: '0' }, done: '支付成功' },
+  ])('a paid $name order whose request says it needs approval is announced as paid, never waiting', async ({ path, id, extra, done }) => {
+    const kit = await cashierFor(path, extra)
+    await tapPay(kit)
+    expect(kit.windows().at(-1)?.id).toBe(id)
+    expect(kit.textOf(id)).toContain(done)
+    expect(kit.textOf(id)).not.toContain('审核中')
+  })
+
   it("a refusal shows the service's text and opens nothing", async () => {
     // The check lets it through; the service itself finds the balance short.
     const kit = await cashierFor('train', {}, (k) => {
