@@ -11,7 +11,6 @@ import { getDays } from '@/global/utils'
 import { settings } from '@/app/settings'
 import { NETWORK_MESSAGE, quietFailure } from '@/common/errors'
 import { runRequest } from '@/common/run_request'
-import { maskValue, mergeMasked } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
 import { returnHome } from '@/common/going_home'
 import { signInGate } from '@/common/sign_in_gate'
@@ -51,8 +50,8 @@ export function useAgreementBooking(screen: ScreenContext) {
     approvalNeed: '',
     approver: '',
     approverName: '',
+    /** The contact phone, shown and sent as typed. */
     mobile: own('mobile'),
-    mobileShown: maskValue(own('mobile')),
     email: own('email'),
     remark: '',
     arrivalTime: '',
@@ -138,7 +137,6 @@ export function useAgreementBooking(screen: ScreenContext) {
     form.approvalNeed = text(p, 'NEED_APPROVAL')
     form.need_approval = text(p, 'NEED_APPROVAL')
     form.mobile = text(p, 'MOBILE')
-    form.mobileShown = maskValue(form.mobile)
     form.email = text(p, 'EMAIL')
     ruleKnown = false
     void haveRule(form.guestId)
@@ -149,12 +147,6 @@ export function useAgreementBooking(screen: ScreenContext) {
     if (screen.isOpen(AGREEMENT_APPROVER_PICKER_ID)) screen.closeWin(AGREEMENT_APPROVER_PICKER_ID)
     form.approverName = p.USER_NAME
     form.approver = `${p.USER_ID},${p.USER_NAME}`
-  }
-
-  function synLickphone(): void {
-    const merged = mergeMasked(form.mobileShown, form.mobile)
-    form.mobile = merged.value
-    form.mobileShown = merged.shown
   }
 
   // ---- guarantee card ---------------------------------------------------------------------------
@@ -199,7 +191,7 @@ export function useAgreementBooking(screen: ScreenContext) {
 
   // ---- submit -----------------------------------------------------------------------------------
 
-  const hotelbook = signInGate(screen, { busy: () => ui.submitting, prepare: synLickphone, submit: () => submission.submit() })
+  const hotelbook = signInGate(screen, { busy: () => ui.submitting, submit: () => submission.submit() })
 
   /** Whether the company's ban stops this order; a failed query counts as a ban, with its own alert. */
   async function stoppedByBan(): Promise<boolean> {

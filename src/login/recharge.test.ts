@@ -125,6 +125,31 @@ describe('top-up list', () => {
     expect(rowsOf(kit)[0].textContent).toContain('待支付')
   })
 
+  it.each([
+    { name: 'refused', reply: { status: 'error', message: '订单正在支付中' } },
+    { name: 'failed', reply: new Response('busy', { status: 502 }) },
+  ])('"暂时没有订单" under the rows is hidden while a cancel is answered, and back when it is $name', async ({ reply }) => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    const kit = await open('login/recharge', (k) =>
+      k.sandbox.override('POST', `/tral/ebiz/recharge/cancel/${k.sandbox.state.recharge.orders[0].ORDER_NO}`, async () => {
+        await held
+        return reply
+      }),
+    )
+    await scrollToBottom(kit)
+    await scrollToBottom(kit)
+    expect(kit.textOf(LIST)).toContain('暂时没有订单')
+    kit.mem.dialogs.answerButton('确认')
+    await tapFirstRow(kit, '取消订单')
+    expect(kit.mem.dialogs.waiting).toMatchObject({ title: '订单正在取消...' })
+    expect(kit.textOf(LIST)).not.toContain('暂时没有订单')
+    release()
+    await kit.flush()
+    expect(rowsOf(kit)).toHaveLength(12)
+    expect(kit.textOf(LIST)).toContain('暂时没有订单')
+  })
+
   it('取消 in the confirm sends nothing; a failed cancel says "请求超时,请重试！"', async () => {
     const kit = await open('login/recharge')
     kit.mem.dialogs.answerButton('取消')

@@ -6,7 +6,7 @@
 import type { AnyPageLink } from '@/platform'
 import type { PageParams } from '@/platform/host/links'
 import { getDays } from '@/global/utils'
-import { text } from '@/common/readers'
+import { isRecord, text, unreadableReply } from '@/common/readers'
 import { flightOrderParams, htOrderParams, trafreeflightParams, trainOrderParams, type StoredValue } from '@/common/stored'
 import { carPaidPage } from '@/car/open'
 import { flightDonePage, flightOrderDetailPage, flightOrderListPage, flightSearchPage } from '@/flight/open'
@@ -83,7 +83,10 @@ const HOTEL_DONE: Record<'hotel' | 'newhotel' | 'interhotel', AnyPageLink> = {
   interhotel: interHotelDonePage,
 }
 
-/** The hotel done record handed to the hotel done screens, with the nights counted here. */
+/**
+ * The hotel done record handed to the hotel done screens, with the nights counted here; its
+ * `status` 2 tells them the order was paid, so they title it as being booked.
+ */
 export function hotelDoneRecord(request: CashierRequest): Record<string, unknown> {
   const checkIn = text(request.HotelCheckInDate)
   const checkOut = text(request.HotelCheckOutDate)
@@ -99,6 +102,17 @@ export function hotelDoneRecord(request: CashierRequest): Record<string, unknown
     dayNum: checkIn && checkOut ? getDays(checkIn, checkOut) : 0,
     status: 2,
   }
+}
+
+/**
+ * A company-account payment's answer. The status text decides: once it says paid ("y"), the order
+ * is paid whatever `info` holds, and `info` is said only when it is a text with something in it. A
+ * reply without a status text is unreadable.
+ */
+export function companyPayAnswer(reply: unknown): { paid: boolean; info: string } {
+  if (!isRecord(reply) || typeof reply.status !== 'string' || reply.status === '') throw unreadableReply()
+  const info = typeof reply.info === 'string' ? reply.info.trim() : ''
+  return { paid: reply.status === 'y', info }
 }
 
 export interface DoneScreen {

@@ -251,6 +251,30 @@ describe('cashier: company-account payment', () => {
     expect(kit.windows().at(-1)?.id).toBe(id)
   })
 
+  it.each([
+    { name: 'domestic hotel', path: 'newhotel', id: 'booking-done', extra: { need_approval: '0' }, done: '订单正在预定中' },
+    { name: 'international hotel', path: 'interhotel', id: 'interHotelBooking-done', extra: { need_approval: '0' }, done: '订单正在预定中' },
+    { name: 'older hotel', path: 'hotel', id: 'booking-done', extra: { need_approval: '0' }, done: '订单正在预定中' },
+    { name: 'flight', path: 'flight', id: 'booking-done', extra: { needApproval: '0' }, done: '支付成功' },
+  ])('a paid $name order whose request says it needs approval is announced as paid, never waiting', async ({ path, id, extra, done }) => {
+    const kit = await cashierFor(path, extra)
+    await tapPay(kit)
+    expect(kit.windows().at(-1)?.id).toBe(id)
+    expect(kit.textOf(id)).toContain(done)
+    expect(kit.textOf(id)).not.toContain('审核中')
+  })
+
+  it.each([
+    { name: 'a number', info: 0 },
+    { name: 'a record', info: { text: '支付成功' } },
+    { name: 'null', info: null },
+  ])('a payment answered "y" with an info that is $name is paid: no failure, the done screen opens', async ({ info }) => {
+    const kit = await cashierFor('train', {}, (k) => k.sandbox.override('POST', `/m/pay/train/save/${seededOrder(k, 'train').orderNo}`, { status: 'y', info }))
+    await tapPay(kit)
+    expect(kit.mem.dialogs.toasts).toEqual([])
+    expect(kit.windows().at(-1)?.id).toBe('paySuccess')
+  })
+
   it("a refusal shows the service's text and opens nothing", async () => {
     // The check lets it through; the service itself finds the balance short.
     const kit = await cashierFor('train', {}, (k) => {
@@ -274,7 +298,10 @@ describe('cashier: company-account payment', () => {
     },
   )
 
-  it.each(REPLY_FAULTS)('a company payment with $fault says "请求超时,请重试！", opens nothing and changes nothing stored', async ({ reply }) => {
+  // A reply whose status says paid is a payment whatever its other members hold (the case below).
+  const UNPAID_FAULTS = REPLY_FAULTS.filter((f) => f.fault !== 'members of the wrong types')
+
+  it.each(UNPAID_FAULTS)('a company payment with $fault says "请求超时,请重试！", opens nothing and changes nothing stored', async ({ reply }) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const kit = await cashierFor('train')
     kit.sandbox.override('POST', `/m/pay/train/save/${seededOrder(kit, 'train').orderNo}`, reply)

@@ -11,10 +11,10 @@ import { intent } from '@/global/intent'
 import { NETWORK_MESSAGE, TIMEOUT_MESSAGE } from '@/common/errors'
 import { runRequest } from '@/common/run_request'
 import { text } from '@/common/readers'
-import { readStatus, textOr, type StatusReply } from '@/common/status'
+import { textOr } from '@/common/status'
 import { payIndexPage } from './open'
 import { canCompanyPay, sendPayWay } from './cashier_requests'
-import { doneScreen, ONLINE_WAYS, wechatOrder, wechatOutcomeMessage, type CashierRequest } from './cashier_rules'
+import { companyPayAnswer, doneScreen, ONLINE_WAYS, wechatOrder, wechatOutcomeMessage, type CashierRequest } from './cashier_rules'
 
 const TITLE = '沐程'
 
@@ -91,12 +91,12 @@ export function useCashier(options: CashierOptions) {
     if (balance === 'failed') await checkBalance()
     if (left || balance === 'failed' || options.chosen() !== 'ENTERPRICE') return
     // A request that failed tells nothing about the balance.
-    const payReply = await payBy('ENTERPRICE', readStatus)
+    const payReply = await payBy('ENTERPRICE', companyPayAnswer)
     if (!payReply.ok) return
-    const outcome: StatusReply = payReply.value
+    const outcome = payReply.value
     // The service's text when it gave one; a refusal without one is said like a failure.
-    if (outcome.status !== 'y') return toast(textOr(outcome.reply, 'info', TIMEOUT_MESSAGE))
-    if (outcome.info.trim()) toast(outcome.info)
+    if (!outcome.paid) return toast(outcome.info || TIMEOUT_MESSAGE)
+    if (outcome.info) toast(outcome.info)
     paid.value = true
     const done = doneScreen(request, options.kind)
     if (done) screen.openWin(done.link as PageLink<PageParams>, { params: done.params })

@@ -221,8 +221,9 @@ export function createBookingSubmit(options: { screen: ScreenContext; store: Boo
 
   async function setRequirement(): Promise<void> {
     const answer = await platform.dialogs.prompt({ title: '房屋备注', message: '请填写您的备注', text: s.NoteToHotel, buttons: ['确认', '取消'] })
-    // "取消" keeps the remark as it was.
-    if (answer.buttonIndex === 1) s.NoteToHotel = answer.text
+    // Either button takes the box's text, an emptied box clearing the remark; only a prompt
+    // dismissed without a button leaves it as it was.
+    if (answer.buttonIndex > 0) s.NoteToHotel = answer.text
   }
 
   // ---- stay dates -------------------------------------------------------------------------------

@@ -24,6 +24,7 @@ export function closeCountryList(screen: ScreenContext): void {
 /** The colleague chooser; it answers with `passengers`. */
 export const colleaguesPage = definePage<{ passenger: Row[]; index: string; feeType: string | number }>('travel/pages/travel-passenger', {
   id: 'travel-passenger',
+  animation: FROM_BOTTOM,
 })
 /** Temporary travellers, new and saved; they answer the window `perOrder` with `addpassenger` or `addpassengers`. */
 export const temporaryTravellersPage = definePage<{ index: string; feeType: string | number; passenger?: Row[]; flightnum?: unknown; yp?: unknown }>(
@@ -33,9 +34,9 @@ export const temporaryTravellersPage = definePage<{ index: string; feeType: stri
 /** The department of one traveller of an application; it answers the window `perOrder` with `flightPassenger`. */
 export const travellerEditorPage = definePage<{ userinfo: Row; index: number | string }>('travel/pages/editInfo', { id: 'flight_Info', animation: POP_IN })
 /** The domestic city chooser of an application leg; it answers with `editCity`. */
-export const domesticCityPage = definePage<{ index: number | string }>('travel/pages/city', { id: 'city' })
+export const domesticCityPage = definePage<{ index: number | string }>('travel/pages/city', { id: 'city', animation: POP_IN })
 /** The domestic-and-international city chooser of an application leg; it answers with `editCity`. */
-export const interCityPage = definePage<{ index: number | string }>('travel/pages/interCity', { id: 'cityHtml' })
+export const interCityPage = definePage<{ index: number | string }>('travel/pages/interCity', { id: 'cityHtml', animation: POP_IN })
 /** The user's business-trip applications. */
 export const tripApplicationListPage = definePage('travel/pages/travel-order')
 /** The business-trip application form. */

@@ -208,6 +208,16 @@ describe('agreement-hotel order form', () => {
     expect(sent(kit)).toHaveLength(0)
   })
 
+  it('shows the contact mobile as typed and sends it as it stands', async () => {
+    const kit = await form('SelfPay')
+    const mobile = kit.root.querySelector<HTMLInputElement>(`[data-screen="${ID}"] .agreement-booking__mobile`)!
+    expect(mobile.value).toBe('13800138000')
+    await type(kit, '.agreement-booking__mobile', '13911112222')
+    expect(mobile.value).toBe('13911112222')
+    await book(kit)
+    expect(sent(kit)[0]).toMatchObject({ mobile: '13911112222' })
+  })
+
   it("takes a picked guest: name, contact, standard and the guest's rule", async () => {
     const kit = await form('SelfPay', { over: { showPrice: '400' } })
     await kit.tapText('入住人', ID)
@@ -218,6 +228,7 @@ describe('agreement-hotel order form', () => {
     await kit.flush()
     expect(kit.windows().map((w) => w.id)).not.toContain('Htraveller')
     expect(kit.textOf(ID)).toContain('350')
+    expect(kit.root.querySelector<HTMLInputElement>(`[data-screen="${ID}"] .agreement-booking__mobile`)!.value).toBe('13612345678')
     await type(kit, '.agreement-booking__reason', '客户指定')
     await book(kit)
     expect(sent(kit)[0]).toMatchObject({ userID: 'U10006', realName1: '张晓明', mobile: '13612345678', moneystatus: '-1', USERID: 'U10001' })

@@ -223,17 +223,20 @@ describe('form controls', () => {
   })
 
   it.each([
-    ['确认', '靠近电梯'],
-    ['取消', '安静房间'],
-  ])('the remark prompt closed with %s leaves %s', async (button, remark) => {
+    { button: '确认', typed: '靠近电梯' },
+    { button: '取消', typed: '靠近电梯' },
+    { button: '取消', typed: '' },
+  ])('the remark prompt closed with $button takes the box\'s text "$typed"', async ({ button, typed }) => {
     const kit = await form({ NoteToHotel: 1 })
     kit.mem.dialogs.answer({ buttonIndex: 1, text: '安静房间' }, 'prompt')
     await kit.tapText('房型备注')
     await kit.flush()
-    kit.mem.dialogs.answer({ buttonIndex: button === '确认' ? 1 : 2, text: '靠近电梯' }, 'prompt')
+    kit.mem.dialogs.answer({ buttonIndex: button === '确认' ? 1 : 2, text: typed }, 'prompt')
     await kit.tapText('房型备注')
     await kit.flush()
-    expect(kit.root.querySelector('.booking__note')?.textContent).toContain(remark)
+    expect(kit.root.querySelector('.booking__note')?.textContent).not.toContain('安静房间')
+    await book(kit)
+    expect(sent(kit).NoteToHotel ?? '').toBe(typed)
   })
 
   it('takes the first arrival time and sends the one chosen', async () => {

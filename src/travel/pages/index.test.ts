@@ -318,15 +318,29 @@ describe('application form', () => {
     expect(remarks).toEqual(['第一段', '第三段'])
   })
 
-  it('a city answer fills the side that was tapped, through the chooser of the trip type', async () => {
+  it("the colleague chooser slides in from the bottom, from the + and from a traveller's change icon", async () => {
+    const { kit, q } = await form()
+    q('.form__plus[aria-label="添加出差人"]')!.click()
+    await kit.flush()
+    expect(kit.screen('travel-passenger')?.entering.value).toEqual({ type: 'from-bottom', duration: 300 })
+    kit.screen('travel-passenger')!.context.closeWin()
+    await kit.flush()
+    q('.form__icon[aria-label="更换"]')!.click()
+    await kit.flush()
+    expect(kit.screen('travel-passenger')?.entering.value).toEqual({ type: 'from-bottom', duration: 300 })
+  })
+
+  it('a city answer fills the side that was tapped, through the chooser of the trip type; both choosers pop in', async () => {
     const { kit, send } = await form()
     await kit.tapText('上海')
     expect(kit.windows().at(-1)).toMatchObject({ id: 'city' })
+    expect(kit.screen('city')?.entering.value).toEqual({ type: 'pop-in', duration: 300 })
     await send('editCity', { cityCode: '101', cityName: '拉萨', index: 0 })
     expect(kit.textOf('perOrder')).toContain('出发城市： 北京 到达城市： 拉萨')
     kit.mem.dialogs.answerButton('国际')
     await kit.tapText('国内')
     await kit.tapText('北京')
     expect(kit.windows().at(-1)).toMatchObject({ id: 'cityHtml' })
+    expect(kit.screen('cityHtml')?.entering.value).toEqual({ type: 'pop-in', duration: 300 })
   })
 })

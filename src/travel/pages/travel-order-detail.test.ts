@@ -37,6 +37,9 @@ describe('application detail', () => {
     expect(perm.form).toEqual({ PERM_CODE: 'qiye_baoxiao_shenhe', USER_ID: 'U10001' })
     expect(perm.headers.tenantcode).toBeUndefined()
     expect(kit.mem.dialogs.waiting).toBeNull()
+    // The detail goes out first and the permission look-up beside it.
+    const asks = kit.sandbox.requests().map((r) => r.path)
+    expect(asks.indexOf(`/m/tral/taf/orderDetail/${app.TORDER_NO}`)).toBeLessThan(asks.indexOf(PERM))
   })
 
   it.each([
