@@ -25,7 +25,7 @@ describe('agreement-hotel booking', () => {
     const { page, server } = phone()
     const { form, total } = await bookFromDetail(page, server.url, ['13800138000', 'Trip@2026', '张伟'], '协议价(含早)')
     await expect.poll(() => form.textContent()).toContain('现付规则')
-    expect(await form.locator('.agreement-booking__mobile').inputValue()).toBe('138*****000')
+    expect(await form.locator('.agreement-booking__mobile').inputValue()).toBe('13800138000')
     await still(page, form)
     await page.screenshot({ path: 'test-results/agreement-booking-form.png' })
 

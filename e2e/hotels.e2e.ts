@@ -26,6 +26,9 @@ describe('hotel search', () => {
 
     const list = await hotelList(page, search)
     await expect.poll(() => list.locator('.hotel-row').count()).toBe(10)
+    // Further down first: the shorter rows of the next search pull the area back up to their end.
+    await list.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => list.locator('.hotel-row').count()).toBeGreaterThan(10)
     await list.getByText('星级/价格', { exact: true }).tap()
     await list.getByText('￥150-￥300', { exact: true }).tap()
     await list.getByText('经济/客栈', { exact: true }).tap()
@@ -39,6 +42,8 @@ describe('hotel search', () => {
     await expect.poll(() => list.locator('.hotel-row__price').first().textContent()).toMatch(/¥\d+起/)
     await still(page, list)
     await page.screenshot({ path: 'test-results/hotel-list.png' })
+    // That is no scroll of the user's: the new search asks its second page only on the next one.
+    expect(conditions(server.sandbox.requests('/m/new/hotels')).at(-1)).toMatchObject({ PageIndex: 1, LowRate: '150' })
 
     await list.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => conditions(server.sandbox.requests('/m/new/hotels')).at(-1)?.PageIndex).toBe(2)

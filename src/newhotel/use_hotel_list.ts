@@ -52,6 +52,8 @@ export function useHotelList(options: HotelListOptions) {
   let typedKeyword: string | null = null
   const count = ref<number | null>(null)
   const rowsShown = ref(false)
+  /** Counts the first pages that replaced the rows: each new search shows its rows from the top. */
+  const firstPages = ref(0)
   let firstPageEmpty = false
 
   const list: PagedList<HotelRow> = usePagedList<HotelRow>(
@@ -115,8 +117,10 @@ export function useHotelList(options: HotelListOptions) {
     })
     if (outcome === 'failed') platform.dialogs.toast('请联系客服解决', { duration: 'short' })
     else if (outcome !== 'added') return
-    else if (!firstPageEmpty) rowsShown.value = true
-    else if (searchKeyword === '') platform.dialogs.toast('对不起,无符合条件的酒店', { duration: 'short' })
+    else if (!firstPageEmpty) {
+      rowsShown.value = true
+      firstPages.value++
+    } else if (searchKeyword === '') platform.dialogs.toast('对不起,无符合条件的酒店', { duration: 'short' })
     else {
       platform.dialogs.toast('对不起,没有查询到相应酒店', { duration: 'short' })
       screen.closeWin()
@@ -210,6 +214,7 @@ export function useHotelList(options: HotelListOptions) {
     list,
     rows,
     rowsShown,
+    firstPages,
     openTab,
     districts,
     zones,

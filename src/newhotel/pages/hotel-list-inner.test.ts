@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { Context } from 'hono'
 import { REPLY_FAULTS, settle, storedState } from '@/test/reply_faults'
 import { mountPage, type Kit } from '@/test/kit'
 import { allowConsole } from '@/test/setup'
@@ -163,6 +164,45 @@ describe('hotel result list', () => {
         .includes('newHotel-list'),
     ).toBe(open)
     expect(sent(kit).map((c) => c.PageIndex)).toEqual([1, 2])
+    expect(kit.mem.dialogs.waiting).toBeNull()
+  })
+
+  it('a new search with a short first page asks page 2 only on a scroll of the user; that page failing says so and goes back', async () => {
+    const kit = await list({ start: '2' })
+    const area = kit.root.querySelector<HTMLElement>(`[data-screen="${ID}"] .paged-list`)!
+    let top = 0
+    Object.defineProperty(area, 'scrollTop', { configurable: true, get: () => top, set: (at: number) => (top = at) })
+    const scrollTo = async (at: number) => {
+      top = at
+      area.dispatchEvent(new Event('scroll'))
+      await kit.flush()
+    }
+    await scrollTo(1200)
+    expect(sent(kit).map((c) => c.PageIndex)).toEqual([1, 2])
+    // The new condition has 25 hotels, the first page of which shows three; its second page fails.
+    kit.sandbox.override('POST', '/m/new/hotels', async (c: Context) => {
+      const condition = ((await c.req.json()) as { Request: { Condition: { PageIndex: number } } }).Request.Condition
+      if (condition.PageIndex > 1) return new Response('busy', { status: 502 })
+      return {
+        status: 'ok',
+        count: 25,
+        hs: names(kit)
+          .slice(0, 3)
+          .map((name, i) => ({ hotelId: `S${i}`, name, lowRate: '200' })),
+      }
+    })
+    await kit.tapText('星级/价格', ID)
+    await kit.tapText('确定', ID)
+    expect(names(kit)).toHaveLength(3)
+    // The new search shows its rows from the top: that scroll asks nothing.
+    expect(top).toBe(0)
+    await scrollTo(0)
+    expect(sent(kit).map((c) => c.PageIndex)).toEqual([1, 2, 1])
+    expect(kit.mem.dialogs.toasts).toEqual([])
+    await scrollTo(40)
+    expect(sent(kit).map((c) => c.PageIndex)).toEqual([1, 2, 1, 2])
+    expect(kit.mem.dialogs.toasts).toEqual(['请检查您的网络连接是否正常'])
+    expect(kit.windows().map((w) => w.id)).not.toContain('newHotel-list')
     expect(kit.mem.dialogs.waiting).toBeNull()
   })
 
