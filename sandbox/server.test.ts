@@ -41,7 +41,7 @@ describe('the sandbox server', () => {
   })
 
   it('reports a service request that no family answers', async () => {
-    expect(await statusOf(`${running.url}svc/m/nothing`, 'POST')).toBe(404)
+    expect(await statusOf(`${running.serviceUrl}svc/m/nothing`, 'POST')).toBe(404)
     expect(takeUnexpectedConsole()).toEqual(['error: sandbox: no route for POST /m/nothing'])
   })
 
