@@ -1,13 +1,12 @@
 import { execFileSync } from 'node:child_process'
 import { accessSync, chmodSync, constants, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs'
-import { createRequire } from 'node:module'
-import { delimiter, dirname, join } from 'node:path'
+import { delimiter, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { brotliDecompressSync } from 'node:zlib'
 
 /** The Chromium that `npm install` brings: a registry package that ships its binary, compressed. */
 const PACKAGE = '@sparticuz/chromium'
-const CACHE = fileURLToPath(new URL('../node_modules/.cache/journey-chromium', import.meta.url))
+const CACHE = fileURLToPath(new URL('../node_modules/.cache/journey-chromium/', import.meta.url))
 
 function executable(path: string): boolean {
   try {
@@ -32,12 +31,11 @@ function onPath(names: string[]): string | null {
  * callers each unpack into a directory of their own and the first to finish names it.
  */
 export function packagedChromium(): string | null {
-  let bin: string
+  const root = fileURLToPath(new URL(`../node_modules/${PACKAGE}/`, import.meta.url))
+  const bin = join(root, 'bin')
   let version: string
   try {
-    const manifest = createRequire(import.meta.url).resolve(`${PACKAGE}/package.json`)
-    version = (JSON.parse(readFileSync(manifest, 'utf8')) as { version: string }).version
-    bin = join(dirname(manifest), 'bin')
+    version = (JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string }).version
   } catch {
     return null
   }
