@@ -8,6 +8,8 @@ import { createSandbox, SERVICE_PREFIX, type Sandbox } from './app'
 import { cors } from './cors'
 import type { StateOptions } from './state'
 import { accounts, companies } from './data/people'
+import { seedBalances, seedPayables } from './data/payment'
+import { now } from './clock'
 
 export interface RunningSandbox {
   /** The client's address: its files, and the discovery service the sandbox build asks first. */
@@ -95,13 +97,25 @@ export async function startSandboxServer(options: { port: number; host?: string;
 
 const FLIGHT_CHANNELS: Record<string, string> = { '517': '517供应商', Ctrip: '携程供应商' }
 
-/** The seeded companies with the company code the sign-in forms ask for, their flight channels, and whether each is stopped. */
+/**
+ * A company whose seeded balance pays none of its seeded unpaid orders: kept short on purpose, so
+ * that a company-account payment meets the refusal of a short balance.
+ */
+function shortBalance(COM_ID: string): number | null {
+  const balance = seedBalances()[COM_ID] ?? 0
+  const owed = seedPayables(new Date(now())).filter((o) => o.COM_ID === COM_ID)
+  return owed.length && owed.every((o) => o.amount > balance) ? balance : null
+}
+
+/** The seeded companies with the company code the sign-in forms ask for, their flight channels, and whether each is stopped or short of balance. */
 export function demoCompanies(): string {
   return companies
     .map((c) => {
       const domestic = FLIGHT_CHANNELS[c.flightChannel ?? ''] ?? '自有渠道'
       const international = (c.interFlightChannel ?? 'goWhere') === 'goWhere' ? '综合渠道' : '第二渠道'
-      return `  ${c.name}  公司编码 ${c.company_code}  国内机票:${domestic}  国际机票:${international}${c.disabled ? '  (已停用)' : ''}`
+      const short = c.disabled ? null : shortBalance(c.COM_ID)
+      const note = c.disabled ? '  (已停用)' : short !== null ? `  (企业余额 ￥${short}，有意不足：企业支付走余额不足的一路)` : ''
+      return `  ${c.name}  公司编码 ${c.company_code}  国内机票:${domestic}  国际机票:${international}${note}`
     })
     .join('\n')
 }
