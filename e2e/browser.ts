@@ -6,7 +6,6 @@ import { brotliDecompressSync } from 'node:zlib'
 
 /** The Chromium that `npm install` brings: a registry package that ships its binary, compressed. */
 const PACKAGE = '@sparticuz/chromium'
-const CACHE = fileURLToPath(new URL('../node_modules/.cache/journey-chromium/', import.meta.url))
 
 function executable(path: string): boolean {
   try {
@@ -31,7 +30,8 @@ function onPath(names: string[]): string | null {
  * callers each unpack into a directory of their own and the first to finish names it.
  */
 export function packagedChromium(): string | null {
-  const root = fileURLToPath(new URL(`../node_modules/${PACKAGE}/`, import.meta.url))
+  const modules = fileURLToPath(new URL('../node_modules/', import.meta.url))
+  const root = join(modules, PACKAGE)
   const bin = join(root, 'bin')
   let version: string
   try {
@@ -39,7 +39,7 @@ export function packagedChromium(): string | null {
   } catch {
     return null
   }
-  const home = join(CACHE, version)
+  const home = join(modules, '.cache', 'journey-chromium', version)
   const launcher = join(home, 'chromium-launcher')
   if (existsSync(launcher)) return launcher
   const work = `${home}.unpacking-${process.pid}`
