@@ -26,7 +26,7 @@ describe("the page's policy", () => {
       VITE_SERVICE_ORIGINS: 'https://api.travel.example, https://files.travel.example/',
       VITE_DISCOVERY_LAUNCH_URL: 'https://find.travel.example',
       VITE_CAR_WEBAPP_URL: 'https://cars.example/app',
-      VITE_IMAGE_HOSTS: 'img.travel.example pics.example',
+      VITE_PICTURE_HOSTS: 'img.travel.example, Pics.example',
       VITE_MAP_TILES: 'https://{s}.tiles.example/{z}/{x}/{y}.png',
       VITE_TRAIN_NUMBER_LIST_URL: 'https://rail.example/list.json',
     })
@@ -37,5 +37,9 @@ describe("the page's policy", () => {
       'img-src': "'self' data: https://img.travel.example https://pics.example https://*.tiles.example",
     })
     expect(contentSecurityPolicy({})).not.toContain('http:')
+    // The sandbox build's picture reader takes plain http from the same hosts.
+    expect(directives({ VITE_API_SCHEME: 'http://', VITE_PICTURE_HOSTS: 'img.travel.example' })['img-src']).toBe(
+      "'self' data: https://img.travel.example http://img.travel.example",
+    )
   })
 })

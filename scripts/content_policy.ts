@@ -29,8 +29,9 @@ const present = (values: Array<string | null>) => [...new Set(values.filter((v):
  *   VITE_SERVICE_ORIGINS (the origins discovery may name, and those the service hands out for
  *   downloads), or any https origin when a deployment names none;
  * - the car supplier's web application (VITE_CAR_WEBAPP_URL), framed;
- * - pictures from replies: the image hosts of VITE_IMAGE_HOSTS over https where configured, else
- *   any https origin (and plain http in the sandbox build), with the map's tile origin;
+ * - pictures from replies: the hosts of VITE_PICTURE_HOSTS (the picture reader's allow-list) over
+ *   https (and plain http in the sandbox build) where configured, else any such origin, with the
+ *   map's tile origin;
  * - the icon font, inline in Vant's stylesheet (data:); style attributes, which components write
  *   into their markup.
  * `frame-ancestors` is honoured only as a header: the server that serves the page sends it.
@@ -45,7 +46,9 @@ export function contentSecurityPolicy(env: BuildSettings): string {
       : ['https:']
   const train = sandbox ? [] : present([originOf(env.VITE_TRAIN_NUMBER_LIST_URL || 'https://rail.example.com/')])
   const car = sandbox ? LOOPBACK : present([originOf(env.VITE_CAR_WEBAPP_URL || 'https://es.example.com')])
-  const hosts = list(env.VITE_IMAGE_HOSTS).map((h) => `https://${h}`)
+  const hosts = list(env.VITE_PICTURE_HOSTS).flatMap((h) =>
+    sandbox ? [`https://${h.toLowerCase()}`, `http://${h.toLowerCase()}`] : [`https://${h.toLowerCase()}`],
+  )
   const pictures = hosts.length ? hosts : sandbox ? ['https:', 'http:'] : ['https:']
   const tiles = present([originOf(env.VITE_MAP_TILES)])
   const sources = (...groups: string[][]) => present(["'self'", ...groups.flat()]).join(' ')
