@@ -175,7 +175,9 @@ say(
 )
 const entryRatio = entry.ours! / entry.floor!
 say(`| entry (JS+CSS, gzip) | ${kb(entry.floor!)} | ${kb(entry.ours!)} | ${x(entryRatio)} | ≤ ${x(GOALS.entry)} | ${mark(entryRatio <= GOALS.entry)} |`)
-say(`| requests before the first screen (preflights apart: ${median(preflights.floor)}, ${median(preflights.ours)}) | ${requests.floor} | ${requests.ours} | | ≤ ${GOALS.requests} | ${mark(requests.ours <= GOALS.requests)} |`)
+say(
+  `| requests before the first screen (preflights apart: ${median(preflights.floor)}, ${median(preflights.ours)}) | ${requests.floor} | ${requests.ours} | | ≤ ${GOALS.requests} | ${mark(requests.ours <= GOALS.requests)} |`,
+)
 for (const road of FORM_RUNS ? ROADS : []) {
   if (!openings[road.name]!.length) {
     say(`| ${road.name}: tap to usable, signed in | ${ms(floorReady)} | failed | | ≤ ${x(GOALS.forms[road.name]!)} | ✗ |`)
