@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath } from 'node:url'
 import { WARM_UP, warmUpPass } from './src/platform/browser/warm_up.ts'
+import { contentSecurityPolicy } from './scripts/content_policy.ts'
 
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
 
@@ -37,35 +38,33 @@ const FORM_CONTROLS =
 /** Vant's icon stylesheet (it carries the icon font inline) and its style shim. */
 const ICON_STYLE = /[\\/]node_modules[\\/]vant[\\/]es[\\/]icon[\\/](?:style[\\/]|index\.css)/
 
-/** The sandbox build talks plain http to the sandbox; every other build only https. */
-const sandboxBuild = () => process.env.VITE_API_SCHEME === 'http://'
-
-/** The Content-Security-Policy of the built page. */
-export function contentSecurityPolicy(plainHttp: boolean): string {
-  const remote = plainHttp ? 'https: http:' : 'https:'
-  return [
-    "script-src 'self'",
-    "object-src 'none'",
-    "base-uri 'none'",
-    // Honoured only as a header; the sandbox server sends it so.
-    "frame-ancestors 'none'",
-    `img-src 'self' data: ${remote}`,
-    `connect-src 'self' ${remote}`,
-    // The cashier posts its pay way to the service's payment page.
-    `form-action 'self' ${remote}`,
-    // The service's payment page and the car supplier's application show in web frames.
-    `frame-src 'self' ${remote}`,
-    "worker-src 'self'",
-    "manifest-src 'self'",
-  ].join('; ')
+/**
+ * Vant's icon stylesheet carries its font inline and names a copy on a third party's host as the
+ * fallback; the page fetches fonts from nowhere else than itself (the policy's `font-src`), so the
+ * fallback goes.
+ */
+function inlineIconFontOnly(): Plugin {
+  return {
+    name: 'inline-icon-font-only',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!ICON_STYLE.test(id) || !id.endsWith('.css')) return null
+      return { code: code.replace(/,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\("woff"\)/g, ''), map: null }
+    },
+  }
 }
 
+/** The page's Content-Security-Policy, from the build's deployment settings. */
 function securityPolicy(): Plugin {
+  let env: Record<string, string | undefined> = {}
   return {
     name: 'content-security-policy',
     apply: 'build',
+    configResolved(config) {
+      env = config.env
+    },
     transformIndexHtml: () => [
-      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(sandboxBuild()) }, injectTo: 'head-prepend' },
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) }, injectTo: 'head-prepend' },
     ],
   }
 }
@@ -173,6 +172,7 @@ export default defineConfig({
     // reaches and would drop the others' (src/test/components.test.ts keeps the file exact).
     Components({ resolvers: [vantComponents()], dts: 'components.d.ts', syncMode: 'append', dirs: [] }),
     securityPolicy(),
+    inlineIconFontOnly(),
     offlineCopy(),
     // The client's code lives on the phone: the start set and the most used pages are precached;
     // every other built file is cached when first fetched and warmed into that cache by the worker
@@ -230,7 +230,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     pool: 'threads',
     // Screen tests boot whole screens against the sandbox; on a busy machine 5 s is too tight.

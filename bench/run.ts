@@ -124,13 +124,17 @@ const browser = await chromium.launch({
 })
 const READY = { floor: '.van-tabbar', ours: '.home__products' }
 const starts: Record<'floor' | 'ours', FirstScreen[]> = { floor: [], ours: [] }
+const preflights: Record<'floor' | 'ours', number[]> = { floor: [], ours: [] }
 // A warm-up start of each, then the runs interleaved so that drift of the machine hits both alike.
 for (const label of ['floor', 'ours'] as const) await firstScreen(browser, servers[label].url, READY[label])
 for (let run = 0; run < RUNS; run++) {
   const order = run % 2 ? (['ours', 'floor'] as const) : (['floor', 'ours'] as const)
   for (const label of order) {
+    const asked = servers[label].preflights().length
     const sample = await firstScreen(browser, servers[label].url, READY[label])
     starts[label].push(sample)
+    // The service has an origin of its own: the preflights its answers needed, which no resource entry shows.
+    preflights[label].push(servers[label].preflights().length - asked)
     console.error(`start ${run + 1}/${RUNS} ${label}: ready ${ms(sample.readyMs)}, ${sample.requests} requests`)
   }
 }
@@ -171,7 +175,9 @@ say(
 )
 const entryRatio = entry.ours! / entry.floor!
 say(`| entry (JS+CSS, gzip) | ${kb(entry.floor!)} | ${kb(entry.ours!)} | ${x(entryRatio)} | ≤ ${x(GOALS.entry)} | ${mark(entryRatio <= GOALS.entry)} |`)
-say(`| requests before the first screen | ${requests.floor} | ${requests.ours} | | ≤ ${GOALS.requests} | ${mark(requests.ours <= GOALS.requests)} |`)
+say(
+  `| requests before the first screen (preflights apart: ${median(preflights.floor)}, ${median(preflights.ours)}) | ${requests.floor} | ${requests.ours} | | ≤ ${GOALS.requests} | ${mark(requests.ours <= GOALS.requests)} |`,
+)
 for (const road of FORM_RUNS ? ROADS : []) {
   if (!openings[road.name]!.length) {
     say(`| ${road.name}: tap to usable, signed in | ${ms(floorReady)} | failed | | ≤ ${x(GOALS.forms[road.name]!)} | ✗ |`)

@@ -59,7 +59,7 @@ describe('business-trip applications', () => {
     await expect.poll(() => again.textContent()).toContain('华东区年度客户回访')
 
     const pending = (await (
-      await fetch(`${server.url}svc/statis/m/travel/statistics/review_order`, {
+      await fetch(`${server.serviceUrl}svc/statis/m/travel/statistics/review_order`, {
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
         body: new URLSearchParams({ userId: 'U10002', comId: 'C1001', isFY: '1' }),

@@ -25,13 +25,19 @@ describe('start-up', () => {
     // The page carries its policy; the one directive a meta tag cannot carry comes as a header.
     expect(response?.headers()['content-security-policy']).toBe("frame-ancestors 'none'")
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
+    // The service answers on the loopback's other name, at a port chosen at run time.
+    const service = 'http://localhost:* http://127.0.0.1:*'
     for (const directive of [
+      "default-src 'self'",
       "script-src 'self'",
+      "font-src 'self' data:",
       "object-src 'none'",
       "base-uri 'none'",
       "img-src 'self' data: https: http:",
-      "connect-src 'self' https: http:",
-      "form-action 'self' https: http:",
+      `connect-src 'self' ${service}`,
+      `form-action 'self' ${service}`,
+      `frame-src 'self' ${service}`,
+      "worker-src 'self'",
     ]) {
       expect(policy).toContain(directive)
     }
@@ -40,7 +46,9 @@ describe('start-up', () => {
 
     const [discovery] = server.sandbox.requests('/tral/m/getApiUrl')
     expect(discovery.form).toEqual({ APP_TYPE: '1', APP_VERSION_NUM: '6.2.1' })
-    const host = new URL(server.url).host
+    // Discovery, asked at the origin that serves the client, names the service's own origin.
+    const host = new URL(server.serviceUrl).host
+    expect(host).not.toBe(new URL(server.url).host)
     await expect.poll(() => page.evaluate(() => localStorage.getItem('v:base_url'))).toBe(JSON.stringify(`http://${host}/svc`))
     await expect
       .poll(() =>

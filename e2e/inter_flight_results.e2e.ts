@@ -114,7 +114,7 @@ describe('international flight results', () => {
     // The service's own fares of the day, repeated through the day at other prices into 300 rows.
     const day = new Date(Date.now() + 7 * 86_400_000).toISOString().slice(0, 10)
     const real = (await (
-      await fetch(`${server.url}svc${path}`, {
+      await fetch(`${server.serviceUrl}svc${path}`, {
         method: 'POST',
         body: new URLSearchParams({
           tripType: '1',

@@ -1,9 +1,9 @@
-import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { startSandboxServer, type RunningSandbox } from '../sandbox/server'
 import { record } from '../bench/timing'
+import { chromiumPath } from './browser'
+import { watchPolicy } from './policy'
 
 /**
  * A test that measures time. Timings need the machine to themselves: these run only in the bench's
@@ -11,19 +11,7 @@ import { record } from '../bench/timing'
  */
 export const timed = process.env.JOURNEY_TIMINGS === '1' ? it : it.skip
 
-/** Debian's Chromium, found through CHROMIUM_PATH or on PATH. */
-export function chromiumPath(): string {
-  const given = process.env.CHROMIUM_PATH
-  if (given && existsSync(given)) return given
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('chromium not found: install it or set CHROMIUM_PATH')
-}
+export { chromiumPath } from './browser'
 
 export const PHONE = {
   viewport: { width: 375, height: 812 },
@@ -42,6 +30,8 @@ export interface Phone {
   context: BrowserContext
   page: Page
   server: RunningSandbox
+  /** The Content-Security-Policy violations seen so far: closing the phone fails on any. */
+  violations: string[]
   close(): Promise<void>
 }
 
@@ -59,6 +49,7 @@ export async function openPhone(options: { throttle?: number } = {}): Promise<Ph
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   const context = await browser.newContext(PHONE)
+  const { violations } = await watchPolicy(context)
   const page = await context.newPage()
   if (options.throttle) {
     const cdp = await context.newCDPSession(page)
@@ -69,9 +60,11 @@ export async function openPhone(options: { throttle?: number } = {}): Promise<Ph
     context,
     page,
     server,
+    violations,
     async close() {
       await browser.close()
       await server.close()
+      if (violations.length) throw new Error(`Content-Security-Policy violations:\n${violations.join('\n')}`)
     },
   }
 }

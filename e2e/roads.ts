@@ -6,6 +6,7 @@ import { seededRate } from '../sandbox/data/inter_hotel_booking'
 import { interRoomsFor } from '../sandbox/data/inter_hotel_details'
 import { dayFrom } from '../sandbox/data/days'
 import type { Sandbox } from '../sandbox/app'
+import { watchPolicy } from './policy'
 
 /** A screen by its id, wherever it is open. */
 export const screen = (page: Page, id: string) => page.locator(`[data-screen="${id}"]`)
@@ -264,6 +265,7 @@ export async function signedInAtTenAs(page: Page, url: string, mobile: string, p
 /** A second phone beside `p` on the same sandbox, signed in as `name` from its home. */
 export async function secondPhone(p: Phone, mobile: string, password: string, name: string): Promise<{ page: Page; close(): Promise<void> }> {
   const context = await p.browser.newContext(PHONE)
+  await watchPolicy(context, p.violations)
   const page = await context.newPage()
   await page.goto(p.server.url)
   await signInFromHome(page, mobile, password, name)

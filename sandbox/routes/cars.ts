@@ -155,8 +155,14 @@ input{display:block;width:100%;box-sizing:border-box;margin:6px 0 12px;padding:1
 button{width:100%;padding:11px;border:0;border-radius:6px;background:#fc9153;color:#fff;font-size:16px}
 .ghost{background:#fff;color:#fc9153;border:1px solid #fc9153}
 .note{margin:8px 12px;color:#e4393c}.muted{color:#888;font-size:13px}
-</style></head><body>${body}</body></html>`
+</style></head><body>${body}${PARENT_PROBE}</body></html>`
 }
+
+/**
+ * Every form the stand-in posts says whether its page could read the document of the page that
+ * frames it: a page of another party never should. Journeys read the answer from the request log.
+ */
+const PARENT_PROBE = `<script>document.addEventListener('submit',function(e){var f=e.target,i=f.querySelector('input[name=parent]');if(!i){i=document.createElement('input');i.type='hidden';i.name='parent';f.appendChild(i)}try{i.value=parent.document.title!==undefined?'readable':'blocked'}catch(x){i.value='blocked'}},true)</script>`
 
 function signInPage(phone = '', note = ''): string {
   return htmlPage(

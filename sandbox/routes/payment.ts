@@ -130,8 +130,17 @@ button{display:block;width:100%;height:44px;margin-top:12px;border:0;border-radi
 <script>
 const order = ${data};
 const post = (name, detail) => parent.postMessage({ name, detail }, '*');
+// The pay request says whether this page could read the document of the page that frames it (a
+// page of another party never should); journeys read the answer from the request log.
+const parentDocument = () => {
+  try {
+    return parent.document.title !== undefined ? 'readable' : 'blocked';
+  } catch {
+    return 'blocked';
+  }
+};
 document.getElementById('pay').addEventListener('click', async () => {
-  const reply = await fetch(order.completeUrl, { method: 'POST' }).then((r) => r.json()).catch(() => null);
+  const reply = await fetch(order.completeUrl + '?parent=' + parentDocument(), { method: 'POST' }).then((r) => r.json()).catch(() => null);
   if (reply && reply.status === 'y') {
     document.getElementById('done').style.display = 'block';
     document.getElementById('pay').style.display = 'none';

@@ -56,12 +56,12 @@ export const settings = {
   },
   /**
    * The railway operator's published train-number list. The sandbox build reads the sandbox's
-   * stand-in beside its service.
+   * stand-in beside its service, on the service's origin (the serving origin's other loopback name).
    */
   get trainNumberListUrl(): string {
     return text(
       env.VITE_TRAIN_NUMBER_LIST_URL,
-      this.plainHttp ? `${servingOrigin()}/svc/railway/train-numbers.json` : 'https://rail.example.com/train-numbers.json',
+      this.plainHttp ? `${otherLoopbackName(servingOrigin())}/svc/railway/train-numbers.json` : 'https://rail.example.com/train-numbers.json',
     )
   },
   /** The public key (SPKI, base64) that update packages must be signed with. */
