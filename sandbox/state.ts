@@ -1,6 +1,7 @@
 import { accounts, companies, type Account, type Company } from './data/people'
 import { familyStates, type FamilyStates } from './families'
 import type { SentText } from './people'
+import { now } from './clock'
 
 export type { Release } from './routes/version'
 export { companyOf, newToken, userRecord, sendText, type SentText } from './people'
@@ -16,7 +17,7 @@ export interface StateOptions {
  * and companies are the shared seed, and the account family's sessions stay beside them because
  * every family checks a device token or a user.
  */
-export function createState(today = new Date(), options: StateOptions = {}) {
+export function createState(today = new Date(now()), options: StateOptions = {}) {
   const makers = familyStates as Record<string, (today: Date) => unknown>
   const families = Object.fromEntries(Object.entries(makers).map(([name, make]) => [name, make(today)])) as FamilyStates
   return {

@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono'
+import { now } from '../clock'
 import type { SandboxState } from '../state'
 import { bodyFields, jsonMembers } from './body'
 import { submitForApproval } from './approvals'
@@ -151,7 +152,7 @@ export function applicationRoutes(state: SandboxState) {
       TORDER_NO: no,
       COM_ID: account.COM_ID,
       CREATED_BY: account.user_id,
-      CREATED_DATE: Date.now(),
+      CREATED_DATE: now(),
       TRAVEL_TYPE: body.TRAVEL_TYPE === '1' ? '1' : '0',
       TRAVEL_REASON: typeof body.TRAVEL_REASON === 'string' ? body.TRAVEL_REASON : '',
       NEED_APPROVAL: body.NEED_APPROVAL === 'Y' ? 'Y' : 'N',

@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono'
+import { compactDay, now } from '../clock'
 import type { SandboxState } from '../state'
 import { sendText } from '../people'
 import { DRIVER_STATUSES, seedCarOrders, STATUS_NAMES, type CarOrder } from '../data/cars'
@@ -233,10 +234,9 @@ export function carWebAppRoutes(state: SandboxState) {
     if (!account) return c.html(signInPage('', '登录已失效，请重新登录'))
     const mine = () => state.cars.orders.filter((o) => o.USER_ID === account.user_id).slice(0, 3)
     if (!from.trim() || !to.trim()) return c.html(ridesPage(account.user_name, mine(), session, '请填写上车地点和目的地'))
-    const now = new Date()
-    const pad = (n: number) => String(n).padStart(2, '0')
+    const made = now()
     const order: CarOrder = {
-      ORDER_NO: `CAR${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}${String(8000 + ++webAppSerial)}`,
+      ORDER_NO: `CAR${compactDay(made)}${String(8000 + ++webAppSerial)}`,
       USER_ID: account.user_id,
       TRAVEL_TYPE: '1',
       STATUS: 1,
@@ -244,14 +244,14 @@ export function carWebAppRoutes(state: SandboxState) {
       SERVICEID: 14,
       STARTNAME: from.trim(),
       ENDNAME: to.trim(),
-      FROM_TIME: now.getTime(),
+      FROM_TIME: made,
       TRAVEL_USER_NAMES: account.user_name,
       USER_PHONE: account.mobile,
       RPRIC_FLOOR: WEBAPP_FARE,
       PRICE: 0,
       carFlag: '1',
       CARGROUPID: 2,
-      CREATED_DATE: now.getTime(),
+      CREATED_DATE: made,
     }
     state.cars.orders.unshift(order)
     return c.html(ridesPage(account.user_name, mine(), session, `下单成功：${order.ORDER_NO}`))

@@ -4,8 +4,8 @@
  * the cashier's view of an order to pay.
  */
 import { Hono, type Context } from 'hono'
+import { minuteStamp, today } from '../clock'
 import type { SandboxState } from '../state'
-import { dayFrom, stampFrom } from '../data/days'
 import {
   COMPANY_APPROVERS,
   leg,
@@ -56,7 +56,7 @@ function flags(o: FlightOrder, userId: string) {
   return {
     flightFlag: own ? '1' : '0',
     refundStatus: refundable || o.CLIENT_STATUS === 'GA' ? 'T' : 'F',
-    er: o.legs.every((l) => l.DEPARTURE_DATE < dayFrom(new Date(), 0)) ? '1' : '0',
+    er: o.legs.every((l) => l.DEPARTURE_DATE < today()) ? '1' : '0',
   }
 }
 
@@ -228,7 +228,7 @@ export function placeFlightOrder(state: SandboxState, body: Row | null): Row {
       NEED_APPROVAL: waits ? '0' : '1',
       approver: waits ? approverName : '',
       approveInfo: waits ? [{ total: '第一级审批', APPROVER_NAME: approverName, APPROVE_STATUS: '0', APPROVE_ADVISE: '' }] : [],
-      CREATED_DATE: stampFrom(new Date(), 0, new Date().getHours(), new Date().getMinutes()),
+      CREATED_DATE: `${minuteStamp()}:00`,
       LINK_NAME: str(row.LINK_NAME),
       LINK_MOBILE: str(row.LINK_MOBILE),
       LINK_EMAIL: str(row.LINK_EMAIL),
@@ -369,7 +369,7 @@ export function flightOrderRoutes(state: SandboxState) {
         BOOKER_ID: o.BOOKER_ID,
         COM_ID: o.COM_ID,
         CLIENT_STATUS: 'AR',
-        CREATED_DATE: stampFrom(new Date(), 0, new Date().getHours(), new Date().getMinutes()),
+        CREATED_DATE: `${minuteStamp()}:00`,
         legs: [{ ...refundLeg }],
         passengers: people.map((p) => ({ ...p, REFUND_ORDER_NO: undefined })),
         PREMIUM_REMARK: f.refundReason ?? '',
@@ -396,7 +396,7 @@ export function flightOrderRoutes(state: SandboxState) {
         BOOKER_ID: o.BOOKER_ID,
         COM_ID: o.COM_ID,
         CLIENT_STATUS: 'PY',
-        CREATED_DATE: stampFrom(new Date(), 0, new Date().getHours(), new Date().getMinutes()),
+        CREATED_DATE: `${minuteStamp()}:00`,
         legs: o.legs.map((l) => ({ ...l, FLTMARK: '4' as const })),
         passengers: people.map((p) => ({ ...p, ENDORSE_ORDER_NO: undefined })),
         PREMIUM_REMARK: f.applyReason ?? '',

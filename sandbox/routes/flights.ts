@@ -1,7 +1,8 @@
 import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
 import type { Company } from '../data/people'
-import { cityNamed, cityWithAirport, dayOffset, flightsOn, minuteStamp, premiumReasons, PRICE_CHANGE, REFUSED_CABIN } from '../data/flights'
+import { minuteStamp, now } from '../clock'
+import { cityNamed, cityWithAirport, dayOffset, flightsOn, premiumReasons, PRICE_CHANGE, REFUSED_CABIN } from '../data/flights'
 import { formFields, jsonMembers } from './body'
 
 export interface FlightsState {
@@ -16,13 +17,13 @@ export interface FlightsState {
 
 /** The flight family's state: the day the timetables count from and the companies' settings. */
 export function flightsState(today: Date): FlightsState {
-  return { today, refusingCompanies: new Set(['C1002']), lowestPriceCompanies: new Set(['C1001']), clock: () => new Date() }
+  return { today, refusingCompanies: new Set(['C1002']), lowestPriceCompanies: new Set(['C1001']), clock: () => new Date(now()) }
 }
 
 /** The domestic flight channel of a company ("517", "Ctrip" or the own flow): its own, else the service's setting. */
 export const flightChannelOf = (state: SandboxState, company: Company | null | undefined): string => company?.flightChannel ?? state.home.channels.flight
 
-/** The flight channels' present minute, "yyyy-MM-dd hh:mm": what has left by then is neither offered nor booked. */
+/** The flight channels' present minute on the service's clock, "yyyy-MM-dd hh:mm": what has left by then is neither offered nor booked. */
 export const flightNow = (state: SandboxState): string => minuteStamp(state.flights.clock())
 
 /** The text members of the envelope {"Request": {…}}, or null when it is not one. */

@@ -4,8 +4,8 @@
  * requests (each makes a refund or change order of its own), and the cashier's view of an order.
  */
 import { Hono, type Context } from 'hono'
+import { minuteStamp } from '../clock'
 import type { SandboxState } from '../state'
-import { stampFrom } from '../data/days'
 import { centresOf } from '../data/train_cost_orders'
 import {
   FEE_RULES,
@@ -79,7 +79,6 @@ export function placeInterFlightOrder(state: SandboxState, order: Row): string {
     INSURANCE_AMOUNT: str(p.INSURANCE_AMOUNT),
     TICKET_NO: '',
   }))
-  const made = new Date()
   const placed = interOrder(
     {
       ORDER_NO: orderNo,
@@ -90,7 +89,7 @@ export function placeInterFlightOrder(state: SandboxState, order: Row): string {
       TRAVEL_TYPE: travelType,
       NEED_APPROVAL: str(order.NEED_APPROVAL) === '0' ? '0' : '1',
       approver: str(order.approver),
-      CREATED_DATE: stampFrom(made, 0, made.getHours(), made.getMinutes()),
+      CREATED_DATE: `${minuteStamp()}:00`,
       CONTACT_NAME: str(order.CONTACT_NAME) || booker?.user_name || '',
       CONTACT_PHONE: str(order.CONTACT_PHONE) || booker?.mobile || '',
       CONTACT_EMAIL: str(order.CONTACT_EMAIL),
@@ -281,8 +280,7 @@ export function interFlightOrderRoutes(state: SandboxState) {
   /** A refund or change order made from the chosen passengers and segments, with its records on the original. */
   function follow(o: InterOrder, kind: 'T' | 'G', passengers: InterPassenger[], segments: InterSegment[], money: Partial<InterOrder>) {
     const orderNo = interOrderNumber(family().today, family().nextSerial++)
-    const now = new Date()
-    const stamp = stampFrom(now, 0, now.getHours(), now.getMinutes())
+    const stamp = `${minuteStamp()}:00`
     family().orders.push(
       interOrder({
         ...money,

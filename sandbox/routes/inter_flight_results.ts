@@ -1,4 +1,5 @@
 import { Hono } from 'hono'
+import { dayOf, instantAt } from '../clock'
 import type { SandboxState } from '../state'
 import { dayFrom } from '../data/days'
 import {
@@ -48,8 +49,7 @@ const MS_DAY = 86_400_000
 function offsetOf(today: Date, day: string): number | null {
   const m = /^(\d{4})-?(\d{2})-?(\d{2})$/.exec(day.trim())
   if (!m) return null
-  const start = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate())
-  const offset = Math.round((Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) - start) / MS_DAY)
+  const offset = Math.round((instantAt(`${m[1]}-${m[2]}-${m[3]}`) - instantAt(dayOf(today))) / MS_DAY)
   return offset >= 0 && offset < SALE_DAYS ? offset : null
 }
 

@@ -1,4 +1,5 @@
 import { Hono } from 'hono'
+import { stamp } from '../clock'
 import type { SandboxState } from '../state'
 import { allInternationalCities, type QuoteRequest } from '../data/inter_flights'
 import { formFields } from './body'
@@ -49,7 +50,7 @@ export function interFlightRoutes(state: SandboxState) {
       cabinGrade: info.cabinGrade ?? '',
       requestInfo: form.requestInfo ?? '',
       requestFrom: form.requestFrom ?? '',
-      receivedAt: new Date().toISOString(),
+      receivedAt: stamp(),
     })
     return c.json({ status: 'T', info: '提交成功，客服将尽快与您联系' })
   })

@@ -5,6 +5,7 @@
  * The latest arrival times and the over-standard ban are the hotel forms' shared routes.
  */
 import { Hono } from 'hono'
+import { instantOf, now } from '../clock'
 import type { SandboxState } from '../state'
 import { agreementHotels, agreementRooms } from '../data/older_hotels'
 import { agreementApprovers, agreementGuests, cardCheck } from '../data/older_hotel_booking'
@@ -48,7 +49,7 @@ export function olderHotelBookingRoutes(state: SandboxState) {
     const booker = state.accounts.find((a) => a.user_id === get('USERID') && a.COM_ID === get('COM_ID'))
     const company = booker && state.companies.find((co) => co.COM_ID === booker.COM_ID)
     if (!hotel || !booker || c.req.header('TENANTCODE') !== company?.TENANT_CODE) return c.json({ status: 'error', substringCode: 'H001043' })
-    const nights = Math.round((Date.parse(get('HotelCheckOutDate')) - Date.parse(get('HotelCheckInDate'))) / DAY)
+    const nights = Math.round((instantOf(get('HotelCheckOutDate')) - instantOf(get('HotelCheckInDate'))) / DAY)
     if (!(nights >= 1)) return c.json({ status: 'error', substringCode: 'H001043' })
     const room = agreementRooms(hotel, nights).find((r) => r.id === get('roomTypeId'))
     const plan = room?.ratePlans.find((p) => p.ratePlanId === get('ratePlanId'))
@@ -104,7 +105,7 @@ export function olderHotelBookingRoutes(state: SandboxState) {
         approvals: needsApproval ? [{ total: approvalHeading(1), APPROVER_NAME: bookedValues(f).approverName, APPROVE_STATUS: 0 }] : [],
         opinion: '',
       },
-      new Date(),
+      new Date(now()),
     )
     return c.json({ status: 'ok', ORDER_NO: orderNo })
   })

@@ -1,5 +1,6 @@
 /** The older hotel service: its geography, the agreement hotels of a search, their details and the browse history. */
 import { Hono, type Context } from 'hono'
+import { instantOf } from '../clock'
 import type { SandboxState } from '../state'
 import { STAR_TEXTS, agreementHotels, agreementRooms, agreementZoneName, olderHotelAreas, olderHotelCities, type AgreementHotel } from '../data/older_hotels'
 import { historyEntry } from '../data/hotel_details'
@@ -93,7 +94,7 @@ function detailRecord(h: AgreementHotel, nights: number, base: string) {
 }
 
 const DAY = 86400000
-const nightsBetween = (a: string, b: string) => Math.round((Date.parse(b) - Date.parse(a)) / DAY)
+const nightsBetween = (a: string, b: string) => Math.round((instantOf(b) - instantOf(a)) / DAY)
 
 export function olderHotelRoutes(state: SandboxState): Hono {
   const app = new Hono()

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+import { now } from '../clock'
 import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
 import { seedBalances, seedPayables, type PayableOrder } from '../data/payment'
@@ -210,7 +211,7 @@ export function paymentRoutes(state: SandboxState) {
           package: 'Sign=WXPay',
           partnerid: '1486203512',
           prepayid,
-          timestamp: String(Math.floor(Date.now() / 1000)),
+          timestamp: String(Math.floor(now() / 1000)),
           sign: randomBytes(16).toString('hex').toUpperCase(),
         })
       }

@@ -1,5 +1,6 @@
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
+import { addDays, dayOf, instantAt, now } from '../clock'
 import { leavesAt, NO_TRAIN_PAIR, SALE_DAYS, TEXT_REPLY_PAIR, timetable, trainRecord, trainStations } from '../data/trains'
 import { formFields, jsonMembers } from './body'
 
@@ -13,19 +14,17 @@ export interface TrainsState {
 
 /** The train family's state: the day the timetable counts from and the companies refused. */
 export function trainsState(today: Date): TrainsState {
-  return { today, refusingCompanies: new Set(['C1002']), clock: () => new Date() }
+  return { today, refusingCompanies: new Set(['C1002']), clock: () => new Date(now()) }
 }
 
 const cityOf = (code: string) => trainStations.find((s) => s.code === code)?.city
 
 /** Days from today to a yyyy-MM-dd date, or null when it is not one. */
 function dayOffset(today: Date, day: string): number | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day)
-  if (!m) return null
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  if (d.getMonth() !== Number(m[2]) - 1) return null
-  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate())
-  return Math.round((d.getTime() - start.getTime()) / 86_400_000)
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return null
+  // A day that is not on the calendar ("2026-02-30") reads as another one.
+  if (addDays(day, 0) !== day) return null
+  return Math.round((instantAt(day) - instantAt(dayOf(today))) / 86_400_000)
 }
 
 /** Trains: the day's trains between the cities of two station codes, and the right to book trains. */
