@@ -1,4 +1,4 @@
-import { Hono } from 'hono'
+import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
 import { CAR_CITIES, FARES, LONGEST_TRIP_KM, NO_FREE_CARS, PRICED_GROUPS } from '../data/car_booking'
 import { carCitySpell } from '../data/car_places'
@@ -132,29 +132,28 @@ export function carBookingRoutes(state: SandboxState) {
   create('/car/m/toAir', () => '8')
   create('/car/m/charteredCar', (f) => (f.serviceId === '12' ? '12' : '11'))
 
-  // The summary of a new order; the pay look-up (with `jx`) is the order family's.
-  app.post('/car/m/car_finish', async (c, next) => {
-    if (c.req.query('jx') !== undefined) return next()
-    const f = await bodyFields(c)
-    const order = state.cars.orders.find((o) => o.ORDER_NO === f.order_no)
-    if (!order) return c.json({ status: 'n', info: '订单不存在' })
-    const service = String(order.SERVICEID)
-    return c.json({
-      status: 'y',
-      map: {
-        username: order.TRAVEL_USER_NAMES,
-        userphone: order.USER_PHONE,
-        startname: order.STARTNAME,
-        endname: order.ENDNAME,
-        order_no: order.ORDER_NO,
-        PRICE: order.RPRIC_FLOOR,
-        serviceId: service,
-        time: f.time ?? '',
-        ...(service === '7' ? { airtime: f.time ?? '', flt: order.FLT ?? '' } : {}),
-        ...(order.CAR_TIME ? { cartime: order.CAR_TIME } : {}),
-      },
-    })
-  })
-
   return app
+}
+
+/** The booking's summary of a ride just ordered (the car orders' path, asked without `jx`). */
+export async function bookedRideSummary(state: SandboxState, c: Context) {
+  const f = await bodyFields(c)
+  const order = state.cars.orders.find((o) => o.ORDER_NO === f.order_no)
+  if (!order) return c.json({ status: 'n', info: '订单不存在' })
+  const service = String(order.SERVICEID)
+  return c.json({
+    status: 'y',
+    map: {
+      username: order.TRAVEL_USER_NAMES,
+      userphone: order.USER_PHONE,
+      startname: order.STARTNAME,
+      endname: order.ENDNAME,
+      order_no: order.ORDER_NO,
+      PRICE: order.RPRIC_FLOOR,
+      serviceId: service,
+      time: f.time ?? '',
+      ...(service === '7' ? { airtime: f.time ?? '', flt: order.FLT ?? '' } : {}),
+      ...(order.CAR_TIME ? { cartime: order.CAR_TIME } : {}),
+    },
+  })
 }

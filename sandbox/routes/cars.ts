@@ -2,33 +2,14 @@ import { Hono, type Context } from 'hono'
 import { compactDay, now } from '../clock'
 import type { SandboxState } from '../state'
 import { sendText } from '../people'
-import { DRIVER_STATUSES, seedCarOrders, STATUS_NAMES, type CarOrder } from '../data/cars'
+import { DRIVER_STATUSES, STATUS_NAMES, type CarOrder } from '../data/cars'
 import { lookUpTime } from '../data/car_details'
 import { bodyFields, formFields } from './body'
+import { bookedRideSummary } from './car_booking'
 
 const PAGE_SIZE = 8
 /** What cancelling costs once a driver is on the way, in yuan. */
 export const PENALTY = 20
-
-/** A load of the supplier's web application, as it arrived. */
-export interface WebAppLoad {
-  path: string
-  query: string
-  referrer: string
-  cookies: string
-}
-
-/** The car family's state: the orders, and the supplier application's codes and loads. */
-export function carsState(today: Date) {
-  return {
-    orders: seedCarOrders(today),
-    /** Sign-in codes of the supplier's application, by mobile number. */
-    webAppCodes: new Map<string, string>(),
-    /** Signed-in sessions of the supplier's application: the user of each session key. */
-    webAppSessions: new Map<string, string>(),
-    webAppLoads: [] as WebAppLoad[],
-  }
-}
 
 /** A row as the lists give it: nothing of whose it is or of the driver. */
 function listed(order: CarOrder) {
@@ -109,7 +90,9 @@ export function carRoutes(state: SandboxState) {
   })
 
   // The payment summary of an order waiting for payment.
+  // Asked without `jx` by the booking's result, with `jx` "a" by the order detail's pay look-up.
   app.post('/car/m/car_finish', async (c) => {
+    if (c.req.query('jx') === undefined) return bookedRideSummary(state, c)
     const f = await bodyFields(c)
     const order = cars().orders.find((o) => o.ORDER_NO === f.order_no)
     if (c.req.query('jx') !== 'a' || !order) return c.json({ status: 'n', info: '订单不存在' })

@@ -12,7 +12,6 @@ import {
   INTER_STATUS_TEXT,
   interOrder,
   interOrderNumber,
-  seedInterFlightOrders,
   type InterOrder,
   type InterPassenger,
   type InterSegment,
@@ -23,10 +22,6 @@ type Row = Record<string, unknown>
 
 const PAGE_SIZE = 10
 const ORDER_TYPE_TEXT = { N: '普通单', T: '退票单', G: '改签单' }
-
-export function interFlightOrdersState(today: Date) {
-  return { today, orders: seedInterFlightOrders(today), nextSerial: 3001 }
-}
 
 const str = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? value.filter((v): v is Row => !!v && typeof v === 'object') : [])

@@ -6,19 +6,16 @@
 import { Hono, type Context } from 'hono'
 import { compactDay, stamp } from '../clock'
 import type { SandboxState } from '../state'
-import { FREE_CANCEL_RULE, INTER_ORDER_HOTELS, seedInterHotelOrders, type InterHotelOrder } from '../data/inter_hotel_orders'
+import { FREE_CANCEL_RULE, INTER_ORDER_HOTELS, type InterHotelOrder } from '../data/inter_hotel_orders'
 import { dayFrom } from '../data/days'
 import { ORDER_STATUS_TEXT, orderListFields } from '../data/hotel_order_core'
 import { formFields } from './body'
 import { serviceBase } from './hotel_details'
+import type { interHotelOrdersState } from '../family_states'
 
 type Row = Record<string, unknown>
 
 const PAGE_SIZE = 10
-
-export function interHotelOrdersState(today: Date) {
-  return { today, orders: seedInterHotelOrders(today), placed: 0 }
-}
 
 export type InterHotelOrdersState = ReturnType<typeof interHotelOrdersState>
 

@@ -4,7 +4,7 @@
  * agreement-hotel order store, and a prepaid one is paid at the cashier under the product "hotel".
  * The latest arrival times and the over-standard ban are the hotel forms' shared routes.
  */
-import { Hono } from 'hono'
+import { Hono, type Context } from 'hono'
 import { instantOf, now } from '../clock'
 import type { SandboxState } from '../state'
 import { agreementHotels, agreementRooms } from '../data/older_hotels'
@@ -12,7 +12,7 @@ import { agreementApprovers, agreementGuests, cardCheck } from '../data/older_ho
 import { placeOlderHotelOrder } from './older_hotel_orders'
 import { approvalHeading } from '../data/older_hotel_orders'
 import { bookedValues } from '../data/hotel_order_core'
-import { bodyFields, formFields, jsonMembers } from './body'
+import { bodyFields, jsonMembers } from './body'
 
 const DAY = 86_400_000
 
@@ -31,6 +31,18 @@ export function olderHotelPayable(state: SandboxState, orderNo: string) {
       order.STATUS = 2
     },
   }
+}
+
+/**
+ * Whether a colleague look-up is the agreement hotel form's: the hotel's `tratype` 2 without the
+ * older train picker's `username`.
+ */
+export const asksAgreementGuests = (form: Record<string, string>) => form.tratype === '2' && form.username === undefined
+
+/** The agreement hotel form's guests of the company (the hotel guests' path). */
+export function agreementGuestsReply(c: Context, form: Record<string, string>) {
+  const guests = agreementGuests[form.COM_ID ?? '']
+  return c.json(guests ? { status: 'y', users: guests } : { status: 'n', message: '企业信息有误' })
 }
 
 export function olderHotelBookingRoutes(state: SandboxState) {
@@ -111,16 +123,12 @@ export function olderHotelBookingRoutes(state: SandboxState) {
   })
 
   // The older guest picker (tratype 2 without the tenant's user name); every other colleague look-up is answered further on.
-  app.post('/tral/order/my_contact', async (c, next) => {
-    const form = await formFields(c)
-    if (form.tratype !== '2' || form.username !== undefined) return next()
-    const guests = agreementGuests[form.COM_ID ?? '']
-    return c.json(guests ? { status: 'y', users: guests } : { status: 'n', message: '企业信息有误' })
-  })
 
+  // The agreement form names the user's company; the prepaid hotel form names none.
   app.get('/tral/per/approves/:userId', (c) => {
     const userId = c.req.param('userId')
-    const account = state.accounts.find((a) => a.user_id === userId && a.COM_ID === c.req.query('COM_ID'))
+    const comId = c.req.query('COM_ID')
+    const account = state.accounts.find((a) => a.user_id === userId && (comId === undefined || a.COM_ID === comId))
     if (!account) return c.json({ status: 'N', message: '用户信息有误' })
     return c.json({ status: 'Y', approvers: agreementApprovers[userId] ?? [] })
   })

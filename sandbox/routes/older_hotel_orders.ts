@@ -2,16 +2,11 @@
 import { Hono, type Context } from 'hono'
 import { compactDay, stamp } from '../clock'
 import type { SandboxState } from '../state'
-import { olderHotelOrders, olderOrderRecord, olderOrderRow, type OlderHotelOrder } from '../data/older_hotel_orders'
+import { olderOrderRecord, olderOrderRow, type OlderHotelOrder } from '../data/older_hotel_orders'
 import { formFields } from './body'
 
 /** Rows in one page of the order list. */
 export const ORDER_PAGE_SIZE = 10
-
-/** The orders, changed by cancels. */
-export function olderHotelOrdersState(today: Date) {
-  return { orders: olderHotelOrders(today) }
-}
 
 /** What a cancel leaves: a booked prepaid stay goes into the refund; anything else is cancelled. */
 function afterCancel(o: OlderHotelOrder): { status: number; info: string } | null {

@@ -7,16 +7,11 @@
 import { Hono } from 'hono'
 import { compactDay, instantAt, stamp, today } from '../clock'
 import { formFields, jsonMembers } from './body'
-import { agreementApprovers } from '../data/older_hotel_booking'
 import { prepaidHotels, prepaidRooms } from '../data/prepaid_hotels'
-import { seedPrepaidOrders, type PrepaidOrder } from '../data/prepaid_orders'
+import type { PrepaidOrder } from '../data/prepaid_orders'
 import type { SandboxState } from '../state'
 
 const OVER = ['0', '3', '4', '5']
-
-export function prepaidOrdersState(today: Date) {
-  return { orders: seedPrepaidOrders(today), next: 5001 }
-}
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const cents = (v: string) => (/^\d+(\.\d{1,2})?$/.test(v) ? Math.round(Number(v) * 100) : NaN)
@@ -137,14 +132,6 @@ export function prepaidOrderRoutes(state: SandboxState): Hono {
     if (!OVER.includes(order.STATUS)) return c.json({ status: 'no', info: '订单处理中，不能删除' })
     orders().splice(orders().indexOf(order), 1)
     return c.json({ status: 'ok' })
-  })
-
-  // The prepaid form asks for the approvers without a company; the agreement form's request names one.
-  app.get('/tral/per/approves/:userId', (c, next) => {
-    if (c.req.query('COM_ID') !== undefined) return next()
-    const userId = c.req.param('userId')
-    if (!state.accounts.some((a) => a.user_id === userId)) return c.json({ status: 'N', message: '用户信息有误' })
-    return c.json({ status: 'Y', approvers: agreementApprovers[userId] ?? [] })
   })
 
   return app

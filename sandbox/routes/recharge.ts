@@ -1,15 +1,10 @@
 import { Hono } from 'hono'
 import { compactDay, now } from '../clock'
 import type { SandboxState } from '../state'
-import { seedRechargeOrders, type RechargeOrder } from '../data/payment'
+import { type RechargeOrder } from '../data/payment'
 import { bodyFields } from './home'
 
 const PAGE_SIZE = 10
-
-/** The top-up family's state: every company's top-up orders, newest first. */
-export function rechargeState(today: Date) {
-  return { orders: seedRechargeOrders(today), serial: 100 }
-}
 
 function listed(row: RechargeOrder) {
   const { COM_ID: _com, USER_ID: _user, ...shown } = row
