@@ -75,6 +75,13 @@ module.exports = {
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
+      name: 'no-circular-sandbox-types',
+      comment: 'No sandbox module reaches itself through its imports, type-only ones included: the state knows no route.',
+      severity: 'error',
+      from: { path: '^sandbox/' },
+      to: { circular: true },
+    },
+    {
       name: 'platform-is-bottom',
       comment: 'The settings import nothing of the client; the platform only the settings.',
       severity: 'error',

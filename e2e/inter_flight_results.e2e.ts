@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phoneForEachTest, signIn, still, timed } from './phone'
 import { interFlightSearchTo, settled, signInFromHome } from './roads'
+import { dayOf } from '../sandbox/clock'
 
 const phone = phoneForEachTest()
 
@@ -112,7 +113,7 @@ describe('international flight results', () => {
     const { page, server } = phone()
     const path = '/inter_goWhere_flights/m/searchFlightPostTest'
     // The service's own fares of the day, repeated through the day at other prices into 300 rows.
-    const day = new Date(Date.now() + 7 * 86_400_000).toISOString().slice(0, 10)
+    const day = dayOf(Date.now(), 7)
     const real = (await (
       await fetch(`${server.serviceUrl}svc${path}`, {
         method: 'POST',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phoneForFile, still } from './phone'
 import { agreementFormInBeijing, cashierAmount, frontScreen, signInFromHome } from './roads'
+import { dayOf } from '../sandbox/clock'
 
 const phone = phoneForFile()
 
@@ -9,7 +10,6 @@ const phone = phoneForFile()
 const HOST = `(document.querySelector('#app')._vnode.component.props.host)`
 
 const windowPages = (page: Page) => page.locator('section.window').evaluateAll((ws) => ws.map((w) => w.getAttribute('data-page')))
-const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 
 describe('agreement-hotel orders', () => {
   it('the payment page shows a paid hotel order alone; it is cancelled there, back lists it, and another order is booked again for tonight', async () => {
@@ -80,11 +80,10 @@ describe('agreement-hotel orders', () => {
     await hotel.waitFor({ state: 'visible' })
     const id = await hotel.getAttribute('data-screen')
     const params = (await page.evaluate(`({ ...${HOST}.find('${id}').params })`)) as Record<string, unknown>
-    const today = new Date()
     expect(params).toMatchObject({
       hotelId: booked.hotel.hotelId,
-      startDate: ymd(today),
-      endDate: ymd(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1)),
+      startDate: dayOf(Date.now()),
+      endDate: dayOf(Date.now(), 1),
     })
   })
 })

@@ -2,17 +2,15 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phoneForFile, signInFromCenter, still } from './phone'
 import { answer, openByHost } from './roads'
+import { dayOf } from '../sandbox/clock'
 
 const phone = phoneForFile()
 
 /** The running client's screen host, as its root component holds it. */
 const HOST = `(document.querySelector('#app')._vnode.component.props.host)`
 
-const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-const dayFrom = (offset: number) => {
-  const now = new Date()
-  return ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset))
-}
+/** The service's day `offset` days from today. */
+const dayFrom = (offset: number) => dayOf(Date.now(), offset)
 
 const paramsOf = (page: Page, id: string) => page.evaluate(`({ ...${HOST}.find(${JSON.stringify(id)}).params })`) as Promise<Record<string, unknown>>
 const frontId = (page: Page, prefix: string) =>

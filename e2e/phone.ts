@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { startSandboxServer, type RunningSandbox } from '../sandbox/server'
+import { dayOf, instantAt } from '../sandbox/clock'
 import { record } from '../bench/timing'
 import { chromiumPath } from './browser'
 import { watchPolicy } from './policy'
@@ -19,6 +20,8 @@ export const PHONE = {
   isMobile: true,
   hasTouch: true,
   locale: 'zh-CN',
+  // The phone keeps the service's time, China Standard Time, whatever the machine's zone.
+  timezoneId: 'Asia/Shanghai',
   // The phone's user has allowed location, as the launch page's position warm-up asks.
   permissions: ['geolocation'],
   geolocation: { latitude: 31.2304, longitude: 121.4737 },
@@ -38,10 +41,10 @@ export interface Phone {
 /** A real sandbox on a free loopback port and a phone-sized Chromium page at its address. */
 export async function openPhone(options: { throttle?: number } = {}): Promise<Phone> {
   const server = await startSandboxServer({ port: 0 })
-  // Departures that have left are not sold: the sandbox's flight and train clocks read six this morning, so
-  // that a journey finds today's timetable whenever it runs (a road journey books tomorrow anyway).
-  const today = server.sandbox.state.flights.today
-  const six = () => new Date(today.getFullYear(), today.getMonth(), today.getDate(), 6, 0)
+  // Departures that have left are not sold: the sandbox's flight and train clocks read six this morning on
+  // the service's clock, so that a journey finds today's timetable whenever it runs (a road journey books
+  // tomorrow anyway).
+  const six = () => new Date(instantAt(dayOf(server.sandbox.state.flights.today), 6, 0))
   server.sandbox.state.flights.clock = six
   server.sandbox.state.trains.clock = six
   const browser = await chromium.launch({

@@ -5,6 +5,7 @@ import { PHONE, signIn, signInFromCenter, still, tapText, type Phone } from './p
 import { seededRate } from '../sandbox/data/inter_hotel_booking'
 import { interRoomsFor } from '../sandbox/data/inter_hotel_details'
 import { dayFrom } from '../sandbox/data/days'
+import { dayOf, instantAt, today } from '../sandbox/clock'
 import type { Sandbox } from '../sandbox/app'
 import { watchPolicy } from './policy'
 
@@ -36,12 +37,11 @@ export async function answer(page: Page, message: string, button: string): Promi
 }
 
 /**
- * Starts the client with the phone's clock at ten today (inside the train booking hours), signs
+ * Starts the client with the phone's clock at ten today on the service's clock (inside the train booking hours), signs
  * 张伟 in from the centre and goes back to the home. Gives that ten o'clock, to fix the clock at later.
  */
 export async function signedInAtTen(page: Page, url: string): Promise<Date> {
-  const now = new Date()
-  const ten = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0)
+  const ten = new Date(instantAt(today(), 10, 0))
   await page.clock.install({ time: ten })
   await page.goto(url)
   await signInFromCenter(page, '13800138000', 'Trip@2026')
@@ -254,8 +254,7 @@ export async function fillProjectRemark(form: Locator, value = 'XM-2026-018'): P
 // Trains, cars, applications and approvals: signing in at ten, a second phone, the train form from the tile.
 /** Starts the client with the phone's clock at ten today and signs `name` in from the home's greeting. */
 export async function signedInAtTenAs(page: Page, url: string, mobile: string, password: string, name: string): Promise<Date> {
-  const now = new Date()
-  const ten = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0)
+  const ten = new Date(instantAt(today(), 10, 0))
   await page.clock.install({ time: ten })
   await page.goto(url)
   await signInFromHome(page, mobile, password, name)
@@ -272,11 +271,8 @@ export async function secondPhone(p: Phone, mobile: string, password: string, na
   return { page, close: () => context.close() }
 }
 
-/** A day `offset` days from `from`, as the service writes it. */
-export const dayText = (from: Date, offset: number) => {
-  const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() + offset)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
+/** A day `offset` days from `from` on the service's calendar, as the service writes it. */
+export const dayText = (from: Date, offset: number) => dayOf(from, offset)
 
 /**
  * From the home's tile: the train search, tomorrow chosen on its calendar, the trip `kind`, "查询",

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phoneForFile, still } from './phone'
 import { signedInAtTen } from './roads'
+import { dayOf } from '../sandbox/clock'
 
 const phone = phoneForFile()
 
@@ -31,8 +32,7 @@ describe('train search', () => {
     await still(page, calendar)
     await page.locator('section.window[data-screen="templogin"] .van-calendar__day:not(.van-calendar__day--disabled)').nth(1).tap()
     await calendar.waitFor({ state: 'detached' })
-    const tomorrow = new Date(ten.getFullYear(), ten.getMonth(), ten.getDate() + 1)
-    const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`
+    const day = dayOf(ten, 1)
     await still(page, search)
     await page.screenshot({ path: 'test-results/train-search.png' })
 

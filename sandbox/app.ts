@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono'
+import { now } from './clock'
 import { createState, type SandboxState, type StateOptions } from './state'
 import { discoveryRoutes } from './routes/discovery'
 import { familyRoutes } from './families'
@@ -60,7 +61,7 @@ function unrouted(c: Context, path: string): Response {
  * state in memory, a request log and replies that tests can override.
  */
 export function createSandbox(options: { apiUrl?: (host: string) => string } & StateOptions = {}) {
-  const today = new Date()
+  const today = new Date(now())
   const state: SandboxState = createState(today, { onText: options.onText })
   // The families' seeded orders waiting for approval reach their approvers as booked ones do.
   fileSeededApprovals(state, today)

@@ -67,3 +67,22 @@ export function instantAt(day: string, hh = 0, mm = 0, ss = 0): number {
 export function addDays(day: string, offset: number): string {
   return dayOf(instantAt(day, 12), offset)
 }
+
+/** The weekday of `day` ("yyyy-MM-dd") on the service's calendar: 0 (Sunday) to 6. */
+export const weekdayOf = (day: string): number => wall(instantAt(day, 12)).weekday
+
+/** "yyyyMMdd" of the service's day at `at`, as order numbers carry it. */
+export const compactDay = (at: number | Date = now()): string => dayOf(at).replace(/-/g, '')
+
+/**
+ * The instant at which the service's wall clock reads `text` ("yyyy-MM-dd", "yyyy-MM-dd HH:mm" or
+ * "yyyy-MM-dd HH:mm:ss", a "T" allowed between day and time), or NaN for any other text.
+ */
+export function instantOf(text: string): number {
+  const m = /^(\d{4}-\d{2}-\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text.trim())
+  if (!m) return NaN
+  const at = instantAt(m[1]!, Number(m[2] ?? 0), Number(m[3] ?? 0), Number(m[4] ?? 0))
+  // A day or time that is not on the clock ("2026-02-30", "25:00") reads as another one.
+  const back = stamp(at)
+  return back.slice(0, 10) === m[1] && (m[2] === undefined || back.slice(11, 16) === `${m[2]}:${m[3]}`) ? at : NaN
+}

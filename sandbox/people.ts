@@ -7,11 +7,7 @@ import { randomBytes } from 'node:crypto'
 import { mask, passwordValue, type Account, type Company } from './data/people'
 import type { SandboxState } from './state'
 
-/** A text the service sent to a phone. */
-export interface SentText {
-  mobile: string
-  text: string
-}
+export type { SentText } from './state'
 
 export function newToken(): string {
   return randomBytes(16).toString('hex')

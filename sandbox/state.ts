@@ -1,9 +1,14 @@
 import { accounts, companies, type Account, type Company } from './data/people'
-import { familyStates, type FamilyStates } from './families'
-import type { SentText } from './people'
+import { familyStates, type FamilyStates } from './family_states'
+import { now } from './clock'
 
-export type { Release } from './routes/version'
-export { companyOf, newToken, userRecord, sendText, type SentText } from './people'
+export type { Release } from './family_states'
+
+/** A text the service sent to a phone. */
+export interface SentText {
+  mobile: string
+  text: string
+}
 
 export interface StateOptions {
   /** Told of each text the service sends to a phone (the console of `npm start` prints them). */
@@ -12,11 +17,11 @@ export interface StateOptions {
 
 /**
  * Everything the sandbox changes while it runs; a fresh copy of the seed on every start. Each
- * family's own state is its member (`state.home`, `state.messages`, …, see families.ts); the people
+ * family's own state is its member (`state.home`, `state.messages`, …, see family_states.ts); the people
  * and companies are the shared seed, and the account family's sessions stay beside them because
  * every family checks a device token or a user.
  */
-export function createState(today = new Date(), options: StateOptions = {}) {
+export function createState(today = new Date(now()), options: StateOptions = {}) {
   const makers = familyStates as Record<string, (today: Date) => unknown>
   const families = Object.fromEntries(Object.entries(makers).map(([name, make]) => [name, make(today)])) as FamilyStates
   return {

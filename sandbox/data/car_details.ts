@@ -2,6 +2,7 @@
  * What a car order's detail adds to its list row: the car group, the places' addresses, the
  * prepaid fare, the cost centre and the driver with a car of the group.
  */
+import { stamp } from '../clock'
 import type { CarOrder } from './cars'
 import { PLACES } from './cars'
 
@@ -63,10 +64,7 @@ export function createdOf(order: CarOrder): number {
   return order.CREATED_DATE ?? order.FROM_TIME - 86_400_000
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** A time as the pay look-up writes it: "yyyy-MM-dd hh:mm:ss.0". */
 export function lookUpTime(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.0`
+  return `${stamp(ms)}.0`
 }

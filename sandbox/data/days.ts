@@ -1,19 +1,19 @@
-/** Dates of the seed, counted from the day the sandbox starts. */
+/** Dates of the seed, counted from the day the sandbox starts, on the service's calendar (see clock.ts). */
+import { dayOf, instantAt } from '../clock'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** The "yyyy-MM-dd" text of the day `offset` days from `today`. */
+/** The "yyyy-MM-dd" text of the service's day `offset` days from the instant `today`. */
 export function dayFrom(today: Date, offset: number): string {
-  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return dayOf(today, offset)
 }
 
-/** Milliseconds of a local time `offset` days from `today`, at hh:mm. */
+/** Milliseconds of the service's time hh:mm on the day `offset` days from `today`. */
 export function timeFrom(today: Date, offset: number, hh: number, mm: number): number {
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, hh, mm).getTime()
+  return instantAt(dayFrom(today, offset), hh, mm)
 }
 
-/** "yyyy-MM-dd hh:mm:00" of a local time `offset` days from `today`. */
+/** "yyyy-MM-dd hh:mm:00" of the service's time hh:mm on the day `offset` days from `today`. */
 export function stampFrom(today: Date, offset: number, hh: number, mm: number): string {
   return `${dayFrom(today, offset)} ${pad(hh)}:${pad(mm)}:00`
 }

@@ -184,11 +184,6 @@ export function cityWithAirport(code: string): City | undefined {
   return flightCities.find((c) => c.airports.some((a) => a.code === code))
 }
 
-/** "yyyy-MM-dd hh:mm" of a moment in local time: departures compare with it as texts. */
-export function minuteStamp(moment: Date): string {
-  return `${dayFrom(moment, 0)} ${pad(moment.getHours())}:${pad(moment.getMinutes())}`
-}
-
 /** Days from `today` to a yyyy-MM-dd date (negative in the past), or null for no date. */
 export function dayOffset(today: Date, date: string): number | null {
   for (let offset = -1; offset <= 366; offset++) if (dayFrom(today, offset) === date) return offset

@@ -1,3 +1,4 @@
+import { compactDay, stamp } from '../clock'
 import type { HotelOrder } from './hotel_orders'
 import { bookedValues } from './hotel_order_core'
 import { maskValue } from './masking'
@@ -66,7 +67,7 @@ export function placedOrder(f: Record<string, string>, serial: number, today: Da
   const booked = bookedValues(f)
   const business = f.TRAVEL_TYPE !== '2'
   const waits = business && needsApproval
-  const day = today.toISOString().slice(0, 10).replace(/-/g, '')
+  const day = compactDay(today)
   const orderNo = `HT${day}${String(serial).padStart(4, '0')}`
   const prepaid = f.PaymentType === 'Prepay'
   return {
@@ -98,7 +99,7 @@ export function placedOrder(f: Record<string, string>, serial: number, today: Da
     lockedRule: f.cancelFlag === '1' ? (f.prepayRule ?? '') : '',
     prepayRule: f.prepayRule ?? '',
     Breakfast: f.Breakfast ?? '',
-    created: today.toISOString().slice(0, 19).replace('T', ' '),
+    created: stamp(today),
     // The service keeps the card only masked.
     email: f.email ?? '',
     ORDER_FLAG: '1',

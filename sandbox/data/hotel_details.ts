@@ -4,6 +4,7 @@
  * a small builder from the hotels of `hotels.ts`. Prices follow the stay: weekend nights are dearer.
  */
 import { STAR_TEXTS, hotelCities, seedHotels, type Hotel } from './hotels'
+import { weekdayOf } from '../clock'
 import { dayFrom } from './days'
 
 /** A stay that takes in this day (counted from the sandbox's start) finds every hotel full. */
@@ -66,7 +67,7 @@ function nights(today: Date, checkIn: string, checkOut: string): Array<{ offset:
   for (let offset = -400; offset < 400 && out.length < 60; offset++) {
     const day = dayFrom(today, offset)
     if (day < checkIn || day >= checkOut) continue
-    const weekday = new Date(`${day}T00:00:00`).getDay()
+    const weekday = weekdayOf(day)
     out.push({ offset, weekend: weekday === 5 || weekday === 6, day })
   }
   return out

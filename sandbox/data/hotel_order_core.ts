@@ -2,6 +2,7 @@
  * What the domestic and the international hotel orders share: the seeded travellers, the fields
  * every order carries and how a seed shape fills them, and the order's list row.
  */
+import { addDays } from '../clock'
 import { dayFrom } from './days'
 
 /** The fields every hotel order carries, whichever channel booked it. */
@@ -144,8 +145,7 @@ export const guaranteeCard = (userId: string, cardType: string, CardNumber: stri
 
 /** The day the stay ends. */
 export function orderCheckOut(o: Pick<HotelOrderCore, 'checkIn' | 'nights'>): string {
-  const [y, m, d] = o.checkIn.split('-').map(Number)
-  return dayFrom(new Date(y!, m! - 1, d!), o.nights)
+  return addDays(o.checkIn, o.nights)
 }
 
 /** The list row's fields both channels show, in the order they show them. */

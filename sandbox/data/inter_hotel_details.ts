@@ -4,6 +4,7 @@
  * the weekday; every rate kind the booking form reads is among them (Prepay, SelfPay, guaranteed
  * first night or whole stay, instant confirmation, sold-out plans, one to three guests a room).
  */
+import { addDays, weekdayOf } from '../clock'
 import { dayFrom } from './days'
 import { interHotelCities, type InterHotel } from './inter_hotels'
 
@@ -83,19 +84,17 @@ export function interSellable(h: InterHotel, today: Date, checkIn: string, check
 /** The nights of a stay, each a yyyy-MM-dd text. */
 function nightsOf(checkIn: string, checkOut: string): string[] {
   const out: string[] = []
-  const d = new Date(`${checkIn}T00:00:00`)
   for (let i = 0; i < 60; i++) {
-    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    const day = addDays(checkIn, i)
     if (day >= checkOut) break
     out.push(day)
-    d.setDate(d.getDate() + 1)
   }
   return out
 }
 
 /** A night's price: Friday and Saturday cost a fifth more. */
 function nightPrice(base: number, day: string): number {
-  const weekday = new Date(`${day}T00:00:00`).getDay()
+  const weekday = weekdayOf(day)
   return Math.round(base * (weekday === 5 || weekday === 6 ? 1.2 : 1))
 }
 
@@ -126,7 +125,7 @@ function ratePlan(h: InterHotel, room: RoomKind, plan: PlanKind, today: Date, ch
   const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0)
   const id = `${h.hotelId}-${room.code}-${plan.code}`
   const freeCancel = plan.payment === 'Prepay' && plan.code === 'FL'
-  const cancelDay = dayFrom(new Date(`${checkIn}T00:00:00`), -1)
+  const cancelDay = addDays(checkIn, -1)
   return {
     ZOV_ROOM_ID: `${h.hotelId}-${room.code}`,
     RatePlanName: plan.name,

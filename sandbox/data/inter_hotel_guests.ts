@@ -3,6 +3,7 @@
  * changed stay, and the longer stays for which a room is sold with an extra bed.
  */
 import { dayFrom } from './days'
+import { instantAt } from '../clock'
 
 /** Stays that begin further ahead than this are not priced: the rate service answers with a failure. */
 export const PRICED_DAYS_AHEAD = 180
@@ -16,5 +17,4 @@ export const pricedAhead = (today: Date, checkIn: string) => checkIn <= dayFrom(
 export const occupancyFor = (guests: number, nights: number) => (nights >= EXTRA_BED_NIGHTS ? guests + 1 : guests)
 
 /** Whole nights between two yyyy-MM-dd dates. */
-export const nightsBetween = (checkIn: string, checkOut: string) =>
-  Math.round((Date.parse(`${checkOut}T00:00:00Z`) - Date.parse(`${checkIn}T00:00:00Z`)) / 86_400_000)
+export const nightsBetween = (checkIn: string, checkOut: string) => Math.round((instantAt(checkOut) - instantAt(checkIn)) / 86_400_000)

@@ -1,5 +1,7 @@
 /** Seed of the payment and top-up families: company balances, unpaid orders and top-up orders. */
 
+import { compactDay, dayOf, instantAt } from '../clock'
+
 /** An order the cashier can pay, by product code. */
 export interface PayableOrder {
   /** The product code (`flight`, `trafreeflight`, `newhotel`, `interhotel`, `train`, `car`, `hotel`). */
@@ -28,12 +30,7 @@ export interface RechargeOrder {
   TRAVEL_TYPE: string
 }
 
-const DAY_MS = 86_400_000
-
-function ymd(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`
-}
+const ymd = (date: Date): string => compactDay(date)
 
 /** Company account balances in yuan: 星河科技 can pay, 远航国际 runs short. */
 export function seedBalances(): Record<string, number> {
@@ -61,8 +58,7 @@ export function seedPayables(today: Date): PayableOrder[] {
 }
 
 function topUp(today: Date, serial: number, fields: Partial<RechargeOrder> & Pick<RechargeOrder, 'AMOUNT' | 'STATUS'>): RechargeOrder {
-  const created = new Date(today.getTime() - serial * 3 * DAY_MS)
-  created.setHours(10, 15 + serial, 0, 0)
+  const created = new Date(instantAt(dayOf(today, -serial * 3), 10, 15 + serial))
   return {
     ORDER_NO: `R${ymd(created)}${String(serial).padStart(4, '0')}`,
     USER_NAME: '张伟',

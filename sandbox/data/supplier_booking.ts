@@ -5,7 +5,7 @@
  * and everything else come from the applications and order-rules seeds.
  */
 import { application, staff, leg, type Application } from './applications'
-import { dayFrom, madeFrom, stampFrom } from './days'
+import { dayFrom, madeFrom, stampFrom, timeFrom } from './days'
 import { leg as flightLeg, order, orderNumber, passenger, type FlightLeg, type FlightOrder } from './flight_orders'
 
 export interface ApplicationSwitches {
@@ -16,8 +16,8 @@ export interface ApplicationSwitches {
 
 const switches = (openTaf: string, needTaf: string): ApplicationSwitches => ({ openTaf, needTaf })
 
-/** Milliseconds of a local time `offset` days from `today`, at hh:mm. */
-const at = (today: Date, offset: number, hh: number, mm: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, hh, mm).getTime()
+/** Milliseconds of the service's time hh:mm on the day `offset` days from `today`. */
+const at = timeFrom
 
 /** An approved flight application of the booker, made `offset` days from today, for the travellers named. */
 function approvedTrip(today: Date, o: { no: string; offset: number; travellers: string[]; from: string; to: string; reason: string }): Application {

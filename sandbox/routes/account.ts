@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono'
+import { stamp } from '../clock'
 import type { SandboxState } from '../state'
 import { companyOf, newToken, sendText, userRecord } from '../people'
 import { captchaAnswer, captchaPicture, smsCode } from '../data/captcha'
@@ -227,7 +228,7 @@ function newAccount(state: SandboxState, mobile: string, company: Company, passw
     deptSuper: 'N',
     hotelstandard: '-1',
     trainstandard: '-1',
-    created_date: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    created_date: stamp(),
     appUUID: `uuid-U${40000 + n}`,
     password,
   }

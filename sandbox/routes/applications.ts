@@ -1,7 +1,9 @@
 import { Hono, type Context } from 'hono'
+import { now } from '../clock'
 import type { SandboxState } from '../state'
 import { bodyFields, jsonMembers } from './body'
 import { submitForApproval } from './approvals'
+import { supplierChannelAnswers } from './supplier_booking'
 import { applicationRow } from '../data/approvals'
 import {
   application,
@@ -10,7 +12,6 @@ import {
   approvalConfigs,
   approvalRules,
   ORDER_LISTS,
-  seedApplications,
   STATUS_NAMES,
   type Application,
   type OrderKind,
@@ -19,13 +20,9 @@ import { dayFrom, type Row } from '../data/home'
 import { STATUS_NAMES as TRAIN_STATUS_NAMES, sumAccount, type TrainOrder } from '../data/train_orders'
 import { trainRecord } from '../data/trains'
 import type { CarOrder } from '../data/cars'
+import type { applicationsState } from '../family_states'
 
 const PAGE_SIZE = 5
-
-/** Applications through their whole life, the orders still free to link and the next number. */
-export function applicationsState(today: Date) {
-  return { ...seedApplications(today), today, nextNo: 101 }
-}
 
 export type ApplicationsState = ReturnType<typeof applicationsState>
 
@@ -130,6 +127,8 @@ function carSection(o: CarOrder): Row {
 export function applicationRoutes(state: SandboxState) {
   const app = new Hono()
   const own = state.applications
+  // A company on a supplier's flight channel is offered the supplier's applications.
+  const supplier = supplierChannelAnswers(state)
   awaitSeededDecisions(state)
 
   const byNo = (no: string) => own.applications.find((a) => a.TORDER_NO === no)
@@ -151,7 +150,7 @@ export function applicationRoutes(state: SandboxState) {
       TORDER_NO: no,
       COM_ID: account.COM_ID,
       CREATED_BY: account.user_id,
-      CREATED_DATE: Date.now(),
+      CREATED_DATE: now(),
       TRAVEL_TYPE: body.TRAVEL_TYPE === '1' ? '1' : '0',
       TRAVEL_REASON: typeof body.TRAVEL_REASON === 'string' ? body.TRAVEL_REASON : '',
       NEED_APPROVAL: body.NEED_APPROVAL === 'Y' ? 'Y' : 'N',
@@ -185,6 +184,7 @@ export function applicationRoutes(state: SandboxState) {
   // The approved applications a traveller may order under, newest first.
   app.post('/m/tral/appForOrderTafList', async (c) => {
     const f = await bodyFields(c)
+    if (supplier.onSupplierChannel(f.comId ?? '')) return supplier.applications(c, f)
     if (!tenantOk(c, f.comId ?? '')) return c.json({ status: 'n', message: '企业信息有误' })
     const offered = newestFirst(own.applications).filter((a) => a.COM_ID === f.comId && a.STATUS === '3' && involves(a, f.userId ?? ''))
     return c.json(offered.map(shown))

@@ -5,24 +5,11 @@
  */
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
-import { LIST_OF, numberOf, seedApprovals, type ApprovalItem, type ApprovalKind, type ListName, type Row } from '../data/approvals'
+import { LIST_OF, numberOf, type ApprovalItem, type ApprovalKind, type ListName, type Row } from '../data/approvals'
 import { bodyFields } from './body'
 
 /** Rows of each list on one page of the lists reply. */
 export const PAGE_SIZE = 10
-
-export interface ApprovalsState {
-  pending: Map<string, ApprovalItem[]>
-  finished: Map<string, ApprovalItem[]>
-}
-
-export function approvalsState(today: Date): ApprovalsState {
-  const seed = seedApprovals(today)
-  return {
-    pending: new Map(Object.entries(seed.pending)),
-    finished: new Map(Object.entries(seed.finished)),
-  }
-}
 
 const KINDS = Object.keys(LIST_OF) as ApprovalKind[]
 const isKind = (value: string): value is ApprovalKind => (KINDS as string[]).includes(value)

@@ -1,9 +1,9 @@
-import { Hono } from 'hono'
+import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
 import { CAR_CITIES, FARES, LONGEST_TRIP_KM, NO_FREE_CARS, PRICED_GROUPS } from '../data/car_booking'
 import { carCitySpell } from '../data/car_places'
 import { STATUS_NAMES, type CarOrder } from '../data/cars'
-import { compact, dayFrom } from '../data/days'
+import { compactDay, instantOf, minuteStamp, now } from '../clock'
 import { bodyFields } from './body'
 
 /** Straight-line distance in km between two points in degrees. */
@@ -26,8 +26,6 @@ const roadKm = (a: { lat: number; lng: number }, b: { lat: number; lng: number }
 
 let serial = 0
 let estimates = 0
-const pad = (n: number) => String(n).padStart(2, '0')
-const stamp = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
 
 /** The trip of a creation or estimate request, by service: its ends, departure and hours. */
 function tripOf(service: string, q: Record<string, string | undefined>) {
@@ -92,12 +90,12 @@ export function carBookingRoutes(state: SandboxState) {
       if (!passenger || !accountOf(f.loginUid) || 'refused' in quoted || !f.carGroupId || !f.price) {
         return c.json({ status: 'n', msg: '订单信息有误' })
       }
-      const now = new Date()
-      const from = f.departureTime ? new Date(f.departureTime.replace(' ', 'T')) : f.upFlyDate ? new Date(`${f.upFlyDate}T12:00`) : now
+      const at = now()
+      const from = f.departureTime ? instantOf(f.departureTime) : f.upFlyDate ? instantOf(`${f.upFlyDate} 12:00`) : at
       const name = (f.username ?? f.carname ?? f.passengerName) || passenger.user_name
       const phone = (f.userphone ?? f.carphone ?? f.passengerMobile) || passenger.mobile
       const order: CarOrder = {
-        ORDER_NO: `CAR${compact(dayFrom(now, 0))}${String(9000 + ++serial)}`,
+        ORDER_NO: `CAR${compactDay(at)}${String(9000 + ++serial)}`,
         USER_ID: passenger.user_id,
         TRAVEL_TYPE: '1',
         STATUS: 1,
@@ -105,7 +103,7 @@ export function carBookingRoutes(state: SandboxState) {
         SERVICEID: Number(serviceId),
         STARTNAME: serviceId === '7' ? (f.startAddress ?? '') : (f.startName ?? ''),
         ENDNAME: serviceId === '11' || serviceId === '12' ? 'wu' : (f.endName ?? ''),
-        FROM_TIME: Number.isNaN(from.getTime()) ? now.getTime() : from.getTime(),
+        FROM_TIME: Number.isNaN(from) ? at : from,
         ...(f.airNo ? { FLT: f.airNo } : {}),
         TRAVEL_USER_NAMES: name,
         USER_PHONE: phone,
@@ -113,7 +111,7 @@ export function carBookingRoutes(state: SandboxState) {
         PRICE: 0,
         carFlag: '1',
         CARGROUPID: Number(f.carGroupId),
-        CREATED_DATE: now.getTime(),
+        CREATED_DATE: at,
         ...(serviceId === '11' ? { CAR_TIME: '4' } : serviceId === '12' ? { CAR_TIME: '8' } : {}),
       }
       state.cars.orders.unshift(order)
@@ -122,7 +120,7 @@ export function carBookingRoutes(state: SandboxState) {
         STARTNAME: order.STARTNAME,
         ENDNAME: order.ENDNAME,
         price: f.price,
-        FROM_TIME: stamp(new Date(order.FROM_TIME)),
+        FROM_TIME: minuteStamp(order.FROM_TIME),
         NEED_APPROVAL: '1',
       }
       return c.json(topLevel ? { status: 'y', ...made } : { status: 'y', data: made })
@@ -134,29 +132,28 @@ export function carBookingRoutes(state: SandboxState) {
   create('/car/m/toAir', () => '8')
   create('/car/m/charteredCar', (f) => (f.serviceId === '12' ? '12' : '11'))
 
-  // The summary of a new order; the pay look-up (with `jx`) is the order family's.
-  app.post('/car/m/car_finish', async (c, next) => {
-    if (c.req.query('jx') !== undefined) return next()
-    const f = await bodyFields(c)
-    const order = state.cars.orders.find((o) => o.ORDER_NO === f.order_no)
-    if (!order) return c.json({ status: 'n', info: '订单不存在' })
-    const service = String(order.SERVICEID)
-    return c.json({
-      status: 'y',
-      map: {
-        username: order.TRAVEL_USER_NAMES,
-        userphone: order.USER_PHONE,
-        startname: order.STARTNAME,
-        endname: order.ENDNAME,
-        order_no: order.ORDER_NO,
-        PRICE: order.RPRIC_FLOOR,
-        serviceId: service,
-        time: f.time ?? '',
-        ...(service === '7' ? { airtime: f.time ?? '', flt: order.FLT ?? '' } : {}),
-        ...(order.CAR_TIME ? { cartime: order.CAR_TIME } : {}),
-      },
-    })
-  })
-
   return app
+}
+
+/** The booking's summary of a ride just ordered (the car orders' path, asked without `jx`). */
+export async function bookedRideSummary(state: SandboxState, c: Context) {
+  const f = await bodyFields(c)
+  const order = state.cars.orders.find((o) => o.ORDER_NO === f.order_no)
+  if (!order) return c.json({ status: 'n', info: '订单不存在' })
+  const service = String(order.SERVICEID)
+  return c.json({
+    status: 'y',
+    map: {
+      username: order.TRAVEL_USER_NAMES,
+      userphone: order.USER_PHONE,
+      startname: order.STARTNAME,
+      endname: order.ENDNAME,
+      order_no: order.ORDER_NO,
+      PRICE: order.RPRIC_FLOOR,
+      serviceId: service,
+      time: f.time ?? '',
+      ...(service === '7' ? { airtime: f.time ?? '', flt: order.FLT ?? '' } : {}),
+      ...(order.CAR_TIME ? { cartime: order.CAR_TIME } : {}),
+    },
+  })
 }

@@ -1,33 +1,15 @@
 import { Hono, type Context } from 'hono'
+import { compactDay, now } from '../clock'
 import type { SandboxState } from '../state'
 import { sendText } from '../people'
-import { DRIVER_STATUSES, seedCarOrders, STATUS_NAMES, type CarOrder } from '../data/cars'
+import { DRIVER_STATUSES, STATUS_NAMES, type CarOrder } from '../data/cars'
 import { lookUpTime } from '../data/car_details'
 import { bodyFields, formFields } from './body'
+import { bookedRideSummary } from './car_booking'
 
 const PAGE_SIZE = 8
 /** What cancelling costs once a driver is on the way, in yuan. */
 export const PENALTY = 20
-
-/** A load of the supplier's web application, as it arrived. */
-export interface WebAppLoad {
-  path: string
-  query: string
-  referrer: string
-  cookies: string
-}
-
-/** The car family's state: the orders, and the supplier application's codes and loads. */
-export function carsState(today: Date) {
-  return {
-    orders: seedCarOrders(today),
-    /** Sign-in codes of the supplier's application, by mobile number. */
-    webAppCodes: new Map<string, string>(),
-    /** Signed-in sessions of the supplier's application: the user of each session key. */
-    webAppSessions: new Map<string, string>(),
-    webAppLoads: [] as WebAppLoad[],
-  }
-}
 
 /** A row as the lists give it: nothing of whose it is or of the driver. */
 function listed(order: CarOrder) {
@@ -108,7 +90,9 @@ export function carRoutes(state: SandboxState) {
   })
 
   // The payment summary of an order waiting for payment.
+  // Asked without `jx` by the booking's result, with `jx` "a" by the order detail's pay look-up.
   app.post('/car/m/car_finish', async (c) => {
+    if (c.req.query('jx') === undefined) return bookedRideSummary(state, c)
     const f = await bodyFields(c)
     const order = cars().orders.find((o) => o.ORDER_NO === f.order_no)
     if (c.req.query('jx') !== 'a' || !order) return c.json({ status: 'n', info: '订单不存在' })
@@ -239,10 +223,9 @@ export function carWebAppRoutes(state: SandboxState) {
     if (!account) return c.html(signInPage('', '登录已失效，请重新登录'))
     const mine = () => state.cars.orders.filter((o) => o.USER_ID === account.user_id).slice(0, 3)
     if (!from.trim() || !to.trim()) return c.html(ridesPage(account.user_name, mine(), session, '请填写上车地点和目的地'))
-    const now = new Date()
-    const pad = (n: number) => String(n).padStart(2, '0')
+    const made = now()
     const order: CarOrder = {
-      ORDER_NO: `CAR${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}${String(8000 + ++webAppSerial)}`,
+      ORDER_NO: `CAR${compactDay(made)}${String(8000 + ++webAppSerial)}`,
       USER_ID: account.user_id,
       TRAVEL_TYPE: '1',
       STATUS: 1,
@@ -250,14 +233,14 @@ export function carWebAppRoutes(state: SandboxState) {
       SERVICEID: 14,
       STARTNAME: from.trim(),
       ENDNAME: to.trim(),
-      FROM_TIME: now.getTime(),
+      FROM_TIME: made,
       TRAVEL_USER_NAMES: account.user_name,
       USER_PHONE: account.mobile,
       RPRIC_FLOOR: WEBAPP_FARE,
       PRICE: 0,
       carFlag: '1',
       CARGROUPID: 2,
-      CREATED_DATE: now.getTime(),
+      CREATED_DATE: made,
     }
     state.cars.orders.unshift(order)
     return c.html(ridesPage(account.user_name, mine(), session, `下单成功：${order.ORDER_NO}`))

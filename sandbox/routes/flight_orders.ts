@@ -4,20 +4,9 @@
  * the cashier's view of an order to pay.
  */
 import { Hono, type Context } from 'hono'
+import { minuteStamp, today } from '../clock'
 import type { SandboxState } from '../state'
-import { dayFrom, stampFrom } from '../data/days'
-import {
-  COMPANY_APPROVERS,
-  leg,
-  order,
-  orderNumber,
-  passenger,
-  seedFlightOrders,
-  STATUS_TEXT,
-  type ClientStatus,
-  type FlightLeg,
-  type FlightOrder,
-} from '../data/flight_orders'
+import { COMPANY_APPROVERS, leg, order, orderNumber, passenger, STATUS_TEXT, type ClientStatus, type FlightLeg, type FlightOrder } from '../data/flight_orders'
 import { approvalRules } from '../data/applications'
 import type { Account } from '../data/people'
 import { flightRow, flightSegment } from '../data/approvals'
@@ -28,10 +17,6 @@ import { flightNow } from './flights'
 const PAGE_SIZE = 10
 /** The company settings the cashier reads: "" lets the company account pay every product. */
 const COMPANY_PAY = { COMPANY_PAY_TYPE: '', COMPANY_PAY_FLAG: '' }
-
-export function flightOrdersState(today: Date) {
-  return { today, orders: seedFlightOrders(today), nextSerial: 2001 }
-}
 
 type Row = Record<string, unknown>
 const asRows = (value: unknown): Row[] | null => (Array.isArray(value) && value.every((v) => v && typeof v === 'object') ? (value as Row[]) : null)
@@ -56,7 +41,7 @@ function flags(o: FlightOrder, userId: string) {
   return {
     flightFlag: own ? '1' : '0',
     refundStatus: refundable || o.CLIENT_STATUS === 'GA' ? 'T' : 'F',
-    er: o.legs.every((l) => l.DEPARTURE_DATE < dayFrom(new Date(), 0)) ? '1' : '0',
+    er: o.legs.every((l) => l.DEPARTURE_DATE < today()) ? '1' : '0',
   }
 }
 
@@ -228,7 +213,7 @@ export function placeFlightOrder(state: SandboxState, body: Row | null): Row {
       NEED_APPROVAL: waits ? '0' : '1',
       approver: waits ? approverName : '',
       approveInfo: waits ? [{ total: '第一级审批', APPROVER_NAME: approverName, APPROVE_STATUS: '0', APPROVE_ADVISE: '' }] : [],
-      CREATED_DATE: stampFrom(new Date(), 0, new Date().getHours(), new Date().getMinutes()),
+      CREATED_DATE: `${minuteStamp()}:00`,
       LINK_NAME: str(row.LINK_NAME),
       LINK_MOBILE: str(row.LINK_MOBILE),
       LINK_EMAIL: str(row.LINK_EMAIL),
@@ -262,6 +247,23 @@ export function placeFlightOrder(state: SandboxState, body: Row | null): Row {
   return { status: 'Y', need_approval: waits ? '0' : '1', order_no: numbers.join(','), order_price: made.reduce((t, o) => t + o.PRICE, 0), ...COMPANY_PAY }
 }
 
+/** The duplicate check of a booking (the supplier channels' path, which asks it after its own). */
+export async function repeatOrderReply(state: SandboxState, c: Context) {
+  const f = await formFields(c)
+  const people = parsedRows(f.baseUserInfo)
+  const flights = parsedRows(f.baseFlightInfo)
+  if (!people || !flights) return c.json({ flag: 'Y', GO: 'Y', msg: '' })
+  const same = state.flightOrders.orders.find(
+    (o) =>
+      !o.deleted &&
+      !['CA', 'RJ', 'FR'].includes(o.CLIENT_STATUS) &&
+      o.passengers.some((p) => people.some((x) => x.cardNo === p.CARD_NO)) &&
+      o.legs.some((l) => flights.some((x) => `${str(x.hsCode)}${str(x.hkCode)}` === `${l.CARRIER_CODE}${l.FLIGHT_NO}` && x.flyDate === l.DEPARTURE_DATE)),
+  )
+  if (!same) return c.json({ flag: 'Y', GO: 'Y', msg: '' })
+  return c.json({ flag: 'N', GO: 'Y', msg: `乘机人已有相同航班的订单${same.ORDER_NO}，是否继续提交？` })
+}
+
 export function flightOrderRoutes(state: SandboxState) {
   const app = new Hono()
   const family = () => state.flightOrders
@@ -273,22 +275,6 @@ export function flightOrderRoutes(state: SandboxState) {
     return account && c.req.header('TENANTCODE') === tenantOf(account.COM_ID) ? account : undefined
   }
   const nextNo = () => orderNumber(family().today, family().nextSerial++)
-
-  app.post('/flights/order/remindRepeatOrder', async (c) => {
-    const f = await formFields(c)
-    const people = parsedRows(f.baseUserInfo)
-    const flights = parsedRows(f.baseFlightInfo)
-    if (!people || !flights) return c.json({ flag: 'Y', GO: 'Y', msg: '' })
-    const same = family().orders.find(
-      (o) =>
-        !o.deleted &&
-        !['CA', 'RJ', 'FR'].includes(o.CLIENT_STATUS) &&
-        o.passengers.some((p) => people.some((x) => x.cardNo === p.CARD_NO)) &&
-        o.legs.some((l) => flights.some((x) => `${str(x.hsCode)}${str(x.hkCode)}` === `${l.CARRIER_CODE}${l.FLIGHT_NO}` && x.flyDate === l.DEPARTURE_DATE)),
-    )
-    if (!same) return c.json({ flag: 'Y', GO: 'Y', msg: '' })
-    return c.json({ flag: 'N', GO: 'Y', msg: `乘机人已有相同航班的订单${same.ORDER_NO}，是否继续提交？` })
-  })
 
   app.post('/m/flights/book', async (c) => c.json(placeFlightOrder(state, await jsonMembers(c))))
 
@@ -369,7 +355,7 @@ export function flightOrderRoutes(state: SandboxState) {
         BOOKER_ID: o.BOOKER_ID,
         COM_ID: o.COM_ID,
         CLIENT_STATUS: 'AR',
-        CREATED_DATE: stampFrom(new Date(), 0, new Date().getHours(), new Date().getMinutes()),
+        CREATED_DATE: `${minuteStamp()}:00`,
         legs: [{ ...refundLeg }],
         passengers: people.map((p) => ({ ...p, REFUND_ORDER_NO: undefined })),
         PREMIUM_REMARK: f.refundReason ?? '',
@@ -396,7 +382,7 @@ export function flightOrderRoutes(state: SandboxState) {
         BOOKER_ID: o.BOOKER_ID,
         COM_ID: o.COM_ID,
         CLIENT_STATUS: 'PY',
-        CREATED_DATE: stampFrom(new Date(), 0, new Date().getHours(), new Date().getMinutes()),
+        CREATED_DATE: `${minuteStamp()}:00`,
         legs: o.legs.map((l) => ({ ...l, FLTMARK: '4' as const })),
         passengers: people.map((p) => ({ ...p, ENDORSE_ORDER_NO: undefined })),
         PREMIUM_REMARK: f.applyReason ?? '',

@@ -3,6 +3,8 @@ import type { SandboxState } from '../state'
 import { mask, type Account } from '../data/people'
 import type { Person } from '../data/travellers'
 import { formFields } from './body'
+import { interFlightTravellerAnswers } from './inter_flight_travellers'
+import { trainCertificateReply, trainCertificatesOf } from './train_travellers'
 
 const idList = (ids: string | undefined) => new Set((ids ?? '').split(',').filter(Boolean))
 
@@ -29,6 +31,7 @@ const cardInfo = (holder: string, id: string, last: string, first: string): Card
  */
 export function flightPassengerRoutes(state: SandboxState) {
   const app = new Hono()
+  const interTravellers = interFlightTravellerAnswers(state)
   const travellers = state.travellers
 
   const asPerson = (a: Account): Person => ({
@@ -82,6 +85,10 @@ export function flightPassengerRoutes(state: SandboxState) {
   }
 
   app.post('/train/order/queryUserInfo/:userId/:type', (c) => {
+    // The train seed's people, and the international flight's temporary travellers, have certificates of their own.
+    const trainCards = trainCertificatesOf(state, c)
+    if (trainCards) return trainCertificateReply(c, trainCards)
+    if (interTravellers.holdsDocumentsOf(c.req.param('userId'))) return interTravellers.certificateOfType(c)
     const company = state.companies.find((co) => co.TENANT_CODE === c.req.header('TENANTCODE'))
     if (!company) return c.json({ status: 'error', message: '企业信息有误，请重新登录' })
     const found = certificateOf(c.req.param('userId'), c.req.param('type'))

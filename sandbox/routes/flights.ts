@@ -1,28 +1,14 @@
 import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
 import type { Company } from '../data/people'
-import { cityNamed, cityWithAirport, dayOffset, flightsOn, minuteStamp, premiumReasons, PRICE_CHANGE, REFUSED_CABIN } from '../data/flights'
+import { minuteStamp } from '../clock'
+import { cityNamed, cityWithAirport, dayOffset, flightsOn, premiumReasons, PRICE_CHANGE, REFUSED_CABIN } from '../data/flights'
 import { formFields, jsonMembers } from './body'
-
-export interface FlightsState {
-  today: Date
-  /** Companies whose right check refuses domestic flights. */
-  refusingCompanies: Set<string>
-  /** Companies that apply the lowest-price rule. */
-  lowestPriceCompanies: Set<string>
-  /** The service's clock, which every flight channel's timetable starts after: the real one unless a test sets another. */
-  clock: () => Date
-}
-
-/** The flight family's state: the day the timetables count from and the companies' settings. */
-export function flightsState(today: Date): FlightsState {
-  return { today, refusingCompanies: new Set(['C1002']), lowestPriceCompanies: new Set(['C1001']), clock: () => new Date() }
-}
 
 /** The domestic flight channel of a company ("517", "Ctrip" or the own flow): its own, else the service's setting. */
 export const flightChannelOf = (state: SandboxState, company: Company | null | undefined): string => company?.flightChannel ?? state.home.channels.flight
 
-/** The flight channels' present minute, "yyyy-MM-dd hh:mm": what has left by then is neither offered nor booked. */
+/** The flight channels' present minute on the service's clock, "yyyy-MM-dd hh:mm": what has left by then is neither offered nor booked. */
 export const flightNow = (state: SandboxState): string => minuteStamp(state.flights.clock())
 
 /** The text members of the envelope {"Request": {…}}, or null when it is not one. */
@@ -83,18 +69,6 @@ export function flightRoutes(state: SandboxState) {
       return c.json({ status: 'Y', errorMsg: '', priceInfo: `底价:${floor},销售价:${sale}`, ...policies })
     }
     return c.json({ status: 'N', errorMsg: '', priceInfo: '', ...policies })
-  })
-
-  // The right of a company to book a product; the same path serves every product's code.
-  app.post('/check/authorize/:code', async (c) => {
-    const body = await jsonMembers(c)
-    const orgId = typeof body?.org_id === 'string' ? body.org_id : ''
-    const company = state.companies.find((co) => co.COM_ID === orgId)
-    if (!company) return c.json({ status: 'error', message: '未找到企业信息' })
-    if (c.req.param('code') === '3' && flights().refusingCompanies.has(orgId)) {
-      return c.json({ status: 'error', message: '贵公司暂未开通国内机票预订，请联系差旅管理员' })
-    }
-    return c.json({ status: 'success', message: '' })
   })
 
   app.post('/tral/premium/queryCompanyPremium', async (c) => {

@@ -9,23 +9,6 @@ import { flightChannelOf } from './flights'
 // Request bodies are read in body.ts; routes that still import the reader from here keep working.
 export { bodyFields }
 
-/** The service's flight channel settings; neither names a company. */
-export interface ChannelSettings {
-  /** "517" or "Ctrip" for a supplier channel, anything else for the own flow. */
-  flight: string
-  /** "goWhere" for the first international channel, anything else for the second. */
-  interFlight: string
-}
-
-export interface HomeState {
-  channels: ChannelSettings
-}
-
-/** The home family's state: the service's settings, as the seed has them. */
-export function homeState(_today: Date): HomeState {
-  return { channels: { flight: 'own', interFlight: 'goWhere' } }
-}
-
 /** Home services: service fee, company menu, waiting approvals and the flight channels. */
 export function homeRoutes(state: SandboxState) {
   const app = new Hono()

@@ -1,11 +1,7 @@
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
-import { seedHotelApproval } from '../data/hotel_approval'
 import { bodyFields } from './body'
-
-export function hotelApprovalState(_today: Date) {
-  return seedHotelApproval()
-}
+import type { hotelApprovalState } from '../family_states'
 
 export type HotelApprovalState = ReturnType<typeof hotelApprovalState>
 

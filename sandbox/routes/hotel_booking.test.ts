@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { dayOf } from '../clock'
 import { createSandbox } from '../app'
 
 const post = async (sandbox: ReturnType<typeof createSandbox>, path: string, body: Record<string, unknown>, json = false) => {
@@ -85,7 +86,7 @@ describe('hotel booking service', () => {
 
 describe('hotel re-pricing service', () => {
   const REPRICE = '/newHotels/page_Info/getAppChangeRoomInfo/changeBookOfApp'
-  const day = (offset: number) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10)
+  const day = (offset: number) => dayOf(Date.now(), offset)
 
   it('prices the same rate for longer dates, and answers a stay the hotel cannot sell without an amount', async () => {
     const sandbox = createSandbox()

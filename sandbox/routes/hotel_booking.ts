@@ -1,12 +1,14 @@
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
-import { ARRIVAL_TIMES, cvvNeed, placedOrder, type PlacedHotelOrder, seedHotelBooking } from '../data/hotel_booking'
+import { ARRIVAL_TIMES, cvvNeed, placedOrder } from '../data/hotel_booking'
 import { REPRICED_MEMBERS, roomsFor, sellable } from '../data/hotel_details'
 import { bodyFields } from './body'
+import { interHotelRepricing } from './inter_hotel_guests'
 import { hotelRow } from '../data/approvals'
 import { submitForApproval } from './approvals'
 import { orderApprover } from './flight_orders'
 import type { Account } from '../data/people'
+import type { hotelBookingState } from '../family_states'
 
 /**
  * Hands a hotel order that waits for approval to the approver the booker's rule names (from the
@@ -44,10 +46,6 @@ export function afterApproval(o: { STATUS: number; PaymentType: string; approveI
   for (const step of o.approveInfo) step.APPROVE_STATUS = agree ? '1' : '2'
 }
 
-export function hotelBookingState(today: Date) {
-  return { ...seedHotelBooking(), today, orders: [] as PlacedHotelOrder[] }
-}
-
 export type HotelBookingState = ReturnType<typeof hotelBookingState>
 
 /** The hotel order form's own look-ups: the traveller's hotel standard in a city. */
@@ -58,9 +56,11 @@ export function hotelBookingRoutes(state: SandboxState) {
   // Status "T" with the nightly standard when the person has one in the city's group; the group is named either way.
   app.post('/m/tral/ebiz/findTravelStandard', async (c) => {
     const f = await bodyFields(c)
-    if (f.standFlag !== '1') return c.json({ status: 'F', message: '未知的标准类型' })
-    const group = (own.cityGroups[f.comId ?? ''] ?? []).find((g) => g.cities.includes(f.cityId ?? ''))
-    const standard = group ? own.standards[f.userId ?? '']?.[group.cityGroupId] : undefined
+    // The kind of standard (`standFlag`) names the product: 1 the domestic hotels', 2 the hotels abroad.
+    const rules = f.standFlag === '1' ? own : f.standFlag === '2' ? state.interHotelBooking : undefined
+    if (!rules) return c.json({ status: 'F', message: '未知的标准类型' })
+    const group = (rules.cityGroups[f.comId ?? ''] ?? []).find((g) => g.cities.includes(f.cityId ?? ''))
+    const standard = group ? rules.standards[f.userId ?? '']?.[group.cityGroupId] : undefined
     return c.json(
       standard
         ? { status: 'T', hotelstandard: standard, cityGroupId: group!.cityGroupId }
@@ -117,6 +117,8 @@ export function hotelBookingRoutes(state: SandboxState) {
   // The same rate priced for new dates; a stay the hotel cannot sell has no amount.
   app.post('/newHotels/page_Info/getAppChangeRoomInfo/changeBookOfApp', async (c) => {
     const f = await bodyFields(c)
+    // A hotel abroad is re-priced by its own rate service.
+    if (state.interHotels.hotels.some((h) => h.hotelId === f.hotelId)) return interHotelRepricing(state, c)
     const hotel = state.hotels.hotels.find((h) => h.hotelId === f.hotelId)
     if (!hotel) return c.json({ status: 'error', info: {} })
     if (!sellable(hotel, own.today, f.checkInDate ?? '', f.checkOutDate ?? '')) return c.json({ status: 'ok', info: { inclusiveAmount: '' } })

@@ -1,18 +1,8 @@
 import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
-import { HOTEL_STANDARDS, checkedPrice, historyEntry, hotelRecord, hotelPictures, pictureSvg, roomsFor, seedHistories, sellable } from '../data/hotel_details'
+import { HOTEL_STANDARDS, checkedPrice, historyEntry, hotelRecord, hotelPictures, pictureSvg, roomsFor, sellable } from '../data/hotel_details'
 import { formFields, jsonMembers } from './body'
-
-export interface HotelDetailState {
-  /** Each user's viewed hotels kept before this run, newest first (hotel ids). */
-  history: Record<string, string[]>
-  /** The day the sandbox started: stays are priced from it. */
-  today: Date
-}
-
-export function hotelDetailsState(today: Date): HotelDetailState {
-  return { history: seedHistories(), today }
-}
+import { agreementHistoryAnswers } from './older_hotels'
 
 const HISTORY_PAGE = 10
 
@@ -34,6 +24,8 @@ export function serviceBase(c: Context, own: RegExp): string {
 /** The hotel detail for a stay, the travel standard, the price check before booking and the browse history. */
 export function hotelDetailRoutes(state: SandboxState) {
   const app = new Hono()
+  // A user who has viewed agreement hotels reads a history of both kinds.
+  const agreement = agreementHistoryAnswers(state)
   const own = () => state.hotelDetails
   const hotelOf = (id: string) => state.hotels.hotels.find((h) => h.hotelId === id)
 
@@ -103,6 +95,7 @@ export function hotelDetailRoutes(state: SandboxState) {
 
   app.post('/m/hotels/userHotelHistory', async (c) => {
     const { userId = '', page = '1' } = await formFields(c)
+    if (agreement.viewedAgreement(userId)) return agreement.history(c, userId, page)
     if (!state.accounts.some((a) => a.user_id === userId)) return c.json([])
     const index = Math.max(1, Number(page) || 1)
     const base = serviceBase(c, /\/m\/hotels\/userHotelHistory$/)
@@ -112,6 +105,7 @@ export function hotelDetailRoutes(state: SandboxState) {
 
   app.post('/m/hotels/UserDelHotelHistory', async (c) => {
     const { userId = '', hotelId = '' } = await formFields(c)
+    if (agreement.isAgreement(hotelId)) return agreement.remove(c, userId, hotelId)
     if (!historyOf(userId).includes(hotelId)) return c.json({ status: 'n', message: '记录不存在' })
     own().history[userId] = (own().history[userId] ?? []).filter((id) => id !== hotelId)
     const browsed = state.hotels.browsed[userId]

@@ -4,6 +4,8 @@ import { mask } from '../data/people'
 import { carColleagues } from '../data/car_places'
 import { hotelColleagues, refusedCompanies } from '../data/hotel_guests'
 import { formFields } from './body'
+import { agreementGuestsReply, asksAgreementGuests } from './older_hotel_booking'
+import { TRAIN_COLLEAGUES, trainColleaguesReply } from './train_booking'
 
 const idList = (ids: string | undefined) => new Set((ids ?? '').split(',').filter(Boolean))
 
@@ -13,6 +15,9 @@ export function hotelGuestRoutes(state: SandboxState) {
 
   app.post('/tral/order/my_contact', async (c) => {
     const form = await formFields(c)
+    // The product the look-up is for (`tratype`) chooses whose colleagues answer.
+    if (form.tratype === TRAIN_COLLEAGUES) return trainColleaguesReply(state, c, form)
+    if (asksAgreementGuests(form)) return agreementGuestsReply(c, form)
     const tratype = form.tratype ?? ''
     // The older train picker names the company by the tenant header only.
     const account =

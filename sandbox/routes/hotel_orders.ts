@@ -1,17 +1,14 @@
 /** Domestic hotel orders: the user's list a page at a time, the detail, the cancel rule, the two cancels and the delete. */
 import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
-import { seedHotelOrders, type HotelOrder } from '../data/hotel_orders'
+import { type HotelOrder } from '../data/hotel_orders'
 import { ORDER_STATUS_TEXT, orderListFields } from '../data/hotel_order_core'
 import { formFields } from './body'
 import { serviceBase } from './hotel_details'
 import { pictureSvg } from '../data/hotel_details'
+import type { hotelOrdersState } from '../family_states'
 
 const PAGE_SIZE = 10
-
-export function hotelOrdersState(today: Date) {
-  return { orders: seedHotelOrders(today) }
-}
 
 export type HotelOrdersState = ReturnType<typeof hotelOrdersState>
 

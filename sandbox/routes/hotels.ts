@@ -1,18 +1,7 @@
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
-import { CITY_ALIASES, STAR_TEXTS, coverPicture, hotelCities, seedHotels, type Hotel } from '../data/hotels'
+import { CITY_ALIASES, STAR_TEXTS, coverPicture, hotelCities, type Hotel } from '../data/hotels'
 import { chosen, member, priceMet, recordBrowse, requestOf, searchPage, starsMet } from './hotel_search'
-
-export interface HotelState {
-  hotels: Hotel[]
-  /** Each user's viewed hotels as the records arrived, newest last. */
-  browsed: Record<string, Array<Record<string, string>>>
-}
-
-/** The hotel family's state, from the seed. */
-export function hotelsState(_today: Date): HotelState {
-  return { hotels: seedHotels(), browsed: {} }
-}
 
 const cityOf = (id: string) => CITY_ALIASES[id] ?? id
 

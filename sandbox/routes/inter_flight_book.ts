@@ -11,21 +11,11 @@ import { submitForApproval } from './approvals'
 import { placeInterFlightOrder } from './inter_flight_orders'
 import { orderApprover } from './flight_orders'
 import { flightNow } from './flights'
-import type { VerifiedFare } from './inter_flight_results'
 import { jsonMembers } from './body'
 import type { Account } from '../data/people'
+import type { VerifiedFare } from '../family_states'
 
 type Row = Record<string, unknown>
-
-/** The company's pay settings as the cashier reads them ("" type: the company account alone). */
-export function interFlightBookState(_today: Date) {
-  return {
-    payments: {
-      C1001: { COMPANY_PAY_TYPE: '', COMPANY_PAY_FLAG: '' },
-      C1002: { COMPANY_PAY_TYPE: '1,2', COMPANY_PAY_FLAG: '2' },
-    } as Record<string, { COMPANY_PAY_TYPE: string; COMPANY_PAY_FLAG: string }>,
-  }
-}
 
 const str = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 const cents = (value: number) => Math.round(value * 100)

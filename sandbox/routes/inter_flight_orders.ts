@@ -4,15 +4,14 @@
  * requests (each makes a refund or change order of its own), and the cashier's view of an order.
  */
 import { Hono, type Context } from 'hono'
+import { minuteStamp } from '../clock'
 import type { SandboxState } from '../state'
-import { stampFrom } from '../data/days'
 import { centresOf } from '../data/train_cost_orders'
 import {
   FEE_RULES,
   INTER_STATUS_TEXT,
   interOrder,
   interOrderNumber,
-  seedInterFlightOrders,
   type InterOrder,
   type InterPassenger,
   type InterSegment,
@@ -23,10 +22,6 @@ type Row = Record<string, unknown>
 
 const PAGE_SIZE = 10
 const ORDER_TYPE_TEXT = { N: '普通单', T: '退票单', G: '改签单' }
-
-export function interFlightOrdersState(today: Date) {
-  return { today, orders: seedInterFlightOrders(today), nextSerial: 3001 }
-}
 
 const str = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? value.filter((v): v is Row => !!v && typeof v === 'object') : [])
@@ -79,7 +74,6 @@ export function placeInterFlightOrder(state: SandboxState, order: Row): string {
     INSURANCE_AMOUNT: str(p.INSURANCE_AMOUNT),
     TICKET_NO: '',
   }))
-  const made = new Date()
   const placed = interOrder(
     {
       ORDER_NO: orderNo,
@@ -90,7 +84,7 @@ export function placeInterFlightOrder(state: SandboxState, order: Row): string {
       TRAVEL_TYPE: travelType,
       NEED_APPROVAL: str(order.NEED_APPROVAL) === '0' ? '0' : '1',
       approver: str(order.approver),
-      CREATED_DATE: stampFrom(made, 0, made.getHours(), made.getMinutes()),
+      CREATED_DATE: `${minuteStamp()}:00`,
       CONTACT_NAME: str(order.CONTACT_NAME) || booker?.user_name || '',
       CONTACT_PHONE: str(order.CONTACT_PHONE) || booker?.mobile || '',
       CONTACT_EMAIL: str(order.CONTACT_EMAIL),
@@ -281,8 +275,7 @@ export function interFlightOrderRoutes(state: SandboxState) {
   /** A refund or change order made from the chosen passengers and segments, with its records on the original. */
   function follow(o: InterOrder, kind: 'T' | 'G', passengers: InterPassenger[], segments: InterSegment[], money: Partial<InterOrder>) {
     const orderNo = interOrderNumber(family().today, family().nextSerial++)
-    const now = new Date()
-    const stamp = stampFrom(now, 0, now.getHours(), now.getMinutes())
+    const stamp = `${minuteStamp()}:00`
     family().orders.push(
       interOrder({
         ...money,

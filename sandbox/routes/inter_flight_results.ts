@@ -1,4 +1,5 @@
 import { Hono } from 'hono'
+import { dayOf, instantAt } from '../clock'
 import type { SandboxState } from '../state'
 import { dayFrom } from '../data/days'
 import {
@@ -15,32 +16,11 @@ import {
   type Hop,
   type Itinerary,
 } from '../data/inter_flight_results'
-import { formFields, jsonMembers } from './body'
+import { formFields } from './body'
 import { flightNow } from './flights'
 
 type Supplier = 'GO' | 'ZY'
 type Row = Record<string, unknown>
-
-/** A fare as the verification confirmed it: what a booking of it is priced from, and its flights. */
-export interface VerifiedFare {
-  adultPrice: number
-  adultTax: number
-  serviceFee: number
-  addPrice: number
-  maxSeats: number
-  tripType: string
-  cabin: string
-  /** The itinerary's segments in order, each marked "from" or "ret". */
-  segments: Row[]
-}
-
-/**
- * The international flight results' own state: the companies whose right check refuses them, and
- * the fares verified, by their booking key (first supplier) or product identifier (second).
- */
-export function interFlightResultsState(today: Date) {
-  return { today, refusingCompanies: new Set(['C1003']), verified: new Map<string, VerifiedFare>() }
-}
 
 const MS_DAY = 86_400_000
 
@@ -48,8 +28,7 @@ const MS_DAY = 86_400_000
 function offsetOf(today: Date, day: string): number | null {
   const m = /^(\d{4})-?(\d{2})-?(\d{2})$/.exec(day.trim())
   if (!m) return null
-  const start = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate())
-  const offset = Math.round((Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) - start) / MS_DAY)
+  const offset = Math.round((instantAt(`${m[1]}-${m[2]}-${m[3]}`) - instantAt(dayOf(today))) / MS_DAY)
   return offset >= 0 && offset < SALE_DAYS ? offset : null
 }
 
@@ -374,15 +353,6 @@ export function interFlightResultRoutes(state: SandboxState) {
       firstMap: product('公务头等', 2600, 50, 4),
       paramMap: { dateCount: v.dateCount },
     })
-  })
-
-  // Registered before the other products' right check, which answers every other code.
-  app.post('/check/authorize/4', async (c) => {
-    const body = await jsonMembers(c)
-    const orgId = typeof body?.org_id === 'string' ? body.org_id : ''
-    if (!known(orgId)) return c.json({ status: 'error', message: '未找到企业信息' })
-    if (own().refusingCompanies.has(orgId)) return c.json({ status: 'error', message: '贵公司暂未开通国际机票预订，请联系差旅管理员' })
-    return c.json({ status: 'success', message: '' })
   })
 
   return app

@@ -1,12 +1,8 @@
 import { Hono } from 'hono'
+import { stamp } from '../clock'
 import type { SandboxState } from '../state'
-import { allInternationalCities, type QuoteRequest } from '../data/inter_flights'
+import { allInternationalCities } from '../data/inter_flights'
 import { formFields } from './body'
-
-/** The international flight family's own state: the quote requests received, oldest first. */
-export function interFlightsState(_today: Date) {
-  return { quotes: [] as QuoteRequest[], nextQuote: 1 }
-}
 
 /** The members of a JSON text that are texts, or null when it is not a JSON object. */
 function jsonTexts(raw: string | undefined): Record<string, string> | null {
@@ -49,7 +45,7 @@ export function interFlightRoutes(state: SandboxState) {
       cabinGrade: info.cabinGrade ?? '',
       requestInfo: form.requestInfo ?? '',
       requestFrom: form.requestFrom ?? '',
-      receivedAt: new Date().toISOString(),
+      receivedAt: stamp(),
     })
     return c.json({ status: 'T', info: '提交成功，客服将尽快与您联系' })
   })

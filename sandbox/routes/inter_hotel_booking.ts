@@ -5,17 +5,14 @@
  */
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
-import { cardAccepted, guaranteedPlan, keptGuarantee, seedInterHotelBooking } from '../data/inter_hotel_booking'
+import { cardAccepted, guaranteedPlan, keptGuarantee } from '../data/inter_hotel_booking'
 import { interRoomsFor } from '../data/inter_hotel_details'
 import { bodyFields } from './body'
 import { placeInterHotelOrder } from './inter_hotel_orders'
 import { bookedValues } from '../data/hotel_order_core'
 import { orderApprover } from './flight_orders'
 import { afterApproval, routeHotelApproval } from './hotel_booking'
-
-export function interHotelBookingState(_today: Date) {
-  return { ...seedInterHotelBooking(), placed: [] as Array<{ key: string; orderNo: string }> }
-}
+import type { interHotelBookingState } from '../family_states'
 
 export type InterHotelBookingState = ReturnType<typeof interHotelBookingState>
 
@@ -34,18 +31,6 @@ export function interHotelBookingRoutes(state: SandboxState) {
   const own = () => state.interHotelBooking
 
   // Hotels abroad ("2") by the company's city groups abroad; the domestic look-up answers the rest.
-  app.post('/m/tral/ebiz/findTravelStandard', async (c, next) => {
-    const f = await bodyFields(c)
-    if (f.standFlag !== '2') return next()
-    const group = (own().cityGroups[f.comId ?? ''] ?? []).find((g) => g.cities.includes(f.cityId ?? ''))
-    const standard = group ? own().standards[f.userId ?? '']?.[group.cityGroupId] : undefined
-    return c.json(
-      standard
-        ? { status: 'T', hotelstandard: standard, cityGroupId: group!.cityGroupId }
-        : { status: 'F', hotelstandard: '', cityGroupId: group?.cityGroupId ?? '' },
-    )
-  })
-
   app.post('/international_hotels/m/inter/hotel/book', async (c) => {
     const f = await bodyFields(c)
     const get = (name: string) => f[name] ?? ''

@@ -3,15 +3,6 @@ import type { SandboxState } from '../state'
 import { interHistoryEntry, interHotelPictures, interHotelRecord, interRoomsFor, interSellable } from '../data/inter_hotel_details'
 import { formFields, jsonMembers } from './body'
 
-export interface InterHotelDetailState {
-  /** The day the sandbox started: stays are priced from it. */
-  today: Date
-}
-
-export function interHotelDetailsState(today: Date): InterHotelDetailState {
-  return { today }
-}
-
 const HISTORY_PAGE = 10
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 
@@ -71,15 +62,6 @@ export function interHotelDetailRoutes(state: SandboxState) {
     if (!hotelId || !records?.some((r) => r.hotelId === hotelId)) return c.json({ status: 'n', message: '记录不存在' })
     state.interHotels.browsed[userId!] = records.filter((r) => r.hotelId !== hotelId)
     return c.json({ status: 'ok', message: '删除成功' })
-  })
-
-  // International hotels (menu code 6) are booked only by a company that has switched them on.
-  app.post('/check/authorize/2', async (c) => {
-    const body = await jsonMembers(c)
-    const company = state.companies.find((co) => co.COM_ID === body?.org_id)
-    if (!company) return c.json({ status: 'error', message: '未找到企业信息' })
-    if (!company.menu.includes('6')) return c.json({ status: 'error', message: '贵公司暂未开通国际酒店预订，请联系差旅管理员' })
-    return c.json({ status: 'success', message: '' })
   })
 
   return app

@@ -4,20 +4,18 @@
  * cancel check, the two cancels and the delete.
  */
 import { Hono, type Context } from 'hono'
+import { compactDay, stamp } from '../clock'
 import type { SandboxState } from '../state'
-import { FREE_CANCEL_RULE, INTER_ORDER_HOTELS, seedInterHotelOrders, type InterHotelOrder } from '../data/inter_hotel_orders'
-import { compact, dayFrom } from '../data/days'
+import { FREE_CANCEL_RULE, INTER_ORDER_HOTELS, type InterHotelOrder } from '../data/inter_hotel_orders'
+import { dayFrom } from '../data/days'
 import { ORDER_STATUS_TEXT, orderListFields } from '../data/hotel_order_core'
 import { formFields } from './body'
 import { serviceBase } from './hotel_details'
+import type { interHotelOrdersState } from '../family_states'
 
 type Row = Record<string, unknown>
 
 const PAGE_SIZE = 10
-
-export function interHotelOrdersState(today: Date) {
-  return { today, orders: seedInterHotelOrders(today), placed: 0 }
-}
 
 export type InterHotelOrdersState = ReturnType<typeof interHotelOrdersState>
 
@@ -44,7 +42,7 @@ export function placeInterHotelOrder(state: SandboxState, order: Row): string {
   own.placed += 1
   const userId = text(order.USER_ID, 'U10001')
   const account = state.accounts.find((a) => a.user_id === userId)
-  const orderNo = `IH${compact(dayFrom(new Date(), 0))}${userId.slice(-2)}${String(500 + own.placed).padStart(3, '0')}`
+  const orderNo = `IH${compactDay()}${userId.slice(-2)}${String(500 + own.placed).padStart(3, '0')}`
   const approval = text(order.NEED_APPROVAL, '1') === '0' ? '0' : '1'
   const fallback = INTER_ORDER_HOTELS.imperial!
   // The searched hotel gives the place when the booking names none.
@@ -82,7 +80,7 @@ export function placeInterHotelOrder(state: SandboxState, order: Row): string {
     lockedRule: '',
     prepayRule: text(order.prepayRule, FREE_CANCEL_RULE),
     Breakfast: text(order.Breakfast, '无早'),
-    created: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    created: stamp(),
     ORDER_FLAG: text(order.ORDER_FLAG, '1'),
     hotelId: text(order.hotelId, fallback.at[0]),
     cityID: text(order.cityID, fallback.at[1]),

@@ -1,18 +1,7 @@
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
-import { INTER_STAR_TEXTS, interCoverPicture, seedInterHotels, type InterHotel } from '../data/inter_hotels'
+import { INTER_STAR_TEXTS, interCoverPicture, type InterHotel } from '../data/inter_hotels'
 import { member, priceMet, recordBrowse, requestOf, searchPage, starsMet } from './hotel_search'
-
-export interface InterHotelState {
-  hotels: InterHotel[]
-  /** Each user's viewed hotels as the records arrived, newest last. */
-  browsed: Record<string, Array<Record<string, string>>>
-}
-
-/** The international hotel family's state, from the seed. */
-export function interHotelsState(_today: Date): InterHotelState {
-  return { hotels: seedInterHotels(), browsed: {} }
-}
 
 /** Whether a hotel meets the condition's city, keyword, stars and price. */
 function matches(h: InterHotel, c: Record<string, unknown>, near: boolean): boolean {

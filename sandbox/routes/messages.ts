@@ -1,20 +1,7 @@
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
-import { NO_TRIPS_LINE, seedAnnouncements, seedMessages, seedTrips, type Announcement, type Message } from '../data/messages'
-import type { Row } from '../data/home'
+import { NO_TRIPS_LINE } from '../data/messages'
 import { bodyFields } from './body'
-
-export interface MessageState {
-  /** Each user's messages, newest first; marking read and deleting change them. */
-  messages: Record<string, Message[]>
-  trips: Record<string, Row[]>
-  announcements: Announcement[]
-}
-
-/** The message family's state, from the seed for today. */
-export function messageState(today: Date): MessageState {
-  return { messages: seedMessages(today), trips: seedTrips(today), announcements: seedAnnouncements(today) }
-}
 
 const MESSAGE_PAGE = 10
 

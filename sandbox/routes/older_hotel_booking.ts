@@ -4,14 +4,15 @@
  * agreement-hotel order store, and a prepaid one is paid at the cashier under the product "hotel".
  * The latest arrival times and the over-standard ban are the hotel forms' shared routes.
  */
-import { Hono } from 'hono'
+import { Hono, type Context } from 'hono'
+import { instantOf, now } from '../clock'
 import type { SandboxState } from '../state'
 import { agreementHotels, agreementRooms } from '../data/older_hotels'
 import { agreementApprovers, agreementGuests, cardCheck } from '../data/older_hotel_booking'
 import { placeOlderHotelOrder } from './older_hotel_orders'
 import { approvalHeading } from '../data/older_hotel_orders'
 import { bookedValues } from '../data/hotel_order_core'
-import { bodyFields, formFields, jsonMembers } from './body'
+import { bodyFields, jsonMembers } from './body'
 
 const DAY = 86_400_000
 
@@ -32,6 +33,18 @@ export function olderHotelPayable(state: SandboxState, orderNo: string) {
   }
 }
 
+/**
+ * Whether a colleague look-up is the agreement hotel form's: the hotel's `tratype` 2 without the
+ * older train picker's `username`.
+ */
+export const asksAgreementGuests = (form: Record<string, string>) => form.tratype === '2' && form.username === undefined
+
+/** The agreement hotel form's guests of the company (the hotel guests' path). */
+export function agreementGuestsReply(c: Context, form: Record<string, string>) {
+  const guests = agreementGuests[form.COM_ID ?? '']
+  return c.json(guests ? { status: 'y', users: guests } : { status: 'n', message: '企业信息有误' })
+}
+
 export function olderHotelBookingRoutes(state: SandboxState) {
   const app = new Hono()
 
@@ -48,7 +61,7 @@ export function olderHotelBookingRoutes(state: SandboxState) {
     const booker = state.accounts.find((a) => a.user_id === get('USERID') && a.COM_ID === get('COM_ID'))
     const company = booker && state.companies.find((co) => co.COM_ID === booker.COM_ID)
     if (!hotel || !booker || c.req.header('TENANTCODE') !== company?.TENANT_CODE) return c.json({ status: 'error', substringCode: 'H001043' })
-    const nights = Math.round((Date.parse(get('HotelCheckOutDate')) - Date.parse(get('HotelCheckInDate'))) / DAY)
+    const nights = Math.round((instantOf(get('HotelCheckOutDate')) - instantOf(get('HotelCheckInDate'))) / DAY)
     if (!(nights >= 1)) return c.json({ status: 'error', substringCode: 'H001043' })
     const room = agreementRooms(hotel, nights).find((r) => r.id === get('roomTypeId'))
     const plan = room?.ratePlans.find((p) => p.ratePlanId === get('ratePlanId'))
@@ -104,22 +117,18 @@ export function olderHotelBookingRoutes(state: SandboxState) {
         approvals: needsApproval ? [{ total: approvalHeading(1), APPROVER_NAME: bookedValues(f).approverName, APPROVE_STATUS: 0 }] : [],
         opinion: '',
       },
-      new Date(),
+      new Date(now()),
     )
     return c.json({ status: 'ok', ORDER_NO: orderNo })
   })
 
   // The older guest picker (tratype 2 without the tenant's user name); every other colleague look-up is answered further on.
-  app.post('/tral/order/my_contact', async (c, next) => {
-    const form = await formFields(c)
-    if (form.tratype !== '2' || form.username !== undefined) return next()
-    const guests = agreementGuests[form.COM_ID ?? '']
-    return c.json(guests ? { status: 'y', users: guests } : { status: 'n', message: '企业信息有误' })
-  })
 
+  // The agreement form names the user's company; the prepaid hotel form names none.
   app.get('/tral/per/approves/:userId', (c) => {
     const userId = c.req.param('userId')
-    const account = state.accounts.find((a) => a.user_id === userId && a.COM_ID === c.req.query('COM_ID'))
+    const comId = c.req.query('COM_ID')
+    const account = state.accounts.find((a) => a.user_id === userId && (comId === undefined || a.COM_ID === comId))
     if (!account) return c.json({ status: 'N', message: '用户信息有误' })
     return c.json({ status: 'Y', approvers: agreementApprovers[userId] ?? [] })
   })

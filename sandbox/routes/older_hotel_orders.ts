@@ -1,16 +1,12 @@
 /** Agreement-hotel orders of the older hotel service: the detail and the cancel with a reason. */
 import { Hono, type Context } from 'hono'
+import { compactDay, stamp } from '../clock'
 import type { SandboxState } from '../state'
-import { olderHotelOrders, olderOrderRecord, olderOrderRow, type OlderHotelOrder } from '../data/older_hotel_orders'
+import { olderOrderRecord, olderOrderRow, type OlderHotelOrder } from '../data/older_hotel_orders'
 import { formFields } from './body'
 
 /** Rows in one page of the order list. */
 export const ORDER_PAGE_SIZE = 10
-
-/** The orders, changed by cancels. */
-export function olderHotelOrdersState(today: Date) {
-  return { orders: olderHotelOrders(today) }
-}
 
 /** What a cancel leaves: a booked prepaid stay goes into the refund; anything else is cancelled. */
 function afterCancel(o: OlderHotelOrder): { status: number; info: string } | null {
@@ -21,9 +17,8 @@ function afterCancel(o: OlderHotelOrder): { status: number; info: string } | nul
 
 /** Places a booked order in the store under the next order number of its creation day; the number is returned. */
 export function placeOlderHotelOrder(state: SandboxState, order: Omit<OlderHotelOrder, 'ORDER_NO' | 'CREATED_DATE'>, created: Date): string {
-  const day = created.toISOString().slice(0, 10)
-  const ORDER_NO = `HT${day.replaceAll('-', '')}${String(9000 + state.olderHotelOrders.orders.length).padStart(4, '0')}`
-  state.olderHotelOrders.orders.push({ ...order, ORDER_NO, CREATED_DATE: `${day} ${created.toTimeString().slice(0, 8)}` })
+  const ORDER_NO = `HT${compactDay(created)}${String(9000 + state.olderHotelOrders.orders.length).padStart(4, '0')}`
+  state.olderHotelOrders.orders.push({ ...order, ORDER_NO, CREATED_DATE: stamp(created) })
   return ORDER_NO
 }
 

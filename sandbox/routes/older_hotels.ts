@@ -1,11 +1,13 @@
 /** The older hotel service: its geography, the agreement hotels of a search, their details and the browse history. */
 import { Hono, type Context } from 'hono'
+import { instantOf } from '../clock'
 import type { SandboxState } from '../state'
 import { STAR_TEXTS, agreementHotels, agreementRooms, agreementZoneName, olderHotelAreas, olderHotelCities, type AgreementHotel } from '../data/older_hotels'
 import { historyEntry } from '../data/hotel_details'
+import { prepaidAreas } from '../data/prepaid_hotels'
 import { metresBetween } from '../data/geo'
 import { dayFrom } from '../data/days'
-import { formFields, jsonMembers, readEnvelope } from './body'
+import { jsonMembers, readEnvelope } from './body'
 
 const HOT = ['北京', '上海', '广州', '深圳', '杭州', '成都']
 
@@ -93,20 +95,66 @@ function detailRecord(h: AgreementHotel, nights: number, base: string) {
 }
 
 const DAY = 86400000
-const nightsBetween = (a: string, b: string) => Math.round((Date.parse(b) - Date.parse(a)) / DAY)
+const nightsBetween = (a: string, b: string) => Math.round((instantOf(b) - instantOf(a)) / DAY)
+
+/**
+ * The browse history of a user who has viewed agreement hotels (the domestic hotels' history
+ * paths choose these answers for them and for an agreement hotel's record).
+ */
+export function agreementHistoryAnswers(state: SandboxState) {
+  const agreementOf = (id: string) => agreementHotels.find((h) => h.hotelId === id)
+  const domesticOf = (id: string) => state.hotels.hotels.find((h) => h.hotelId === id)
+  const viewed = (userId: string) => (state.hotels.browsed[userId] ?? []).map((r) => r.hotelId ?? '').reverse()
+  return {
+    /** Whether the user has viewed an agreement hotel. */
+    viewedAgreement: (userId: string) => viewed(userId).some((id) => agreementOf(id)),
+    isAgreement: (hotelId: string) => agreementOf(hotelId) !== undefined,
+    /** One page of the hotels viewed, agreement and domestic, newest first. */
+    history(c: Context, userId: string, page: string) {
+      const base = serviceBase(c, /\/m\/hotels\/userHotelHistory$/)
+      const ids = [...new Set([...viewed(userId), ...(state.hotelDetails.history[userId] ?? [])])].filter((id) => agreementOf(id) || domesticOf(id))
+      const index = Math.max(1, Number(page) || 1)
+      return c.json(
+        ids.slice((index - 1) * HISTORY_PAGE, index * HISTORY_PAGE).map((id) => {
+          const h = agreementOf(id)
+          if (!h) return historyEntry(domesticOf(id)!, base)
+          const row = listRecord(h, null, base)
+          return {
+            HOTELID: row.hotelId,
+            HOTEL_NAME: row.name,
+            LOWRATE: String(row.lowRate),
+            STARRATEVALUE: row.starRateValue,
+            REVIEWSCORE: row.reviewScore,
+            BUSINESSZONEVALUE: row.businessZoneValue,
+            ImageURL: row.coverImageUrl,
+          }
+        }),
+      )
+    },
+    /** Removes an agreement hotel's record from the user's history. */
+    remove(c: Context, userId: string, hotelId: string) {
+      const browsed = state.hotels.browsed[userId] ?? []
+      if (!browsed.some((r) => r.hotelId === hotelId)) return c.json({ status: 'n', message: '记录不存在' })
+      state.hotels.browsed[userId] = browsed.filter((r) => r.hotelId !== hotelId)
+      return c.json({ status: 'ok', message: '删除成功' })
+    },
+  }
+}
 
 export function olderHotelRoutes(state: SandboxState): Hono {
   const app = new Hono()
   const agreementOf = (id: string) => agreementHotels.find((h) => h.hotelId === id)
-  const domesticOf = (id: string) => state.hotels.hotels.find((h) => h.hotelId === id)
 
   app.get('/m/hotels_cities', (c) => c.json({ allCities: olderHotelCities, hotCities: olderHotelCities.filter((e) => HOT.includes(e.split('|')[0]!)) }))
 
-  // Both lists answer a bare list of entries; an envelope without its city is refused.
+  // Both lists answer a bare list of entries; an envelope without its city is refused. The prepaid
+  // hotels ask the same paths with their own city ids.
   const areaRoute = (path: string, operation: string, kind: 'districts' | 'zones') =>
     app.post(path, async (c) => {
       const fields = await readEnvelope(c, operation)
       if (!fields?.CityCode) return c.json({ status: 'error', message: '参数错误' }, 400)
+      const prepaid = prepaidAreas.get(fields.CityCode)
+      if (prepaid) return c.json(prepaid[kind])
       return c.json(olderHotelAreas.get(fields.CityCode)?.[kind] ?? [])
     })
   areaRoute('/m/hotels/geo/districts', 'District', 'districts')
@@ -144,41 +192,6 @@ export function olderHotelRoutes(state: SandboxState): Hono {
   })
 
   /** The user's viewed hotels of both kinds, newest first, each once; without an agreement hotel the domestic history answers alone. */
-  const viewed = (userId: string) => (state.hotels.browsed[userId] ?? []).map((r) => r.hotelId ?? '').reverse()
-
-  app.post('/m/hotels/userHotelHistory', async (c, next) => {
-    const { userId = '', page = '1' } = await formFields(c)
-    const recorded = viewed(userId)
-    if (!recorded.some((id) => agreementOf(id))) return next()
-    const base = serviceBase(c, /\/m\/hotels\/userHotelHistory$/)
-    const ids = [...new Set([...recorded, ...(state.hotelDetails.history[userId] ?? [])])].filter((id) => agreementOf(id) || domesticOf(id))
-    const index = Math.max(1, Number(page) || 1)
-    return c.json(
-      ids.slice((index - 1) * HISTORY_PAGE, index * HISTORY_PAGE).map((id) => {
-        const h = agreementOf(id)
-        if (!h) return historyEntry(domesticOf(id)!, base)
-        const row = listRecord(h, null, base)
-        return {
-          HOTELID: row.hotelId,
-          HOTEL_NAME: row.name,
-          LOWRATE: String(row.lowRate),
-          STARRATEVALUE: row.starRateValue,
-          REVIEWSCORE: row.reviewScore,
-          BUSINESSZONEVALUE: row.businessZoneValue,
-          ImageURL: row.coverImageUrl,
-        }
-      }),
-    )
-  })
-
-  app.post('/m/hotels/UserDelHotelHistory', async (c, next) => {
-    const { userId = '', hotelId = '' } = await formFields(c)
-    if (!agreementOf(hotelId)) return next()
-    const browsed = state.hotels.browsed[userId] ?? []
-    if (!browsed.some((r) => r.hotelId === hotelId)) return c.json({ status: 'n', message: '记录不存在' })
-    state.hotels.browsed[userId] = browsed.filter((r) => r.hotelId !== hotelId)
-    return c.json({ status: 'ok', message: '删除成功' })
-  })
 
   return app
 }

@@ -1,12 +1,12 @@
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
-import { seedOrderRules } from '../data/order_rules'
 import { approvalRules } from '../data/applications'
 import { bodyFields } from './body'
-
-export function orderRulesState(_today: Date) {
-  return seedOrderRules()
-}
+import { interFlightBookingAnswers, INTERNATIONAL_INSURANCE } from './inter_flight_booking'
+import { interFlightTravellerAnswers } from './inter_flight_travellers'
+import { supplierChannelAnswers } from './supplier_booking'
+import { TRAIN_INSURANCE, trainInsuranceReply } from './train_booking'
+import type { orderRulesState } from '../family_states'
 
 export type OrderRulesState = ReturnType<typeof orderRulesState>
 
@@ -19,6 +19,9 @@ export function orderRulesRoutes(state: SandboxState) {
   const rules = state.orderRules
   const person = (userId: string | undefined) => state.accounts.find((a) => a.user_id === userId)
   const companyRules = (comId: string | undefined) => rules.companies[comId ?? '']
+  const interBooking = interFlightBookingAnswers(state)
+  const interTravellers = interFlightTravellerAnswers(state)
+  const supplier = supplierChannelAnswers(state)
 
   const standards = (kind: string | undefined) => (kind === 'trafree' ? rules.interStandards : rules.standards)
 
@@ -39,7 +42,13 @@ export function orderRulesRoutes(state: SandboxState) {
   })
 
   app.get('/car/m/userInfo', (c) => {
-    const account = person(c.req.query('userId'))
+    const userId = c.req.query('userId') ?? ''
+    // Colleagues without a sign-in and saved temporary travellers are the international flight's.
+    const colleague = interBooking.colleagueOf(userId)
+    if (colleague) return interBooking.userInfo(c, colleague)
+    const traveller = interTravellers.travellerOf(userId)
+    if (traveller) return interTravellers.userInfo(c, traveller)
+    const account = person(userId)
     return c.json(account ? { user_id: account.user_id, USER_NAME: account.user_name, NEED_APPROVAL: account.NEED_APPROVAL } : { message: '用户不存在' })
   })
 
@@ -53,11 +62,21 @@ export function orderRulesRoutes(state: SandboxState) {
     return c.json(approvers.length ? { status: 'Y', approvers } : { status: 'N', approvers: [] })
   })
 
-  app.get('/m/tral/openTaf/:comId', (c) => c.json({ status: companyRules(c.req.param('comId'))?.openTaf ?? 'N' }))
-  app.get('/m/tral/needTaf/:comId', (c) => c.json({ status: companyRules(c.req.param('comId'))?.needTaf ?? 'N' }))
+  // A company on a supplier's flight channel keeps its application switches with the supplier.
+  for (const member of ['openTaf', 'needTaf'] as const) {
+    app.get(`/m/tral/${member}/:comId`, (c) => {
+      const comId = c.req.param('comId')
+      if (supplier.onSupplierChannel(comId)) return supplier.applicationSwitch(c, member, comId)
+      return c.json({ status: companyRules(comId)?.[member] ?? 'N' })
+    })
+  }
 
+  // The product's insurance by `type`: international tickets and trains have their own.
   app.post('/m/flights/order/getInsurance', async (c) => {
-    const company = companyRules((await bodyFields(c)).org_id)
+    const f = await bodyFields(c)
+    if (f.type === INTERNATIONAL_INSURANCE) return interBooking.insurance(c)
+    if (f.type === TRAIN_INSURANCE) return trainInsuranceReply(state, c, f)
+    const company = companyRules(f.org_id)
     const prices = company?.insurancePrices ?? []
     return c.json({
       InsuranceFlight: prices.map((p) => ({ INSURANCE_SALE_PRICE: p, INSURANCE_NAME: '航空意外险' })),

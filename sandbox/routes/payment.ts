@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto'
+import { now } from '../clock'
 import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
-import { seedBalances, seedPayables, type PayableOrder } from '../data/payment'
+import { type PayableOrder } from '../data/payment'
 import { bodyFields } from './home'
 import { carPayable } from './car_details'
 import { flightPayable } from './flight_orders'
@@ -11,25 +12,6 @@ import { newHotelPayable } from './hotel_orders'
 import { interHotelPayable } from './inter_hotel_orders'
 import { interFlightPayable } from './inter_flight_orders'
 import { prepaidHotelPayable } from './prepaid_orders'
-
-/** A WeChat payment handed out and not yet completed by the phone's channel. */
-interface WechatPending {
-  path: string
-  orderNo: string
-}
-
-/** The payment family's state: balances, unpaid orders, pending WeChat and payment-page payments. */
-export function paymentState(today: Date) {
-  return {
-    balances: seedBalances(),
-    orders: seedPayables(today),
-    wechat: new Map<string, WechatPending>(),
-    /** Payment pages shown and not yet paid, by ticket. */
-    pages: new Map<string, WechatPending & { payWay: string }>(),
-    /** What the WeChat channel's stand-in does with the next payment: pay it or play a cancel. */
-    wechatOutcome: 'pay' as 'pay' | 'cancel',
-  }
-}
 
 /** An order of any product (a top-up included) as the pay services see it. */
 interface Payable {
@@ -219,7 +201,7 @@ export function paymentRoutes(state: SandboxState) {
           package: 'Sign=WXPay',
           partnerid: '1486203512',
           prepayid,
-          timestamp: String(Math.floor(Date.now() / 1000)),
+          timestamp: String(Math.floor(now() / 1000)),
           sign: randomBytes(16).toString('hex').toUpperCase(),
         })
       }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { dayOf } from '../clock'
 import { createSandbox } from '../app'
 import { LETTERED_PREPAID_CITIES } from '../../src/hotel/prepay_cities'
 import { prepaidCityIds } from '../data/prepaid_hotels'
@@ -10,7 +11,7 @@ const call = async (path: string, body: unknown) =>
     )
   ).json() as Promise<Record<string, unknown>>
 
-const day = (n: number) => new Date(Date.now() + n * 86400000).toISOString().slice(0, 10)
+const day = (n: number) => dayOf(Date.now(), n)
 const search = (over: Record<string, unknown>) => ({
   cityid: '102',
   bdate: day(1),

@@ -4,9 +4,9 @@
  * zones under the prepaid city ids (the agreement service's area paths answer the rest).
  */
 import { Hono, type Context } from 'hono'
-import { jsonMembers, readEnvelope } from './body'
+import { jsonMembers } from './body'
 import { metresBetween } from '../data/geo'
-import { HOTEL_FACTS, prepaidAreas, prepaidCityIds, prepaidHotels, prepaidRooms, type PrepaidHotel } from '../data/prepaid_hotels'
+import { HOTEL_FACTS, prepaidCityIds, prepaidHotels, prepaidRooms, type PrepaidHotel } from '../data/prepaid_hotels'
 import type { SandboxState } from '../state'
 
 const COLOURS = ['#b7c9e2', '#c8b28f', '#9fc7b4', '#d7a98c', '#b9a6d6', '#a9c1c9']
@@ -118,17 +118,6 @@ export function prepaidHotelRoutes(_state: SandboxState): Hono {
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="220" viewBox="0 0 375 220"><rect width="375" height="220" fill="${colour}"/><rect x="120" y="60" width="135" height="90" rx="6" fill="#fff" opacity=".75"/></svg>`
     return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' })
   })
-
-  // The area paths are shared with the agreement service; prepaid city ids are answered here.
-  const areaRoute = (path: string, operation: string, kind: 'districts' | 'zones') =>
-    app.post(path, async (c, next) => {
-      const fields = await readEnvelope(c, operation)
-      const areas = fields?.CityCode ? prepaidAreas.get(fields.CityCode) : undefined
-      if (!areas) return next()
-      return c.json(areas[kind])
-    })
-  areaRoute('/m/hotels/geo/districts', 'District', 'districts')
-  areaRoute('/m/hotels/geo/commericalLocations', 'CommericalLocation', 'zones')
 
   return app
 }

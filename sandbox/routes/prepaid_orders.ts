@@ -5,25 +5,18 @@
  * a company.
  */
 import { Hono } from 'hono'
+import { compactDay, instantAt, stamp, today } from '../clock'
 import { formFields, jsonMembers } from './body'
-import { compact, dayFrom } from '../data/days'
-import { agreementApprovers } from '../data/older_hotel_booking'
 import { prepaidHotels, prepaidRooms } from '../data/prepaid_hotels'
-import { seedPrepaidOrders, type PrepaidOrder } from '../data/prepaid_orders'
+import type { PrepaidOrder } from '../data/prepaid_orders'
 import type { SandboxState } from '../state'
 
 const OVER = ['0', '3', '4', '5']
 
-export function prepaidOrdersState(today: Date) {
-  return { orders: seedPrepaidOrders(today), next: 5001 }
-}
-
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const cents = (v: string) => (/^\d+(\.\d{1,2})?$/.test(v) ? Math.round(Number(v) * 100) : NaN)
 const isDay = (v: string) => /^\d{4}-\d{2}-\d{2}$/.test(v)
-const pad = (n: number) => String(n).padStart(2, '0')
-const localStamp = (d: Date) => `${dayFrom(d, 0)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-const nightsBetween = (a: string, b: string) => Math.round((Date.parse(b) - Date.parse(a)) / 86_400_000)
+const nightsBetween = (a: string, b: string) => Math.round((instantAt(b) - instantAt(a)) / 86_400_000)
 
 /** A prepaid order as the cashier pays it: only while it waits for payment, or already paid. */
 export function prepaidHotelPayable(state: SandboxState, orderNo: string) {
@@ -78,7 +71,7 @@ export function prepaidOrderRoutes(state: SandboxState): Hono {
     if (!account || ![account.mobile, account.account, account.user_name].includes(str(b.currentUser))) return refuse('用户信息有误，请重新登录')
     const [checkIn, checkOut] = [str(b.HotelCheckInDate), str(b.HotelCheckOutDate)]
     const nights = nightsBetween(checkIn, checkOut)
-    if (!isDay(checkIn) || !isDay(checkOut) || checkIn < dayFrom(new Date(), 0) || nights < 1) return refuse('入住和离店日期有误')
+    if (!isDay(checkIn) || !isDay(checkOut) || checkIn < today() || nights < 1) return refuse('入住和离店日期有误')
     const rooms = Number(str(b.numberOfRooms))
     if (!Number.isInteger(rooms) || rooms < 1) return refuse('房间数量有误')
     const total = cents(str(b.totalPrice))
@@ -87,9 +80,9 @@ export function prepaidOrderRoutes(state: SandboxState): Hono {
     if (!approver[1]) return refuse('请选择审批人')
     const n = state.prepaidOrders.next++
     const order: PrepaidOrder = {
-      ORDER_NO: `EL${compact(dayFrom(new Date(), 0))}${n}`,
+      ORDER_NO: `EL${compactDay()}${n}`,
       USER_ID: account.user_id,
-      ORDER_CREATED_DATE: localStamp(new Date()),
+      ORDER_CREATED_DATE: stamp(),
       STATUS: '1',
       PRICE: (total / 100).toFixed(2),
       hotelId: hotel.ID,
@@ -139,14 +132,6 @@ export function prepaidOrderRoutes(state: SandboxState): Hono {
     if (!OVER.includes(order.STATUS)) return c.json({ status: 'no', info: '订单处理中，不能删除' })
     orders().splice(orders().indexOf(order), 1)
     return c.json({ status: 'ok' })
-  })
-
-  // The prepaid form asks for the approvers without a company; the agreement form's request names one.
-  app.get('/tral/per/approves/:userId', (c, next) => {
-    if (c.req.query('COM_ID') !== undefined) return next()
-    const userId = c.req.param('userId')
-    if (!state.accounts.some((a) => a.user_id === userId)) return c.json({ status: 'N', message: '用户信息有误' })
-    return c.json({ status: 'Y', approvers: agreementApprovers[userId] ?? [] })
   })
 
   return app

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../app'
 import { callSandbox } from '../../src/test/sandbox_calls'
-import { newToken } from '../state'
+import { newToken } from '../people'
 
 function service() {
   const sandbox = createSandbox()

@@ -3,25 +3,7 @@ import type { SandboxState } from '../state'
 import { userRecord } from '../people'
 import type { Account } from '../data/people'
 import { formFields, jsonMembers, readEnvelope } from './body'
-
-/** One push-client registration as the service keeps it. */
-export interface PushRegistration {
-  user_id: string
-  user_name: string
-  company_id: string
-  clientid: string
-  fields: Record<string, string>
-}
-
-export interface ProfileState {
-  /** The push clients registered with this sandbox, oldest first. */
-  registrations: PushRegistration[]
-}
-
-/** The profile family's state: no push client has registered yet. */
-export function profileState(_today: Date): ProfileState {
-  return { registrations: [] }
-}
+import type { PushRegistration } from '../family_states'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/

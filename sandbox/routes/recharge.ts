@@ -1,14 +1,10 @@
 import { Hono } from 'hono'
+import { compactDay, now } from '../clock'
 import type { SandboxState } from '../state'
-import { seedRechargeOrders, type RechargeOrder } from '../data/payment'
+import { type RechargeOrder } from '../data/payment'
 import { bodyFields } from './home'
 
 const PAGE_SIZE = 10
-
-/** The top-up family's state: every company's top-up orders, newest first. */
-export function rechargeState(today: Date) {
-  return { orders: seedRechargeOrders(today), serial: 100 }
-}
 
 function listed(row: RechargeOrder) {
   const { COM_ID: _com, USER_ID: _user, ...shown } = row
@@ -55,16 +51,15 @@ export function rechargeRoutes(state: SandboxState) {
     const amount = Number(f.AMOUNT)
     if (!Number.isFinite(amount) || amount <= 0) return c.json({ status: 'n', info: '请输入正确的充值金额' })
     if (amount > 1_000_000) return c.json({ status: 'n', info: '单笔充值金额不能超过100万元' })
-    const now = new Date()
-    const pad = (n: number) => String(n).padStart(2, '0')
-    const orderNo = `R${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}${String(++recharge().serial).padStart(4, '0')}`
+    const made = now()
+    const orderNo = `R${compactDay(made)}${String(++recharge().serial).padStart(4, '0')}`
     recharge().orders.unshift({
       ORDER_NO: orderNo,
       AMOUNT: Math.round(amount * 100) / 100,
       USER_NAME: account.user_name,
       USER_ID: account.user_id,
       COM_ID: account.COM_ID,
-      CREATED_DATE: now.getTime(),
+      CREATED_DATE: made,
       REMARKS: f.REMARKS ?? '',
       STATUS: '1',
       TRAVEL_TYPE: '2',

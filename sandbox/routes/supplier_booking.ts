@@ -1,16 +1,15 @@
 /**
  * The supplier channels' booking: while the flight channel is a supplier's, the company's
- * application switches and the applications offered come from this family (on the flight flow's
- * own channel they fall through to the order-rules and applications families); the channels'
- * booking paths check the supplier's members and place the order among the flight orders; the
- * duplicate check refuses a second booking of a ticketed passenger on the same flight.
+ * application switches and the applications offered come from this family (the order rules' and
+ * the applications' paths choose these answers by the company's channel); the channels' booking
+ * paths check the supplier's members and place the order among the flight orders; the duplicate
+ * check refuses a second booking of a ticketed passenger on the same flight.
  */
-import { Hono, type Context, type Next } from 'hono'
+import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
-import { bodyFields, formFields, jsonMembers } from './body'
-import { seedSupplierBooking } from '../data/supplier_booking'
+import { formFields, jsonMembers } from './body'
 import { SUPPLIER_VALUES, type SupplierName } from '../data/supplier_flights'
-import { placeFlightOrder } from './flight_orders'
+import { placeFlightOrder, repeatOrderReply } from './flight_orders'
 import { flightChannelOf } from './flights'
 import { sessionCompany } from '../people'
 
@@ -42,38 +41,38 @@ function channelFault(body: Row, supplier: SupplierName): string | null {
   return null
 }
 
-export function supplierBookingState(today: Date) {
-  return seedSupplierBooking(today)
-}
-
 const SUPPLIER_CHANNELS = ['517', 'Ctrip']
 
-export function supplierBookingRoutes(state: SandboxState): Hono {
-  const app = new Hono()
+/**
+ * The supplier channels' answers on the paths of the order rules and the applications (which
+ * choose them while the company books on a supplier's channel).
+ */
+export function supplierChannelAnswers(state: SandboxState) {
   const own = state.supplierBooking
-  // The channels' seeded orders live among the flight orders, whose screens show them.
-  state.flightOrders.orders.push(...own.orders)
   /** Whether the company (by id; the signed-in user's when none is named) books on a supplier channel. */
   const onSupplierChannel = (comId?: string) => {
     const company = comId === undefined ? sessionCompany(state) : state.companies.find((co) => co.COM_ID === comId)
     return SUPPLIER_CHANNELS.includes(flightChannelOf(state, company))
   }
   const tenantOk = (c: Context, comId: string) => c.req.header('TENANTCODE') === state.companies.find((co) => co.COM_ID === comId)?.TENANT_CODE
-
-  const switchOf = (member: 'openTaf' | 'needTaf') => (c: Context, next: Next) => {
-    if (!onSupplierChannel(c.req.param('comId') ?? '')) return next()
-    return c.json({ status: own.companies[c.req.param('comId') ?? '']?.[member] ?? 'N' })
+  return {
+    onSupplierChannel,
+    applicationSwitch: (c: Context, member: 'openTaf' | 'needTaf', comId: string) => c.json({ status: own.companies[comId]?.[member] ?? 'N' }),
+    /** The applications offered to the user on the order form. */
+    applications(c: Context, f: Record<string, string>) {
+      if (!tenantOk(c, f.comId ?? '')) return c.json({ status: 'n', message: '企业信息有误' })
+      const offered = own.applications.filter((a) => a.COM_ID === f.comId && (a.CREATED_BY === f.userId || a.TRAVELLERS.some((t) => t.USER_ID === f.userId)))
+      return c.json(offered.map(({ COM_ID: _c, CREATED_BY: _b, ...rest }) => rest))
+    },
   }
-  app.get('/m/tral/openTaf/:comId', switchOf('openTaf'))
-  app.get('/m/tral/needTaf/:comId', switchOf('needTaf'))
+}
 
-  app.post('/m/tral/appForOrderTafList', async (c, next) => {
-    const f = await bodyFields(c)
-    if (!onSupplierChannel(f.comId ?? '')) return next()
-    if (!tenantOk(c, f.comId ?? '')) return c.json({ status: 'n', message: '企业信息有误' })
-    const offered = own.applications.filter((a) => a.COM_ID === f.comId && (a.CREATED_BY === f.userId || a.TRAVELLERS.some((t) => t.USER_ID === f.userId)))
-    return c.json(offered.map(({ COM_ID: _c, CREATED_BY: _b, ...rest }) => rest))
-  })
+export function supplierBookingRoutes(state: SandboxState): Hono {
+  const app = new Hono()
+  const own = state.supplierBooking
+  // The channels' seeded orders live among the flight orders, whose screens show them.
+  state.flightOrders.orders.push(...own.orders)
+  const { onSupplierChannel } = supplierChannelAnswers(state)
 
   const book = (supplier: SupplierName) => async (c: Context) => {
     const body = await jsonMembers(c)
@@ -87,9 +86,9 @@ export function supplierBookingRoutes(state: SandboxState): Hono {
   app.post('/m/517/flights/book', book('517'))
   app.post('/m/ctrip/flights/book', book('ctrip'))
 
-  // Ahead of the flight orders' own check, which lets the user go on past an unticketed duplicate.
-  app.post('/flights/order/remindRepeatOrder', async (c, next) => {
-    if (!onSupplierChannel()) return next()
+  // On a supplier channel a ticketed duplicate is refused; otherwise the flight orders' check lets the user go on past a duplicate.
+  app.post('/flights/order/remindRepeatOrder', async (c) => {
+    if (!onSupplierChannel()) return repeatOrderReply(state, c)
     const f = await formFields(c)
     const people = listIn(f.baseUserInfo) ?? []
     const flights = listIn(f.baseFlightInfo) ?? []
@@ -102,7 +101,7 @@ export function supplierBookingRoutes(state: SandboxState): Hono {
           flights.some((x) => `${String(x.hsCode)}${String(x.hkCode)}` === `${l.CARRIER_CODE}${l.FLIGHT_NO}` && x.flyDate === l.DEPARTURE_DATE),
         ),
     )
-    if (!ticketed) return next()
+    if (!ticketed) return repeatOrderReply(state, c)
     return c.json({ flag: 'N', GO: 'N', msg: `乘机人已出票（订单${ticketed.ORDER_NO}），请勿重复预订` })
   })
 

@@ -1,25 +1,8 @@
 import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
 import { dayOffset } from '../data/flights'
-import { LOWEST_PRICE_COMPANIES, supplierFlightsOn, type SupplierName } from '../data/supplier_flights'
+import { supplierFlightsOn, type SupplierName } from '../data/supplier_flights'
 import { controlMinutes, flightNow, minutesOf, requestFields } from './flights'
-
-/** A played fault of the supplier searches: a refusal, a day without flights, or no reply at all. */
-export type SupplierFault = 'refused' | 'empty' | 'noReply'
-
-export interface SupplierFlightsState {
-  today: Date
-  /** Companies whose searches apply the lowest-price rule. */
-  lowestPriceCompanies: Set<string>
-  /** The 517 supplier answers `flightInfo` as a list, Ctrip as its JSON text (both are read). */
-  listAsText: Record<SupplierName, boolean>
-  fault: SupplierFault | null
-}
-
-/** The supplier channels' state. Which channel a company searches is the home family's setting (`state.home.channels.flight`). */
-export function supplierFlightsState(today: Date): SupplierFlightsState {
-  return { today, lowestPriceCompanies: new Set(LOWEST_PRICE_COMPANIES), listAsText: { '517': false, ctrip: true }, fault: null }
-}
 
 /** The supplier channels' flight searches: `/m/517/flights` and `/m/ctrip/flights/queryFlights`, one body. */
 export function supplierFlightRoutes(state: SandboxState) {

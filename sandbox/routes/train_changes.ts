@@ -1,4 +1,5 @@
 import { Hono } from 'hono'
+import { now } from '../clock'
 import type { SandboxState } from '../state'
 import { dayFrom } from '../data/days'
 import { departureTime } from '../data/train_changes'
@@ -22,10 +23,10 @@ export function trainChangeRoutes(state: SandboxState) {
     if (!chosen.length || chosen.length !== seqs.size) return c.json({ status: 'n', info: '请选择改签人' })
     if (chosen.some((t) => t.refund_status || t.refund_amount)) return c.json({ status: 'n', info: '所选车票已申请退票，不能改签' })
     const leaves = departureTime(family().today, o)
-    if (leaves - Date.now() < 30 * 60_000) return c.json({ status: 'n', info: '距开车时间不足30分钟，不能改签' })
+    if (leaves - now() < 30 * 60_000) return c.json({ status: 'n', info: '距开车时间不足30分钟，不能改签' })
     return c.json({
       gaiqian: 'yes',
-      timeout: leaves - Date.now() <= ARRIVAL_CHANGE_MS ? 'yes' : 'no',
+      timeout: leaves - now() <= ARRIVAL_CHANGE_MS ? 'yes' : 'no',
       from_station: o.train.from.name,
       arrive_station: o.train.to.name,
       from_station_code: o.train.from.code,

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { dayOf, instantAt } from '../clock'
 import { createSandbox, SERVICE_PREFIX } from '../app'
 import { dayFrom } from '../data/days'
 import { orderRow } from '../data/train_orders'
@@ -96,7 +97,7 @@ describe('saving a train order', () => {
   it('refuses a train of today that has left, and books one that has not', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const now = new Date()
-    vi.setSystemTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 17, 50))
+    vi.setSystemTime(instantAt(dayOf(now), 17, 50))
     const sandbox = createSandbox()
     const today = dayFrom(sandbox.state.trainOrders.today, 0)
     expect((await save(sandbox, { train_code: 'G1', travel_time: today })).status).toBe('n')

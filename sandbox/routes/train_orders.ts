@@ -1,20 +1,13 @@
 import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
 import { timetable } from '../data/trains'
-import { internalNumber, orderDetail, orderRow, seedTrainOrders, STOPS, sumAccount, trainNumberList, type TrainOrder } from '../data/train_orders'
-import { seedTrainCostOrders } from '../data/train_cost_orders'
-import { seedChangeOrders } from '../data/train_changes'
+import { internalNumber, orderDetail, orderRow, STOPS, sumAccount, trainNumberList, type TrainOrder } from '../data/train_orders'
 import { formFields } from './body'
 import { compact, dayFrom } from '../data/days'
 
 const PAGE_SIZE = 10
 /** Where the sandbox publishes its stand-in of the railway's train-number list. */
 export const TRAIN_NUMBER_LIST_PATH = '/railway/train-numbers.json'
-
-/** The train order family's state: the day the orders count from, and the orders. */
-export function trainOrdersState(today: Date) {
-  return { today, orders: [...seedTrainOrders(today), ...seedChangeOrders(today), ...seedTrainCostOrders(today)] }
-}
 
 /** An unpaid train order as the cashier pays it: paying issues its tickets. */
 export function trainPayable(state: SandboxState, orderNo: string) {

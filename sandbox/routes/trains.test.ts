@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { dayOf, instantAt } from '../clock'
 import { createSandbox, SERVICE_PREFIX } from '../app'
 import { dayFrom } from '../data/days'
 
@@ -31,11 +32,11 @@ describe('train routes', () => {
   it("lists none of today's trains that have left", async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const now = new Date()
-    vi.setSystemTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 17, 50))
+    vi.setSystemTime(instantAt(dayOf(now), 17, 50))
     const { trains } = service()
     expect(list(await trains('BJP', 'SHH', 0)).map((t) => t.train_code)).toEqual(['G21', 'D701', 'T109'])
     expect(list(await trains('BJP', 'SHH', 1)).map((t) => t.train_code)).toContain('G1')
-    vi.setSystemTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 21, 0))
+    vi.setSystemTime(instantAt(dayOf(now), 21, 0))
     expect(await trains('VNP', 'TJP', 0)).toEqual({ status: 'y', data: [] })
   })
 

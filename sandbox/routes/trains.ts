@@ -1,31 +1,17 @@
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
+import { addDays, dayOf, instantAt } from '../clock'
 import { leavesAt, NO_TRAIN_PAIR, SALE_DAYS, TEXT_REPLY_PAIR, timetable, trainRecord, trainStations } from '../data/trains'
-import { formFields, jsonMembers } from './body'
-
-export interface TrainsState {
-  today: Date
-  /** Companies whose right check refuses trains. */
-  refusingCompanies: Set<string>
-  /** The service's clock, which today's timetable starts after: the real one unless a test sets another. */
-  clock: () => Date
-}
-
-/** The train family's state: the day the timetable counts from and the companies refused. */
-export function trainsState(today: Date): TrainsState {
-  return { today, refusingCompanies: new Set(['C1002']), clock: () => new Date() }
-}
+import { formFields } from './body'
 
 const cityOf = (code: string) => trainStations.find((s) => s.code === code)?.city
 
 /** Days from today to a yyyy-MM-dd date, or null when it is not one. */
 function dayOffset(today: Date, day: string): number | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day)
-  if (!m) return null
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  if (d.getMonth() !== Number(m[2]) - 1) return null
-  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate())
-  return Math.round((d.getTime() - start.getTime()) / 86_400_000)
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return null
+  // A day that is not on the calendar ("2026-02-30") reads as another one.
+  if (addDays(day, 0) !== day) return null
+  return Math.round((instantAt(day) - instantAt(dayOf(today))) / 86_400_000)
 }
 
 /** Trains: the day's trains between the cities of two station codes, and the right to book trains. */
@@ -47,15 +33,6 @@ export function trainRoutes(state: SandboxState) {
     if (!found.length) return c.json({ status: 'y', data: [] })
     const asText = from === TEXT_REPLY_PAIR.from && to === TEXT_REPLY_PAIR.to
     return c.json({ status: 'y', data: asText ? JSON.stringify(found) : found })
-  })
-
-  // Registered before the other products' right check, which answers every other code.
-  app.post('/check/authorize/5', async (c) => {
-    const body = await jsonMembers(c)
-    const orgId = typeof body?.org_id === 'string' ? body.org_id : ''
-    if (!state.companies.some((co) => co.COM_ID === orgId)) return c.json({ status: 'error', message: '未找到企业信息' })
-    if (trains().refusingCompanies.has(orgId)) return c.json({ status: 'error', message: '贵公司暂未开通火车票预订，请联系差旅管理员' })
-    return c.json({ status: 'success', message: '' })
   })
 
   return app

@@ -1,19 +1,10 @@
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
 import { mask } from '../data/people'
-import { certificate, extraColleagues, permissions, savedTemporaryTravellers, seedCertificates, type Certificate, type Person } from '../data/travellers'
+import { certificate, type Certificate, type Person } from '../data/travellers'
 import { formFields } from './body'
-
-/** The travellers family's own state: saved temporary travellers, certificates by user and permissions. */
-export function travellersState(today: Date) {
-  return {
-    colleagues: structuredClone(extraColleagues),
-    temporary: structuredClone(savedTemporaryTravellers),
-    certificates: seedCertificates(today),
-    permissions: structuredClone(permissions),
-    nextTemporaryId: 60001,
-  }
-}
+import { interFlightBookingAnswers } from './inter_flight_booking'
+import { interFlightTravellerAnswers } from './inter_flight_travellers'
 
 const MOBILE = /^1\d{10}$/
 const idList = (ids: string | undefined) => new Set((ids ?? '').split(',').filter(Boolean))
@@ -22,6 +13,9 @@ const idList = (ids: string | undefined) => new Set((ids ?? '').split(',').filte
 export function travellerRoutes(state: SandboxState) {
   const app = new Hono()
   const own = state.travellers
+  // The international flight's colleagues with identity cards only, and its temporary travellers' documents.
+  const interBooking = interFlightBookingAnswers(state)
+  const interTravellers = interFlightTravellerAnswers(state)
 
   /** Everyone of the company who may travel: the accounts that can sign in and the others. */
   const people = (comId: string): Person[] => [
@@ -63,12 +57,20 @@ export function travellerRoutes(state: SandboxState) {
 
   app.post('/order/linke', async (c) => {
     const form = await formFields(c)
-    if (!state.accounts.some((a) => a.user_id === form.user_id)) return c.json({ status: 'n', message: '用户不存在' })
-    if (!form.USER_NAME) return c.json({ status: 'n', message: '姓名不能为空' })
-    if (!MOBILE.test(form.mobile ?? '')) return c.json({ status: 'n', message: '手机号格式错误' })
+    const reply = saveTemporary(form)
+    // A traveller saved with a travel document: this family keeps him, the international flight his document.
+    if (reply.status === 'y') interTravellers.keepDocument(form, reply.USER_ID)
+    return c.json(reply)
+  })
+
+  /** Saves a temporary traveller from the form: the reply, with the new id. */
+  function saveTemporary(form: Record<string, string>): { status: string; message?: string; USER_ID?: string; userId?: string } {
+    if (!state.accounts.some((a) => a.user_id === form.user_id)) return { status: 'n', message: '用户不存在' }
+    if (!form.USER_NAME) return { status: 'n', message: '姓名不能为空' }
+    if (!MOBILE.test(form.mobile ?? '')) return { status: 'n', message: '手机号格式错误' }
     const cardId = form.ID_CARD || form.ID_CARD_5 || ''
     // The car service keeps its temporary passengers (TYPE 2) by name and mobile only.
-    if (!cardId && form.TYPE !== '2') return c.json({ status: 'n', message: '证件号不能为空' })
+    if (!cardId && form.TYPE !== '2') return { status: 'n', message: '证件号不能为空' }
     const USER_ID = `L${own.nextTemporaryId++}`
     own.temporary.push({
       USER_ID,
@@ -90,12 +92,14 @@ export function travellerRoutes(state: SandboxState) {
       CREATED_BY: form.user_id,
     })
     // The hotel screens read the new id as `userId`, the others as `USER_ID`.
-    return c.json({ status: 'y', USER_ID, userId: USER_ID })
-  })
+    return { status: 'y', USER_ID, userId: USER_ID }
+  }
 
   app.get('/tral/user/idcards', (c) => {
     const userId = c.req.query('USER_ID') ?? ''
     const comId = c.req.query('COM_ID')
+    if (interBooking.holdsCertificates(userId, comId)) return interBooking.idCards(c)
+    if (interTravellers.holdsDocuments(userId, comId)) return interTravellers.idCards(c)
     const known =
       state.accounts.some((a) => a.user_id === userId && a.COM_ID === comId) || own.colleagues.some((p) => p.USER_ID === userId && p.COM_ID === comId)
     const cards = known ? own.certificates[userId] : undefined

@@ -2,21 +2,6 @@ import { Hono } from 'hono'
 import type { SandboxState } from '../state'
 import { chunkedResponse, packageBytes, packageFile, type PackageKind } from '../data/packages'
 
-/** The client version the service publishes, with what its update dialog says. */
-export interface Release {
-  version: string
-  /** "1" forced, "0" optional (other values occur and count as not forced). */
-  MUST_UPDATE: string
-  CONTENT: string
-  /** Which package the Android download address points at. */
-  package: PackageKind
-}
-
-/** The version family's state: the published release. The installed client is 6.2.1, so by default nothing is offered. */
-export function releaseState(_today: Date): Release {
-  return { version: '6.2.1', MUST_UPDATE: '0', CONTENT: '1. 新增用车服务\n2. 优化酒店搜索体验\n3. 修复已知问题', package: 'signed' }
-}
-
 const CHECK_PATH = '/ebiz/app/version/checkVer/'
 const DOWNLOAD_PATH = '/ebiz/app/download/'
 

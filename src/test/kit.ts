@@ -1,7 +1,7 @@
 import { vi } from 'vitest'
 import { createApp } from 'vue'
 import { createSandbox, SERVICE_PREFIX, type Sandbox } from '../../sandbox/app'
-import { newToken, userRecord } from '../../sandbox/state'
+import { newToken, userRecord } from '../../sandbox/people'
 import { sandboxSigningKey } from '../../sandbox/data/signing'
 import { startClient } from '@/app/boot'
 import { installPlatform } from '@/platform'
