@@ -1,11 +1,12 @@
 import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
-import { timetable } from '../data/trains'
+import { leavesAt, timetable } from '../data/trains'
 import { internalNumber, orderDetail, orderRow, seedTrainOrders, STOPS, sumAccount, trainNumberList, type TrainOrder } from '../data/train_orders'
 import { seedTrainCostOrders } from '../data/train_cost_orders'
 import { seedChangeOrders } from '../data/train_changes'
 import { formFields } from './body'
 import { compact, dayFrom } from '../data/days'
+import { changeDropped, changeIssued, requestTicketRefund, settleTrainRefunds, TRAIN_REFUND_MS } from '../model/train_orders'
 
 const PAGE_SIZE = 10
 /** Where the sandbox publishes its stand-in of the railway's train-number list. */
@@ -13,12 +14,20 @@ export const TRAIN_NUMBER_LIST_PATH = '/railway/train-numbers.json'
 
 /** The train order family's state: the day the orders count from, and the orders. */
 export function trainOrdersState(today: Date) {
-  return { today, orders: [...seedTrainOrders(today), ...seedChangeOrders(today), ...seedTrainCostOrders(today)] }
+  return { today, orders: [...seedTrainOrders(today), ...seedChangeOrders(today), ...seedTrainCostOrders(today)], settleMs: TRAIN_REFUND_MS }
+}
+
+/** The train orders as they stand now: the refunds the railway has finished by now are settled first. */
+export function currentTrainOrders(state: SandboxState): ReturnType<typeof trainOrdersState> {
+  const family = state.trainOrders
+  settleTrainRefunds(family, (o) => leavesAt(family.today, o.offset, o.train))
+  return family
 }
 
 /** An unpaid train order as the cashier pays it: paying issues its tickets. */
 export function trainPayable(state: SandboxState, orderNo: string) {
-  const order = state.trainOrders.orders.find((o) => o.ORDER_NO === orderNo)
+  const family = currentTrainOrders(state)
+  const order = family.orders.find((o) => o.ORDER_NO === orderNo)
   if (!order || !['1', '3'].includes(order.STATUS) || (order.STATUS === '3' && !order.paid)) return null
   return {
     amount: sumAccount(order),
@@ -28,6 +37,8 @@ export function trainPayable(state: SandboxState, orderNo: string) {
       order.STATUS = '3'
       order.paid = true
       order.VERSION++
+      // A change order issued: the tickets it replaces are exchanged on their order.
+      if (order.PARENT_ORDER_NO) changeIssued(family, order)
     },
   }
 }
@@ -50,7 +61,7 @@ export function placeTrainOrder(state: SandboxState, build: (orderNo: string) =>
 /** Train orders (list, detail, cancel, delete, ticket refund), train stops and the train-number list. */
 export function trainOrderRoutes(state: SandboxState) {
   const app = new Hono()
-  const family = () => state.trainOrders
+  const family = () => currentTrainOrders(state)
   const accountOf = (userId: string | undefined) => state.accounts.find((a) => a.user_id === userId)
   const tenantOf = (comId: string) => state.companies.find((co) => co.COM_ID === comId)?.TENANT_CODE
   const find = (orderNo: string) => family().orders.find((o) => o.ORDER_NO === orderNo)
@@ -97,6 +108,7 @@ export function trainOrderRoutes(state: SandboxState) {
     if (o.STATUS !== '1' && o.STATUS !== '6') return c.json({ status: 'n', info: '当前订单状态不能取消' })
     o.STATUS = '0'
     o.VERSION++
+    if (o.PARENT_ORDER_NO) changeDropped(family(), o)
     return c.json({ status: 'y', info: '订单取消成功' })
   })
 
@@ -120,8 +132,8 @@ export function trainOrderRoutes(state: SandboxState) {
     if (String(o.VERSION) !== f.version) return c.json({ status: 'n', info: '订单已变更，请刷新后重试' })
     const t = o.tickets.find((k) => k.seq === f.seqs)
     if (!t || t.refund_amount || t.refund_status === 'REFUNDING') return c.json({ status: 'n', info: '该车票不能退票' })
-    t.refund_status = 'REFUNDING'
-    o.VERSION++
+    if (t.changeOrderNo) return c.json({ status: 'n', info: '该车票正在改签，不能退票' })
+    requestTicketRefund(family(), o, t)
     return c.json({ status: 'y', info: '退票申请已提交' })
   })
 
