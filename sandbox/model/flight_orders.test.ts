@@ -126,6 +126,11 @@ describe('orders derived from a ticketed order', () => {
 
     const free = requestChange(book, p, [p.passengers[0]!], later, { no: 'F0005', at, reason: '', fee: 0 })
     expect(free.CLIENT_STATUS).toBe('PY')
+
+    // The changed ticket refunded in turn, on its new last leg: the whole of the change order's ticket.
+    const back = requestRefund(book, change, change.passengers, [change.legs[3]!], { no: 'F0006', at, reason: '', fee: 30 })
+    expect(back).toMatchObject({ PARENT_ORDER_NO: 'F0004', TICKET_PRICE: 1000, TAX_AMOUNT: 110, LINK_NAME: '李娜' })
+    expect(back.legs.map((l) => l.FLIGHT_NO)).toEqual(['31079'])
   })
 })
 

@@ -38,7 +38,9 @@ export function issueTickets(o: FlightOrder): void {
  * proportion of the passengers and legs taken, so the whole order gives back the parent's own.
  */
 export function shareOf(parent: FlightOrder, people: number, legs: number) {
-  const part = (people / Math.max(1, parent.passengers.length)) * (legs / Math.max(1, parent.legs.length))
+  // A change order's legs it replaced ("原") are no longer flown: its amounts are those of the new ones.
+  const flown = parent.legs.filter((l) => l.FLTMARK !== '4').length
+  const part = (people / Math.max(1, parent.passengers.length)) * (legs / Math.max(1, flown))
   return {
     TICKET_PRICE: cents(parent.TICKET_PRICE * part),
     TAX_AMOUNT: cents(parent.TAX_AMOUNT * part),
@@ -99,7 +101,7 @@ export function requestRefund(book: FlightOrderBook, parent: FlightOrder, people
     ORDER_TYPE: 'T',
     CLIENT_STATUS: 'AR',
     FLT_TYPE: parent.FLT_TYPE,
-    legs: legs.map((l) => ({ ...l })),
+    legs: legs.map((l) => ({ ...l, FLTMARK: '' as const })),
     refundPrice: cents(r.fee),
     settleAt: r.at + book.settleMs,
   }
