@@ -5,7 +5,7 @@
  * made by the model's own operations at the moments they happened, so they read as fresh ones do.
  */
 import { instantAt } from '../clock'
-import { requestChange, requestRefund, settleRefund, SETTLE_MS, type FlightOrderBook } from '../model/flight_orders'
+import { issueOrder, requestChange, requestRefund, settleRefund, SETTLE_MS, type FlightOrderBook } from '../model/flight_orders'
 import { dayFrom, madeFrom, stampFrom } from './days'
 import { leg, order, orderNumber, passenger, type FlightOrder, type FlightPassenger } from './flight_orders'
 
@@ -18,20 +18,18 @@ export function seedFlightOrders(today: Date): FlightOrder[] {
     ...passenger({ userId: 'U10001', name: '张伟', card: '310101198806150012', centre: '研发中心' }),
     ...over,
   })
-  const ticketed = (ticket: string) => ({ STATUS: '2' as const, TKT_NO: ticket })
   const booked: FlightOrder[] = [
     order({
       ORDER_NO: no(1001),
       BOOKER_ID: 'U10001',
-      CLIENT_STATUS: 'TK',
+      CLIENT_STATUS: 'NW',
       CREATED_DATE: stampFrom(today, -6, 10, 12),
-      PAY_WAY: 'ENTERPRICE',
       FLT_TYPE: 'RT',
       legs: [
         leg({ flight: 'CA1501', from: 'PEK', to: 'SHA', terminals: ['T3', 'T2'], date: day(6), times: ['08:00', '10:15'], price: 1130 }),
         leg({ flight: 'MU5102', from: 'SHA', to: 'PEK', terminals: ['T2', 'T2'], date: day(9), times: ['18:30', '20:45'], price: 1040 }),
       ],
-      passengers: [zhang(ticketed('999-2100451187'))],
+      passengers: [zhang()],
       SERVICE_FEE: 20,
       remarkList: [{ REMARK_NAME: '项目编号', REMARK_INFO: 'XH-2027-018' }],
     }),
@@ -69,30 +67,27 @@ export function seedFlightOrders(today: Date): FlightOrder[] {
     order({
       ORDER_NO: no(1005),
       BOOKER_ID: 'U10001',
-      CLIENT_STATUS: 'TK',
+      CLIENT_STATUS: 'NW',
       CREATED_DATE: stampFrom(today, -10, 11, 0),
-      PAY_WAY: 'ENTERPRICE',
       legs: [leg({ flight: 'MU5137', from: 'SHA', to: 'PEK', terminals: ['T2', 'T2'], date: day(3), times: ['07:00', '09:15'], price: 1250 })],
-      passengers: [zhang(ticketed('781-2100433920'))],
+      passengers: [zhang()],
     }),
     // A flight that has since left; its refund, asked two days before, failed.
     order({
       ORDER_NO: no(1011),
       BOOKER_ID: 'U10001',
-      CLIENT_STATUS: 'TK',
+      CLIENT_STATUS: 'NW',
       CREATED_DATE: stampFrom(today, -9, 15, 40),
-      PAY_WAY: 'ENTERPRICE',
       legs: [leg({ flight: 'CZ6412', from: 'CTU', to: 'CAN', terminals: ['T1', 'T2'], date: day(-4), times: ['19:10', '21:30'], price: 960 })],
-      passengers: [zhang(ticketed('784-2100400112'))],
+      passengers: [zhang()],
       SERVICE_FEE: -20,
     }),
     // 李娜's ticketed round trip.
     order({
       ORDER_NO: no(1010),
       BOOKER_ID: 'U10002',
-      CLIENT_STATUS: 'TK',
+      CLIENT_STATUS: 'NW',
       CREATED_DATE: stampFrom(today, -5, 9, 30),
-      PAY_WAY: 'ENTERPRICE',
       LINK_NAME: '李娜',
       LINK_MOBILE: '13900139000',
       LINK_EMAIL: 'lina@xinghe-tech.cn',
@@ -100,19 +95,18 @@ export function seedFlightOrders(today: Date): FlightOrder[] {
         leg({ flight: 'CZ3108', from: 'PEK', to: 'CAN', terminals: ['T2', 'T2'], date: day(8), times: ['09:00', '12:15'], price: 1480 }),
         leg({ flight: 'CZ3107', from: 'CAN', to: 'PEK', terminals: ['T2', 'T2'], date: day(11), times: ['16:00', '19:10'], price: 1420 }),
       ],
-      passengers: [{ ...passenger({ userId: 'U10002', name: '李娜', card: '110105198511020027', centre: '财务部' }), ...ticketed('784-2100470315') }],
+      passengers: [{ ...passenger({ userId: 'U10002', name: '李娜', card: '110105198511020027', centre: '财务部' }) }],
     }),
     // Charged to 研发中心: its supervisor 王强 sees them among the cost-centre orders.
     order({
       ORDER_NO: no(1008),
       BOOKER_ID: 'U10005',
-      CLIENT_STATUS: 'TK',
+      CLIENT_STATUS: 'NW',
       CREATED_DATE: stampFrom(today, -4, 15, 10),
-      PAY_WAY: 'ENTERPRICE',
       LINK_NAME: '赵敏',
       LINK_MOBILE: '13500135000',
       legs: [leg({ flight: 'CA1858', from: 'PEK', to: 'CAN', terminals: ['T3', 'T2'], date: day(2), times: ['14:00', '17:25'], price: 1560 })],
-      passengers: [{ ...passenger({ userId: 'U10005', name: '赵敏', card: '330106199203150046', centre: '研发中心' }), ...ticketed('999-2100460021') }],
+      passengers: [{ ...passenger({ userId: 'U10005', name: '赵敏', card: '330106199203150046', centre: '研发中心' }) }],
     }),
     order({
       ORDER_NO: no(1009),
@@ -155,6 +149,8 @@ export function seedFlightOrders(today: Date): FlightOrder[] {
   ]
   const book: FlightOrderBook = { orders: [...booked], settleMs: SETTLE_MS }
   const byNo = (serial: number) => book.orders.find((o) => o.ORDER_NO === no(serial))!
+  // Paid from the company account when they were booked: ticketed as the cashier tickets them.
+  for (const serial of [1001, 1005, 1011, 1010, 1008]) issueOrder(byNo(serial), 'ENTERPRICE')
 
   // Yesterday 张伟 moved 1005 two days later; its fee is still to pay.
   const moved = byNo(1005)

@@ -33,6 +33,13 @@ export function issueTickets(o: FlightOrder): void {
   o.passengers.forEach((p, i) => Object.assign(p, { STATUS: '2', TKT_NO: `${prefix}-21005${o.ORDER_NO.slice(-4)}${i}` }))
 }
 
+/** An order paid in full (not a change fee): its tickets are issued at once. */
+export function issueOrder(o: FlightOrder, payWay: string): void {
+  o.PAY_WAY = payWay
+  o.CLIENT_STATUS = 'TK'
+  issueTickets(o)
+}
+
 /**
  * The parent's amounts that fall to some of its passengers on some of its legs: each amount in the
  * proportion of the passengers and legs taken, so the whole order gives back the parent's own.

@@ -13,7 +13,7 @@ import { cityNamed, flightsOn } from '../data/flights'
 import {
   changeFee,
   departureOf,
-  issueTickets,
+  issueOrder,
   legInstead,
   payChange,
   requestChange,
@@ -168,9 +168,7 @@ export function flightPayable(state: SandboxState, orderNo: string) {
           payChange(book, o, payWay)
           continue
         }
-        o.PAY_WAY = payWay
-        setStatus(o, 'TK')
-        issueTickets(o)
+        issueOrder(o, payWay)
       }
     },
   }
