@@ -5,7 +5,7 @@
  */
 import { compact, dayFrom, stampFrom } from './days'
 import { SALE_DAYS, timetable, trainRecord, type TimetableTrain } from './trains'
-import { orderType, requestTicketRefund, settleTicketRefund, statusName, TRAIN_REFUND_MS } from '../model/train_orders'
+import { issueTrainOrder, orderType, requestTicketRefund, settleTicketRefund, statusName, TRAIN_REFUND_MS } from '../model/train_orders'
 
 /** The service's names of the train order statuses. */
 export const STATUS_NAMES: Record<string, string> = {
@@ -161,6 +161,11 @@ export function order(today: Date, serial: number, shape: OrderSpec): TrainOrder
     ...shape.fields,
   }
   const book = { orders: [o], settleMs: TRAIN_REFUND_MS }
+  // Issued orders were booked and paid before the sandbox started, then issued as a paid one is.
+  if (o.STATUS === '3') {
+    o.STATUS = '1'
+    issueTrainOrder(book, o)
+  }
   for (const r of shape.refunds ?? []) {
     const t = o.tickets.find((k) => k.seq === String(r.seq))
     if (!t) throw new Error(`no ticket ${r.seq} on seeded order ${o.ORDER_NO}`)

@@ -61,6 +61,13 @@ export function statusName(o: ModelOrder, names: Record<string, string>): string
   return names[o.STATUS] ?? ''
 }
 
+/** An order paid: its tickets are issued; a change order's take the place of those it changes. */
+export function issueTrainOrder(book: TrainOrderBook, o: ModelOrder): void {
+  o.STATUS = '3'
+  o.VERSION++
+  if (o.PARENT_ORDER_NO) changeIssued(book, o)
+}
+
 /** Files the refund of one ticket at `at`: it runs until the railway's time has passed. */
 export function requestTicketRefund(book: TrainOrderBook, o: ModelOrder, t: ModelTicket, at = now()): void {
   t.refund_status = 'REFUNDING'

@@ -6,7 +6,7 @@ import { seedTrainCostOrders } from '../data/train_cost_orders'
 import { seedChangeOrders } from '../data/train_changes'
 import { formFields } from './body'
 import { compact, dayFrom } from '../data/days'
-import { changeDropped, changeIssued, requestTicketRefund, settleTrainRefunds, TRAIN_REFUND_MS } from '../model/train_orders'
+import { changeDropped, issueTrainOrder, requestTicketRefund, settleTrainRefunds, TRAIN_REFUND_MS } from '../model/train_orders'
 
 const PAGE_SIZE = 10
 /** Where the sandbox publishes its stand-in of the railway's train-number list. */
@@ -34,11 +34,8 @@ export function trainPayable(state: SandboxState, orderNo: string) {
     COM_ID: order.COM_ID,
     paid: order.STATUS === '3',
     markPaid() {
-      order.STATUS = '3'
       order.paid = true
-      order.VERSION++
-      // A change order issued: the tickets it replaces are exchanged on their order.
-      if (order.PARENT_ORDER_NO) changeIssued(family, order)
+      issueTrainOrder(family, order)
     },
   }
 }
