@@ -8,7 +8,7 @@ import type { SandboxState } from '../state'
 import { dayFrom, stampFrom } from '../data/days'
 import { COMPANY_APPROVERS, leg, order, orderNumber, passenger, STATUS_TEXT, type ClientStatus, type FlightLeg, type FlightOrder } from '../data/flight_orders'
 import { seedFlightOrders } from '../data/flight_order_seed'
-import { addDays, now, today as serviceToday } from '../clock'
+import { addDays, instantAt, now, today as serviceToday } from '../clock'
 import { cityNamed, flightsOn } from '../data/flights'
 import {
   changeFee,
@@ -408,9 +408,8 @@ function laterFlight(l: FlightLeg, at: number): FlightLeg | null {
   const from = cityNamed(l.FROM_CITY)
   const to = cityNamed(l.ARRIVE_CITY)
   if (!from || !to) return null
-  const base = Math.round(
-    (departureOf({ ...l, DEPARTURE_TIME: '12:00' }) - departureOf({ ...l, DEPARTURE_DATE: serviceToday(), DEPARTURE_TIME: '12:00' })) / 86_400_000,
-  )
+  // The timetable's prices follow the day's distance from today.
+  const base = Math.round((instantAt(l.DEPARTURE_DATE, 12) - instantAt(serviceToday(), 12)) / 86_400_000)
   for (let k = 0; k <= 2; k++) {
     const date = addDays(l.DEPARTURE_DATE, k)
     const next = flightsOn(from, to, base + k).find((f) => {

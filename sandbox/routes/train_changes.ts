@@ -3,7 +3,7 @@ import type { SandboxState } from '../state'
 import { dayFrom } from '../data/days'
 import { departureTime } from '../data/train_changes'
 import { formFields } from './body'
-import { changeableTicket, orderType } from '../model/train_orders'
+import { orderType } from '../model/train_orders'
 import { currentTrainOrders } from './train_orders'
 
 /** Within this long before departure only the departure date and train may change, not the arrival station. */
@@ -23,8 +23,9 @@ export function trainChangeRoutes(state: SandboxState) {
     const seqs = new Set((f.checkVal ?? '').split(',').filter(Boolean))
     const chosen = o.tickets.filter((t) => seqs.has(t.seq))
     if (!chosen.length || chosen.length !== seqs.size) return c.json({ status: 'n', info: '请选择改签人' })
+    // Changed once, a ticket changes no more (its new one neither, on an order that is not a booking).
     if (chosen.some((t) => t.changeOrderNo)) return c.json({ status: 'n', info: '所选车票已改签，不能再次改签' })
-    if (!chosen.every(changeableTicket)) return c.json({ status: 'n', info: '所选车票已申请退票，不能改签' })
+    if (chosen.some((t) => t.refund_status || t.refund_amount)) return c.json({ status: 'n', info: '所选车票已申请退票，不能改签' })
     const leaves = departureTime(family().today, o)
     if (leaves - Date.now() < 30 * 60_000) return c.json({ status: 'n', info: '距开车时间不足30分钟，不能改签' })
     return c.json({
