@@ -7,7 +7,7 @@ import { now } from './clock'
 import { seedApplications } from './data/applications'
 import { seedApprovals, type ApprovalItem } from './data/approvals'
 import { seedCarOrders } from './data/cars'
-import { seedFlightOrders } from './data/flight_orders'
+import { seedFlightOrders } from './data/flight_order_seed'
 import { seedHotelApproval } from './data/hotel_approval'
 import { seedHotelBooking, type PlacedHotelOrder } from './data/hotel_booking'
 import { seedHistories } from './data/hotel_details'
@@ -31,6 +31,8 @@ import { LOWEST_PRICE_COMPANIES, type SupplierName } from './data/supplier_fligh
 import { seedChangeOrders } from './data/train_changes'
 import { seedTrainCostOrders } from './data/train_cost_orders'
 import { seedTrainOrders } from './data/train_orders'
+import { SETTLE_MS } from './model/flight_orders'
+import { TRAIN_REFUND_MS } from './model/train_orders'
 import { extraColleagues, permissions, savedTemporaryTravellers, seedCertificates } from './data/travellers'
 
 type Row = Record<string, unknown>
@@ -74,7 +76,7 @@ export function carsState(today: Date) {
 }
 
 export function flightOrdersState(today: Date) {
-  return { today, orders: seedFlightOrders(today), nextSerial: 2001 }
+  return { today, orders: seedFlightOrders(today), nextSerial: 2001, settleMs: SETTLE_MS }
 }
 
 export interface FlightsState {
@@ -310,7 +312,7 @@ export function supplierFlightsState(today: Date): SupplierFlightsState {
 
 /** The train order family's state: the day the orders count from, and the orders. */
 export function trainOrdersState(today: Date) {
-  return { today, orders: [...seedTrainOrders(today), ...seedChangeOrders(today), ...seedTrainCostOrders(today)] }
+  return { today, orders: [...seedTrainOrders(today), ...seedChangeOrders(today), ...seedTrainCostOrders(today)], settleMs: TRAIN_REFUND_MS }
 }
 
 export interface TrainsState {

@@ -1,9 +1,8 @@
 /**
- * Domestic flight orders of the seeded travellers through their life: waiting for approval,
- * waiting for payment, ticketed (a round trip among them), a change waiting for its fee, a refund
- * under way, a refund that failed, cancelled; and orders charged to 研发中心 for its supervisor.
+ * Domestic flight orders: their shape as the service keeps them (legs, passengers, prices, the
+ * client status codes and their words), and the makers of orders, legs and passengers.
  */
-import { compact, dayFrom, madeFrom, stampFrom } from './days'
+import { compact, dayFrom } from './days'
 
 /** Client status codes: what the client offers for the order. */
 export type ClientStatus = 'AT' | 'NW' | 'PY' | 'TK' | 'GA' | 'AR' | 'RF' | 'FR' | 'CA' | 'RJ'
@@ -95,10 +94,14 @@ export interface FlightOrder {
   OVER_STANDARD: string
   PREMIUM_REASON: string
   PREMIUM_REMARK: string
+  /** The reason given with a refund or change request. */
+  TRAVEL_EXPLAIN?: string
   remarkList: Array<{ REMARK_NAME: string; REMARK_INFO: string }>
   /** The refund service fee: "0" a fixed amount per passenger, "1" a percentage of the class price. */
   tpType: '0' | '1'
   tpFee: number
+  /** When the service finishes what it is doing with the order (a refund, the change's tickets). */
+  settleAt?: number
   deleted: boolean
 }
 
@@ -119,6 +122,9 @@ const AIRLINES: Record<string, string> = { CA: '中国国航', MU: '东方航空
 
 let legSerial = 1
 
+/** A new leg's id, unique in the run. */
+export const nextLegId = () => `FL${String(legSerial++).padStart(6, '0')}`
+
 /** One leg: flight number, airports (codes), terminals, date and the two times, cabin and fare. */
 export function leg(f: {
   flight: string
@@ -134,7 +140,7 @@ export function leg(f: {
   const from = AIRPORTS[f.from]
   const to = AIRPORTS[f.to]
   return {
-    FLIGHT_ID: `FL${String(legSerial++).padStart(6, '0')}`,
+    FLIGHT_ID: nextLegId(),
     FLTMARK: f.mark ?? '',
     CARRIER_CODE: f.flight.slice(0, 2),
     FLIGHT_NO: f.flight.slice(2),
@@ -184,14 +190,14 @@ export function passenger(f: {
 
 const TAX_PER_LEG = 50
 
-/** An order of the legs for the passengers; the sums follow from the fares, taxes, insurance and fee. */
+/** An order of the legs for the passengers; the sums follow from the fares, taxes, insurance and the order's service fee. */
 export function order(
   f: Partial<FlightOrder> & Pick<FlightOrder, 'ORDER_NO' | 'BOOKER_ID' | 'CLIENT_STATUS' | 'legs' | 'passengers' | 'CREATED_DATE'>,
 ): FlightOrder {
   const n = f.passengers.length
-  const ticket = f.legs.reduce((sum, l) => sum + l.CLASS_PRICE, 0) * n
-  const tax = TAX_PER_LEG * f.legs.length * n
-  const insurance = f.passengers.reduce((sum, p) => sum + Number(p.INSURANCE_SALE_PRICE || 0), 0)
+  const ticket = f.TICKET_PRICE ?? f.legs.reduce((sum, l) => sum + l.CLASS_PRICE, 0) * n
+  const tax = f.TAX_AMOUNT ?? TAX_PER_LEG * f.legs.length * n
+  const insurance = f.AMOUNT_INSURANCE ?? f.passengers.reduce((sum, p) => sum + Number(p.INSURANCE_SALE_PRICE || 0), 0)
   const fee = f.SERVICE_FEE ?? 0
   return {
     ORDER_ID: `ID${f.ORDER_NO}`,
@@ -209,7 +215,7 @@ export function order(
     TAX_AMOUNT: tax,
     AMOUNT_INSURANCE: insurance,
     SERVICE_FEE: fee,
-    PRICE: ticket + tax + insurance + fee * n * f.legs.length,
+    PRICE: ticket + tax + insurance + fee,
     PAY_WAY: '',
     ORDER_FAIL_REASON: '',
     OVER_STANDARD: '',
@@ -225,170 +231,7 @@ export function order(
 
 export const orderNumber = (today: Date, serial: number) => `F${compact(dayFrom(today, 0))}${String(serial).padStart(4, '0')}`
 
-/** The orders of 张伟 (U10001), of his colleagues charged to 研发中心, and one of 远航国际. */
 /** Who decides each company's orders routed by its group rule and by its temporary-traveller rule. */
 export const COMPANY_APPROVERS: Record<string, { group?: string; temporary?: string }> = {
   C1001: { group: 'U10002', temporary: 'U10002' },
-}
-
-export function seedFlightOrders(today: Date): FlightOrder[] {
-  const day = (n: number) => dayFrom(today, n)
-  const no = (serial: number) => orderNumber(today, serial)
-  const zhang = (over: Partial<FlightPassenger> = {}) => ({
-    ...passenger({ userId: 'U10001', name: '张伟', card: '310101198806150012', centre: '研发中心' }),
-    ...over,
-  })
-  const ticketed = (ticket: string) => ({ STATUS: '2' as const, TKT_NO: ticket })
-  const changed = no(1006)
-  return [
-    order({
-      ORDER_NO: no(1001),
-      BOOKER_ID: 'U10001',
-      CLIENT_STATUS: 'TK',
-      CREATED_DATE: stampFrom(today, -6, 10, 12),
-      PAY_WAY: 'ENTERPRICE',
-      FLT_TYPE: 'RT',
-      legs: [
-        leg({ flight: 'CA1501', from: 'PEK', to: 'SHA', terminals: ['T3', 'T2'], date: day(6), times: ['08:00', '10:15'], price: 1130 }),
-        leg({ flight: 'MU5102', from: 'SHA', to: 'PEK', terminals: ['T2', 'T2'], date: day(9), times: ['18:30', '20:45'], price: 1040 }),
-      ],
-      passengers: [zhang(ticketed('999-2100451187'))],
-      SERVICE_FEE: 20,
-      remarkList: [{ REMARK_NAME: '项目编号', REMARK_INFO: 'XH-2027-018' }],
-    }),
-    order({
-      ORDER_NO: no(1002),
-      BOOKER_ID: 'U10001',
-      CLIENT_STATUS: 'NW',
-      CREATED_DATE: madeFrom(today, 0, 9, 5),
-      legs: [leg({ flight: 'CZ3101', from: 'CAN', to: 'PEK', terminals: ['T2', 'T2'], date: day(4), times: ['07:30', '10:40'], price: 1280 })],
-      passengers: [zhang({ INSURANCE_SALE_PRICE: '30' })],
-    }),
-    order({
-      ORDER_NO: no(1003),
-      BOOKER_ID: 'U10001',
-      CLIENT_STATUS: 'AT',
-      NEED_APPROVAL: '0',
-      approver: '李娜',
-      approveInfo: [{ total: '第一级审批', APPROVER_NAME: '李娜', APPROVE_STATUS: '0', APPROVE_ADVISE: '' }],
-      CREATED_DATE: madeFrom(today, 0, 8, 40),
-      legs: [
-        leg({ flight: 'ZH9811', from: 'SZX', to: 'CTU', terminals: ['T3', 'T1'], date: day(12), times: ['13:20', '15:55'], cabin: '公务舱', price: 2860 }),
-      ],
-      passengers: [zhang()],
-      OVER_STANDARD: '客户临时要求当天到达',
-    }),
-    order({
-      ORDER_NO: no(1004),
-      BOOKER_ID: 'U10001',
-      CLIENT_STATUS: 'CA',
-      CREATED_DATE: stampFrom(today, -3, 16, 20),
-      legs: [leg({ flight: 'HO1253', from: 'SHA', to: 'SZX', terminals: ['T2', 'T3'], date: day(-1), times: ['12:40', '15:05'], price: 880 })],
-      passengers: [zhang()],
-      TRAVEL_TYPE: '2',
-    }),
-    order({
-      ORDER_NO: no(1005),
-      BOOKER_ID: 'U10001',
-      CLIENT_STATUS: 'TK',
-      CREATED_DATE: stampFrom(today, -10, 11, 0),
-      PAY_WAY: 'ENTERPRICE',
-      legs: [leg({ flight: 'MU5137', from: 'SHA', to: 'PEK', terminals: ['T2', 'T2'], date: day(3), times: ['07:00', '09:15'], price: 1250 })],
-      passengers: [zhang({ ...ticketed('781-2100433920'), ENDORSE_ORDER_NO: changed })],
-    }),
-    order({
-      ORDER_NO: changed,
-      ORDER_TYPE: 'G',
-      PARENT_ORDER_NO: no(1005),
-      BOOKER_ID: 'U10001',
-      CLIENT_STATUS: 'GA',
-      CREATED_DATE: stampFrom(today, -1, 14, 30),
-      PAY_WAY: 'ENTERPRICE',
-      legs: [
-        leg({ flight: 'MU5137', from: 'SHA', to: 'PEK', terminals: ['T2', 'T2'], date: day(3), times: ['07:00', '09:15'], price: 1250, mark: '4' }),
-        leg({ flight: 'MU5183', from: 'SHA', to: 'PEK', terminals: ['T2', 'T2'], date: day(5), times: ['11:00', '13:20'], price: 1250, mark: '3' }),
-      ],
-      passengers: [zhang(ticketed('781-2100433920'))],
-      endorseFee: 125.5,
-      PRICE: 125,
-    }),
-    order({
-      ORDER_NO: no(1007),
-      BOOKER_ID: 'U10001',
-      CLIENT_STATUS: 'RF',
-      ORDER_TYPE: 'T',
-      PARENT_ORDER_NO: no(1001),
-      CREATED_DATE: stampFrom(today, -2, 9, 50),
-      ORDER_FAIL_REASON: '航空公司不接受该舱位退票',
-      legs: [leg({ flight: 'CZ6412', from: 'CTU', to: 'CAN', terminals: ['T1', 'T2'], date: day(-4), times: ['19:10', '21:30'], price: 960 })],
-      passengers: [zhang(ticketed('784-2100400112'))],
-      SERVICE_FEE: -20,
-    }),
-    // 李娜's ticketed round trip: a refund of one of its legs.
-    order({
-      ORDER_NO: no(1010),
-      BOOKER_ID: 'U10002',
-      CLIENT_STATUS: 'TK',
-      CREATED_DATE: stampFrom(today, -5, 9, 30),
-      PAY_WAY: 'ENTERPRICE',
-      LINK_NAME: '李娜',
-      LINK_MOBILE: '13900139000',
-      LINK_EMAIL: 'lina@xinghe-tech.cn',
-      legs: [
-        leg({ flight: 'CZ3108', from: 'PEK', to: 'CAN', terminals: ['T2', 'T2'], date: day(8), times: ['09:00', '12:15'], price: 1480 }),
-        leg({ flight: 'CZ3107', from: 'CAN', to: 'PEK', terminals: ['T2', 'T2'], date: day(11), times: ['16:00', '19:10'], price: 1420 }),
-      ],
-      passengers: [{ ...passenger({ userId: 'U10002', name: '李娜', card: '110105198511020027', centre: '财务部' }), ...ticketed('784-2100470315') }],
-    }),
-    // Charged to 研发中心: its supervisor 王强 sees them among the cost-centre orders.
-    order({
-      ORDER_NO: no(1008),
-      BOOKER_ID: 'U10005',
-      CLIENT_STATUS: 'TK',
-      CREATED_DATE: stampFrom(today, -4, 15, 10),
-      PAY_WAY: 'ENTERPRICE',
-      LINK_NAME: '赵敏',
-      LINK_MOBILE: '13500135000',
-      legs: [leg({ flight: 'CA1858', from: 'PEK', to: 'CAN', terminals: ['T3', 'T2'], date: day(2), times: ['14:00', '17:25'], price: 1560 })],
-      passengers: [{ ...passenger({ userId: 'U10005', name: '赵敏', card: '330106199203150046', centre: '研发中心' }), ...ticketed('999-2100460021') }],
-    }),
-    order({
-      ORDER_NO: no(1009),
-      BOOKER_ID: 'U20004',
-      COM_ID: 'C1002',
-      CLIENT_STATUS: 'NW',
-      CREATED_DATE: stampFrom(today, -1, 10, 0),
-      legs: [leg({ flight: 'CZ3521', from: 'CAN', to: 'SHA', terminals: ['T2', 'T2'], date: day(8), times: ['09:00', '11:20'], price: 980 })],
-      passengers: [passenger({ userId: 'U20004', name: '陈静', card: '310104199107080028' })],
-    }),
-    // Waiting in their approvers' lists since the sandbox started (the approvals seed names them).
-    order({
-      ORDER_NO: no(52),
-      BOOKER_ID: 'U10001',
-      CLIENT_STATUS: 'AT',
-      NEED_APPROVAL: '0',
-      approver: '李娜',
-      approveInfo: [{ total: '第一级审批', APPROVER_NAME: '李娜', APPROVE_STATUS: '0', APPROVE_ADVISE: '' }],
-      CREATED_DATE: stampFrom(today, -1, 17, 20),
-      legs: [
-        leg({ flight: 'CA1501', from: 'PEK', to: 'SHA', terminals: ['T3', 'T2'], date: day(6), times: ['08:00', '10:15'], price: 1130 }),
-        leg({ flight: 'MU5102', from: 'SHA', to: 'PEK', terminals: ['T2', 'T2'], date: day(9), times: ['18:30', '20:45'], price: 1030 }),
-      ],
-      passengers: [zhang()],
-    }),
-    order({
-      ORDER_NO: no(58),
-      BOOKER_ID: 'U10004',
-      CLIENT_STATUS: 'AT',
-      NEED_APPROVAL: '0',
-      approver: '王强',
-      approveInfo: [{ total: '第一级审批', APPROVER_NAME: '王强', APPROVE_STATUS: '0', APPROVE_ADVISE: '' }],
-      CREATED_DATE: stampFrom(today, -1, 17, 30),
-      LINK_NAME: '陈静',
-      LINK_MOBILE: '13600136000',
-      LINK_EMAIL: 'chenjing@xinghe-tech.cn',
-      legs: [leg({ flight: 'HO1253', from: 'SHA', to: 'SZX', terminals: ['T2', 'T3'], date: day(5), times: ['12:40', '15:05'], price: 830 })],
-      passengers: [passenger({ userId: 'U10004', name: '陈静', card: '330106199203182520', centre: '研发中心' })],
-    }),
-  ]
 }

@@ -16,7 +16,8 @@ export function seedChangeOrders(today: Date): TrainOrder[] {
       offset: 1,
       riders: [zhangwei, wangqiang, lina],
       travellers: ['U10001', 'U10003', 'U10002'],
-      tickets: ([a, b, c]) => [ticket(1, a!, '05车07A号'), ticket(2, b!, '05车07B号'), ticket(3, c!, '05车07C号', { refund_status: 'REFUNDING' })],
+      tickets: ([a, b, c]) => [ticket(1, a!, '05车07A号'), ticket(2, b!, '05车07B号'), ticket(3, c!, '05车07C号')],
+      refunds: [{ seq: 3, hoursAgo: 0.05 }],
     }),
   ]
 }

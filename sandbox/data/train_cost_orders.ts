@@ -54,7 +54,7 @@ export function seedTrainCostOrders(today: Date): TrainOrder[] {
     { madeHoursAgo: 5, status: '0', code: 'K1301', offset: 2, riders: [TEAM.zhoumin] },
     { madeHoursAgo: 6, status: '1', code: 'T109', offset: 8, seat: '硬卧', private: true },
     { madeHoursAgo: 7, status: '3', code: 'G111', offset: 5, riders: [TEAM.sunhao] },
-    { madeHoursAgo: 8, status: '5', code: 'C2001', offset: 3, riders: [TEAM.zhoumin] },
+    { madeHoursAgo: 8, status: '3', code: 'C2001', offset: 3, riders: [TEAM.zhoumin], refunds: [{ seq: 1, hoursAgo: 2, outcome: 'done' }] },
     // Charged to the finance department's centre: not one of his.
     { madeHoursAgo: 9, status: '1', code: 'G101', offset: 11, riders: [RIDERS.lina], centre: '财务部' },
   ]

@@ -5,6 +5,7 @@
  */
 import { compact, dayFrom, stampFrom } from './days'
 import { SALE_DAYS, timetable, trainRecord, type TimetableTrain } from './trains'
+import { issueTrainOrder, orderType, requestTicketRefund, settleTicketRefund, statusName, TRAIN_REFUND_MS } from '../model/train_orders'
 
 /** The service's names of the train order statuses. */
 export const STATUS_NAMES: Record<string, string> = {
@@ -27,8 +28,13 @@ export interface TrainTicket {
   user_ids: string
   cxin: string
   travel_mobile: string
+  cost_center_id?: string
   refund_amount?: string
-  refund_status?: 'REFUNDING' | 'FAILURE'
+  refund_status?: 'REFUNDING' | 'FAILURE' | 'CHANGED'
+  /** The change order taking this ticket's place (the service's own record, not answered). */
+  changeOrderNo?: string
+  /** When the refund under way is carried out (the service's own record, not answered). */
+  settleAt?: number
 }
 
 export interface TrainOrder {
@@ -40,7 +46,10 @@ export interface TrainOrder {
   COM_ID: string
   STATUS: string
   TRAVEL_TYPE: '1' | '2'
+  /** "1" a booking, "0" a change order, whose new tickets change no more. */
   ORDER_TYPE: '0' | '1'
+  /** The order whose tickets a change order takes the place of. */
+  PARENT_ORDER_NO?: string
   train: TimetableTrain
   /** Days from today to the travel date. */
   offset: number
@@ -115,6 +124,8 @@ export interface OrderSpec {
   private?: boolean
   fields?: Partial<TrainOrder>
   tickets?: (riders: Rider[]) => TrainTicket[]
+  /** Refunds asked of tickets (by seq) `hoursAgo` before the sandbox started, and how the railway ended them. */
+  refunds?: Array<{ seq: number; hoursAgo: number; outcome?: 'done' | 'failed' }>
 }
 
 const SEAT_PRICES: Record<string, number> = { G1: 626, G2: 626, G101: 553.5, G111: 553.5, G17: 553.5, K1301: 23.5, T109: 304.5, D701: 649, C2001: 54.5 }
@@ -125,7 +136,7 @@ export function order(today: Date, serial: number, shape: OrderSpec): TrainOrder
   const booker = shape.booker ?? 'U10001'
   const made = Math.min(shape.offset, 0) - 2
   const approving = shape.status === '6'
-  return {
+  const o: TrainOrder = {
     ORDER_NO: `TR${compact(dayFrom(today, made))}${String(serial).padStart(4, '0')}`,
     BOOKER_ID: booker,
     TRAVELLER_IDS: shape.travellers ?? [booker],
@@ -149,6 +160,19 @@ export function order(today: Date, serial: number, shape: OrderSpec): TrainOrder
     CREATED_DATE: stampFrom(today, made, 9 + (serial % 9), (serial * 7) % 60),
     ...shape.fields,
   }
+  const book = { orders: [o], settleMs: TRAIN_REFUND_MS }
+  // Issued orders were booked and paid before the sandbox started, then issued as a paid one is.
+  if (o.STATUS === '3') {
+    o.STATUS = '1'
+    issueTrainOrder(book, o)
+  }
+  for (const r of shape.refunds ?? []) {
+    const t = o.tickets.find((k) => k.seq === String(r.seq))
+    if (!t) throw new Error(`no ticket ${r.seq} on seeded order ${o.ORDER_NO}`)
+    requestTicketRefund(book, o, t, today.getTime() - r.hoursAgo * 3600_000)
+    if (r.outcome) settleTicketRefund(o, t, { failed: r.outcome === 'failed' })
+  }
+  return o
 }
 
 /** The seeded orders: 张伟 has three pages of them, the newest first. */
@@ -161,21 +185,23 @@ export function seedTrainOrders(today: Date): TrainOrder[] {
       offset: 5,
       riders: [RIDERS.zhangwei, RIDERS.wangqiang, RIDERS.lina],
       travellers: ['U10001', 'U10003', 'U10002'],
-      tickets: ([a, b, c]) => [
-        ticket(1, a!, '05车07A号'),
-        ticket(2, b!, '05车07B号', { bx_type: '0', bxprice: 0 }),
-        ticket(3, c!, '05车07C号', { refund_status: 'FAILURE' }),
-      ],
+      tickets: ([a, b, c]) => [ticket(1, a!, '05车07A号'), ticket(2, b!, '05车07B号', { bx_type: '0', bxprice: 0 }), ticket(3, c!, '05车07C号')],
+      refunds: [{ seq: 3, hoursAgo: 20, outcome: 'failed' }],
     },
     { status: '6', code: 'G17', offset: 6, seat: '一等座', price: 933, fields: { overStandard: '会议临时改期，二等座已售罄' } },
     { status: '1', code: 'K1301', offset: 2, private: true, seat: '硬卧' },
+    // One ticket refunded yesterday, the other's refund asked just before the sandbox started.
     {
-      status: '5',
+      status: '3',
       code: 'G111',
       offset: 4,
       riders: [RIDERS.zhangwei, RIDERS.guest],
-      fields: { refundFee: 27.5, refundBalance: 0 },
-      tickets: ([a, b]) => [ticket(1, a!, '03车11D号', { refund_amount: '526.00' }), ticket(2, b!, '03车11F号', { refund_status: 'REFUNDING' })],
+      fields: { refundBalance: 0 },
+      tickets: ([a, b]) => [ticket(1, a!, '03车11D号'), ticket(2, b!, '03车11F号')],
+      refunds: [
+        { seq: 1, hoursAgo: 26, outcome: 'done' },
+        { seq: 2, hoursAgo: 0.05 },
+      ],
     },
     { status: '2', code: 'T109', offset: 8, seat: '硬卧', fields: { explain: '赴上海客户现场验收' } },
     { status: '0', code: 'C2001', offset: 1 },
@@ -222,7 +248,7 @@ export function orderRow(today: Date, o: TrainOrder, viewerId: string): Record<s
     PRICE: sumAccount(o),
     TRAVEL_TYPE: o.TRAVEL_TYPE,
     STATUS: o.STATUS,
-    STATUS_NAME: o.statusName ?? STATUS_NAMES[o.STATUS],
+    STATUS_NAME: statusName(o, STATUS_NAMES),
     trainFlag: o.BOOKER_ID === viewerId ? '1' : '0',
     COMPANY_PAY_TYPE: o.COMPANY_PAY_TYPE,
     COMPANY_PAY_FLAG: o.COMPANY_PAY_FLAG,
@@ -240,9 +266,9 @@ export function orderDetail(today: Date, o: TrainOrder, viewerId: string): Recor
   return {
     ORDER_NO: o.ORDER_NO,
     STATUS: o.STATUS,
-    STATUS_NAME: o.statusName ?? STATUS_NAMES[o.STATUS],
+    STATUS_NAME: statusName(o, STATUS_NAMES),
     trainFlag: o.BOOKER_ID === viewerId ? '1' : '0',
-    ORDER_TYPE: o.ORDER_TYPE,
+    ORDER_TYPE: orderType(o),
     TRAIN_CODE: o.train.code,
     FROM_STATION: o.train.from.name,
     ARRIVE_STATION: o.train.to.name,
@@ -280,7 +306,11 @@ export function orderDetail(today: Date, o: TrainOrder, viewerId: string): Recor
       refund_service_fee: o.STATUS === '5' ? 5 : 0,
       ...(o.refundBalance === undefined ? {} : { refund_balance: o.refundBalance }),
       TRAVEL_EXPLAIN: o.explain ?? '',
-      book_detail_list: o.tickets.map((k) => ({ ...k, refund_amount: k.refund_amount ?? '' })),
+      book_detail_list: o.tickets.map(({ changeOrderNo, settleAt, ...k }) => {
+        void changeOrderNo
+        void settleAt
+        return { ...k, refund_amount: k.refund_amount ?? '' }
+      }),
     },
   }
 }

@@ -4,9 +4,21 @@
  * the cashier's view of an order to pay.
  */
 import { Hono, type Context } from 'hono'
-import { minuteStamp, today } from '../clock'
 import type { SandboxState } from '../state'
 import { COMPANY_APPROVERS, leg, order, orderNumber, passenger, STATUS_TEXT, type ClientStatus, type FlightLeg, type FlightOrder } from '../data/flight_orders'
+import { addDays, instantAt, minuteStamp, now, today } from '../clock'
+import { cityNamed, flightsOn } from '../data/flights'
+import {
+  changeFee,
+  departureOf,
+  issueOrder,
+  legInstead,
+  payChange,
+  requestChange,
+  requestRefund,
+  settleDue,
+  type FlightOrderBook,
+} from '../model/flight_orders'
 import { approvalRules } from '../data/applications'
 import type { Account } from '../data/people'
 import { flightRow, flightSegment } from '../data/approvals'
@@ -17,6 +29,12 @@ import { flightNow } from './flights'
 const PAGE_SIZE = 10
 /** The company settings the cashier reads: "" lets the company account pay every product. */
 const COMPANY_PAY = { COMPANY_PAY_TYPE: '', COMPANY_PAY_FLAG: '' }
+
+/** The flight orders as they stand now: whatever the service has finished by now is settled first. */
+export function currentFlightOrders(state: SandboxState): FlightOrderBook & SandboxState['flightOrders'] {
+  settleDue(state.flightOrders)
+  return state.flightOrders
+}
 
 type Row = Record<string, unknown>
 const asRows = (value: unknown): Row[] | null => (Array.isArray(value) && value.every((v) => v && typeof v === 'object') ? (value as Row[]) : null)
@@ -75,7 +93,8 @@ export function orderRow(o: FlightOrder, userId: string, cost = false): Row {
 }
 
 export function orderDetail(o: FlightOrder, userId: string): Row {
-  const { legs, deleted, BOOKER_ID, COM_ID, ...rest } = o
+  const { legs, deleted, BOOKER_ID, COM_ID, settleAt, ...rest } = o
+  void settleAt
   void deleted
   void BOOKER_ID
   void COM_ID
@@ -125,23 +144,24 @@ function bookedLeg(r: Row): FlightLeg {
  * number ("F…003,F…004") is one payment of both its orders.
  */
 export function flightPayable(state: SandboxState, orderNo: string) {
+  const book = currentFlightOrders(state)
   const numbers = orderNo.split(',')
-  const found = numbers.map((no) => state.flightOrders.orders.find((x) => x.ORDER_NO === no && !x.deleted))
-  const orders = found.filter((o): o is FlightOrder => o !== undefined && ['NW', 'GA', 'TK'].includes(o.CLIENT_STATUS))
+  const found = numbers.map((no) => book.orders.find((x) => x.ORDER_NO === no && !x.deleted))
+  const orders = found.filter((o): o is FlightOrder => o !== undefined && ['NW', 'GA', 'PY', 'TK'].includes(o.CLIENT_STATUS))
   if (!orders.length || orders.length !== numbers.length || new Set(numbers).size !== numbers.length) return null
-  if (orders.length > 1 && orders.some((o) => o.CLIENT_STATUS === 'GA' || o.COM_ID !== orders[0].COM_ID)) return null
-  const amountOf = (o: FlightOrder) => (o.CLIENT_STATUS === 'GA' ? Math.trunc(o.endorseFee ?? 0) : o.PRICE)
+  if (orders.length > 1 && orders.some((o) => o.ORDER_TYPE === 'G' || o.COM_ID !== orders[0].COM_ID)) return null
   return {
-    amount: Math.round(orders.reduce((sum, o) => sum + amountOf(o) * 100, 0)) / 100,
+    // A change order's price is its fee.
+    amount: Math.round(orders.reduce((sum, o) => sum + o.PRICE * 100, 0)) / 100,
     COM_ID: orders[0].COM_ID,
-    paid: orders.some((o) => o.CLIENT_STATUS === 'TK'),
+    paid: orders.some((o) => o.CLIENT_STATUS === 'TK' || o.CLIENT_STATUS === 'PY'),
     markPaid(payWay: string) {
       for (const o of orders) {
-        o.PAY_WAY = payWay
-        setStatus(o, 'TK')
-        o.passengers.forEach((p, i) =>
-          Object.assign(p, { STATUS: '2', TKT_NO: `${o.legs[0].CARRIER_CODE === 'CA' ? '999' : '781'}-21005${o.ORDER_NO.slice(-4)}${i}` }),
-        )
+        if (o.CLIENT_STATUS === 'GA') {
+          payChange(book, o, payWay)
+          continue
+        }
+        issueOrder(o, payWay)
       }
     },
   }
@@ -266,7 +286,7 @@ export async function repeatOrderReply(state: SandboxState, c: Context) {
 
 export function flightOrderRoutes(state: SandboxState) {
   const app = new Hono()
-  const family = () => state.flightOrders
+  const family = () => currentFlightOrders(state)
   const tenantOf = (comId: string) => state.companies.find((co) => co.COM_ID === comId)?.TENANT_CODE
   const find = (no: string) => family().orders.find((o) => o.ORDER_NO === no && !o.deleted)
   /** The account of the user id when the tenant header is his company's, else undefined. */
@@ -338,30 +358,15 @@ export function flightOrderRoutes(state: SandboxState) {
     const f = await formFields(c)
     const account = state.accounts.find((a) => a.appUUID === f.appUUID)
     const o = find(f.OrderNo ?? '')
-    if (!account || !o || c.req.header('TENANTCODE') !== tenantOf(account.COM_ID) || o.ORDER_ID !== f.refundOrder)
+    if (!account || !o || c.req.header('TENANTCODE') !== tenantOf(account.COM_ID) || o.ORDER_ID !== f.refundOrder || o.BOOKER_ID !== account.user_id)
       return c.json({ status: 'F', info: '订单不存在' })
     const ids = (f.pline ?? '').split(',').filter(Boolean)
     const people = o.passengers.filter((p) => ids.includes(p.PASSENGER_ID))
     const refundLeg = o.legs.find((l) => l.FLIGHT_ID === f.leg)
     if (!people.length || people.length !== ids.length || !refundLeg) return c.json({ status: 'F', info: '请选择航段和乘客' })
-    if (people.some((p) => p.STATUS !== '2' || p.REFUND_ORDER_NO || p.ENDORSE_ORDER_NO)) return c.json({ status: 'F', info: '所选乘机人不可退票' })
-    const refundNo = nextNo()
-    people.forEach((p) => (p.REFUND_ORDER_NO = refundNo))
-    family().orders.unshift(
-      order({
-        ORDER_NO: refundNo,
-        ORDER_TYPE: 'T',
-        PARENT_ORDER_NO: o.ORDER_NO,
-        BOOKER_ID: o.BOOKER_ID,
-        COM_ID: o.COM_ID,
-        CLIENT_STATUS: 'AR',
-        CREATED_DATE: `${minuteStamp()}:00`,
-        legs: [{ ...refundLeg }],
-        passengers: people.map((p) => ({ ...p, REFUND_ORDER_NO: undefined })),
-        PREMIUM_REMARK: f.refundReason ?? '',
-        refundPrice: Number(f.serfee) || 0,
-      }),
-    )
+    if (o.CLIENT_STATUS !== 'TK' || people.some((p) => p.STATUS !== '2' || p.REFUND_ORDER_NO || p.ENDORSE_ORDER_NO))
+      return c.json({ status: 'F', info: '所选乘机人不可退票' })
+    requestRefund(family(), o, people, [refundLeg], { no: nextNo(), at: now(), reason: f.refundReason ?? '', fee: refundServiceFee(o, people.length) })
     return c.json({ status: 'T', info: '退票申请已提交' })
   })
 
@@ -371,25 +376,41 @@ export function flightOrderRoutes(state: SandboxState) {
     if (!o || o.BOOKER_ID !== f.USERID) return c.json({ status: 'N', info: '订单不存在' })
     const ids = (f.PASSENGER_IDS ?? '').split(',').filter(Boolean)
     const people = o.passengers.filter((p) => ids.includes(p.PASSENGER_ID) && p.STATUS === '2' && !p.REFUND_ORDER_NO && !p.ENDORSE_ORDER_NO)
-    if (!people.length || people.length !== ids.length) return c.json({ status: 'N', info: '所选乘机人不可改签' })
-    const changeNo = nextNo()
-    people.forEach((p) => (p.ENDORSE_ORDER_NO = changeNo))
-    family().orders.unshift(
-      order({
-        ORDER_NO: changeNo,
-        ORDER_TYPE: 'G',
-        PARENT_ORDER_NO: o.ORDER_NO,
-        BOOKER_ID: o.BOOKER_ID,
-        COM_ID: o.COM_ID,
-        CLIENT_STATUS: 'PY',
-        CREATED_DATE: `${minuteStamp()}:00`,
-        legs: o.legs.map((l) => ({ ...l, FLTMARK: '4' as const })),
-        passengers: people.map((p) => ({ ...p, ENDORSE_ORDER_NO: undefined })),
-        PREMIUM_REMARK: f.applyReason ?? '',
-      }),
-    )
+    if (o.CLIENT_STATUS !== 'TK' || !people.length || people.length !== ids.length) return c.json({ status: 'N', info: '所选乘机人不可改签' })
+    const at = now()
+    const later = o.legs.map((l) => laterFlight(l, at))
+    if (later.some((l) => !l)) return c.json({ status: 'N', info: '暂无可改签的航班' })
+    const newLegs = later.filter((l): l is FlightLeg => l !== null)
+    requestChange(family(), o, people, newLegs, { no: nextNo(), at, reason: f.applyReason ?? '', fee: changeFee(o.legs, people.length, at) })
     return c.json({ status: 'Y', info: '改签申请已提交' })
   })
 
   return app
+}
+
+/** The service's refund fee for `people` tickets: a fixed amount each, or a percentage of the last leg's fare. */
+function refundServiceFee(o: FlightOrder, people: number): number {
+  const each = o.tpType === '1' ? (o.tpFee * (o.legs.at(-1)?.CLASS_PRICE ?? 0)) / 100 : o.tpFee
+  return Math.round(each * people * 100) / 100
+}
+
+/**
+ * The flight the service moves a leg to: the next departure of the same route after it, later
+ * that day or on the two days after, still ahead of `at`; null when the timetable has none.
+ */
+function laterFlight(l: FlightLeg, at: number): FlightLeg | null {
+  const from = cityNamed(l.FROM_CITY)
+  const to = cityNamed(l.ARRIVE_CITY)
+  if (!from || !to) return null
+  // The timetable's prices follow the day's distance from today.
+  const base = Math.round((instantAt(l.DEPARTURE_DATE, 12) - instantAt(today(), 12)) / 86_400_000)
+  for (let k = 0; k <= 2; k++) {
+    const date = addDays(l.DEPARTURE_DATE, k)
+    const next = flightsOn(from, to, base + k).find((f) => {
+      const leaves = departureOf({ ...l, DEPARTURE_DATE: date, DEPARTURE_TIME: f.qfsj })
+      return leaves > departureOf(l) && leaves > at && f.hbh !== `${l.CARRIER_CODE}${l.FLIGHT_NO}`
+    })
+    if (next) return legInstead(l, next, date, addDays(date, Number(next.ddsjOverZero) - 1))
+  }
+  return null
 }

@@ -3,6 +3,7 @@ import type { SandboxState } from '../state'
 import { orderRow } from '../data/train_orders'
 import { centresOf } from '../data/train_cost_orders'
 import { formFields } from './body'
+import { currentTrainOrders } from './train_orders'
 
 const PAGE_SIZE = 10
 
@@ -24,8 +25,8 @@ export function trainCostOrderRoutes(state: SandboxState) {
       return c.json({ status: 'n', info: '参数错误' })
     }
     const centres = centresOf(account)
-    const charged = state.trainOrders.orders
-      .filter((o) => o.COM_ID === account.COM_ID && o.tickets.some((t) => centres.includes(t.cost_center_name)))
+    const charged = currentTrainOrders(state)
+      .orders.filter((o) => o.COM_ID === account.COM_ID && o.tickets.some((t) => centres.includes(t.cost_center_name)))
       .sort((a, b) => b.CREATED_DATE.localeCompare(a.CREATED_DATE))
     const rows = charged
       .slice((number - 1) * PAGE_SIZE, number * PAGE_SIZE)

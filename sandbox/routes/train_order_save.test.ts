@@ -103,4 +103,105 @@ describe('saving a train order', () => {
     expect((await save(sandbox, { train_code: 'G1', travel_time: today })).status).toBe('n')
     expect((await save(sandbox, { train_code: 'G21', travel_time: today })).status).toBe('y')
   })
+
+  describe('a ticket change', () => {
+    const send = async (sandbox: Sandbox, path: string, init: { form?: Record<string, string>; json?: unknown; tenant?: boolean }) => {
+      const res = await sandbox.fetch(
+        new Request(`http://sandbox${SERVICE_PREFIX}${path}`, {
+          method: 'POST',
+          body: init.json !== undefined ? JSON.stringify(init.json) : new URLSearchParams(init.form ?? {}),
+          headers: {
+            'content-type': init.json !== undefined ? 'application/json' : 'application/x-www-form-urlencoded',
+            ...(init.tenant === false ? {} : { TENANTCODE: 'XH001' }),
+          },
+        }),
+      )
+      return (await res.json()) as Record<string, unknown>
+    }
+    const detail = (sandbox: Sandbox, no: string) => send(sandbox, `/train/m/order/order_detail/${no}/U10001/o`, {})
+    const ticketsOf = (d: Record<string, unknown>) => (d.ORDER_CONTENT as { book_detail_list: Array<Record<string, unknown>> }).book_detail_list
+
+    /** 张伟 books himself on 研发中心成本 and 王强 on 财务部成本, and pays. */
+    async function issued() {
+      const sandbox = createSandbox()
+      const reply = await save(sandbox, {
+        book_detail_list: [
+          {
+            bx_type: '2',
+            user_name: '张伟',
+            user_ids: '310101198806150012',
+            ids_type: '1',
+            travel_userid: 'U10001',
+            cost_center_id: 'CC1001',
+            cost_center_name: '研发中心成本',
+          },
+          {
+            bx_type: '2',
+            user_name: '王强',
+            user_ids: '440106197903210035',
+            ids_type: '1',
+            travel_userid: 'U10003',
+            cost_center_id: 'CC1002',
+            cost_center_name: '财务部成本',
+          },
+        ],
+      })
+      const no = String(reply.order_no)
+      expect(await send(sandbox, `/m/pay/train/save/${no}`, { form: { userId: 'U10001', PAY_WAY: 'ENTERPRICE' } })).toMatchObject({ status: 'y' })
+      return { sandbox, no }
+    }
+
+    it('answers the ticket as it was booked: its certificate, its traveller’s standard and its own cost centre', async () => {
+      const { sandbox, no } = await issued()
+      const asked = await send(sandbox, '/train/changeTicket/getPassenger', { form: { orderNo: no, checkVal: '1,2' }, tenant: false })
+      expect(
+        (asked.data as Array<Record<string, unknown>>).map((t) => [t.user_name, t.user_ids, t.standardname, t.cost_center_id, t.cost_center_name]),
+      ).toEqual([
+        ['张伟', '310101198806150012', '二等座', 'CC1001', '研发中心成本'],
+        // 王强 has no seat standard set.
+        ['王强', '440106197903210035', '未设置', 'CC1002', '财务部成本'],
+      ])
+    })
+
+    it('books the changed ticket on the new train with its cost centre, changeable no more; issued, the old ticket is exchanged', async () => {
+      const { sandbox, no } = await issued()
+      const [entry] = (await send(sandbox, '/train/changeTicket/getPassenger', { form: { orderNo: no, checkVal: '2' }, tenant: false })).data as Array<
+        Record<string, unknown>
+      >
+      const today = sandbox.state.trainOrders.today
+      const body = {
+        conditon: { TRAVEL_TYPE: '1', BATCH_COUNT: '1' },
+        order: {
+          currentId: 'U10001',
+          train_code: 'G1',
+          from_station_code: 'VNP',
+          travel_time: dayFrom(today, 6),
+          seat_type: 'O',
+          needApproval: '1',
+          book_detail_list: [entry],
+        },
+      }
+      const changed = await send(sandbox, `/train/m/order/saveChange/${no}`, { json: body, tenant: false })
+      expect(changed).toMatchObject({ status: 'y' })
+      const newNo = String(changed.order_no)
+      // The ticket is taken: neither a second change nor a refund of it.
+      expect(await send(sandbox, `/train/m/order/saveChange/${no}`, { json: body, tenant: false })).toMatchObject({ status: 'n' })
+      expect(await send(sandbox, '/train/m/change/', { form: { orderNo: no, checkVal: '2' }, tenant: false })).toMatchObject({ status: 'n' })
+
+      expect(await send(sandbox, `/m/pay/train/save/${newNo}`, { form: { userId: 'U10001', PAY_WAY: 'ENTERPRICE' } })).toMatchObject({ status: 'y' })
+      const fresh = await detail(sandbox, newNo)
+      expect(fresh).toMatchObject({ STATUS: '3', ORDER_TYPE: '0' })
+      expect(ticketsOf(fresh).map((t) => [t.user_name, t.cost_center_name])).toEqual([['王强', '财务部成本']])
+      expect(await send(sandbox, '/train/m/change/', { form: { orderNo: newNo, checkVal: '1' }, tenant: false })).toMatchObject({ status: 'n' })
+
+      const old = await detail(sandbox, no)
+      expect(old).toMatchObject({ STATUS: '3', ORDER_TYPE: '1' })
+      const price = sandbox.state.trainOrders.orders.find((o) => o.ORDER_NO === no)!.ticketPrice
+      expect(ticketsOf(old).map((t) => [t.user_name, t.refund_status, t.refund_amount])).toEqual([
+        ['张伟', undefined, ''],
+        ['王强', 'CHANGED', price.toFixed(2)],
+      ])
+      expect(ticketsOf(old)[1]).not.toHaveProperty('changeOrderNo')
+    })
+  })
 })

@@ -4,10 +4,11 @@ import type { Account } from '../data/people'
 import { dayFrom, stampFrom } from '../data/days'
 import { leavesAt, SALE_DAYS, timetable, trainRecord, type SeatClass, type TimetableTrain } from '../data/trains'
 import { sumAccount, ticket, type TrainOrder, type TrainTicket } from '../data/train_orders'
-import { trainCards, trainFees } from '../data/train_booking'
+import { trainFees } from '../data/train_booking'
 import { maskValue } from '../data/masking'
 import { jsonMembers, formFields } from './body'
-import { placeTrainOrder } from './train_orders'
+import { currentTrainOrders, placeTrainOrder } from './train_orders'
+import { changeableTicket, lockForChange, orderType } from '../model/train_orders'
 import { submitForApproval } from './approvals'
 import { approvalRules } from '../data/applications'
 import { trainRow } from '../data/approvals'
@@ -33,6 +34,8 @@ const REFUSED = { status: 'n', info: '订单创建失败' }
 
 const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 const str = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+/** A traveller's seat standard as the service words it: none set reads "未设置". */
+const standardName = (value: string | undefined) => (!value || value === '-1' ? '未设置' : value)
 
 interface Priced {
   train: TimetableTrain
@@ -64,6 +67,7 @@ function ticketsOf(entries: unknown): TrainTicket[] | null {
       {
         bx_type: price > 0 ? '1' : '0',
         bxprice: price,
+        cost_center_id: str(e.cost_center_id),
         cost_center_name: str(e.cost_center_name),
       },
     )
@@ -188,21 +192,26 @@ export function trainOrderSaveRoutes(state: SandboxState): Hono {
     return c.json(created(state, placed))
   })
 
+  /** The issued booking being changed, and its chosen tickets that may still change. */
+  const changing = (orderNo: string | undefined, checkVal: string | undefined) => {
+    const o = currentTrainOrders(state).orders.find((x) => x.ORDER_NO === orderNo && orderType(x) === '1')
+    const seqs = new Set((checkVal ?? '').split(',').filter(Boolean))
+    return { o, chosen: o?.tickets.filter((t) => seqs.has(t.seq) && changeableTicket(t)) ?? [] }
+  }
+
+  // The tickets as they were booked: their travellers' certificates, standards and cost centres.
   app.post('/train/changeTicket/getPassenger', async (c) => {
     const f = await formFields(c)
-    const o = state.trainOrders.orders.find((x) => x.ORDER_NO === f.orderNo && x.STATUS === '3')
-    const seqs = new Set((f.checkVal ?? '').split(',').filter(Boolean))
-    const chosen = o?.tickets.filter((t) => seqs.has(t.seq) && !t.refund_status) ?? []
+    const { o, chosen } = changing(f.orderNo, f.checkVal)
     if (!o || chosen.length === 0) return c.json({ status: 'n', info: '未查询到改签车票', data: [] })
     const data = chosen.map((t) => {
       const person = state.accounts.find((a) => a.user_name === t.user_name && o.TRAVELLER_IDS.includes(a.user_id))
-      const card = trainCards[person?.user_id ?? '']?.[0]?.CARD_ID ?? ''
       return {
         user_name: t.user_name,
-        ids_type: '1',
-        user_ids: card,
-        encryp_user_ids: maskValue(card),
-        standardname: person?.trainstandard || '未设置',
+        ids_type: t.ids_type,
+        user_ids: t.user_ids,
+        encryp_user_ids: maskValue(t.user_ids),
+        standardname: standardName(person?.trainstandard),
         is_over_standard: '0',
         needApproval: person?.NEED_APPROVAL ?? '1',
         bxprice: 20,
@@ -211,23 +220,33 @@ export function trainOrderSaveRoutes(state: SandboxState): Hono {
         travel_mobile: t.travel_mobile,
         travel_email: person?.email ?? '',
         birthday: person?.birthday ?? '',
-        cost_center_id: 'CC01',
-        cost_center_name: '研发中心',
+        cost_center_id: t.cost_center_id ?? '',
+        cost_center_name: t.cost_center_name,
       }
     })
     return c.json({ status: 'y', data })
   })
 
   // The change goes without the tenant header: the booker of the order being changed sends it.
+  // The new order books the changed travellers' tickets on the new train at the company's change
+  // fee; its tickets change no more, and the old ones are taken until it is issued or cancelled.
   app.post('/train/m/order/saveChange/:orderNo', async (c) => {
-    const old = state.trainOrders.orders.find((x) => x.ORDER_NO === c.req.param('orderNo') && x.STATUS === '3')
     const body = await jsonMembers(c)
+    const entries = Array.isArray(record(body?.order).book_detail_list) ? (record(body?.order).book_detail_list as unknown[]).map(record) : []
+    const { o: old } = changing(c.req.param('orderNo'), '')
     const account = old && body && state.accounts.find((a) => a.user_id === str(record(body.order).currentId) && a.user_id === old.BOOKER_ID)
     if (!old || !body || !account) return c.json({ status: 'n', info: '订单不存在' })
+    const taken = entries.map((e) => old.tickets.find((t) => changeableTicket(t) && t.user_ids === str(e.user_ids) && t.user_name === str(e.user_name)))
+    if (!taken.length || taken.some((t) => !t) || new Set(taken).size !== taken.length) return c.json({ status: 'n', info: '所选车票不能改签' })
     const build = newOrder(state, account, body)
     if (!build) return c.json(REFUSED)
     const fee = Number(trainFees[account.COM_ID]?.gqfee ?? 0)
-    const placed = placeTrainOrder(state, (no) => ({ ...build(no), serviceFee: fee }))
+    const placed = placeTrainOrder(state, (no) => ({ ...build(no), serviceFee: fee, ORDER_TYPE: '0', PARENT_ORDER_NO: old.ORDER_NO }))
+    lockForChange(
+      old,
+      taken.filter((t): t is TrainTicket => t !== undefined),
+      placed.ORDER_NO,
+    )
     fileForApproval(state, account, str(record(body.order).approver), placed)
     return c.json(created(state, placed))
   })

@@ -1,26 +1,34 @@
 import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
-import { timetable } from '../data/trains'
+import { leavesAt, timetable } from '../data/trains'
 import { internalNumber, orderDetail, orderRow, STOPS, sumAccount, trainNumberList, type TrainOrder } from '../data/train_orders'
 import { formFields } from './body'
 import { compact, dayFrom } from '../data/days'
+import { changeDropped, issueTrainOrder, requestTicketRefund, settleTrainRefunds } from '../model/train_orders'
 
 const PAGE_SIZE = 10
 /** Where the sandbox publishes its stand-in of the railway's train-number list. */
 export const TRAIN_NUMBER_LIST_PATH = '/railway/train-numbers.json'
 
+/** The train orders as they stand now: the refunds the railway has finished by now are settled first. */
+export function currentTrainOrders(state: SandboxState): SandboxState['trainOrders'] {
+  const family = state.trainOrders
+  settleTrainRefunds(family, (o) => leavesAt(family.today, o.offset, o.train))
+  return family
+}
+
 /** An unpaid train order as the cashier pays it: paying issues its tickets. */
 export function trainPayable(state: SandboxState, orderNo: string) {
-  const order = state.trainOrders.orders.find((o) => o.ORDER_NO === orderNo)
+  const family = currentTrainOrders(state)
+  const order = family.orders.find((o) => o.ORDER_NO === orderNo)
   if (!order || !['1', '3'].includes(order.STATUS) || (order.STATUS === '3' && !order.paid)) return null
   return {
     amount: sumAccount(order),
     COM_ID: order.COM_ID,
     paid: order.STATUS === '3',
     markPaid() {
-      order.STATUS = '3'
       order.paid = true
-      order.VERSION++
+      issueTrainOrder(family, order)
     },
   }
 }
@@ -43,7 +51,7 @@ export function placeTrainOrder(state: SandboxState, build: (orderNo: string) =>
 /** Train orders (list, detail, cancel, delete, ticket refund), train stops and the train-number list. */
 export function trainOrderRoutes(state: SandboxState) {
   const app = new Hono()
-  const family = () => state.trainOrders
+  const family = () => currentTrainOrders(state)
   const accountOf = (userId: string | undefined) => state.accounts.find((a) => a.user_id === userId)
   const tenantOf = (comId: string) => state.companies.find((co) => co.COM_ID === comId)?.TENANT_CODE
   const find = (orderNo: string) => family().orders.find((o) => o.ORDER_NO === orderNo)
@@ -90,6 +98,7 @@ export function trainOrderRoutes(state: SandboxState) {
     if (o.STATUS !== '1' && o.STATUS !== '6') return c.json({ status: 'n', info: '当前订单状态不能取消' })
     o.STATUS = '0'
     o.VERSION++
+    if (o.PARENT_ORDER_NO) changeDropped(family(), o)
     return c.json({ status: 'y', info: '订单取消成功' })
   })
 
@@ -113,8 +122,8 @@ export function trainOrderRoutes(state: SandboxState) {
     if (String(o.VERSION) !== f.version) return c.json({ status: 'n', info: '订单已变更，请刷新后重试' })
     const t = o.tickets.find((k) => k.seq === f.seqs)
     if (!t || t.refund_amount || t.refund_status === 'REFUNDING') return c.json({ status: 'n', info: '该车票不能退票' })
-    t.refund_status = 'REFUNDING'
-    o.VERSION++
+    if (t.changeOrderNo) return c.json({ status: 'n', info: '该车票正在改签，不能退票' })
+    requestTicketRefund(family(), o, t)
     return c.json({ status: 'y', info: '退票申请已提交' })
   })
 

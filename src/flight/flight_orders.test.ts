@@ -77,8 +77,10 @@ describe('flight order lists', () => {
   it('pages with a form from page 2, asks a failed page again, and stops after an empty page', async () => {
     const kit = await openList(LIST, {
       setup: (k) => {
+        // Two full pages of 张伟's orders, then none.
         const seed = k.sandbox.state.flightOrders.orders
-        for (let i = 0; i < 12; i++) seed.push({ ...seed[1], ORDER_NO: `F2027${String(i).padStart(4, '0')}` })
+        const his = seed.filter((o) => o.BOOKER_ID === 'U10001').length
+        for (let i = 0; i < 20 - his; i++) seed.push({ ...seed[1], ORDER_NO: `F2027${String(i).padStart(4, '0')}` })
       },
     })
     expect(rowsOf(kit)).toHaveLength(10)

@@ -164,7 +164,9 @@ describe('train order detail', () => {
     refunds()[1]!.click()
     refunds()[0]!.click()
     await kit.flush()
-    expect(kit.sandbox.requests('/train/m/ticket/refund').map((r) => r.form)).toEqual([{ order_no: order.ORDER_NO, seqs: '1', version: '1', userId: 'U10001' }])
+    expect(kit.sandbox.requests('/train/m/ticket/refund').map((r) => r.form)).toEqual([
+      { order_no: order.ORDER_NO, seqs: '1', version: String(order.VERSION), userId: 'U10001' },
+    ])
     expect(refunds()[0]!.classList.contains('van-button--loading')).toBe(true)
     release()
     await kit.flush()
@@ -379,9 +381,11 @@ describe('personal train orders', () => {
   })
 
   it('says so when no ticket of the order can be changed', async () => {
-    const kit = await openList((k) => seeded(k, 1).tickets.forEach((t) => (t.refund_status = 'REFUNDING')))
+    const kit = await openList()
     rowsOf(kit)[1]!.querySelector<HTMLElement>('.train-order__body')!.click()
     await kit.flush()
+    // Refunds asked of every ticket after the detail was shown.
+    seeded(kit, 1).tickets.forEach((t) => (t.refund_status = 'REFUNDING'))
     await kit.tapText('车票改签', DETAIL)
     await kit.flush()
     expect(kit.textOf('train-change')).toContain('该订单没有可改签的车票')
