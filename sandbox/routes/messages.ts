@@ -1,19 +1,18 @@
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
-import { NO_TRIPS_LINE, seedAnnouncements, seedMessages, seedTrips, type Announcement, type Message } from '../data/messages'
-import type { Row } from '../data/home'
+import { NO_TRIPS_LINE, seedAnnouncements, seedMessages, type Announcement, type Message } from '../data/messages'
+import { homeTrips } from '../model/orders'
 import { bodyFields } from './body'
 
 export interface MessageState {
   /** Each user's messages, newest first; marking read and deleting change them. */
   messages: Record<string, Message[]>
-  trips: Record<string, Row[]>
   announcements: Announcement[]
 }
 
 /** The message family's state, from the seed for today. */
 export function messageState(today: Date): MessageState {
-  return { messages: seedMessages(today), trips: seedTrips(today), announcements: seedAnnouncements(today) }
+  return { messages: seedMessages(today), announcements: seedAnnouncements(today) }
 }
 
 const MESSAGE_PAGE = 10
@@ -56,12 +55,12 @@ export function messageRoutes(state: SandboxState) {
     return c.json({ status: 'n', info: '消息不存在' })
   })
 
-  // The user's recent trips as a bare list, or the line to show when there are none.
+  // The user's recent trips, read from his orders, as a bare list, or the line to show when there are none.
   app.post('/m/pendingTravelOrder', async (c) => {
     const f = await bodyFields(c)
     const account = state.accounts.find((a) => a.user_id === (f.userId || f.userid))
     if (!account) return c.json({ status: 'n', info: '用户不存在' })
-    const trips = own().trips[account.user_id] ?? []
+    const trips = homeTrips(state, account.user_id)
     return c.json(trips.length ? trips : { lastDate: NO_TRIPS_LINE })
   })
 
