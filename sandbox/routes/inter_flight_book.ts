@@ -6,6 +6,7 @@
  */
 import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
+import { linkOrder } from '../model/links'
 import { interFlightRow } from '../data/approvals'
 import { submitForApproval } from './approvals'
 import { placeInterFlightOrder } from './inter_flight_orders'
@@ -120,6 +121,9 @@ export function interFlightBookRoutes(state: SandboxState): Hono {
       CONTACT_PHONE: str(contact.mobile),
       CONTACT_EMAIL: str(contact.email),
       remarkList: remarks,
+      REFUND_ELEMENT: fare.rules.refund,
+      CHANGGES_ELEMENT: fare.rules.change,
+      BAGGAGE_ELEMENT: fare.rules.baggage,
       segments: fare.segments.map((seg) => SEGMENT_MEMBERS(seg, fare.cabin)),
       passengers: travellers.map((t) => ({
         USER_ID: str(t.userid),
@@ -149,6 +153,7 @@ export function interFlightBookRoutes(state: SandboxState): Hono {
         interFlightDecision(state, orderNo, decider),
       )
     }
+    linkOrder(state, body.TORDER_NO, 'inFlight', orderNo)
     const pay = state.interFlightBook.payments[booker.COM_ID] ?? { COMPANY_PAY_TYPE: '0', COMPANY_PAY_FLAG: '6' }
     return c.json({ status: 'Y', order_no: orderNo, order_price: String(price), need_approval: asksApproval ? '0' : '1', ...pay })
   }

@@ -5,6 +5,7 @@
  */
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
+import { linkOrder } from '../model/links'
 import { cardAccepted, guaranteedPlan, keptGuarantee, seedInterHotelBooking } from '../data/inter_hotel_booking'
 import { interRoomsFor } from '../data/inter_hotel_details'
 import { bodyFields } from './body'
@@ -106,12 +107,13 @@ export function interHotelBookingRoutes(state: SandboxState) {
       PEI_TONG_REN: booked.companions,
       COST_CENTER_NAME: business ? booked.costCentres : '',
       atLatestTime: booked.arrival,
-      approverName: approver?.user_name ?? booked.approverName,
+      approverName: approver?.user_name ?? '',
       ApplycustomerType: get('ApplycustomerType'),
       ...pay,
       ...(get('needCrid') === '1' ? { guarantee: keptGuarantee(f) } : {}),
     })
     own().placed.push({ key, orderNo })
+    linkOrder(state, get('TORDER_NO'), 'inHotel', orderNo)
     if (approver) {
       routeHotelApproval(state, orderNo, f, company.COM_ID, (agree) => {
         const order = state.interHotelOrders.orders.find((o) => o.ORDER_NO === orderNo)

@@ -11,6 +11,7 @@ import { agreementApprovers } from '../data/older_hotel_booking'
 import { prepaidHotels, prepaidRooms } from '../data/prepaid_hotels'
 import { seedPrepaidOrders, type PrepaidOrder } from '../data/prepaid_orders'
 import type { SandboxState } from '../state'
+import { linkOrder } from '../model/links'
 
 const OVER = ['0', '3', '4', '5']
 
@@ -115,6 +116,7 @@ export function prepaidOrderRoutes(state: SandboxState): Hono {
       opinion: '',
     }
     orders().unshift(order)
+    linkOrder(state, b.TORDER_NO, 'hotel', order.ORDER_NO)
     return c.json({ status: 'T', orderNo: order.ORDER_NO, orderPrice: order.PRICE, TRAVEL_TYPE: order.TRAVEL_TYPE })
   })
 
