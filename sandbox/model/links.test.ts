@@ -52,7 +52,7 @@ describe('linking orders to an application', () => {
     expect(linkOrder(sandbox.state, no(sandbox), 'flight', ISSUED[0]!.pick(sandbox))).toBe(refusal)
   })
 
-  it("refuses an order of another company and one of nobody the application concerns, and links an order once", () => {
+  it('refuses an order of another company and one of nobody the application concerns, and links an order once', () => {
     const sandbox = createSandbox()
     const { a } = approved(sandbox)
     const other = sandbox.state.flightOrders.orders.find((o) => o.COM_ID === 'C1002')!.ORDER_NO

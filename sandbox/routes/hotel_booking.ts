@@ -6,7 +6,7 @@ import { REPRICED_MEMBERS, roomsFor, sellable } from '../data/hotel_details'
 import { bodyFields } from './body'
 import { hotelRow } from '../data/approvals'
 import { submitForApproval } from './approvals'
-import { orderApprover } from './flight_orders'
+import { approverOf } from '../model/approvers'
 import type { Account } from '../data/people'
 
 /**
@@ -21,7 +21,7 @@ export function routeHotelApproval(
   comId: string,
   decided: (agree: boolean) => void,
 ): Account | undefined {
-  const approver = orderApprover(state, f.myAuditorSelect ?? '', comId)
+  const approver = approverOf(state, f.myAuditorSelect ?? '', comId)
   if (!approver) return undefined
   const row = hotelRow({
     no: orderNo,

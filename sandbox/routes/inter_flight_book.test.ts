@@ -92,7 +92,7 @@ describe('sandbox international flight booking', () => {
     expect(await post(sandbox, BOOK, body(String((reply.discountsMap as Row).cid)), true)).toEqual({ status: 'N', msg })
   })
 
-  it.each(['discountsMap', 'jisuMap', 'firstMap'])("the order keeps the rules and baggage of the product booked (%s)", async (product) => {
+  it.each(['discountsMap', 'jisuMap', 'firstMap'])('the order keeps the rules and baggage of the product booked (%s)', async (product) => {
     const sandbox = createSandbox()
     const { reply } = await verified(sandbox)
     const chosen = reply[product] as { cid: string; rule: { refundRuleString: string; changeRuleString: string; baggageInfoList: Row[] } }

@@ -10,7 +10,7 @@ import { linkOrder } from '../model/links'
 import { interFlightRow } from '../data/approvals'
 import { submitForApproval } from './approvals'
 import { placeInterFlightOrder } from './inter_flight_orders'
-import { orderApprover } from './flight_orders'
+import { approverOf } from '../model/approvers'
 import { flightNow } from './flights'
 import type { VerifiedFare } from './inter_flight_results'
 import { jsonMembers } from './body'
@@ -96,7 +96,7 @@ export function interFlightBookRoutes(state: SandboxState): Hono {
     const business = str(body.feeType) !== '2'
     const approver = str(body.approver).trim()
     if (business && str(body.NEED_APPROVAL) === '0' && !approver) return refuse('请选择审核人')
-    const decider = business && str(body.NEED_APPROVAL) === '0' ? orderApprover(state, approver, booker.COM_ID) : undefined
+    const decider = business && str(body.NEED_APPROVAL) === '0' ? approverOf(state, approver, booker.COM_ID) : undefined
     const asksApproval = decider !== undefined
 
     const n = travellers.length

@@ -11,7 +11,7 @@ import { interRoomsFor } from '../data/inter_hotel_details'
 import { bodyFields } from './body'
 import { placeInterHotelOrder } from './inter_hotel_orders'
 import { bookedValues } from '../data/hotel_order_core'
-import { orderApprover } from './flight_orders'
+import { approverOf } from '../model/approvers'
 import { afterApproval, routeHotelApproval } from './hotel_booking'
 
 export function interHotelBookingState(_today: Date) {
@@ -77,7 +77,7 @@ export function interHotelBookingRoutes(state: SandboxState) {
     const pay = own().payments[company.COM_ID] ?? { COMPANY_PAY_TYPE: '1', COMPANY_PAY_FLAG: 'Y' }
     const booked = bookedValues(f)
     // The approval goes to the approver the booker's rule names, as the service routes it.
-    const approver = needApproval === '0' ? orderApprover(state, get('myAuditorSelect'), company.COM_ID) : undefined
+    const approver = needApproval === '0' ? approverOf(state, get('myAuditorSelect'), company.COM_ID) : undefined
     const orderNo = placeInterHotelOrder(state, {
       USER_ID: get('USERID'),
       COM_ID: company.COM_ID,
