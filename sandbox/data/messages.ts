@@ -3,7 +3,7 @@
  * made by a small builder. Dates are counted from the day the sandbox starts. The home's recent
  * trips are no seed of their own: they are read from the users' orders (model/orders.ts).
  */
-import { dayFrom, madeFrom, timeFrom } from './days'
+import { compact, dayFrom, madeFrom, timeFrom } from './days'
 
 /** The line shown instead of trips for a user who has none. */
 export const NO_TRIPS_LINE = '近30天暂无行程'
@@ -13,8 +13,11 @@ export interface Message {
   TYPE: number
   /** When it was sent, in milliseconds. */
   RECEIVE_DATE: number
+  /** What it says; a message about an order says it from the order as it is when read. */
   CONTENT: string
   STATUS: '0' | '1'
+  /** The order the message is about, by its kind and number. */
+  about?: { kind: 'flight' | 'train' | 'hotel' | 'car'; orderNo: string }
 }
 
 /** Message kinds as the client groups them. */
@@ -29,29 +32,34 @@ const SYSTEM = 7
 type Sent = [day: number, hh: number, mm: number]
 
 /** One user's messages, newest first, numbered with the user's prefix ("M1001", "M1002", …). */
-function inbox(today: Date, prefix: string, rows: Array<[type: number, sent: Sent, read: boolean, content: string]>): Message[] {
-  return rows.map(([TYPE, [day, hh, mm], read, CONTENT], i) => ({
+function inbox(today: Date, prefix: string, rows: Array<[type: number, sent: Sent, read: boolean, content: string, about?: Message['about']]>): Message[] {
+  return rows.map(([TYPE, [day, hh, mm], read, CONTENT, about], i) => ({
     ID: `${prefix}${String(i + 1).padStart(3, '0')}`,
     TYPE,
     RECEIVE_DATE: timeFrom(today, day, hh, mm),
     CONTENT,
     STATUS: read ? '1' : '0',
+    ...(about ? { about } : {}),
   }))
 }
 
 const MAINTENANCE = '系统将于本周六凌晨2:00至4:00进行升级维护，届时暂停预订服务。'
 
-/** Each user's messages, newest first. */
+/**
+ * Each user's messages, newest first. Those about an order name the seeded order they are about
+ * (by the numbers the flight, hotel, train and car seeds give them) and are worded from it.
+ */
 export function seedMessages(today: Date): Record<string, Message[]> {
   const day = (offset: number) => dayFrom(today, offset)
+  const no = (prefix: string, offset: number, serial: string) => `${prefix}${compact(day(offset))}${serial}`
   return {
     U10001: inbox(today, 'M1', [
-      [FLIGHT, [0, 9, 12], false, `您预订的MU5137航班（上海虹桥—北京首都，${day(3)} 08:30起飞）已出票，请提前90分钟到达机场办理值机。`],
-      [HOTEL, [0, 8, 47], true, `您预订的北京国贸大酒店已确认：${day(3)}入住，共2晚，豪华大床房1间。`],
-      [TRAIN, [-1, 17, 30], false, `您的G15次列车车票正在出票：北京南—上海虹桥，${day(5)} 14:00开，出票后将短信通知您。`],
+      [FLIGHT, [0, 9, 12], false, `您预订的MU5137航班（上海虹桥—北京首都，${day(3)} 07:00起飞）已出票。`, { kind: 'flight', orderNo: no('F', 0, '1005') }],
+      [HOTEL, [0, 8, 47], true, `您预订的北京国贸大酒店订单预订成功：${day(3)}入住。`, { kind: 'hotel', orderNo: no('H', -2, '0452') }],
+      [TRAIN, [-1, 17, 30], false, `您的G101次列车车票已出票。`, { kind: 'train', orderNo: no('TR', -2, '0002') }],
       [APPROVAL, [-1, 15, 6], false, '您提交的出差申请（华东区客户回访）已由李娜审批通过。'],
       [INTER_FLIGHT, [-2, 20, 18], true, '您的国际机票订单（上海—东京往返，CA929/CA930）已出票，请携带有效护照及签证。'],
-      [CAR, [-3, 19, 2], true, '您的用车订单已完成：国贸—首都国际机场T3，费用￥86.50已由企业账户支付。'],
+      [CAR, [-3, 19, 2], true, '您的用车订单已完成。', { kind: 'car', orderNo: no('CAR', -2, '0007') }],
       [SYSTEM, [-4, 10, 0], true, MAINTENANCE],
       [FLIGHT, [-6, 11, 25], true, 'CZ3901航班因航空公司计划调整取消，已为您改签至CZ3433，请留意新的起飞时间。'],
       [HOTEL, [-8, 16, 40], true, '您在杭州西湖国宾馆的订单已退订成功，退款将原路返回企业账户。'],

@@ -78,3 +78,24 @@ describe("the home's trips", () => {
     expect(await callSandbox(sandbox, '/m/pendingTravelOrder', { form: { userId: 'U30001' } })).toEqual({ lastDate: '近30天暂无行程' })
   })
 })
+
+describe('messages about orders', () => {
+  const inbox = async (sandbox: Sandbox) => ((await callSandbox(sandbox, '/statis/m/getmobileInfo', { form: { userId: 'U10001' } })) as { data: Row[] }).data
+
+  it('say what the order they are about is now, and carry nothing beyond the message', async () => {
+    const sandbox = createSandbox()
+    const about = sandbox.state.messages.messages.U10001!.filter((m) => m.about)
+    expect(about.map((m) => m.about!.kind)).toEqual(['flight', 'hotel', 'train', 'car'])
+    const train = sandbox.state.trainOrders.orders.find((o) => o.ORDER_NO === about[2]!.about!.orderNo)!
+    const said = async () => (await inbox(sandbox)).find((m) => m.ID === about[2]!.ID)!
+    expect(await said()).toEqual({
+      ID: about[2]!.ID,
+      TYPE: 4,
+      RECEIVE_DATE: about[2]!.RECEIVE_DATE,
+      STATUS: '0',
+      CONTENT: expect.stringContaining(`${train.train.code}次列车车票已出票`),
+    })
+    train.STATUS = '5'
+    expect((await said()).CONTENT).toContain('已退票')
+  })
+})

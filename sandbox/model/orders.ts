@@ -468,3 +468,28 @@ export function homeTrips(state: SandboxState, userId: string): Row[] {
     .sort((a, b) => a.starts.localeCompare(b.starts))
     .map((t) => t.row)
 }
+
+/** What a message to the traveller says of his order, as the order is now. */
+export function orderNotice(view: OrderView): string {
+  const s = view.section()
+  const status = String(s.STATUS_NAME ?? '')
+  const at = (value: unknown) => String(value ?? '')
+  switch (view.kind) {
+    case 'flight': {
+      const legs = (s.airFlight as Row[] | undefined) ?? []
+      const leg = (s.ORDER_TYPE === '改签单' ? legs[1] : legs[0]) ?? {}
+      return `您预订的${at(leg.CARRIER_CODE)}${at(leg.FLIGHT_NO)}航班（${at(leg.FROM_CITY)}—${at(leg.ARRIVE_CITY)}，${at(leg.DEPARTURE_DATE)} ${at(leg.DEPARTURE_TIME)}起飞）${status}。`
+    }
+    case 'train':
+      return `您的${at(s.TRAIN_CODE)}次列车车票${status}：${at(s.FROM_STATION)}—${at(s.ARRIVE_STATION)}，${at(s.FROM_TIME)}开。`
+    case 'hotel':
+    case 'inHotel':
+      return `您预订的${at(s.hotelName)}订单${status}：${at(s.CHECK_IN_DATE)}入住，${at(s.CHECK_OUT_DATE)}离店。`
+    case 'inFlight': {
+      const flights = ((s.airFlight as Row[] | undefined) ?? []).map((l) => at(l.FLIGHT_NUMBER)).join('/')
+      return `您的国际机票订单（${flights}）${status}。`
+    }
+    case 'car':
+      return `您的用车订单${status}：${at(s.STARTNAME)}—${at(s.ENDNAME)}，费用￥${at(s.PRICE)}。`
+  }
+}

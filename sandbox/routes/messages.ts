@@ -1,7 +1,7 @@
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
 import { NO_TRIPS_LINE, seedAnnouncements, seedMessages, type Announcement, type Message } from '../data/messages'
-import { homeTrips } from '../model/orders'
+import { findOrder, homeTrips, orderNotice } from '../model/orders'
 import { bodyFields } from './body'
 
 export interface MessageState {
@@ -17,6 +17,13 @@ export function messageState(today: Date): MessageState {
 
 const MESSAGE_PAGE = 10
 
+/** A message as the service sends it: one about an order says what the order is now. */
+function shownMessage(state: SandboxState, m: Message) {
+  const { about, ...shown } = m
+  const order = about && findOrder(state, about.kind, about.orderNo)
+  return order ? { ...shown, CONTENT: orderNotice(order) } : shown
+}
+
 /** Messages, announcements and recent trips of the home screen. */
 export function messageRoutes(state: SandboxState) {
   const app = new Hono()
@@ -28,7 +35,7 @@ export function messageRoutes(state: SandboxState) {
     if (!state.accounts.some((a) => a.user_id === f.userId)) return c.json({ status: 'n', info: '用户不存在', data: [] })
     const page = Math.max(1, Number(f.page ?? '1') || 1)
     const list = own().messages[f.userId] ?? []
-    return c.json({ status: 'y', data: list.slice((page - 1) * MESSAGE_PAGE, page * MESSAGE_PAGE) })
+    return c.json({ status: 'y', data: list.slice((page - 1) * MESSAGE_PAGE, page * MESSAGE_PAGE).map((m) => shownMessage(state, m)) })
   })
 
   app.post('/statis/m/changemobileInfo', async (c) => {
