@@ -20,7 +20,7 @@ import type { QuoteRequest } from './data/inter_flights'
 import { seedInterHotelBooking } from './data/inter_hotel_booking'
 import { seedInterHotelOrders } from './data/inter_hotel_orders'
 import { seedInterHotels, type InterHotel } from './data/inter_hotels'
-import { seedAnnouncements, seedMessages, seedTrips, type Announcement, type Message } from './data/messages'
+import { seedAnnouncements, seedMessages, type Announcement, type Message } from './data/messages'
 import { olderHotelOrders } from './data/older_hotel_orders'
 import { seedOrderRules } from './data/order_rules'
 import type { PackageKind } from './data/packages'
@@ -174,6 +174,8 @@ export interface VerifiedFare {
   cabin: string
   /** The itinerary's segments in order, each marked "from" or "ret". */
   segments: Row[]
+  /** The fare product's own refund, change and baggage texts, which its order carries. */
+  rules: { refund: string; change: string; baggage: string }
 }
 
 /**
@@ -224,13 +226,12 @@ export function interHotelsState(_today: Date): InterHotelState {
 export interface MessageState {
   /** Each user's messages, newest first; marking read and deleting change them. */
   messages: Record<string, Message[]>
-  trips: Record<string, Row[]>
   announcements: Announcement[]
 }
 
 /** The message family's state, from the seed for today. */
 export function messageState(today: Date): MessageState {
-  return { messages: seedMessages(today), trips: seedTrips(today), announcements: seedAnnouncements(today) }
+  return { messages: seedMessages(today), announcements: seedAnnouncements(today) }
 }
 
 /** The orders, changed by cancels. */

@@ -1,7 +1,7 @@
 /**
  * Seed of business-trip applications: applications of the seeded company in every status, the
  * orders linked to the approved ones (one list per product, with each traveller's share and its
- * reimbursement mark), orders that may still be linked, and each person's approval rule. Dates
+ * reimbursement mark) and each person's approval rule. Dates
  * are counted from the day the sandbox starts.
  */
 import { accounts } from './people'
@@ -271,8 +271,8 @@ export const approvalConfigs: Record<string, Row> = {
   C1002: { if_approval_group: '1', groupcode: 'n', personcode: 'y', remarkList: [] },
 }
 
-/** The seeded applications, newest first, and the orders of the company not linked to any. */
-export function seedApplications(today: Date): { applications: Application[]; unlinked: Record<OrderKind, Row[]> } {
+/** The seeded applications, newest first. */
+export function seedApplications(today: Date): { applications: Application[] } {
   detailSeq = 0
   const day = (offset: number) => dayFrom(today, offset)
   const no = (offset: number, n: string) => `TA${compact(day(offset))}${n}`
@@ -420,60 +420,5 @@ export function seedApplications(today: Date): { applications: Application[]; un
     ),
   ]
 
-  const unlinked: Record<OrderKind, Row[]> = {
-    hotel: [
-      hotelOrder({
-        no: `H${compact(day(-3))}0488`,
-        hotel: '南京金陵饭店',
-        city: '南京',
-        guests: ['王强'],
-        inDate: timeFrom(today, 9, 0, 0),
-        outDate: timeFrom(today, 12, 0, 0),
-        price: 1470,
-      }),
-    ],
-    inHotel: [
-      hotelOrder({
-        no: `IH${compact(day(-4))}0011`,
-        hotel: '东京新大谷酒店',
-        city: '东京',
-        guests: ['张伟'],
-        inDate: timeFrom(today, 20, 0, 0),
-        outDate: timeFrom(today, 23, 0, 0),
-        price: 5280,
-      }),
-    ],
-    train: [
-      trainOrder({ no: `T${compact(day(-3))}0131`, code: 'G11', from: '北京南', to: '南京南', time: time(9, 8, 0), riders: ['王强', '张伟'], ticket: 443 }),
-    ],
-    flight: [
-      flightOrder({
-        no: `F${compact(day(-3))}0063`,
-        segments: [flightSegment('MU', '2818', '南京', '北京', '禄口国际机场T2', day(12), '19:30', '21:25')],
-        riders: ['王强'],
-        ticket: 980,
-      }),
-    ],
-    inFlight: [
-      interFlightOrder({
-        no: `IF${compact(day(-4))}0012`,
-        kind: '1',
-        segments: [interSegment('NH968', '北京', '东京', 'from', timeFrom(today, 20, 8, 55))],
-        riders: ['张伟'],
-        ticket: 3120,
-      }),
-    ],
-    car: [
-      carOrder({
-        no: `C${compact(day(-1))}0023`,
-        service: 13,
-        from: '北京南站',
-        to: '星河科技大厦',
-        time: timeFrom(today, 12, 21, 40),
-        riders: '王强',
-        price: 86,
-      }),
-    ],
-  }
-  return { applications, unlinked }
+  return { applications }
 }

@@ -42,6 +42,14 @@ export const ADDRESSES: Record<string, string> = {
   [PLACES.zhongguancun]: '北京市海淀区东北旺西路8号',
 }
 
+/** The ride's start and end addresses: as it was ordered with them, else the seeded places' own. */
+export function addressesOf(order: CarOrder): { STARTADDRESS: string; ENDADDRESS: string } {
+  return {
+    STARTADDRESS: order.STARTADDRESS || (ADDRESSES[order.STARTNAME] ?? ''),
+    ENDADDRESS: order.ENDADDRESS || (ADDRESSES[order.ENDNAME] ?? ''),
+  }
+}
+
 const GROUP_ROTATION = [2, 3, 4, 1]
 
 /** The order's car group: the one it was ordered with, else one by its serial number. */

@@ -14,6 +14,9 @@ export interface CarOrder {
   SERVICEID: number
   STARTNAME: string
   ENDNAME: string
+  /** The street addresses the ride was ordered with, where the order named them. */
+  STARTADDRESS?: string
+  ENDADDRESS?: string
   FROM_TIME: number
   FLT?: string
   TRAVEL_USER_NAMES: string

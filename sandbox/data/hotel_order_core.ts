@@ -191,8 +191,6 @@ export interface BookedValues {
   costCentres: string
   /** The accompanying guests' names, joined by ","; empty when none was booked. */
   companions: string
-  /** The approver's name of `myAuditorSelect` ("<id>,<name>"); empty when none was sent. */
-  approverName: string
   /** The latest arrival the guest chose. */
   arrival: string
   /** The guest's wish to the hotel. */
@@ -212,16 +210,18 @@ const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'obje
 const named = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
 const once = (names: string[]) => [...new Set(names.filter((n) => n !== ''))].join(',')
 
-/** The booking's own values, as the form sent them (`usersInfo`, `accompanyingPersonInfo`, `myAuditorSelect`, `atLatestTime`, `NoteToHotel`, `ORDER_REMARK`). */
+/**
+ * The booking's own values, as the form sent them (`usersInfo`, `accompanyingPersonInfo`, `atLatestTime`,
+ * `NoteToHotel`, `ORDER_REMARK`). The approver value `myAuditorSelect` names a rule, not a person: the
+ * approver is read from the people (model/approvers.ts).
+ */
 export function bookedValues(f: Record<string, string>): BookedValues {
   const mains = parsed(f.usersInfo)
   const companions = parsed(f.accompanyingPersonInfo)
   const remarks = parsed(f.ORDER_REMARK)
-  const approver = (f.myAuditorSelect ?? '').split(',')
   return {
     costCentres: once((Array.isArray(mains) ? mains : []).map((m) => named(record(m).COST_CENTER_NAME))),
     companions: once((Array.isArray(companions) ? companions.flat() : []).map((c) => named(record(c).USER_NAME))),
-    approverName: approver.length > 1 ? (approver.at(-1) ?? '').trim() : '',
     arrival: f.atLatestTime ?? '',
     wish: (f.NoteToHotel ?? '').trim(),
     remarks: (Array.isArray(remarks) ? remarks : [])

@@ -1,276 +1,23 @@
 /**
- * Seed of the message family: each user's messages, recent trips of every kind and the
- * service's announcements, each row made by a small builder. Dates are counted from the day the
- * sandbox starts, so the trips are always "around today".
+ * Seed of the message family: each user's messages and the service's announcements, each row
+ * made by a small builder. Dates are counted from the day the sandbox starts. The home's recent
+ * trips are no seed of their own: they are read from the users' orders (model/orders.ts).
  */
 import { compact, dayFrom, madeFrom, timeFrom } from './days'
-import type { Row } from './home'
 
 /** The line shown instead of trips for a user who has none. */
 export const NO_TRIPS_LINE = '近30天暂无行程'
-
-/** Who travels and how to reach them. */
-interface Traveller {
-  name: string
-  /** The name as the passport has it, for international trips. */
-  passportName: string
-  mobile: string
-}
-
-const ZHANG: Traveller = { name: '张伟', passportName: 'ZHANG/WEI', mobile: '13800138000' }
-const LI: Traveller = { name: '李娜', passportName: 'LI/NA', mobile: '13900139000' }
-
-interface Leg {
-  /** Days from today. */
-  day: number
-  departs: string
-  arrives: string
-  flight: string
-  from: [city: string, airport: string]
-  to: [city: string, airport: string]
-}
-
-/** A domestic flight order with its legs (two legs: a changed booking offered on two days). */
-function flightTrip(
-  today: Date,
-  o: { id: string; bookedDay: number; kind: '正常单' | '改签单'; price: number; terminals: [string, string]; legs: Leg[] },
-  who: Traveller,
-  userId?: string,
-): Row {
-  const { id, bookedDay, kind, price, terminals, legs } = o
-  return {
-    indexOrderType: 'flight',
-    ORDER_ID: `8812${id}`,
-    ORDER_NO: `F${compact(dayFrom(today, bookedDay))}${id}`,
-    ORDER_TYPE: kind,
-    STATUS: '3',
-    TRAVEL_TYPE: '1',
-    PASSENGERS: who.name,
-    CONTACT_MOBILE: who.mobile,
-    ...(userId ? { USER_ID: userId } : {}),
-    PRICE: price,
-    BOARD_POINT_AT: terminals[0],
-    OFF_POINT_AT: terminals[1],
-    airFlt: legs.map((leg) => ({
-      DEPARTURE_DATE: dayFrom(today, leg.day),
-      DEPARTURE_TIME: leg.departs,
-      ARRIVE_TIME: leg.arrives,
-      CARRIER_CODE: leg.flight.slice(0, 2),
-      FLIGHT_NO: leg.flight.slice(2),
-      FROM_CITY: leg.from[0],
-      ARRIVE_CITY: leg.to[0],
-      FROM_AIRPORT: leg.from[1],
-      ARRIVE_AIRPORT: leg.to[1],
-    })),
-  }
-}
-
-interface Stay {
-  id: string
-  bookedDay: number
-  status: string
-  checkIn: number
-  nights: number
-  hotel: string
-  address: string
-  tel: string
-  price: number
-}
-
-/** A hotel order, domestic or abroad; abroad the guest is named as the passport has it. */
-function hotelTrip(today: Date, s: Stay, who: Traveller, abroad = false): Row {
-  return {
-    indexOrderType: abroad ? 'interHotel' : 'hotel',
-    ORDER_ID: `${abroad ? '9310' : '6601'}${s.id}`,
-    ORDER_NO: `${abroad ? 'IH' : 'H'}${compact(dayFrom(today, s.bookedDay))}${s.id}`,
-    STATUS: s.status,
-    CHECK_IN_DATE: dayFrom(today, s.checkIn),
-    CHECK_OUT_DATE: dayFrom(today, s.checkIn + s.nights),
-    dayNum: s.nights,
-    BATCH_COUNT: 1,
-    hotelname: s.hotel,
-    hoteladdress: s.address,
-    HOTEL_TEL: s.tel,
-    TRAVEL_USER_NAMES: abroad ? who.passportName : who.name,
-    CONTACT_MOBILE: who.mobile,
-    PRICE: s.price,
-  }
-}
-
-/** A train order. */
-function trainTrip(
-  today: Date,
-  t: { id: string; bookedDay: number; status: string; day: number; departs: string; arrives: string; train: string; from: string; to: string; price: number },
-  who: Traveller,
-): Row {
-  return {
-    indexOrderType: 'train',
-    ORDER_ID: `7030${t.id}`,
-    ORDER_NO: `T${compact(dayFrom(today, t.bookedDay))}${t.id}`,
-    STATUS: t.status,
-    TRAVEL_TYPE: '1',
-    AMOUNT_PAY: t.price,
-    SUM_ACCOUNT: t.price,
-    travel_time: dayFrom(today, t.day),
-    from_time: t.departs,
-    arrive_time: t.arrives,
-    train_code: t.train,
-    from_station: t.from,
-    arrive_station: t.to,
-    TRAVEL_USER_NAMES: who.name,
-    CONTACT_MOBILE: who.mobile,
-  }
-}
-
-interface InterLeg {
-  day: number
-  departs: string
-  flight: string
-  from: [city: string, airport: string, terminal: string]
-  to: [city: string, airport: string, terminal: string]
-}
-
-/** An international return flight: the outward leg and the leg back. */
-function interFlightTrip(today: Date, o: { id: string; bookedDay: number; price: number; out: InterLeg; back: InterLeg }, who: Traveller): Row {
-  const leg = (l: InterLeg, SEGMENT_TYPE: 'from' | 'ret') => ({
-    DEP_TIME: `${dayFrom(today, l.day)} ${l.departs}`,
-    FLIGHT_NUMBER: l.flight,
-    DEP_CITY_NAME: l.from[0],
-    ARR_CITY_NAME: l.to[0],
-    SEGMENT_TYPE,
-    DEP_AIRPORT_NAME: l.from[1],
-    DEP_TERMINAL: l.from[2],
-    ARR_AIRPORT_NAME: l.to[1],
-    ARR_TERMINAL: l.to[2],
-  })
-  return {
-    indexOrderType: 'interFlight',
-    ORDER_ID: `9120${o.id}`,
-    ORDER_NO: `I${compact(dayFrom(today, o.bookedDay))}${o.id}`,
-    ORDER_TYPE: '正常单',
-    STATUS: '3',
-    TRAVEL_TYPE: '2',
-    PASSENGERS: who.passportName,
-    CONTACT_MOBILE: who.mobile,
-    PRICE: o.price,
-    airFlt: [leg(o.out, 'from'), leg(o.back, 'ret')],
-  }
-}
-
-const HONGQIAO: [string, string] = ['上海', '虹桥国际机场']
-const CAPITAL: [string, string] = ['北京', '首都国际机场']
-const BAIYUN: [string, string] = ['广州', '白云国际机场']
-const TIANFU: [string, string] = ['成都', '天府国际机场']
-const PUDONG: [string, string, string] = ['上海', '浦东国际机场', 'T2']
-const NARITA: [string, string, string] = ['东京', '成田国际机场', 'T1']
-
-/** Recent trips by user id; a user without trips gets the `lastDate` line instead. */
-export function seedTrips(today: Date): Record<string, Row[]> {
-  return {
-    U10001: [
-      flightTrip(
-        today,
-        {
-          id: '0031',
-          bookedDay: -2,
-          kind: '正常单',
-          price: 1290,
-          terminals: ['T2', 'T3'],
-          legs: [{ day: 3, departs: '08:30', arrives: '10:45', flight: 'MU5137', from: HONGQIAO, to: CAPITAL }],
-        },
-        ZHANG,
-        'U10001',
-      ),
-      hotelTrip(
-        today,
-        {
-          id: '0452',
-          bookedDay: -2,
-          status: '3',
-          checkIn: 3,
-          nights: 2,
-          hotel: '北京国贸大酒店',
-          address: '北京市朝阳区建国门外大街1号',
-          tel: '010-65052299',
-          price: 2376,
-        },
-        ZHANG,
-      ),
-      trainTrip(
-        today,
-        { id: '0118', bookedDay: -1, status: '2', day: 5, departs: '14:00', arrives: '18:28', train: 'G15', from: '北京南', to: '上海虹桥', price: 553 },
-        ZHANG,
-      ),
-      flightTrip(
-        today,
-        {
-          id: '0047',
-          bookedDay: -1,
-          kind: '改签单',
-          price: 1580,
-          terminals: ['T1', 'T3'],
-          legs: [
-            { day: 7, departs: '07:40', arrives: '10:10', flight: 'CZ3901', from: BAIYUN, to: TIANFU },
-            { day: 8, departs: '09:15', arrives: '11:50', flight: 'CZ3433', from: BAIYUN, to: TIANFU },
-          ],
-        },
-        ZHANG,
-      ),
-      interFlightTrip(
-        today,
-        {
-          id: '0006',
-          bookedDay: -3,
-          price: 4860,
-          out: { day: 10, departs: '13:05', flight: 'CA929', from: PUDONG, to: NARITA },
-          back: { day: 14, departs: '18:20', flight: 'CA930', from: NARITA, to: PUDONG },
-        },
-        ZHANG,
-      ),
-      hotelTrip(
-        today,
-        {
-          id: '0021',
-          bookedDay: -3,
-          status: '3',
-          checkIn: 10,
-          nights: 4,
-          hotel: '东京新宿华盛顿酒店',
-          address: '东京都新宿区西新宿3-2-9',
-          tel: '+81-3-3343-3111',
-          price: 5320,
-        },
-        ZHANG,
-        true,
-      ),
-    ],
-    U10002: [
-      hotelTrip(
-        today,
-        {
-          id: '0460',
-          bookedDay: -1,
-          status: '6',
-          checkIn: 6,
-          nights: 1,
-          hotel: '深圳福田香格里拉大酒店',
-          address: '深圳市福田区益田路4088号',
-          tel: '0755-88284088',
-          price: 968,
-        },
-        LI,
-      ),
-    ],
-  }
-}
 
 export interface Message {
   ID: string
   TYPE: number
   /** When it was sent, in milliseconds. */
   RECEIVE_DATE: number
+  /** What it says; a message about an order says it from the order as it is when read. */
   CONTENT: string
   STATUS: '0' | '1'
+  /** The order the message is about, by its kind and number. */
+  about?: { kind: 'flight' | 'train' | 'hotel' | 'car'; orderNo: string }
 }
 
 /** Message kinds as the client groups them. */
@@ -285,29 +32,34 @@ const SYSTEM = 7
 type Sent = [day: number, hh: number, mm: number]
 
 /** One user's messages, newest first, numbered with the user's prefix ("M1001", "M1002", …). */
-function inbox(today: Date, prefix: string, rows: Array<[type: number, sent: Sent, read: boolean, content: string]>): Message[] {
-  return rows.map(([TYPE, [day, hh, mm], read, CONTENT], i) => ({
+function inbox(today: Date, prefix: string, rows: Array<[type: number, sent: Sent, read: boolean, content: string, about?: Message['about']]>): Message[] {
+  return rows.map(([TYPE, [day, hh, mm], read, CONTENT, about], i) => ({
     ID: `${prefix}${String(i + 1).padStart(3, '0')}`,
     TYPE,
     RECEIVE_DATE: timeFrom(today, day, hh, mm),
     CONTENT,
     STATUS: read ? '1' : '0',
+    ...(about ? { about } : {}),
   }))
 }
 
 const MAINTENANCE = '系统将于本周六凌晨2:00至4:00进行升级维护，届时暂停预订服务。'
 
-/** Each user's messages, newest first. */
+/**
+ * Each user's messages, newest first. Those about an order name the seeded order they are about
+ * (by the numbers the flight, hotel, train and car seeds give them) and are worded from it.
+ */
 export function seedMessages(today: Date): Record<string, Message[]> {
   const day = (offset: number) => dayFrom(today, offset)
+  const no = (prefix: string, offset: number, serial: string) => `${prefix}${compact(day(offset))}${serial}`
   return {
     U10001: inbox(today, 'M1', [
-      [FLIGHT, [0, 9, 12], false, `您预订的MU5137航班（上海虹桥—北京首都，${day(3)} 08:30起飞）已出票，请提前90分钟到达机场办理值机。`],
-      [HOTEL, [0, 8, 47], true, `您预订的北京国贸大酒店已确认：${day(3)}入住，共2晚，豪华大床房1间。`],
-      [TRAIN, [-1, 17, 30], false, `您的G15次列车车票正在出票：北京南—上海虹桥，${day(5)} 14:00开，出票后将短信通知您。`],
+      [FLIGHT, [0, 9, 12], false, `您预订的MU5137航班（上海虹桥—北京首都，${day(3)} 07:00起飞）已出票。`, { kind: 'flight', orderNo: no('F', 0, '1005') }],
+      [HOTEL, [0, 8, 47], true, `您预订的北京国贸大酒店订单预订成功：${day(3)}入住。`, { kind: 'hotel', orderNo: no('H', -2, '0452') }],
+      [TRAIN, [-1, 17, 30], false, `您的G101次列车车票已出票。`, { kind: 'train', orderNo: no('TR', -2, '0002') }],
       [APPROVAL, [-1, 15, 6], false, '您提交的出差申请（华东区客户回访）已由李娜审批通过。'],
       [INTER_FLIGHT, [-2, 20, 18], true, '您的国际机票订单（上海—东京往返，CA929/CA930）已出票，请携带有效护照及签证。'],
-      [CAR, [-3, 19, 2], true, '您的用车订单已完成：国贸—首都国际机场T3，费用￥86.50已由企业账户支付。'],
+      [CAR, [-3, 19, 2], true, '您的用车订单已完成。', { kind: 'car', orderNo: no('CAR', -2, '0007') }],
       [SYSTEM, [-4, 10, 0], true, MAINTENANCE],
       [FLIGHT, [-6, 11, 25], true, 'CZ3901航班因航空公司计划调整取消，已为您改签至CZ3433，请留意新的起飞时间。'],
       [HOTEL, [-8, 16, 40], true, '您在杭州西湖国宾馆的订单已退订成功，退款将原路返回企业账户。'],

@@ -135,13 +135,13 @@ describe('application routes', () => {
     const { call, apps, sandbox } = service()
     const approved = apps.find((a) => a.STATUS === '3')!
     const refused = apps.find((a) => a.STATUS === '4')!
-    const free = sandbox.state.applications.unlinked.car[0].ORDER_NO as string
-    expect(await call(`/tral/taf/order/validate/car/${free}`)).toEqual({ status: 'ok', message: '' })
+    const free = sandbox.state.cars.orders.find((o) => o.USER_ID === 'U10001' && o.STATUS === 0)!.ORDER_NO
+    expect(await call(`/tral/taf/order/validate/car/${free}`, { tenant: 'XH001' })).toEqual({ status: 'ok', message: '' })
     expect(await call(`/tral/taf/order/save/car/${free}/${refused.TORDER_NO}`, { tenant: 'XH001' })).toMatchObject({ status: 'error' })
     expect(await call(`/tral/taf/order/save/car/${free}/${approved.TORDER_NO}`, { tenant: 'XH001' })).toEqual({ status: 'ok', message: '关联成功' })
     expect(approved.carOrder.map((o) => o.ORDER_NO)).toContain(free)
-    expect(await call(`/tral/taf/order/validate/car/${free}`)).toEqual({ status: 'error', message: '该订单已关联出差申请单' })
-    expect(await call('/tral/taf/order/validate/car/C1%2F2')).toMatchObject({ status: 'error', message: '订单不存在，请核对订单号' })
+    expect(await call(`/tral/taf/order/validate/car/${free}`, { tenant: 'XH001' })).toEqual({ status: 'error', message: '该订单已关联出差申请单' })
+    expect(await call('/tral/taf/order/validate/car/C1%2F2', { tenant: 'XH001' })).toMatchObject({ status: 'error', message: '订单不存在，请核对订单号' })
   })
 
   it('changes a mark only under its kind: companions under hotelPtr, international flight shares under flight', async () => {

@@ -5,21 +5,11 @@ import { bodyFields, jsonMembers } from './body'
 import { submitForApproval } from './approvals'
 import { supplierChannelAnswers } from './supplier_booking'
 import { applicationRow } from '../data/approvals'
-import {
-  application,
-  approval,
-  carOrder,
-  approvalConfigs,
-  approvalRules,
-  ORDER_LISTS,
-  STATUS_NAMES,
-  type Application,
-  type OrderKind,
-} from '../data/applications'
+import { application, approval, approvalConfigs, approvalRules, ORDER_LISTS, STATUS_NAMES, type Application, type OrderKind } from '../data/applications'
 import { dayFrom, type Row } from '../data/home'
-import { STATUS_NAMES as TRAIN_STATUS_NAMES, sumAccount, type TrainOrder } from '../data/train_orders'
-import { trainRecord } from '../data/trains'
-import type { CarOrder } from '../data/cars'
+import { findOrder } from '../model/orders'
+import { applicationPeople, linkedTo, linkOrder, refreshLinks } from '../model/links'
+
 import type { applicationsState } from '../family_states'
 
 const PAGE_SIZE = 5
@@ -41,8 +31,9 @@ function listText(value: unknown): Row[] | null {
 
 const isKind = (v: string): v is OrderKind => Object.hasOwn(ORDER_LISTS, v)
 
-/** The application as the service shows it (without its owner's bookkeeping). */
-function shown(a: Application): Row {
+/** The application as the service shows it (without its owner's bookkeeping), its linked orders as they are now. */
+function shown(state: SandboxState, a: Application): Row {
+  refreshLinks(state, a)
   const { COM_ID: _c, CREATED_BY: _b, ...rest } = a
   return rest
 }
@@ -88,39 +79,6 @@ function awaitSeededDecisions(state: SandboxState): void {
       if (i.kind === 'trip' && a && approver && !i.onDecided) i.onDecided = decision(a, approver.user_name)
     }
   }
-}
-
-/** A train order of the store as an application's train section shows it, one detail per ticket. */
-function trainSection(state: SandboxState, o: TrainOrder): Row {
-  const trip = trainRecord(state.trainOrders.today, o.offset, o.train)
-  return {
-    ORDER_NO: o.ORDER_NO,
-    TRAIN_CODE: o.train.code,
-    FROM_STATION: o.train.from.name,
-    ARRIVE_STATION: o.train.to.name,
-    FROM_TIME: `${String(trip.travel_time)} ${String(trip.start_time)}`,
-    PRICE: sumAccount(o),
-    STATUS_NAME: o.statusName ?? TRAIN_STATUS_NAMES[o.STATUS],
-    detailList: o.tickets.map((t) => {
-      const insurance = t.bx_type === '0' ? 0 : t.bxprice
-      return {
-        DETAIL_ID: `${o.ORDER_NO}-${t.seq}`,
-        USER_NAME: t.user_name,
-        COST_NAME: t.cost_center_name,
-        TICKET_PRICE: o.ticketPrice,
-        INSURANCE: insurance,
-        SERVICE_PRICE: o.serviceFee,
-        REFUND_AMOUNT: Number(t.refund_amount ?? 0) || 0,
-        TOTAL_PRICE: Math.round((o.ticketPrice + insurance + o.serviceFee) * 100) / 100,
-        REIMBURSEMENT_STATUS: '2',
-      }
-    }),
-  }
-}
-
-/** A car order of the store as an application's car section shows it. */
-function carSection(o: CarOrder): Row {
-  return carOrder({ no: o.ORDER_NO, service: o.SERVICEID, from: o.STARTNAME, to: o.ENDNAME, time: o.FROM_TIME, riders: o.TRAVEL_USER_NAMES, price: o.PRICE })
 }
 
 /** Business-trip applications: filing, lists, detail, cancel and submit, linked orders, marks and approval rules. */
@@ -177,7 +135,7 @@ export function applicationRoutes(state: SandboxState) {
       return !f.STATUS || a.STATUS === f.STATUS
     })
     const page = Math.max(1, Number(f.page ?? '1') || 1)
-    const slice = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(shown)
+    const slice = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((a) => shown(state, a))
     return c.json(slice.length ? slice : null)
   })
 
@@ -187,13 +145,13 @@ export function applicationRoutes(state: SandboxState) {
     if (supplier.onSupplierChannel(f.comId ?? '')) return supplier.applications(c, f)
     if (!tenantOk(c, f.comId ?? '')) return c.json({ status: 'n', message: '企业信息有误' })
     const offered = newestFirst(own.applications).filter((a) => a.COM_ID === f.comId && a.STATUS === '3' && involves(a, f.userId ?? ''))
-    return c.json(offered.map(shown))
+    return c.json(offered.map((a) => shown(state, a)))
   })
 
   app.get('/m/tral/taf/orderDetail/:no', (c) => {
     const a = byNo(c.req.param('no'))
     if (!a || !tenantOk(c, a.COM_ID)) return c.json({ status: 'n', message: '申请单不存在' })
-    return c.json(shown(a))
+    return c.json(shown(state, a))
   })
 
   app.get('/m/tral/taf/order/cancelOrder/:no', (c) => {
@@ -212,33 +170,19 @@ export function applicationRoutes(state: SandboxState) {
     return c.json({ status: 'ok', message: '申请单提交成功' })
   })
 
-  const linkedTo = (kind: OrderKind, orderNo: string) => own.applications.find((a) => a[ORDER_LISTS[kind]].some((o) => o.ORDER_NO === orderNo))
-
-  /**
-   * An order of the company that an application may link, as its section shows it: one of the
-   * train or car stores booked by or for `people` (anyone of the company when none are named), or
-   * one of the seed's orders kept for linking. Null when there is none.
-   */
-  function linkable(kind: OrderKind, orderNo: string, comId: string | undefined, people?: Set<string>): Row | null {
-    const ofPeople = (ids: string[]) => !people || ids.some((id) => people.has(id))
-    if (kind === 'train') {
-      const o = state.trainOrders.orders.find((x) => x.ORDER_NO === orderNo && x.COM_ID === comId && ['2', '3', '5'].includes(x.STATUS))
-      if (o && ofPeople([o.BOOKER_ID, ...o.TRAVELLER_IDS])) return trainSection(state, o)
-    }
-    if (kind === 'car') {
-      const o = state.cars.orders.find((x) => x.ORDER_NO === orderNo && state.accounts.find((a) => a.user_id === x.USER_ID)?.COM_ID === comId)
-      if (o && o.STATUS !== -1 && ofPeople([o.USER_ID])) return carSection(o)
-    }
-    return own.unlinked[kind].find((o) => o.ORDER_NO === orderNo) ?? null
-  }
   const tenantCompany = (c: Context) => state.companies.find((co) => co.TENANT_CODE === c.req.header('TENANTCODE'))?.COM_ID
+  /** An issued order of the company: what the user may link himself. */
+  const issuedOrder = (kind: OrderKind, orderNo: string, comId: string | undefined) => {
+    const order = findOrder(state, kind, orderNo)
+    return order && order.issued && order.comId === comId ? order : undefined
+  }
 
   app.get('/tral/taf/order/validate/:type/:orderNo', (c) => {
     const kind = c.req.param('type')
     const orderNo = c.req.param('orderNo')
     if (!isKind(kind)) return c.json(refused('订单类型有误'))
-    if (linkedTo(kind, orderNo)) return c.json(refused('该订单已关联出差申请单'))
-    if (!linkable(kind, orderNo, tenantCompany(c))) return c.json(refused('订单不存在，请核对订单号'))
+    if (linkedTo(state, kind, orderNo)) return c.json(refused('该订单已关联出差申请单'))
+    if (!issuedOrder(kind, orderNo, tenantCompany(c))) return c.json(refused('订单不存在，请核对订单号'))
     return c.json({ status: 'ok', message: '' })
   })
 
@@ -248,11 +192,10 @@ export function applicationRoutes(state: SandboxState) {
     if (!isKind(kind) || !a || !tenantOk(c, a.COM_ID)) return c.json(refused('申请单不存在'))
     if (a.STATUS !== '3') return c.json(refused('只有已同意的申请单可以关联订单'))
     const orderNo = c.req.param('orderNo')
-    const people = new Set([a.CREATED_BY, ...a.TRAVELLERS.map((t) => String(t.USER_ID))])
-    const order = linkedTo(kind, orderNo) ? null : linkable(kind, orderNo, a.COM_ID, people)
-    if (!order) return c.json(refused('订单不存在或已关联'))
-    own.unlinked[kind] = own.unlinked[kind].filter((o) => o !== order)
-    a[ORDER_LISTS[kind]].push(order)
+    const people = applicationPeople(a)
+    const order = issuedOrder(kind, orderNo, a.COM_ID)
+    if (!order || !order.people.some((id) => people.has(id)) || linkOrder(state, a.TORDER_NO, kind, orderNo) !== null)
+      return c.json(refused('订单不存在或已关联'))
     return c.json({ status: 'ok', message: '关联成功' })
   })
 
@@ -260,6 +203,7 @@ export function applicationRoutes(state: SandboxState) {
   function share(detailId: string): { target: Row; kinds: string[] } | null {
     const [id, personId] = detailId.split(',')
     for (const a of own.applications) {
+      refreshLinks(state, a)
       for (const kind of Object.keys(ORDER_LISTS) as OrderKind[]) {
         for (const order of a[ORDER_LISTS[kind]]) {
           const detail = (order.detailList as Row[] | undefined)?.find((d) => d.DETAIL_ID === id)

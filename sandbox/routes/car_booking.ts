@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
+import { linkOrder } from '../model/links'
 import { CAR_CITIES, FARES, LONGEST_TRIP_KM, NO_FREE_CARS, PRICED_GROUPS } from '../data/car_booking'
 import { carCitySpell } from '../data/car_places'
 import { STATUS_NAMES, type CarOrder } from '../data/cars'
@@ -103,6 +104,8 @@ export function carBookingRoutes(state: SandboxState) {
         SERVICEID: Number(serviceId),
         STARTNAME: serviceId === '7' ? (f.startAddress ?? '') : (f.startName ?? ''),
         ENDNAME: serviceId === '11' || serviceId === '12' ? 'wu' : (f.endName ?? ''),
+        STARTADDRESS: f.startAddress ?? '',
+        ENDADDRESS: f.endAddress ?? '',
         FROM_TIME: Number.isNaN(from) ? at : from,
         ...(f.airNo ? { FLT: f.airNo } : {}),
         TRAVEL_USER_NAMES: name,
@@ -115,6 +118,7 @@ export function carBookingRoutes(state: SandboxState) {
         ...(serviceId === '11' ? { CAR_TIME: '4' } : serviceId === '12' ? { CAR_TIME: '8' } : {}),
       }
       state.cars.orders.unshift(order)
+      linkOrder(state, f.TORDER_NO, 'car', order.ORDER_NO)
       const made = {
         ORDER_NO: order.ORDER_NO,
         STARTNAME: order.STARTNAME,

@@ -1,7 +1,7 @@
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
 import { STATUS_NAMES, type CarOrder } from '../data/cars'
-import { ADDRESSES, carGroupOf, createdOf, driverOf, prepaidOf } from '../data/car_details'
+import { addressesOf, carGroupOf, createdOf, driverOf, prepaidOf } from '../data/car_details'
 
 /** The car order detail, and the car orders as the cashier pays them. */
 export function carDetailRoutes(state: SandboxState) {
@@ -28,8 +28,7 @@ export function carDetailRoutes(state: SandboxState) {
         order: {
           ...row,
           CARGROUPID: carGroupOf(order),
-          STARTADDRESS: ADDRESSES[order.STARTNAME] ?? '',
-          ENDADDRESS: ADDRESSES[order.ENDNAME] ?? '',
+          ...addressesOf(order),
           REAL_PAY_PRICE: prepaidOf(order),
           TRAVEL_USER_PHONES: traveller?.mobile ?? USER_PHONE,
           COST_CENTER_NAME: traveller?.ORG_NAME ?? '未开启成本中心',

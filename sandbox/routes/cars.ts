@@ -233,6 +233,9 @@ export function carWebAppRoutes(state: SandboxState) {
       SERVICEID: 14,
       STARTNAME: from.trim(),
       ENDNAME: to.trim(),
+      // The supplier's frame takes a place as typed: it is the ride's address too.
+      STARTADDRESS: from.trim(),
+      ENDADDRESS: to.trim(),
       FROM_TIME: made,
       TRAVEL_USER_NAMES: account.user_name,
       USER_PHONE: account.mobile,

@@ -25,6 +25,7 @@ import { flightRow, flightSegment } from '../data/approvals'
 import { submitForApproval } from './approvals'
 import { formFields, jsonMembers } from './body'
 import { flightNow } from './flights'
+import { linkBooked } from '../model/links'
 
 const PAGE_SIZE = 10
 /** The company settings the cashier reads: "" lets the company account pay every product. */
@@ -263,6 +264,7 @@ export function placeFlightOrder(state: SandboxState, body: Row | null): Row {
     return o
   })
   state.flightOrders.orders.unshift(...made)
+  linkBooked(state, body.TORDER_NO, 'flight', numbers.join(','))
   if (waits && approverAccount) for (const o of made) fileFlightApproval(state, approverAccount, o)
   return { status: 'Y', need_approval: waits ? '0' : '1', order_no: numbers.join(','), order_price: made.reduce((t, o) => t + o.PRICE, 0), ...COMPANY_PAY }
 }

@@ -1,12 +1,13 @@
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
+import { linkOrder } from '../model/links'
 import { ARRIVAL_TIMES, cvvNeed, placedOrder } from '../data/hotel_booking'
 import { REPRICED_MEMBERS, roomsFor, sellable } from '../data/hotel_details'
 import { bodyFields } from './body'
 import { interHotelRepricing } from './inter_hotel_guests'
 import { hotelRow } from '../data/approvals'
 import { submitForApproval } from './approvals'
-import { orderApprover } from './flight_orders'
+import { approverOf } from '../model/approvers'
 import type { Account } from '../data/people'
 import type { hotelBookingState } from '../family_states'
 
@@ -22,7 +23,7 @@ export function routeHotelApproval(
   comId: string,
   decided: (agree: boolean) => void,
 ): Account | undefined {
-  const approver = orderApprover(state, f.myAuditorSelect ?? '', comId)
+  const approver = approverOf(state, f.myAuditorSelect ?? '', comId)
   if (!approver) return undefined
   const row = hotelRow({
     no: orderNo,
@@ -85,6 +86,7 @@ export function hotelBookingRoutes(state: SandboxState) {
     const hotel = state.hotels.hotels.find((h) => h.hotelId === get('hotelId'))
     const order = placedOrder(f, own.orders.length + 1, own.today, booker?.NEED_APPROVAL === '0' || get('isOver') === '0', hotel?.address ?? '')
     own.orders.push(order)
+    linkOrder(state, get('TORDER_NO'), 'hotel', order.ORDER_NO)
     if (order.STATUS === 6) {
       const approver = routeHotelApproval(state, order.ORDER_NO, f, order.COM_ID, (agree) => afterApproval(order, agree))
       if (approver) {

@@ -91,4 +91,15 @@ describe('sandbox international flight booking', () => {
     const { reply } = await verified(sandbox)
     expect(await post(sandbox, BOOK, body(String((reply.discountsMap as Row).cid)), true)).toEqual({ status: 'N', msg })
   })
+
+  it.each(['discountsMap', 'jisuMap', 'firstMap'])('the order keeps the rules and baggage of the product booked (%s)', async (product) => {
+    const sandbox = createSandbox()
+    const { reply } = await verified(sandbox)
+    const chosen = reply[product] as { cid: string; rule: { refundRuleString: string; changeRuleString: string; baggageInfoList: Row[] } }
+    const booked = await post(sandbox, BOOK, order(chosen.cid), true)
+    const placed = sandbox.state.interFlightOrders.orders.find((o) => o.ORDER_NO === booked.order_no)!
+    expect(placed.REFUND_ELEMENT).toBe(chosen.rule.refundRuleString)
+    expect(placed.CHANGGES_ELEMENT).toBe(chosen.rule.changeRuleString)
+    expect(placed.BAGGAGE_ELEMENT).toContain(String(chosen.rule.baggageInfoList[0]!.adultBaggage))
+  })
 })

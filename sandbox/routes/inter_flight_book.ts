@@ -6,10 +6,11 @@
  */
 import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
+import { linkOrder } from '../model/links'
 import { interFlightRow } from '../data/approvals'
 import { submitForApproval } from './approvals'
 import { placeInterFlightOrder } from './inter_flight_orders'
-import { orderApprover } from './flight_orders'
+import { approverOf } from '../model/approvers'
 import { flightNow } from './flights'
 import { jsonMembers } from './body'
 import type { Account } from '../data/people'
@@ -85,7 +86,7 @@ export function interFlightBookRoutes(state: SandboxState): Hono {
     const business = str(body.feeType) !== '2'
     const approver = str(body.approver).trim()
     if (business && str(body.NEED_APPROVAL) === '0' && !approver) return refuse('请选择审核人')
-    const decider = business && str(body.NEED_APPROVAL) === '0' ? orderApprover(state, approver, booker.COM_ID) : undefined
+    const decider = business && str(body.NEED_APPROVAL) === '0' ? approverOf(state, approver, booker.COM_ID) : undefined
     const asksApproval = decider !== undefined
 
     const n = travellers.length
@@ -110,6 +111,9 @@ export function interFlightBookRoutes(state: SandboxState): Hono {
       CONTACT_PHONE: str(contact.mobile),
       CONTACT_EMAIL: str(contact.email),
       remarkList: remarks,
+      REFUND_ELEMENT: fare.rules.refund,
+      CHANGGES_ELEMENT: fare.rules.change,
+      BAGGAGE_ELEMENT: fare.rules.baggage,
       segments: fare.segments.map((seg) => SEGMENT_MEMBERS(seg, fare.cabin)),
       passengers: travellers.map((t) => ({
         USER_ID: str(t.userid),
@@ -139,6 +143,7 @@ export function interFlightBookRoutes(state: SandboxState): Hono {
         interFlightDecision(state, orderNo, decider),
       )
     }
+    linkOrder(state, body.TORDER_NO, 'inFlight', orderNo)
     const pay = state.interFlightBook.payments[booker.COM_ID] ?? { COMPANY_PAY_TYPE: '0', COMPANY_PAY_FLAG: '6' }
     return c.json({ status: 'Y', order_no: orderNo, order_price: String(price), need_approval: asksApproval ? '0' : '1', ...pay })
   }

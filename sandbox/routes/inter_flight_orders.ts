@@ -89,6 +89,10 @@ export function placeInterFlightOrder(state: SandboxState, order: Row): string {
       CONTACT_PHONE: str(order.CONTACT_PHONE) || booker?.mobile || '',
       CONTACT_EMAIL: str(order.CONTACT_EMAIL),
       remarkList: rowsOf(order.remarkList).map((r) => ({ REMARK_NAME: str(r.REMARK_NAME), REMARK_INFO: str(r.REMARK_INFO) })),
+      // The rules of the fare product booked, where the booking names them.
+      ...(str(order.REFUND_ELEMENT) ? { REFUND_ELEMENT: str(order.REFUND_ELEMENT) } : {}),
+      ...(str(order.CHANGGES_ELEMENT) ? { CHANGGES_ELEMENT: str(order.CHANGGES_ELEMENT) } : {}),
+      ...(str(order.BAGGAGE_ELEMENT) ? { BAGGAGE_ELEMENT: str(order.BAGGAGE_ELEMENT) } : {}),
       segments,
       passengers,
     },

@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import { dayOf, instantAt } from '../clock'
 import type { SandboxState } from '../state'
+import type { VerifiedFare } from '../family_states'
 import { dayFrom } from '../data/days'
 import {
   airports,
@@ -142,6 +143,16 @@ function productRule(extra: number): Row {
     ],
     baggageInfoList:
       extra === 2600 ? [{ segmentNo: 1, adultBaggage: '3PC', childBaggage: '2PC' }] : [{ segmentNo: 1, adultBaggage: '2PC', childBaggage: '1PC' }],
+  }
+}
+
+/** A product rule's texts as an order keeps them: the refund and change rules and the adult's baggage per segment. */
+function productTexts(rule: Row): VerifiedFare['rules'] {
+  const baggage = Array.isArray(rule.baggageInfoList) ? (rule.baggageInfoList as Row[]) : []
+  return {
+    refund: String(rule.refundRuleString ?? ''),
+    change: String(rule.changeRuleString ?? ''),
+    baggage: baggage.map((b) => `第${String(b.segmentNo)}航段成人托运行李${String(b.adultBaggage)}，儿童${String(b.childBaggage)}`).join('；'),
   }
 }
 
@@ -306,7 +317,8 @@ export function interFlightResultRoutes(state: SandboxState) {
     key: string,
     v: { adultTax: number; itinerary: ReturnType<typeof itineraryOf> },
     prices: { adultPrice: number; serviceFee: number; addPrice: number; maxSeats: number },
-  ) => own().verified.set(key, { ...prices, adultTax: v.adultTax, ...v.itinerary })
+    rules: VerifiedFare['rules'],
+  ) => own().verified.set(key, { ...prices, adultTax: v.adultTax, ...v.itinerary, rules })
 
   app.post('/inter_goWhere_flights/m/verify', async (c) => {
     const q = await formFields(c)
@@ -314,7 +326,8 @@ export function interFlightResultRoutes(state: SandboxState) {
     if ('refusal' in v) return c.json(v.refusal)
     const bookingTagKey = `BK-${v.flights.join('-')}-${v.adultPrice}`
     const addPrice = Number(q.addPrice) || 0
-    remember(bookingTagKey, v, { adultPrice: v.adultPrice, serviceFee: 50, addPrice, maxSeats: 9 })
+    const { refund, change, baggage } = FIRST_SUPPLIER_RULE
+    remember(bookingTagKey, v, { adultPrice: v.adultPrice, serviceFee: 50, addPrice, maxSeats: 9 }, { refund, change, baggage })
     return c.json({
       result: {
         status: v.status,
@@ -334,12 +347,13 @@ export function interFlightResultRoutes(state: SandboxState) {
     const product = (name: string, extra: number, markUp: number, seats: number) => {
       const cid = `ZY-${v.flights.join('-')}-${v.adultPrice}-${extra}`
       const fare = { adultPrice: v.adultPrice + extra, serviceFee: 50, addPrice: markUp, maxSeats: seats }
-      remember(cid, v, fare)
+      const rule = productRule(extra)
+      remember(cid, v, fare, productTexts(rule))
       return {
         name,
         status: v.status,
         maxSeats: seats,
-        rule: productRule(extra),
+        rule,
         routing: { adultPrice: fare.adultPrice, adultTax: v.adultTax },
         serviceFee: 50,
         addPrice: markUp,

@@ -5,12 +5,13 @@
  */
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
+import { linkOrder } from '../model/links'
 import { cardAccepted, guaranteedPlan, keptGuarantee } from '../data/inter_hotel_booking'
 import { interRoomsFor } from '../data/inter_hotel_details'
 import { bodyFields } from './body'
 import { placeInterHotelOrder } from './inter_hotel_orders'
 import { bookedValues } from '../data/hotel_order_core'
-import { orderApprover } from './flight_orders'
+import { approverOf } from '../model/approvers'
 import { afterApproval, routeHotelApproval } from './hotel_booking'
 import type { interHotelBookingState } from '../family_states'
 
@@ -61,7 +62,7 @@ export function interHotelBookingRoutes(state: SandboxState) {
     const pay = own().payments[company.COM_ID] ?? { COMPANY_PAY_TYPE: '1', COMPANY_PAY_FLAG: 'Y' }
     const booked = bookedValues(f)
     // The approval goes to the approver the booker's rule names, as the service routes it.
-    const approver = needApproval === '0' ? orderApprover(state, get('myAuditorSelect'), company.COM_ID) : undefined
+    const approver = needApproval === '0' ? approverOf(state, get('myAuditorSelect'), company.COM_ID) : undefined
     const orderNo = placeInterHotelOrder(state, {
       USER_ID: get('USERID'),
       COM_ID: company.COM_ID,
@@ -91,12 +92,13 @@ export function interHotelBookingRoutes(state: SandboxState) {
       PEI_TONG_REN: booked.companions,
       COST_CENTER_NAME: business ? booked.costCentres : '',
       atLatestTime: booked.arrival,
-      approverName: approver?.user_name ?? booked.approverName,
+      approverName: approver?.user_name ?? '',
       ApplycustomerType: get('ApplycustomerType'),
       ...pay,
       ...(get('needCrid') === '1' ? { guarantee: keptGuarantee(f) } : {}),
     })
     own().placed.push({ key, orderNo })
+    linkOrder(state, get('TORDER_NO'), 'inHotel', orderNo)
     if (approver) {
       routeHotelApproval(state, orderNo, f, company.COM_ID, (agree) => {
         const order = state.interHotelOrders.orders.find((o) => o.ORDER_NO === orderNo)

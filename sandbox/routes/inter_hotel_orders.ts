@@ -12,6 +12,7 @@ import { ORDER_STATUS_TEXT, orderListFields } from '../data/hotel_order_core'
 import { formFields } from './body'
 import { serviceBase } from './hotel_details'
 import type { interHotelOrdersState } from '../family_states'
+import { interHotelRecord } from '../data/inter_hotel_details'
 
 type Row = Record<string, unknown>
 
@@ -57,7 +58,8 @@ export function placeInterHotelOrder(state: SandboxState, order: Row): string {
     STATUS: Number.isInteger(Number(order.STATUS)) && order.STATUS !== undefined ? Number(order.STATUS) : approval === '0' ? 6 : 2,
     hotelname: text(order.hotelname, fallback.name),
     houseType: text(order.houseType, '标准间'),
-    hoteladdress: text(order.hoteladdress) || (searched ? `${text(order.cityName)}${searched.zone}` : fallback.address),
+    // The hotel's address is the one its detail shows, never the zone it was searched in.
+    hoteladdress: text(order.hoteladdress) || (searched ? text(interHotelRecord(searched).HOTEL_ADDRESS) : fallback.address),
     HOTEL_TEL: text(order.HOTEL_TEL, fallback.tel),
     BaiduLat: at(order.BaiduLat, searched?.baiduLat, fallback.lat),
     BaiduLon: at(order.BaiduLon, searched?.baiduLon, fallback.lon),

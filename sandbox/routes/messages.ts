@@ -1,9 +1,17 @@
 import { Hono } from 'hono'
 import type { SandboxState } from '../state'
-import { NO_TRIPS_LINE } from '../data/messages'
+import { NO_TRIPS_LINE, type Message } from '../data/messages'
+import { findOrder, homeTrips, orderNotice } from '../model/orders'
 import { bodyFields } from './body'
 
 const MESSAGE_PAGE = 10
+
+/** A message as the service sends it: one about an order says what the order is now. */
+function shownMessage(state: SandboxState, m: Message) {
+  const { about, ...shown } = m
+  const order = about && findOrder(state, about.kind, about.orderNo)
+  return order ? { ...shown, CONTENT: orderNotice(order) } : shown
+}
 
 /** Messages, announcements and recent trips of the home screen. */
 export function messageRoutes(state: SandboxState) {
@@ -16,7 +24,7 @@ export function messageRoutes(state: SandboxState) {
     if (!state.accounts.some((a) => a.user_id === f.userId)) return c.json({ status: 'n', info: '用户不存在', data: [] })
     const page = Math.max(1, Number(f.page ?? '1') || 1)
     const list = own().messages[f.userId] ?? []
-    return c.json({ status: 'y', data: list.slice((page - 1) * MESSAGE_PAGE, page * MESSAGE_PAGE) })
+    return c.json({ status: 'y', data: list.slice((page - 1) * MESSAGE_PAGE, page * MESSAGE_PAGE).map((m) => shownMessage(state, m)) })
   })
 
   app.post('/statis/m/changemobileInfo', async (c) => {
@@ -43,12 +51,12 @@ export function messageRoutes(state: SandboxState) {
     return c.json({ status: 'n', info: '消息不存在' })
   })
 
-  // The user's recent trips as a bare list, or the line to show when there are none.
+  // The user's recent trips, read from his orders, as a bare list, or the line to show when there are none.
   app.post('/m/pendingTravelOrder', async (c) => {
     const f = await bodyFields(c)
     const account = state.accounts.find((a) => a.user_id === (f.userId || f.userid))
     if (!account) return c.json({ status: 'n', info: '用户不存在' })
-    const trips = own().trips[account.user_id] ?? []
+    const trips = homeTrips(state, account.user_id)
     return c.json(trips.length ? trips : { lastDate: NO_TRIPS_LINE })
   })
 

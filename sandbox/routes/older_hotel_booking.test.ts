@@ -57,7 +57,7 @@ describe('agreement-hotel order details', () => {
     const placed = (await post(sandbox, '/m/hotels/book', {
       ...booking({ id: 'U10001', name: '张伟' }),
       NEED_APPROVAL: '0',
-      myAuditorSelect: 'U10003,王强',
+      myAuditorSelect: 'U10001,N',
     })) as { ORDER_NO: string }
     const details = await Promise.all(
       sandbox.state.olderHotelOrders.orders.map(
@@ -70,6 +70,6 @@ describe('agreement-hotel order details', () => {
     expect(details.map((d) => d.INVOICEMODE).filter((m) => m !== 'Elong' && m !== 'Hotel')).toEqual([])
     const headings = details.flatMap((d) => (d.approveInfo as Array<{ total: unknown }>).map((s) => s.total))
     expect(headings.filter((h) => !/^第\d级审批$/.test(String(h)))).toEqual([])
-    expect(details.find((d) => d.ORDER_NO === placed.ORDER_NO)?.approveInfo).toEqual([{ total: '第1级审批', APPROVER_NAME: '王强', APPROVE_STATUS: 0 }])
+    expect(details.find((d) => d.ORDER_NO === placed.ORDER_NO)?.approveInfo).toEqual([{ total: '第1级审批', APPROVER_NAME: '李娜', APPROVE_STATUS: 0 }])
   })
 })

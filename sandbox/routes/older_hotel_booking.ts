@@ -7,11 +7,12 @@
 import { Hono, type Context } from 'hono'
 import { instantOf, now } from '../clock'
 import type { SandboxState } from '../state'
+import { linkOrder } from '../model/links'
 import { agreementHotels, agreementRooms } from '../data/older_hotels'
 import { agreementApprovers, agreementGuests, cardCheck } from '../data/older_hotel_booking'
 import { placeOlderHotelOrder } from './older_hotel_orders'
 import { approvalHeading } from '../data/older_hotel_orders'
-import { bookedValues } from '../data/hotel_order_core'
+import { approverName } from '../model/approvers'
 import { bodyFields, jsonMembers } from './body'
 
 const DAY = 86_400_000
@@ -114,11 +115,14 @@ export function olderHotelBookingRoutes(state: SandboxState) {
             : undefined,
         overStandard: get('moneystatus') === '-1' ? get('OVER_STANDARD') : undefined,
         TRAVEL_EXPLAIN: get('TRAVEL_EXPLAIN'),
-        approvals: needsApproval ? [{ total: approvalHeading(1), APPROVER_NAME: bookedValues(f).approverName, APPROVE_STATUS: 0 }] : [],
+        approvals: needsApproval
+          ? [{ total: approvalHeading(1), APPROVER_NAME: approverName(state, get('myAuditorSelect'), booker.COM_ID), APPROVE_STATUS: 0 }]
+          : [],
         opinion: '',
       },
       new Date(now()),
     )
+    linkOrder(state, get('TORDER_NO'), 'hotel', orderNo)
     return c.json({ status: 'ok', ORDER_NO: orderNo })
   })
 

@@ -10,6 +10,7 @@ import { formFields, jsonMembers } from './body'
 import { prepaidHotels, prepaidRooms } from '../data/prepaid_hotels'
 import type { PrepaidOrder } from '../data/prepaid_orders'
 import type { SandboxState } from '../state'
+import { linkOrder } from '../model/links'
 
 const OVER = ['0', '3', '4', '5']
 
@@ -108,6 +109,7 @@ export function prepaidOrderRoutes(state: SandboxState): Hono {
       opinion: '',
     }
     orders().unshift(order)
+    linkOrder(state, b.TORDER_NO, 'hotel', order.ORDER_NO)
     return c.json({ status: 'T', orderNo: order.ORDER_NO, orderPrice: order.PRICE, TRAVEL_TYPE: order.TRAVEL_TYPE })
   })
 

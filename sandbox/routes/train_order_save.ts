@@ -12,6 +12,7 @@ import { changeableTicket, lockForChange, orderType } from '../model/train_order
 import { submitForApproval } from './approvals'
 import { approvalRules } from '../data/applications'
 import { trainRow } from '../data/approvals'
+import { linkOrder } from '../model/links'
 
 /** The railway's seat codes the order names its class by. */
 const SEAT_BY_CODE: Record<string, SeatClass> = { '9': 'swz', P: 'tdz', M: 'ydz', O: 'edz', '6': 'gjrw', '4': 'rw', '3': 'yw', '2': 'rz', '1': 'yz', '0': 'wz' }
@@ -55,15 +56,19 @@ function pricedTrip(today: Date, now: Date, order: Record<string, unknown>): Pri
   return { train, offset, seat: SEAT_NAMES[kind] ?? '', price: seat.price }
 }
 
-/** The tickets of the entries; null when an entry lacks its traveller's name or certificate. */
-function ticketsOf(entries: unknown): TrainTicket[] | null {
+/**
+ * The tickets of the entries; null when an entry lacks its traveller's name or certificate. The
+ * seats chosen (`chooseSeats`, a row and a letter each: "1A2F") give the tickets their letters in turn.
+ */
+function ticketsOf(entries: unknown, chosen = ''): TrainTicket[] | null {
   if (!Array.isArray(entries) || entries.length === 0 || entries.length > 5) return null
+  const letters = chosen.match(/[A-F]/g) ?? []
   const made = entries.map(record).map((e, i) => {
     const price = INSURANCE_BY_KIND[str(e.bx_type)] ?? 0
     return ticket(
       i + 1,
       { name: str(e.user_name), card: str(e.user_ids), ids_type: str(e.ids_type) || '1', mobile: str(e.travel_mobile) },
-      `0${5 + i}车${String(7 + i).padStart(2, '0')}${'ABCDF'[i % 5]}号`,
+      `0${5 + i}车${String(7 + i).padStart(2, '0')}${letters[i] ?? 'ABCDF'[i % 5]}号`,
       {
         bx_type: price > 0 ? '1' : '0',
         bxprice: price,
@@ -80,7 +85,7 @@ function newOrder(state: SandboxState, account: Account, body: Record<string, un
   const conditon = record(body.conditon)
   const order = record(body.order)
   const trip = pricedTrip(state.trainOrders.today, state.trains.clock(), order)
-  const tickets = ticketsOf(order.book_detail_list)
+  const tickets = ticketsOf(order.book_detail_list, str(order.chooseSeats))
   if (!trip || !tickets || str(conditon.BATCH_COUNT) !== String(tickets.length)) return null
   const business = str(conditon.TRAVEL_TYPE) !== '2'
   const waits = business && str(order.needApproval) === '0'
@@ -189,6 +194,7 @@ export function trainOrderSaveRoutes(state: SandboxState): Hono {
     if (!build) return c.json(REFUSED)
     const placed = placeTrainOrder(state, build)
     fileForApproval(state, account, str(record(body.order).approver), placed)
+    linkOrder(state, record(body.order).TORDER_NO, 'train', placed.ORDER_NO)
     return c.json(created(state, placed))
   })
 

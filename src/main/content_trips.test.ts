@@ -24,9 +24,130 @@ const trips = (kit: Kit) =>
   })
 const opened = (kit: Kit) => kit.windows().filter((w) => w.id !== 'content')
 
+/** "yyyy-MM-dd" `offset` days from today. */
+const day = (offset: number) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10)
+const flightLeg = (offset: number, times: [string, string], flight: string, from: [string, string], to: [string, string]) => ({
+  DEPARTURE_DATE: day(offset),
+  DEPARTURE_TIME: times[0],
+  ARRIVE_TIME: times[1],
+  CARRIER_CODE: flight.slice(0, 2),
+  FLIGHT_NO: flight.slice(2),
+  FROM_CITY: from[0],
+  ARRIVE_CITY: to[0],
+  FROM_AIRPORT: from[1],
+  ARRIVE_AIRPORT: to[1],
+})
+const interLeg = (offset: number, time: string, flight: string, from: string[], to: string[], SEGMENT_TYPE: string) => ({
+  DEP_TIME: `${day(offset)} ${time}`,
+  FLIGHT_NUMBER: flight,
+  DEP_CITY_NAME: from[0],
+  ARR_CITY_NAME: to[0],
+  SEGMENT_TYPE,
+  DEP_AIRPORT_NAME: from[1],
+  DEP_TERMINAL: from[2],
+  ARR_AIRPORT_NAME: to[1],
+  ARR_TERMINAL: to[2],
+})
+const stay = (
+  kind: string,
+  id: string,
+  no: string,
+  s: { checkIn: number; nights: number; hotel: string; address: string; tel: string; guests: string; price: number },
+) => ({
+  indexOrderType: kind,
+  ORDER_ID: id,
+  ORDER_NO: no,
+  STATUS: '3',
+  CHECK_IN_DATE: day(s.checkIn),
+  CHECK_OUT_DATE: day(s.checkIn + s.nights),
+  dayNum: s.nights,
+  BATCH_COUNT: 1,
+  hotelname: s.hotel,
+  hoteladdress: s.address,
+  HOTEL_TEL: s.tel,
+  TRAVEL_USER_NAMES: s.guests,
+  PRICE: s.price,
+})
+const SHA = ['上海', '虹桥国际机场'] as [string, string]
+const PEK = ['北京', '首都国际机场'] as [string, string]
+const PVG = ['上海', '浦东国际机场', 'T2']
+const NRT = ['东京', '成田国际机场', 'T1']
+
+/** One trip row of every kind, as the service answers them (a change order among them). */
+const tripRows = () => [
+  {
+    indexOrderType: 'flight',
+    ORDER_NO: 'F202701010031',
+    ORDER_TYPE: '正常单',
+    PASSENGERS: '张伟',
+    PRICE: 1290,
+    BOARD_POINT_AT: 'T2',
+    OFF_POINT_AT: 'T3',
+    airFlt: [flightLeg(3, ['08:30', '10:45'], 'MU5137', SHA, PEK)],
+  },
+  stay('hotel', '66010452', 'H202701010452', {
+    checkIn: 3,
+    nights: 2,
+    hotel: '北京国贸大酒店',
+    address: '北京市朝阳区建国门外大街1号',
+    tel: '010-65052299',
+    guests: '张伟',
+    price: 2376,
+  }),
+  {
+    indexOrderType: 'train',
+    ORDER_NO: 'T202701010118',
+    STATUS: '2',
+    TRAVEL_TYPE: '1',
+    AMOUNT_PAY: 553,
+    SUM_ACCOUNT: 553,
+    travel_time: day(5),
+    from_time: '14:00',
+    arrive_time: '18:28',
+    train_code: 'G15',
+    from_station: '北京南',
+    arrive_station: '上海虹桥',
+    TRAVEL_USER_NAMES: '张伟',
+  },
+  {
+    indexOrderType: 'flight',
+    ORDER_NO: 'F202701010047',
+    ORDER_TYPE: '改签单',
+    PASSENGERS: '张伟',
+    PRICE: 1580,
+    BOARD_POINT_AT: 'T1',
+    OFF_POINT_AT: 'T3',
+    airFlt: [
+      flightLeg(7, ['07:40', '10:10'], 'CZ3901', ['广州', '白云国际机场'], ['成都', '天府国际机场']),
+      flightLeg(8, ['09:15', '11:50'], 'CZ3433', ['广州', '白云国际机场'], ['成都', '天府国际机场']),
+    ],
+  },
+  {
+    indexOrderType: 'interFlight',
+    ORDER_NO: 'I202701010006',
+    ORDER_TYPE: '正常单',
+    TRAVEL_TYPE: '2',
+    PASSENGERS: 'ZHANG/WEI',
+    PRICE: 4860,
+    airFlt: [interLeg(10, '13:05', 'CA929', PVG, NRT, 'from'), interLeg(14, '18:20', 'CA930', NRT, PVG, 'ret')],
+  },
+  stay('interHotel', '93100021', 'IH202701010021', {
+    checkIn: 10,
+    nights: 4,
+    hotel: '东京新宿华盛顿酒店',
+    address: '东京都新宿区西新宿3-2-9',
+    tel: '+81-3-3343-3111',
+    guests: 'ZHANG/WEI',
+    price: 5320,
+  }),
+]
+
+/** The home with the trip rows of every kind. */
+const withTrips = () => home((k) => k.sandbox.override('POST', '/m/pendingTravelOrder', tripRows()))
+
 describe('recent trips', () => {
   it("asks for the signed-in user's trips and shows a block for each kind", async () => {
-    const kit = await home()
+    const kit = await withTrips()
     const [request] = kit.sandbox.requests('/m/pendingTravelOrder')
     expect(request.form).toEqual({ mobile: '13800138000', userId: 'U10001', userid: 'U10001', appUUID: 'uuid-U10001', clientType: 'phone', comId: 'C1001' })
     expect(Object.entries(request.headers).find(([k]) => k.toLowerCase() === 'tenantcode')?.[1]).toBe('XH001')
@@ -102,7 +223,7 @@ describe('recent trips', () => {
       animation: { type: 'fade', duration: 1000 },
     },
   ])('a $kind trip stores only what its detail reads, then opens it', async ({ tap, key, record, no, window, animation }) => {
-    const kit = await home()
+    const kit = await withTrips()
     await kit.tapText(tap, 'content')
     const stored = kit.stored(key) as Record<string, unknown>
     const orderNo = String(stored.ORDER_NO ?? stored.orderNo)
@@ -126,7 +247,7 @@ describe('recent trips', () => {
   })
 
   it("a user without trips gets the service's line", async () => {
-    const kit = await home(undefined, '13700137000')
+    const kit = await home(undefined, '13300133000')
     expect(kit.textOf('content')).toContain('近30天暂无行程')
   })
 

@@ -129,12 +129,13 @@ describe('application detail', () => {
     expect(kit.mem.dialogs.toasts).toEqual(['请选择订单类型！', '请输入订单号！', '订单不存在，请核对订单号'])
     expect(kit.sandbox.requests('/tral/taf/order/validate/hotel/H000')).toHaveLength(1)
 
-    const free = kit.sandbox.state.applications.unlinked.hotel[0].ORDER_NO as string
+    const booked = kit.sandbox.state.hotelOrders.orders.find((o) => o.USER_ID === 'U10001' && o.STATUS === 3)!
+    const free = booked.ORDER_NO
     type(free)
     await add()
     expect(kit.sandbox.requests(`/tral/taf/order/save/hotel/${free}/${app.TORDER_NO}`)[0].headers.tenantcode).toBe('XH001')
     expect(kit.mem.dialogs.toasts.at(-1)).toBe('关联成功')
-    expect(text()).toContain(`国内酒店订单 订单编号：${free} 酒店名称：南京金陵饭店(南京)`)
+    expect(text()).toContain(`国内酒店订单 订单编号：${free} 酒店名称：${booked.hotelname}(${booked.cityName})`)
   })
 
   it('an order number with "/" goes as one encoded path segment', async () => {
