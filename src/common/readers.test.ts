@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createdId } from './readers'
+import { createdId, isRecord, record } from './readers'
 
 describe('createdId', () => {
   it.each([
@@ -19,5 +19,19 @@ describe('createdId', () => {
     { id: ['L7'], read: null },
   ])('reads $id as $read', ({ id, read }) => {
     expect(createdId({ USER_ID: id }, 'USER_ID')).toBe(read)
+  })
+})
+
+describe('records', () => {
+  it.each([
+    { value: { a: 1 }, isOne: true },
+    { value: {}, isOne: true },
+    { value: [{ a: 1 }], isOne: false },
+    { value: [], isOne: false },
+    { value: null, isOne: false },
+    { value: 'a', isOne: false },
+  ])('$value is a record: $isOne', ({ value, isOne }) => {
+    expect(isRecord(value)).toBe(isOne)
+    expect(record({ member: value }, 'member')).toEqual(isOne ? value : {})
   })
 })

@@ -81,6 +81,7 @@ describe('money', () => {
     ['￥1234567.891', 2, '1,234,567.89'],
     [0, 25, '0.00'],
     [-1200, 1, '-1,200.0'],
+    ['1,234,567.5', undefined, '1,234,567.50'],
   ])('%j with %j decimals is %s', (amount, decimals, shown) => {
     expect(formatMoney(amount, decimals)).toBe(shown)
   })
