@@ -190,6 +190,25 @@ describe('cashier: balance check', () => {
     expect(payRequests(kit)).toEqual([])
   })
 
+  it('leaving while a company payment waits for the balance answer sends no payment', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    const kit = await cashierFor('train', {}, (k) =>
+      k.sandbox.override('POST', '/tral/canPayEnterprice', async () => {
+        await held
+        return { status: 'ok' }
+      }),
+    )
+    await tapPay(kit)
+    kit.mem.dialogs.answer(1)
+    kit.mem.pressBack()
+    await kit.flush()
+    expect(windowPages(kit)).not.toContain('main/pay-type')
+    release()
+    await kit.flush()
+    expect(payRequests(kit)).toEqual([])
+  })
+
   it('after a failed check a company payment asks again, and pays once the account can', async () => {
     const kit = await cashierFor('train', {}, (k) => k.sandbox.override('POST', '/tral/canPayEnterprice', { fault: 'network' }))
     kit.sandbox.clearOverride('POST', '/tral/canPayEnterprice')
@@ -251,6 +270,17 @@ describe('cashier: company-account payment', () => {
     const kit = await cashierFor(path)
     await tapPay(kit)
     expect(kit.windows().at(-1)?.id).toBe(id)
+  })
+
+  it.each([
+    { info: '', said: [] },
+    { info: '  ', said: [] },
+    { info: '支付成功', said: ['支付成功'] },
+  ])('a payment answered "y" with the text "$info" says $said and opens the done screen', async ({ info, said }) => {
+    const kit = await cashierFor('train', {}, (k) => payReply(k, 'train', { status: 'y', info }))
+    await tapPay(kit)
+    expect(kit.mem.dialogs.toasts).toEqual(said)
+    expect(kit.windows().at(-1)?.id).toBe('paySuccess')
   })
 
   it("a refusal shows the service's text and opens nothing", async () => {
