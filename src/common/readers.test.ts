@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createdId } from './readers'
+import { createdId, isRecord, num, record, recordList, rows, text } from './readers'
 
 describe('createdId', () => {
   it.each([
@@ -19,5 +19,66 @@ describe('createdId', () => {
     { id: ['L7'], read: null },
   ])('reads $id as $read', ({ id, read }) => {
     expect(createdId({ USER_ID: id }, 'USER_ID')).toBe(read)
+  })
+})
+
+describe('records', () => {
+  it.each([
+    { value: { a: 1 }, isOne: true },
+    { value: {}, isOne: true },
+    { value: [{ a: 1 }], isOne: false },
+    { value: [], isOne: false },
+    { value: null, isOne: false },
+    { value: 'a', isOne: false },
+  ])('$value is a record: $isOne', ({ value, isOne }) => {
+    expect(isRecord(value)).toBe(isOne)
+    expect(record({ member: value }, 'member')).toEqual(isOne ? value : {})
+  })
+})
+
+describe('lists', () => {
+  it.each([
+    { value: [{ a: 1 }, 'x', null, [], { b: 2 }], read: [{ a: 1 }, { b: 2 }] },
+    { value: 'not a list', read: [] },
+  ])('rows of $value are $read', ({ value, read }) => {
+    expect(rows({ list: value }, 'list')).toEqual(read)
+  })
+
+  it.each([
+    { value: [{ a: 1 }], read: [{ a: 1 }] },
+    { value: '[{"a":1}]', read: [{ a: 1 }] },
+    { value: [], read: [] },
+    { value: [{ a: 1 }, 'x'], read: null },
+    { value: [{ a: 1 }, null], read: null },
+    { value: '[{"a":1},2]', read: null },
+    { value: '{', read: null },
+    { value: { a: 1 }, read: null },
+  ])('a strict list of $value is $read', ({ value, read }) => {
+    expect(recordList(value)).toEqual(read)
+  })
+})
+
+describe('texts and numbers', () => {
+  it.each([
+    { value: 'L7', read: 'L7' },
+    { value: 12.5, read: '12.5' },
+    { value: Infinity, read: '-' },
+    { value: NaN, read: '-' },
+    { value: true, read: '-' },
+    { value: undefined, read: '-' },
+  ])('the text of $value is $read', ({ value, read }) => {
+    expect(text({ member: value }, 'member', '-')).toBe(read)
+  })
+
+  it.each([
+    { value: 7, read: 7 },
+    { value: ' 7.5 ', read: 7.5 },
+    { value: '', read: -1 },
+    { value: '  ', read: -1 },
+    { value: 'abc', read: -1 },
+    { value: Infinity, read: -1 },
+    { value: null, read: -1 },
+  ])('the number of $value is $read', ({ value, read }) => {
+    expect(num({ member: value }, 'member', -1)).toBe(read)
   })
 })

@@ -22,6 +22,7 @@ describe('offer rule', () => {
     { name: '"因公" is a business trip', req: { TRAVEL_TYPE: '因公', COMPANY_PAY_TYPE: '' }, offer: 'company' },
     { name: 'a setting naming the product (13, flag 1)', req: { TRAVEL_TYPE: '1', COMPANY_PAY_TYPE: '13', COMPANY_PAY_FLAG: 1 }, offer: 'company' },
     { name: 'the flag as text equals the digit', req: { TRAVEL_TYPE: '1', COMPANY_PAY_TYPE: '13', COMPANY_PAY_FLAG: '3' }, offer: 'company' },
+    { name: 'the last product of a setting (5, flag 5)', req: { TRAVEL_TYPE: '1', COMPANY_PAY_TYPE: '245', COMPANY_PAY_FLAG: 5 }, offer: 'company' },
     { name: 'a setting not naming the product (13, flag 2)', req: { TRAVEL_TYPE: '1', COMPANY_PAY_TYPE: '13', COMPANY_PAY_FLAG: 2 }, offer: 'personal' },
     { name: 'an absent setting names no product', req: { TRAVEL_TYPE: '1', COMPANY_PAY_FLAG: 3 }, offer: 'personal' },
     { name: 'a setting with no flag', req: { TRAVEL_TYPE: '1', COMPANY_PAY_TYPE: '12345' }, offer: 'personal' },

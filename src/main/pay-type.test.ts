@@ -21,6 +21,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+/** The service's answer to the pay request of the seeded order of the product. */
+const payReply = (kit: Kit, path: string, reply: unknown) => kit.sandbox.override('POST', `/m/pay/${path}/save/${seededOrder(kit, path).orderNo}`, reply)
 const payRequests = (kit: Kit) => kit.sandbox.requests().filter((r) => r.path.startsWith('/m/pay/'))
 const windowPages = (kit: Kit) => kit.windows().map((w) => w.page)
 
@@ -188,6 +190,25 @@ describe('cashier: balance check', () => {
     expect(payRequests(kit)).toEqual([])
   })
 
+  it('leaving while a company payment waits for the balance answer sends no payment', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    const kit = await cashierFor('train', {}, (k) =>
+      k.sandbox.override('POST', '/tral/canPayEnterprice', async () => {
+        await held
+        return { status: 'ok' }
+      }),
+    )
+    await tapPay(kit)
+    kit.mem.dialogs.answer(1)
+    kit.mem.pressBack()
+    await kit.flush()
+    expect(windowPages(kit)).not.toContain('main/pay-type')
+    release()
+    await kit.flush()
+    expect(payRequests(kit)).toEqual([])
+  })
+
   it('after a failed check a company payment asks again, and pays once the account can', async () => {
     const kit = await cashierFor('train', {}, (k) => k.sandbox.override('POST', '/tral/canPayEnterprice', { fault: 'network' }))
     kit.sandbox.clearOverride('POST', '/tral/canPayEnterprice')
@@ -272,6 +293,17 @@ describe('cashier: company-account payment', () => {
     const kit = await cashierFor('train', {}, (k) => k.sandbox.override('POST', `/m/pay/train/save/${seededOrder(k, 'train').orderNo}`, { status: 'y', info }))
     await tapPay(kit)
     expect(kit.mem.dialogs.toasts).toEqual([])
+    expect(kit.windows().at(-1)?.id).toBe('paySuccess')
+  })
+
+  it.each([
+    { info: '', said: [] },
+    { info: '  ', said: [] },
+    { info: '支付成功', said: ['支付成功'] },
+  ])('a payment answered "y" with the text "$info" says $said and opens the done screen', async ({ info, said }) => {
+    const kit = await cashierFor('train', {}, (k) => payReply(k, 'train', { status: 'y', info }))
+    await tapPay(kit)
+    expect(kit.mem.dialogs.toasts).toEqual(said)
     expect(kit.windows().at(-1)?.id).toBe('paySuccess')
   })
 
@@ -438,6 +470,24 @@ describe('cashier: online payment and leaving', () => {
     await kit.flush()
     expect(kit.mem.dialogs.shown.slice(asked).map((d) => d.message)).toEqual([])
     expect(windowPages(kit)).not.toContain('main/pay-type')
+  })
+
+  it.each([
+    { name: 'a WeChat payment the user cancelled', path: 'car', way: '微信付款', setup: (k: Kit) => k.mem.payment.next('cancel') },
+    { name: 'a WeChat payment the channel refused', path: 'car', way: '微信付款', setup: (k: Kit) => k.mem.payment.next({ refuse: '-1' }) },
+    { name: 'a company payment answered "N"', path: 'train', way: undefined, setup: (k: Kit) => payReply(k, 'train', { status: 'N', info: '支付失败' }) },
+    { name: 'a company payment answered "ok"', path: 'train', way: undefined, setup: (k: Kit) => payReply(k, 'train', { status: 'ok', info: '处理中' }) },
+  ])('after $name, nothing is paid: no done screen, and leaving still asks', async ({ path, way, setup }) => {
+    const kit = await cashierFor(path, way ? { TRAVEL_TYPE: '2' } : {}, setup)
+    if (way) await kit.tapText(way, CASHIER_ID)
+    await tapPay(kit)
+    await kit.flush()
+    expect(kit.windows().at(-1)?.id).toBe(CASHIER_ID)
+    kit.mem.dialogs.answer(2)
+    kit.mem.pressBack()
+    await kit.flush()
+    expect(dialogTexts(kit).slice(-1)).toEqual(['|订单尚未支付，是否离开？'])
+    expect(kit.windows().at(-1)?.id).toBe(CASHIER_ID)
   })
 
   it('leaving a top-up payment opens the top-up list above the tab frame', async () => {

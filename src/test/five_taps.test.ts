@@ -15,6 +15,7 @@ import { flightBookingPage, flightOrderDetailPage, flightTemporaryPassengersPage
 import { fillFields, fillRemark, recordingForm } from './form_fields'
 import { t1FlightInfo, t2FlightInfo } from '@/flight/stored'
 import { flight517BookingPage } from '@/flight517/open'
+import { flightCtripBookingPage } from '@/flightctrip/open'
 import { flight517Type } from '@/supplier_flight/stored'
 import { channelLeg } from '@/supplier_flight/submit_fixtures'
 import { interOrderNumber } from '../../sandbox/data/inter_flight_orders'
@@ -94,18 +95,18 @@ async function flightRequest(button: '申请退票' | '申请改签'): Promise<{
   return { kit, button: labelled(screenEl(kit, 'refund'), button) }
 }
 
-/** The refund screen of an international flight order, a passenger and a segment ticked. */
-async function interFlightRefund(): Promise<{ kit: Kit; button: HTMLElement }> {
+/** The refund or change screen of an international flight order, a passenger and a segment ticked. */
+async function interFlightRequest(button: '申请退票' | '申请改签'): Promise<{ kit: Kit; button: HTMLElement }> {
   const kit = await opened('main/customer-service', 'base-list', {
     setup: (k) => trafreeflightParams.write({ ORDER_NO: interOrderNumber(k.sandbox.state.interFlightOrders.today, 1003) }),
   })
   kit.screen('base-list')!.context.openWin(interFlightOrderDetailPage, { id: 'flightOrderDetail' })
   await kit.flush()
   kit.mem.dialogs.answerButton('确认')
-  await kit.tapText('申请退票', 'flightOrderDetail')
-  await tick(kit, 'trafreerefund', '张伟')
+  await kit.tapText(button, 'flightOrderDetail')
+  await tick(kit, 'trafreerefund', button === '申请退票' ? '张伟' : '孙浩')
   await tick(kit, 'trafreerefund', 'CA925')
-  return { kit, button: labelled(screenEl(kit, 'trafreerefund'), '申请退票') }
+  return { kit, button: labelled(screenEl(kit, 'trafreerefund'), button) }
 }
 
 /** The sign-in screen over a screen that asks nothing, nobody signed in. */
@@ -182,7 +183,10 @@ async function interFlightDetail(): Promise<{ kit: Kit; button: HTMLElement }> {
 }
 
 /** A flight order form, the domestic one or a channel's, over one leg handed to it, ready to submit. */
-async function flightForm(page: typeof flightBookingPage | typeof flight517BookingPage, leg: Row): Promise<{ kit: Kit; button: HTMLElement }> {
+async function flightForm(
+  page: typeof flightBookingPage | typeof flight517BookingPage | typeof flightCtripBookingPage,
+  leg: Row,
+): Promise<{ kit: Kit; button: HTMLElement }> {
   const kit = await travellerKit()
   t1FlightInfo.write(leg)
   t2FlightInfo.write({})
@@ -415,6 +419,14 @@ const CASES: Case[] = [
     },
   },
   {
+    button: '同意 (the home approvals window)',
+    path: () => '/tral/order/approval_order',
+    ready: async () => {
+      const kit = await opened('main/order_approved', 'orderApprove', { mobile: APPROVER })
+      return { kit, button: labelled(kit.root.querySelector('[data-screen="orderApprove"] .approval-row')!, '同意') }
+    },
+  },
+  {
     button: '不同意 (its reason confirmed)',
     path: () => '/tral/order/approval_order',
     ready: async () => {
@@ -476,6 +488,21 @@ const CASES: Case[] = [
     },
   },
   {
+    button: '取消订单 (international hotel order list)',
+    path: () => '/international_hotels/m/inter/hotel/order_cancel/IH1',
+    ready: async () => {
+      const kit = await opened('international_hotel/pages/hotel-order', 'international_hotel/pages/hotel-order', {
+        setup: (k) => {
+          k.sandbox.override('POST', '/international_hotels/m/orderList', [{ ...hotelRow('IH1', 3), ORDER_FLAG: '1' }])
+          k.sandbox.override('GET', '/international_hotels/m/inter/hotel/hotel_order_cancle/info/IH1', { msg: 'ok', Cancel_rule: '' })
+          k.sandbox.override('POST', '/international_hotels/m/inter/hotel/order_cancel/IH1', { info: '取消成功' })
+        },
+      })
+      kit.mem.dialogs.answer({ buttonIndex: 1, text: '行程变更' }, 'prompt')
+      return { kit, button: inRow(kit, '[data-screen="international_hotel/pages/hotel-order"] .hotel-order', 'IH1', '取消订单') }
+    },
+  },
+  {
     button: '删除订单 (hotel order)',
     path: () => '/tral/order/hotel_delete',
     ready: async () => {
@@ -496,7 +523,8 @@ const CASES: Case[] = [
   },
   { button: '申请退票 (flight)', path: () => '/m/flights/order/refunded', ready: () => flightRequest('申请退票') },
   { button: '申请改签 (flight)', path: () => '/m/flights/order/apply', ready: () => flightRequest('申请改签') },
-  { button: '申请退票 (international flight)', path: () => '/international_flights/m/order/refunded', ready: interFlightRefund },
+  { button: '申请退票 (international flight)', path: () => '/international_flights/m/order/refunded', ready: () => interFlightRequest('申请退票') },
+  { button: '申请改签 (international flight)', path: () => '/international_flights/m/order/apply', ready: () => interFlightRequest('申请改签') },
   {
     button: '注册',
     path: () => '/m/user/regist',
@@ -851,6 +879,11 @@ const CASES: Case[] = [
   { button: '保存为常用临客 (flight passenger)', path: () => '/order/linke', ready: temporaryPassenger },
   { button: '提交订单 (flight order form)', path: () => '/m/flights/book', ready: () => flightForm(flightBookingPage, handedLeg()) },
   { button: '提交订单 (channel flight order form)', path: () => '/m/517/flights/book', ready: () => flightForm(flight517BookingPage, channelLeg(dayIn(10))) },
+  {
+    button: '提交订单 (second channel flight order form)',
+    path: () => '/m/ctrip/flights/book',
+    ready: () => flightForm(flightCtripBookingPage, channelLeg(dayIn(10))),
+  },
   { button: '提交订单 (train)', path: () => '/train/m/order/save', ready: () => trainForm(false) },
   {
     button: '取消订单 (train order)',

@@ -9,6 +9,7 @@ import {
   chargeApprover,
   NO_GROUP_RULE,
   NO_TEMPORARY_RULE,
+  needsApproval,
   routeApproval,
   rowTraveller,
   type Need,
@@ -175,5 +176,17 @@ describe('approver candidates', () => {
     { name: 'with the choice shown and no value chosen: no one', choice: { shown: true, check: '' }, names: [] },
   ])('$name', ({ choice, names }) => {
     expect(approverCandidates(travellers, choice, new Set(['U1', '', 'U4'])).map((p) => p.USER_NAME)).toEqual(names)
+  })
+})
+
+describe('a traveller who needs approval', () => {
+  it.each([
+    { need: '1', needs: false },
+    { need: '0', needs: true },
+    { need: '', needs: true },
+    { need: undefined, needs: true },
+    { need: 'x', needs: true },
+  ])('NEED_APPROVAL $need needs approval: $needs (only "1" lets him off)', ({ need, needs }) => {
+    expect(needsApproval({ USER_ID: 'U1', NEED_APPROVAL: need })).toBe(needs)
   })
 })

@@ -80,7 +80,9 @@ describe('money', () => {
     [2468.5, undefined, '2,468.50'],
     ['￥1234567.891', 2, '1,234,567.89'],
     [0, 25, '0.00'],
+    [1.5, 20, '1.50000000000000000000'],
     [-1200, 1, '-1,200.0'],
+    ['1,234,567.5', undefined, '1,234,567.50'],
   ])('%j with %j decimals is %s', (amount, decimals, shown) => {
     expect(formatMoney(amount, decimals)).toBe(shown)
   })

@@ -194,6 +194,10 @@ describe('agreement-hotel order form', () => {
       const input = kit.root.querySelector<HTMLInputElement>(`[data-screen="${ID}"] ${field}`)!
       expect([input.inputMode, input.getAttribute('autocomplete'), input.getAttribute('spellcheck')]).toEqual(['numeric', 'off', 'false'])
     }
+    // The code is masked as it is typed; the holder's name is neither spell-checked nor corrected.
+    expect(cvv!.type).toBe('password')
+    const holder = kit.root.querySelector<HTMLInputElement>(`[data-screen="${ID}"] .booking-card__holder`)!
+    expect([holder.getAttribute('spellcheck'), holder.getAttribute('autocorrect')]).toEqual(['false', 'off'])
     expect(kit.sandbox.requests().filter((r) => (r.path + JSON.stringify(r.query)).includes('6225880212345678'))).toEqual([])
   })
 

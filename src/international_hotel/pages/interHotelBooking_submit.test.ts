@@ -141,6 +141,11 @@ describe('the guarantee card', () => {
     await type(kit, '.booking__cvv', '123')
     await type(kit, '.booking__card-holder', 'ZHANG/WEI')
     await type(kit, '.booking__certificate', '110101199003071234')
+    // The code is masked as it is typed, on the number keypad; the holder's name is neither spell-checked nor corrected.
+    const cvv = kit.root.querySelector<HTMLInputElement>('.booking__cvv')!
+    expect([cvv.type, cvv.inputMode, cvv.getAttribute('autocomplete')]).toEqual(['password', 'numeric', 'off'])
+    const holder = kit.root.querySelector<HTMLInputElement>('.booking__card-holder')!
+    expect([holder.getAttribute('spellcheck'), holder.getAttribute('autocorrect')]).toEqual(['false', 'off'])
     kit.sandbox.override('POST', BOOK, { status: 'error', substringCode: 'H001100', info: '信用卡验证失败，请核对卡号与持卡人信息' })
     await book(kit)
     expect(kit.sandbox.requests(BOOK)[0]!.form).toMatchObject({ needCrid: '1', creditCardNumber: '4111111111111111', cvv: '123' })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Kit } from '@/test/kit'
 import { alertsOf, fieldInput, fillFields, recordingForm } from '@/test/form_fields'
-import { wrongIdReplies } from '@/test/reply_faults'
+import { REPLY_FAULTS, wrongIdReplies } from '@/test/reply_faults'
 import { hotelAddGuestPage } from '../open'
 
 afterEach(() => vi.useRealTimers())
@@ -122,6 +122,7 @@ describe('add-guest screen', () => {
     { name: 'no reply', reply: { fault: 'timeout' as const } },
     { name: 'no userId', reply: { status: 'n', message: '手机号格式错误' } },
     ...wrongIdReplies('userId').map(({ kind, reply }) => ({ name: `a userId that is ${kind}`, reply })),
+    ...REPLY_FAULTS.map(({ fault, reply }) => ({ name: fault, reply })),
   ])('a save with $name shows the time-out message and hands nothing over', async ({ reply }) => {
     const { kit, added } = await addGuest({ feeType: '2', before: (k) => k.sandbox.override('POST', '/order/linke', reply) })
     await fill(kit, GUEST)

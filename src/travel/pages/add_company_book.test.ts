@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type Kit } from '@/test/kit'
 import { alertsOf, fillFields, recordingForm } from '@/test/form_fields'
-import { wrongIdReplies } from '@/test/reply_faults'
+import { REPLY_FAULTS, settle, storedState, wrongIdReplies } from '@/test/reply_faults'
 import type { OverrideReply } from '../../../sandbox/app'
 import { temporaryTravellersPage } from '../open'
 
@@ -107,6 +107,20 @@ describe('temporary travellers', () => {
     expect(added).toEqual([])
     expect(kit.windows().map((w) => w.id)).toEqual(['perOrder', 'travel-passenger', 'add_link_passenger'])
     expect(kit.mem.dialogs.waiting).toBeNull()
+  })
+
+  it.each(REPLY_FAULTS)('a save with $fault says "请求超时,请重试！", hands nobody on and stores nothing', async ({ reply }) => {
+    const { kit, added } = await temporary()
+    kit.sandbox.override('POST', '/order/linke', reply)
+    await fill(kit, TRAVELLER)
+    const before = storedState(kit)
+    await kit.tapText('确定并保存为常用临客')
+    await settle(kit, reply)
+    await kit.advance(300)
+    expect(kit.mem.dialogs.toasts).toEqual(['请求超时,请重试！'])
+    expect(added).toEqual([])
+    expect(kit.mem.dialogs.waiting).toBeNull()
+    expect(storedState(kit)).toEqual(before)
   })
 
   it("a numeric id is the saved traveller's id, written out", async () => {
