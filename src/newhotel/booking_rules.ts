@@ -3,7 +3,7 @@
  * order totals (counted in cents), which chooser a guest row opens, and the texts read from the
  * booked rate.
  */
-import { text, num } from '@/common/readers'
+import { text } from '@/common/readers'
 import { formatMoney, toCents } from '@/common/order_form/money'
 
 export const MIN_ROOMS = 1
