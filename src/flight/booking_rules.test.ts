@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { flightOrderServiceFee as serviceFee } from '@/common/order_form/service_fee_rules'
 import type { Row } from '@/common/readers'
 import {
   bookingLegs,
@@ -11,7 +12,6 @@ import {
   overStandardLines,
   pickerCounts,
   seatLimit,
-  serviceFee,
   testStandard,
 } from './booking_rules'
 

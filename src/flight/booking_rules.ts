@@ -140,31 +140,6 @@ export function overStandardLines(p: Row): Array<{ standard: string; current: st
   return lines
 }
 
-// ---- service fee --------------------------------------------------------------------------------
-
-export interface ServiceFee {
-  /** The fee per leg for one passenger (yuan), in leg order. */
-  ser: number[]
-  /** The fee of one passenger over all legs. */
-  serfee: number
-  /** The fixed fee per leg and passenger; 0 in percentage mode. */
-  serFee: number
-}
-
-/** The company's service fee over the legs: a percentage of each fare rounded up, or a fixed amount per leg. */
-export function serviceFee(setting: Row, legs: readonly Row[]): ServiceFee {
-  if (text(setting, 'status') !== 'T') return { ser: [0], serfee: 0, serFee: 0 }
-  const rate = num(setting, 'cpSerFee')
-  if (text(setting, 'cpType') === '1') {
-    // Work in hundredths of the rate so that 987 × 2 / 100 is not a float a hair above 19.74.
-    const ser = legs.map((leg) => Math.ceil((Math.trunc(num(leg, 'pj')) * Math.round(rate * 100)) / 10_000))
-    return { ser, serfee: ser.reduce((a, b) => a + b, 0), serFee: 0 }
-  }
-  const fee = Math.trunc(rate)
-  const ser = legs.map(() => fee)
-  return { ser, serfee: fee * legs.length, serFee: fee }
-}
-
 // ---- insurance ----------------------------------------------------------------------------------
 
 export interface InsuranceOffer {

@@ -76,7 +76,7 @@ declare module '@/platform/host/links' {
 export const flightOrderListPage = definePage('flight/pages/order-list', { id: 'order-list' })
 /** The order detail opened from the home's recent trips (reads `flightOrderParams`). */
 export const flightTripDetailPage = definePage('flight/pages/flight-order-detail2', { id: 'flight-order-detail2', animation: POP_IN })
-/** The booking result: after an order waiting for approval, or a company-account payment (stores `flightOrderParams`). */
+/** The booking result: after an order waiting for approval, or a company-account payment (stores `flightOrderParams`); every channel folder's opens as `booking-done`. */
 export const flightDonePage = definePage('flight/pages/booking-done', { id: 'booking-done', animation: POP_IN })
 /** The order detail (reads `flightOrderParams`); the online payment frame opens it alone. */
 export const flightOrderDetailPage = definePage('flight/pages/flight-order-detail', { animation: POP_IN })

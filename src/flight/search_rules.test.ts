@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  departureDateRule,
-  earlierDayRefusal,
-  moveSearchDays,
-  newSearch,
-  returnDateRule,
-  returnLegSearch,
-  serviceFeeDiscount,
-  type FlightSearch,
-} from './search_rules'
+import { flightBannerDiscount as serviceFeeDiscount } from '@/common/order_form/service_fee_rules'
+import { departureDateRule, earlierDayRefusal, moveSearchDays, newSearch, returnDateRule, returnLegSearch, type FlightSearch } from './search_rules'
 
 const search = (over: Partial<FlightSearch> = {}): FlightSearch => ({
   fromCity: '北京',

@@ -85,12 +85,6 @@ export function newSearch(form: { fromCity: string; toCity: string; beginDate: s
   }
 }
 
-/** The banner's discount per leg and person: a negative amount in yuan (`cpType` "0") shown positive, else 0. */
-export function serviceFeeDiscount(reply: Row): number {
-  const fee = num(reply, 'cpSerFee')
-  return text(reply, 'cpType') === '0' && fee < 0 ? -fee : 0
-}
-
 /** Why the date strip may not go back a day from the shown date, or null when it may. */
 export function earlierDayRefusal(kind: LegKind, search: FlightSearch, today: string): string | null {
   if (kind === 'return') return duibi(search.endDate, search.startDate) ? null : '查询时间不能小于出发日期'

@@ -8,6 +8,7 @@
  * detail) stays with its page.
  */
 import { computed, reactive, ref, watch } from 'vue'
+import { flightOrderServiceFee as feeOf } from '@/common/order_form/service_fee_rules'
 import { platform, useScreen } from '@/platform'
 import { readUserRecord } from '@/global/user_info'
 import { failureMessage, NETWORK_MESSAGE, quietFailure } from '@/common/errors'
@@ -53,7 +54,6 @@ import {
   orderTotal,
   pickerCounts,
   seatLimit,
-  serviceFee as feeOf,
   testStandard,
   type InsuranceOffer,
   type StartingApplication,

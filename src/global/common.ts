@@ -1,8 +1,8 @@
 import { platform, useScreen, type AnyPageLink, type ScreenContext } from '@/platform'
 import type { PageParams } from '@/platform/host/links'
 import { baseUrl } from '@/common/stored'
-import { calendarPage } from '@/wighet/open'
-import { cashierPage, changeFeeCashierPage } from '@/main/open'
+import { calendarPage, type CalendarType } from '@/wighet/open'
+import { cashierPage, changeFeeCashierPage, type PayTypeParams } from '@/main/open'
 import { leaveFlowForHome } from '@/common/going_home'
 
 export { getDays, duibi, getTheDate, DateAdd, formatDate } from './utils'
@@ -44,10 +44,9 @@ export function isUserName(text: string): boolean {
   return /^[\u4e00-\u9fa5·]{2,20}$/.test(text) || /^[A-Za-z]+([ /][A-Za-z]+)*$/.test(text.trim())
 }
 
-export type CalendarType = 'hotel' | 'flight' | 'trafreeflight' | 'train' | ''
-
-/** The cashier request handed to the cashier as its opening parameters. */
-export type PayTypeParams = Record<string, unknown> & { amount: unknown; orderId: unknown; payTypePath: string }
+// The pages' parameter types are declared beside their links; named here too for the screens that build them.
+export type { CalendarType } from '@/wighet/open'
+export type { PayTypeParams } from '@/main/open'
 
 /** The page services of one screen. */
 export function pageServices(screen: ScreenContext) {

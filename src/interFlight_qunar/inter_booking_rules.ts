@@ -4,7 +4,7 @@
  * breakdown, and what a chosen business-trip application allows.
  */
 import { num, record, rows, text, type Row } from '@/common/readers'
-import { formatMoney } from '@/common/order_form/money'
+import { formatMoney, toCents } from '@/common/order_form/money'
 
 export const BUSINESS = '1'
 export const ROUND_TRIP = '2'
@@ -216,8 +216,6 @@ export function offeredCopies(segments: number, business: boolean, ifOpen: strin
 
 // ---- the total --------------------------------------------------------------------------------
 
-const cents = (value: unknown): number => Math.round(num(value) * 100)
-
 export interface OrderTotal {
   /** Yuan, summed in cents. */
   insurance: number
@@ -225,8 +223,8 @@ export interface OrderTotal {
 }
 
 export function orderTotal(travellers: readonly Row[], fare: Pick<FareTerms, 'adultPrice' | 'adultTax' | 'addPrice' | 'serviceFee'>): OrderTotal {
-  const each = cents(fare.adultPrice) + cents(fare.adultTax) + cents(fare.addPrice) + cents(fare.serviceFee)
-  const insurance = travellers.reduce((sum, t) => sum + Math.round(num(t, 'thVal')) * cents(t.twVal), 0)
+  const each = toCents(fare.adultPrice) + toCents(fare.adultTax) + toCents(fare.addPrice) + toCents(fare.serviceFee)
+  const insurance = travellers.reduce((sum, t) => sum + Math.round(num(t, 'thVal')) * toCents(t.twVal), 0)
   return { insurance: insurance / 100, total: (each * travellers.length + insurance) / 100 }
 }
 
@@ -244,9 +242,9 @@ export function priceBreakdown(travellers: readonly Row[], fare: Pick<FareTerms,
   const { insurance, total } = orderTotal(travellers, fare)
   return {
     passengerNum: n,
-    serFee: (cents(fare.serviceFee) * n) / 100,
+    serFee: (toCents(fare.serviceFee) * n) / 100,
     insurance,
-    adultPrice: (cents(fare.adultPrice) + cents(fare.addPrice)) / 100,
+    adultPrice: (toCents(fare.adultPrice) + toCents(fare.addPrice)) / 100,
     adultTax: fare.adultTax,
     totalPrice: formatMoney(total, 2),
   }

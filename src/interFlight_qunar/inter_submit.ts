@@ -9,6 +9,7 @@ import { createUpdater } from '@/global/update'
 import { pageServices } from '@/global/common'
 import { NETWORK_MESSAGE, quietFailure } from '@/common/errors'
 import { isRecord, num, rows, text, type Row } from '@/common/readers'
+import { toCents } from '@/common/order_form/money'
 import { backPolicyInfo, goPolicyInfo } from '@/flight/stored'
 import { bracketCode, isDateText, isMobile, jsGetAge } from '@/common/traveller_checks'
 import { missingRemark, REMARK_INFO, type RemarkInput } from '@/common/order_form/remarks'
@@ -114,9 +115,8 @@ export function firstFailedCheck(s: SubmitState, today: Date = new Date()): stri
 
 // ---- the body -----------------------------------------------------------------------------------
 
-const cents = (value: unknown) => Math.round(num(value) * 100)
 /** An amount per traveller times the travellers, summed in cents. */
-const times = (value: unknown, n: number) => (cents(value) * n) / 100
+const times = (value: unknown, n: number) => (toCents(value) * n) / 100
 const gender = (p: Row) => (p.SEX === undefined || p.SEX === null || text(p, 'SEX') === '1' || text(p, 'SEX') === '' ? 'M' : 'F')
 /** The document number as the order carries it everywhere: trimmed and in upper case, once. */
 export const cardNumOf = (p: Row) => text(p, 'CARD_ID').trim().toUpperCase()
@@ -188,7 +188,7 @@ export function orderPassengers(s: SubmitState): Row[] {
       insurance_count: copies,
       insurance_name: insuranceName(price),
       serviceFee: s.fare.serviceFee,
-      adultPrice: (cents(s.fare.adultPrice) + cents(s.fare.addPrice)) / 100,
+      adultPrice: (toCents(s.fare.adultPrice) + toCents(s.fare.addPrice)) / 100,
       adultTax: s.fare.adultTax,
       userid: text(p, 'USER_ID'),
       insurance_price: Math.trunc(price) * copies,
@@ -252,13 +252,13 @@ export function bookBody(s: SubmitState, channel: Pick<BookChannel, 'productKey'
     tripType: s.tripType,
     total_insurance: orderTotal(s.passengers, fare).insurance,
     total_addprice: times(fare.addPrice, n),
-    count_insurance: insurancePrices.reduce((sum, price) => sum + cents(price), 0) / 100,
+    count_insurance: insurancePrices.reduce((sum, price) => sum + toCents(price), 0) / 100,
     insurance_price: insurancePrices[0] ?? 0,
     total_service: times(fare.serviceFee, n),
     total_adultPrice: times(fare.adultPrice, n),
     total_adultTax: times(fare.adultTax, n),
     total_passengers: n,
-    total_salePrice: ((cents(fare.adultPrice) + cents(fare.addPrice)) * n) / 100,
+    total_salePrice: ((toCents(fare.adultPrice) + toCents(fare.addPrice)) * n) / 100,
     is_over_standard: s.overFlag === '1' ? '1' : '0',
     order_over_standard: s.overFlag === '1' ? s.overReason.trim() : '',
     NEED_APPROVAL: s.need === '0' ? 0 : 1,

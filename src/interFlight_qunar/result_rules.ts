@@ -188,11 +188,3 @@ export function pickRoundReturn(record: Row, day: string): Row {
   const begin = calcBeginDate(text(record, 'fromDate'), day)
   return { ...record, endDate: day, retDate: day, startDate: begin, fromDate: begin }
 }
-
-// ---- company service fee ------------------------------------------------------------------------
-
-/** The service fee a company discount gives a fare: a negative `cpSerFee` of `cpType` "0", else none. */
-export function companyServiceFee(reply: Row): number {
-  const fee = num(reply, 'cpSerFee')
-  return text(reply, 'cpType') === '0' && fee < 0 ? fee : 0
-}

@@ -4,7 +4,7 @@ import type { PageLink } from '@/platform'
 import { fqParams } from '@/common/stored'
 import { interFlightDetailFrame, interFlightFeeRoundListFrame, interFlightPlainMultiListFrame } from './open'
 import { interFlight2FeeRoundListFrame } from '@/international_flight/open'
-import { companyServiceFee } from './result_rules'
+import { interResultsServiceFee as companyServiceFee } from '@/common/order_form/service_fee_rules'
 import { BASE, dayIn, interSearch, resultKit, rowsOf } from '@/test/inter_flight_results'
 
 const SEARCH = '/international_flights/m/searchFlightPost'

@@ -4,6 +4,7 @@
  * carries. The verification offers up to four products; the seats left are always the first's.
  */
 import { isRecord, num, record, rows, text, type Row } from '@/common/readers'
+import { toCents } from '@/common/order_form/money'
 import type { FareTerms } from '@/interFlight_qunar/inter_booking_rules'
 import { datedDocuments, type RuleTexts } from '@/interFlight_qunar/inter_submit'
 
@@ -59,12 +60,10 @@ export function productTerms(params: Row): FareTerms {
   }
 }
 
-const cents = (value: unknown) => Math.round(num(value) * 100)
-
 /** A product row's price: its fare with the chosen product's mark-up, then its taxes. */
 export function productPriceText(product: Row, chosenAddPrice: number): string {
   const routing = record(product, 'routing')
-  return `￥${(cents(routing.adultPrice) + cents(chosenAddPrice)) / 100}+${text(routing, 'adultTax')}`
+  return `￥${(toCents(routing.adultPrice) + toCents(chosenAddPrice)) / 100}+${text(routing, 'adultTax')}`
 }
 
 /** Outbound segments beyond which a trip kind warns that the flights must be flown in order. */

@@ -33,19 +33,6 @@ export function raiseGates(gates: Gates, codes: unknown[] | null): Gates {
   return next
 }
 
-/**
- * The amount of the flight discount banner ("—每航段每人立减<amount>元—"), or null to hide it:
- * shown only for a per-leg amount (`cpType` "0") below zero.
- */
-export function feeDiscount(reply: unknown): string | null {
-  if (text(reply, 'cpType') !== '0') return null
-  const written = text(reply, 'cpSerFee').trim()
-  const fee = Number(written)
-  if (written === '' || !Number.isFinite(fee) || fee >= 0) return null
-  // The amount as the service wrote it ("-12.50" shows "12.50"), only without its minus sign.
-  return written.replace(/^-/, '')
-}
-
 const PENDING_LISTS = ['hotellist', 'trainlist', 'flightlist', 'trafreelist', 'triplist']
 
 /**

@@ -1,7 +1,6 @@
 /** The pages of the tab frame, the home, orders, approvals and the cashier, and their links. */
 import { definePage, randomSuffix } from '@/platform'
 import { FROM_RIGHT, NO_ANIMATION, POP_IN } from '@/common/animations'
-import type { PayTypeParams } from '@/global/common'
 
 export const tabFramePage = definePage('main/tab_main', { id: 'tab_main' })
 export const homePage = definePage('main/content', { id: 'content' })
@@ -20,6 +19,9 @@ export const homeApprovalsPage = definePage('main/order_approved', { id: 'orderA
 export const approvalsPage = definePage('main/approvalOrder', { animation: FROM_RIGHT })
 export const approvalPendingPage = definePage('main/approval_pending', { id: 'approval_pending' })
 export const approvedPage = definePage('main/approved', { id: 'approved' })
+
+/** The cashier request handed to the cashier as its opening parameters. */
+export type PayTypeParams = Record<string, unknown> & { amount: unknown; orderId: unknown; payTypePath: string }
 
 /** The cashier; every opening is a window of its own. */
 export const cashierPage = definePage<PayTypeParams>('main/pay-type', { id: () => `pay-type${randomSuffix()}`, animation: POP_IN })

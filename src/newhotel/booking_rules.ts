@@ -3,8 +3,8 @@
  * order totals (counted in cents), which chooser a guest row opens, and the texts read from the
  * booked rate.
  */
-import { text, num } from '@/common/readers'
-import { formatMoney } from '@/common/order_form/money'
+import { text } from '@/common/readers'
+import { formatMoney, toCents } from '@/common/order_form/money'
 
 export const MIN_ROOMS = 1
 export const MAX_ROOMS = 5
@@ -25,8 +25,6 @@ export function slotRoom(slot: number, maxOccupancy: number): { room: number; ma
 /** The room count after a stepper step, kept within 1 … 5. */
 export const stepRooms = (rooms: number, step: 1 | -1) => Math.min(MAX_ROOMS, Math.max(MIN_ROOMS, rooms + step))
 
-const cents = (amount: unknown) => Math.round(num(amount) * 100)
-
 export interface Totals {
   /** The bar's figure, "2,394.00". */
   shown: string
@@ -40,12 +38,12 @@ export interface Totals {
 
 /** The totals of rooms × nights at the rate's nightly prices; counted in cents so that 299.9 × 3 is 899.7. */
 export function orderTotals(rate: { showPrice: unknown; firstPrice: unknown; amount: unknown }, rooms: number, nights: number): Totals {
-  const sales = cents(rate.showPrice) * rooms * nights
+  const sales = toCents(rate.showPrice) * rooms * nights
   return {
     shown: formatMoney(sales / 100, 2),
     showTotalPrice: sales / 100,
-    totalPrice: (cents(rate.firstPrice) * rooms * nights) / 100,
-    fee: (cents(rate.amount) * rooms) / 100,
+    totalPrice: (toCents(rate.firstPrice) * rooms * nights) / 100,
+    fee: (toCents(rate.amount) * rooms) / 100,
   }
 }
 

@@ -19,7 +19,7 @@ import { remarkInputs } from '@/common/order_form/remarks'
 import { useSubmission, type Gate } from '@/common/order_form/submission'
 import { roomSlots } from './booking_rules'
 import type { BookingStore } from './booking_store'
-import type { SubmitProduct } from './booking_submit'
+import type { hotelDonePage } from './open'
 import { lateFailure, placedRoute, refusal, remarkInfo, type BodyInput, type CheckInput, type Failure } from './submit_rules'
 import { BAN_LOOKUP_FAILED, requestOverStandardBan } from './standard_requests'
 
@@ -34,10 +34,24 @@ export interface TypedCard {
   certificate: string
 }
 
+/** What differs between the hotel products' submissions of an order. */
+export interface SubmissionProduct {
+  payTypePath: 'newhotel' | 'interhotel'
+  donePage: typeof hotelDonePage
+  /** The checks before the approver's. */
+  earlyFailure: (f: CheckInput) => Failure | null
+  body: (b: BodyInput) => Record<string, string>
+  book: (form: Record<string, string>) => Promise<Row>
+  /** The alert when the booking could not be sent or its reply not read. */
+  sendFailed: string
+  /** The CVV is forgotten after every submission, a refused one too. */
+  forgetCvvEachTime: boolean
+}
+
 export interface HotelSubmissionOptions {
   screen: ScreenContext
   store: BookingStore
-  product: SubmitProduct
+  product: SubmissionProduct
   card: TypedCard
   /** The last answer of the card check, null before any. */
   cardCheck: () => Row | null

@@ -14,19 +14,8 @@ import { signInGate } from '@/common/sign_in_gate'
 import { runRequest } from '@/common/run_request'
 import type { BookingStore } from './booking_store'
 import { hotelDonePage } from './open'
-import {
-  CERTIFICATE_TYPES,
-  MAX_NIGHTS,
-  NO_APPLICATION,
-  PHONE_AREAS,
-  bookingBody,
-  certificateProblem,
-  earlyFailure,
-  type BodyInput,
-  type CheckInput,
-  type Failure,
-} from './submit_rules'
-import { useHotelSubmission } from './booking_submission'
+import { CERTIFICATE_TYPES, MAX_NIGHTS, NO_APPLICATION, PHONE_AREAS, bookingBody, certificateProblem, earlyFailure } from './submit_rules'
+import { useHotelSubmission, type SubmissionProduct } from './booking_submission'
 import { requestBooking, requestCvvNeed, requestLatestTimes, requestRepricing, type ArrivalChoice } from './submit_requests'
 import { settings } from '@/app/settings'
 
@@ -36,18 +25,8 @@ export interface StayAnswer {
   dayNum: number
 }
 
-/** What differs between the hotel products' submissions; the domestic one's by default. */
-export interface SubmitProduct {
-  payTypePath: 'newhotel' | 'interhotel'
-  donePage: typeof hotelDonePage
-  /** The checks before the approver's. */
-  earlyFailure: (f: CheckInput) => Failure | null
-  body: (b: BodyInput) => Record<string, string>
-  book: (form: Record<string, string>) => Promise<Row>
-  /** The alert when the booking could not be sent or its reply not read. */
-  sendFailed: string
-  /** The CVV is forgotten after every submission, a refused one too. */
-  forgetCvvEachTime: boolean
+/** What differs between the hotel products' forms; the domestic one's by default. */
+export interface SubmitProduct extends SubmissionProduct {
   /** The change of stay dates; the domestic form's by default. */
   stay?: StaySetting
 }

@@ -10,16 +10,40 @@ import { isRecord, text, type Row } from '@/common/readers'
 import type { SerialFlow } from '@/common/serial_flow'
 import { LOOKUP_FAILED, requestApprovalNeed } from '@/common/order_form/lookups'
 import { requestApprovalConfig, requestApprovalRule } from '@/common/order_form/approval_rule'
-import { remarkInputs, settleRemarks } from '@/common/order_form/remarks'
+import { remarkInputs, settleRemarks, type RemarkSetting } from '@/common/order_form/remarks'
 import { roomSlots } from './booking_rules'
 import { applyOwnRule, chooseAmong, presentMains, routeHotelApproval, type HotelRouting } from './approval_rules'
-import type { BookingState, Slot } from './booking_store'
 import type { hotelApproverPage } from './open'
+
+/** A guest place of the form: its guest, or none chosen yet. */
+type Slot = Row | null | undefined
+
+/** The members of the hotel form's state that the approval reads and sets. */
+export interface RoomApprovalState {
+  passenger: readonly Slot[]
+  roomNum: number
+  maxOccupancy: number
+  feeTypeCode: string
+  userID: string
+  NEED_APPROVAL: string
+  needapproval: '0' | '1'
+  is_need: string
+  showApproval: boolean
+  showApprovalRadio: boolean
+  approvalFailed: boolean
+  approver: string
+  approver_name: string
+  if_approval_group: string
+  groupcode: string
+  personcode: string
+  remarkList: RemarkSetting[]
+  remarks: string[]
+}
 
 export interface RoomApprovalOptions {
   screen: ScreenContext
   flow: SerialFlow
-  state: BookingState
+  state: RoomApprovalState
   comId: string
   approverPage: typeof hotelApproverPage
   /** The radio's look-up is under way. */

@@ -2,7 +2,7 @@
 import type { Platform } from './types'
 
 export * from './types'
-export { useScreen, useOverlayBack, type ScreenContext, type OpenWinOptions, type OpenFrameOptions, type Animation, type Rect } from './host/context'
+export { useScreen, useOverlayBack, type ScreenContext, type OpenWinOptions, type OpenFrameOptions, type Rect } from './host/context'
 export {
   definePage,
   randomSuffix,
@@ -12,6 +12,7 @@ export {
   type ScreenOperations,
   type EventName,
   type OperationName,
+  type Animation,
 } from './host/links'
 
 let current: Platform | null = null

@@ -73,7 +73,6 @@ export function useSupplierOrder(form: () => BookingForm, supplier: string): Fli
     if (route === 'result') {
       const done = resolvePage(screen, flightDonePage)
       screen.openWin(done, {
-        id: done.page.split('/').pop(),
         params: {
           order_id: booking.orderNo,
           approver: f.approval.need === '0' && f.business.value ? f.approval.approverName : '',

@@ -4,6 +4,7 @@
  * tails of binary fractions.
  */
 import { num, rows, text, type Row } from '@/common/readers'
+import { toCents } from '@/common/order_form/money'
 
 /** The most travellers of one order. */
 export const ORDER_CAP = 5
@@ -44,13 +45,11 @@ export function insuranceOffer(reply: Row | null, business: boolean): InsuranceO
   return { prices: [0, ...prices], defaultPrice, defaultText: insuranceText(defaultPrice) }
 }
 
-const cents = (value: unknown): number => Math.round(num(value) * 100)
-
 /** The travellers' insurance together, in 元. */
-export const insuranceSum = (travellers: readonly Row[]): number => travellers.reduce((sum, t) => sum + cents(t.insuranceVal), 0) / 100
+export const insuranceSum = (travellers: readonly Row[]): number => travellers.reduce((sum, t) => sum + toCents(t.insuranceVal), 0) / 100
 
 /** Every traveller's ticket, service fee and insurance, in 元. */
 export function orderTotal(travellers: readonly Row[], price: unknown, serviceFee: unknown): number {
-  const each = cents(price) + cents(serviceFee)
-  return travellers.reduce((sum, t) => sum + each + cents(t.insuranceVal), 0) / 100
+  const each = toCents(price) + toCents(serviceFee)
+  return travellers.reduce((sum, t) => sum + each + toCents(t.insuranceVal), 0) / 100
 }

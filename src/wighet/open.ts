@@ -1,7 +1,8 @@
 /** The calendar screen and its answer. */
 import { definePage } from '@/platform'
 import { CALENDAR_IN } from '@/common/animations'
-import type { CalendarType } from '@/global/common'
+
+export type CalendarType = 'hotel' | 'flight' | 'trafreeflight' | 'train' | ''
 
 export const calendarPage = definePage<{ startDate: string; type: CalendarType }>('wighet/calendar', { id: 'templogin', animation: CALENDAR_IN })
 

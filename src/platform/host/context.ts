@@ -1,11 +1,5 @@
 import { inject, onUnmounted, watch, type InjectionKey, type Ref } from 'vue'
-import type { AnyPageLink, EventArgs, EventName, OperationName, PageLink, PageParams, RunArgs, ScreenEvents, ScreenOperations } from './links'
-
-/** How a screen comes in. Durations are in milliseconds. */
-export interface Animation {
-  type: 'from-right' | 'from-bottom' | 'pop-in' | 'fade' | 'none'
-  duration?: number
-}
+import type { Animation, AnyPageLink, EventArgs, EventName, OperationName, PageLink, PageParams, RunArgs, ScreenEvents, ScreenOperations } from './links'
 
 /** Where a frame sits inside its parent screen, in CSS pixels; absent edges stretch. */
 export interface Rect {

@@ -1,6 +1,6 @@
 import { markRaw, shallowReactive, shallowRef, type ShallowRef } from 'vue'
-import type { Animation, FrameGroupOptions, Handler, OpenFrameOptions, OpenWinOptions, Operation, Rect, ScreenContext } from './context'
-import { isDeclared, type AnyPageLink } from './links'
+import type { FrameGroupOptions, Handler, OpenFrameOptions, OpenWinOptions, Operation, Rect, ScreenContext } from './context'
+import { isDeclared, type Animation, type AnyPageLink } from './links'
 
 /** The host's options for a page opened through its link. */
 function linkOptions(link: AnyPageLink, options: { id?: string; params?: Record<string, unknown> } = {}) {

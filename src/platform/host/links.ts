@@ -15,7 +15,11 @@
  * A misspelt page, event or operation then fails the type check, and a page that no opening
  * module names cannot be opened at all.
  */
-import type { Animation } from './context'
+/** How a screen comes in. Durations are in milliseconds. */
+export interface Animation {
+  type: 'from-right' | 'from-bottom' | 'pop-in' | 'fade' | 'none'
+  duration?: number
+}
 
 /** Events by name, with their payloads (`undefined` for none). Areas add theirs with `declare module`. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import { flightBannerDiscount, flightOrderServiceFee, homeBannerDiscount, interResultsServiceFee } from './service_fee_rules'
+
+/** One leg at a fare of 987. */
+const legs = [{ pj: '987' }]
+
+describe('each screen reads the one service-fee reply by its own rule', () => {
+  it.each([
+    // reply, the order form's fee per leg, the flight banner, the home banner, the international results' fee
+    { name: 'a discount in yuan', reply: { status: 'T', cpType: '0', cpSerFee: -20 }, order: -20, flightBanner: 20, homeBanner: '20', inter: -20 },
+    {
+      name: 'a discount written with cents',
+      reply: { status: 'T', cpType: '0', cpSerFee: '-12.50' },
+      order: -12,
+      flightBanner: 12.5,
+      homeBanner: '12.50',
+      inter: -12.5,
+    },
+    { name: 'a surcharge', reply: { status: 'T', cpType: '0', cpSerFee: 30 }, order: 30, flightBanner: 0, homeBanner: null, inter: 0 },
+    { name: 'a percentage', reply: { status: 'T', cpType: '1', cpSerFee: 2 }, order: 20, flightBanner: 0, homeBanner: null, inter: 0 },
+    { name: 'a negative percentage', reply: { status: 'T', cpType: '1', cpSerFee: -2 }, order: -19, flightBanner: 0, homeBanner: null, inter: 0 },
+    { name: 'a discount with the rule off', reply: { status: 'F', cpType: '0', cpSerFee: -20 }, order: 0, flightBanner: 20, homeBanner: '20', inter: -20 },
+    { name: 'an unreadable amount', reply: { status: 'T', cpType: '0', cpSerFee: 'abc' }, order: 0, flightBanner: 0, homeBanner: null, inter: 0 },
+    { name: 'no rule', reply: {}, order: 0, flightBanner: 0, homeBanner: null, inter: 0 },
+  ])('$name', ({ reply, order, flightBanner, homeBanner, inter }) => {
+    expect({
+      order: flightOrderServiceFee(reply, legs).ser[0],
+      flightBanner: flightBannerDiscount(reply),
+      homeBanner: homeBannerDiscount(reply),
+      inter: interResultsServiceFee(reply),
+    }).toEqual({ order, flightBanner, homeBanner, inter })
+  })
+})
