@@ -36,7 +36,7 @@ const { values: args } = parseArgs({
     dist: { type: 'string' },
     floor: { type: 'string' },
     runs: { type: 'string', default: '5' },
-    'form-runs': { type: 'string', default: '3' },
+    'form-runs': { type: 'string', default: '5' },
     'no-timings': { type: 'boolean', default: false },
     out: { type: 'string' },
   },
@@ -54,10 +54,18 @@ const GOALS = {
   homeTiles: 1.05,
   entry: 0.75,
   requests: 8,
-  forms: { 'flight order form': 4.0, 'train order form': 3.5, 'hotel detail': 1.0 } as Record<string, number>,
+  /** Tap to usable over the floor app's first screen (the forms whose Parts make many calls one after another are held to their own floor instead). */
+  forms: { 'train order form': 3.5, 'hotel detail': 1.0 } as Record<string, number>,
   /** No task of 50 ms or more while these start, beyond their first render. */
   longTaskMs: 50,
-  longTaskRoads: ['flight order form', 'train order form'],
+  longTaskRoads: ['flight order form', 'train order form', 'international flight order form', 'hotel order form'],
+  /** The screen whose code does not change: its tasks show the machine's own noise. */
+  control: 'hotel detail',
+  /** A form's own time: tap to usable less its serial calls' floor (median). */
+  clientMs: 250,
+  /** A tap to the next paint: median and worst. */
+  tapMedianMs: 100,
+  tapWorstMs: 200,
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`
@@ -145,7 +153,7 @@ for (let run = 0; run < FORM_RUNS; run++) {
       const took = await opening(browser, servers.ours.url, road, join(out, `${road.name.replace(/\s+/g, '-')}-${run + 1}.png`))
       openings[road.name]!.push(took)
       console.error(
-        `opening ${run + 1}/${FORM_RUNS} ${road.name}: ${ms(took.ms)}, longest task beyond the first render ${ms(took.longestTaskMs)} (first render ${ms(took.firstRenderMs)})`,
+        `opening ${run + 1}/${FORM_RUNS} ${road.name}: ${ms(took.ms)}, floor ${ms(took.floor.ms)} (${took.floor.links.length} calls), longest task beyond the first render ${ms(took.tasks.longestCpuMs)} CPU (first render ${ms(took.tasks.firstRenderCpuMs)})`,
       )
     } catch (error) {
       // One road that breaks (a screen changed) leaves the others measured; the table says so.
@@ -173,37 +181,90 @@ const entryRatio = entry.ours! / entry.floor!
 say(`| entry (JS+CSS, gzip) | ${kb(entry.floor!)} | ${kb(entry.ours!)} | ${x(entryRatio)} | ≤ ${x(GOALS.entry)} | ${mark(entryRatio <= GOALS.entry)} |`)
 say(`| requests before the first screen | ${requests.floor} | ${requests.ours} | | ≤ ${GOALS.requests} | ${mark(requests.ours <= GOALS.requests)} |`)
 for (const road of FORM_RUNS ? ROADS : []) {
+  const goal = GOALS.forms[road.name]
+  const goalShown = goal ? `≤ ${x(goal)}` : ''
   if (!openings[road.name]!.length) {
-    say(`| ${road.name}: tap to usable, signed in | ${ms(floorReady)} | failed | | ≤ ${x(GOALS.forms[road.name]!)} | ✗ |`)
+    say(`| ${road.name}: tap to usable, signed in | ${ms(floorReady)} | failed | | ${goalShown} | ✗ |`)
     continue
   }
   const took = median(openings[road.name]!.map((o) => o.ms))
   const ratio = took / floorReady
-  const goal = GOALS.forms[road.name]!
   say(
-    `| ${road.name}: tap to usable, signed in (to the floor's first screen) | ${ms(floorReady)} | ${ms(took)} | ${x(ratio)} | ≤ ${x(goal)} | ${mark(ratio <= goal)} |`,
-  )
-}
-for (const name of FORM_RUNS ? GOALS.longTaskRoads : []) {
-  const runs = openings[name]!
-  if (!runs.length) continue
-  // The worst of the runs: the budget holds for every start, not a typical one.
-  const worst = Math.max(...runs.map((o) => o.longestTaskMs))
-  const shown = worst ? ms(worst) : `none ≥ ${GOALS.longTaskMs} ms`
-  say(
-    `| ${name}: longest task while it starts, beyond its first render (worst of ${runs.length}) | | ${shown} | ${x(worst / GOALS.longTaskMs)} | < ${GOALS.longTaskMs} ms | ${mark(worst < GOALS.longTaskMs)} |`,
+    `| ${road.name}: tap to usable, signed in (to the floor's first screen) | ${ms(floorReady)} | ${ms(took)} | ${x(ratio)} | ${goalShown} | ${goal ? mark(ratio <= goal) : ''} |`,
   )
 }
 say(
   `| largest page chunk (gzip; the map library aside) | | ${largest ? `${kb(largest.gzip)} (${largest.file})` : '-'} | | ≤ ${kb(PAGE_CHUNK_BUDGET_GZIP)} | ${mark(!largest || largest.gzip <= PAGE_CHUNK_BUDGET_GZIP)} |`,
 )
 say()
+
+const worstOf = (values: number[]) => Math.max(...values)
+if (FORM_RUNS) {
+  say(`### Each form against its Parts' floor (the round trips of the calls made one after another from the tap, same opening; medians of ${FORM_RUNS})`)
+  say()
+  say('| screen | tap to usable | floor (serial calls) | ratio | client time (usable − floor) | goal | |')
+  say('|---|---:|---:|---:|---:|---:|---|')
+  for (const road of ROADS) {
+    const runs = openings[road.name]!
+    if (!runs.length) {
+      say(`| ${road.name} | failed | | | | | ✗ |`)
+      continue
+    }
+    const floor = median(runs.map((o) => o.floor.ms))
+    const client = median(runs.map((o) => o.ms - o.floor.ms))
+    const links = median(runs.map((o) => o.floor.links.length))
+    const broken = runs.some((o) => o.floor.missing.length || o.floor.overlapping.length)
+    const gated = road.name !== GOALS.control
+    say(
+      `| ${road.name}${gated ? '' : ' (control)'} | ${ms(median(runs.map((o) => o.ms)))} | ${ms(floor)} (${links} calls${broken ? ', not all serial: see below' : ''}) | ${x(median(runs.map((o) => o.ms / o.floor.ms)))} | ${ms(client)} | ${gated ? `≤ ${ms(GOALS.clientMs)}` : ''} | ${gated ? mark(client <= GOALS.clientMs && !broken) : ''} |`,
+    )
+  }
+  for (const road of ROADS)
+    for (const [i, o] of openings[road.name]!.entries())
+      if (o.floor.missing.length || o.floor.overlapping.length)
+        say(
+          `- ${road.name} ${i + 1}: not made ${o.floor.missing.join(', ') || '-'}; begun before the one before had answered ${o.floor.overlapping.join(', ') || '-'}`,
+        )
+  say()
+
+  const taps = new Map<string, number[]>()
+  for (const road of ROADS)
+    for (const o of openings[road.name]!) for (const [name, took] of Object.entries(o.taps)) taps.set(name, [...(taps.get(name) ?? []), took])
+  say(`### Taps, to the next paint (Event Timing, entries of 16 ms or more; ${THROTTLE.cpu}x CPU)`)
+  say()
+  say('| tap | median | worst | samples | goal | |')
+  say('|---|---:|---:|---|---:|---|')
+  const under = (n: number) => (n ? ms(n) : '< 16 ms')
+  for (const [name, samples] of taps) {
+    const [mid, worst] = [median(samples), worstOf(samples)]
+    say(
+      `| ${name} | ${under(mid)} | ${under(worst)} | ${samples.map((n) => Math.round(n)).join('/')} | ≤ ${ms(GOALS.tapMedianMs)}, worst ≤ ${ms(GOALS.tapWorstMs)} | ${mark(mid <= GOALS.tapMedianMs && worst <= GOALS.tapWorstMs)} |`,
+    )
+  }
+  say()
+
+  say(`### Main-thread tasks from the tap until settled, beyond the first render (a trace's RunTask: CPU time, wall time beside; worst of ${FORM_RUNS})`)
+  say()
+  say('| screen | longest task, CPU | its wall time | tasks over 50 ms (CPU), all runs | first render, CPU | goal | |')
+  say('|---|---:|---:|---:|---:|---:|---|')
+  for (const road of ROADS) {
+    const runs = openings[road.name]!
+    if (!runs.length) continue
+    const cpu = worstOf(runs.map((o) => o.tasks.longestCpuMs))
+    const gated = GOALS.longTaskRoads.includes(road.name)
+    say(
+      `| ${road.name}${road.name === GOALS.control ? ' (control: its code does not change)' : ''} | ${ms(cpu)} | ${ms(worstOf(runs.map((o) => o.tasks.longestWallMs)))} | ${runs.reduce((a, o) => a + o.tasks.over50, 0)} | ${ms(worstOf(runs.map((o) => o.tasks.firstRenderCpuMs)))} | ${gated ? `≤ ${ms(GOALS.longTaskMs)}` : ''} | ${gated ? mark(cpu <= GOALS.longTaskMs) : ''} |`,
+    )
+  }
+  say()
+}
+
 say(
   'Samples (ms): ' +
     [
       `floor ${starts.floor.map((s) => Math.round(s.readyMs)).join('/')}`,
       `ours ${starts.ours.map((s) => Math.round(s.readyMs)).join('/')}`,
-      ...ROADS.map((r) => `${r.name} ${openings[r.name]!.map((o) => Math.round(o.ms)).join('/')}`),
+      ...ROADS.map((r) => `${r.name} ${openings[r.name]!.map((o) => `${Math.round(o.ms)} (floor ${Math.round(o.floor.ms)})`).join('/')}`),
     ].join('; '),
 )
 if (FORM_RUNS)
