@@ -11,7 +11,7 @@ import { mark, taskAt, traced, type Trace } from './trace'
 /** The throttled phone: 4x slower CPU, 400 ms latency, 1.6 Mbps down and 0.75 Mbps up. */
 export const THROTTLE = { cpu: 4, latencyMs: 400, downKbps: 1600, upKbps: 750 }
 
-async function throttle(cdp: CDPSession): Promise<void> {
+export async function throttle(cdp: CDPSession): Promise<void> {
   await cdp.send('Network.enable')
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
@@ -22,7 +22,7 @@ async function throttle(cdp: CDPSession): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu })
 }
 
-async function inContext<T>(browser: Browser, work: (page: Page, cdp: CDPSession) => Promise<T>): Promise<T> {
+export async function inContext<T>(browser: Browser, work: (page: Page, cdp: CDPSession) => Promise<T>): Promise<T> {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' })
   try {
     const page = await context.newPage()
@@ -105,7 +105,7 @@ const TAP_TO_USABLE = `(() => {
  * rendering up to the next paint), and the time of the first interaction after a moment: the
  * longest of its events, 0 when none reached 16 ms.
  */
-const WATCH_EVENTS = `(() => {
+export const WATCH_EVENTS = `(() => {
   window.benchEvents = []
   new PerformanceObserver((list) => window.benchEvents.push(...list.getEntries().map((e) => ({ name: e.name, start: e.startTime, ms: e.duration, id: e.interactionId }))))
     .observe({ type: 'event', durationThreshold: 16, buffered: true })

@@ -23,6 +23,7 @@ import { chromiumPath } from '../e2e/phone'
 import { bundleSizes, onDemandLibrary, PAGE_CHUNK_BUDGET_GZIP, type ChunkSize } from './bundle'
 import { firstScreen, opening, ROADS, THROTTLE, type FirstScreen, type Opening } from './page_load'
 import type { Timing } from './timing'
+import { CASES as LIST_CASES, largeList, type ListSample } from './large_lists'
 
 // A sample's browser context closes with requests still open; the server's side of those is no failure.
 process.on('uncaughtException', (error: NodeJS.ErrnoException) => {
@@ -63,6 +64,9 @@ const GOALS = {
   control: 'hotel detail',
   /** A form's own time: tap to usable less its serial calls' floor (median). */
   clientMs: 250,
+  /** A large list: main-thread work per frame while it scrolls (median), per keystroke of its search (worst). */
+  frameMs: 16.7,
+  keystrokeMs: 50,
   /** A tap to the next paint: median and worst. */
   tapMedianMs: 100,
   tapWorstMs: 200,
@@ -159,6 +163,16 @@ for (let run = 0; run < FORM_RUNS; run++) {
       // One road that breaks (a screen changed) leaves the others measured; the table says so.
       console.error(`opening ${run + 1}/${FORM_RUNS} ${road.name} failed:`, error instanceof Error ? error.message.split('\n')[0] : error)
     }
+  }
+}
+const lists: ListSample[] = []
+for (const list of FORM_RUNS ? LIST_CASES : []) {
+  try {
+    const sample = await largeList(browser, servers.ours, list, join(out, `list-${lists.length + 1}.png`))
+    lists.push(sample)
+    console.error(`large list ${list.name}: ${sample.frames.length} frames, keystrokes ${sample.keystrokeWork.map((n) => Math.round(n)).join('/')} ms`)
+  } catch (error) {
+    console.error(`large list ${list.name} failed:`, error instanceof Error ? error.message.split('\n')[0] : error)
   }
 }
 await browser.close()
@@ -259,6 +273,30 @@ if (FORM_RUNS) {
   say()
 }
 
+if (FORM_RUNS) {
+  say(
+    `### A large company's lists (${THROTTLE.cpu}x CPU; main-thread time from a trace: per frame while the list scrolls, per keystroke while its search is typed)`,
+  )
+  say()
+  say('| list | rows drawn | per frame, median (CPU) | worst frame | per keystroke, worst (CPU) | keystrokes to the next paint | goal | |')
+  say('|---|---:|---:|---:|---:|---|---:|---|')
+  for (const list of LIST_CASES) {
+    const sample = lists.find((l) => l.name === list.name)
+    if (!sample) {
+      say(`| ${list.name} | failed | | | | | | ✗ |`)
+      continue
+    }
+    const frame = sample.frames.length ? median(sample.frames.map((f) => f.cpuMs)) : 0
+    const worstFrame = sample.frames.length ? worstOf(sample.frames.map((f) => f.cpuMs)) : 0
+    const key = sample.keystrokeWork.length ? worstOf(sample.keystrokeWork) : 0
+    const ok = frame <= GOALS.frameMs && key <= GOALS.keystrokeMs
+    say(
+      `| ${list.name} | ${sample.drawn}${sample.rows ? ` of ${sample.rows}` : ''} | ${frame.toFixed(1)} ms (${sample.frames.length} frames) | ${ms(worstFrame)} | ${sample.keystrokeWork.length ? `${ms(key)} (${sample.keystrokeWork.map((n) => Math.round(n)).join('/')})` : '-'} | ${sample.keystrokes.map((n) => (n ? Math.round(n) : '<16')).join('/') || '-'} | ≤ ${GOALS.frameMs} ms a frame, ≤ ${ms(GOALS.keystrokeMs)} a keystroke | ${mark(ok)} |`,
+    )
+  }
+  say()
+}
+
 say(
   'Samples (ms): ' +
     [
@@ -334,6 +372,6 @@ if (!args['no-timings'] && !args.dist) {
 say()
 say(`Took ${minutes(began)} (build and page loads ${pageLoadsTook}).`)
 writeFileSync(join(out, 'bench.md'), `${lines.join('\n')}\n`)
-writeFileSync(join(out, 'bench.json'), JSON.stringify({ entry, starts, openings, requests, pages: pages.slice(0, 10) }, null, 2))
+writeFileSync(join(out, 'bench.json'), JSON.stringify({ entry, starts, openings, lists, requests, pages: pages.slice(0, 10) }, null, 2))
 console.error(`results in ${out}`)
 if (timingsFailed || overBudget.length) process.exitCode = 1
