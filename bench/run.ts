@@ -6,9 +6,12 @@
  *
  * `--dist` measures another sandbox build (an older checkout's, say) instead of building this one;
  * `--floor` takes a built floor instead of building it (else the shared bench above this checkout,
- * or `SHARED_BENCH`, builds it). Read the ratios: absolute times move with the machine. A whole run
- * takes about 6 to 8 minutes (the floor built, the page loads about 5, the timed cases the rest);
- * it says how long it took at the end.
+ * or `SHARED_BENCH`, builds it). Read the ratios: absolute times move with the machine. Each form
+ * is held to its own floor, the round trips of the calls made one after another from the tap (read
+ * from the same opening); the taps are timed to the next paint, and the main thread's tasks are
+ * read from a trace beside a control screen whose code does not change; a large company's lists
+ * are scrolled and searched. A whole run takes about 15 to 18 minutes (the openings about 10, the
+ * lists about 3, the timed cases the rest); it says how long it took at the end.
  */
 import { execFileSync, spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
@@ -48,7 +51,7 @@ const out = resolve(args.out ?? mkdtempSync(join(tmpdir(), 'bench-')))
 mkdirSync(out, { recursive: true })
 const began = Date.now()
 const minutes = (since: number) => `${((Date.now() - since) / 60_000).toFixed(1)} min`
-console.error(`bench: about 6 to 8 minutes (more on a busy machine); results in ${out}`)
+console.error(`bench: about 15 to 18 minutes (more on a busy machine); results in ${out}`)
 
 /** Goals, as ratios to the floor (or counts and sizes). */
 const GOALS = {
