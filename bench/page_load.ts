@@ -5,12 +5,13 @@
  */
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core'
 import { PHONE, signInFromCenter, tapText } from '../e2e/phone'
-import { flightSearch, hotelList, hotelSearchIn, screen } from '../e2e/roads'
+import { flightSearch, hotelList, hotelSearchIn, interFlightSearchTo, screen } from '../e2e/roads'
+import { mark, taskAt, traced, type Trace } from './trace'
 
 /** The throttled phone: 4x slower CPU, 400 ms latency, 1.6 Mbps down and 0.75 Mbps up. */
 export const THROTTLE = { cpu: 4, latencyMs: 400, downKbps: 1600, upKbps: 750 }
 
-async function throttle(cdp: CDPSession): Promise<void> {
+export async function throttle(cdp: CDPSession): Promise<void> {
   await cdp.send('Network.enable')
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
@@ -21,7 +22,7 @@ async function throttle(cdp: CDPSession): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu })
 }
 
-async function inContext<T>(browser: Browser, work: (page: Page, cdp: CDPSession) => Promise<T>): Promise<T> {
+export async function inContext<T>(browser: Browser, work: (page: Page, cdp: CDPSession) => Promise<T>): Promise<T> {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' })
   try {
     const page = await context.newPage()
@@ -46,30 +47,37 @@ const WATCH_FIRST_FRAME = `(() => {
 })()`
 
 /**
- * In the page: every frame's time from now on, the time of the first touch, every long task, and
- * when the element `window.benchScreen` names first comes (within the task that renders it first).
+ * In the page: the time of the first touch, every long task, when the element `window.benchScreen`
+ * names first comes (within the task that renders it first) and the frame that first draws it.
+ * Frames are read from the trace, not asked for: a page that asks for every frame draws every
+ * frame, which costs the main thread time the screen would not spend.
  */
 const WATCH_TAP = `(() => {
-  window.benchFrames = []
-  const frame = (t) => {
-    window.benchFrames.push(t)
-    requestAnimationFrame(frame)
-  }
-  requestAnimationFrame(frame)
-  for (const kind of ['touchstart', 'pointerdown']) addEventListener(kind, () => (window.benchTap ??= performance.now()), { capture: true, once: true })
+  for (const kind of ['touchstart', 'pointerdown'])
+    addEventListener(kind, () => {
+      if (window.benchTap !== undefined) return
+      window.benchTap = performance.now()
+      performance.mark('bench-tap')
+    }, { capture: true, once: true })
   window.benchTasks = []
   new PerformanceObserver((list) => window.benchTasks.push(...list.getEntries().map((t) => ({ start: t.startTime, ms: t.duration })))).observe({ type: 'longtask' })
   const rendered = new MutationObserver(() => {
     if (window.benchRendered !== undefined || !document.querySelector(window.benchScreen)) return
     window.benchRendered = performance.now()
+    performance.mark('bench-rendered')
+    requestAnimationFrame((t) => {
+      window.benchDrawn = t
+      performance.mark('bench-drawn')
+    })
     rendered.disconnect()
   })
   rendered.observe(document, { childList: true, subtree: true })
 })()`
 
 /**
- * In the page, once settled: ms from the touch to the first frame at which the watched element had
- * shown and every service call started since the touch had answered; and the longest task after
+ * In the page, once settled: ms from the touch to the moment the watched element had shown and
+ * every service call started since the touch had answered (the frame after it comes from the
+ * trace); every call from the tap; the tap's own time to the next paint; and the longest task after
  * the touch but those of the screen's first render (0: none of 50 ms or more). The first render is
  * the task that builds the screen and the one that draws its first frame (its style, layout and
  * paint: the task in which the first animation frame after the build runs), when that is a task of
@@ -78,13 +86,34 @@ const WATCH_TAP = `(() => {
 const TAP_TO_USABLE = `(() => {
   const calls = performance.getEntriesByType('resource').filter((r) => r.startTime >= window.benchTap && ['fetch', 'xmlhttprequest'].includes(r.initiatorType))
   const answered = Math.max(window.benchShown, ...calls.map((r) => r.responseEnd))
-  const frame = window.benchFrames.find((t) => t >= answered) ?? answered
   const built = window.benchRendered
-  const drawn = built === undefined ? undefined : window.benchFrames.find((t) => t >= built)
+  const drawn = window.benchDrawn
   const holds = (t, at) => at !== undefined && t.start <= at && at <= t.start + t.ms
   const firstRender = (t) => holds(t, built) || holds(t, drawn)
   const others = window.benchTasks.filter((t) => t.start + t.ms >= window.benchTap && !firstRender(t))
-  return { ms: frame - window.benchTap, longestTaskMs: Math.max(0, ...others.map((t) => t.ms)), firstRenderMs: Math.max(0, ...window.benchTasks.filter(firstRender).map((t) => t.ms)) }
+  return {
+    answeredMs: answered - window.benchTap,
+    longestTaskMs: Math.max(0, ...others.map((t) => t.ms)),
+    firstRenderMs: Math.max(0, ...window.benchTasks.filter(firstRender).map((t) => t.ms)),
+    calls: calls.map((r) => ({ path: new URL(r.name).pathname.replace(/^[/]svc/, ''), start: r.startTime - window.benchTap, end: r.responseEnd - window.benchTap })),
+    tapMs: window.benchInteraction(window.benchTap),
+  }
+})()`
+
+/**
+ * In the page: every event the Event Timing API reports of 16 ms or more (its processing and the
+ * rendering up to the next paint), and the time of the first interaction after a moment: the
+ * longest of its events, 0 when none reached 16 ms.
+ */
+export const WATCH_EVENTS = `(() => {
+  window.benchEvents = []
+  new PerformanceObserver((list) => window.benchEvents.push(...list.getEntries().map((e) => ({ name: e.name, start: e.startTime, ms: e.duration, id: e.interactionId }))))
+    .observe({ type: 'event', durationThreshold: 16, buffered: true })
+  window.benchInteraction = (from) => {
+    const after = window.benchEvents.filter((e) => e.start >= from - 1 && e.id)
+    if (!after.length) return 0
+    return Math.max(...after.filter((e) => e.id === after[0].id).map((e) => e.ms))
+  }
 })()`
 
 /**
@@ -113,6 +142,16 @@ export interface Opening {
   longestTaskMs: number
   /** The longest task of the screen's first render (its build and its first frame), when a long one (else 0). */
   firstRenderMs: number
+  /** Every call from the tap: its path, and when it began and answered (ms from the tap). */
+  calls: Call[]
+  /** The floor: the round trips of the road's serial calls, added up, as this opening made them. */
+  floor: Floor
+  /** The tap itself to the next paint (Event Timing; 0: under 16 ms). */
+  tapMs: number
+  /** From the trace: the main thread's tasks from the tap until settled, beyond the first render. */
+  tasks: { longestCpuMs: number; longestWallMs: number; firstRenderCpuMs: number; over50: number }
+  /** Further taps on the way or on the screen, to the next paint (ms by name; 0: under 16 ms). */
+  taps: Record<string, number>
 }
 
 export interface FirstScreen {
@@ -161,11 +200,83 @@ async function networkQuiet(page: Page, quietMs = 1000): Promise<void> {
   }
 }
 
+/**
+ * Taps `target` and gives the time from it to the next paint as the Event Timing API reports it (0:
+ * under 16 ms); `settled` is what the tap leads to, awaited before the entries are read.
+ */
+export async function timedTap(page: Page, target: Locator, settled: () => Promise<unknown> = () => Promise.resolve()): Promise<number> {
+  await target.waitFor({ state: 'visible' })
+  const from = await page.evaluate<number>(`(() => {
+    if (!window.benchEvents) { ${WATCH_EVENTS} }
+    return performance.now()
+  })()`)
+  await target.tap()
+  await settled()
+  // The entries come after the paint that ends them.
+  await page.waitForTimeout(400)
+  return page.evaluate<number>(`window.benchInteraction(${from})`)
+}
+
+export interface Call {
+  path: string
+  start: number
+  end: number
+}
+
+export interface Floor {
+  ms: number
+  /** The serial calls found, in order, with the wait before each (ms from the answer before, or from the tap). */
+  links: { path: string; ms: number; waitMs: number }[]
+  /** Serial calls not made, or made before the one before them had answered. */
+  missing: string[]
+  overlapping: string[]
+}
+
+/**
+ * The floor of an opening: each of `serial` (paths; `?` after one that is asked only in some
+ * cases) found in the calls in order, its round trip added up. A call that began before the one
+ * before it had answered is counted all the same and named, since the floor then is not serial; a
+ * path ending in `*` is any path that begins so.
+ */
+export function serialFloor(calls: Call[], serial: string[]): Floor {
+  const sorted = [...calls].sort((a, b) => a.start - b.start)
+  const links: Floor['links'] = []
+  const missing: string[] = []
+  const overlapping: string[] = []
+  let from = 0
+  let answered = 0
+  for (const wanted of serial) {
+    const optional = wanted.endsWith('?')
+    const path = optional ? wanted.slice(0, -1) : wanted
+    const matches = (c: Call) => (path.endsWith('*') ? c.path.startsWith(path.slice(0, -1)) : c.path === path)
+    const at = sorted.findIndex((c, i) => i >= from && matches(c))
+    if (at < 0) {
+      if (!optional) missing.push(path)
+      continue
+    }
+    const call = sorted[at]!
+    if (call.start < answered) overlapping.push(call.path)
+    links.push({ path: call.path, ms: call.end - call.start, waitMs: call.start - answered })
+    answered = call.end
+    from = at + 1
+  }
+  return { ms: links.reduce((a, l) => a + l.ms, 0), links, missing, overlapping }
+}
+
 /** The road from a signed-in home to the screen before the one measured, and what opens it. */
 export interface Road {
   name: string
-  /** Goes to the screen before; gives the element whose tap opens the measured screen. */
-  before(page: Page): Promise<Locator>
+  /** Goes to the screen before; gives the element whose tap opens the measured screen (taps timed on the way go in `taps`). */
+  before(page: Page, taps: Record<string, number>): Promise<Locator>
+  /** On the measured screen once it is usable: taps timed there, into `taps`. */
+  after?(page: Page, taps: Record<string, number>): Promise<void>
+  /** The tap that opens the screen, as its timing is named. */
+  tap?: string
+  /**
+   * The calls made one after another from the tap, as the tap's checks and the screen's start-up
+   * ask them (the start-up tests pin their order): the floor the screen's own time is counted over.
+   */
+  serial: string[]
   /** What shows once the measured screen is usable (with its data). */
   usable: string
   /** The measured screen's page itself, there from its first render. */
@@ -202,6 +313,32 @@ export const ROADS: Road[] = [
     },
     usable: '[data-screen="flight-booking"] .passenger__body',
     screen: '[data-screen="flight-booking"] > :not(section)',
+    tap: "the fare's 预订",
+    serial: [
+      // the fare's checks
+      '/check/authorize/3',
+      '/m/flights/validate_price',
+      // the form's start-up
+      '/m/flights/order/getInsurance',
+      '/m/tral/ebiz/findCostCenterByCompanyId',
+      '/tral/ebiz/getCostCenterByUserId',
+      '/m/service/cp/fee',
+      '/tral/enterprise/compel',
+      '/tral/enterprise/choose_zero_insurance',
+      '/tral/user/idcards',
+      '/m/tral/user/chose/standard',
+      '/international_flights/trafreePassengerStandard',
+      '/car/m/userInfo',
+      '/tral/ebiz/getCostCenterByUserId',
+      '/m/service/cp/fee',
+      '/tral/approve/userRule',
+    ],
+    async after(page, taps) {
+      await screen(page, 'flight-booking').locator('.booking__add').tap()
+      const chooser = screen(page, 'flight-passenger')
+      await chooser.getByText('李娜', { exact: true }).tap()
+      taps["the chooser's 确定"] = await timedTap(page, chooser.getByText('确定', { exact: true }), () => chooser.waitFor({ state: 'detached' }))
+    },
   },
   {
     name: 'train order form',
@@ -220,10 +357,83 @@ export const ROADS: Road[] = [
     },
     usable: '[data-screen="train-trainReserve"] .traveller__body',
     screen: '[data-screen="train-trainReserve"] > :not(section)',
+    serial: [
+      '/m/tral/openTaf/C1001',
+      '/m/tral/needTaf/C1001',
+      '/train/m/mobileTrainInfo',
+      '/m/tral/ebiz/findCostCenterByCompanyId',
+      '/tral/ebiz/getCostCenterByUserId',
+      '/train/order/queryUserCard',
+      '/m/flights/order/getInsurance',
+      '/tral/ebiz/getCostCenterByUserId',
+      '/car/m/userInfo',
+      '/tral/approve/userRule',
+    ],
+    async after(page, taps) {
+      const submit = screen(page, 'train-trainReserve').locator('.reserve__submit', { hasText: '提交订单' })
+      const asked = page.waitForRequest((r) => ['fetch', 'xhr'].includes(r.resourceType()), { timeout: 20_000 })
+      taps['提交订单, to its first request'] = await timedTap(page, submit, () => asked)
+    },
+  },
+  {
+    name: 'international flight order form',
+    async before(page) {
+      const search = await interFlightSearchTo(page, '东京')
+      await search.getByText('查询', { exact: true }).tap()
+      const fare = screen(page, 'flightList1').locator('.results__block:not(.results__block--second) .results__row[style*="order: 0;"]')
+      await fare.waitFor({ state: 'visible' })
+      return fare
+    },
+    usable: '[data-screen="flight-booking"] .traveller__body',
+    screen: '[data-screen="flight-booking"] > :not(section)',
+    serial: [
+      '/check/authorize/4',
+      '/inter_goWhere_flights/m/verify',
+      '/m/flights/order/getInsurance',
+      '/m/tral/ebiz/findCostCenterByCompanyId',
+      '/tral/ebiz/getCostCenterByUserId',
+      '/car/m/userInfo',
+      '/tral/enterprise/compel',
+      '/tral/enterprise/choose_zero_insurance',
+      '/tral/user/idcards',
+      '/m/tral/user/chose/standard',
+      '/international_flights/trafreePassengerStandard',
+      '/tral/ebiz/getCostCenterByUserId',
+      '/car/m/userInfo',
+      '/m/tral/needTaf/C1001',
+    ],
+  },
+  {
+    name: 'hotel order form',
+    async before(page) {
+      const list = await hotelList(page, await hotelSearchIn(page, '上海'))
+      await list.locator('.hotel-row').first().tap()
+      const rate = page.locator('section.window[data-page="newhotel/pages/hotel-detail"] .rate .van-button').first()
+      await rate.waitFor({ state: 'visible' })
+      return rate
+    },
+    usable: '[data-screen="newBooking"] .booking-rooms__name',
+    screen: '[data-screen="newBooking"] > :not(section)',
+    serial: [
+      '/check/authorize/1',
+      '/m/new/hotels/checkbook/',
+      '/m/tral/openTaf/C1001',
+      '/m/tral/needTaf/C1001',
+      '/m/tral/appForOrderTafList?',
+      '/m/tral/ebiz/findTravelStandard',
+      '/m/tral/ebiz/findCostCenterByCompanyId',
+      '/tral/ebiz/getCostCenterByUserId',
+      '/car/m/userInfo',
+      '/tral/approve/userRule',
+    ],
   },
   {
     name: 'hotel detail',
-    async before(page) {
+    async before(page, taps) {
+      // The tab bar, both ways: the hotel detail's code never changes, so this road carries them.
+      const tab = (label: string) => page.locator('.tab-bar__item', { hasText: label })
+      taps['a tab switch (订单)'] = await timedTap(page, tab('订单'))
+      taps['a tab switch (首页)'] = await timedTap(page, tab('首页'))
       const list = await hotelList(page, await hotelSearchIn(page, '上海'))
       const row = list.locator('.hotel-row').first()
       await row.waitFor({ state: 'visible' })
@@ -231,6 +441,7 @@ export const ROADS: Road[] = [
     },
     usable: 'section.window[data-page="newhotel/pages/hotel-detail"] .rate .van-button',
     screen: 'section.window[data-page="newhotel/pages/hotel-detail"] > :not(section)',
+    serial: ['/m/new/hotels/detail/*'],
   },
 ]
 
@@ -250,6 +461,33 @@ export function opening(browser: Browser, url: string, road: Road, failureShot?:
   })
 }
 
+/** The main thread's tasks from the tap on, but those of the screen's first render (its build and its first frame). */
+function tasksFrom(trace: Trace): Opening['tasks'] {
+  const tap = mark(trace, 'bench-tap')
+  const firstRender = [taskAt(trace, mark(trace, 'bench-rendered')), taskAt(trace, mark(trace, 'bench-drawn'))].filter((t) => t !== undefined)
+  const after = tap === undefined ? [] : trace.tasks.filter((t) => t.end >= tap)
+  const others = after.filter((t) => !firstRender.includes(t))
+  return {
+    longestCpuMs: Math.max(0, ...others.map((t) => t.cpuMs)),
+    longestWallMs: Math.max(0, ...others.map((t) => t.wallMs)),
+    firstRenderCpuMs: Math.max(0, ...firstRender.map((t) => t.cpuMs)),
+    over50: others.filter((t) => t.cpuMs > 50).length,
+  }
+}
+
+/**
+ * Ms from the tap to the first frame the main thread began once `answeredMs` (from the tap) had
+ * passed: the frame that shows what the last answer changed. None within a few frames: the answer
+ * changed nothing drawn, and the moment itself counts.
+ */
+function frameAfter(trace: Trace, answeredMs: number): number {
+  const tap = mark(trace, 'bench-tap')
+  if (tap === undefined) return answeredMs
+  const at = tap + answeredMs * 1000
+  const frame = trace.frames.find((f) => f >= at)
+  return frame !== undefined && frame - at < 100_000 ? (frame - tap) / 1000 : answeredMs
+}
+
 async function measureOpening(page: Page, cdp: CDPSession, url: string, road: Road): Promise<Opening> {
   if (road.clock) await page.addInitScript(wallClockAt(...road.clock))
   await page.addInitScript(WATCH_FIRST_FRAME)
@@ -260,11 +498,18 @@ async function measureOpening(page: Page, cdp: CDPSession, url: string, road: Ro
   await page.reload()
   await page.locator('.home__products').waitFor({ state: 'visible' })
   await tapText(page, '首页')
-  const target = await road.before(page)
+  const taps: Record<string, number> = {}
+  const target = await road.before(page, taps)
   await networkQuiet(page)
-  await page.evaluate(`window.benchScreen = ${JSON.stringify(road.screen)}; ${WATCH_TAP}; window.benchWatch = ${JSON.stringify(road.usable)}`)
-  await target.tap()
-  await page.locator(road.usable).first().waitFor({ state: 'visible', timeout: 60_000 })
-  await networkQuiet(page)
-  return page.evaluate<Opening>(TAP_TO_USABLE)
+  await page.evaluate(`window.benchScreen = ${JSON.stringify(road.screen)}; ${WATCH_TAP}; ${WATCH_EVENTS}; window.benchWatch = ${JSON.stringify(road.usable)}`)
+  const { result, trace } = await traced(page.context().browser()!, page, async () => {
+    await target.tap()
+    await page.locator(road.usable).first().waitFor({ state: 'visible', timeout: 60_000 })
+    await networkQuiet(page)
+    return page.evaluate<Omit<Opening, 'ms' | 'tasks' | 'taps' | 'floor'> & { answeredMs: number }>(TAP_TO_USABLE)
+  })
+  if (road.tap) taps[road.tap] = result.tapMs
+  await road.after?.(page, taps)
+  const { answeredMs, ...rest } = result
+  return { ...rest, ms: frameAfter(trace, answeredMs), floor: serialFloor(result.calls, road.serial), tasks: tasksFrom(trace), taps }
 }

@@ -6,9 +6,12 @@
  *
  * `--dist` measures another sandbox build (an older checkout's, say) instead of building this one;
  * `--floor` takes a built floor instead of building it (else the shared bench above this checkout,
- * or `SHARED_BENCH`, builds it). Read the ratios: absolute times move with the machine. A whole run
- * takes about 6 to 8 minutes (the floor built, the page loads about 5, the timed cases the rest);
- * it says how long it took at the end.
+ * or `SHARED_BENCH`, builds it). Read the ratios: absolute times move with the machine. Each form
+ * is held to its own floor, the round trips of the calls made one after another from the tap (read
+ * from the same opening); the taps are timed to the next paint, and the main thread's tasks are
+ * read from a trace beside a control screen whose code does not change; a large company's lists
+ * are scrolled and searched. A whole run takes about 15 to 18 minutes (the openings about 10, the
+ * lists about 3, the timed cases the rest); it says how long it took at the end.
  */
 import { execFileSync, spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
@@ -23,6 +26,7 @@ import { chromiumPath } from '../e2e/phone'
 import { bundleSizes, onDemandLibrary, PAGE_CHUNK_BUDGET_GZIP, type ChunkSize } from './bundle'
 import { firstScreen, opening, ROADS, THROTTLE, type FirstScreen, type Opening } from './page_load'
 import type { Timing } from './timing'
+import { CASES as LIST_CASES, largeList, type ListSample } from './large_lists'
 
 // A sample's browser context closes with requests still open; the server's side of those is no failure.
 process.on('uncaughtException', (error: NodeJS.ErrnoException) => {
@@ -36,7 +40,7 @@ const { values: args } = parseArgs({
     dist: { type: 'string' },
     floor: { type: 'string' },
     runs: { type: 'string', default: '5' },
-    'form-runs': { type: 'string', default: '3' },
+    'form-runs': { type: 'string', default: '5' },
     'no-timings': { type: 'boolean', default: false },
     out: { type: 'string' },
   },
@@ -47,17 +51,28 @@ const out = resolve(args.out ?? mkdtempSync(join(tmpdir(), 'bench-')))
 mkdirSync(out, { recursive: true })
 const began = Date.now()
 const minutes = (since: number) => `${((Date.now() - since) / 60_000).toFixed(1)} min`
-console.error(`bench: about 6 to 8 minutes (more on a busy machine); results in ${out}`)
+console.error(`bench: about 15 to 18 minutes (more on a busy machine); results in ${out}`)
 
 /** Goals, as ratios to the floor (or counts and sizes). */
 const GOALS = {
   homeTiles: 1.05,
   entry: 0.75,
   requests: 8,
-  forms: { 'flight order form': 4.0, 'train order form': 3.5, 'hotel detail': 1.0 } as Record<string, number>,
+  /** Tap to usable over the floor app's first screen (the forms whose Parts make many calls one after another are held to their own floor instead). */
+  forms: { 'train order form': 3.5, 'hotel detail': 1.0 } as Record<string, number>,
   /** No task of 50 ms or more while these start, beyond their first render. */
   longTaskMs: 50,
-  longTaskRoads: ['flight order form', 'train order form'],
+  longTaskRoads: ['flight order form', 'train order form', 'international flight order form', 'hotel order form'],
+  /** The screen whose code does not change: its tasks show the machine's own noise. */
+  control: 'hotel detail',
+  /** A form's own time: tap to usable less its serial calls' floor (median). */
+  clientMs: 250,
+  /** A large list: main-thread work per frame while it scrolls (median), per keystroke of its search (worst). */
+  frameMs: 16.7,
+  keystrokeMs: 50,
+  /** A tap to the next paint: median and worst. */
+  tapMedianMs: 100,
+  tapWorstMs: 200,
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`
@@ -149,12 +164,22 @@ for (let run = 0; run < FORM_RUNS; run++) {
       const took = await opening(browser, servers.ours.url, road, join(out, `${road.name.replace(/\s+/g, '-')}-${run + 1}.png`))
       openings[road.name]!.push(took)
       console.error(
-        `opening ${run + 1}/${FORM_RUNS} ${road.name}: ${ms(took.ms)}, longest task beyond the first render ${ms(took.longestTaskMs)} (first render ${ms(took.firstRenderMs)})`,
+        `opening ${run + 1}/${FORM_RUNS} ${road.name}: ${ms(took.ms)}, floor ${ms(took.floor.ms)} (${took.floor.links.length} calls), longest task beyond the first render ${ms(took.tasks.longestCpuMs)} CPU (first render ${ms(took.tasks.firstRenderCpuMs)})`,
       )
     } catch (error) {
       // One road that breaks (a screen changed) leaves the others measured; the table says so.
       console.error(`opening ${run + 1}/${FORM_RUNS} ${road.name} failed:`, error instanceof Error ? error.message.split('\n')[0] : error)
     }
+  }
+}
+const lists: ListSample[] = []
+for (const list of FORM_RUNS ? LIST_CASES : []) {
+  try {
+    const sample = await largeList(browser, servers.ours, list, join(out, `list-${lists.length + 1}.png`))
+    lists.push(sample)
+    console.error(`large list ${list.name}: ${sample.frames.length} frames, keystrokes ${sample.keystrokeWork.map((n) => Math.round(n)).join('/')} ms`)
+  } catch (error) {
+    console.error(`large list ${list.name} failed:`, error instanceof Error ? error.message.split('\n')[0] : error)
   }
 }
 await browser.close()
@@ -179,37 +204,114 @@ say(
   `| requests before the first screen (preflights apart: ${median(preflights.floor)}, ${median(preflights.ours)}) | ${requests.floor} | ${requests.ours} | | ≤ ${GOALS.requests} | ${mark(requests.ours <= GOALS.requests)} |`,
 )
 for (const road of FORM_RUNS ? ROADS : []) {
+  const goal = GOALS.forms[road.name]
+  const goalShown = goal ? `≤ ${x(goal)}` : ''
   if (!openings[road.name]!.length) {
-    say(`| ${road.name}: tap to usable, signed in | ${ms(floorReady)} | failed | | ≤ ${x(GOALS.forms[road.name]!)} | ✗ |`)
+    say(`| ${road.name}: tap to usable, signed in | ${ms(floorReady)} | failed | | ${goalShown} | ✗ |`)
     continue
   }
   const took = median(openings[road.name]!.map((o) => o.ms))
   const ratio = took / floorReady
-  const goal = GOALS.forms[road.name]!
   say(
-    `| ${road.name}: tap to usable, signed in (to the floor's first screen) | ${ms(floorReady)} | ${ms(took)} | ${x(ratio)} | ≤ ${x(goal)} | ${mark(ratio <= goal)} |`,
-  )
-}
-for (const name of FORM_RUNS ? GOALS.longTaskRoads : []) {
-  const runs = openings[name]!
-  if (!runs.length) continue
-  // The worst of the runs: the budget holds for every start, not a typical one.
-  const worst = Math.max(...runs.map((o) => o.longestTaskMs))
-  const shown = worst ? ms(worst) : `none ≥ ${GOALS.longTaskMs} ms`
-  say(
-    `| ${name}: longest task while it starts, beyond its first render (worst of ${runs.length}) | | ${shown} | ${x(worst / GOALS.longTaskMs)} | < ${GOALS.longTaskMs} ms | ${mark(worst < GOALS.longTaskMs)} |`,
+    `| ${road.name}: tap to usable, signed in (to the floor's first screen) | ${ms(floorReady)} | ${ms(took)} | ${x(ratio)} | ${goalShown} | ${goal ? mark(ratio <= goal) : ''} |`,
   )
 }
 say(
   `| largest page chunk (gzip; the map library aside) | | ${largest ? `${kb(largest.gzip)} (${largest.file})` : '-'} | | ≤ ${kb(PAGE_CHUNK_BUDGET_GZIP)} | ${mark(!largest || largest.gzip <= PAGE_CHUNK_BUDGET_GZIP)} |`,
 )
 say()
+
+const worstOf = (values: number[]) => Math.max(...values)
+if (FORM_RUNS) {
+  say(`### Each form against its Parts' floor (the round trips of the calls made one after another from the tap, same opening; medians of ${FORM_RUNS})`)
+  say()
+  say('| screen | tap to usable | floor (serial calls) | ratio | client time (usable − floor) | goal | |')
+  say('|---|---:|---:|---:|---:|---:|---|')
+  for (const road of ROADS) {
+    const runs = openings[road.name]!
+    if (!runs.length) {
+      say(`| ${road.name} | failed | | | | | ✗ |`)
+      continue
+    }
+    const floor = median(runs.map((o) => o.floor.ms))
+    const client = median(runs.map((o) => o.ms - o.floor.ms))
+    const links = median(runs.map((o) => o.floor.links.length))
+    const broken = runs.some((o) => o.floor.missing.length || o.floor.overlapping.length)
+    const gated = road.name !== GOALS.control
+    say(
+      `| ${road.name}${gated ? '' : ' (control)'} | ${ms(median(runs.map((o) => o.ms)))} | ${ms(floor)} (${links} calls${broken ? ', not all serial: see below' : ''}) | ${x(median(runs.map((o) => o.ms / o.floor.ms)))} | ${ms(client)} | ${gated ? `≤ ${ms(GOALS.clientMs)}` : ''} | ${gated ? mark(client <= GOALS.clientMs && !broken) : ''} |`,
+    )
+  }
+  for (const road of ROADS)
+    for (const [i, o] of openings[road.name]!.entries())
+      if (o.floor.missing.length || o.floor.overlapping.length)
+        say(
+          `- ${road.name} ${i + 1}: not made ${o.floor.missing.join(', ') || '-'}; begun before the one before had answered ${o.floor.overlapping.join(', ') || '-'}`,
+        )
+  say()
+
+  const taps = new Map<string, number[]>()
+  for (const road of ROADS)
+    for (const o of openings[road.name]!) for (const [name, took] of Object.entries(o.taps)) taps.set(name, [...(taps.get(name) ?? []), took])
+  say(`### Taps, to the next paint (Event Timing, entries of 16 ms or more; ${THROTTLE.cpu}x CPU)`)
+  say()
+  say('| tap | median | worst | samples | goal | |')
+  say('|---|---:|---:|---|---:|---|')
+  const under = (n: number) => (n ? ms(n) : '< 16 ms')
+  for (const [name, samples] of taps) {
+    const [mid, worst] = [median(samples), worstOf(samples)]
+    say(
+      `| ${name} | ${under(mid)} | ${under(worst)} | ${samples.map((n) => Math.round(n)).join('/')} | ≤ ${ms(GOALS.tapMedianMs)}, worst ≤ ${ms(GOALS.tapWorstMs)} | ${mark(mid <= GOALS.tapMedianMs && worst <= GOALS.tapWorstMs)} |`,
+    )
+  }
+  say()
+
+  say(`### Main-thread tasks from the tap until settled, beyond the first render (a trace's RunTask: CPU time, wall time beside; worst of ${FORM_RUNS})`)
+  say()
+  say('| screen | longest task, CPU | its wall time | tasks over 50 ms (CPU), all runs | first render, CPU | goal | |')
+  say('|---|---:|---:|---:|---:|---:|---|')
+  for (const road of ROADS) {
+    const runs = openings[road.name]!
+    if (!runs.length) continue
+    const cpu = worstOf(runs.map((o) => o.tasks.longestCpuMs))
+    const gated = GOALS.longTaskRoads.includes(road.name)
+    say(
+      `| ${road.name}${road.name === GOALS.control ? ' (control: its code does not change)' : ''} | ${ms(cpu)} | ${ms(worstOf(runs.map((o) => o.tasks.longestWallMs)))} | ${runs.reduce((a, o) => a + o.tasks.over50, 0)} | ${ms(worstOf(runs.map((o) => o.tasks.firstRenderCpuMs)))} | ${gated ? `≤ ${ms(GOALS.longTaskMs)}` : ''} | ${gated ? mark(cpu <= GOALS.longTaskMs) : ''} |`,
+    )
+  }
+  say()
+}
+
+if (FORM_RUNS) {
+  say(
+    `### A large company's lists (${THROTTLE.cpu}x CPU; main-thread time from a trace: per frame while the list scrolls, per keystroke while its search is typed)`,
+  )
+  say()
+  say('| list | rows drawn | per frame, median (CPU) | worst frame | per keystroke, worst (CPU) | keystrokes to the next paint | goal | |')
+  say('|---|---:|---:|---:|---:|---|---:|---|')
+  for (const list of LIST_CASES) {
+    const sample = lists.find((l) => l.name === list.name)
+    if (!sample) {
+      say(`| ${list.name} | failed | | | | | | ✗ |`)
+      continue
+    }
+    const frame = sample.frames.length ? median(sample.frames.map((f) => f.cpuMs)) : 0
+    const worstFrame = sample.frames.length ? worstOf(sample.frames.map((f) => f.cpuMs)) : 0
+    const key = sample.keystrokeWork.length ? worstOf(sample.keystrokeWork) : 0
+    const ok = frame <= GOALS.frameMs && key <= GOALS.keystrokeMs
+    say(
+      `| ${list.name} | ${sample.drawn}${sample.rows ? ` of ${sample.rows}` : ''} | ${frame.toFixed(1)} ms (${sample.frames.length} frames) | ${ms(worstFrame)} | ${sample.keystrokeWork.length ? `${ms(key)} (${sample.keystrokeWork.map((n) => Math.round(n)).join('/')})` : '-'} | ${sample.keystrokes.map((n) => (n ? Math.round(n) : '<16')).join('/') || '-'} | ≤ ${GOALS.frameMs} ms a frame, ≤ ${ms(GOALS.keystrokeMs)} a keystroke | ${mark(ok)} |`,
+    )
+  }
+  say()
+}
+
 say(
   'Samples (ms): ' +
     [
       `floor ${starts.floor.map((s) => Math.round(s.readyMs)).join('/')}`,
       `ours ${starts.ours.map((s) => Math.round(s.readyMs)).join('/')}`,
-      ...ROADS.map((r) => `${r.name} ${openings[r.name]!.map((o) => Math.round(o.ms)).join('/')}`),
+      ...ROADS.map((r) => `${r.name} ${openings[r.name]!.map((o) => `${Math.round(o.ms)} (floor ${Math.round(o.floor.ms)})`).join('/')}`),
     ].join('; '),
 )
 if (FORM_RUNS)
@@ -279,6 +381,6 @@ if (!args['no-timings'] && !args.dist) {
 say()
 say(`Took ${minutes(began)} (build and page loads ${pageLoadsTook}).`)
 writeFileSync(join(out, 'bench.md'), `${lines.join('\n')}\n`)
-writeFileSync(join(out, 'bench.json'), JSON.stringify({ entry, starts, openings, requests, pages: pages.slice(0, 10) }, null, 2))
+writeFileSync(join(out, 'bench.json'), JSON.stringify({ entry, starts, openings, lists, requests, pages: pages.slice(0, 10) }, null, 2))
 console.error(`results in ${out}`)
 if (timingsFailed || overBudget.length) process.exitCode = 1

@@ -2,8 +2,8 @@ import { ref } from 'vue'
 import { intent } from '@/global/intent'
 
 /**
- * The fare sheet's booking taps: the fare whose booking runs (its button busy, the others waiting)
- * and the tap that starts one; a tap while one runs sends nothing.
+ * The fare sheet's booking taps: the fare whose booking runs (its button busy, the others left as
+ * they are) and the tap that starts one; a tap on any row while one runs sends nothing.
  */
 export function useFareBooking(book: (index: number) => Promise<void>) {
   const booking = ref<number | null>(null)

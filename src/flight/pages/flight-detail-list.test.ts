@@ -186,6 +186,9 @@ describe('fares and the booking check', () => {
     await openLevel(kit, searchFor())
     await fares(kit, 0)
     await book(kit, 0)
+    // The tapped row alone is busy: the others are not redrawn as waiting, and refuse through the booking.
+    const busy = () => fareButtons(kit).map((b) => [b.classList.contains('van-button--loading'), b.hasAttribute('disabled')])
+    expect(busy()).toEqual(fareButtons(kit).map((_, i) => [i === 0, false]))
     await book(kit, 0)
     await book(kit, 1)
     release()

@@ -116,6 +116,37 @@ describe('colleague passenger chooser', () => {
     expect(answers).toEqual([{ passengerInfo: [], index: '-1' }])
   })
 
+  it("a company's whole staff: a screen of rows drawn, the search as typed, the rows scrolled to, and a colleague far down handed back", async () => {
+    const staff = Array.from({ length: 2000 }, (_, i) => ({
+      USER_ID: `U2${String(i).padStart(4, '0')}`,
+      USER_NAME: `员工${String(i).padStart(4, '0')}`,
+      ENCRYP_MOBILE: '138*****000',
+      COM_ID: 'C1001',
+    }))
+    const { kit, answers } = await chooser({}, { status: 'Y', companyUsers: staff })
+    const drawn = () => names(kit).length
+    expect(names(kit).slice(0, 3)).toEqual(['员工0000', '员工0001', '员工0002'])
+    expect(drawn()).toBeGreaterThan(10)
+    expect(drawn()).toBeLessThan(100)
+    await type(kit, '员工1')
+    expect(names(kit)[0]).toBe('员工1000')
+    expect(drawn()).toBeLessThan(100)
+    await type(kit, '')
+    // The list scrolled 500 rows down draws the rows there, a few before them included, over the space of those above.
+    const list = kit.root.querySelector('[data-screen="flight-passenger"] .van-checkbox-group > div') as HTMLElement
+    list.getBoundingClientRect = () => ({ top: -500 * 44 }) as DOMRect
+    kit.root.querySelector('[data-screen="flight-passenger"] .passengers__list')!.dispatchEvent(new Event('scroll'))
+    await kit.flush()
+    const first = Number(names(kit)[0]!.slice(2))
+    expect(first).toBeGreaterThan(480)
+    expect(first).toBeLessThan(500)
+    expect(names(kit)).toContain('员工0500')
+    expect(list.style.paddingTop).toBe(`${first * 44}px`)
+    await kit.tapText('员工0500')
+    await kit.tapText('确定')
+    expect(answers.map((a) => a.passengerInfo.map((p) => p.USER_NAME))).toEqual([['员工0500']])
+  })
+
   it.each([
     { name: 'no colleague found', reply: { status: 'N', companyUsers: [] }, dialog: [undefined, '没有搜到员工信息'], toasts: [] },
     { name: 'a refusal', reply: { status: 'E', message: '您只能为本人预订机票' }, dialog: [undefined, '您只能为本人预订机票'], toasts: [] },
