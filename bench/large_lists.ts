@@ -12,6 +12,7 @@ import type { RunningSandbox } from '../sandbox/server'
 import { signInFromCenter, tapText } from '../e2e/phone'
 import { screen } from '../e2e/roads'
 import { domesticHotelCities } from '../sandbox/data/hotel_cities'
+import { homeTrips } from '../sandbox/model/orders'
 import { inContext, ROADS, throttle, WATCH_EVENTS } from './page_load'
 import { mark, perFrame, traced, type Trace } from './trace'
 
@@ -124,7 +125,8 @@ export const CASES: ListCase[] = [
     name: 'home, 200 trips',
     rowCount: 200,
     fill(server) {
-      const seeded = Object.values(server.sandbox.state.messages.trips).flat()
+      // The signed-in user's own trips, as the service lists them, repeated to 200.
+      const seeded = homeTrips(server.sandbox.state, 'U10001')
       return overriding(
         server,
         'POST',
