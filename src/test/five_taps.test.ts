@@ -8,33 +8,13 @@ import { certificatesPage, temporaryTravellersPage } from '@/travel/open'
 import { CASHIER_ID, openCashier, seededOrder } from './cashier'
 import { orderNumber } from '../../sandbox/data/flight_orders'
 import { dayIn } from './flight_road'
-import { handedLeg } from './flight_legs'
-import { flightBookingPage, flightOrderDetailPage, flightTemporaryPassengersPage } from '@/flight/open'
+import { flightOrderDetailPage, flightTemporaryPassengersPage } from '@/flight/open'
 import { fillFields, recordingForm } from './form_fields'
-import { flight517BookingPage } from '@/flight517/open'
-import { flightCtripBookingPage } from '@/flightctrip/open'
-import { channelLeg } from '@/supplier_flight/submit_fixtures'
 import { interOrderNumber } from '../../sandbox/data/inter_flight_orders'
 import { interFlightInquiryPage, interFlightTemporaryPage } from '@/interFlight_qunar/open'
 import { openFromForm, typeInto as typeByPlaceholder } from './inter_travellers'
-import { BOOK_PATH as INTER_BOOK, FORM_ID as INTER_FORM, FORM_PAGE as INTER_FORM_PAGE, seededHandOver } from './inter_hotel_booking'
 import { trainAddPassengerPage, trainOrderDetailPage } from '@/train/open'
-import { changedOrder } from './train_trip'
-import {
-  agreementForm,
-  carForm,
-  flightForm,
-  hotelForm,
-  hotelRate,
-  interFlightForm,
-  labelled,
-  opened,
-  prepaidForm,
-  screenEl,
-  trainForm,
-  typeInto,
-  type ReadyForm,
-} from './order_forms'
+import { carForm, labelled, opened, ORDER_FORMS, screenEl, typeInto, type ReadyForm } from './order_forms'
 
 /**
  * Every button that changes something at the service, tapped five times in a row before any reply
@@ -477,7 +457,7 @@ const CASES: Case[] = [
       return { kit, button: kit.root.querySelector<HTMLElement>('[data-screen="my_news"] .news__delete')! }
     },
   },
-  { button: '提交订单 (international flight order)', path: () => '/inter_goWhere_flights/m/flight_book', ready: interFlightForm },
+  { button: '提交订单 (international flight order)', ...ORDER_FORMS.interFlight },
   {
     button: '取消订单 (international flight order detail)',
     path: (kit) => `/international_flights/order/cancel/${interOrderNumber(kit.sandbox.state.interFlightOrders.today, 1001)}`,
@@ -531,12 +511,8 @@ const CASES: Case[] = [
       return { kit, button: labelled(screenEl(kit, 'add_company_book'), '保存为常用临客') }
     },
   },
-  { button: '预定 (hotel order form)', path: () => '/m/new/hotels/book', ready: () => hotelForm('newhotel/pages/booking', 'newBooking', hotelRate()) },
-  {
-    button: '预定 (international hotel order form)',
-    path: () => INTER_BOOK,
-    ready: () => hotelForm(INTER_FORM_PAGE, INTER_FORM, seededHandOver('RO', { feeType: '2' })),
-  },
+  { button: '预定 (hotel order form)', ...ORDER_FORMS.hotel },
+  { button: '预定 (international hotel order form)', ...ORDER_FORMS.interHotel },
   {
     button: '保存为常用临客 (hotel guest)',
     path: () => '/order/linke',
@@ -586,9 +562,9 @@ const CASES: Case[] = [
       return { kit, button: kit.root.querySelector<HTMLElement>('[data-screen="hotel_history_list"] .history__delete')! }
     },
   },
-  { button: '提交订单 (car)', path: () => '/car/m/createOrder', ready: carForm },
-  { button: '预定 (agreement hotel)', path: () => '/m/hotels/book', ready: agreementForm },
-  { button: '预定 (prepaid hotel)', path: () => '/m/elivecity/book', ready: prepaidForm },
+  { button: '提交订单 (car)', ...ORDER_FORMS.car },
+  { button: '预定 (agreement hotel)', ...ORDER_FORMS.agreementHotel },
+  { button: '预定 (prepaid hotel)', ...ORDER_FORMS.prepaidHotel },
   {
     button: '取消订单 (car order list)',
     path: () => '/car/m/order/cancel/CAR1',
@@ -682,14 +658,10 @@ const CASES: Case[] = [
     },
   },
   { button: '保存为常用临客 (flight passenger)', path: () => '/order/linke', ready: temporaryPassenger },
-  { button: '提交订单 (flight order form)', path: () => '/m/flights/book', ready: () => flightForm(flightBookingPage, handedLeg()) },
-  { button: '提交订单 (channel flight order form)', path: () => '/m/517/flights/book', ready: () => flightForm(flight517BookingPage, channelLeg(dayIn(10))) },
-  {
-    button: '提交订单 (second channel flight order form)',
-    path: () => '/m/ctrip/flights/book',
-    ready: () => flightForm(flightCtripBookingPage, channelLeg(dayIn(10))),
-  },
-  { button: '提交订单 (train)', path: () => '/train/m/order/save', ready: () => trainForm(false) },
+  { button: '提交订单 (flight order form)', ...ORDER_FORMS.flight },
+  { button: '提交订单 (channel flight order form)', ...ORDER_FORMS.flight517 },
+  { button: '提交订单 (second channel flight order form)', ...ORDER_FORMS.flightCtrip },
+  { button: '提交订单 (train)', ...ORDER_FORMS.train },
   {
     button: '取消订单 (train order)',
     path: (kit) => `/train/m/order/cancel/${kit.sandbox.state.trainOrders.orders[0]!.ORDER_NO}`,
@@ -736,7 +708,7 @@ const CASES: Case[] = [
       },
     }
   }),
-  { button: '提交改签单 (train)', path: (kit) => `/train/m/order/saveChange/${changedOrder(kit.sandbox).ORDER_NO}`, ready: () => trainForm(true) },
+  { button: '提交改签单 (train)', ...ORDER_FORMS.trainChange },
 ]
 
 describe('five fast taps on a button that changes something send one request', () => {

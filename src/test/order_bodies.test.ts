@@ -11,29 +11,9 @@ import type { Kit } from './kit'
 import { fqParams } from '@/common/stored'
 import type { Row } from '@/common/readers'
 import { BASE, dayIn, travellerKit } from './flight_road'
-import { handedLeg } from './flight_legs'
 import { fillRemark } from './form_fields'
-import {
-  agreementForm,
-  carForm,
-  flightForm,
-  hotelForm,
-  hotelRate,
-  interFlightForm,
-  interSegment,
-  labelled,
-  prepaidForm,
-  screenEl,
-  trainForm,
-  type ReadyForm,
-} from './order_forms'
-import { flightBookingPage } from '@/flight/open'
-import { flight517BookingPage } from '@/flight517/open'
-import { flightCtripBookingPage } from '@/flightctrip/open'
-import { channelLeg } from '@/supplier_flight/submit_fixtures'
+import { interSegment, labelled, ORDER_FORMS, screenEl, type OrderForm, type ReadyForm } from './order_forms'
 import { interFlight2BookingPage } from '@/international_flight/open'
-import { BOOK_PATH as INTER_HOTEL_BOOK, FORM_ID as INTER_HOTEL_FORM, FORM_PAGE as INTER_HOTEL_PAGE, seededHandOver } from './inter_hotel_booking'
-import { changedOrder } from './train_trip'
 
 /** 10:00 in Beijing on a Monday: every form's dates count from here. */
 const TODAY = new Date('2026-03-02T02:00:00Z')
@@ -73,11 +53,8 @@ function keep(sent: Sent): Kept {
   return { path: sent.path, form: [...new URLSearchParams(sent.body)] }
 }
 
-interface Form {
+interface Form extends OrderForm {
   name: string
-  path: (kit: Kit) => string
-  /** Brings the form to the point where one tap of the returned button sends the order. */
-  ready(): Promise<ReadyForm>
 }
 
 const interProduct = (adultPrice: number, addPrice: number, cid: string): Row => ({
@@ -115,22 +92,18 @@ async function interFlight2Form(): Promise<ReadyForm> {
 }
 
 const FORMS: Form[] = [
-  { name: 'domestic flight', path: () => '/m/flights/book', ready: () => flightForm(flightBookingPage, handedLeg()) },
-  { name: 'flight, 517 channel', path: () => '/m/517/flights/book', ready: () => flightForm(flight517BookingPage, channelLeg(dayIn(10))) },
-  { name: 'flight, ctrip channel', path: () => '/m/ctrip/flights/book', ready: () => flightForm(flightCtripBookingPage, channelLeg(dayIn(10))) },
-  { name: 'train', path: () => '/train/m/order/save', ready: () => trainForm(false) },
-  { name: 'train change', path: (kit) => `/train/m/order/saveChange/${changedOrder(kit.sandbox).ORDER_NO}`, ready: () => trainForm(true) },
-  { name: 'international flight, first channel', path: () => '/inter_goWhere_flights/m/flight_book', ready: interFlightForm },
+  { name: 'domestic flight', ...ORDER_FORMS.flight },
+  { name: 'flight, 517 channel', ...ORDER_FORMS.flight517 },
+  { name: 'flight, ctrip channel', ...ORDER_FORMS.flightCtrip },
+  { name: 'train', ...ORDER_FORMS.train },
+  { name: 'train change', ...ORDER_FORMS.trainChange },
+  { name: 'international flight, first channel', ...ORDER_FORMS.interFlight },
   { name: 'international flight, second channel', path: () => '/international_flights/m/flight_book', ready: interFlight2Form },
-  { name: 'domestic hotel', path: () => '/m/new/hotels/book', ready: () => hotelForm('newhotel/pages/booking', 'newBooking', hotelRate()) },
-  {
-    name: 'international hotel',
-    path: () => INTER_HOTEL_BOOK,
-    ready: () => hotelForm(INTER_HOTEL_PAGE, INTER_HOTEL_FORM, seededHandOver('RO', { feeType: '2' })),
-  },
-  { name: 'agreement hotel', path: () => '/m/hotels/book', ready: agreementForm },
-  { name: 'prepaid hotel', path: () => '/m/elivecity/book', ready: prepaidForm },
-  { name: 'car', path: () => '/car/m/createOrder', ready: carForm },
+  { name: 'domestic hotel', ...ORDER_FORMS.hotel },
+  { name: 'international hotel', ...ORDER_FORMS.interHotel },
+  { name: 'agreement hotel', ...ORDER_FORMS.agreementHotel },
+  { name: 'prepaid hotel', ...ORDER_FORMS.prepaidHotel },
+  { name: 'car', ...ORDER_FORMS.car },
 ]
 
 const stored = JSON.parse(readFileSync(FIXTURE, 'utf8')) as Record<string, Kept>

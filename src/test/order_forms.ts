@@ -8,11 +8,14 @@ import { fqParams } from '@/common/stored'
 import type { Row } from '@/common/readers'
 import { BASE, dayIn, travellerKit } from './flight_road'
 import { fillRemark } from './form_fields'
-import type { flightBookingPage } from '@/flight/open'
+import { handedLeg } from './flight_legs'
+import { BOOK_PATH as INTER_HOTEL_BOOK, FORM_ID as INTER_HOTEL_FORM, FORM_PAGE as INTER_HOTEL_PAGE, seededHandOver } from './inter_hotel_booking'
+import { flightBookingPage } from '@/flight/open'
 import { t1FlightInfo, t2FlightInfo } from '@/flight/stored'
-import type { flight517BookingPage } from '@/flight517/open'
-import type { flightCtripBookingPage } from '@/flightctrip/open'
+import { flight517BookingPage } from '@/flight517/open'
+import { flightCtripBookingPage } from '@/flightctrip/open'
 import { flight517Type, flightCtripType } from '@/supplier_flight/stored'
+import { channelLeg } from '@/supplier_flight/submit_fixtures'
 import { interFlightBookingPage, type FareHandover } from '@/interFlight_qunar/open'
 import { agreementHotels, agreementRooms } from '../../sandbox/data/older_hotels'
 import { prepaidHotels, prepaidRooms } from '../../sandbox/data/prepaid_hotels'
@@ -245,3 +248,25 @@ export async function carForm(): Promise<ReadyForm> {
   const order = [...kit.root.querySelectorAll<HTMLElement>('[data-screen="carIndex"] .car-form__order')].find((o) => o.style.display !== 'none')!
   return { kit, button: labelled(order, '提交订单') }
 }
+
+/** An order form and the request one tap of its button sends. */
+export interface OrderForm {
+  path: (kit: Kit) => string
+  /** Brings the form to the point where one tap of the returned button sends the order. */
+  ready(): Promise<ReadyForm>
+}
+
+/** Every product's order form, each with the request it sends. */
+export const ORDER_FORMS = {
+  flight: { path: () => '/m/flights/book', ready: () => flightForm(flightBookingPage, handedLeg()) },
+  flight517: { path: () => '/m/517/flights/book', ready: () => flightForm(flight517BookingPage, channelLeg(dayIn(10))) },
+  flightCtrip: { path: () => '/m/ctrip/flights/book', ready: () => flightForm(flightCtripBookingPage, channelLeg(dayIn(10))) },
+  train: { path: () => '/train/m/order/save', ready: () => trainForm(false) },
+  trainChange: { path: (kit) => `/train/m/order/saveChange/${changedOrder(kit.sandbox).ORDER_NO}`, ready: () => trainForm(true) },
+  interFlight: { path: () => '/inter_goWhere_flights/m/flight_book', ready: interFlightForm },
+  hotel: { path: () => '/m/new/hotels/book', ready: () => hotelForm('newhotel/pages/booking', 'newBooking', hotelRate()) },
+  interHotel: { path: () => INTER_HOTEL_BOOK, ready: () => hotelForm(INTER_HOTEL_PAGE, INTER_HOTEL_FORM, seededHandOver('RO', { feeType: '2' })) },
+  agreementHotel: { path: () => '/m/hotels/book', ready: agreementForm },
+  prepaidHotel: { path: () => '/m/elivecity/book', ready: prepaidForm },
+  car: { path: () => '/car/m/createOrder', ready: carForm },
+} satisfies Record<string, OrderForm>
