@@ -4,17 +4,15 @@ import { phoneForEachTest, type Phone } from './phone'
 import {
   answer,
   bookFlight,
-  cashierAmount,
   domesticFlightsTomorrow,
   flightDetailFromList,
   listedFlightAmounts,
   money,
-  payFromCompanyAccount,
+  paidFlightFromForm,
   screen,
   settled,
   signInFromHome,
   squeezed,
-  submitFlightForm,
 } from './roads'
 
 const phone = phoneForEachTest()
@@ -36,18 +34,13 @@ async function paidFlightOfLiNa(p: Phone): Promise<{ no: string; total: number; 
   await signInFromHome(page, '13900139000', 'Approve@2026', '李娜')
   await domesticFlightsTomorrow(page)
   await bookFlight(page, { pick: 'cheapest' })
-  const { total, booked } = await submitFlightForm(page)
-  expect(booked).toMatchObject({ status: 'Y', need_approval: '1', order_price: total })
-  const no = String(booked.order_no)
-  expect(await cashierAmount(page)).toBe(total)
-  await payFromCompanyAccount(page)
-  const done = screen(page, 'booking-done')
-  await done.getByText('回到首页', { exact: true }).tap()
-  expect(await listedFlightAmounts(page, [no])).toEqual([total])
-  const { detail, total: shown } = await flightDetailFromList(page, no)
-  expect(shown).toBe(total)
+  const {
+    numbers: [no],
+    total,
+    detail,
+  } = await paidFlightFromForm(page)
   await expect.poll(async () => squeezed(page, 'flight-order-detail')).toContain('已出票')
-  return { no, total, detail, parent: await squeezed(page, 'flight-order-detail') }
+  return { no: no!, total, detail, parent: await squeezed(page, 'flight-order-detail') }
 }
 
 /** A price line of the detail as it reads: "票面价 ￥690元" gives 690. */

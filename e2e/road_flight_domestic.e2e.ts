@@ -10,6 +10,7 @@ import {
   flightDetailFromList,
   listedFlightAmounts,
   money,
+  paidFlightFromForm,
   payFromCompanyAccount,
   screen,
   settled,
@@ -197,19 +198,7 @@ describe('domestic flight roads', () => {
     await settled(page)
     await page.screenshot({ path: 'test-results/road-flight-three-passengers.png', fullPage: true })
 
-    const { total, booked } = await submitFlightForm(page)
-    expect(booked).toMatchObject({ status: 'Y', need_approval: '1', order_price: total })
-    const no = String(booked.order_no)
-    expect(await cashierAmount(page)).toBe(total)
-    await payFromCompanyAccount(page)
-    const done = screen(page, 'booking-done')
-    await done.getByText('查看订单', { exact: true }).waitFor({ state: 'visible' })
-    expect(await squeezed(page, 'booking-done')).toContain(`共计金额￥${total}`)
-    await done.getByText('回到首页', { exact: true }).tap()
-
-    expect(await listedFlightAmounts(page, [no])).toEqual([total])
-    const { detail, total: shown } = await flightDetailFromList(page, no)
-    expect(shown).toBe(total)
+    const { detail } = await paidFlightFromForm(page)
     const text = (await detail.textContent())?.replace(/\s+/g, ' ') ?? ''
     for (const name of ['李娜', '王芳', '赵六']) expect(text).toContain(name)
   })
