@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core'
 import { phoneForEachTest, type Phone } from './phone'
 import {
   answer,
+  askFlightTicketRequest,
   bookFlight,
   domesticFlightsTomorrow,
   flightDetailFromList,
@@ -13,6 +14,7 @@ import {
   settled,
   signInFromHome,
   squeezed,
+  tickEveryTicket,
 } from './roads'
 
 const phone = phoneForEachTest()
@@ -60,17 +62,9 @@ async function people(detail: Locator): Promise<string[]> {
 
 /** Asks the ticket request of the open detail for every passenger and leg, and sends it. */
 async function ticketRequest(page: Page, button: '申请退票' | '申请改签'): Promise<void> {
-  const detail = page.locator(DETAIL)
-  await detail.getByText(button, { exact: true }).tap()
-  await answer(page, button === '申请退票' ? '确定申请退票' : '确定申请改签', '确认')
+  await askFlightTicketRequest(page, button)
   const request = screen(page, 'refund')
-  const boxes = request.locator('.van-checkbox')
-  await boxes.first().waitFor({ state: 'visible' })
-  for (let i = 0; i < (await boxes.count()); i++) {
-    const ticked = () => boxes.nth(i).locator('.van-checkbox__icon--checked').count()
-    if (!(await ticked())) await boxes.nth(i).tap()
-    await expect.poll(ticked).toBe(1)
-  }
+  await tickEveryTicket(request)
   await request.locator('.ticket-request__send button').tap()
 }
 

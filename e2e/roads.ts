@@ -492,6 +492,24 @@ export async function flightDetailFromList(page: Page, no: string): Promise<{ de
   return { detail, total: money(await detail.locator('.flight-detail__total b').textContent()) }
 }
 
+/** On the domestic flight order detail that is open, asks the ticket request of the button and confirms it. */
+export async function askFlightTicketRequest(page: Page, button: '申请退票' | '申请改签'): Promise<void> {
+  const detail = page.locator('section.window[data-page="flight/pages/flight-order-detail"]')
+  await detail.getByText(button, { exact: true }).tap()
+  await answer(page, button === '申请退票' ? '确定申请退票' : '确定申请改签', '确认')
+}
+
+/** Ticks every passenger and leg of the open ticket request, once they show. */
+export async function tickEveryTicket(request: Locator): Promise<void> {
+  const boxes = request.locator('.van-checkbox')
+  await boxes.first().waitFor({ state: 'visible' })
+  for (let i = 0; i < (await boxes.count()); i++) {
+    const ticked = () => boxes.nth(i).locator('.van-checkbox__icon--checked').count()
+    if (!(await ticked())) await boxes.nth(i).tap()
+    await expect.poll(ticked).toBe(1)
+  }
+}
+
 // Hotels
 
 /**
