@@ -3,18 +3,18 @@ import type { Locator, Page } from 'playwright-core'
 import { phoneForEachTest, type Phone } from './phone'
 import {
   answer,
+  askFlightTicketRequest,
   bookFlight,
-  cashierAmount,
   domesticFlightsTomorrow,
   flightDetailFromList,
   listedFlightAmounts,
   money,
-  payFromCompanyAccount,
+  paidFlightFromForm,
   screen,
   settled,
   signInFromHome,
   squeezed,
-  submitFlightForm,
+  tickEveryTicket,
 } from './roads'
 
 const phone = phoneForEachTest()
@@ -36,18 +36,13 @@ async function paidFlightOfLiNa(p: Phone): Promise<{ no: string; total: number; 
   await signInFromHome(page, '13900139000', 'Approve@2026', '李娜')
   await domesticFlightsTomorrow(page)
   await bookFlight(page, { pick: 'cheapest' })
-  const { total, booked } = await submitFlightForm(page)
-  expect(booked).toMatchObject({ status: 'Y', need_approval: '1', order_price: total })
-  const no = String(booked.order_no)
-  expect(await cashierAmount(page)).toBe(total)
-  await payFromCompanyAccount(page)
-  const done = screen(page, 'booking-done')
-  await done.getByText('回到首页', { exact: true }).tap()
-  expect(await listedFlightAmounts(page, [no])).toEqual([total])
-  const { detail, total: shown } = await flightDetailFromList(page, no)
-  expect(shown).toBe(total)
+  const {
+    numbers: [no],
+    total,
+    detail,
+  } = await paidFlightFromForm(page)
   await expect.poll(async () => squeezed(page, 'flight-order-detail')).toContain('已出票')
-  return { no, total, detail, parent: await squeezed(page, 'flight-order-detail') }
+  return { no: no!, total, detail, parent: await squeezed(page, 'flight-order-detail') }
 }
 
 /** A price line of the detail as it reads: "票面价 ￥690元" gives 690. */
@@ -67,17 +62,9 @@ async function people(detail: Locator): Promise<string[]> {
 
 /** Asks the ticket request of the open detail for every passenger and leg, and sends it. */
 async function ticketRequest(page: Page, button: '申请退票' | '申请改签'): Promise<void> {
-  const detail = page.locator(DETAIL)
-  await detail.getByText(button, { exact: true }).tap()
-  await answer(page, button === '申请退票' ? '确定申请退票' : '确定申请改签', '确认')
+  await askFlightTicketRequest(page, button)
   const request = screen(page, 'refund')
-  const boxes = request.locator('.van-checkbox')
-  await boxes.first().waitFor({ state: 'visible' })
-  for (let i = 0; i < (await boxes.count()); i++) {
-    const ticked = () => boxes.nth(i).locator('.van-checkbox__icon--checked').count()
-    if (!(await ticked())) await boxes.nth(i).tap()
-    await expect.poll(ticked).toBe(1)
-  }
+  await tickEveryTicket(request)
   await request.locator('.ticket-request__send button').tap()
 }
 

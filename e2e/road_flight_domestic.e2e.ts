@@ -1,45 +1,29 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
 import { PHONE, phoneForEachTest, tapText, type Phone } from './phone'
 import {
   amountsOnFlightList,
   answer,
+  askFlightTicketRequest,
   bookFlight,
   cashierAmount,
   domesticFlightsTomorrow,
   flightDetailFromList,
   listedFlightAmounts,
   money,
+  paidFlightFromForm,
   payFromCompanyAccount,
   screen,
   settled,
   signInFromHome,
   squeezed,
   submitFlightForm,
+  tickEveryTicket,
 } from './roads'
 
 const phone = phoneForEachTest()
 
 /** Journeys here run on the service's real clock: they book tomorrow, whatever the hour. */
 const realClock = ({ server }: Phone) => (server.sandbox.state.flights.clock = () => new Date())
-
-/** On the detail that is open, asks for the ticket request of the button and sends it for the first passenger and leg. */
-async function ticketRequest(page: Page, button: '申请退票' | '申请改签'): Promise<void> {
-  const detail = page.locator('section.window[data-page="flight/pages/flight-order-detail"]')
-  await detail.getByText(button, { exact: true }).tap()
-  await answer(page, button === '申请退票' ? '确定申请退票' : '确定申请改签', '确认')
-}
-
-/** Ticks every passenger and leg of the open ticket request. */
-async function tickAll(request: Locator): Promise<void> {
-  const boxes = request.locator('.van-checkbox')
-  await boxes.first().waitFor({ state: 'visible' })
-  for (let i = 0; i < (await boxes.count()); i++) {
-    const ticked = () => boxes.nth(i).locator('.van-checkbox__icon--checked').count()
-    if (!(await ticked())) await boxes.nth(i).tap()
-    await expect.poll(ticked).toBe(1)
-  }
-}
 
 describe('domestic flight roads', () => {
   it('张伟’s one-way waits for 李娜, who approves it on her phone; he pays from the company account, then asks a change from the order list', async () => {
@@ -94,10 +78,10 @@ describe('domestic flight roads', () => {
     await expect.poll(async () => (await paid.detail.textContent())?.replace(/\s+/g, ' ')).toContain('已出票')
     await settled(page)
     await page.screenshot({ path: 'test-results/road-flight-paid-detail.png' })
-    await ticketRequest(page, '申请改签')
+    await askFlightTicketRequest(page, '申请改签')
     const request = screen(page, 'refund')
     await request.locator('.van-checkbox').first().waitFor({ state: 'visible' })
-    await tickAll(request)
+    await tickEveryTicket(request)
     await request.locator('.ticket-request__send button').tap()
     await answer(page, '已提交改签申请', '确定')
     expect(server.sandbox.state.flightOrders.orders.find((o) => o.PARENT_ORDER_NO === no)).toMatchObject({ ORDER_TYPE: 'G' })
@@ -149,10 +133,10 @@ describe('domestic flight roads', () => {
     expect(listed[0]).toBe(outbound)
     const ret = await flightDetailFromList(page, numbers[1])
     expect(ret.total).toBe(listed[1])
-    await ticketRequest(page, '申请退票')
+    await askFlightTicketRequest(page, '申请退票')
     const refund = screen(page, 'refund')
     await refund.getByText('选择退票航程', { exact: true }).waitFor({ state: 'visible' })
-    await tickAll(refund)
+    await tickEveryTicket(refund)
     await refund.locator('.ticket-request__send button').tap()
     await page.locator('.van-dialog').filter({ hasText: '是否继续退票' }).waitFor({ state: 'visible' })
     await tapText(page, '确定')
@@ -197,19 +181,7 @@ describe('domestic flight roads', () => {
     await settled(page)
     await page.screenshot({ path: 'test-results/road-flight-three-passengers.png', fullPage: true })
 
-    const { total, booked } = await submitFlightForm(page)
-    expect(booked).toMatchObject({ status: 'Y', need_approval: '1', order_price: total })
-    const no = String(booked.order_no)
-    expect(await cashierAmount(page)).toBe(total)
-    await payFromCompanyAccount(page)
-    const done = screen(page, 'booking-done')
-    await done.getByText('查看订单', { exact: true }).waitFor({ state: 'visible' })
-    expect(await squeezed(page, 'booking-done')).toContain(`共计金额￥${total}`)
-    await done.getByText('回到首页', { exact: true }).tap()
-
-    expect(await listedFlightAmounts(page, [no])).toEqual([total])
-    const { detail, total: shown } = await flightDetailFromList(page, no)
-    expect(shown).toBe(total)
+    const { detail } = await paidFlightFromForm(page)
     const text = (await detail.textContent())?.replace(/\s+/g, ' ') ?? ''
     for (const name of ['李娜', '王芳', '赵六']) expect(text).toContain(name)
   })

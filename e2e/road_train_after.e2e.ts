@@ -3,14 +3,17 @@ import type { Locator, Page } from 'playwright-core'
 import { phoneForEachTest, still, tapText, type Phone } from './phone'
 import {
   answer,
+  cashierAmount,
+  changeTrainDetail,
+  homeFromTrainPaid,
   money,
   payFromCompanyAccount,
   screen,
   settled,
   signedInAtTenAs,
   squeezed,
+  trainChangeForm,
   trainChangeFromOrders,
-  trainDetailFromList,
   trainFormFromHome,
 } from './roads'
 
@@ -37,13 +40,10 @@ async function paidTrainOfLiNa(p: Phone): Promise<{ no: string; total: number; t
   await expect.poll(() => form.locator('.traveller__centre').first().textContent()).toContain('财务部成本')
   const total = money(await form.locator('.reserve__total').textContent())
   await form.getByText('提交订单', { exact: true }).tap()
-  const cashier = page.locator('[data-page="main/pay-type"]')
-  await cashier.locator('.cashier__price').waitFor({ state: 'visible' })
-  expect(money(await cashier.locator('.cashier__price').textContent())).toBe(total)
+  expect(await cashierAmount(page)).toBe(total)
   const no = server.sandbox.state.trainOrders.orders[0]!.ORDER_NO
   await payFromCompanyAccount(page)
-  await page.locator('section.window[data-page="train/pages/paySuccesstrain"]').getByText(no).waitFor({ state: 'visible' })
-  await tapText(page, '返回首页')
+  await homeFromTrainPaid(page, no)
   return { no, total, ten }
 }
 
@@ -119,15 +119,7 @@ describe('train roads after the ticket', () => {
     const { change, paid } = await trainChangeFromOrders(page, no)
     expect(paid).toBe(total)
     expect(await change.locator('.train-change__name').allTextContents()).toEqual(['李娜'])
-    await change.locator('.train-change__ticket', { hasText: '李娜' }).tap()
-    await change.getByText('查询改签车次', { exact: true }).tap()
-    const search = page.locator('section.window[data-screen="index"]')
-    await search.getByText('查询', { exact: true }).tap()
-    const detail = await trainDetailFromList(page, ten, 'G17')
-    await detail.locator('.seat', { hasText: '二等座' }).getByText('预订', { exact: true }).tap()
-
-    const form = screen(page, 'train-trainReserve')
-    await form.locator('.ticket').first().waitFor({ state: 'visible' })
+    const form = await trainChangeForm(page, await changeTrainDetail(page, change, ten, '李娜', 'G17'), '二等座')
     expect(await form.locator('.ticket__name').allTextContents()).toEqual(['李娜'])
     // Her seat standard is 一等座: the 二等座 of the later train keeps within it.
     expect((await form.locator('.ticket__standard').textContent())?.trim()).toBe('差旅标准 一等座')
@@ -135,14 +127,11 @@ describe('train roads after the ticket', () => {
     await settled(page)
     await page.screenshot({ path: 'test-results/road-train-after-change-form.png' })
     await form.getByText('提交改签单', { exact: true }).tap()
-    const cashier = page.locator('[data-page="main/pay-type"]')
-    await cashier.locator('.cashier__price').waitFor({ state: 'visible' })
-    expect(money(await cashier.locator('.cashier__price').textContent())).toBe(changeTotal)
+    expect(await cashierAmount(page)).toBe(changeTotal)
     const changed = server.sandbox.state.trainOrders.orders[0]!
     expect(changed.PARENT_ORDER_NO).toBe(no)
     await payFromCompanyAccount(page)
-    await page.locator('section.window[data-page="train/pages/paySuccesstrain"]').getByText(changed.ORDER_NO).waitFor({ state: 'visible' })
-    await tapText(page, '返回首页')
+    await homeFromTrainPaid(page, changed.ORDER_NO)
 
     const newRow = await trainRow(page, changed.ORDER_NO)
     expect(money(await newRow.locator('.train-order__sum').textContent())).toBe(changeTotal)

@@ -352,6 +352,32 @@ export async function trainChangeFromOrders(page: Page, no: string): Promise<{ c
   return { change, paid }
 }
 
+/**
+ * On the change request that is open: ticks `name`'s ticket, searches the trains of its day and opens
+ * `train`'s detail (see `trainDetailFromList`, with the phone's ten o'clock `ten`).
+ */
+export async function changeTrainDetail(page: Page, change: Locator, ten: Date, name: string, train: string): Promise<Locator> {
+  await change.locator('.train-change__ticket', { hasText: name }).tap()
+  await change.getByText('查询改签车次', { exact: true }).tap()
+  const search = page.locator('section.window[data-screen="index"]')
+  await search.getByText('查询', { exact: true }).tap()
+  return trainDetailFromList(page, ten, train)
+}
+
+/** On a train detail opened from a change request, books `seat`; gives the change form once its tickets show. */
+export async function trainChangeForm(page: Page, detail: Locator, seat: string): Promise<Locator> {
+  await detail.locator('.seat', { hasText: seat }).getByText('预订', { exact: true }).tap()
+  const form = screen(page, 'train-trainReserve')
+  await form.locator('.ticket').first().waitFor({ state: 'visible' })
+  return form
+}
+
+/** After a train order was paid: waits for the payment-done screen to show order `no`, then goes back to the home. */
+export async function homeFromTrainPaid(page: Page, no: string): Promise<void> {
+  await page.locator('section.window[data-page="train/pages/paySuccesstrain"]').getByText(no).waitFor({ state: 'visible' })
+  await tapText(page, '返回首页')
+}
+
 // Flight roads: from the home's tiles to a paid order, with the money each screen shows.
 
 /** On the calendar the opener just opened, the day `offset` days after today. */
@@ -412,6 +438,37 @@ export async function cashierAmount(page: Page): Promise<number> {
   return money(await cashier.locator('.cashier__price').textContent())
 }
 
+/**
+ * On the domestic order form, for a traveller whose order waits for no approval: submits it (see
+ * `submitFlightForm`), pays the total from the company account at the cashier, which must ask it,
+ * as the booking-done screen must show it (`doneShot` keeps a picture of that screen), and from the
+ * home finds the orders on the list adding up to it and the first one's detail at its listed amount.
+ * Gives the order numbers, the total and that detail.
+ */
+export async function paidFlightFromForm(
+  page: Page,
+  options: { remark?: [string, string]; doneShot?: string } = {},
+): Promise<{ numbers: string[]; total: number; detail: Locator }> {
+  const { total, booked } = await submitFlightForm(page, options.remark)
+  expect(booked).toMatchObject({ status: 'Y', need_approval: '1', order_price: total })
+  const numbers = String(booked.order_no).split(',')
+  expect(await cashierAmount(page)).toBe(total)
+  await payFromCompanyAccount(page)
+  const done = screen(page, 'booking-done')
+  await done.getByText('查看订单', { exact: true }).waitFor({ state: 'visible' })
+  expect(await squeezed(page, 'booking-done')).toContain(`共计金额￥${total}`)
+  if (options.doneShot) {
+    await settled(page)
+    await page.screenshot({ path: options.doneShot })
+  }
+  await done.getByText('回到首页', { exact: true }).tap()
+  const listed = await listedFlightAmounts(page, numbers)
+  expect(listed.reduce((a, b) => a + b, 0)).toBe(total)
+  const { detail, total: shown } = await flightDetailFromList(page, numbers[0]!)
+  expect(shown).toBe(listed[0])
+  return { numbers, total, detail }
+}
+
 /** From the 订单 tab: the domestic flight orders, with the amount of each of the numbers once listed. */
 export async function listedFlightAmounts(page: Page, numbers: string[]): Promise<number[]> {
   await tapText(page, '订单')
@@ -433,6 +490,24 @@ export async function flightDetailFromList(page: Page, no: string): Promise<{ de
   const detail = page.locator('section.window[data-page="flight/pages/flight-order-detail"]')
   await detail.getByText(`订单号：${no}`, { exact: false }).waitFor({ state: 'visible' })
   return { detail, total: money(await detail.locator('.flight-detail__total b').textContent()) }
+}
+
+/** On the domestic flight order detail that is open, asks the ticket request of the button and confirms it. */
+export async function askFlightTicketRequest(page: Page, button: '申请退票' | '申请改签'): Promise<void> {
+  const detail = page.locator('section.window[data-page="flight/pages/flight-order-detail"]')
+  await detail.getByText(button, { exact: true }).tap()
+  await answer(page, button === '申请退票' ? '确定申请退票' : '确定申请改签', '确认')
+}
+
+/** Ticks every passenger and leg of the open ticket request, once they show. */
+export async function tickEveryTicket(request: Locator): Promise<void> {
+  const boxes = request.locator('.van-checkbox')
+  await boxes.first().waitFor({ state: 'visible' })
+  for (let i = 0; i < (await boxes.count()); i++) {
+    const ticked = () => boxes.nth(i).locator('.van-checkbox__icon--checked').count()
+    if (!(await ticked())) await boxes.nth(i).tap()
+    await expect.poll(ticked).toBe(1)
+  }
 }
 
 // Hotels

@@ -3,13 +3,14 @@ import type { Page } from 'playwright-core'
 import { phoneForEachTest, still } from './phone'
 import {
   cashierAmount,
+  changeTrainDetail,
   money,
   payFromCompanyAccount,
   screen,
   signedInAtTenAs,
   squeezed,
+  trainChangeForm,
   trainChangeFromOrders,
-  trainDetailFromList,
   trainFormFromHome,
 } from './roads'
 
@@ -52,16 +53,9 @@ describe('sending train orders', () => {
     const ten = await signedInAtTenAs(page, server.url, '13800138000', 'Trip@2026', '张伟')
     const issued = server.sandbox.state.trainOrders.orders.find((o) => o.ORDER_NO.endsWith('0081'))!
     const { change: request } = await trainChangeFromOrders(page, issued.ORDER_NO)
-    await request.locator('.train-change__ticket', { hasText: '李娜' }).tap()
-    await request.getByText('查询改签车次', { exact: true }).tap()
-    const search = page.locator('section.window[data-screen="index"]')
-    await search.getByText('查询', { exact: true }).tap()
-    const detail = await trainDetailFromList(page, ten, 'G14')
-    const seat = detail.locator('.seat', { hasText: '二等座' })
-    expect(money(await seat.locator('.seat__price').textContent())).toBe(553.5)
-    await seat.getByText('预订', { exact: true }).tap()
-    const form = screen(page, FORM)
-    await form.locator('.ticket').first().waitFor({ state: 'visible' })
+    const detail = await changeTrainDetail(page, request, ten, '李娜', 'G14')
+    expect(money(await detail.locator('.seat', { hasText: '二等座' }).locator('.seat__price').textContent())).toBe(553.5)
+    const form = await trainChangeForm(page, detail, '二等座')
     expect(await form.locator('.ticket__name').allTextContents()).toEqual(['李娜'])
     expect(await squeezed(page, FORM)).toContain('提交改签单')
     // One ticket at 553.5, insurance 20, change fee 10.

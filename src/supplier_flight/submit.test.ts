@@ -7,9 +7,9 @@ import { BASE, dayIn, travellerKit } from '@/test/flight_road'
 import { flight517BookingPage } from '@/flight517/open'
 import { flightCtripBookingPage } from '@/flightctrip/open'
 import { channelLeg } from './submit_fixtures'
+import { clearRemarkWhileCheckHeld, holdRepeatCheck, REPEAT_CHECK as REPEAT, requireRemark } from '@/test/held_checks'
 
 const FORM = 'flight-booking'
-const REPEAT = '/flights/order/remindRepeatOrder'
 const BOOK_517 = '/m/517/flights/book'
 const BOOK_CTRIP = '/m/ctrip/flights/book'
 
@@ -183,36 +183,16 @@ describe('sending a channel order: its order', () => {
     ['517', false, BOOK_517],
     ['Ctrip', true, BOOK_CTRIP],
   ])('%s: sends the body the checks passed, though a remark was cleared while the duplicate check was out', async (_, ctrip, path) => {
-    let release: () => void = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
+    let release = () => {}
     const kit = await form({
       ctrip,
       setup: (k) => {
         noApproval(k)
-        k.sandbox.override('POST', '/train/m/approvalInfo', {
-          if_approval_group: '0',
-          groupcode: 'n',
-          personcode: 'n',
-          remarkList: [{ REMARK_INFO: '项目编号', CONFIG_CODE: '1' }],
-        })
-        k.sandbox.override('POST', REPEAT, async () => {
-          await held
-          return { flag: 'Y', GO: 'Y', msg: '' }
-        })
+        requireRemark(k)
+        release = holdRepeatCheck(k)
       },
     })
-    const remark = kit.root.querySelector<HTMLInputElement>(`[data-screen="${FORM}"] .booking__remarks input`)!
-    const type = (value: string) => {
-      remark.value = value
-      remark.dispatchEvent(new Event('input'))
-    }
-    type('XH-2026-118')
-    await submit(kit)
-    expect(kit.sandbox.requests(REPEAT)).toHaveLength(1)
-    type('')
-    await kit.flush()
-    release()
-    await kit.flush()
+    await clearRemarkWhileCheckHeld(kit, release)
     const [sent] = kit.sandbox.requests(path)
     expect(JSON.parse(String((sent?.json as Row).ORDER_REMARK))).toEqual([{ REMARK_INFO: 'XH-2026-118', REMARK_NAME: '项目编号' }])
   })

@@ -1,34 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Kit } from './kit'
-import { flightOrderParams, fqParams, htOrderParams, trafreeflightParams, trainOrderParams } from '@/common/stored'
+import { flightOrderParams, htOrderParams, trafreeflightParams, trainOrderParams } from '@/common/stored'
 import { applicationNo } from '@/travel/stored'
 import { interFlightOrderDetailPage } from '@/international_flight/open'
 import { resetPasswordPage, signInPage } from '@/login/open'
 import { certificatesPage, temporaryTravellersPage } from '@/travel/open'
 import { CASHIER_ID, openCashier, seededOrder } from './cashier'
-import { allowConsole } from '@/test/setup'
 import { orderNumber } from '../../sandbox/data/flight_orders'
-import type { Row } from '@/common/readers'
-import { BASE, dayIn, travellerKit } from './flight_road'
-import { handedLeg } from './flight_legs'
-import { flightBookingPage, flightOrderDetailPage, flightTemporaryPassengersPage } from '@/flight/open'
-import { fillFields, fillRemark, recordingForm } from './form_fields'
-import { t1FlightInfo, t2FlightInfo } from '@/flight/stored'
-import { flight517BookingPage } from '@/flight517/open'
-import { flightCtripBookingPage } from '@/flightctrip/open'
-import { flight517Type } from '@/supplier_flight/stored'
-import { channelLeg } from '@/supplier_flight/submit_fixtures'
+import { dayIn } from './flight_road'
+import { flightOrderDetailPage, flightTemporaryPassengersPage } from '@/flight/open'
+import { fillFields, recordingForm } from './form_fields'
 import { interOrderNumber } from '../../sandbox/data/inter_flight_orders'
-import { interFlightBookingPage, interFlightInquiryPage, interFlightTemporaryPage } from '@/interFlight_qunar/open'
+import { interFlightInquiryPage, interFlightTemporaryPage } from '@/interFlight_qunar/open'
 import { openFromForm, typeInto as typeByPlaceholder } from './inter_travellers'
-import { BOOK_PATH as INTER_BOOK, FORM_ID as INTER_FORM, FORM_PAGE as INTER_FORM_PAGE, seededHandOver } from './inter_hotel_booking'
-import { agreementHotels, agreementRooms } from '../../sandbox/data/older_hotels'
-import { prepaidHotels, prepaidRooms } from '../../sandbox/data/prepaid_hotels'
-import { htBookingParams } from '@/hotel/stored'
-import { addDays, ymd } from '@/newhotel/search_rules'
-import { trainParams, trParams } from '@/train/stored'
 import { trainAddPassengerPage, trainOrderDetailPage } from '@/train/open'
-import { changedOrder, g1Trip } from './train_trip'
+import { carForm, labelled, opened, ORDER_FORMS, screenEl, typeInto, type ReadyForm } from './order_forms'
 
 /**
  * Every button that changes something at the service, tapped five times in a row before any reply
@@ -38,42 +24,14 @@ import { changedOrder, g1Trip } from './train_trip'
 interface Case {
   button: string
   path: (kit: Kit) => string
-  ready(): Promise<{ kit: Kit; button: HTMLElement }>
+  ready(): Promise<ReadyForm>
 }
 
-const none = { type: 'none' } as const
-
-/** A signed-in user's screen, opened as a window over a screen that asks nothing. */
-async function opened(page: string, id: string, options: { mobile?: string; params?: Record<string, unknown>; setup?: (kit: Kit) => void } = {}): Promise<Kit> {
-  allowConsole(/not built yet|no page/)
-  const kit = await mountPage('main/customer-service', {}, { id: 'opener' })
-  kit.signIn(options.mobile)
-  options.setup?.(kit)
-  kit.host.openWin({ id, page, params: options.params ?? {}, animation: none })
-  await kit.flush()
-  return kit
-}
-
-/** The element of a screen (or of a part of it) whose own text is the label. */
-function labelled(scope: Element, label: string): HTMLElement {
-  const found = [...scope.querySelectorAll<HTMLElement>('*')].filter(
-    (el) => el.textContent?.trim() === label && ![...el.children].some((c) => c.textContent?.trim() === label),
-  )
-  if (!found.length) throw new Error(`nothing reads "${label}"`)
-  return found[found.length - 1]
-}
-const screenEl = (kit: Kit, id: string) => kit.root.querySelector(`[data-screen="${id}"]`)!
 const inRow = (kit: Kit, rowSelector: string, hasText: string, label: string) =>
   labelled(
     [...kit.root.querySelectorAll(rowSelector)].find((r) => r.textContent!.includes(hasText))!,
     label,
   )
-
-async function typeInto(input: HTMLInputElement | HTMLTextAreaElement, value: string, kit: Kit): Promise<void> {
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await kit.flush()
-}
 
 async function tick(kit: Kit, screenId: string, label: string): Promise<void> {
   ;[...kit.root.querySelectorAll<HTMLElement>(`[data-screen="${screenId}"] .van-checkbox, [data-screen="${screenId}"] .inter-request__row`)]
@@ -83,7 +41,7 @@ async function tick(kit: Kit, screenId: string, label: string): Promise<void> {
 }
 
 /** The refund or change screen of a domestic flight order, its passenger and a leg ticked. */
-async function flightRequest(button: '申请退票' | '申请改签'): Promise<{ kit: Kit; button: HTMLElement }> {
+async function flightRequest(button: '申请退票' | '申请改签'): Promise<ReadyForm> {
   const kit = await opened('main/customer-service', 'base-list', {
     setup: (k) => flightOrderParams.write({ ORDER_NO: orderNumber(k.sandbox.state.flightOrders.today, 1001) }),
   })
@@ -96,7 +54,7 @@ async function flightRequest(button: '申请退票' | '申请改签'): Promise<{
 }
 
 /** The refund or change screen of an international flight order, a passenger and a segment ticked. */
-async function interFlightRequest(button: '申请退票' | '申请改签'): Promise<{ kit: Kit; button: HTMLElement }> {
+async function interFlightRequest(button: '申请退票' | '申请改签'): Promise<ReadyForm> {
   const kit = await opened('main/customer-service', 'base-list', {
     setup: (k) => trafreeflightParams.write({ ORDER_NO: interOrderNumber(k.sandbox.state.interFlightOrders.today, 1003) }),
   })
@@ -137,42 +95,8 @@ async function applicationDetail(status: string, reason?: string, setup?: (kit: 
   })
 }
 
-/** The international order form of the first supplier over a one-way fare, its required remark filled. */
-async function interFlightForm(): Promise<{ kit: Kit; button: HTMLElement }> {
-  const kit = await opened('main/customer-service', 'base', {
-    setup: (k) => {
-      fqParams.write({ tripType: '1', feeType: '1', cabinClass: 'economy', fromCity: '北京', toCity: '东京', fromDate: dayIn(10) })
-      k.sandbox.override('POST', '/inter_goWhere_flights/m/flight_book', { status: 'Y', order_no: 'I1', order_price: '3580', need_approval: '1' })
-    },
-  })
-  const seg = {
-    flightNumber: 'CA925',
-    cabinGrade: '经济舱',
-    depCity: '北京',
-    arrCity: '东京',
-    depTime_search: `${dayIn(10)} 09:10`,
-    arrTime_search: `${dayIn(10)} 13:40`,
-  }
-  kit.screen('base')!.context.openWin(interFlightBookingPage, {
-    params: {
-      types: '0',
-      serFee: 0,
-      flight: { fromSegments: [seg], adultPrice: 3000, adultTax: 500 },
-      result: {
-        result: { maxSeats: 9, bookingTagKey: 'BK-CA925', tgqRule: { refund: '退票收取￥600', change: '改期收取￥300' } },
-        serviceFee: 50,
-        addPrice: 0,
-        dateCount: 10,
-      },
-    },
-  })
-  await kit.flush()
-  await fillRemark(kit, '[data-screen="flight-booking"]', '项目编号', 'XM-2026-018')
-  return { kit, button: labelled(screenEl(kit, 'flight-booking'), '提交订单') }
-}
-
 /** The international flight order detail of a seeded order awaiting payment. */
-async function interFlightDetail(): Promise<{ kit: Kit; button: HTMLElement }> {
+async function interFlightDetail(): Promise<ReadyForm> {
   const kit = await opened('main/customer-service', 'base-list', {
     setup: (k) => trafreeflightParams.write({ ORDER_NO: interOrderNumber(k.sandbox.state.interFlightOrders.today, 1001) }),
   })
@@ -182,23 +106,8 @@ async function interFlightDetail(): Promise<{ kit: Kit; button: HTMLElement }> {
   return { kit, button: labelled(screenEl(kit, 'flightOrderDetail'), '取消订单') }
 }
 
-/** A flight order form, the domestic one or a channel's, over one leg handed to it, ready to submit. */
-async function flightForm(
-  page: typeof flightBookingPage | typeof flight517BookingPage | typeof flightCtripBookingPage,
-  leg: Row,
-): Promise<{ kit: Kit; button: HTMLElement }> {
-  const kit = await travellerKit()
-  t1FlightInfo.write(leg)
-  t2FlightInfo.write({})
-  flight517Type.write('517NA')
-  kit.sandbox.override('POST', '/train/m/approvalInfo', { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [] })
-  kit.screen(BASE)!.context.openWin(page)
-  await kit.flush()
-  return { kit, button: labelled(screenEl(kit, 'flight-booking'), '提交订单') }
-}
-
 /** A new private temporary passenger filled in, over a stand-in flight order form. */
-async function temporaryPassenger(): Promise<{ kit: Kit; button: HTMLElement }> {
+async function temporaryPassenger(): Promise<ReadyForm> {
   const { kit, opener } = await recordingForm('flight-booking', ['addpassenger'])
   opener.openWin(flightTemporaryPassengersPage, { params: { index: '-1', feeType: '2' } })
   await kit.flush()
@@ -209,34 +118,6 @@ async function temporaryPassenger(): Promise<{ kit: Kit; button: HTMLElement }> 
 const APPROVER = '13900139000'
 const hotelRow = (ORDER_NO: string, STATUS: number) => ({ ORDER_NO, STATUS, hotelFlag: '1', supplier: 'XC', hotelname: '北京国贸大酒店', PRICE: 1167 })
 const firstApproval = (kit: Kit) => kit.root.querySelector<HTMLElement>('[data-screen="approval_pending"] .approval-row')!
-
-/** A private prepaid stay of two nights from today: the domestic hotel form books it without approval. */
-const hotelRate = () => ({
-  hotelName: '上海外滩茂悦大酒店',
-  roomName: '高级大床房(标准价)',
-  hotelId: 'H0201002',
-  roomTypeId: 'H0201002-DBL',
-  ratePlanId: 'RP0201002-DBL-STD',
-  cityId: '0201',
-  cityName: '上海',
-  checkInDate: ymd(new Date()),
-  checkOutDate: addDays(ymd(new Date()), 2),
-  feeType: '2',
-  maxOccupancy: 2,
-  showPrice: '399',
-  firstPrice: '367',
-  showTotalPrice: '798.5',
-  totalPrice: '734',
-  amount: '0',
-  PaymentType: 'Prepay',
-})
-
-/** A hotel order form with the company's required remark filled. */
-async function hotelForm(page: string, id: string, hotelInfo: Record<string, unknown>): Promise<{ kit: Kit; button: HTMLElement }> {
-  const kit = await opened(page, id, { params: { hotelInfo } })
-  await fillRemark(kit, `[data-screen="${id}"]`, '项目编号', 'XM-2026-018')
-  return { kit, button: labelled(screenEl(kit, id), '预定') }
-}
 
 /** A hotel order's detail as the service keeps it, the cancel offered. */
 const hotelDetail = {
@@ -250,80 +131,6 @@ const hotelDetail = {
   PRICE: 1167,
 }
 const HOTEL_CANCEL_RULE = '/m/new/hotels/hotel_order_cancle/info/NH1'
-/** The car order form on its ride-now tab, located in Beijing, a destination chosen. */
-async function carForm(): Promise<{ kit: Kit; button: HTMLElement }> {
-  const position = { lon: 116.468, lat: 39.914, address: { city: '北京市', full: '北京市朝阳区建国门外大街1号' } }
-  const kit = await mountPage('car/pages/carIndex', {}, { signedIn: '13800138000', id: 'carIndex', position })
-  kit.host.sendEvent('end', { NAME: '北京南站', ADDRESS: '车站路12号', LOCATION: '116.385,39.871', CITYNAME: '北京' })
-  await kit.flush()
-  const order = [...kit.root.querySelectorAll<HTMLElement>('[data-screen="carIndex"] .car-form__order')].find((o) => o.style.display !== 'none')!
-  return { kit, button: labelled(order, '提交订单') }
-}
-
-/** The agreement-hotel form for the first room's pay-at-hotel plan of the first hotel, one night from today. */
-function agreementRate(): Record<string, unknown> {
-  const hotel = agreementHotels.find((h) => h.name === '如家酒店(北京中关村店)')!
-  const room = agreementRooms(hotel, 1)[0]!
-  const plan = room.ratePlans.find((p) => p.ratePlanId.endsWith('SelfPay'))!
-  const { ratePlanId, prepayRule, guarantee, guaranteeRule, PaymentType, InvoiceMode, customerType, breakfast } = plan
-  return {
-    ...{ ratePlanId, prepayRule, guarantee, guaranteeRule, PaymentType, InvoiceMode, customerType, breakfast },
-    hotelId: hotel.hotelId,
-    hotelName: hotel.name,
-    roomName: room.name,
-    roomTypeId: room.id,
-    showPrice: String(plan.showPrice),
-    showTotalPrice: plan.showPrice.toFixed(2),
-    RPRIC_FLOOR: String(plan.averageRate),
-    ELONG_PRICE: String(plan.totalRate),
-    checkInDate: ymd(new Date()),
-    checkOutDate: addDays(ymd(new Date()), 1),
-    mystandard: '500',
-    city_Name: '北京',
-  }
-}
-
-/** The prepaid form for the first package of a hotel with rooms, its approver chosen and its note written. */
-async function prepaidForm(): Promise<{ kit: Kit; button: HTMLElement }> {
-  const hotel = prepaidHotels.find((h) => h.hasRooms)!
-  const room = prepaidRooms(hotel)[0]!
-  const pack = room.RoomSetmeals[0]!
-  const checkIn = addDays(ymd(new Date()), 1)
-  const kit = await opened('hotel/pages-prepay/hotel-booking', 'hotel-booking-prepay', {
-    setup: () =>
-      htBookingParams.write({
-        hoteladdress: hotel.Address,
-        HotelCode: hotel.ID,
-        hotelname: hotel.CnName,
-        hotelId: hotel.ID,
-        cityId: hotel.cityId,
-        HotelCheckInDate: checkIn,
-        HotelCheckOutDate: addDays(checkIn, 1),
-        HOTEL_TEL: hotel.SaleTel,
-        simage: '',
-        roomName: room.RoomName,
-        lang: 'cn',
-        RoomTypeCode: room.RoomTypeCode,
-        setmealCode: pack.SetmealCode,
-        price: String(pack.AvePrice),
-        payType: pack.PayType,
-        remark: '',
-        clientType: '',
-        RoomTypeId: room.RoomTypeId,
-        SetmealID: pack.SetmealID,
-        VendorCode: pack.VendorCode,
-        bedtype: room.BedType,
-        noSmoking: room.NoSmoking,
-        PT: '',
-        standardcost: '500',
-      }),
-  })
-  await kit.tapText('审核人', 'hotel-booking-prepay')
-  await kit.tapText('李娜', 'hotel_approvers')
-  await typeInto(kit.root.querySelector<HTMLTextAreaElement>('[data-screen="hotel-booking-prepay"] .prepay-booking__note')!, '赴客户现场调研', kit)
-  return { kit, button: labelled(screenEl(kit, 'hotel-booking-prepay'), '预定') }
-}
-
 /** The first agreement-hotel order booked (its number kept: a cancel changes its status); its cancel rule, the first request of a tap, lets it go. */
 const olderOrder = (kit: Kit) => kit.sandbox.state.olderHotelOrders.orders.find((o) => o.STATUS === 3)!.ORDER_NO
 let olderCancelled = ''
@@ -345,21 +152,6 @@ const carRow = (ORDER_NO: string) => ({
   PRICE: 58,
   carFlag: '1',
 })
-
-/** The train order form on the sandbox's G1, started up; in change mode over the seeded order's two tickets. */
-async function trainForm(change: boolean): Promise<{ kit: Kit; button: HTMLElement }> {
-  const kit = await opened('train/pages/train-trainReserve', 'train-trainReserve', {
-    mobile: change ? '13800138000' : '13900139000',
-    setup: (k) => {
-      trainParams.write(g1Trip(k.sandbox))
-      if (change) trParams.write({ gaiqian: 'yes', orderNo: changedOrder(k.sandbox).ORDER_NO, checkVal: '1,2', duoren: 'yes', timeout: 'no' })
-    },
-  })
-  for (let i = 0; i < 6; i++) await kit.flush()
-  const form = screenEl(kit, 'train-trainReserve')
-  if (!change) await typeInto(form.querySelector<HTMLInputElement>('.reserve__remark input')!, 'XH-2026-118', kit)
-  return { kit, button: labelled(form, change ? '提交改签单' : '提交订单') }
-}
 
 /** The detail of a seeded train order (0: unpaid, 1: issued), its confirmation answered "确认". */
 async function trainOrder(i: number): Promise<Kit> {
@@ -665,7 +457,7 @@ const CASES: Case[] = [
       return { kit, button: kit.root.querySelector<HTMLElement>('[data-screen="my_news"] .news__delete')! }
     },
   },
-  { button: '提交订单 (international flight order)', path: () => '/inter_goWhere_flights/m/flight_book', ready: interFlightForm },
+  { button: '提交订单 (international flight order)', ...ORDER_FORMS.interFlight },
   {
     button: '取消订单 (international flight order detail)',
     path: (kit) => `/international_flights/order/cancel/${interOrderNumber(kit.sandbox.state.interFlightOrders.today, 1001)}`,
@@ -719,12 +511,8 @@ const CASES: Case[] = [
       return { kit, button: labelled(screenEl(kit, 'add_company_book'), '保存为常用临客') }
     },
   },
-  { button: '预定 (hotel order form)', path: () => '/m/new/hotels/book', ready: () => hotelForm('newhotel/pages/booking', 'newBooking', hotelRate()) },
-  {
-    button: '预定 (international hotel order form)',
-    path: () => INTER_BOOK,
-    ready: () => hotelForm(INTER_FORM_PAGE, INTER_FORM, seededHandOver('RO', { feeType: '2' })),
-  },
+  { button: '预定 (hotel order form)', ...ORDER_FORMS.hotel },
+  { button: '预定 (international hotel order form)', ...ORDER_FORMS.interHotel },
   {
     button: '保存为常用临客 (hotel guest)',
     path: () => '/order/linke',
@@ -774,16 +562,9 @@ const CASES: Case[] = [
       return { kit, button: kit.root.querySelector<HTMLElement>('[data-screen="hotel_history_list"] .history__delete')! }
     },
   },
-  { button: '提交订单 (car)', path: () => '/car/m/createOrder', ready: carForm },
-  {
-    button: '预定 (agreement hotel)',
-    path: () => '/m/hotels/book',
-    ready: async () => {
-      const kit = await opened('hotel/pages/booking', 'booking1', { params: agreementRate() })
-      return { kit, button: labelled(screenEl(kit, 'booking1'), '预定') }
-    },
-  },
-  { button: '预定 (prepaid hotel)', path: () => '/m/elivecity/book', ready: prepaidForm },
+  { button: '提交订单 (car)', ...ORDER_FORMS.car },
+  { button: '预定 (agreement hotel)', ...ORDER_FORMS.agreementHotel },
+  { button: '预定 (prepaid hotel)', ...ORDER_FORMS.prepaidHotel },
   {
     button: '取消订单 (car order list)',
     path: () => '/car/m/order/cancel/CAR1',
@@ -846,7 +627,7 @@ const CASES: Case[] = [
     ready: async () => {
       const kit = await opened('main/customer-service', 'booking-done')
       const orderNo = olderCancel(kit)
-      kit.host.openWin({ id: 'order-detail', page: 'hotel/pages/order-detail', params: { orderNo }, animation: none })
+      kit.host.openWin({ id: 'order-detail', page: 'hotel/pages/order-detail', params: { orderNo }, animation: { type: 'none' } })
       await kit.flush()
       kit.mem.dialogs.answer({ buttonIndex: 1, text: '行程变更' }, 'prompt')
       return { kit, button: labelled(screenEl(kit, 'order-detail'), '取消订单') }
@@ -877,14 +658,10 @@ const CASES: Case[] = [
     },
   },
   { button: '保存为常用临客 (flight passenger)', path: () => '/order/linke', ready: temporaryPassenger },
-  { button: '提交订单 (flight order form)', path: () => '/m/flights/book', ready: () => flightForm(flightBookingPage, handedLeg()) },
-  { button: '提交订单 (channel flight order form)', path: () => '/m/517/flights/book', ready: () => flightForm(flight517BookingPage, channelLeg(dayIn(10))) },
-  {
-    button: '提交订单 (second channel flight order form)',
-    path: () => '/m/ctrip/flights/book',
-    ready: () => flightForm(flightCtripBookingPage, channelLeg(dayIn(10))),
-  },
-  { button: '提交订单 (train)', path: () => '/train/m/order/save', ready: () => trainForm(false) },
+  { button: '提交订单 (flight order form)', ...ORDER_FORMS.flight },
+  { button: '提交订单 (channel flight order form)', ...ORDER_FORMS.flight517 },
+  { button: '提交订单 (second channel flight order form)', ...ORDER_FORMS.flightCtrip },
+  { button: '提交订单 (train)', ...ORDER_FORMS.train },
   {
     button: '取消订单 (train order)',
     path: (kit) => `/train/m/order/cancel/${kit.sandbox.state.trainOrders.orders[0]!.ORDER_NO}`,
@@ -931,7 +708,7 @@ const CASES: Case[] = [
       },
     }
   }),
-  { button: '提交改签单 (train)', path: (kit) => `/train/m/order/saveChange/${changedOrder(kit.sandbox).ORDER_NO}`, ready: () => trainForm(true) },
+  { button: '提交改签单 (train)', ...ORDER_FORMS.trainChange },
 ]
 
 describe('five fast taps on a button that changes something send one request', () => {

@@ -4,10 +4,10 @@ import type { Row } from '@/common/readers'
 import { backPolicyInfo, goPolicyInfo, t1FlightInfo, t2FlightInfo } from '../stored'
 import { BASE, dayIn, travellerKit } from '@/test/flight_road'
 import { flightBookingPage } from '../open'
+import { clearRemarkWhileCheckHeld, holdRepeatCheck, REPEAT_CHECK as REPEAT, requireRemark } from '@/test/held_checks'
 
 const FORM = 'flight-booking'
 const BOOK = '/m/flights/book'
-const REPEAT = '/flights/order/remindRepeatOrder'
 
 const leg = (over: Row = {}): Row => ({
   DEPTURE_DATE: dayIn(10),
@@ -186,34 +186,14 @@ function masked(kit: Kit): boolean {
 
 describe('flight order submission: its order', () => {
   it('sends the body the checks passed: a remark cleared while the duplicate check is out still goes as checked', async () => {
-    let release: () => void = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
+    let release = () => {}
     const kit = await form({
       setup: (k) => {
-        k.sandbox.override('POST', '/train/m/approvalInfo', {
-          if_approval_group: '0',
-          groupcode: 'n',
-          personcode: 'n',
-          remarkList: [{ REMARK_INFO: '项目编号', CONFIG_CODE: '1' }],
-        })
-        k.sandbox.override('POST', REPEAT, async () => {
-          await held
-          return { flag: 'Y', GO: 'Y', msg: '' }
-        })
+        requireRemark(k)
+        release = holdRepeatCheck(k)
       },
     })
-    const remark = kit.root.querySelector<HTMLInputElement>(`[data-screen="${FORM}"] .booking__remarks input`)!
-    const type = (value: string) => {
-      remark.value = value
-      remark.dispatchEvent(new Event('input'))
-    }
-    type('XH-2026-118')
-    await submit(kit)
-    expect(kit.sandbox.requests(REPEAT)).toHaveLength(1)
-    type('')
-    await kit.flush()
-    release()
-    await kit.flush()
+    await clearRemarkWhileCheckHeld(kit, release)
     expect(JSON.parse(String((books(kit)[0]?.json as Row).ORDER_REMARK))).toEqual([{ REMARK_INFO: 'XH-2026-118', REMARK_NAME: '项目编号' }])
   })
 

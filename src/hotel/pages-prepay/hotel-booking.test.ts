@@ -4,9 +4,9 @@ import { mountPage, type Kit } from '@/test/kit'
 import { htBookingParams } from '../stored'
 import { addDays, ymd } from '@/newhotel/search_rules'
 import { prepaidHotels, prepaidRooms } from '../../../sandbox/data/prepaid_hotels'
-import type { PrepaidBooking } from '../prepay_rules'
+import { fillPrepaid, prepaidBooking, PREPAID_FORM, typeInto } from '@/test/order_forms'
 
-const ID = 'hotel-booking-prepay'
+const ID = PREPAID_FORM
 const BOOK = '/m/elivecity/book'
 const checkIn = addDays(ymd(new Date()), 1)
 
@@ -15,32 +15,7 @@ const room = prepaidRooms(hotel)[0]!
 const pack = room.RoomSetmeals[0]!
 
 /** The package as the detail stores it: the first room's plain package, two nights. */
-const record: PrepaidBooking = {
-  hoteladdress: hotel.Address,
-  HotelCode: hotel.ID,
-  hotelname: hotel.CnName,
-  hotelId: hotel.ID,
-  cityId: hotel.cityId,
-  HotelCheckInDate: checkIn,
-  HotelCheckOutDate: addDays(checkIn, 2),
-  HOTEL_TEL: hotel.SaleTel,
-  simage: '',
-  roomName: room.RoomName,
-  lang: 'cn',
-  RoomTypeCode: room.RoomTypeCode,
-  setmealCode: pack.SetmealCode,
-  price: String(pack.AvePrice),
-  payType: pack.PayType,
-  remark: '',
-  clientType: '',
-  RoomTypeId: room.RoomTypeId,
-  SetmealID: pack.SetmealID,
-  VendorCode: pack.VendorCode,
-  bedtype: room.BedType,
-  noSmoking: room.NoSmoking,
-  PT: '',
-  standardcost: '500',
-}
+const record = prepaidBooking(hotel, 2)
 
 function open(options: { standard?: string; before?: (s: Kit['sandbox']) => void } = {}) {
   return mountPage(
@@ -60,18 +35,7 @@ function open(options: { standard?: string; before?: (s: Kit['sandbox']) => void
   )
 }
 
-const type = async (kit: Kit, selector: string, value: string) => {
-  const input = kit.root.querySelector<HTMLInputElement>(`[data-screen="${ID}"] ${selector}`)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await kit.flush()
-}
-/** Picks 李娜 on the approver chooser and writes the note. */
-async function fill(kit: Kit): Promise<void> {
-  await kit.tapText('审核人', ID)
-  await kit.tapText('李娜', 'hotel_approvers')
-  await type(kit, '.prepay-booking__note', '赴客户现场调研')
-}
+const type = (kit: Kit, selector: string, value: string) => typeInto(kit.root.querySelector<HTMLInputElement>(`[data-screen="${ID}"] ${selector}`)!, value, kit)
 const alerts = (kit: Kit) => kit.mem.dialogs.shown.filter((d) => d.kind === 'alert').map((d) => d.message)
 const total = (pack.AvePrice * 2).toFixed(2)
 
@@ -124,7 +88,7 @@ describe('prepaid order form', () => {
 
   it('asks for a reason when the price is over the standard, and sends it', async () => {
     const kit = await open({ standard: String(pack.AvePrice - 1) })
-    await fill(kit)
+    await fillPrepaid(kit)
     await kit.tapText('预定', ID)
     expect(alerts(kit)).toEqual(['请输入超标原因'])
     expect(kit.sandbox.requests(BOOK)).toHaveLength(0)
@@ -147,7 +111,7 @@ describe('prepaid order form', () => {
     { name: 'a booking without its order number', reply: { status: 'T' }, toast: '订单失败' },
   ])('$name keeps the form filled in and opens no cashier', async ({ reply, toast }) => {
     const kit = await open({ before: (s) => s.override('POST', BOOK, reply) })
-    await fill(kit)
+    await fillPrepaid(kit)
     await kit.tapText('预定', ID)
     expect(kit.mem.dialogs.toasts).toContain(toast)
     expect(kit.windows().map((w) => w.id)).toEqual([ID])
@@ -160,7 +124,7 @@ describe('prepaid order form', () => {
     const kit = await open({
       before: (s) => s.override('POST', BOOK, () => new Promise<Response>((done) => (release = () => done(Response.json({ status: 'F', info: '稍后再试' }))))),
     })
-    await fill(kit)
+    await fillPrepaid(kit)
     const button = kit.root.querySelector<HTMLElement>('.prepay-booking__book')!
     button.click()
     await kit.flush()

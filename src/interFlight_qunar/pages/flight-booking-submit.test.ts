@@ -5,37 +5,18 @@ import type { Row } from '@/common/readers'
 import { fqParams } from '@/common/stored'
 import { backPolicyInfo, goPolicyInfo } from '@/flight/stored'
 import { BASE, dayIn, travellerKit } from '@/test/flight_road'
-import { interFlightBookingPage, type FareHandover } from '../open'
+import { interFlightBookingPage } from '../open'
+import { interFareHandover } from '@/test/order_forms'
+import { holdReply, requireRemark } from '@/test/held_checks'
 
 const FORM = 'flight-booking'
 const BOOK = '/inter_goWhere_flights/m/flight_book'
-
-const segment = (flightNumber: string, from: string, to: string, day: number): Row => ({
-  flightNumber,
-  cabinGrade: '经济舱',
-  depCity: from,
-  arrCity: to,
-  depTime_search: `${dayIn(day)} 09:10`,
-  arrTime_search: `${dayIn(day)} 13:40`,
-})
-
-const handover = (): FareHandover => ({
-  types: '0',
-  serFee: 0,
-  flight: { fromSegments: [segment('CA925', '北京', '东京', 10)], adultPrice: 3000, adultTax: 500 },
-  result: {
-    result: { maxSeats: 9, bookingTagKey: 'BK-CA925', tgqRule: { refund: '退票收取￥600', change: '改期收取￥300' } },
-    serviceFee: 50,
-    addPrice: 0,
-    dateCount: 10,
-  },
-})
 
 async function form(feeType = '1', setup?: (kit: Kit) => void): Promise<Kit> {
   const kit = await travellerKit()
   fqParams.write({ tripType: '1', feeType, cabinClass: 'economy', fromCity: '北京', toCity: '东京', fromDate: dayIn(10) })
   setup?.(kit)
-  kit.screen(BASE)!.context.openWin(interFlightBookingPage, { params: handover() })
+  kit.screen(BASE)!.context.openWin(interFlightBookingPage, { params: interFareHandover() })
   await kit.flush()
   return kit
 }
@@ -136,12 +117,7 @@ describe('international order form: sending the order', () => {
 
   it('a required remark is an input of the form; left empty it stops the order under the house title', async () => {
     const kit = await form('1', (k) => {
-      k.sandbox.override('POST', '/train/m/approvalInfo', {
-        if_approval_group: '0',
-        groupcode: 'n',
-        personcode: 'n',
-        remarkList: [{ REMARK_INFO: '项目编号', CONFIG_CODE: '1' }],
-      })
+      requireRemark(k)
       k.sandbox.override('POST', BOOK, { status: 'Y', order_no: 'I1', order_price: '3580', need_approval: '0' })
     })
     await tapSubmit(kit)
@@ -163,18 +139,15 @@ function masked(kit: Kit): boolean {
 
 describe('international order form: the order of sending', () => {
   it('gates the version, asks the failed approval settings again and routes, checks, then sends under "订单正在提交..." and the mask', async () => {
-    let release: () => void = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
     const kit = await form('1', (k) => k.sandbox.override('POST', '/train/m/approvalInfo', { fault: 'network' }))
-    kit.sandbox.override('POST', '/train/m/approvalInfo', {
-      if_approval_group: '0',
-      groupcode: 'n',
-      personcode: 'n',
-      remarkList: [{ REMARK_INFO: '项目编号', CONFIG_CODE: '1' }],
-    })
-    kit.sandbox.override('POST', BOOK, async () => {
-      await held
-      return { status: 'Y', order_no: 'I1', order_price: '3580', need_approval: '1', COMPANY_PAY_TYPE: '', COMPANY_PAY_FLAG: '' }
+    requireRemark(kit)
+    const release = holdReply(kit, 'POST', BOOK, {
+      status: 'Y',
+      order_no: 'I1',
+      order_price: '3580',
+      need_approval: '1',
+      COMPANY_PAY_TYPE: '',
+      COMPANY_PAY_FLAG: '',
     })
     const asked = kit.sandbox.requests().length
     await tapSubmit(kit)

@@ -1,33 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Kit } from '@/test/kit'
 import { fillRemark } from '@/test/form_fields'
-import { addDays, ymd } from '../search_rules'
+import { hotelRate } from '@/test/order_forms'
 
 const ID = 'newBooking'
-const today = ymd(new Date())
-
 /** A prepaid private stay of 2 nights, so no approval decides the road. */
-const rate = (over: Record<string, unknown> = {}) => ({
-  hotelName: '上海外滩茂悦大酒店',
-  roomName: '高级大床房(标准价)',
-  hotelId: 'H0201002',
-  roomTypeId: 'H0201002-DBL',
-  ratePlanId: 'RP0201002-DBL-STD',
-  cityId: '0201',
-  cityName: '上海',
-  checkInDate: today,
-  checkOutDate: addDays(today, 2),
-  feeType: '2',
-  maxOccupancy: 2,
-  showPrice: '399',
-  firstPrice: '367',
-  showTotalPrice: '798.5',
-  totalPrice: '734',
-  amount: '0',
-  PaymentType: 'Prepay',
-  customerType: ['1', '2'],
-  ...over,
-})
+const rate = (over: Record<string, unknown> = {}) => hotelRate({ customerType: ['1', '2'], ...over })
 
 const form = (over: Record<string, unknown> = {}): Promise<Kit> =>
   mountPage('newhotel/pages/booking', { hotelInfo: rate(over) }, { id: ID, signedIn: '13800138000' })
