@@ -52,7 +52,7 @@ describe('train order detail frame', () => {
     await kit.flush()
     kit.root.querySelector<HTMLElement>(`[data-screen="${ID}"] > * > .page-header .page-header__back`)!.click()
     await kit.flush()
-    // Nobody listens for the event here: the frame never waits on it.
+    // Its opener is no order list: the frame tells it nothing and leaves by itself.
     expect(heard).toEqual([])
     expect(kit.windows().map((w) => w.page)).toEqual(list ? ['train/pages/train-order'] : ['main/customer-service'])
   })
