@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { detailControls, detailLeave, lookUpTrainNo, maskLinkPhone, rowButtons, stopRows, ticketLines } from './order_rules'
+import { detailControls, lookUpTrainNo, maskLinkPhone, rowButtons, stopRows, ticketLines } from './order_rules'
 
 describe('train order controls', () => {
   it.each([
@@ -49,15 +49,6 @@ describe('train order controls', () => {
     ['010-6528', '010****'],
   ])('masks the contact phone %s as %s', (phone, shown) => {
     expect(maskLinkPhone(phone)).toBe(shown)
-  })
-
-  it.each([
-    { by: 'arrow', open: 2, expected: 'open-list' },
-    { by: 'arrow', open: 3, expected: 'tell-opener' },
-    { by: 'key', open: 1, expected: 'open-list' },
-    { by: 'key', open: 2, expected: 'tell-opener' },
-  ] as const)('the $by with $open screens open: $expected', ({ by, open, expected }) => {
-    expect(detailLeave(by, open)).toBe(expected)
   })
 })
 

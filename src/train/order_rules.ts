@@ -48,13 +48,18 @@ const APPROVALS: Record<string, string> = { '0': '待审核', '1': '通过', '2'
 /** The word of an approval result. */
 export const approvalWord = (status: string) => APPROVALS[status] ?? ''
 
+/** How a leaving of the detail ends. */
+export type DetailLeave = 'open-list' | 'tell-opener' | 'close'
+
 /**
- * How the detail is left. The back arrow with at most two screens open (the detail alone, or over
- * the launch screen), or the back key with the detail alone, opens the order list in its place;
- * otherwise the opener is told, and closes the detail itself.
+ * How the detail is left, by the arrow and the back key alike. Alone (the launch screen under it
+ * without its tabs, as after a payment) it is replaced by the order list. Opened by a train order
+ * list, the list hears `trainOrder` and closes it. Any other opener (the home's recent trips) does
+ * not listen and would leave it stuck, so it closes itself onto what is under it.
  */
-export function detailLeave(by: 'arrow' | 'key', openScreens: number): 'open-list' | 'tell-opener' {
-  return openScreens <= (by === 'arrow' ? 2 : 1) ? 'open-list' : 'tell-opener'
+export function detailLeave(alone: boolean, openerIsOrderList: boolean): DetailLeave {
+  if (alone) return 'open-list'
+  return openerIsOrderList ? 'tell-opener' : 'close'
 }
 
 /** A stop row as the stop list shows it. */

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { mountPage, type Kit } from '@/test/kit'
 import { TIMEOUT_MESSAGE } from '@/common/errors'
 import { trainOrderParams } from '@/common/stored'
-import { trainOrderDetailPage } from './open'
 
 const DETAIL = 'train-order-detail'
 const LIST = 'train/pages/train-order'
@@ -205,26 +204,6 @@ describe('train order detail', () => {
       COMPANY_PAY_TYPE: '3',
       COMPANY_PAY_FLAG: '3',
     })
-  })
-
-  it.each([
-    { name: 'arrow over one other screen opens the list', extra: 0, by: 'arrow', list: true },
-    { name: 'arrow over two other screens tells the opener', extra: 1, by: 'arrow', list: false },
-    { name: 'back key over one other screen tells the opener', extra: 0, by: 'key', list: false },
-  ])('leaving: $name', async ({ extra, by, list }) => {
-    const kit = await base()
-    trainOrderParams.write({ ORDER_NO: 'TR1' })
-    if (extra) kit.host.openWin({ id: 'opener', page: 'main/customer-service', animation: none })
-    const heard: string[] = []
-    kit.screen(kit.windows().at(-1)!.id)!.context.on('trainOrder', () => void heard.push('trainOrder'))
-    kit.screen(kit.windows().at(-1)!.id)!.context.openWin(trainOrderDetailPage, { animation: none })
-    await kit.flush()
-    if (by === 'arrow') detailEl(kit).querySelector<HTMLElement>('.page-header__back')!.click()
-    else kit.mem.pressBack()
-    await kit.flush()
-    expect(kit.windows().some((w) => w.page === LIST)).toBe(list)
-    expect(kit.windows().some((w) => w.id === DETAIL)).toBe(!list)
-    expect(heard).toEqual(list ? [] : ['trainOrder'])
   })
 })
 

@@ -42,22 +42,18 @@ describe('train order detail frame', () => {
   })
 
   it.each([
-    { name: 'over two other screens tells the opener', extra: true, list: false },
-    { name: 'over the one opener opens the order list', extra: false, list: true },
-  ])('leaving by the arrow $name', async ({ extra, list }) => {
-    const kit = await mountPage('main/customer-service', {}, { id: 'opener' })
-    kit.signIn()
-    trainOrderParams.write({ ORDER_NO: 'TR-NONE', STATUS: '1' })
-    if (extra) kit.host.openWin({ id: 'second', page: 'main/customer-service', animation: none })
-    const opener = kit.screen(kit.windows().at(-1)!.id)!
+    { name: 'over a screen that is no order list closes itself', alone: false, list: false },
+    { name: 'left alone opens the order list', alone: true, list: true },
+  ])('leaving by the arrow $name', async ({ alone, list }) => {
+    const kit = await frame(() => ({ ORDER_NO: 'TR-NONE', STATUS: '1' }))
     const heard: string[] = []
-    opener.context.on('trainOrder', () => void heard.push('trainOrder'))
-    kit.host.openWin({ id: ID, page: 'train/pages/train_order_detail_outer', animation: none }, opener)
+    kit.screen('opener')!.context.on('trainOrder', () => void heard.push('trainOrder'))
+    if (alone) kit.screen('opener')!.context.closeWin()
     await kit.flush()
     kit.root.querySelector<HTMLElement>(`[data-screen="${ID}"] > * > .page-header .page-header__back`)!.click()
     await kit.flush()
-    expect(heard).toEqual(list ? [] : ['trainOrder'])
-    expect(kit.windows().some((w) => w.page === 'train/pages/train-order')).toBe(list)
-    expect(kit.windows().some((w) => w.id === ID)).toBe(!list)
+    // Its opener is no order list: the frame tells it nothing and leaves by itself.
+    expect(heard).toEqual([])
+    expect(kit.windows().map((w) => w.page)).toEqual(list ? ['train/pages/train-order'] : ['main/customer-service'])
   })
 })
