@@ -229,6 +229,17 @@ export function seedTrainOrders(today: Date): TrainOrder[] {
       },
     }),
   )
+  // 张伟 and 王强 back from 上海 after the client visit (the applications seed links it to its application).
+  orders.push(
+    order(today, 43, {
+      status: '3',
+      code: 'G14',
+      offset: -10,
+      riders: [RIDERS.zhangwei, RIDERS.wangqiang],
+      travellers: ['U10001', 'U10003'],
+      fields: { ORDER_NO: `T${compact(dayFrom(today, -15))}0117`, remarks: [{ REMARK_NAME: '项目名称', REMARK_INFO: '华东区客户回访' }] },
+    }),
+  )
   return orders
 }
 
