@@ -154,50 +154,40 @@ export function waitingOrders(today: Date): SeededWaiting[] {
   ]
 }
 
+/** An order of a product family's seed that its approver decided before the sandbox started. */
+export interface SeededDecision extends SeededWaiting {
+  agree: boolean
+  reason: string
+}
+
 /**
- * The seeded approver 李娜 (U10002): her waiting business-trip applications and a history of
- * decisions; her waiting orders come from the product families (`waitingOrders`).
+ * The orders of the families' seeds that 李娜 decided before the sandbox started, oldest decision
+ * first: each is handed to her as its booking handed it, then decided as she decides one.
+ */
+export function decidedOrders(today: Date): SeededDecision[] {
+  const no = (prefix: string, offset: number, n: string) => `${prefix}${compact(dayFrom(today, offset))}${n}`
+  const li = { approverId: 'U10002' }
+  return [
+    { kind: 'trafreeflight', number: no('I', -6, '0007'), ...li, agree: false, reason: '请改订国航直飞航班' },
+    { kind: 'flight', number: no('F', -5, '0040'), ...li, agree: true, reason: '' },
+    { kind: 'newhotel', number: no('H', -4, '0433'), ...li, agree: false, reason: '请选择协议酒店' },
+    { kind: 'train', number: no('T', -3, '0101'), ...li, agree: true, reason: '' },
+  ]
+}
+
+/**
+ * The seeded approver 李娜 (U10002): her waiting business-trip applications and her decisions on
+ * applications; her waiting and decided orders come from the product families (`waitingOrders`,
+ * `decidedOrders`).
  */
 export function seedApprovals(today: Date): ApprovalSeed {
-  const day = (offset: number) => dayFrom(today, offset)
-  const no = (prefix: string, offset: number, n: string) => `${prefix}${compact(day(offset))}${n}`
-
   // The applications 李娜 decides: those whose approval entry names her as the deciding approver.
   const byLi = seedApplications(today).applications.filter((a) => a.approveInfo.some((e) => e.APPROVER_NAME === '李娜' && e.APPROVE_STATUS !== '3'))
   // The applications waiting for her, as the applications family seeds them.
   const pendingLi: ApprovalItem[] = byLi.filter((a) => a.STATUS === '2').map((a) => item('trip', applicationRow(a)))
 
+  // Her decisions on orders join these as she takes them (see `decidedOrders`).
   const finishedLi: ApprovalItem[] = [
-    decided(
-      'train',
-      trainRow({ no: no('T', -3, '0101'), train: 'G1', project: '北京总部季度会议', date: day(-1), time: '09:00', travellers: '王强', amount: 553 }),
-      '1',
-    ),
-    decided(
-      'newhotel',
-      hotelRow({
-        no: no('H', -4, '0433'),
-        hotel: '上海外滩华尔道夫酒店',
-        project: '上海客户拜访',
-        date: day(-2),
-        time: '15:00',
-        nights: 1,
-        guests: '张伟',
-        price: 2380,
-        over: '非协议酒店',
-      }),
-      '2',
-    ),
-    decided(
-      'flight',
-      flightRow({ no: no('F', -5, '0040'), passengers: '王强', price: 980, segments: [flightSegment('G', 'CZ3101', '广州', '北京', day(-3), '07:30')] }),
-      '1',
-    ),
-    decided(
-      'trafreeflight',
-      interFlightRow({ no: no('I', -6, '0007'), passengers: 'WANG/QIANG', price: 3650, segments: [interSegment('北京', '首尔', day(-4), '13:10')] }),
-      '3',
-    ),
     ...byLi.filter((a) => a.STATUS === '3' || a.STATUS === '4').map((a) => decided('trip', applicationRow(a), a.STATUS === '3' ? '1' : '2')),
   ]
 

@@ -157,6 +157,21 @@ export function seedFlightOrders(today: Date): FlightOrder[] {
       SERVICE_FEE: 20,
       remarkList: [{ REMARK_NAME: '项目名称', REMARK_INFO: '华东区客户回访' }],
     }),
+    // 王强's flight back from 广州, which 李娜 agreed to before it was paid (the approvals seed decides it).
+    order({
+      ORDER_NO: `F${compact(day(-5))}0040`,
+      BOOKER_ID: 'U10003',
+      CLIENT_STATUS: 'AT',
+      NEED_APPROVAL: '0',
+      approver: '李娜',
+      approveInfo: [{ total: '第一级审批', APPROVER_NAME: '李娜', APPROVE_STATUS: '0', APPROVE_ADVISE: '' }],
+      CREATED_DATE: stampFrom(today, -5, 15, 5),
+      LINK_NAME: '王强',
+      LINK_MOBILE: '13700137000',
+      LINK_EMAIL: 'wangqiang@xinghe-tech.cn',
+      legs: [leg({ flight: 'CZ3101', from: 'CAN', to: 'PEK', terminals: ['T2', 'T2'], date: day(-3), times: ['07:30', '10:40'], price: 880 })],
+      passengers: [passenger({ userId: 'U10003', name: '王强', card: '440106197903210035', centre: '研发中心' })],
+    }),
   ]
   const book: FlightOrderBook = { orders: [...booked], settleMs: SETTLE_MS }
   const byNo = (serial: number) => book.orders.find((o) => o.ORDER_NO === no(serial))!
@@ -180,5 +195,5 @@ export function seedFlightOrders(today: Date): FlightOrder[] {
 
   // The order the lists show them in.
   const shown = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1011, 1010, 1008, 1009, 52, 58]
-  return [...shown.map(byNo), hangzhou]
+  return [...shown.map(byNo), hangzhou, book.orders.find((o) => o.ORDER_NO === `F${compact(day(-5))}0040`)!]
 }

@@ -212,5 +212,18 @@ export function seedHotelOrders(today: Date): HotelOrder[] {
       }),
       guests: '张伟,王强',
     },
+    // A stay 李娜 refused before the sandbox started (the approvals seed decides it).
+    mine(17, {
+      status: 6,
+      hotel: 'bund',
+      room: '江景大床房',
+      from: -2,
+      nights: 1,
+      nightly: 2380,
+      orderNo: `H${compact(dayFrom(today, -4))}0433`,
+      approvals: [['李娜', '0']],
+      overStandard: '非协议酒店',
+      remarks: [['出差事由', '上海客户拜访']],
+    }),
   ]
 }

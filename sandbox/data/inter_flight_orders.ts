@@ -535,6 +535,23 @@ export function seedInterFlightOrders(today: Date): InterOrder[] {
       { sale: 4860, tax: 680, service: 50 },
     ),
   )
+  // 王强's trip to 首尔, which 李娜 refused before the sandbox started (the approvals seed decides it).
+  orders.push(
+    interOrder({
+      ORDER_NO: `I${compact(dayFrom(today, -6))}0007`,
+      BOOKER_ID: 'U10003',
+      STATUS: '13',
+      CREATED_DATE: made(6, 11),
+      NEED_APPROVAL: '0',
+      approver: '李娜',
+      approveInfo: [{ total: '第1级', APPROVER_NAME: '李娜', APPROVE_STATUS: '0', APPROVE_ADVISE: '' }],
+      CONTACT_NAME: '王强',
+      CONTACT_PHONE: '13700137000',
+      CONTACT_EMAIL: 'wangqiang@xinghe-tech.cn',
+      segments: [segment(today, 'S000701', 'MU5101', -4)],
+      passengers: [passenger('P000701', { ...PEOPLE.wang, name: 'WANG/QIANG' }, { STATUS: '1' })],
+    }),
+  )
   // A round trip waiting in 李娜's approvals since the sandbox started (the approvals seed names it).
   orders.push(
     interOrder(
