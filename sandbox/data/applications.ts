@@ -158,6 +158,21 @@ export function seedApplications(today: Date): { applications: Application[] } {
       },
     ),
     made(
+      { day: -1, no: '0010', at: [9, 30], by: 'U10001', status: '3', reason: '陆家嘴客户年度回访' },
+      {
+        TRAVELLERS: [staff('U10001'), staff('U10002')],
+        TRAVEL: [leg('北京', '上海', time(7, 8, 0), time(10, 18, 0), '飞机')],
+        approveInfo: [approval('系统', '3')],
+      },
+    ),
+    made(
+      { day: -3, no: '0008', at: [9, 30], by: 'U10001', status: '3', reason: '上海分公司季度经营会' },
+      {
+        TRAVEL: [leg('北京', '上海', time(7, 8, 0), time(10, 18, 0), '飞机')],
+        approveInfo: [approval('系统', '3')],
+      },
+    ),
+    made(
       { day: -20, no: '0003', at: [10, 5], by: 'U10001', status: '3', reason: '华东区客户回访' },
       {
         TRAVELLERS: [staff('U10001'), staff('U10003'), guest('L20001', '周明')],

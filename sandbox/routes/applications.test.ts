@@ -107,9 +107,9 @@ describe('application routes', () => {
     const page = (body: Record<string, unknown>) =>
       call('/m/taf/myTafOrder/list', { json: { userId: 'U10001', comId: 'C1001', ...body } }) as Promise<Array<{ STATUS: string }> | null>
     expect(await page({})).toHaveLength(5)
-    expect(await page({ page: 2 })).toHaveLength(2)
+    expect(await page({ page: 2 })).toHaveLength(4)
     expect(await page({ page: 3 })).toBeNull()
-    expect((await page({ STATUS: '3' }))!.map((a) => a.STATUS)).toEqual(['3', '3', '3'])
+    expect((await page({ STATUS: '3' }))!.map((a) => a.STATUS)).toEqual(['3', '3', '3', '3', '3'])
     expect(await page({ TRAVEL_USER_NAME: '周明' })).toHaveLength(1)
   })
 

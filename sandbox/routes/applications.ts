@@ -3,7 +3,6 @@ import { now } from '../clock'
 import type { SandboxState } from '../state'
 import { bodyFields, jsonMembers } from './body'
 import { submitForApproval } from './approvals'
-import { supplierChannelAnswers } from './supplier_booking'
 import { applicationRow } from '../data/approvals'
 import { application, approval, approvalConfigs, approvalRules, ORDER_LISTS, STATUS_NAMES, type Application, type OrderKind } from '../data/applications'
 import { dayFrom, type Row } from '../data/home'
@@ -85,8 +84,6 @@ function awaitSeededDecisions(state: SandboxState): void {
 export function applicationRoutes(state: SandboxState) {
   const app = new Hono()
   const own = state.applications
-  // A company on a supplier's flight channel is offered the supplier's applications.
-  const supplier = supplierChannelAnswers(state)
   awaitSeededDecisions(state)
 
   const byNo = (no: string) => own.applications.find((a) => a.TORDER_NO === no)
@@ -142,7 +139,6 @@ export function applicationRoutes(state: SandboxState) {
   // The approved applications a traveller may order under, newest first.
   app.post('/m/tral/appForOrderTafList', async (c) => {
     const f = await bodyFields(c)
-    if (supplier.onSupplierChannel(f.comId ?? '')) return supplier.applications(c, f)
     if (!tenantOk(c, f.comId ?? '')) return c.json({ status: 'n', message: '企业信息有误' })
     const offered = newestFirst(own.applications).filter((a) => a.COM_ID === f.comId && a.STATUS === '3' && involves(a, f.userId ?? ''))
     return c.json(offered.map((a) => shown(state, a)))
