@@ -158,21 +158,6 @@ export function seedApplications(today: Date): { applications: Application[] } {
       },
     ),
     made(
-      { day: -1, no: '0010', at: [9, 30], by: 'U10001', status: '3', reason: '陆家嘴客户年度回访' },
-      {
-        TRAVELLERS: [staff('U10001'), staff('U10002')],
-        TRAVEL: [leg('北京', '上海', time(7, 8, 0), time(10, 18, 0), '飞机')],
-        approveInfo: [approval('系统', '3')],
-      },
-    ),
-    made(
-      { day: -3, no: '0008', at: [9, 30], by: 'U10001', status: '3', reason: '上海分公司季度经营会' },
-      {
-        TRAVEL: [leg('北京', '上海', time(7, 8, 0), time(10, 18, 0), '飞机')],
-        approveInfo: [approval('系统', '3')],
-      },
-    ),
-    made(
       { day: -20, no: '0003', at: [10, 5], by: 'U10001', status: '3', reason: '华东区客户回访' },
       {
         TRAVELLERS: [staff('U10001'), staff('U10003'), guest('L20001', '周明')],
@@ -181,6 +166,21 @@ export function seedApplications(today: Date): { applications: Application[] } {
           leg('上海', '北京', time(-10, 10, 0), time(-10, 14, 35), '火车', '否', '拜访上海客户后返京'),
         ],
         approveInfo: [approval('李娜', '1')],
+      },
+    ),
+    made(
+      { day: -22, no: '0005', at: [9, 30], by: 'U10001', status: '3', reason: '陆家嘴客户年度回访' },
+      {
+        TRAVELLERS: [staff('U10001'), staff('U10002')],
+        TRAVEL: [leg('北京', '上海', time(7, 8, 0), time(10, 18, 0), '飞机')],
+        approveInfo: [approval('系统', '3')],
+      },
+    ),
+    made(
+      { day: -25, no: '0006', at: [9, 30], by: 'U10001', status: '3', reason: '上海分公司季度经营会' },
+      {
+        TRAVEL: [leg('北京', '上海', time(7, 8, 0), time(10, 18, 0), '飞机')],
+        approveInfo: [approval('系统', '3')],
       },
     ),
     made(

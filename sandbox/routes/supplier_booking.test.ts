@@ -25,7 +25,7 @@ describe('application look-ups on a supplier channel', () => {
     const mine = store.filter((a) => a.STATUS === '3' && (a.CREATED_BY === 'U10001' || a.TRAVELLERS.some((t) => t.USER_ID === 'U10001')))
     expect(await offered()).toEqual(own)
     expect(new Set(own)).toEqual(new Set(mine.map((a) => a.TORDER_NO)))
-    expect(store.find((a) => a.TORDER_NO === own[0])!.TRAVELLERS.map((t) => t.USER_ID)).toEqual(['U10001', 'U10002'])
+    expect(store.find((a) => a.TRAVEL_REASON === '陆家嘴客户年度回访')!.TRAVELLERS.map((t) => t.USER_ID)).toEqual(['U10001', 'U10002'])
   })
 
   it('leaves the flight flow’s own channel to the order rules', async () => {
