@@ -158,14 +158,13 @@ export function seedApplications(today: Date): { applications: Application[] } {
       },
     ),
     made(
-      { day: -20, no: '0003', at: [10, 5], by: 'U10001', status: '3', reason: '华东区客户回访' },
+      { day: -20, no: '0003', at: [10, 5], by: 'U10001', status: '2', reason: '华东区客户回访' },
       {
         TRAVELLERS: [staff('U10001'), staff('U10003'), guest('L20001', '周明')],
         TRAVEL: [
           leg('北京', '杭州', time(-14, 8, 0), time(-12, 18, 0), '飞机', '是'),
           leg('上海', '北京', time(-10, 10, 0), time(-10, 14, 35), '火车', '否', '拜访上海客户后返京'),
         ],
-        approveInfo: [approval('李娜', '1')],
       },
     ),
     made(
@@ -184,18 +183,16 @@ export function seedApplications(today: Date): { applications: Application[] } {
       },
     ),
     made(
-      { day: -30, no: '0004', at: [14, 40], by: 'U10001', status: '4', reason: '深圳展会参展' },
+      { day: -30, no: '0004', at: [14, 40], by: 'U10001', status: '2', reason: '深圳展会参展' },
       {
         TRAVEL: [leg('北京', '深圳', time(-24, 9, 0), time(-21, 18, 0), '飞机', '是')],
-        approveInfo: [approval('李娜', '2', '预算不足，请合并行程')],
       },
     ),
     made(
-      { day: -35, no: '0001', at: [9, 15], by: 'U10001', status: '3', reason: '新加坡亚太区销售会议' },
+      { day: -35, no: '0001', at: [9, 15], by: 'U10001', status: '2', reason: '新加坡亚太区销售会议' },
       {
         TRAVEL_TYPE: '1',
         TRAVEL: [leg('上海', '新加坡', time(-28, 9, 0), time(-24, 20, 0), '飞机', '是')],
-        approveInfo: [approval('李娜', '1')],
       },
     ),
     made(

@@ -1,10 +1,11 @@
 /**
- * Seed of the approvals: the business-trip applications waiting for an approver, the rows he has
- * decided already, and which of the product families' seeded orders wait for whom. Dates are
- * counted from the day the sandbox starts; each row kind has its builder.
+ * Seed of the approvals: which of the product families' seeded orders and seeded applications
+ * wait for whom, and which ones the approver decided before the sandbox started; the rows are
+ * built from those orders and applications (each row kind has its builder) and handed in by the
+ * same operations as a booking's. Dates are counted from the day the sandbox starts.
  */
 import { compact, dayFrom } from './days'
-import { seedApplications, type Application } from './applications'
+import type { Application } from './applications'
 
 export type Row = Record<string, unknown>
 export type ApprovalKind = 'train' | 'newhotel' | 'flight' | 'trafreeflight' | 'trip'
@@ -121,9 +122,6 @@ export function applicationRow(a: Application): Row {
   })
 }
 
-const item = (kind: ApprovalKind, row: Row): ApprovalItem => ({ kind, number: numberOf(kind, row), row })
-const decided = (kind: ApprovalKind, row: Row, state: '1' | '2' | '3'): ApprovalItem => item(kind, { ...row, APPROVE_STATUS: state })
-
 /** An order of a product family's seed that waits for its approver from the start. */
 export interface SeededWaiting {
   kind: Exclude<ApprovalKind, 'trip'>
@@ -132,7 +130,7 @@ export interface SeededWaiting {
 }
 
 export interface ApprovalSeed {
-  /** Waiting rows by approver id, in the order they came; the seeded orders' rows join them (`waitingOrders`). */
+  /** Waiting rows by approver id, in the order they came. */
   pending: Record<string, ApprovalItem[]>
   /** Decided rows by approver id, newest first. */
   finished: Record<string, ApprovalItem[]>
@@ -176,20 +174,19 @@ export function decidedOrders(today: Date): SeededDecision[] {
 }
 
 /**
- * The seeded approver 李娜 (U10002): her waiting business-trip applications and her decisions on
- * applications; her waiting and decided orders come from the product families (`waitingOrders`,
- * `decidedOrders`).
+ * The seeded applications 李娜 (U10002) decided before the sandbox started, oldest decision first:
+ * each was filed to her as a filed one is, then decided as she decides one.
  */
-export function seedApprovals(today: Date): ApprovalSeed {
-  // The applications 李娜 decides: those whose approval entry names her as the deciding approver.
-  const byLi = seedApplications(today).applications.filter((a) => a.approveInfo.some((e) => e.APPROVER_NAME === '李娜' && e.APPROVE_STATUS !== '3'))
-  // The applications waiting for her, as the applications family seeds them.
-  const pendingLi: ApprovalItem[] = byLi.filter((a) => a.STATUS === '2').map((a) => item('trip', applicationRow(a)))
-
-  // Her decisions on orders join these as she takes them (see `decidedOrders`).
-  const finishedLi: ApprovalItem[] = [
-    ...byLi.filter((a) => a.STATUS === '3' || a.STATUS === '4').map((a) => decided('trip', applicationRow(a), a.STATUS === '3' ? '1' : '2')),
+export function decidedApplications(today: Date): Array<{ number: string; approverId: string; agree: boolean; reason: string }> {
+  const no = (offset: number, n: string) => `TA${compact(dayFrom(today, offset))}${n}`
+  return [
+    { number: no(-35, '0001'), approverId: 'U10002', agree: true, reason: '' },
+    { number: no(-30, '0004'), approverId: 'U10002', agree: false, reason: '预算不足，请合并行程' },
+    { number: no(-20, '0003'), approverId: 'U10002', agree: true, reason: '' },
   ]
+}
 
-  return { pending: { U10002: pendingLi }, finished: { U10002: finishedLi } }
+/** The approvers' lists start empty: every row in them is handed in by the seed's operations (see approval_seed.ts). */
+export function seedApprovals(_today: Date): ApprovalSeed {
+  return { pending: {}, finished: {} }
 }

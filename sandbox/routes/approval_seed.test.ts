@@ -182,5 +182,13 @@ describe('seeded orders the approver decided', () => {
     const finished = sandbox.state.approvals.finished.get('U10002')!
     expect(finished.map((i) => i.kind)).toEqual(['train', 'newhotel', 'flight', 'trafreeflight', 'trip', 'trip', 'trip'])
     expect(finished.every((i) => i.onDecided === undefined)).toBe(true)
+    // Each decided application says the decision its row shows, in the approver's words.
+    for (const i of finished.filter((x) => x.kind === 'trip')) {
+      const a = sandbox.state.applications.applications.find((x) => x.TORDER_NO === i.number)!
+      expect([a.STATUS, a.approveInfo]).toEqual([
+        i.row.APPROVE_STATUS === '1' ? '3' : '4',
+        [expect.objectContaining({ APPROVER_NAME: '李娜', APPROVE_STATUS: i.row.APPROVE_STATUS })],
+      ])
+    }
   })
 })

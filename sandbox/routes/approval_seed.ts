@@ -3,10 +3,11 @@
  * theirs: each row is built from the family's own order, and his decision moves that order on.
  */
 import type { SandboxState } from '../state'
-import { decidedOrders, hotelRow, interFlightRow, waitingOrders, type SeededWaiting } from '../data/approvals'
+import { decidedApplications, decidedOrders, hotelRow, interFlightRow, waitingOrders, type SeededWaiting } from '../data/approvals'
 import { issueOrder } from '../model/flight_orders'
 import { issueTrainOrder } from '../model/train_orders'
 import { decideApproval, submitForApproval } from './approvals'
+import { route } from './applications'
 import { fileTrainApproval } from './train_order_save'
 import { afterApproval } from './hotel_booking'
 import { fileFlightApproval } from './flight_orders'
@@ -78,6 +79,11 @@ function issueAgreed(state: SandboxState, w: SeededWaiting): void {
  * decides as he decides one; a seed naming an order its family lacks is a fault of the seed.
  */
 export function fileSeededApprovals(state: SandboxState, today: Date): void {
+  // The seeded applications filed for approval reach their approvers as a filed one does.
+  for (const a of state.applications.applications) if (a.STATUS === '2') route(state, a)
+  for (const d of decidedApplications(today)) {
+    if (!decideApproval(state, d.approverId, 'trip', d.number, d.agree, d.reason)) throw new Error(`sandbox seed: no application ${d.number} to decide`)
+  }
   for (const w of waitingOrders(today)) {
     if (!fileOne(state, w)) throw new Error(`sandbox seed: no waiting ${w.kind} order ${w.number}`)
   }
