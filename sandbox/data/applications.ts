@@ -168,7 +168,7 @@ export function seedApplications(today: Date): { applications: Application[] } {
       },
     ),
     made(
-      { day: -22, no: '0005', at: [9, 30], by: 'U10001', status: '3', reason: '陆家嘴客户年度回访' },
+      { day: -5, no: '0005', at: [9, 30], by: 'U10001', status: '3', reason: '陆家嘴客户年度回访' },
       {
         TRAVELLERS: [staff('U10001'), staff('U10002')],
         TRAVEL: [leg('北京', '上海', time(7, 8, 0), time(10, 18, 0), '飞机')],
