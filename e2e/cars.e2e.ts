@@ -78,7 +78,7 @@ describe('cars', () => {
     await scroller.hover()
     await page.mouse.wheel(0, 4000)
     await expect.poll(() => server.sandbox.requests('/car/m/order/car_order').some((r) => r.query.page === '2')).toBe(true)
-    await expect.poll(() => cards.count()).toBe(12)
+    await expect.poll(() => cards.count()).toBe(13)
     await scroller.evaluate((el) => el.scrollTo(0, 0))
     await still(page)
     await page.screenshot({ path: 'test-results/car-orders.png' })

@@ -5,6 +5,7 @@ import { discoveryRoutes } from './routes/discovery'
 import { familyRoutes } from './families'
 import { carWebAppRoutes } from './routes/cars'
 import { fileSeededApprovals } from './routes/approval_seed'
+import { linkSeededOrders } from './model/links'
 
 /** The path under which the travel service answers; the discovery service names it in API_URL. */
 export const SERVICE_PREFIX = '/svc'
@@ -65,6 +66,8 @@ export function createSandbox(options: { apiUrl?: (host: string) => string } & S
   const state: SandboxState = createState(today, { onText: options.onText })
   // The families' seeded orders waiting for approval reach their approvers as booked ones do.
   fileSeededApprovals(state, today)
+  // The orders the seeded applications list are the families' own, linked as a traveller links one.
+  linkSeededOrders(state, today)
   const log: LoggedRequest[] = []
   // Reading a body takes longer than reading a query: each request keeps its place of arrival in the log.
   const arrivals = new WeakMap<LoggedRequest, number>()

@@ -1,11 +1,11 @@
 /**
- * Seed of business-trip applications: applications of the seeded company in every status, the
- * orders linked to the approved ones (one list per product, with each traveller's share and its
- * reimbursement mark) and each person's approval rule. Dates
- * are counted from the day the sandbox starts.
+ * Seed of business-trip applications: applications of the seeded company in every status, which
+ * of the product families' seeded orders their travellers linked to the approved ones (and the
+ * reimbursement marks kept on them), and each person's approval rule. Dates are counted from the
+ * day the sandbox starts.
  */
 import { accounts } from './people'
-import { madeTimeFrom, timeFrom } from './days'
+import { madeTimeFrom } from './days'
 import { dayFrom, type Row } from './home'
 
 const compact = (day: string) => day.replace(/-/g, '')
@@ -91,157 +91,6 @@ export function application(
   }
 }
 
-// ---- linked orders ------------------------------------------------------------------------------
-
-let detailSeq = 0
-const detailId = () => `D${String(++detailSeq).padStart(5, '0')}`
-
-/** A hotel order; each guest is a detail, accompanying persons ride on the first. */
-export function hotelOrder(o: {
-  no: string
-  hotel: string
-  city: string
-  guests: string[]
-  companions?: Row[]
-  inDate: number
-  outDate: number
-  price: number
-  marks?: Array<string | null>
-}): Row {
-  const share = Math.round(o.price / o.guests.length)
-  return {
-    ORDER_NO: o.no,
-    hotelName: o.hotel,
-    END_CITY: o.city,
-    TRAVEL_USER_NAMES: o.guests.join(','),
-    CHECK_IN_DATE: o.inDate,
-    CHECK_OUT_DATE: o.outDate,
-    PRICE: o.price,
-    STATUS_NAME: '预订成功',
-    detailList: o.guests.map((name, i) => ({
-      DETAIL_ID: detailId(),
-      TRAVEL_USER_NAMES: name,
-      COST_NAME: '研发中心',
-      PRICE: share,
-      REIMBURSEMENT_STATUS: o.marks?.[i] ?? null,
-      ACCOMPANYING_PERSON: i === 0 ? (o.companions ?? []) : [],
-    })),
-  }
-}
-
-export function companion(userId: string, name: string, org: string, mark?: string): Row {
-  return mark === undefined
-    ? { USER_ID: userId, USER_NAME: name, ORG_NAME: org }
-    : { USER_ID: userId, USER_NAME: name, ORG_NAME: org, REIMBURSEMENT_STATUS: mark }
-}
-
-export function trainOrder(o: { no: string; code: string; from: string; to: string; time: string; riders: string[]; ticket: number; marks?: string[] }): Row {
-  const rows = o.riders.map((name, i) => ({
-    DETAIL_ID: detailId(),
-    USER_NAME: name,
-    COST_NAME: '研发中心',
-    TICKET_PRICE: o.ticket,
-    INSURANCE: 20,
-    SERVICE_PRICE: 5,
-    REFUND_AMOUNT: 0,
-    TOTAL_PRICE: o.ticket + 25,
-    REIMBURSEMENT_STATUS: o.marks?.[i] ?? '2',
-  }))
-  return {
-    ORDER_NO: o.no,
-    TRAIN_CODE: o.code,
-    FROM_STATION: o.from,
-    ARRIVE_STATION: o.to,
-    FROM_TIME: o.time,
-    PRICE: rows.reduce((s, r) => s + r.TOTAL_PRICE, 0),
-    STATUS_NAME: '已出票',
-    detailList: rows,
-  }
-}
-
-function flightShares(riders: string[], ticket: number, tax: number, marks?: string[]): Row[] {
-  return riders.map((name, i) => ({
-    DETAIL_ID: detailId(),
-    USER_NAME: name,
-    COST_CENTER_NAME: '研发中心',
-    TICKET_PRICE: ticket,
-    TAX_PRICE: tax,
-    INSURANCE_AMOUNT: 30,
-    SERVICE_FEE: 20,
-    REFUND_AMOUNT: 0,
-    PRICE: ticket + tax + 50,
-    REIMBURSEMENT_STATUS: marks?.[i] ?? '2',
-  }))
-}
-
-export function flightSegment(carrier: string, no: string, from: string, to: string, airport: string, date: string, dep: string, arr: string): Row {
-  return {
-    CARRIER_CODE: carrier,
-    FLIGHT_NO: no,
-    FROM_CITY: from,
-    ARRIVE_CITY: to,
-    BOARD_POINT_NAME: airport,
-    DEPARTURE_DATE: date,
-    DEPARTURE_TIME: dep,
-    ARRIVE_TIME: arr,
-  }
-}
-
-export function flightOrder(o: {
-  no: string
-  segments: Row[]
-  riders: string[]
-  ticket: number
-  official?: boolean
-  roundTrip?: boolean
-  change?: boolean
-  marks?: string[]
-}): Row {
-  const shares = flightShares(o.riders, o.ticket, 50, o.marks)
-  return {
-    ORDER_NO: o.no,
-    PRODUCT_TYPE: o.official ? 'W' : 'B',
-    TRAVEL_TYPE: o.roundTrip ? '2' : '1',
-    FLT_TYPE: o.roundTrip ? 'RT' : 'OW',
-    relationType: '',
-    ORDER_TYPE: o.change ? '改签单' : '正常单',
-    PRICE: shares.reduce((s, r) => s + Number(r.PRICE), 0),
-    STATUS_NAME: '已出票',
-    airFlight: o.segments,
-    detailList: shares,
-  }
-}
-
-export function interSegment(no: string, from: string, to: string, type: 'from' | 'ret', time: number): Row {
-  return { FLIGHT_NUMBER: no, DEP_CITY_NAME: from, ARR_CITY_NAME: to, SEGMENT_TYPE: type, DEP_TIME: time }
-}
-
-export function interFlightOrder(o: { no: string; kind: '1' | '2' | '3'; segments: Row[]; riders: string[]; ticket: number }): Row {
-  const shares = flightShares(o.riders, o.ticket, 680)
-  return {
-    ORDER_NO: o.no,
-    TRAVEL_TYPE: o.kind,
-    ORDER_TYPE: '正常单',
-    PRICE: shares.reduce((s, r) => s + Number(r.PRICE), 0),
-    STATUS_NAME: '已出票',
-    airFlight: o.segments,
-    detailList: shares,
-  }
-}
-
-export function carOrder(o: { no: string; service: number; from: string; to: string; time: number; riders: string; price: number }): Row {
-  return {
-    ORDER_NO: o.no,
-    SERVICEID: o.service,
-    STARTNAME: o.from,
-    ENDNAME: o.to,
-    FROM_TIME: o.time,
-    TRAVEL_USER_NAMES: o.riders,
-    PRICE: o.price,
-    STATUS_NAME: '已完成',
-  }
-}
-
 // ---- seed ---------------------------------------------------------------------------------------
 
 /** Each person's approval rule for applications and orders: set up, needing approval, and who decides. */
@@ -273,7 +122,6 @@ export const approvalConfigs: Record<string, Row> = {
 
 /** The seeded applications, newest first. */
 export function seedApplications(today: Date): { applications: Application[] } {
-  detailSeq = 0
   const day = (offset: number) => dayFrom(today, offset)
   const no = (offset: number, n: string) => `TA${compact(day(offset))}${n}`
   const time = (offset: number, hh = 9, mm = 30) => `${day(offset)} ${String(hh).padStart(2, '0')}:${String(mm).padStart(2, '0')}`
@@ -310,98 +158,41 @@ export function seedApplications(today: Date): { applications: Application[] } {
       },
     ),
     made(
-      { day: -20, no: '0003', at: [10, 5], by: 'U10001', status: '3', reason: '华东区客户回访' },
+      { day: -20, no: '0003', at: [10, 5], by: 'U10001', status: '2', reason: '华东区客户回访' },
       {
         TRAVELLERS: [staff('U10001'), staff('U10003'), guest('L20001', '周明')],
         TRAVEL: [
           leg('北京', '杭州', time(-14, 8, 0), time(-12, 18, 0), '飞机', '是'),
-          leg('杭州', '上海', time(-12, 19, 0), time(-10, 17, 0), '火车', '否', '拜访上海客户'),
-        ],
-        approveInfo: [approval('李娜', '1')],
-        hotelOrder: [
-          hotelOrder({
-            no: `H${compact(day(-15))}0462`,
-            hotel: '杭州西湖国宾馆',
-            city: '杭州',
-            guests: ['张伟', '王强'],
-            companions: [companion('L20001', '周明', '临客')],
-            inDate: timeFrom(today, -14, 0, 0),
-            outDate: timeFrom(today, -12, 0, 0),
-            price: 1760,
-            marks: ['1', null],
-          }),
-        ],
-        trainOrder: [
-          trainOrder({
-            no: `T${compact(day(-15))}0117`,
-            code: 'G7352',
-            from: '杭州东',
-            to: '上海虹桥',
-            time: time(-12, 19, 12),
-            riders: ['张伟', '王强'],
-            ticket: 73,
-            marks: ['1', '2'],
-          }),
-        ],
-        flightOrder: [
-          flightOrder({
-            no: `F${compact(day(-16))}0041`,
-            segments: [flightSegment('CA', '1702', '北京', '杭州', '首都国际机场T3', day(-14), '08:00', '10:10')],
-            riders: ['张伟', '王强'],
-            ticket: 1140,
-            official: true,
-          }),
-        ],
-        carOrder: [
-          carOrder({
-            no: `C${compact(day(-14))}0019`,
-            service: 7,
-            from: '杭州萧山国际机场',
-            to: '杭州西湖国宾馆',
-            time: timeFrom(today, -14, 10, 30),
-            riders: '张伟,王强',
-            price: 128,
-          }),
+          leg('上海', '北京', time(-10, 10, 0), time(-10, 14, 35), '火车', '否', '拜访上海客户后返京'),
         ],
       },
     ),
     made(
-      { day: -30, no: '0004', at: [14, 40], by: 'U10001', status: '4', reason: '深圳展会参展' },
+      { day: -5, no: '0005', at: [9, 30], by: 'U10001', status: '3', reason: '陆家嘴客户年度回访' },
+      {
+        TRAVELLERS: [staff('U10001'), staff('U10002')],
+        TRAVEL: [leg('北京', '上海', time(7, 8, 0), time(10, 18, 0), '飞机')],
+        approveInfo: [approval('系统', '3')],
+      },
+    ),
+    made(
+      { day: -25, no: '0006', at: [9, 30], by: 'U10001', status: '3', reason: '上海分公司季度经营会' },
+      {
+        TRAVEL: [leg('北京', '上海', time(7, 8, 0), time(10, 18, 0), '飞机')],
+        approveInfo: [approval('系统', '3')],
+      },
+    ),
+    made(
+      { day: -30, no: '0004', at: [14, 40], by: 'U10001', status: '2', reason: '深圳展会参展' },
       {
         TRAVEL: [leg('北京', '深圳', time(-24, 9, 0), time(-21, 18, 0), '飞机', '是')],
-        approveInfo: [approval('李娜', '2', '预算不足，请合并行程')],
       },
     ),
     made(
-      { day: -35, no: '0001', at: [9, 15], by: 'U10001', status: '3', reason: '新加坡亚太区销售会议' },
+      { day: -35, no: '0001', at: [9, 15], by: 'U10001', status: '2', reason: '新加坡亚太区销售会议' },
       {
         TRAVEL_TYPE: '1',
         TRAVEL: [leg('上海', '新加坡', time(-28, 9, 0), time(-24, 20, 0), '飞机', '是')],
-        approveInfo: [approval('李娜', '1')],
-        InHotelOrder: [
-          hotelOrder({
-            no: `IH${compact(day(-30))}0008`,
-            hotel: '新加坡滨海湾金沙酒店',
-            city: '新加坡',
-            guests: ['张伟'],
-            inDate: timeFrom(today, -28, 0, 0),
-            outDate: timeFrom(today, -24, 0, 0),
-            price: 9360,
-            marks: ['2'],
-          }),
-        ],
-        inFlightOrder: [
-          interFlightOrder({
-            no: `IF${compact(day(-31))}0015`,
-            kind: '2',
-            segments: [
-              interSegment('SQ833', '上海', '新加坡', 'from', timeFrom(today, -28, 9, 35)),
-              interSegment('SQ830', '新加坡', '上海', 'ret', timeFrom(today, -24, 14, 5)),
-            ],
-            riders: ['张伟'],
-            ticket: 4860,
-          }),
-        ],
       },
     ),
     made(
@@ -421,4 +212,31 @@ export function seedApplications(today: Date): { applications: Application[] } {
   ]
 
   return { applications }
+}
+
+/** An order of a product family's seed that its traveller linked to an application before the sandbox started. */
+export interface SeededLink {
+  application: string
+  kind: OrderKind
+  orderNo: string
+  /** The reimbursement marks the application keeps on the order's shares, by the share's place. */
+  marks?: Record<number, string>
+}
+
+/**
+ * The orders the seeded applications list: their families seed the orders under these numbers,
+ * and the orders are linked as a traveller links one (see `linkSeededOrders`).
+ */
+export function seededLinks(today: Date): SeededLink[] {
+  const no = (offset: number, prefix: string, n: string) => `${prefix}${compact(dayFrom(today, offset))}${n}`
+  const visit = no(-20, 'TA', '0003')
+  const meeting = no(-35, 'TA', '0001')
+  return [
+    { application: visit, kind: 'hotel', orderNo: no(-15, 'H', '0462'), marks: { 0: '1' } },
+    { application: visit, kind: 'train', orderNo: no(-15, 'T', '0117'), marks: { 0: '1' } },
+    { application: visit, kind: 'flight', orderNo: no(-16, 'F', '0041') },
+    { application: visit, kind: 'car', orderNo: no(-14, 'C', '0019') },
+    { application: meeting, kind: 'inHotel', orderNo: no(-30, 'IH', '0008') },
+    { application: meeting, kind: 'inFlight', orderNo: no(-31, 'IF', '0015') },
+  ]
 }

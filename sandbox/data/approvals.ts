@@ -1,10 +1,11 @@
 /**
- * Seed of the approvals: the business-trip applications waiting for an approver, the rows he has
- * decided already, and which of the product families' seeded orders wait for whom. Dates are
- * counted from the day the sandbox starts; each row kind has its builder.
+ * Seed of the approvals: which of the product families' seeded orders and seeded applications
+ * wait for whom, and which ones the approver decided before the sandbox started; the rows are
+ * built from those orders and applications (each row kind has its builder) and handed in by the
+ * same operations as a booking's. Dates are counted from the day the sandbox starts.
  */
 import { compact, dayFrom } from './days'
-import { seedApplications, type Application } from './applications'
+import type { Application } from './applications'
 
 export type Row = Record<string, unknown>
 export type ApprovalKind = 'train' | 'newhotel' | 'flight' | 'trafreeflight' | 'trip'
@@ -121,9 +122,6 @@ export function applicationRow(a: Application): Row {
   })
 }
 
-const item = (kind: ApprovalKind, row: Row): ApprovalItem => ({ kind, number: numberOf(kind, row), row })
-const decided = (kind: ApprovalKind, row: Row, state: '1' | '2' | '3'): ApprovalItem => item(kind, { ...row, APPROVE_STATUS: state })
-
 /** An order of a product family's seed that waits for its approver from the start. */
 export interface SeededWaiting {
   kind: Exclude<ApprovalKind, 'trip'>
@@ -132,7 +130,7 @@ export interface SeededWaiting {
 }
 
 export interface ApprovalSeed {
-  /** Waiting rows by approver id, in the order they came; the seeded orders' rows join them (`waitingOrders`). */
+  /** Waiting rows by approver id, in the order they came. */
   pending: Record<string, ApprovalItem[]>
   /** Decided rows by approver id, newest first. */
   finished: Record<string, ApprovalItem[]>
@@ -154,52 +152,41 @@ export function waitingOrders(today: Date): SeededWaiting[] {
   ]
 }
 
+/** An order of a product family's seed that its approver decided before the sandbox started. */
+export interface SeededDecision extends SeededWaiting {
+  agree: boolean
+  reason: string
+}
+
 /**
- * The seeded approver 李娜 (U10002): her waiting business-trip applications and a history of
- * decisions; her waiting orders come from the product families (`waitingOrders`).
+ * The orders of the families' seeds that 李娜 decided before the sandbox started, oldest decision
+ * first: each is handed to her as its booking handed it, then decided as she decides one.
  */
-export function seedApprovals(today: Date): ApprovalSeed {
-  const day = (offset: number) => dayFrom(today, offset)
-  const no = (prefix: string, offset: number, n: string) => `${prefix}${compact(day(offset))}${n}`
-
-  // The applications 李娜 decides: those whose approval entry names her as the deciding approver.
-  const byLi = seedApplications(today).applications.filter((a) => a.approveInfo.some((e) => e.APPROVER_NAME === '李娜' && e.APPROVE_STATUS !== '3'))
-  // The applications waiting for her, as the applications family seeds them.
-  const pendingLi: ApprovalItem[] = byLi.filter((a) => a.STATUS === '2').map((a) => item('trip', applicationRow(a)))
-
-  const finishedLi: ApprovalItem[] = [
-    decided(
-      'train',
-      trainRow({ no: no('T', -3, '0101'), train: 'G1', project: '北京总部季度会议', date: day(-1), time: '09:00', travellers: '王强', amount: 553 }),
-      '1',
-    ),
-    decided(
-      'newhotel',
-      hotelRow({
-        no: no('H', -4, '0433'),
-        hotel: '上海外滩华尔道夫酒店',
-        project: '上海客户拜访',
-        date: day(-2),
-        time: '15:00',
-        nights: 1,
-        guests: '张伟',
-        price: 2380,
-        over: '非协议酒店',
-      }),
-      '2',
-    ),
-    decided(
-      'flight',
-      flightRow({ no: no('F', -5, '0040'), passengers: '王强', price: 980, segments: [flightSegment('G', 'CZ3101', '广州', '北京', day(-3), '07:30')] }),
-      '1',
-    ),
-    decided(
-      'trafreeflight',
-      interFlightRow({ no: no('I', -6, '0007'), passengers: 'WANG/QIANG', price: 3650, segments: [interSegment('北京', '首尔', day(-4), '13:10')] }),
-      '3',
-    ),
-    ...byLi.filter((a) => a.STATUS === '3' || a.STATUS === '4').map((a) => decided('trip', applicationRow(a), a.STATUS === '3' ? '1' : '2')),
+export function decidedOrders(today: Date): SeededDecision[] {
+  const no = (prefix: string, offset: number, n: string) => `${prefix}${compact(dayFrom(today, offset))}${n}`
+  const li = { approverId: 'U10002' }
+  return [
+    { kind: 'trafreeflight', number: no('I', -6, '0007'), ...li, agree: false, reason: '请改订国航直飞航班' },
+    { kind: 'flight', number: no('F', -5, '0040'), ...li, agree: true, reason: '' },
+    { kind: 'newhotel', number: no('H', -4, '0433'), ...li, agree: false, reason: '请选择协议酒店' },
+    { kind: 'train', number: no('T', -3, '0101'), ...li, agree: true, reason: '' },
   ]
+}
 
-  return { pending: { U10002: pendingLi }, finished: { U10002: finishedLi } }
+/**
+ * The seeded applications 李娜 (U10002) decided before the sandbox started, oldest decision first:
+ * each was filed to her as a filed one is, then decided as she decides one.
+ */
+export function decidedApplications(today: Date): Array<{ number: string; approverId: string; agree: boolean; reason: string }> {
+  const no = (offset: number, n: string) => `TA${compact(dayFrom(today, offset))}${n}`
+  return [
+    { number: no(-35, '0001'), approverId: 'U10002', agree: true, reason: '' },
+    { number: no(-30, '0004'), approverId: 'U10002', agree: false, reason: '预算不足，请合并行程' },
+    { number: no(-20, '0003'), approverId: 'U10002', agree: true, reason: '' },
+  ]
+}
+
+/** The approvers' lists start empty: every row in them is handed in by the seed's operations (see approval_seed.ts). */
+export function seedApprovals(_today: Date): ApprovalSeed {
+  return { pending: {}, finished: {} }
 }

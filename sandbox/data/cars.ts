@@ -73,12 +73,14 @@ interface OrderSeed {
   private?: boolean
   flag?: '0' | '1'
   flt?: string
+  /** The order's number where another seed names it. */
+  no?: string
 }
 
 function carOrder(today: Date, user: { id: string; name: string; phone: string }, serial: number, o: OrderSeed): CarOrder {
   const [days, hh, mm] = o.at
   return {
-    ORDER_NO: `CAR${compact(dayFrom(today, Math.min(days, 0)))}${String(serial).padStart(4, '0')}`,
+    ORDER_NO: o.no ?? `CAR${compact(dayFrom(today, Math.min(days, 0)))}${String(serial).padStart(4, '0')}`,
     USER_ID: user.id,
     TRAVEL_TYPE: o.private ? '2' : '1',
     STATUS: o.status,
@@ -126,5 +128,17 @@ export function seedCarOrders(today: Date): CarOrder[] {
     wang({ status: 3, service: 8, from: zhongguancun, to: capitalT3, at: [0, 16, 0], estimate: 128 }),
     wang({ status: 9, service: 14, from: beijingSouth, to: zhongguancun, at: [-3, 20, 15], estimate: 66, price: 69 }),
     li({ status: 2, service: 13, from: hongqiao, to: lujiazui, at: [1, 10, 0], estimate: 70 }),
+    // Met at 杭州's airport on the client visit (the applications seed links it to its application).
+    zhang({
+      status: 9,
+      service: 7,
+      from: '杭州萧山国际机场',
+      to: '杭州西湖国宾馆',
+      at: [-14, 10, 30],
+      estimate: 128,
+      price: 128,
+      flt: 'CA1702',
+      no: `C${compact(dayFrom(today, -14))}0019`,
+    }),
   ]
 }

@@ -6,7 +6,7 @@
  */
 import { instantAt } from '../clock'
 import { issueOrder, requestChange, requestRefund, settleRefund, SETTLE_MS, type FlightOrderBook } from '../model/flight_orders'
-import { dayFrom, madeFrom, stampFrom } from './days'
+import { compact, dayFrom, madeFrom, stampFrom } from './days'
 import { leg, order, orderNumber, passenger, type FlightOrder, type FlightPassenger } from './flight_orders'
 
 /** The orders of 张伟 (U10001), of his colleagues charged to 研发中心, and one of 远航国际. */
@@ -146,9 +146,37 @@ export function seedFlightOrders(today: Date): FlightOrder[] {
       legs: [leg({ flight: 'HO1253', from: 'SHA', to: 'SZX', terminals: ['T2', 'T3'], date: day(5), times: ['12:40', '15:05'], price: 830 })],
       passengers: [passenger({ userId: 'U10004', name: '陈静', card: '330106199203182520', centre: '研发中心' })],
     }),
+    // 张伟 and 王强 flew to 杭州 for a client visit (the applications seed links it to its application).
+    order({
+      ORDER_NO: `F${compact(day(-16))}0041`,
+      BOOKER_ID: 'U10001',
+      CLIENT_STATUS: 'NW',
+      CREATED_DATE: stampFrom(today, -16, 11, 20),
+      legs: [leg({ flight: 'CA1702', from: 'PEK', to: 'HGH', terminals: ['T3', 'T3'], date: day(-14), times: ['08:00', '10:10'], price: 1140 })],
+      passengers: [zhang(), passenger({ userId: 'U10003', name: '王强', card: '440106197903210035', centre: '研发中心' })],
+      SERVICE_FEE: 20,
+      remarkList: [{ REMARK_NAME: '项目名称', REMARK_INFO: '华东区客户回访' }],
+    }),
+    // 王强's flight back from 广州, which 李娜 agreed to before it was paid (the approvals seed decides it).
+    order({
+      ORDER_NO: `F${compact(day(-5))}0040`,
+      BOOKER_ID: 'U10003',
+      CLIENT_STATUS: 'AT',
+      NEED_APPROVAL: '0',
+      approver: '李娜',
+      approveInfo: [{ total: '第一级审批', APPROVER_NAME: '李娜', APPROVE_STATUS: '0', APPROVE_ADVISE: '' }],
+      CREATED_DATE: stampFrom(today, -5, 15, 5),
+      LINK_NAME: '王强',
+      LINK_MOBILE: '13700137000',
+      LINK_EMAIL: 'wangqiang@xinghe-tech.cn',
+      legs: [leg({ flight: 'CZ3101', from: 'CAN', to: 'PEK', terminals: ['T2', 'T2'], date: day(-3), times: ['07:30', '10:40'], price: 880 })],
+      passengers: [passenger({ userId: 'U10003', name: '王强', card: '440106197903210035', centre: '研发中心' })],
+    }),
   ]
   const book: FlightOrderBook = { orders: [...booked], settleMs: SETTLE_MS }
   const byNo = (serial: number) => book.orders.find((o) => o.ORDER_NO === no(serial))!
+  const hangzhou = book.orders.find((o) => o.ORDER_NO === `F${compact(day(-16))}0041`)!
+  issueOrder(hangzhou, 'ENTERPRICE')
   // Paid from the company account when they were booked: ticketed as the cashier tickets them.
   for (const serial of [1001, 1005, 1011, 1010, 1008]) issueOrder(byNo(serial), 'ENTERPRICE')
 
@@ -167,5 +195,5 @@ export function seedFlightOrders(today: Date): FlightOrder[] {
 
   // The order the lists show them in.
   const shown = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1011, 1010, 1008, 1009, 52, 58]
-  return shown.map(byNo)
+  return [...shown.map(byNo), hangzhou, book.orders.find((o) => o.ORDER_NO === `F${compact(day(-5))}0040`)!]
 }

@@ -117,6 +117,7 @@ const AIRPORTS: Record<string, { city: string; airport: string }> = {
   CAN: { city: '广州', airport: '白云国际机场' },
   CTU: { city: '成都', airport: '天府国际机场' },
   SZX: { city: '深圳', airport: '宝安国际机场' },
+  HGH: { city: '杭州', airport: '萧山国际机场' },
 }
 const AIRLINES: Record<string, string> = { CA: '中国国航', MU: '东方航空', CZ: '南方航空', ZH: '深圳航空', HO: '吉祥航空' }
 

@@ -196,5 +196,34 @@ export function seedHotelOrders(today: Date): HotelOrder[] {
       overStandard: '协议酒店满房',
       remarks: [['出差事由', '华东区客户回访']],
     }),
+    // The stay of the client visit for 张伟 and 王强, 周明 with them (the applications seed links it).
+    {
+      ...mine(16, {
+        status: 3,
+        hotel: 'westlake',
+        room: '湖景双床房',
+        from: -14,
+        nights: 2,
+        nightly: 880,
+        orderNo: `H${compact(dayFrom(today, -15))}0462`,
+        costCentre: '研发中心',
+        companions: '周明',
+        remarks: [['出差事由', '华东区客户回访']],
+      }),
+      guests: '张伟,王强',
+    },
+    // A stay 李娜 refused before the sandbox started (the approvals seed decides it).
+    mine(17, {
+      status: 6,
+      hotel: 'bund',
+      room: '江景大床房',
+      from: -2,
+      nights: 1,
+      nightly: 2380,
+      orderNo: `H${compact(dayFrom(today, -4))}0433`,
+      approvals: [['李娜', '0']],
+      overStandard: '非协议酒店',
+      remarks: [['出差事由', '上海客户拜访']],
+    }),
   ]
 }

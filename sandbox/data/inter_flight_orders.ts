@@ -518,6 +518,40 @@ export function seedInterFlightOrders(today: Date): InterOrder[] {
       passengers: [passenger('P105001', PEOPLE.zhao, { TICKET_NO: ticket(50) })],
     }),
   )
+  // The round trip to the sales meeting in 新加坡 (the applications seed links it to its application).
+  orders.push(
+    interOrder(
+      {
+        ORDER_NO: `IF${compact(dayFrom(today, -31))}0015`,
+        BOOKER_ID: 'U10001',
+        TRAVEL_TYPE: '2',
+        CREATED_DATE: made(31, 10),
+        segments: [
+          segment(today, 'S001501', 'MU543', -28, { TRAVEL_TYPE: '2' }),
+          segment(today, 'S001502', 'MU544', -24, { TRAVEL_TYPE: '2', SEGMENT_TYPE: 'ret' }),
+        ],
+        passengers: [passenger('P001501', { ...PEOPLE.zhang, name: 'ZHANG/WEI' }, { TICKET_NO: ticket(15) })],
+      },
+      { sale: 4860, tax: 680, service: 50 },
+    ),
+  )
+  // 王强's trip to 首尔, which 李娜 refused before the sandbox started (the approvals seed decides it).
+  orders.push(
+    interOrder({
+      ORDER_NO: `I${compact(dayFrom(today, -6))}0007`,
+      BOOKER_ID: 'U10003',
+      STATUS: '13',
+      CREATED_DATE: made(6, 11),
+      NEED_APPROVAL: '0',
+      approver: '李娜',
+      approveInfo: [{ total: '第1级', APPROVER_NAME: '李娜', APPROVE_STATUS: '0', APPROVE_ADVISE: '' }],
+      CONTACT_NAME: '王强',
+      CONTACT_PHONE: '13700137000',
+      CONTACT_EMAIL: 'wangqiang@xinghe-tech.cn',
+      segments: [segment(today, 'S000701', 'MU5101', -4)],
+      passengers: [passenger('P000701', { ...PEOPLE.wang, name: 'WANG/QIANG' }, { STATUS: '1' })],
+    }),
+  )
   // A round trip waiting in 李娜's approvals since the sandbox started (the approvals seed names it).
   orders.push(
     interOrder(

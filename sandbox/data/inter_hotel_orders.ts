@@ -157,6 +157,17 @@ export function seedInterHotelOrders(today: Date): InterHotelOrder[] {
     mine(11, { status: 9, hotel: 'washington', room: '标准单人房', from: 3, nights: 1, nightly: 880, hotelFlag: '0' }),
     mine(12, { status: 1, hotel: 'ayana', room: '花园景观房', from: 40, nights: 3, nightly: 1760, hotelFlag: '0', supplier: 'DL', orderFlag: '3' }),
     mine(13, { status: -1, hotel: 'okura', room: '标准大床房', from: -40, nights: 1, nightly: 1320 }),
+    // The stay of the sales meeting in 新加坡 (the applications seed links it to its application).
+    mine(15, {
+      status: 3,
+      hotel: 'sands',
+      room: '豪华客房',
+      from: -28,
+      nights: 4,
+      nightly: 2340,
+      orderNo: `IH${compact(dayFrom(today, -30))}0008`,
+      costCentre: '研发中心',
+    }),
     mine(14, {
       status: 3,
       hotel: 'imperial',

@@ -17,7 +17,7 @@ export interface Message {
   CONTENT: string
   STATUS: '0' | '1'
   /** The order the message is about, by its kind and number. */
-  about?: { kind: 'flight' | 'train' | 'hotel' | 'car'; orderNo: string }
+  about?: { kind: 'flight' | 'inFlight' | 'train' | 'hotel' | 'car'; orderNo: string }
 }
 
 /** Message kinds as the client groups them. */
@@ -47,7 +47,8 @@ const MAINTENANCE = '系统将于本周六凌晨2:00至4:00进行升级维护，
 
 /**
  * Each user's messages, newest first. Those about an order name the seeded order they are about
- * (by the numbers the flight, hotel, train and car seeds give them) and are worded from it.
+ * (by the numbers the product seeds give them) and are worded from it when read (the text here is
+ * what a reply says should the order be gone); the rest name no order: an application, a notice.
  */
 export function seedMessages(today: Date): Record<string, Message[]> {
   const day = (offset: number) => dayFrom(today, offset)
@@ -58,20 +59,20 @@ export function seedMessages(today: Date): Record<string, Message[]> {
       [HOTEL, [0, 8, 47], true, `您预订的北京国贸大酒店订单预订成功：${day(3)}入住。`, { kind: 'hotel', orderNo: no('H', -2, '0452') }],
       [TRAIN, [-1, 17, 30], false, `您的G101次列车车票已出票。`, { kind: 'train', orderNo: no('TR', -2, '0002') }],
       [APPROVAL, [-1, 15, 6], false, '您提交的出差申请（华东区客户回访）已由李娜审批通过。'],
-      [INTER_FLIGHT, [-2, 20, 18], true, '您的国际机票订单（上海—东京往返，CA929/CA930）已出票，请携带有效护照及签证。'],
+      [INTER_FLIGHT, [-2, 20, 18], true, '您的国际机票订单已出票。', { kind: 'inFlight', orderNo: no('IF', 0, '1005') }],
       [CAR, [-3, 19, 2], true, '您的用车订单已完成。', { kind: 'car', orderNo: no('CAR', -2, '0007') }],
       [SYSTEM, [-4, 10, 0], true, MAINTENANCE],
-      [FLIGHT, [-6, 11, 25], true, 'CZ3901航班因航空公司计划调整取消，已为您改签至CZ3433，请留意新的起飞时间。'],
-      [HOTEL, [-8, 16, 40], true, '您在杭州西湖国宾馆的订单已退订成功，退款将原路返回企业账户。'],
-      [APPROVAL, [-9, 9, 3], true, '您的酒店订单因超出差旅标准被驳回，驳回原因：请选择协议酒店。'],
-      [TRAIN, [-12, 13, 55], true, 'D3125次列车车票已退票成功，退票手续费￥25.00。'],
-      [FLIGHT, [-15, 7, 48], true, '您乘坐的HO1253航班已到达深圳宝安国际机场，欢迎再次预订。'],
-      [CAR, [-18, 22, 10], true, '您的接机订单司机已接单：粤B·D3K61，白色比亚迪汉。'],
+      [FLIGHT, [-6, 11, 25], true, '您的退票申请已受理。', { kind: 'flight', orderNo: no('F', 0, '1007') }],
+      [HOTEL, [-8, 16, 40], true, '您预订的酒店订单已取消。', { kind: 'hotel', orderNo: no('NH', 0, '01014') }],
+      [APPROVAL, [-9, 9, 3], true, '您的酒店订单审核不通过。', { kind: 'hotel', orderNo: no('NH', 0, '01009') }],
+      [TRAIN, [-12, 13, 55], true, '您的火车票已出票。', { kind: 'train', orderNo: no('TR', -13, '0022') }],
+      [CAR, [-14, 10, 5], true, '您的接机订单已完成。', { kind: 'car', orderNo: no('C', -14, '0019') }],
+      [FLIGHT, [-15, 7, 48], true, '您预订的机票已出票。', { kind: 'flight', orderNo: no('F', -16, '0041') }],
     ]),
     U10002: inbox(today, 'M2', [
       [APPROVAL, [0, 10, 5], false, '张伟提交的杭州西湖国宾馆订单（超标）待您审批。'],
       [APPROVAL, [0, 9, 58], false, '张伟提交的出差申请（参加华南区年度经销商大会）待您审批。'],
-      [HOTEL, [-1, 18, 20], true, '您预订的深圳福田香格里拉大酒店订单正在等待审批。'],
+      [HOTEL, [-1, 18, 20], true, '您预订的酒店订单待支付。', { kind: 'hotel', orderNo: no('NH', 0, '02001') }],
       [SYSTEM, [-4, 10, 0], true, MAINTENANCE],
     ]),
   }

@@ -229,6 +229,34 @@ export function seedTrainOrders(today: Date): TrainOrder[] {
       },
     }),
   )
+  // 张伟 and 王强 back from 上海 after the client visit (the applications seed links it to its application).
+  orders.push(
+    order(today, 43, {
+      status: '3',
+      code: 'G14',
+      offset: -10,
+      riders: [RIDERS.zhangwei, RIDERS.wangqiang],
+      travellers: ['U10001', 'U10003'],
+      fields: { ORDER_NO: `T${compact(dayFrom(today, -15))}0117`, remarks: [{ REMARK_NAME: '项目名称', REMARK_INFO: '华东区客户回访' }] },
+    }),
+  )
+  // 王强's trip to the quarterly meeting, which 李娜 agreed to before it was paid (the approvals seed decides it).
+  orders.push(
+    order(today, 44, {
+      status: '6',
+      code: 'G1',
+      offset: -1,
+      booker: 'U10003',
+      riders: [RIDERS.wangqiang],
+      travellers: ['U10003'],
+      fields: {
+        ORDER_NO: `T${compact(dayFrom(today, -3))}0101`,
+        CREATED_DATE: stampFrom(today, -3, 9, 40),
+        link: { name: '王强', phone: '13700137000', mail: 'wangqiang@xinghe-tech.cn' },
+        remarks: [{ REMARK_NAME: '项目名称', REMARK_INFO: '北京总部季度会议' }],
+      },
+    }),
+  )
   return orders
 }
 

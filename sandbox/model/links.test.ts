@@ -3,8 +3,8 @@ import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../../src/test/sandbox_calls'
 import { dayFrom } from '../data/days'
 import { ORDER_LISTS } from '../data/applications'
-import { linkOrder } from './links'
-import type { LinkKind } from './orders'
+import { linkedTo, linkOrder } from './links'
+import { findOrder, LINK_KINDS, type LinkKind } from './orders'
 
 type Row = Record<string, unknown>
 const TENANT = { TENANTCODE: 'XH001' }
@@ -86,6 +86,42 @@ describe('linking orders to an application', () => {
     const now = await section()
     expect(now.STATUS_NAME).toBe('已退票')
     expect((now.detailList as Row[]).map((d) => d.REIMBURSEMENT_STATUS)).toEqual(['2', '1', ...train.tickets.slice(2).map(() => '2')])
+  })
+})
+
+describe('the seeded applications', () => {
+  it.each([
+    { reason: '华东区客户回访', kinds: ['hotel', 'train', 'flight', 'car'] },
+    { reason: '新加坡亚太区销售会议', kinds: ['inHotel', 'inFlight'] },
+  ])('$reason lists orders of its products’ stores, each linked to it and shown as its store holds it', async ({ reason, kinds }) => {
+    const sandbox = createSandbox()
+    const a = sandbox.state.applications.applications.find((x) => x.TRAVEL_REASON === reason)!
+    const detail = (await callSandbox(sandbox, `/m/tral/taf/orderDetail/${a.TORDER_NO}`, { headers: TENANT })) as Row
+    expect(LINK_KINDS.filter((k) => (detail[ORDER_LISTS[k]] as Row[]).length)).toEqual(kinds)
+    for (const kind of LINK_KINDS) {
+      for (const listed of detail[ORDER_LISTS[kind]] as Row[]) {
+        const order = findOrder(sandbox.state, kind, String(listed.ORDER_NO))
+        expect(order, `${kind} ${String(listed.ORDER_NO)}`).toBeDefined()
+        expect(order!.issued).toBe(true)
+        expect(linkedTo(sandbox.state, kind, order!.orderNo)?.TORDER_NO).toBe(a.TORDER_NO)
+        expect({ ...listed, detailList: undefined }).toEqual({ ...order!.section(), detailList: undefined })
+      }
+    }
+  })
+
+  it('keep the marks of the seed on the shares, and a linked order opens from its own list', async () => {
+    const sandbox = createSandbox()
+    const { detail } = approved(sandbox)
+    const shown = await detail()
+    const marks = (list: string) => ((shown[list] as Row[])[0]!.detailList as Row[]).map((d) => d.REIMBURSEMENT_STATUS)
+    expect(marks('hotelOrder')).toEqual(['1', null])
+    expect(marks('trainOrder')).toEqual(['1', '2'])
+    const flightNo = String((shown.flightOrder as Row[])[0]!.ORDER_NO)
+    // Both of its passengers open it from their own lists.
+    for (const userId of ['U10001', 'U10003']) {
+      const opened = (await callSandbox(sandbox, `/m/flights/orderdetail/${flightNo}/${userId}`, { method: 'POST', headers: TENANT })) as Row
+      expect(opened).toMatchObject({ ORDER_NO: flightNo, CLIENT_STATUS: 'TK' })
+    }
   })
 })
 

@@ -5,7 +5,7 @@
  * travellers put on their shares stay with the application.
  */
 import type { SandboxState } from '../state'
-import { ORDER_LISTS, type Application } from '../data/applications'
+import { ORDER_LISTS, seededLinks, type Application } from '../data/applications'
 import { findOrder, LINK_KINDS, orderViews, type LinkKind, type OrderView } from './orders'
 
 type Row = Record<string, unknown>
@@ -42,6 +42,21 @@ export function linkOrder(state: SandboxState, applicationNo: unknown, kind: Lin
 export function linkBooked(state: SandboxState, applicationNo: unknown, kind: LinkKind, orderNos: unknown): void {
   if (typeof orderNos !== 'string') return
   for (const orderNo of orderNos.split(',').filter(Boolean)) linkOrder(state, applicationNo, kind, orderNo)
+}
+
+/**
+ * Links the families' seeded orders to the seeded applications as a traveller links them, with the
+ * marks the application keeps on their shares; a seed naming an order that cannot be linked is a
+ * fault of the seed.
+ */
+export function linkSeededOrders(state: SandboxState, today: Date): void {
+  for (const l of seededLinks(today)) {
+    const refused = linkOrder(state, l.application, l.kind, l.orderNo)
+    if (refused) throw new Error(`sandbox seed: ${l.kind} order ${l.orderNo} not linked to ${l.application} (${refused})`)
+    const section = state.applications.applications.find((a) => a.TORDER_NO === l.application)![ORDER_LISTS[l.kind]].at(-1)!
+    const shares = (section.detailList as Row[] | undefined) ?? []
+    for (const [at, mark] of Object.entries(l.marks ?? {})) if (shares[Number(at)]) shares[Number(at)]!.REIMBURSEMENT_STATUS = mark
+  }
 }
 
 /** The marks kept on a linked section: each share's and each companion's, by their ids. */

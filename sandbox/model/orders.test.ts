@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../app'
 import { callSandbox } from '../../src/test/sandbox_calls'
-import { homeTrips } from './orders'
+import { findOrder, homeTrips, orderNotice } from './orders'
 
 type Row = Record<string, unknown>
 const TENANT = { TENANTCODE: 'XH001' }
@@ -85,7 +85,7 @@ describe('messages about orders', () => {
   it('say what the order they are about is now, and carry nothing beyond the message', async () => {
     const sandbox = createSandbox()
     const about = sandbox.state.messages.messages.U10001!.filter((m) => m.about)
-    expect(about.map((m) => m.about!.kind)).toEqual(['flight', 'hotel', 'train', 'car'])
+    expect(about.map((m) => m.about!.kind)).toEqual(['flight', 'hotel', 'train', 'inFlight', 'car', 'flight', 'hotel', 'hotel', 'train', 'car', 'flight'])
     const train = sandbox.state.trainOrders.orders.find((o) => o.ORDER_NO === about[2]!.about!.orderNo)!
     const said = async () => (await inbox(sandbox)).find((m) => m.ID === about[2]!.ID)!
     expect(await said()).toEqual({
@@ -97,5 +97,25 @@ describe('messages about orders', () => {
     })
     train.STATUS = '5'
     expect((await said()).CONTENT).toContain('已退票')
+  })
+
+  it.each(['U10001', 'U10002'])("%s's messages naming an order are worded from an order of its store; the rest name no flight or train", async (userId) => {
+    const sandbox = createSandbox()
+    const seeded = sandbox.state.messages.messages[userId]!
+    const page = async (n: number) => ((await callSandbox(sandbox, '/statis/m/getmobileInfo', { form: { userId, page: String(n) } })) as { data: Row[] }).data
+    const said = [...(await page(1)), ...(await page(2))]
+    expect(said).toHaveLength(seeded.length)
+    for (const m of seeded) {
+      const shown = said.find((x) => x.ID === m.ID)!
+      if (m.about) {
+        const order = findOrder(sandbox.state, m.about.kind, m.about.orderNo)
+        expect(order, `${m.ID} about ${m.about.kind} ${m.about.orderNo}`).toBeDefined()
+        expect(order!.people).toContain(userId)
+        expect(shown.CONTENT).toBe(orderNotice(order!))
+      } else {
+        // A flight ("CA1702航班") or train ("G111次") named in a fixed text would be an order no store holds.
+        expect(String(shown.CONTENT), m.ID).not.toMatch(/[A-Z0-9]{2}\d{3,4}航班|[GDCKTZ]\d{1,4}次/)
+      }
+    }
   })
 })

@@ -107,9 +107,9 @@ describe('application routes', () => {
     const page = (body: Record<string, unknown>) =>
       call('/m/taf/myTafOrder/list', { json: { userId: 'U10001', comId: 'C1001', ...body } }) as Promise<Array<{ STATUS: string }> | null>
     expect(await page({})).toHaveLength(5)
-    expect(await page({ page: 2 })).toHaveLength(2)
+    expect(await page({ page: 2 })).toHaveLength(4)
     expect(await page({ page: 3 })).toBeNull()
-    expect((await page({ STATUS: '3' }))!.map((a) => a.STATUS)).toEqual(['3', '3', '3'])
+    expect((await page({ STATUS: '3' }))!.map((a) => a.STATUS)).toEqual(['3', '3', '3', '3', '3'])
     expect(await page({ TRAVEL_USER_NAME: '周明' })).toHaveLength(1)
   })
 
@@ -146,18 +146,22 @@ describe('application routes', () => {
 
   it('changes a mark only under its kind: companions under hotelPtr, international flight shares under flight', async () => {
     const { call, apps } = service()
-    const hotel = apps.find((a) => a.hotelOrder.length)!.hotelOrder[0].detailList as Array<{
-      DETAIL_ID: string
-      ACCOMPANYING_PERSON: Array<Record<string, unknown>>
-    }>
+    // Each read refreshes the linked sections from their orders: read them anew after a change.
+    const hotelShares = () =>
+      apps.find((a) => a.hotelOrder.length)!.hotelOrder[0].detailList as Array<{
+        DETAIL_ID: string
+        ACCOMPANYING_PERSON: Array<Record<string, unknown>>
+      }>
+    const hotel = hotelShares()
     const mark = (detailId: string, type: string, status = '1') =>
       call('/tral/taf/reimbursmentStatus', { form: { detailId, status, type, userName: '李娜' }, tenant: 'XH001' })
-    expect(await mark(`${hotel[0].DETAIL_ID},L20001`, 'hotel')).toMatchObject({ status: 'n' })
-    expect(await mark(`${hotel[0].DETAIL_ID},L20001`, 'hotelPtr')).toMatchObject({ status: 'y' })
-    expect(hotel[0].ACCOMPANYING_PERSON[0].REIMBURSEMENT_STATUS).toBe('1')
-    const inter = apps.find((a) => a.inFlightOrder.length)!.inFlightOrder[0].detailList as Array<{ DETAIL_ID: string; REIMBURSEMENT_STATUS: string }>
-    expect(await mark(inter[0].DETAIL_ID, 'flight')).toMatchObject({ status: 'y' })
-    expect(inter[0].REIMBURSEMENT_STATUS).toBe('1')
+    const companion = `${hotel[0].DETAIL_ID},${String(hotel[0].ACCOMPANYING_PERSON[0].USER_ID)}`
+    expect(await mark(companion, 'hotel')).toMatchObject({ status: 'n' })
+    expect(await mark(companion, 'hotelPtr')).toMatchObject({ status: 'y' })
+    expect(hotelShares()[0].ACCOMPANYING_PERSON[0].REIMBURSEMENT_STATUS).toBe('1')
+    const inter = () => apps.find((a) => a.inFlightOrder.length)!.inFlightOrder[0].detailList as Array<{ DETAIL_ID: string; REIMBURSEMENT_STATUS: string }>
+    expect(await mark(inter()[0].DETAIL_ID, 'flight')).toMatchObject({ status: 'y' })
+    expect(inter()[0].REIMBURSEMENT_STATUS).toBe('1')
   })
 
   it("answers each person's rule and the company configuration", async () => {

@@ -3,7 +3,6 @@ import { now } from '../clock'
 import type { SandboxState } from '../state'
 import { bodyFields, jsonMembers } from './body'
 import { submitForApproval } from './approvals'
-import { supplierChannelAnswers } from './supplier_booking'
 import { applicationRow } from '../data/approvals'
 import { application, approval, approvalConfigs, approvalRules, ORDER_LISTS, STATUS_NAMES, type Application, type OrderKind } from '../data/applications'
 import { dayFrom, type Row } from '../data/home'
@@ -44,7 +43,7 @@ function setStatus(a: Application, status: string): void {
 }
 
 /** What the approver's decision does to an application still waiting for it. */
-function decision(a: Application, approverName: string) {
+export function decision(a: Application, approverName: string) {
   return (agree: boolean, reason: string) => {
     if (a.STATUS !== '2') return
     setStatus(a, agree ? '3' : '4')
@@ -56,7 +55,7 @@ function decision(a: Application, approverName: string) {
  * Sends a filed application on: to the approver of the traveller named as approver when it needs
  * approval and that traveller has a rule, else it is approved at once.
  */
-function route(state: SandboxState, a: Application): void {
+export function route(state: SandboxState, a: Application): void {
   const approverTraveller = a.TRAVEL_APPROVER.split(',')[0] ?? ''
   const rule = approvalRules[approverTraveller]
   const approver = rule && state.accounts.find((x) => x.user_id === rule.approverId)
@@ -70,24 +69,10 @@ function route(state: SandboxState, a: Application): void {
   submitForApproval(state, 'trip', approver.user_id, applicationRow(a), decision(a, approver.user_name))
 }
 
-/** The seeded applications waiting in an approver's list are decided as filed ones are. */
-function awaitSeededDecisions(state: SandboxState): void {
-  for (const [approverId, items] of state.approvals.pending) {
-    const approver = state.accounts.find((x) => x.user_id === approverId)
-    for (const i of items) {
-      const a = state.applications.applications.find((x) => x.TORDER_NO === i.number)
-      if (i.kind === 'trip' && a && approver && !i.onDecided) i.onDecided = decision(a, approver.user_name)
-    }
-  }
-}
-
 /** Business-trip applications: filing, lists, detail, cancel and submit, linked orders, marks and approval rules. */
 export function applicationRoutes(state: SandboxState) {
   const app = new Hono()
   const own = state.applications
-  // A company on a supplier's flight channel is offered the supplier's applications.
-  const supplier = supplierChannelAnswers(state)
-  awaitSeededDecisions(state)
 
   const byNo = (no: string) => own.applications.find((a) => a.TORDER_NO === no)
   const tenantOf = (comId: string) => state.companies.find((c) => c.COM_ID === comId)?.TENANT_CODE
@@ -142,7 +127,6 @@ export function applicationRoutes(state: SandboxState) {
   // The approved applications a traveller may order under, newest first.
   app.post('/m/tral/appForOrderTafList', async (c) => {
     const f = await bodyFields(c)
-    if (supplier.onSupplierChannel(f.comId ?? '')) return supplier.applications(c, f)
     if (!tenantOk(c, f.comId ?? '')) return c.json({ status: 'n', message: '企业信息有误' })
     const offered = newestFirst(own.applications).filter((a) => a.COM_ID === f.comId && a.STATUS === '3' && involves(a, f.userId ?? ''))
     return c.json(offered.map((a) => shown(state, a)))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox, SERVICE_PREFIX } from '../app'
-import { waitingOrders } from '../data/approvals'
+import { decidedOrders, waitingOrders } from '../data/approvals'
 import { placeTrainOrder } from './train_orders'
 
 type Sandbox = ReturnType<typeof createSandbox>
@@ -8,6 +8,7 @@ type Reply = Record<string, unknown>
 const LIST_OF = { train: 'trainlist', newhotel: 'hotellist', flight: 'flightlist', trafreeflight: 'trafreelist' } as const
 const PERSON: Record<string, { userId: string; mobile: string }> = {
   U10001: { userId: 'U10001', mobile: '13800138000' },
+  U10003: { userId: 'U10003', mobile: '13700137000' },
   U10004: { userId: 'U10004', mobile: '13600136000' },
 }
 
@@ -145,5 +146,49 @@ describe('seeded orders waiting for approval', () => {
     const placed = placeTrainOrder(sandbox.state, (no) => ({ ...seededOrder, ORDER_NO: no }))
     expect(placed.ORDER_NO).toBe(seededOrder.ORDER_NO.replace(/0126$/, '0001'))
     expect(placeTrainOrder(sandbox.state, (no) => ({ ...seededOrder, ORDER_NO: no })).ORDER_NO).toBe(seededOrder.ORDER_NO.replace(/0126$/, '0002'))
+  })
+})
+
+describe('seeded orders the approver decided', () => {
+  // Whose order each is, and what its list row and detail say once decided (an agreed one was then paid and issued).
+  const outcome = {
+    trafreeflight: { traveller: 'U10003', list: ['5', '审批未通过'], detail: ['5'] },
+    flight: { traveller: 'U10003', list: ['TK', '已出票'], detail: ['TK', '已出票'] },
+    newhotel: { traveller: 'U10001', list: [7], detail: [7, '审核不通过'] },
+    train: { traveller: 'U10003', list: ['3', '已出票'], detail: ['3', '已出票'] },
+  } as const
+  const decided = decidedOrders(new Date()).map((d) => ({ ...d, ...outcome[d.kind] }))
+
+  it.each(decided)(
+    "$kind $number is in the approver's finished list and opens as the traveller's own decided order",
+    async ({ kind, number, approverId, agree, traveller, list, detail }) => {
+      const sandbox = createSandbox()
+      const lists = (await send(sandbox, '/statis/m/travel/statistics/review_order', {
+        form: { userId: approverId, comId: 'C1001', isFY: '1', type: 'over' },
+      })) as Reply
+      const row = (lists[LIST_OF[kind]] as Reply[]).find((r) => r.ORDER_NO === number)!
+      expect(row).toMatchObject({ APPROVE_STATUS: agree ? '1' : '2' })
+      const person = PERSON[traveller]!
+      const listed = (await FAMILY[kind].list(sandbox, person)).find((r) => r.ORDER_NO === number)
+      expect(listed, "in the traveller's list").toBeDefined()
+      expect(listed![STATUS[kind].money]).toBe(row.PRICE ?? row.AMOUNT_PAY)
+      expect(pick(listed!, STATUS[kind].list)).toEqual(list)
+      expect(pick(await FAMILY[kind].detail(sandbox, number, person.userId), STATUS[kind].detail)).toEqual(detail)
+    },
+  )
+
+  it('come before the decided applications, newest decision first', async () => {
+    const sandbox = createSandbox()
+    const finished = sandbox.state.approvals.finished.get('U10002')!
+    expect(finished.map((i) => i.kind)).toEqual(['train', 'newhotel', 'flight', 'trafreeflight', 'trip', 'trip', 'trip'])
+    expect(finished.every((i) => i.onDecided === undefined)).toBe(true)
+    // Each decided application says the decision its row shows, in the approver's words.
+    for (const i of finished.filter((x) => x.kind === 'trip')) {
+      const a = sandbox.state.applications.applications.find((x) => x.TORDER_NO === i.number)!
+      expect([a.STATUS, a.approveInfo]).toEqual([
+        i.row.APPROVE_STATUS === '1' ? '3' : '4',
+        [expect.objectContaining({ APPROVER_NAME: '李娜', APPROVE_STATUS: i.row.APPROVE_STATUS })],
+      ])
+    }
   })
 })

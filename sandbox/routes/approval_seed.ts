@@ -3,8 +3,11 @@
  * theirs: each row is built from the family's own order, and his decision moves that order on.
  */
 import type { SandboxState } from '../state'
-import { hotelRow, interFlightRow, waitingOrders, type SeededWaiting } from '../data/approvals'
-import { submitForApproval } from './approvals'
+import { decidedApplications, decidedOrders, hotelRow, interFlightRow, waitingOrders, type SeededWaiting } from '../data/approvals'
+import { issueOrder } from '../model/flight_orders'
+import { issueTrainOrder } from '../model/train_orders'
+import { decideApproval, submitForApproval } from './approvals'
+import { route } from './applications'
 import { fileTrainApproval } from './train_order_save'
 import { afterApproval } from './hotel_booking'
 import { fileFlightApproval } from './flight_orders'
@@ -60,9 +63,33 @@ function fileOne(state: SandboxState, w: SeededWaiting): boolean {
   }
 }
 
-/** Hands every seeded waiting order to its approver; a seed naming an order its family lacks is a fault of the seed. */
+/** An agreed order was then paid from the company account and issued, as the cashier issues one. */
+function issueAgreed(state: SandboxState, w: SeededWaiting): void {
+  if (w.kind === 'train') {
+    const o = state.trainOrders.orders.find((x) => x.ORDER_NO === w.number && x.STATUS === '1')
+    if (o) issueTrainOrder(state.trainOrders, o)
+  } else if (w.kind === 'flight') {
+    const o = state.flightOrders.orders.find((x) => x.ORDER_NO === w.number && x.CLIENT_STATUS === 'NW')
+    if (o) issueOrder(o, 'ENTERPRICE')
+  }
+}
+
+/**
+ * Hands every seeded waiting order to its approver, and every seeded decided one too, which he then
+ * decides as he decides one; a seed naming an order its family lacks is a fault of the seed.
+ */
 export function fileSeededApprovals(state: SandboxState, today: Date): void {
+  // The seeded applications filed for approval reach their approvers as a filed one does.
+  for (const a of state.applications.applications) if (a.STATUS === '2') route(state, a)
+  for (const d of decidedApplications(today)) {
+    if (!decideApproval(state, d.approverId, 'trip', d.number, d.agree, d.reason)) throw new Error(`sandbox seed: no application ${d.number} to decide`)
+  }
   for (const w of waitingOrders(today)) {
     if (!fileOne(state, w)) throw new Error(`sandbox seed: no waiting ${w.kind} order ${w.number}`)
+  }
+  for (const d of decidedOrders(today)) {
+    if (!fileOne(state, d) || !decideApproval(state, d.approverId, d.kind, d.number, d.agree, d.reason))
+      throw new Error(`sandbox seed: no decided ${d.kind} order ${d.number}`)
+    if (d.agree) issueAgreed(state, d)
   }
 }

@@ -27,6 +27,23 @@ export function submitForApproval(
   state.approvals.pending.set(approverId, list)
 }
 
+/**
+ * Records the approver's decision on the row of that kind and number waiting for him: it moves to
+ * his finished list, newest first, and the traveller's order or application hears it. False when
+ * no such row waits for him.
+ */
+export function decideApproval(state: SandboxState, approverId: string, kind: string, number: string, agree: boolean, reason: string): boolean {
+  const waiting = state.approvals.pending.get(approverId) ?? []
+  const at = waiting.findIndex((i) => isKind(kind) && i.kind === kind && i.number === number)
+  if (at < 0) return false
+  const [decided] = waiting.splice(at, 1)
+  const finished = state.approvals.finished.get(approverId) ?? []
+  finished.unshift({ ...decided, row: { ...decided.row, APPROVE_STATUS: agree ? '1' : '2' }, onDecided: undefined })
+  state.approvals.finished.set(approverId, finished)
+  decided.onDecided?.(agree, reason)
+  return true
+}
+
 const EMPTY: Record<ListName, Row[] | ''> = { trainlist: '', hotellist: '', flightlist: '', trafreelist: '', triplist: '' }
 
 /** One page of the five lists: each product's rows of that page, or an empty text for none. */
@@ -62,16 +79,7 @@ export function approvalsRoutes(state: SandboxState) {
     const agree = f.type === '1'
     const reason = f.reason ?? ''
     if (!agree && reason === '') return c.json({ status: 'n', info: '请填写不同意原因' })
-    const waiting = state.approvals.pending.get(f.userId) ?? []
-    const at = waiting.findIndex((i) => isKind(f.orderType ?? '') && i.kind === f.orderType && i.number === f.orderNo)
-    if (at < 0) return c.json({ status: 'n', info: '该订单已审批或不存在' })
-
-    const [decided] = waiting.splice(at, 1)
-    const finished = state.approvals.finished.get(f.userId) ?? []
-    finished.unshift({ ...decided, row: { ...decided.row, APPROVE_STATUS: agree ? '1' : '2' }, onDecided: undefined })
-    state.approvals.finished.set(f.userId, finished)
-
-    decided.onDecided?.(agree, reason)
+    if (!decideApproval(state, f.userId, f.orderType ?? '', f.orderNo ?? '', agree, reason)) return c.json({ status: 'n', info: '该订单已审批或不存在' })
     return c.json({ status: 'y', info: agree ? '审批通过' : '已驳回' })
   })
 

@@ -22,7 +22,7 @@ describe('sandbox car orders', () => {
     expect(first.result).toHaveLength(8)
     expect(first.result).toEqual(expect.arrayContaining([expect.not.objectContaining({ USER_ID: expect.anything() })]))
     const later = `/car/m/order/car_order?userid=U10001&page=2&pagination=wrkgmvyz&mobile=13800138000&clientType=phone`
-    expect((await json(await send(sandbox, later, { headers: { TENANTCODE: 'XH001' } }))).result).toHaveLength(4)
+    expect((await json(await send(sandbox, later, { headers: { TENANTCODE: 'XH001' } }))).result).toHaveLength(5)
     expect((await send(sandbox, later)).status).toBe(401)
     expect((await json(await send(sandbox, later.replace('page=2', 'page=3'), { headers: { TENANTCODE: 'XH001' } }))).result).toEqual([])
   })

@@ -5,7 +5,7 @@
  */
 import { Hono, type Context } from 'hono'
 import type { SandboxState } from '../state'
-import { COMPANY_APPROVERS, leg, order, orderNumber, passenger, STATUS_TEXT, type ClientStatus, type FlightLeg, type FlightOrder } from '../data/flight_orders'
+import { leg, order, orderNumber, passenger, STATUS_TEXT, type ClientStatus, type FlightLeg, type FlightOrder } from '../data/flight_orders'
 import { addDays, instantAt, minuteStamp, now, today } from '../clock'
 import { cityNamed, flightsOn } from '../data/flights'
 import {
@@ -19,7 +19,7 @@ import {
   settleDue,
   type FlightOrderBook,
 } from '../model/flight_orders'
-import { approvalRules } from '../data/applications'
+import { approverOf } from '../model/approvers'
 import type { Account } from '../data/people'
 import { flightRow, flightSegment } from '../data/approvals'
 import { submitForApproval } from './approvals'
@@ -169,18 +169,6 @@ export function flightPayable(state: SandboxState, orderNo: string) {
 }
 
 /**
- * Who decides an order sent with the approver value `value`: the approver the responsible
- * passenger's own rule names ("U10001,张伟"), or the company's approver of its group rule
- * ("1,团体审批") or of its temporary-traveller rule ("2,临客审批"); none when no rule names one.
- */
-export function orderApprover(state: SandboxState, value: string, comId: string): Account | undefined {
-  const [id = ''] = value.trim().split(',')
-  const rules = COMPANY_APPROVERS[comId]
-  const approverId = id === '1' ? rules?.group : id === '2' ? rules?.temporary : approvalRules[id]?.approverId
-  return state.accounts.find((a) => a.user_id === approverId && a.COM_ID === comId && !a.disabled)
-}
-
-/**
  * Puts an order waiting for approval in the approver's list, its first leg outbound and any later
  * one the return; his decision moves the order on to payment or refuses it.
  */
@@ -219,7 +207,7 @@ export function placeFlightOrder(state: SandboxState, body: Row | null): Row {
   const now = flightNow(state)
   if (legList.some((r) => `${str(r.DEPARTURE_DATE)} ${str(r.DEPARTURE_TIME)}` <= now)) return { status: 'N', info: '航班已起飞，请重新查询' }
   const business = body.feeType === '1'
-  const approverAccount = business && body.NEED_APPROVAL === '0' ? orderApprover(state, str(body.approver), account.COM_ID) : undefined
+  const approverAccount = business && body.NEED_APPROVAL === '0' ? approverOf(state, body.approver, account.COM_ID) : undefined
   const approverName = approverAccount?.user_name ?? ''
   const waits = business && body.NEED_APPROVAL === '0' && approverAccount !== undefined
   const numbers = legList.map(() => orderNumber(state.flightOrders.today, state.flightOrders.nextSerial++))

@@ -13,15 +13,19 @@ async function ask(sandbox: ReturnType<typeof createSandbox>, method: string, pa
 }
 
 describe('application look-ups on a supplier channel', () => {
-  it('answers the switches and offers the trip with a colleague first, then the booker’s own', async () => {
+  it('answers the switches and offers the approved applications of the one applications store, as the own channel does', async () => {
     const sandbox = createSandbox()
+    const offered = async () =>
+      ((await ask(sandbox, 'POST', '/m/tral/appForOrderTafList', { userId: 'U10001', comId: 'C1001' })) as Array<{ TORDER_NO: string }>).map((a) => a.TORDER_NO)
+    const own = await offered()
     sandbox.state.home.channels.flight = '517'
     expect(await ask(sandbox, 'GET', '/m/tral/needTaf/C1001')).toEqual({ status: 'Y' })
     expect(await ask(sandbox, 'GET', '/m/tral/openTaf/C1002')).toEqual({ status: 'N' })
-    const offered = (await ask(sandbox, 'POST', '/m/tral/appForOrderTafList', { userId: 'U10001', comId: 'C1001' })) as Array<{
-      TRAVELLERS: Array<{ USER_ID: string }>
-    }>
-    expect(offered.map((a) => a.TRAVELLERS.map((t) => t.USER_ID))).toEqual([['U10001', 'U10002'], ['U10001']])
+    const store = sandbox.state.applications.applications
+    const mine = store.filter((a) => a.STATUS === '3' && (a.CREATED_BY === 'U10001' || a.TRAVELLERS.some((t) => t.USER_ID === 'U10001')))
+    expect(await offered()).toEqual(own)
+    expect(new Set(own)).toEqual(new Set(mine.map((a) => a.TORDER_NO)))
+    expect(store.find((a) => a.TRAVEL_REASON === '陆家嘴客户年度回访')!.TRAVELLERS.map((t) => t.USER_ID)).toEqual(['U10001', 'U10002'])
   })
 
   it('leaves the flight flow’s own channel to the order rules', async () => {
@@ -82,6 +86,23 @@ describe('channel bookings', () => {
     }
     expect(detail).toMatchObject({ CLIENT_STATUS: 'NW', flightFlag: '1' })
     expect(detail.airFlight[0].TICKET_LUGGAGE).toBe('免费托运行李20公斤')
+  })
+
+  it.each([
+    ['517', '/m/517/flights/book', body('517NA')],
+    [
+      'Ctrip',
+      '/m/ctrip/flights/book',
+      body('CTRIP_DOMESTIC', { flightInfo: JSON.stringify([{ supplier: 'CTRIP_DOMESTIC' }]), sessionId: 'CT-1', productData: 'CA1501|Y' }),
+    ],
+  ])('a %s booking naming an offered application is listed under it', async (_, path, sent) => {
+    const sandbox = createSandbox()
+    sandbox.state.home.channels.flight = path.includes('517') ? '517' : 'Ctrip'
+    const [first] = (await ask(sandbox, 'POST', '/m/tral/appForOrderTafList', { userId: 'U10001', comId: 'C1001' })) as Array<{ TORDER_NO: string }>
+    const booked = (await ask(sandbox, 'POST', path, { ...sent, TORDER_NO: first!.TORDER_NO })) as Record<string, unknown>
+    expect(booked).toMatchObject({ status: 'Y' })
+    const detail = (await ask(sandbox, 'GET', `/m/tral/taf/orderDetail/${first!.TORDER_NO}`)) as { flightOrder: Array<{ ORDER_NO: string; PRICE: number }> }
+    expect(detail.flightOrder).toEqual([expect.objectContaining({ ORDER_NO: booked.order_no, PRICE: 1080 })])
   })
 
   it('a Ctrip round trip waiting for approval gets one number per leg', async () => {

@@ -1,7 +1,7 @@
 /**
  * The supplier channels' booking: while the flight channel is a supplier's, the company's
- * application switches and the applications offered come from this family (the order rules' and
- * the applications' paths choose these answers by the company's channel); the channels' booking
+ * application switches come from this family (the order rules' paths choose these answers by the
+ * company's channel; the applications offered are the one applications store's); the channels' booking
  * paths check the supplier's members and place the order among the flight orders; the duplicate
  * check refuses a second booking of a ticketed passenger on the same flight.
  */
@@ -43,10 +43,7 @@ function channelFault(body: Row, supplier: SupplierName): string | null {
 
 const SUPPLIER_CHANNELS = ['517', 'Ctrip']
 
-/**
- * The supplier channels' answers on the paths of the order rules and the applications (which
- * choose them while the company books on a supplier's channel).
- */
+/** The supplier channels' answers on the paths of the order rules (which choose them while the company books on a supplier's channel). */
 export function supplierChannelAnswers(state: SandboxState) {
   const own = state.supplierBooking
   /** Whether the company (by id; the signed-in user's when none is named) books on a supplier channel. */
@@ -54,16 +51,9 @@ export function supplierChannelAnswers(state: SandboxState) {
     const company = comId === undefined ? sessionCompany(state) : state.companies.find((co) => co.COM_ID === comId)
     return SUPPLIER_CHANNELS.includes(flightChannelOf(state, company))
   }
-  const tenantOk = (c: Context, comId: string) => c.req.header('TENANTCODE') === state.companies.find((co) => co.COM_ID === comId)?.TENANT_CODE
   return {
     onSupplierChannel,
     applicationSwitch: (c: Context, member: 'openTaf' | 'needTaf', comId: string) => c.json({ status: own.companies[comId]?.[member] ?? 'N' }),
-    /** The applications offered to the user on the order form. */
-    applications(c: Context, f: Record<string, string>) {
-      if (!tenantOk(c, f.comId ?? '')) return c.json({ status: 'n', message: '企业信息有误' })
-      const offered = own.applications.filter((a) => a.COM_ID === f.comId && (a.CREATED_BY === f.userId || a.TRAVELLERS.some((t) => t.USER_ID === f.userId)))
-      return c.json(offered.map(({ COM_ID: _c, CREATED_BY: _b, ...rest }) => rest))
-    },
   }
 }
 

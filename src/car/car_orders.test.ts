@@ -67,7 +67,7 @@ describe('car order lists', () => {
     const second = kit.sandbox.requests(MINE_PATH)[1]
     expect(second.query).toEqual({ page: '2', pagination: 'wrkgmvyz', mobile: '13800138000', clientType: 'phone', userid: 'U10001' })
     expect(second.headers.tenantcode).toBe('XH001')
-    expect(cards(kit)).toHaveLength(12)
+    expect(cards(kit)).toHaveLength(13)
 
     await scrollToBottom(kit)
     expect(kit.sandbox.requests(MINE_PATH)[2].query.page).toBe('3')
@@ -85,7 +85,7 @@ describe('car order lists', () => {
     kit.sandbox.clearOverride('GET', MINE_PATH)
     await scrollToBottom(kit)
     expect(kit.sandbox.requests(MINE_PATH).map((r) => r.query.page)).toEqual([undefined, '2', '2'])
-    expect(cards(kit)).toHaveLength(12)
+    expect(cards(kit)).toHaveLength(13)
   })
 
   it.each([

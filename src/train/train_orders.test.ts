@@ -223,8 +223,8 @@ describe('personal train orders', () => {
       userid: 'U10001',
     })
     await scrollToBottom(kit)
-    // Three pages of 张伟's orders, his waiting-for-approval one last.
-    expect(rowsOf(kit)).toHaveLength(27)
+    // Three pages of 张伟's orders, his trip of the client visit last.
+    expect(rowsOf(kit)).toHaveLength(28)
     await scrollToBottom(kit)
     expect(kit.mem.dialogs.toasts).toEqual(['没有更多数据了'])
     await scrollToBottom(kit)

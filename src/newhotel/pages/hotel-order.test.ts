@@ -78,12 +78,12 @@ describe('hotel order list', () => {
     expect(first!.headers.tenantcode).toBe('XH001')
     expect(rowsOf(kit)).toHaveLength(10)
     await scrollToBottom(kit)
-    expect(rowsOf(kit)).toHaveLength(15)
+    expect(rowsOf(kit)).toHaveLength(17)
     await scrollToBottom(kit)
     await scrollToBottom(kit)
     expect(pages(kit)).toEqual([undefined, '2', '3'])
     expect(kit.mem.dialogs.toasts).toEqual(['没有更多数据了', '没有更多数据了'])
-    expect(rowsOf(kit)).toHaveLength(15)
+    expect(rowsOf(kit)).toHaveLength(17)
   })
 
   it.each([

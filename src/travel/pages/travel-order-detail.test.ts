@@ -165,11 +165,24 @@ describe('application detail', () => {
   it('shows linked orders of every kind, with the car service label', async () => {
     const { text } = await detail('3', undefined, '华东区客户回访')
     for (const title of ['国内酒店订单', '火车票订单', '国内机票订单', '用车订单']) expect(text()).toContain(title)
-    expect(text()).toContain('(官网)')
     expect(text()).toContain('【接机】')
+    expect(text()).not.toContain('(官网)')
     const { text: inter } = await detail('3', undefined, '新加坡亚太区销售会议')
     expect(inter()).toContain('国际酒店订单')
-    expect(inter()).toMatch(/国际机票订单 订单号：IF\d+（往返） 出行：SQ833 上海-新加坡\(去程\)/)
+    expect(inter()).toMatch(/国际机票订单 订单号：IF\d+（往返） 出行：MU543 上海-新加坡\(去程\)/)
+  })
+
+  it('marks a flight order bought on the official site', async () => {
+    const official = { ORDER_NO: 'F1', PRODUCT_TYPE: 'W', TRAVEL_TYPE: '1', PRICE: 1, airFlight: [], detailList: [] }
+    const { text } = await detail(
+      '3',
+      (k) => {
+        const app = seeded(k, '3', '华东区客户回访')
+        k.sandbox.override('GET', `/m/tral/taf/orderDetail/${app.TORDER_NO}`, { ...structuredClone(app), flightOrder: [official] })
+      },
+      '华东区客户回访',
+    )
+    expect(text()).toContain('订单号：F1(官网)')
   })
 
   it('without the permission marks are words; a guest without a status shows none, a companion without one 未报销', async () => {
@@ -206,7 +219,7 @@ describe('application detail', () => {
     expect(kit.mem.dialogs.shown.at(-1)).toEqual({ kind: 'confirm', title: '修改状态', message: '您确定要修为已报销状态吗', buttons: ['确认', '取消'] })
     const detailId = (app.hotelOrder[0].detailList as Array<{ DETAIL_ID: string }>)[0].DETAIL_ID
     expect(kit.sandbox.requests('/tral/taf/reimbursmentStatus')[0].form).toEqual({
-      detailId: `${detailId},L20001`,
+      detailId: `${detailId},${String((app.hotelOrder[0].detailList as Array<{ ACCOMPANYING_PERSON: Array<{ USER_ID: string }> }>)[0].ACCOMPANYING_PERSON[0]!.USER_ID)}`,
       status: '1',
       type: 'hotelPtr',
       userName: '张伟',

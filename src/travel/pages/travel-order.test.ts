@@ -67,7 +67,7 @@ describe('application list', () => {
       { userId: 'U10001', page: 2, comId: 'C1001', ...filter },
       { userId: 'U10001', page: 3, comId: 'C1001', ...filter },
     ])
-    expect(numbers(kit)).toHaveLength(7)
+    expect(numbers(kit)).toHaveLength(9)
     // Past the end each scroll asks for the following page and says so again.
     expect(kit.mem.dialogs.toasts).toEqual(['没有更多数据了'])
     await scrollToBottom(kit)
@@ -150,7 +150,7 @@ describe('application list', () => {
         .slice(1)
         .map((r) => (r.json as { page: number }).page),
     ).toEqual([2, 2])
-    expect(numbers(kit)).toHaveLength(7)
+    expect(numbers(kit)).toHaveLength(9)
   })
 
   it('a row opens its detail with its number stored; coming back reloads the list from the start', async () => {
