@@ -126,13 +126,17 @@ export function useCostCentres({ comId, business, policy }: CostCentresOptions) 
 
   const listPicker = useCentrePicker()
 
-  /** Offers `traveller` (his "costCenterId" marked) the centres he may be charged to; the one chosen, or null. */
-  async function pick(traveller: Row, ownerId = text(traveller, 'USER_ID')): Promise<CostCentre | null> {
+  /**
+   * Offers `traveller` (his "costCenterId" marked) the centres he may be charged to; the one chosen,
+   * or null. `asked` is told once his own centre has been asked, before the picker opens.
+   */
+  async function pick(traveller: Row, ownerId = text(traveller, 'USER_ID'), asked?: () => void): Promise<CostCentre | null> {
     const { picker } = policy
     const own = await runRequest(() => requestOwnCostCentre(ownerId), {
       ...(picker.waiting === undefined ? {} : { waiting: picker.waiting }),
       ...(picker.failure.say === undefined ? {} : { failure: picker.failure.say }),
     })
+    asked?.()
     if (!own.ok && !picker.failure.opens) return null
     const offered = own.ok ? offeredCostCentres(centres.list, own.value) : []
     if (offered.length === 0 && !picker.opensEmpty) return null
