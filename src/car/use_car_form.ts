@@ -7,20 +7,13 @@
 import { reactive, ref } from 'vue'
 import { platform, type ScreenContext } from '@/platform'
 import { record, text, type Row } from '@/common/readers'
-import { failureMessage } from '@/common/errors'
+import { failureMessage, TIMEOUT_MESSAGE } from '@/common/errors'
 import { runRequest } from '@/common/run_request'
 import { serialFlow } from '@/common/serial_flow'
 import { readUserRecord } from '@/global/user_info'
 import { runSteps } from '@/common/order_form/startup'
 import { alertGate, useSubmission, type Gate, type Submission } from '@/common/order_form/submission'
-import {
-  NO_COST_CENTRE,
-  offeredCostCentres,
-  preselectCostCentre,
-  requestCompanyCostCentres,
-  requestOwnCostCentre,
-  type CostCentre,
-} from '@/common/order_form/cost_centres'
+import { useCostCentres } from '@/common/order_form/use_cost_centres'
 import { CAR_TEMP_PASSENGER_ID, carAirportPickerPage, carEndPickerPage, carPassengerPage, carPayPage, carStartPickerPage } from './open'
 import {
   CITY_FIELDS,
@@ -72,7 +65,21 @@ export function useCarForm(screen: ScreenContext) {
       TabState
     >,
   )
-  const costCentres = ref<CostCentre[]>([])
+  const centres = useCostCentres({
+    comId,
+    business: () => true,
+    policy: {
+      privateAsksCompany: true,
+      formCentre: 'list',
+      loadFailure: { list: 'keep', say: TIMEOUT_MESSAGE },
+      // A company without centres hides the line and leaves the passenger's centre as it was.
+      noneChosen: () => null,
+      traveller: { company: 'form', placeholder: 'ask', emptyList: 'ask', failure: 'keep' },
+      handEntered: { nothingOffered: null, privateTrip: null },
+      // The sheet opens only with something to offer; a failed look-up is said and opens nothing.
+      picker: { kind: 'sheet', failure: { opens: false }, opensEmpty: false },
+    },
+  })
   const costCentreRow = ref('')
   const destIndex = ref<0 | 1 | 2>(0)
   const airIndex = ref<0 | 1>(0)
@@ -122,30 +129,18 @@ export function useCarForm(screen: ScreenContext) {
 
   // ---- cost centres -----------------------------------------------------------------------------
 
+  /** The passenger's centres: asked again for each passenger chosen. */
   async function loadCostCentres(userId: string): Promise<void> {
-    await runRequest(async () => {
-      const company = await requestCompanyCostCentres(comId)
-      if (company.length === 0) {
-        costCentreRow.value = '-1'
-        costCentres.value = [NO_COST_CENTRE]
-        return
-      }
-      const own = await requestOwnCostCentre(userId)
-      costCentres.value = company
-      const chosen = preselectCostCentre(company, own.id)
-      form.costCenterId = chosen.COST_CENTER_ID
-      form.costCenterName = chosen.COST_CENTER_NAME
-    })
+    const chosen = await centres.load(userId)
+    if (centres.offersNone()) costCentreRow.value = '-1'
+    if (!chosen) return
+    form.costCenterId = chosen.COST_CENTER_ID
+    form.costCenterName = chosen.COST_CENTER_NAME
   }
 
   function setCostCenter(): void {
     void flow(async () => {
-      const own = await runRequest(() => requestOwnCostCentre(form.userId))
-      if (!own.ok) return
-      const offered = offeredCostCentres(costCentres.value, own.value)
-      if (offered.length === 0) return
-      const index = await platform.dialogs.actionSheet({ title: '成本中心', buttons: offered.map((c) => c.COST_CENTER_NAME) })
-      const chosen = offered[index - 1]
+      const chosen = await centres.pick({ costCenterId: form.costCenterId }, form.userId)
       if (!chosen) return
       form.costCenterId = chosen.COST_CENTER_ID
       form.costCenterName = chosen.COST_CENTER_NAME

@@ -147,6 +147,8 @@ export function useCostCentres({ comId, business, policy }: CostCentresOptions) 
 
   return {
     centres,
+    /** The form offers the placeholder alone: the company has no centres, or the trip is private. */
+    offersNone: () => isPlaceholder(centres.list),
     load,
     travellerCentre,
     handEnteredCentre,
