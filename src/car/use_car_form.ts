@@ -7,13 +7,14 @@
 import { reactive, ref } from 'vue'
 import { platform, type ScreenContext } from '@/platform'
 import { record, text, type Row } from '@/common/readers'
-import { failureMessage, TIMEOUT_MESSAGE } from '@/common/errors'
+import { failureMessage } from '@/common/errors'
 import { runRequest } from '@/common/run_request'
 import { serialFlow } from '@/common/serial_flow'
 import { readUserRecord } from '@/global/user_info'
 import { runSteps } from '@/common/order_form/startup'
 import { alertGate, useSubmission, type Gate, type Submission } from '@/common/order_form/submission'
 import { useCostCentres } from '@/common/order_form/use_cost_centres'
+import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
 import { CAR_TEMP_PASSENGER_ID, carAirportPickerPage, carEndPickerPage, carPassengerPage, carPayPage, carStartPickerPage } from './open'
 import {
   CITY_FIELDS,
@@ -68,17 +69,7 @@ export function useCarForm(screen: ScreenContext) {
   const centres = useCostCentres({
     comId,
     business: () => true,
-    policy: {
-      privateAsksCompany: true,
-      formCentre: 'list',
-      loadFailure: { list: 'keep', say: TIMEOUT_MESSAGE },
-      // A company without centres hides the line and leaves the passenger's centre as it was.
-      noneChosen: () => null,
-      traveller: { company: 'form', placeholder: 'ask', emptyList: 'ask', failure: 'keep' },
-      handEntered: { nothingOffered: null, privateTrip: null },
-      // The sheet opens only with something to offer; a failed look-up is said and opens nothing.
-      picker: { kind: 'sheet', failure: { opens: false }, opensEmpty: false },
-    },
+    policy: COST_CENTRE_POLICIES.car,
   })
   const costCentreRow = ref('')
   const destIndex = ref<0 | 1 | 2>(0)

@@ -25,7 +25,8 @@ import { bookerEntry, placeTraveller, withCertificate } from '@/common/order_for
 import { rowTraveller } from '@/common/order_form/approval_routing'
 import { useApprovalRouting } from '@/common/order_form/use_approval_routing'
 import { centreFields, useCostCentres } from '@/common/order_form/use_cost_centres'
-import { NO_COST_CENTRE, type CostCentre } from '@/common/order_form/cost_centres'
+import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
+import { NO_COST_CENTRE } from '@/common/order_form/cost_centres'
 import { LOOKUP_FAILED, requestApprovalNeed, requestCertificates, requestStandardLimits, requestStandardName } from '@/common/order_form/lookups'
 import { applicationChooserPage, closeCountryList } from '@/travel/open'
 import { requestServiceFee } from '@/common/order_form/service_fee'
@@ -55,9 +56,6 @@ import { requestCompulsoryInsurance, requestInsurance, requestZeroInsurance } fr
 import { flightColleaguesPage, flightPassengerEditorPage, flightTemporaryPassengersPage, resolvePage } from './open'
 import { firstFailedCheck, repeatCheckFields, type OrderFormState, type Remark } from './order_body'
 import { requestRepeatCheck } from './order_requests'
-
-/** A private trip's cost centre: none. */
-const PRIVATE_CENTRE: CostCentre = { COST_CENTER_ID: '-1', COST_CENTER_NAME: '' }
 
 /** What a product does with an order the form has checked. */
 export interface FlightOrder<R> {
@@ -112,15 +110,7 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
   const centres = useCostCentres({
     comId,
     business: () => business.value,
-    policy: {
-      privateAsksCompany: false,
-      formCentre: 'traveller',
-      loadFailure: { list: 'placeholder', say: null },
-      noneChosen: (trip) => (trip ? NO_COST_CENTRE : PRIVATE_CENTRE),
-      traveller: { company: 'form', placeholder: 'none', emptyList: 'ask', failure: 'first' },
-      handEntered: { nothingOffered: NO_COST_CENTRE, privateTrip: PRIVATE_CENTRE },
-      picker: { kind: 'list', failure: { opens: true }, opensEmpty: true },
-    },
+    policy: COST_CENTRE_POLICIES.flight,
   })
   const costCentres = centres.centres
 

@@ -18,8 +18,8 @@ import { useApplicationChoice } from '@/common/order_form/application_choice'
 import { runSteps, type StartupStep } from '@/common/order_form/startup'
 import { useOverlay } from '@/common/overlay'
 import { placeTraveller } from '@/common/order_form/traveller_record'
-import { NO_COST_CENTRE } from '@/common/order_form/cost_centres'
 import { centreFields, useCostCentres } from '@/common/order_form/use_cost_centres'
+import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
 import { LOOKUP_FAILED, requestCertificates } from '@/common/order_form/lookups'
 import { useApprovalRouting } from '@/common/order_form/use_approval_routing'
 import { applicationChooserPage } from '@/travel/open'
@@ -102,16 +102,7 @@ export function useInterBooking(options: InterBookingOptions) {
   const centres = useCostCentres({
     comId,
     business: () => business,
-    policy: {
-      privateAsksCompany: false,
-      formCentre: 'traveller',
-      // Without the company's list no traveller gets a centre.
-      loadFailure: { list: 'empty', say: null },
-      noneChosen: () => NO_COST_CENTRE,
-      traveller: { company: 'form', placeholder: 'none', emptyList: 'keep', failure: 'first' },
-      handEntered: { nothingOffered: null, privateTrip: null },
-      picker: { kind: 'list', failure: { say: LOOKUP_FAILED, opens: false }, opensEmpty: true },
-    },
+    policy: COST_CENTRE_POLICIES.interFlight,
   })
   const costCentres = centres.centres
 

@@ -14,8 +14,9 @@ import { isRecord, list, text, type Row } from '@/common/readers'
 import { runSteps, type StartupStep } from '@/common/order_form/startup'
 import type { RemarkSetting } from '@/common/order_form/remarks'
 import type { SerialFlow } from '@/common/serial_flow'
-import { NO_COST_CENTRE, type CostCentre } from '@/common/order_form/cost_centres'
+import type { CostCentre } from '@/common/order_form/cost_centres'
 import { BLANK_COST_CENTRE, centreFields, useCostCentres } from '@/common/order_form/use_cost_centres'
+import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
 import { NO_APPLICATION, useApplicationChoice } from '@/common/order_form/application_choice'
 import type { TripChoice } from '@/common/order_form/application_rules'
 import { applicationChooserPage } from '@/travel/open'
@@ -207,17 +208,7 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
   const centres = useCostCentres({
     comId,
     business,
-    policy: {
-      privateAsksCompany: true,
-      formCentre: 'list',
-      // Also a reply whose list cannot be read: nothing changes and the start-up goes on.
-      loadFailure: { list: 'keep', say: null },
-      noneChosen: () => NO_COST_CENTRE,
-      // Each guest's centre is asked from the company's list again, whatever the trip kind; blank when it cannot be.
-      traveller: { company: 'ask', placeholder: 'ask', emptyList: 'ask', failure: 'blank' },
-      handEntered: { nothingOffered: null, privateTrip: null },
-      picker: { kind: 'sheet', failure: { say: null, opens: true }, opensEmpty: true },
-    },
+    policy: COST_CENTRE_POLICIES.hotel,
   })
   const info = (name: string) => text((state.hotelInfo as Row)[name])
   const nights = () => getDays(info('checkInDate'), info('checkOutDate'))

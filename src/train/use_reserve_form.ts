@@ -22,8 +22,8 @@ import { placeTraveller } from '@/common/order_form/traveller_record'
 import { LOOKUP_FAILED } from '@/common/order_form/lookups'
 import { useApprovalRouting, type ApprovalRouting } from '@/common/order_form/use_approval_routing'
 import type { ApprovalConfig } from '@/common/order_form/approval_rule'
-import { NO_COST_CENTRE } from '@/common/order_form/cost_centres'
 import { centreFields, useCostCentres } from '@/common/order_form/use_cost_centres'
+import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
 import { passengerArrs, trainParams, trParams } from './stored'
 import type { TripChoice } from '@/common/order_form/application_rules'
 import { applicationChooserPage } from '@/travel/open'
@@ -188,18 +188,7 @@ export function useReserveForm(screen: ScreenContext) {
   const centres = useCostCentres({
     comId,
     business: () => business.value,
-    policy: {
-      privateAsksCompany: true,
-      formCentre: 'list',
-      // Without them the line still shows, empty, and its picker offers nothing.
-      loadFailure: { list: 'empty', say: LOOKUP_FAILED },
-      noneChosen: () => NO_COST_CENTRE,
-      // He keeps what he came with when his own cannot be asked.
-      traveller: { company: 'form', placeholder: 'ask', emptyList: 'ask', failure: 'keep' },
-      handEntered: { nothingOffered: NO_COST_CENTRE, privateTrip: null },
-      // A failed look-up is said, and the picker opens empty, as it always has.
-      picker: { kind: 'list', waiting: LOADING, failure: { say: LOOKUP_FAILED, opens: true }, opensEmpty: true },
-    },
+    policy: COST_CENTRE_POLICIES.train,
   })
 
   async function loadCostCentres(): Promise<void> {
