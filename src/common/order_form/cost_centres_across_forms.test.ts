@@ -30,7 +30,8 @@ interface Seen {
 }
 
 interface Driver {
-  open(setup?: (kit: Kit) => void): Promise<Kit>
+  /** Opens the form for a business trip ("1") or a private one ("2"). */
+  open(setup?: (kit: Kit) => void, feeType?: string): Promise<Kit>
   /** 李娜 (U10002, bound to 财务部成本) comes back from the form's traveller chooser. */
   choose(kit: Kit): Promise<void>
   /** A tap on the first traveller's (or room's) centre line; what the picker then offers. */
@@ -62,9 +63,9 @@ async function settle(kit: Kit): Promise<void> {
 
 const FLIGHT = 'flight-booking'
 const flight: Driver = {
-  async open(setup) {
+  async open(setup, feeType = '1') {
     const kit = await travellerKit()
-    t1FlightInfo.write(handedLeg({ stopCity: '' }))
+    t1FlightInfo.write(handedLeg({ stopCity: '', feeType }))
     t2FlightInfo.write({})
     kit.sandbox.override('POST', '/train/m/approvalInfo', { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [] })
     setup?.(kit)
@@ -86,9 +87,9 @@ const flight: Driver = {
 }
 
 const inter: Driver = {
-  async open(setup) {
+  async open(setup, feeType = '1') {
     const kit = await travellerKit()
-    fqParams.write({ tripType: '1', feeType: '1', cabinClass: 'economy', fromCity: '北京', toCity: '东京', fromDate: dayIn(10) })
+    fqParams.write({ tripType: '1', feeType, cabinClass: 'economy', fromCity: '北京', toCity: '东京', fromDate: dayIn(10) })
     setup?.(kit)
     const segment = { flightNumber: 'CA925', depCity: '北京', arrCity: '东京', depTime_search: `${dayIn(10)} 09:10`, arrTime_search: `${dayIn(10)} 13:40` }
     kit.screen(BASE)!.context.openWin(interFlightBookingPage, {
@@ -121,7 +122,7 @@ const inter: Driver = {
 
 const TRAIN = 'train-trainReserve'
 const train: Driver = {
-  async open(setup) {
+  async open(setup, feeType = '1') {
     const kit = await mountPage(
       'train/pages/train-trainReserve',
       {},
@@ -145,8 +146,8 @@ const train: Driver = {
             end_station: '上海虹桥',
             from_station_code: 'VNP',
             to_station_code: 'AOH',
-            feeType: '1',
-            feeTypeInfo: '因公',
+            feeType,
+            feeTypeInfo: feeType === '1' ? '因公' : '因私',
           })
           setup?.({ sandbox, mem } as Kit)
         },
@@ -178,7 +179,7 @@ const train: Driver = {
 
 const HOTEL = 'newBooking'
 const hotel: Driver = {
-  async open(setup) {
+  async open(setup, feeType = '1') {
     const today = ymd(new Date())
     const hotelInfo = {
       hotelName: '上海外滩茂悦大酒店',
@@ -188,7 +189,7 @@ const hotel: Driver = {
       cityName: '上海',
       checkInDate: today,
       checkOutDate: addDays(today, 3),
-      feeType: '1',
+      feeType,
       maxOccupancy: 2,
       showPrice: '399',
       firstPrice: '367',
@@ -267,8 +268,12 @@ function asked(kit: Kit, from = 0): string[] {
 const FAILS = { fault: 'network' as const }
 
 /** Each form through the same steps: start-up, a traveller from the chooser, a tap on the picker. */
-async function journey(driver: Driver, setup?: (kit: Kit) => void): Promise<Record<'startup' | 'chooser' | 'picker', Seen> & { sent: string | null }> {
-  const kit = await driver.open(setup)
+async function journey(
+  driver: Driver,
+  setup?: (kit: Kit) => void,
+  feeType = '1',
+): Promise<Record<'startup' | 'chooser' | 'picker', Seen> & { sent: string | null }> {
+  const kit = await driver.open(setup, feeType)
   const startup: Seen = { asked: asked(kit), shown: driver.shown(kit), toasts: [...kit.mem.dialogs.toasts] }
   let from = kit.sandbox.requests().length
   await driver.choose(kit)
@@ -277,12 +282,12 @@ async function journey(driver: Driver, setup?: (kit: Kit) => void): Promise<Reco
   const toastsBefore = kit.mem.dialogs.toasts.length
   const offered = driver.shown(kit).length ? await driver.tap(kit) : undefined
   const picker: Seen = { asked: asked(kit, from), shown: driver.shown(kit), offered, toasts: kit.mem.dialogs.toasts.slice(toastsBefore) }
-  return { startup, chooser, picker, sent: await sentCentre(driver, setup) }
+  return { startup, chooser, picker, sent: await sentCentre(driver, setup, feeType) }
 }
 
 /** The first traveller's cost centre in the order request the form sends, as "id|name"; null when it sends none. */
-async function sentCentre(driver: Driver, setup?: (kit: Kit) => void): Promise<string | null> {
-  const kit = await driver.open(setup)
+async function sentCentre(driver: Driver, setup: ((kit: Kit) => void) | undefined, feeType: string): Promise<string | null> {
+  const kit = await driver.open(setup, feeType)
   const { path, button } = await driver.ready(kit)
   button.click()
   await settle(kit)
@@ -328,6 +333,11 @@ describe('the cost centres of every order form', () => {
 
   it.each(everything)('%s: for a company without cost centres', async (name, driver) => {
     expect(await journey(driver, (k) => k.sandbox.override('POST', COMPANY, { flag: 'N' }))).toEqual(EXPECTED[name]!.none)
+  })
+
+  // What a private trip's traveller is charged to where the form has private trips of its own.
+  it.each(Object.keys(PRIVATE))('%s: on a private trip', async (name) => {
+    expect(await journey(FORMS[name]!, undefined, '2')).toEqual(PRIVATE[name])
   })
 })
 
@@ -462,5 +472,26 @@ const EXPECTED: Record<string, Record<'answering' | 'companyFails' | 'ownFails' 
       picker: { asked: [], shown: [], toasts: [] },
       sent: '|',
     },
+  },
+}
+
+const PRIVATE: Record<string, Journey> = {
+  'domestic flight': {
+    startup: { asked: [], shown: [], toasts: [] },
+    chooser: { asked: [], shown: [], toasts: [] },
+    picker: { asked: [], shown: [], toasts: [] },
+    sent: '-1|',
+  },
+  'international flight': {
+    startup: { asked: [], shown: [], toasts: [] },
+    chooser: { asked: [], shown: [], toasts: [] },
+    picker: { asked: [], shown: [], toasts: [] },
+    sent: '-1|',
+  },
+  'domestic hotel': {
+    startup: { asked: ['company C1001'], shown: [], toasts: [] },
+    chooser: { asked: ['company C1001', 'own U10002'], shown: [], toasts: [] },
+    picker: { asked: [], shown: [], toasts: [] },
+    sent: '-1|',
   },
 }
