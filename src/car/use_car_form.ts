@@ -13,14 +13,8 @@ import { serialFlow } from '@/common/serial_flow'
 import { readUserRecord } from '@/global/user_info'
 import { runSteps } from '@/common/order_form/startup'
 import { alertGate, useSubmission, type Gate, type Submission } from '@/common/order_form/submission'
-import {
-  NO_COST_CENTRE,
-  offeredCostCentres,
-  preselectCostCentre,
-  requestCompanyCostCentres,
-  requestOwnCostCentre,
-  type CostCentre,
-} from '@/common/order_form/cost_centres'
+import { useCostCentres } from '@/common/order_form/use_cost_centres'
+import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
 import { CAR_TEMP_PASSENGER_ID, carAirportPickerPage, carEndPickerPage, carPassengerPage, carPayPage, carStartPickerPage } from './open'
 import {
   CITY_FIELDS,
@@ -72,7 +66,11 @@ export function useCarForm(screen: ScreenContext) {
       TabState
     >,
   )
-  const costCentres = ref<CostCentre[]>([])
+  const centres = useCostCentres({
+    comId,
+    business: () => true,
+    policy: COST_CENTRE_POLICIES.car,
+  })
   const costCentreRow = ref('')
   const destIndex = ref<0 | 1 | 2>(0)
   const airIndex = ref<0 | 1>(0)
@@ -122,30 +120,18 @@ export function useCarForm(screen: ScreenContext) {
 
   // ---- cost centres -----------------------------------------------------------------------------
 
+  /** The passenger's centres: asked again for each passenger chosen. */
   async function loadCostCentres(userId: string): Promise<void> {
-    await runRequest(async () => {
-      const company = await requestCompanyCostCentres(comId)
-      if (company.length === 0) {
-        costCentreRow.value = '-1'
-        costCentres.value = [NO_COST_CENTRE]
-        return
-      }
-      const own = await requestOwnCostCentre(userId)
-      costCentres.value = company
-      const chosen = preselectCostCentre(company, own.id)
-      form.costCenterId = chosen.COST_CENTER_ID
-      form.costCenterName = chosen.COST_CENTER_NAME
-    })
+    const chosen = await centres.load(userId)
+    if (centres.offersNone()) costCentreRow.value = '-1'
+    if (!chosen) return
+    form.costCenterId = chosen.COST_CENTER_ID
+    form.costCenterName = chosen.COST_CENTER_NAME
   }
 
   function setCostCenter(): void {
     void flow(async () => {
-      const own = await runRequest(() => requestOwnCostCentre(form.userId))
-      if (!own.ok) return
-      const offered = offeredCostCentres(costCentres.value, own.value)
-      if (offered.length === 0) return
-      const index = await platform.dialogs.actionSheet({ title: '成本中心', buttons: offered.map((c) => c.COST_CENTER_NAME) })
-      const chosen = offered[index - 1]
+      const chosen = await centres.pick({ costCenterId: form.costCenterId }, form.userId)
       if (!chosen) return
       form.costCenterId = chosen.COST_CENTER_ID
       form.costCenterName = chosen.COST_CENTER_NAME

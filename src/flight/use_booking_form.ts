@@ -24,16 +24,9 @@ import { formatMoney, fromCents } from '@/common/order_form/money'
 import { bookerEntry, placeTraveller, withCertificate } from '@/common/order_form/traveller_record'
 import { rowTraveller } from '@/common/order_form/approval_routing'
 import { useApprovalRouting } from '@/common/order_form/use_approval_routing'
-import { useCentrePicker } from '@/common/order_form/use_centre_picker'
-import {
-  formCostCentres,
-  NO_COST_CENTRE,
-  offeredCostCentres,
-  preselectCostCentre,
-  requestCompanyCostCentres,
-  requestOwnCostCentre,
-  type CostCentre,
-} from '@/common/order_form/cost_centres'
+import { centreFields, useCostCentres } from '@/common/order_form/use_cost_centres'
+import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
+import { NO_COST_CENTRE } from '@/common/order_form/cost_centres'
 import { LOOKUP_FAILED, requestApprovalNeed, requestCertificates, requestStandardLimits, requestStandardName } from '@/common/order_form/lookups'
 import { applicationChooserPage, closeCountryList } from '@/travel/open'
 import { requestServiceFee } from '@/common/order_form/service_fee'
@@ -114,7 +107,12 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
   const taf = reactive({ isOpenTaf: '', isNeedTaf: '', chooseTaf: 'N', TORDER_NO: '', tafCreatedDate: NO_APPLICATION, USER_IDS_IN: '' })
   const fee = reactive({ ser: [] as number[], serfee: 0, serFee: 0 })
   const insurance = reactive({ offer: { prices: [], defaultPrice: 0, ifOpen: '' } as InsuranceOffer, copies: 1 })
-  const costCentres = reactive({ list: [] as CostCentre[], form: NO_COST_CENTRE as CostCentre })
+  const centres = useCostCentres({
+    comId,
+    business: () => business.value,
+    policy: COST_CENTRE_POLICIES.flight,
+  })
+  const costCentres = centres.centres
 
   /** The company-rule look-ups that could not be made; "提交订单" asks them again before anything is sent. */
   const failed = reactive(new Set<Lookup>())
@@ -144,8 +142,6 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
   const showOverReason = computed(() => business.value && needsOverReason(passengers.value))
 
   const lookupFailed = () => platform.dialogs.toast(LOOKUP_FAILED)
-  /** A private trip's cost centre: none. */
-  const privateCentre = (): CostCentre => ({ COST_CENTER_ID: '-1', COST_CENTER_NAME: '' })
 
   // ---- start-up ---------------------------------------------------------------------------------
 
@@ -167,28 +163,6 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
       quietFailure(error)
     }
     insurance.offer = insuranceOffer(reply, business.value)
-  }
-
-  async function loadCostCentres(): Promise<void> {
-    let company: CostCentre[] = []
-    try {
-      company = business.value ? await requestCompanyCostCentres(comId) : []
-    } catch (error) {
-      quietFailure(error)
-    }
-    costCentres.list = formCostCentres(company, business.value)
-    costCentres.form = await ownCostCentre(userId)
-  }
-
-  /** The person's own centre when the form offers it, else the first offered. */
-  async function ownCostCentre(id: string): Promise<CostCentre> {
-    if (costCentres.list[0]?.COST_CENTER_ID === '-1') return business.value ? NO_COST_CENTRE : privateCentre()
-    try {
-      return preselectCostCentre(costCentres.list, (await requestOwnCostCentre(id)).id)
-    } catch (error) {
-      quietFailure(error)
-      return preselectCostCentre(costCentres.list, null)
-    }
   }
 
   async function loadInsuranceDefaults(): Promise<void> {
@@ -233,7 +207,7 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
       { name: 'approval settings', run: () => routing.loadSettings(comId), background: true },
       { name: 'trip kind', run: () => (feeType.value = text(stored[0], 'feeType')) },
       { name: 'insurance', run: loadInsurance },
-      { name: 'cost centres', run: loadCostCentres },
+      { name: 'cost centres', run: () => centres.load(userId) },
       {
         name: 'contact',
         run: () =>
@@ -306,15 +280,14 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
     const cards = asked.value
     const standard = await standardOf(entry)
     const need = await approvalNeedOf(entry)
-    const centre = await ownCostCentre(text(entry, 'USER_ID'))
+    const centre = (await centres.travellerCentre(text(entry, 'USER_ID'))) ?? NO_COST_CENTRE
     const checked = standard.ok && need.ok
     if (!checked) lookupFailed()
     const record: Row = {
       ...withCertificate(entry, cards),
       NEED_APPROVAL: need.need,
       ...insuranceDefaults(),
-      costCenterId: centre.COST_CENTER_ID,
-      costCenterName: centre.COST_CENTER_NAME,
+      ...centreFields(centre),
       ...standard.values,
       checksFailed: !checked,
     }
@@ -419,12 +392,10 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
 
   screen.on('addpassenger', ({ passenger, index }) =>
     flow(async () => {
-      const centre = business.value ? (costCentres.list[0] ?? NO_COST_CENTRE) : privateCentre()
       const record = namedByCertificate({
         ...passenger,
         ...insuranceDefaults(),
-        costCenterId: centre.COST_CENTER_ID,
-        costCenterName: centre.COST_CENTER_NAME,
+        ...centreFields(centres.handEnteredCentre() ?? NO_COST_CENTRE),
         standard: '未设置',
         overReasonG: 0,
         overReasonB: 0,
@@ -495,17 +466,12 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
     )
   }
 
-  const { centrePicker, centreColumns, centreCurrent, chooseCentre } = useCentrePicker()
+  const { centrePicker, centreColumns, centreCurrent } = centres
 
   async function costCentreFor(i: number): Promise<void> {
-    const p = passengers.value[i]
-    const own = await runRequest(() => requestOwnCostCentre(text(p, 'USER_ID')))
-    const offered = own.ok ? offeredCostCentres(costCentres.list, own.value) : []
-    const centre = await chooseCentre(offered, p)
+    const centre = await centres.pick(passengers.value[i])
     if (!centre) return
-    passengers.value = passengers.value.map((row, j) =>
-      j === i ? { ...row, costCenterId: centre.COST_CENTER_ID, costCenterName: centre.COST_CENTER_NAME } : row,
-    )
+    passengers.value = passengers.value.map((row, j) => (j === i ? { ...row, ...centreFields(centre) } : row))
   }
 
   /** What the price-detail popup shows. */

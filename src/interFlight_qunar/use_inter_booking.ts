@@ -18,18 +18,10 @@ import { useApplicationChoice } from '@/common/order_form/application_choice'
 import { runSteps, type StartupStep } from '@/common/order_form/startup'
 import { useOverlay } from '@/common/overlay'
 import { placeTraveller } from '@/common/order_form/traveller_record'
-import {
-  formCostCentres,
-  NO_COST_CENTRE,
-  offeredCostCentres,
-  preselectCostCentre,
-  requestCompanyCostCentres,
-  requestOwnCostCentre,
-  type CostCentre,
-} from '@/common/order_form/cost_centres'
+import { centreFields, useCostCentres } from '@/common/order_form/use_cost_centres'
+import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
 import { LOOKUP_FAILED, requestCertificates } from '@/common/order_form/lookups'
 import { useApprovalRouting } from '@/common/order_form/use_approval_routing'
-import { useCentrePicker } from '@/common/order_form/use_centre_picker'
 import { applicationChooserPage } from '@/travel/open'
 import { interFlightColleaguesPage, interFlightDocumentPage, interFlightTemporaryPage } from './open'
 import { interTraveller, isoverText, overReasonOf, overstandard } from './booking_rules'
@@ -107,7 +99,12 @@ export function useInterBooking(options: InterBookingOptions) {
   })
   const taf = reactive({ isOpenTaf: '', isNeedTaf: '', chooseTaf: 'N', TORDER_NO: '', tafCreatedDate: NO_APPLICATION, USER_IDS_IN: '' })
   const insurance = reactive({ offer: insuranceOffer(null, business) as InsuranceOffer, copies: segments })
-  const costCentres = reactive({ list: [] as CostCentre[], own: NO_COST_CENTRE as CostCentre })
+  const centres = useCostCentres({
+    comId,
+    business: () => business,
+    policy: COST_CENTRE_POLICIES.interFlight,
+  })
+  const costCentres = centres.centres
 
   /** The company's order remarks, one input each, in the settings' order; what was typed stays when settings land late. */
   const remarks = ref<Remark[]>([])
@@ -122,7 +119,7 @@ export function useInterBooking(options: InterBookingOptions) {
   const mayChoose = computed(() => canBook.value === 'Y' || !business)
   const showAdd = computed(() => mayChoose.value && count.value <= 9 && count.value !== yp)
   const mayReplace = computed(() => (canBook.value === 'Y' && business) || !business)
-  const showCostCentre = computed(() => business && costCentres.own.COST_CENTER_ID !== '-1')
+  const showCostCentre = computed(() => business && costCentres.chosen.COST_CENTER_ID !== '-1')
 
   const insuranceDefaults = () => ({
     twVal: insurance.offer.defaultPrice,
@@ -141,32 +138,6 @@ export function useInterBooking(options: InterBookingOptions) {
       quietFailure(error)
     }
     insurance.offer = insuranceOffer(reply, business)
-  }
-
-  async function loadCostCentres(): Promise<void> {
-    let company: CostCentre[] = []
-    try {
-      company = business ? await requestCompanyCostCentres(comId) : []
-    } catch (error) {
-      // Without the company's list no traveller gets a centre.
-      quietFailure(error)
-      costCentres.list = []
-      costCentres.own = NO_COST_CENTRE
-      return
-    }
-    costCentres.list = formCostCentres(company, business)
-    costCentres.own = company.length > 0 ? await centreOf(userId) : NO_COST_CENTRE
-  }
-
-  /** The person's centre among the form's; the first when his own is not among them or could not be asked. */
-  async function centreOf(id: string): Promise<CostCentre> {
-    if (costCentres.list.length === 1 && costCentres.list[0].COST_CENTER_ID === '-1') return costCentres.list[0]
-    try {
-      return preselectCostCentre(costCentres.list, (await requestOwnCostCentre(id)).id)
-    } catch (error) {
-      quietFailure(error)
-      return preselectCostCentre(costCentres.list, null)
-    }
   }
 
   async function insuranceSwitches(): Promise<InsuranceSwitches | null> {
@@ -209,7 +180,7 @@ export function useInterBooking(options: InterBookingOptions) {
     { name: 'waiting', run: () => platform.dialogs.showWaiting('正在加载航班信息...', { modal: false }) },
     { name: 'approval settings', run: () => routing.loadSettings(comId), background: true },
     { name: 'insurance', run: loadInsurance },
-    { name: 'cost centres', run: loadCostCentres },
+    { name: 'cost centres', run: () => centres.load(userId) },
     { name: 'booker and legs', run: loaddata },
     { name: 'booking right', run: () => (canBook.value = text(user, 'canBook')) },
     { name: 'application', run: openTaf },
@@ -233,13 +204,13 @@ export function useInterBooking(options: InterBookingOptions) {
     if (!looked.ok) return
     const { cards, standard } = looked.value
     const overReason = overReasonOf(overstandard(standard, search.cabinClass, fare.dateCount))
-    const centre = costCentres.list.length > 0 ? await centreOf(id) : null
+    const centre = await centres.travellerCentre(id)
     // The look-up says what failed; a traveller whose need is unknown is not added.
     const need = await routing.get_approver(id)
     if (need === null) return
     const record: Row = {
       ...withDocument(entry, cards),
-      ...(centre ? { costCenterId: centre.COST_CENTER_ID, costCenterName: centre.COST_CENTER_NAME } : {}),
+      ...(centre ? centreFields(centre) : {}),
       NEED_APPROVAL: need,
       ...insuranceDefaults(),
       ...standard,
@@ -311,11 +282,11 @@ export function useInterBooking(options: InterBookingOptions) {
 
   screen.on('addpassenger', ({ passenger, index }) =>
     flow(async () => {
-      const centre = business ? (costCentres.list[0] ?? null) : null
+      const centre = centres.handEnteredCentre()
       const record: Row = {
         ...passenger,
         ...insuranceDefaults(),
-        ...(centre ? { costCenterId: centre.COST_CENTER_ID, costCenterName: centre.COST_CENTER_NAME } : {}),
+        ...(centre ? centreFields(centre) : {}),
         USER_NAME: joinedName(passenger.LAST_NAME, passenger.FIRST_NAME) ?? text(passenger, 'USER_NAME'),
       }
       passengers.value = placeTraveller(passengers.value, record, index)
@@ -367,7 +338,7 @@ export function useInterBooking(options: InterBookingOptions) {
   const insurancePicker = useOverlay<InsuranceChoice>()
   const insuranceCopies = ref<number[]>([])
   const insuranceCurrent = ref<InsuranceChoice>({ price: 0, copies: 0 })
-  const { centrePicker, centreColumns, centreCurrent, chooseCentre } = useCentrePicker()
+  const { centrePicker, centreColumns, centreCurrent } = centres
 
   /** A picker being prepared or shown; another tap meanwhile asks nothing. */
   const picking = ref(false)
@@ -402,14 +373,9 @@ export function useInterBooking(options: InterBookingOptions) {
 
   const setCostCenter = (i: number) =>
     picked(async () => {
-      const p = passengers.value[i]
-      const own = await runRequest(() => requestOwnCostCentre(text(p, 'USER_ID')), { failure: LOOKUP_FAILED })
-      if (!own.ok) return
-      const centre = await chooseCentre(offeredCostCentres(costCentres.list, own.value), p)
+      const centre = await centres.pick(passengers.value[i])
       if (!centre) return
-      passengers.value = passengers.value.map((row, j) =>
-        j === i ? { ...row, costCenterId: centre.COST_CENTER_ID, costCenterName: centre.COST_CENTER_NAME } : row,
-      )
+      passengers.value = passengers.value.map((row, j) => (j === i ? { ...row, ...centreFields(centre) } : row))
     })
 
   // ---- contact, leaving, the price and sending --------------------------------------------------

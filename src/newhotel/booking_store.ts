@@ -14,14 +14,9 @@ import { isRecord, list, text, type Row } from '@/common/readers'
 import { runSteps, type StartupStep } from '@/common/order_form/startup'
 import type { RemarkSetting } from '@/common/order_form/remarks'
 import type { SerialFlow } from '@/common/serial_flow'
-import {
-  NO_COST_CENTRE,
-  offeredCostCentres,
-  preselectCostCentre,
-  requestCompanyCostCentres,
-  requestOwnCostCentre,
-  type CostCentre,
-} from '@/common/order_form/cost_centres'
+import type { CostCentre } from '@/common/order_form/cost_centres'
+import { BLANK_COST_CENTRE, centreFields, useCostCentres } from '@/common/order_form/use_cost_centres'
+import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
 import { NO_APPLICATION, useApplicationChoice } from '@/common/order_form/application_choice'
 import type { TripChoice } from '@/common/order_form/application_rules'
 import { applicationChooserPage } from '@/travel/open'
@@ -127,8 +122,6 @@ function initialState(user: Row) {
     // Kept outside the page binding.
     USER_IDS_IN: '',
     com_stand_ruleId: '',
-    costCenterNameArr: [] as string[],
-    costCenterIdArr: [] as string[],
     trav_user: `${text(user, 'user_id')},${text(user, 'user_name')}`,
     needPro: 1,
     is_need: '',
@@ -212,6 +205,11 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
   const business = () => state.feeType === '1' || ['1', '', 'null'].includes(state.feeTypeCode)
   const showStandards = computed(() => state.feeTypeCode !== '2')
   const showCostCentres = computed(() => state.costCenterId !== '-1')
+  const centres = useCostCentres({
+    comId,
+    business,
+    policy: COST_CENTRE_POLICIES.hotel,
+  })
   const info = (name: string) => text((state.hotelInfo as Row)[name])
   const nights = () => getDays(info('checkInDate'), info('checkOutDate'))
   const slotOf = (slot: number): Slot => state.passenger[slot - 1]
@@ -272,30 +270,8 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
   }
 
   async function costCentres(): Promise<void> {
-    let company: CostCentre[]
-    try {
-      company = await requestCompanyCostCentres(comId)
-    } catch (error) {
-      // Also a reply whose list cannot be read: nothing changes and the start-up goes on.
-      quietFailure(error)
-      return
-    }
-    if (company.length && business()) {
-      let own: string
-      try {
-        own = (await requestOwnCostCentre(state.userID)).id
-      } catch (error) {
-        quietFailure(error)
-        return
-      }
-      state.costCenterNameArr = company.map((c) => c.COST_CENTER_NAME)
-      state.costCenterIdArr = company.map((c) => c.COST_CENTER_ID)
-      setFormCentre(preselectCostCentre(company, own))
-    } else {
-      state.costCenterNameArr = [NO_COST_CENTRE.COST_CENTER_NAME]
-      state.costCenterIdArr = [NO_COST_CENTRE.COST_CENTER_ID]
-      setFormCentre(NO_COST_CENTRE)
-    }
+    const chosen = await centres.load(state.userID)
+    if (chosen) setFormCentre(chosen)
   }
 
   function setFormCentre(centre: CostCentre): void {
@@ -408,32 +384,19 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
 
   const GUEST_FIELDS = ['USER_NAME', 'EnName', 'USER_ID', 'NEED_APPROVAL', 'MOBILE', 'EMAIL', 'ORG_ID', 'ORG_NAME', 'HOTEL_STANDARD'] as const
 
-  /** A guest's own cost centre, whatever the trip kind; empty when it could not be looked up. */
-  async function guestCentre(userId: string): Promise<CostCentre> {
-    try {
-      const company = await requestCompanyCostCentres(comId)
-      if (!company.length) return NO_COST_CENTRE
-      return preselectCostCentre(company, (await requestOwnCostCentre(userId)).id)
-    } catch (error) {
-      quietFailure(error)
-      return { COST_CENTER_ID: '', COST_CENTER_NAME: '' }
-    }
-  }
-
   async function hotelTraveller(p: Row): Promise<void> {
     screen.closeWin(pages.guestChooser.id(chooserParams(0)))
     const slot = Number(text(p.index)) || state.index
     const guest: Row = {}
     for (const name of GUEST_FIELDS) guest[name] = p[name]
-    const centre = await guestCentre(text(p.USER_ID))
-    guest.costCenterId = centre.COST_CENTER_ID
-    guest.costCenterName = centre.COST_CENTER_NAME
+    const centre = (await centres.travellerCentre(text(p.USER_ID))) ?? BLANK_COST_CENTRE
+    Object.assign(guest, centreFields(centre))
     guest.HOTEL_STANDARD = standardOrNone(guest.HOTEL_STANDARD)
     fill(slot, guest)
     if (centre.COST_CENTER_ID === '-1') state.costCenterId = '-1'
     if (state.occupancy !== 0) {
       await hooks.approval()
-      setRoomGuest(state.occupancy, guest, { costCenterId: centre.COST_CENTER_ID, costCenterName: centre.COST_CENTER_NAME })
+      setRoomGuest(state.occupancy, guest, centreFields(centre))
       tel()
     }
     await hooks.ifmystandard()
@@ -506,21 +469,17 @@ export function createBookingStore(options: { screen: ScreenContext; flow: Seria
     }
     if (busy.costCentre) return
     busy.costCentre = true
-    let offered: CostCentre[] = []
+    let chosen: CostCentre | null
     try {
-      const all = state.costCenterIdArr.map((id, i) => ({ COST_CENTER_ID: id, COST_CENTER_NAME: state.costCenterNameArr[i] ?? '' }))
-      offered = offeredCostCentres(all, await requestOwnCostCentre(text(main, 'USER_ID')))
-    } catch (error) {
-      quietFailure(error)
+      // The guard holds while his own centre is asked; the sheet it opens is answered apart.
+      chosen = await centres.pick(main, text(main, 'USER_ID'), () => (busy.costCentre = false))
     } finally {
       busy.costCentre = false
     }
-    const at = await platform.dialogs.actionSheet({ title: '成本中心', buttons: offered.map((c) => c.COST_CENTER_NAME) })
-    const chosen = offered[at - 1]
     if (!chosen) return
-    fill(roomSlots(room, state.maxOccupancy).main, { ...main, costCenterId: chosen.COST_CENTER_ID, costCenterName: chosen.COST_CENTER_NAME })
+    fill(roomSlots(room, state.maxOccupancy).main, { ...main, ...centreFields(chosen) })
     const rooms = [...state.rooms]
-    rooms[room - 1] = { ...rooms[room - 1]!, costCenterId: chosen.COST_CENTER_ID, costCenterName: chosen.COST_CENTER_NAME }
+    rooms[room - 1] = { ...rooms[room - 1]!, ...centreFields(chosen) }
     state.rooms = rooms
   }
 

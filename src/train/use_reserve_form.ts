@@ -22,15 +22,8 @@ import { placeTraveller } from '@/common/order_form/traveller_record'
 import { LOOKUP_FAILED } from '@/common/order_form/lookups'
 import { useApprovalRouting, type ApprovalRouting } from '@/common/order_form/use_approval_routing'
 import type { ApprovalConfig } from '@/common/order_form/approval_rule'
-import {
-  NO_COST_CENTRE,
-  formCostCentres,
-  offeredCostCentres,
-  preselectCostCentre,
-  requestCompanyCostCentres,
-  requestOwnCostCentre,
-  type CostCentre,
-} from '@/common/order_form/cost_centres'
+import { centreFields, useCostCentres } from '@/common/order_form/use_cost_centres'
+import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
 import { passengerArrs, trainParams, trParams } from './stored'
 import type { TripChoice } from '@/common/order_form/application_rules'
 import { applicationChooserPage } from '@/travel/open'
@@ -116,7 +109,6 @@ function initialState(trip: TrainTrip, user: Row) {
     sum_amount: 0,
     costCenterId: '',
     costCenterName: '',
-    costCentres: [] as CostCentre[],
     isOpenTaf: '',
     isNeedTaf: '',
     chooseTaf: 'N',
@@ -193,28 +185,22 @@ export function useReserveForm(screen: ScreenContext) {
     state.insuranceType = offer.defaultText
   }
 
+  const centres = useCostCentres({
+    comId,
+    business: () => business.value,
+    policy: COST_CENTRE_POLICIES.train,
+  })
+
   async function loadCostCentres(): Promise<void> {
-    const asked = await runRequest(
-      async () => {
-        const centres = formCostCentres(await requestCompanyCostCentres(comId), business.value)
-        const own = centres[0] === NO_COST_CENTRE ? null : (await requestOwnCostCentre(userId)).id
-        return { centres, chosen: preselectCostCentre(centres, own) }
-      },
-      { failure: LOOKUP_FAILED },
-    )
-    // Without them the line still shows, empty, and its picker offers nothing.
-    state.costCentres = asked.ok ? asked.value.centres : []
-    if (!asked.ok) return
-    state.costCenterId = asked.value.chosen.COST_CENTER_ID
-    state.costCenterName = asked.value.chosen.COST_CENTER_NAME
+    const chosen = await centres.load(userId)
+    if (!chosen) return
+    state.costCenterId = chosen.COST_CENTER_ID
+    state.costCenterName = chosen.COST_CENTER_NAME
   }
 
-  /** The traveller's own centre from the choice list; he keeps what he came with when it cannot be asked. */
   async function ownCostCentre(record: Row): Promise<Row> {
-    const own = await runRequest(() => requestOwnCostCentre(text(record, 'USER_ID')), { failure: null })
-    if (!own.ok) return record
-    const chosen = preselectCostCentre(state.costCentres, own.value.id)
-    return { ...record, costCenterId: chosen.COST_CENTER_ID, costCenterName: chosen.COST_CENTER_NAME }
+    const chosen = await centres.travellerCentre(text(record, 'USER_ID'))
+    return chosen ? { ...record, ...centreFields(chosen) } : record
   }
 
   // ---- the traveller list -----------------------------------------------------------------------
@@ -314,7 +300,7 @@ export function useReserveForm(screen: ScreenContext) {
   }
 
   async function addpassenger(payload: { passenger: Row; index: unknown }): Promise<void> {
-    const centre = business.value ? (state.costCentres[0] ?? NO_COST_CENTRE) : null
+    const centre = centres.handEnteredCentre()
     const record = handEntered(payload.passenger, {
       insuranceVal: state.insuranceVal,
       insuranceType: state.insuranceType,
@@ -454,7 +440,7 @@ export function useReserveForm(screen: ScreenContext) {
 
   const insurancePicker = useOverlay<string>()
   const insuranceChoices = computed(() => state.insurancePrices.map((price) => ({ value: String(price), text: insuranceOption(price) })))
-  const pickedRow = reactive({ insurance: '', costCentre: '' })
+  const pickedRow = reactive({ insurance: '', costCentre: centres.centreCurrent })
 
   async function setInsurance(n: number): Promise<void> {
     const traveller = state.passengers[n]
@@ -467,21 +453,15 @@ export function useReserveForm(screen: ScreenContext) {
     istotalPrice()
   }
 
-  const costCentrePicker = useOverlay<string>()
-  const costCentreChoices = reactive({ list: [] as Array<{ value: string; text: string }> })
+  const costCentrePicker = centres.centrePicker
+  const costCentreChoices = reactive({ list: centres.centreColumns })
 
   async function setCostCenter(n: number): Promise<void> {
     const traveller = state.passengers[n]
     if (!traveller) return
-    const own = await runRequest(() => requestOwnCostCentre(text(traveller, 'USER_ID')), { waiting: LOADING, failure: LOOKUP_FAILED })
-    // A failed look-up is said, and the picker opens empty, as it always has.
-    const offered: CostCentre[] = own.ok ? offeredCostCentres(state.costCentres, own.value) : []
-    costCentreChoices.list = offered.map((c) => ({ value: c.COST_CENTER_ID, text: c.COST_CENTER_NAME }))
-    pickedRow.costCentre = text(traveller.costCenterId)
-    const id = await costCentrePicker.open()
-    const chosen = offered.find((c) => c.COST_CENTER_ID === id)
+    const chosen = await centres.pick(traveller)
     if (!chosen) return
-    state.passengers = state.passengers.map((p, i) => (i === n ? { ...p, costCenterId: chosen.COST_CENTER_ID, costCenterName: chosen.COST_CENTER_NAME } : p))
+    state.passengers = state.passengers.map((p, i) => (i === n ? { ...p, ...centreFields(chosen) } : p))
   }
 
   /** A tap on a place, with room for `people` places (the travellers, or the tickets of a change). */
