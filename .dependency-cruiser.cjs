@@ -69,16 +69,10 @@ module.exports = {
   forbidden: [
     {
       name: 'no-circular',
-      comment: 'No module reaches itself through its imports at run time.',
+      comment:
+        "No module reaches itself through its imports, type-only ones included: a page's parameter types live beside its declared link, the sandbox's state knows no route.",
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
-    },
-    {
-      name: 'no-circular-sandbox-types',
-      comment: 'No sandbox module reaches itself through its imports, type-only ones included: the state knows no route.',
-      severity: 'error',
-      from: { path: '^sandbox/' },
       to: { circular: true },
     },
     {

@@ -21,7 +21,8 @@ const tree: Record<string, string[]> = {
   'src/common/order_form/kernel.ts': ['../readers', '../travellers/rules'],
   'src/common/travellers/rules.ts': ['../readers'],
   'src/global/session.ts': ['../common/readers', '../flight/open'],
-  'src/flight/open.ts': ['../platform/index', '../app/settings', '../train/open', 'type:./fares', '../common/readers'],
+  'src/flight/open.ts': ['../platform/index', '../app/settings', '../train/open', 'type:./fare_types', '../common/readers'],
+  'src/flight/fare_types.ts': [],
   'src/flight/fares.ts': ['./open', '../common/order_form/kernel', '../train/open', '../newhotel/search', '../../sandbox/app'],
   'src/flight/fares.test.ts': ['../newhotel/list', '../../sandbox/app', '../test/kit'],
   'src/newhotel/search.ts': [],
@@ -58,6 +59,8 @@ const expected = [
   ['test-code-only-in-tests', 'src/main/page.ts', 'src/test/kit.ts'],
   ['test-code-only-in-tests', 'src/main/page.ts', 'src/main/page.test.ts'],
   ['no-circular', 'src/train/form.ts', 'src/train/steps.ts'],
+  // Type-only imports count: a circle of them is a circle.
+  ['no-circular', 'src/train/typed_a.ts', 'src/train/typed_b.ts'],
 ]
 
 let root = ''
