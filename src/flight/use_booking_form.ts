@@ -32,7 +32,7 @@ import { applicationChooserPage, closeCountryList } from '@/travel/open'
 import { requestServiceFee } from '@/common/order_form/service_fee'
 import { serialFlow } from '@/common/serial_flow'
 import { NO_APPLICATION, useApplicationChoice } from '@/common/order_form/application_choice'
-import { runSteps, type StartupStep } from '@/common/order_form/startup'
+import { runSteps, startNow, type StartupStep } from '@/common/order_form/startup'
 import { useSubmission, type Gate } from '@/common/order_form/submission'
 import type { InsuranceChoice } from './components/InsurancePicker.vue'
 import {
@@ -604,7 +604,7 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
     }
   }
 
-  void flow(initFlightBooking)
+  void startNow(flow, initFlightBooking)
 
   return {
     screen,

@@ -15,7 +15,7 @@ import { settleRemarks } from '@/common/order_form/remarks'
 import { fqParams } from '@/common/stored'
 import { serialFlow } from '@/common/serial_flow'
 import { useApplicationChoice } from '@/common/order_form/application_choice'
-import { runSteps, type StartupStep } from '@/common/order_form/startup'
+import { runSteps, startNow, type StartupStep } from '@/common/order_form/startup'
 import { useOverlay } from '@/common/overlay'
 import { placeTraveller } from '@/common/order_form/traveller_record'
 import { centreFields, useCostCentres } from '@/common/order_form/use_cost_centres'
@@ -463,7 +463,7 @@ export function useInterBooking(options: InterBookingOptions) {
     flightbook: submission.submit,
   }
 
-  void flow(initInterFlightBooking)
+  void startNow(flow, initInterFlightBooking)
   return form
 }
 

@@ -15,7 +15,7 @@ import { remarkInputs, settleRemarks, type RemarkSetting } from '@/common/order_
 import { useOverlay } from '@/common/overlay'
 import { serialFlow } from '@/common/serial_flow'
 import { useApplicationChoice } from '@/common/order_form/application_choice'
-import { nextTask, runSteps, type StartupStep } from '@/common/order_form/startup'
+import { nextTask, runSteps, startNow, type StartupStep } from '@/common/order_form/startup'
 import { returnHome } from '@/common/going_home'
 import { formatMoney } from '@/common/order_form/money'
 import { placeTraveller } from '@/common/order_form/traveller_record'
@@ -389,7 +389,7 @@ export function useReserveForm(screen: ScreenContext) {
 
   function start(): Promise<void> {
     screen.onBack(() => void leave())
-    return flow(() => waiting(() => runSteps(startupSteps())))
+    return startNow(flow, () => waiting(() => runSteps(startupSteps())))
   }
 
   // ---- the user's taps --------------------------------------------------------------------------

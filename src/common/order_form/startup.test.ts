@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { HttpError } from '@/platform'
-import { runSteps } from './startup'
+import { serialFlow } from '@/common/serial_flow'
+import { runSteps, startNow } from './startup'
 
 const later = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
@@ -61,5 +62,22 @@ describe('an order form start-up', () => {
       vi.unstubAllGlobals()
     }
     expect(log).toEqual(['settings', 'fee', 'page task', 'legs', 'cap', 'booker', 'page task'])
+  })
+
+  it('started at once, asks its first request before the caller goes on, and holds the flow until it ends', async () => {
+    const log: string[] = []
+    const flow = serialFlow()
+    const done = startNow(flow, () =>
+      runSteps([
+        { name: 'settings', run: () => void log.push('settings asked'), background: true },
+        { name: 'insurance', run: async () => (log.push('insurance asked'), await later(5), log.push('insurance answered')) },
+        { name: 'centres', run: () => void log.push('centres asked') },
+      ]),
+    )
+    // What the screen's setup does next (its first render) comes after the first requests.
+    log.push('drawn')
+    const tap = flow(() => void log.push('tap'))
+    await Promise.all([done, tap])
+    expect(log).toEqual(['settings asked', 'insurance asked', 'drawn', 'insurance answered', 'centres asked', 'tap'])
   })
 })

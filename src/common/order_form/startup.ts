@@ -16,6 +16,7 @@
  * with the next step.
  */
 import { quietFailure } from '@/common/errors'
+import type { SerialFlow } from '@/common/serial_flow'
 
 export interface StartupStep {
   /** What the step does; the name a failure is reported under. */
@@ -66,4 +67,19 @@ export async function runSteps(steps: readonly StartupStep[], failed?: (name: st
     // A step that waited for an answer: that answer is drawn before the steps after it run.
     if (waits) await nextTask()
   }
+}
+
+/**
+ * Starts a screen's start-up at once, from its setup, and holds the screen's flow behind it until it
+ * ends: the first steps' requests then leave while the screen is still being built, rather than
+ * after its first render. For a flow with nothing queued yet (the one the screen has just made).
+ */
+export function startNow(flow: SerialFlow, startUp: () => Promise<unknown>): Promise<void> {
+  let started: Promise<unknown>
+  try {
+    started = startUp()
+  } catch (error) {
+    started = Promise.reject(error)
+  }
+  return flow(() => started)
 }
