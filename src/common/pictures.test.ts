@@ -19,6 +19,7 @@ describe('picture addresses from replies', () => {
     { address: 'data:image/svg+xml,<svg/>', shown: false },
     { address: 'blob:https://img.example.com/1', shown: false },
     { address: 'https://user:secret@img.example.com/1.jpg', shown: false },
+    { address: 'https://user@img.example.com/1.jpg', shown: false },
     { address: 'undefined', shown: false },
     { address: '', shown: false },
     { address: 7, shown: false },

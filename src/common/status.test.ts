@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { HttpError } from '@/platform'
-import { readOutcome, readStatus, recordMember, textMember } from './status'
+import { readOutcome, readStatus, recordMember, textMember, textOr } from './status'
 
 describe('status replies', () => {
   it.each([
@@ -34,5 +34,14 @@ describe('status replies', () => {
     expect(() => textMember(reply, 'data', false)).toThrow(HttpError)
     expect(textMember(reply, 'account')).toBe('')
     expect(() => recordMember(reply, 'userinfo')).toThrow(HttpError)
+  })
+
+  it.each([
+    { info: '订单已超时', shown: '订单已超时' },
+    { info: '  ', shown: '请求超时' },
+    { info: 1, shown: '请求超时' },
+    { info: undefined, shown: '请求超时' },
+  ])("show the text $info, or the screen's own message", ({ info, shown }) => {
+    expect(textOr({ status: 'n', info }, 'info', '请求超时')).toBe(shown)
   })
 })

@@ -318,6 +318,16 @@ describe('cashier: company-account payment', () => {
     expect(kit.windows().at(-1)?.id).toBe(CASHIER_ID)
   })
 
+  it.each([{ reply: { status: 'n' } }, { reply: { status: 'n', info: '  ' } }])(
+    'a refusal without its text ($reply) is said like a failure: "请求超时,请重试！", and opens nothing',
+    async ({ reply }) => {
+      const kit = await cashierFor('train', {}, (k) => payReply(k, 'train', reply))
+      await tapPay(kit)
+      expect(kit.mem.dialogs.toasts).toEqual(['请求超时,请重试！'])
+      expect(kit.windows().at(-1)?.id).toBe(CASHIER_ID)
+    },
+  )
+
   it.each([{ reply: { fault: 'network' } as unknown }, { reply: null }])(
     'a failed pay request ($reply) is no verdict on the balance: "请求超时,请重试！"',
     async ({ reply }) => {

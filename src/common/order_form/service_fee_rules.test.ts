@@ -16,6 +16,7 @@ describe('each screen reads the one service-fee reply by its own rule', () => {
       homeBanner: '12.50',
       inter: -12.5,
     },
+    { name: 'no amount', reply: { status: 'T', cpType: '0', cpSerFee: '0' }, order: 0, flightBanner: 0, homeBanner: null, inter: 0 },
     { name: 'a surcharge', reply: { status: 'T', cpType: '0', cpSerFee: 30 }, order: 30, flightBanner: 0, homeBanner: null, inter: 0 },
     { name: 'a percentage', reply: { status: 'T', cpType: '1', cpSerFee: 2 }, order: 20, flightBanner: 0, homeBanner: null, inter: 0 },
     { name: 'a negative percentage', reply: { status: 'T', cpType: '1', cpSerFee: -2 }, order: -19, flightBanner: 0, homeBanner: null, inter: 0 },
