@@ -7,6 +7,7 @@ describe('status replies', () => {
     { name: 'a "y" with its text', reply: { status: 'y', info: '已发送' }, expected: { ok: true, info: '已发送' } },
     { name: 'a refusal', reply: { status: 'n', info: '该手机号未在此公司注册' }, expected: { ok: false, info: '该手机号未在此公司注册' } },
     { name: 'a refusal without a text', reply: { status: 'n' }, expected: { ok: false, info: '' } },
+    { name: 'a "y" whose text is null', reply: { status: 'y', info: null }, expected: { ok: true, info: '' } },
   ])('read $name', ({ reply, expected }) => {
     expect(readOutcome(reply)).toEqual(expected)
   })

@@ -92,6 +92,12 @@ describe.each(FORMS)('approval routing over $form', (form) => {
       routing: { need: '0', block: false, approver: { value: '1,团体审批', name: '团体审批' } },
     },
     {
+      name: 'all need, one of them temporary: the group rule, not the temporary one',
+      travellers: [A, TEMP1],
+      settings: GROUP_ON,
+      routing: { need: '0', block: false, approver: { value: '1,团体审批', name: '团体审批' } },
+    },
+    {
       name: 'all need, group rule on but not set up',
       travellers: [A, B, C],
       settings: GROUP_UNSET,

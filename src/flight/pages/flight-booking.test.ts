@@ -221,6 +221,17 @@ describe('flight order form: application and service fee', () => {
     expect(kit.root.querySelector(`[data-screen="${FORM}"] .booking__add`)).not.toBeNull()
   })
 
+  it('a requirement asked again at 提交订单 keeps the application the user chose meanwhile', async () => {
+    const kit = await form({ setup: (k) => k.sandbox.override('GET', '/m/tral/needTaf/C1001', { fault: 'network' }) })
+    kit.screen(BASE)!.context.sendEvent('travel', { need: '1', ...APPLICATIONS[1] }, FORM)
+    await kit.flush()
+    kit.sandbox.override('GET', '/m/tral/needTaf/C1001', { status: 'Y' })
+    kit.sandbox.override('POST', '/m/tral/appForOrderTafList', APPLICATIONS)
+    await kit.tapText('提交订单')
+    expect(kit.sandbox.requests('/m/tral/needTaf/C1001')).toHaveLength(2)
+    expect(kit.textOf(FORM)).toContain('出差申请单 2026-03-02 10:00:00创建')
+  })
+
   it('choosing no application starts the form afresh, dropping the passengers added', async () => {
     const kit = await form()
     await addColleagues(kit, [LI_NA])
