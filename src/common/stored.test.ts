@@ -39,8 +39,11 @@ describe('stored values of the user', () => {
     signedInAs('U10001')
     baseUrl.write('https://a.example.cn/svc')
     infolist.write([{ id: 'M1', title: '审批提醒' }])
+    // Stored by an earlier client that kept no list of the keys it wrote.
+    platform.storage.set(orderNum.key, 3)
     removeUserValues()
     expect(infolist.read()).toBeNull()
+    expect(platform.storage.get(orderNum.key) ?? null).toBeNull()
     expect(baseUrl.read()).toBe('https://a.example.cn/svc')
   })
 })
