@@ -56,7 +56,7 @@ export interface EditReply<E extends EventName> {
  */
 export interface OrderTravellersAdapter<E extends EventName = EventName> {
   screen: Pick<ScreenContext, 'on' | 'closeWin' | 'reload'>
-  /** The form's flow: every reply and removal runs in it. */
+  /** The form's flow: every reply runs in it. */
   flow: SerialFlow
   /** Where the form keeps its travellers; a list of the kernel's own when absent. */
   rows?: Ref<Row[]>
@@ -81,8 +81,11 @@ export interface OrderTravellersAdapter<E extends EventName = EventName> {
     /** The application chooser's reply (`travel`): one taken (`need` "1"), or none, which starts the form again. */
     application?: { taken: (choice: TakenApplication) => void; none?: () => void }
   }
-  /** A tap on a traveller's delete: the question's title, whether the last one stays, and what is asked after. */
-  removal?: { title?: string; keepsLast?: boolean; settle: () => Promise<void> | void }
+  /**
+   * A tap on a traveller's delete: the question's title, whether the last one stays, what is asked
+   * after, and what the removal runs within once confirmed (the form's flow, unless the tap runs in it already).
+   */
+  removal?: { title?: string; keepsLast?: boolean; settle: () => Promise<void> | void; within?: (job: () => Promise<void>) => Promise<unknown> }
 }
 
 /** The window a chooser of a fixed id was opened under. */
@@ -130,10 +133,11 @@ export function useOrderTravellers<E extends EventName>(adapter: OrderTravellers
     if (removal?.keepsLast && list.value.length <= 1) return
     const question = removal?.title === undefined ? { message: '确认删除？' } : { title: removal.title, message: '确认删除？' }
     if ((await platform.dialogs.confirm(question)) !== 1) return
-    await flow(async () => {
+    const job = async () => {
       list.value = list.value.filter((_, j) => j !== i)
       await removal?.settle()
-    })
+    }
+    await (removal?.within ?? ((run) => run()))(job)
   }
 
   function hear(reply: ChooserReply, event: EventName, source: TravellerSource | 'hand'): void {

@@ -121,6 +121,7 @@ export function flightTravellers(form: FlightTravellersForm): OrderTravellersAda
         await approval()
         await form.serviceFee()
       },
+      within: form.flow,
     },
   }
 }
