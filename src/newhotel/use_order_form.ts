@@ -87,6 +87,7 @@ export function useHotelOrderForm(options: HotelOrderFormOptions) {
   const booking = useHotelBooking({ screen, settings, user, trip, rooms, stay, prices, approval })
   const guests = useHotelGuests({
     screen,
+    flow,
     pages: settings.pages,
     rooms,
     trip,
@@ -172,7 +173,7 @@ export function useHotelOrderForm(options: HotelOrderFormOptions) {
 
   function listen(): void {
     screen.on('hotelapprover', (p) => flow(() => approval.setApprover(p)))
-    guests.listen(flow)
+    guests.listen()
     screen.on('travel', (p) => flow(() => takeApplication(p)))
   }
 

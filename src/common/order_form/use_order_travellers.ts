@@ -60,6 +60,8 @@ export interface OrderTravellersAdapter<E extends EventName = EventName> {
   flow: SerialFlow
   /** Where the form keeps its travellers; a list of the kernel's own when absent. */
   rows?: Ref<Row[]>
+  /** Where a traveller handed over goes, for a form that keeps its travellers in places of its own (the hotel's guest slots). */
+  place?: (traveller: Row, index: unknown) => void
   /** The look-ups of one traveller from `source`, in the form's order; asked afresh for each traveller. */
   lookups: (source: TravellerSource) => readonly TravellerLookup[]
   /** The person as his look-ups start from him (a default standard, a saved traveller's name). */
@@ -74,9 +76,9 @@ export interface OrderTravellersAdapter<E extends EventName = EventName> {
     /** The colleague chooser's reply (`passengers`, `trainTraveller`, …). */
     colleagues?: ChooserReply & { event: EventName }
     /** Saved temporary travellers (`addpassengers`). */
-    saved?: ChooserReply
+    saved?: ChooserReply & { event?: EventName }
     /** A temporary traveller entered by hand (`addpassenger`). */
-    handEntered?: ChooserReply
+    handEntered?: ChooserReply & { event?: EventName }
     edited?: EditReply<E>
     /** The application chooser's reply (`travel`): one taken (`need` "1"), or none, which starts the form again. */
     application?: { taken: (choice: TakenApplication) => void; none?: () => void }
@@ -95,7 +97,7 @@ export function useOrderTravellers<E extends EventName>(adapter: OrderTravellers
   const { screen, flow, replies } = adapter
   const list = adapter.rows ?? ref<Row[]>([])
 
-  const place = (traveller: Row, index: unknown) => void (list.value = placeAt(list.value, traveller, index))
+  const place = adapter.place ?? ((traveller: Row, index: unknown) => void (list.value = placeAt(list.value, traveller, index)))
   const patch = (i: number, fields: Row) => void (list.value = list.value.map((row, j) => (j === i ? { ...row, ...fields } : row)))
 
   /**
@@ -166,8 +168,8 @@ export function useOrderTravellers<E extends EventName>(adapter: OrderTravellers
     if (listening) return
     listening = true
     if (replies.colleagues) hear(replies.colleagues, replies.colleagues.event, 'colleague')
-    if (replies.saved) hear(replies.saved, 'addpassengers', 'saved')
-    if (replies.handEntered) hear(replies.handEntered, 'addpassenger', 'hand')
+    if (replies.saved) hear(replies.saved, replies.saved.event ?? 'addpassengers', 'saved')
+    if (replies.handEntered) hear(replies.handEntered, replies.handEntered.event ?? 'addpassenger', 'hand')
     const edited = replies.edited
     if (edited) {
       screen.on(edited.event, (edit) =>
