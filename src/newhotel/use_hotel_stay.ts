@@ -39,8 +39,11 @@ const REPRICED = [
   'prepayRule',
 ] as const
 
+/** No rate yet: the opening record is taken at start-up. */
+const noRate = (): Row => ({})
+
 const initial = () => ({
-  rate: {} as Row,
+  rate: noRate(),
   nights: '1',
   /** The hotel's rule for a room's standard: "3" the sum of its guests', "2" the largest, else the main guest's. */
   calculation: '1',
