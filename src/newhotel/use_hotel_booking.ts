@@ -169,36 +169,40 @@ export function useHotelBooking(options: HotelBookingOptions) {
     return false
   }
 
-  const checkInput = (): CheckInput => ({
-    chooseTaf: trip.chooseTaf,
-    USER_IDS_IN: trip.USER_IDS_IN,
-    passenger: rooms.rooms.slots,
+  /** What the checks and the body both read of the form. */
+  const common = () => ({
     mainNames: mainNames(),
-    guarantee: guarantee(),
-    card: { number: card.number.trim(), holder: card.holder.trim(), certificate: card.certificate.trim() },
-    cardCheck,
-    isNeedTaf: trip.isNeedTaf,
     feeTypeCode: trip.code,
-    tafCreatedDate: trip.tafCreatedDate,
     mobile: booking.mobile,
     email: booking.email,
     NEED_APPROVAL: approval.approval.need,
     approver: approval.approval.approver,
     applicationNote: APPLICATION_NOTE,
     standard: prices.prices.withinStandard,
+  })
+
+  const checkInput = (): CheckInput => ({
+    ...common(),
+    chooseTaf: trip.chooseTaf,
+    USER_IDS_IN: trip.USER_IDS_IN,
+    passenger: rooms.rooms.slots,
+    guarantee: guarantee(),
+    card: { number: card.number.trim(), holder: card.holder.trim(), certificate: card.certificate.trim() },
+    cardCheck,
+    isNeedTaf: trip.isNeedTaf,
+    tafCreatedDate: trip.tafCreatedDate,
     overReason: prices.prices.reason,
     remarks: remarkFields(),
   })
 
   const bodyInput = (): BodyInput => ({
+    ...common(),
     hotelInfo: stay.stay.rate,
     user,
     roomNum: rooms.rooms.count,
     maxOccupancy: rooms.rooms.size,
     passenger: rooms.rooms.slots,
     centres: rooms.rooms.list.map((r) => r.centre),
-    mainNames: mainNames(),
-    feeTypeCode: trip.code,
     arrivalTime: stay.stay.arrival,
     card: {
       number: card.number.trim(),
@@ -211,16 +215,10 @@ export function useHotelBooking(options: HotelBookingOptions) {
     TORDER_NO: trip.TORDER_NO,
     isOpenTaf: trip.isOpenTaf,
     mystandard: prices.prices.bookerStandard,
-    standard: prices.prices.withinStandard,
     OVER_STANDARD: prices.prices.reason,
-    applicationNote: APPLICATION_NOTE,
-    NEED_APPROVAL: approval.approval.need,
-    approver: approval.approval.approver,
     is_need: approval.approval.isNeed,
     needPro: 1,
     relNameisOver: prices.prices.checks,
-    mobile: booking.mobile,
-    email: booking.email,
     selPhoneVal: booking.areaCode,
     remarks: remarkInfo(remarkFields()),
     NoteToHotel: stay.stay.note,

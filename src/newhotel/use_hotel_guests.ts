@@ -4,14 +4,10 @@
  */
 import type { ScreenContext } from '@/platform'
 import { text } from '@/common/readers'
-import type { SerialFlow } from '@/common/serial_flow'
 import type { ApplicationState } from '@/common/order_form/application_choice'
-import type { CostCentre } from '@/common/order_form/cost_centres'
 import { useOrderTravellers } from '@/common/order_form/use_order_travellers'
 import { guestChooser, slotRoom } from './booking_rules'
-import type { HotelFormSettings } from './booking_settings'
-import { hotelTravellers } from './hotel_traveller_adapter'
-import type { HotelRooms } from './use_hotel_rooms'
+import { hotelTravellers, type HotelTravellersForm } from './hotel_traveller_adapter'
 
 /** The trip as the choosers read it. */
 export interface GuestTrip extends Pick<ApplicationState, 'chooseTaf' | 'isOpenTaf' | 'USER_IDS_IN'> {
@@ -19,21 +15,11 @@ export interface GuestTrip extends Pick<ApplicationState, 'chooseTaf' | 'isOpenT
   canBook: string
 }
 
-export interface HotelGuestsOptions {
+export interface HotelGuestsOptions extends Omit<HotelTravellersForm, 'screen' | 'slotOf'> {
   screen: ScreenContext
-  flow: SerialFlow
-  pages: HotelFormSettings['pages']
-  rooms: HotelRooms
   trip: GuestTrip
   cityId: () => string
   cityGroupId: () => string
-  ownCentre: (userId: string) => Promise<CostCentre | null>
-  /** The routing over the rooms' main guests. */
-  route: () => Promise<void>
-  /** The standard check of a room. */
-  checkRoom: (room: number) => void
-  /** Room 1's main guest changed: the contact follows him. */
-  mainChanged: () => void
 }
 
 export function useHotelGuests(options: HotelGuestsOptions) {
