@@ -302,7 +302,6 @@ export function useHotelBooking(options: HotelBookingOptions) {
     submission,
     followFirstGuest,
     chooseArea,
-    mergeMobile,
     checkCard,
     checkCertificate,
     chooseValidity,

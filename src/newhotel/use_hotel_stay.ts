@@ -180,7 +180,6 @@ export function useHotelStay(options: StayOptions) {
 
   return {
     stay,
-    asked,
     info,
     nightCount,
     takeOpening,

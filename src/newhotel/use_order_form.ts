@@ -108,7 +108,7 @@ export function useHotelOrderForm(options: HotelOrderFormOptions) {
     onTaken: (ids) => (trip.canBook = settings.application.canBook(ids, userId)),
   })
 
-  const showStandards = computed(() => trip.code !== '2')
+  const showStandards = computed(business)
   const showCostCentres = computed(() => !rooms.centresOff.value)
 
   // ---- start-up ---------------------------------------------------------------------------------
@@ -267,7 +267,6 @@ export function useHotelOrderForm(options: HotelOrderFormOptions) {
   void startNow(flow, startUp).then(() => stay.firstArrival())
 
   return {
-    settings,
     trip,
     stay,
     rooms,
@@ -275,7 +274,6 @@ export function useHotelOrderForm(options: HotelOrderFormOptions) {
     approval,
     guests,
     booking,
-    latin,
     showStandards,
     showCostCentres,
     openApplications: application.openChooser,
