@@ -14,9 +14,10 @@ import { requestApprovalNeed, requestCertificates, requestStandardLimits, reques
 import { NO_COST_CENTRE } from '@/common/order_form/cost_centres'
 import { centreFields, type useCostCentres } from '@/common/order_form/use_cost_centres'
 import type { ApprovalRouting } from '@/common/order_form/use_approval_routing'
-import { unanswered, type OrderTravellersAdapter, type TakenApplication, type TravellerLookup } from '@/common/order_form/use_order_travellers'
+import { unanswered, type OrderTravellersAdapter, type TravellerLookup } from '@/common/order_form/use_order_travellers'
 import { applyEdit, namedByCertificate, type PassengerEdit } from '@/common/travellers/passenger_rules'
 import { closeCountryList } from '@/travel/open'
+import type { ApplicationChoice, ApplicationState } from '@/common/order_form/application_choice'
 import { emptyStandard, testStandard } from './booking_rules'
 import { flightColleaguesPage, flightPassengerEditorPage, flightTemporaryPassengersPage } from './open'
 
@@ -33,8 +34,8 @@ export interface FlightTravellersForm {
   /** The insurance every new passenger starts with. */
   insuranceDefaults: () => Row
   serviceFee: () => Promise<void>
-  takeApplication: (choice: TakenApplication) => void
-  dropApplication: () => void
+  application: Pick<ApplicationChoice, 'take'>
+  taf: Pick<ApplicationState, 'chooseTaf'>
 }
 
 /** The passenger's standard, tested on the legs; his own look-ups only, never another passenger's values. */
@@ -114,7 +115,7 @@ export function flightTravellers(form: FlightTravellersForm): OrderTravellersAda
         },
       },
       edited: { event: 'flightPassenger', closes: flightPassengerEditorPage, apply: (p, edit) => applyEdit(p, edit as PassengerEdit), closesWithoutRow: false },
-      application: { taken: form.takeApplication, none: form.dropApplication },
+      application: { taken: (choice) => form.application.take(choice, '创建'), none: () => (form.taf.chooseTaf = 'N') },
     },
     removal: {
       settle: async () => {

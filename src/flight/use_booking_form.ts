@@ -238,25 +238,6 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
 
   const initFlightBooking = () => runSteps(startupSteps())
 
-  // ---- the passengers ---------------------------------------------------------------------------
-
-  const travellers = useOrderTravellers(
-    flightTravellers({
-      screen,
-      flow,
-      rows: passengers,
-      comId,
-      business: () => business.value,
-      legs: () => legs.value,
-      centres,
-      routing,
-      insuranceDefaults,
-      serviceFee,
-      takeApplication: (choice) => application.take(choice, '创建'),
-      dropApplication: () => (taf.chooseTaf = 'N'),
-    }),
-  )
-
   // ---- the business-trip application ------------------------------------------------------------
 
   const application = useApplicationChoice({
@@ -285,6 +266,25 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
       if (!isBusiness && taf.chooseTaf === 'Y') application.drop()
     })
   }
+
+  // ---- the passengers ---------------------------------------------------------------------------
+
+  const travellers = useOrderTravellers(
+    flightTravellers({
+      screen,
+      flow,
+      rows: passengers,
+      comId,
+      business: () => business.value,
+      legs: () => legs.value,
+      centres,
+      routing,
+      insuranceDefaults,
+      serviceFee,
+      application,
+      taf,
+    }),
+  )
 
   // ---- passenger list ---------------------------------------------------------------------------
 

@@ -11,8 +11,9 @@ import { runRequest } from '@/common/run_request'
 import type { SerialFlow } from '@/common/serial_flow'
 import { LOOKUP_FAILED, requestCertificates } from '@/common/order_form/lookups'
 import { centreFields, type useCostCentres } from '@/common/order_form/use_cost_centres'
+import type { ApplicationChoice } from '@/common/order_form/application_choice'
 import type { ApprovalRouting } from '@/common/order_form/use_approval_routing'
-import { unanswered, type OrderTravellersAdapter, type TakenApplication, type TravellerLookup } from '@/common/order_form/use_order_travellers'
+import { unanswered, type OrderTravellersAdapter, type TravellerLookup } from '@/common/order_form/use_order_travellers'
 import { interFlightColleaguesPage, interFlightDocumentPage, interFlightTemporaryPage } from './open'
 import { overReasonOf, overstandard } from './booking_rules'
 import { requestCabinStandard } from './booking_rule_requests'
@@ -30,7 +31,7 @@ export interface InterTravellersForm {
   routing: Pick<ApprovalRouting, 'approval' | 'get_approver'>
   /** The insurance every new traveller starts with. */
   insuranceDefaults: () => Row
-  takeApplication: (choice: TakenApplication) => void
+  application: Pick<ApplicationChoice, 'take'>
 }
 
 export function interTravellers(form: InterTravellersForm): OrderTravellersAdapter<'flight_passenger'> {
@@ -88,7 +89,7 @@ export function interTravellers(form: InterTravellersForm): OrderTravellersAdapt
       saved: { closes: interFlightTemporaryPage, settle: approval },
       handEntered: { closes: interFlightTemporaryPage, settle: approval },
       edited: { event: 'flight_passenger', closes: interFlightDocumentPage, apply: applyDocumentEdit, closesWithoutRow: true },
-      application: { taken: form.takeApplication },
+      application: { taken: (choice) => form.application.take(choice, '创建的') },
     },
     removal: { settle: approval, within: form.flow },
   }

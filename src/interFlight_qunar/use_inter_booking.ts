@@ -184,6 +184,24 @@ export function useInterBooking(options: InterBookingOptions) {
 
   const initInterFlightBooking = () => runSteps(startupSteps())
 
+  // ---- the business-trip application ------------------------------------------------------------
+
+  const application = useApplicationChoice({
+    screen,
+    comId,
+    userId: () => userId,
+    state: taf,
+    switchAnswer: (apply) => void flow(apply),
+    // A private trip is booked under no application.
+    preselect: () => business,
+    onTaken: (ids) => {
+      const right = applicationCanBook(ids, userId)
+      if (right) canBook.value = right
+    },
+  })
+  const openTaf = application.openTaf
+  const tafChoose = application.openChooser
+
   // ---- the travellers --------------------------------------------------------------------------
 
   const travellers = useOrderTravellers(
@@ -197,7 +215,7 @@ export function useInterBooking(options: InterBookingOptions) {
       centres,
       routing,
       insuranceDefaults,
-      takeApplication: (choice) => application.take(choice, '创建的'),
+      application,
     }),
   )
 
@@ -236,24 +254,6 @@ export function useInterBooking(options: InterBookingOptions) {
 
   const delpasr = travellers.remove
   travellers.listen()
-
-  // ---- the business-trip application ------------------------------------------------------------
-
-  const application = useApplicationChoice({
-    screen,
-    comId,
-    userId: () => userId,
-    state: taf,
-    switchAnswer: (apply) => void flow(apply),
-    // A private trip is booked under no application.
-    preselect: () => business,
-    onTaken: (ids) => {
-      const right = applicationCanBook(ids, userId)
-      if (right) canBook.value = right
-    },
-  })
-  const openTaf = application.openTaf
-  const tafChoose = application.openChooser
 
   // ---- the rows' pickers ------------------------------------------------------------------------
 

@@ -12,8 +12,9 @@ import { runRequest } from '@/common/run_request'
 import type { SerialFlow } from '@/common/serial_flow'
 import { LOOKUP_FAILED } from '@/common/order_form/lookups'
 import { centreFields, type useCostCentres } from '@/common/order_form/use_cost_centres'
+import type { ApplicationChoice } from '@/common/order_form/application_choice'
 import type { ApprovalRouting } from '@/common/order_form/use_approval_routing'
-import { unanswered, type OrderTravellersAdapter, type TakenApplication, type TravellerLookup } from '@/common/order_form/use_order_travellers'
+import { unanswered, type OrderTravellersAdapter, type TravellerLookup } from '@/common/order_form/use_order_travellers'
 import { trainAddPassengerPage, trainPassengerInfoPage, trainTravellerPage } from './open'
 import { requestUserCards } from './reserve_requests'
 import { editedTraveller, handEntered, withTrainCertificate } from './reserve_travellers'
@@ -36,8 +37,9 @@ export interface TrainTravellersForm {
   removed: () => Promise<void>
   /** Work under the form's waiting indicator. */
   waiting: (job: () => Promise<void>) => Promise<unknown>
-  takeApplication: (choice: TakenApplication) => void
-  dropApplication: () => void
+  application: Pick<ApplicationChoice, 'take' | 'drop'>
+  /** An application taken lets the booker book for anyone. */
+  state: { canBook: string }
 }
 
 export function trainTravellers(form: TrainTravellersForm): OrderTravellersAdapter<'passengerinfo'> {
@@ -100,7 +102,13 @@ export function trainTravellers(form: TrainTravellersForm): OrderTravellersAdapt
       saved: { closes: trainAddPassengerPage, within: form.waiting, settle: approval, index: (i) => Number(text(i) || -1) },
       handEntered: { closes: trainAddPassengerPage, settle: form.listChanged },
       edited: { event: 'passengerinfo', closes: trainPassengerInfoPage, apply: editedTraveller, closesWithoutRow: true },
-      application: { taken: form.takeApplication, none: form.dropApplication },
+      application: {
+        taken: (choice) => {
+          form.application.take(choice, '创建的')
+          form.state.canBook = 'Y'
+        },
+        none: () => form.application.drop(),
+      },
     },
     removal: { title: '沐程', keepsLast: true, settle: form.removed },
   }

@@ -219,6 +219,9 @@ export function useReserveForm(screen: ScreenContext) {
     overreson()
   }
 
+  /** The start-up takes the first offered application whenever one is required. */
+  const application = useApplicationChoice({ screen, comId, userId: () => userId, state, switchAnswer: 'awaited', preselect: () => true })
+
   const travellers = useOrderTravellers(
     trainTravellers({
       screen,
@@ -239,11 +242,8 @@ export function useReserveForm(screen: ScreenContext) {
         divSeatShow2()
       },
       waiting,
-      takeApplication: (choice) => {
-        application.take(choice, '创建的')
-        state.canBook = 'Y'
-      },
-      dropApplication: () => application.drop(),
+      application,
+      state,
     }),
   )
 
@@ -267,8 +267,6 @@ export function useReserveForm(screen: ScreenContext) {
 
   // ---- start-up ---------------------------------------------------------------------------------
 
-  /** The start-up takes the first offered application whenever one is required. */
-  const application = useApplicationChoice({ screen, comId, userId: () => userId, state, switchAnswer: 'awaited', preselect: () => true })
   const openTaf = application.openTaf
 
   async function trainInfo(): Promise<string> {
