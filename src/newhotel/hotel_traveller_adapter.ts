@@ -5,8 +5,9 @@
  * traveller of the routing and of the cost centre is a room's main guest: his centre is his room's,
  * and a change of him routes again and, for room 1, moves the contact.
  */
+import { computed } from 'vue'
 import type { ScreenContext } from '@/platform'
-import { record, text, type Row } from '@/common/readers'
+import { isRecord, record, text, type Row } from '@/common/readers'
 import type { SerialFlow } from '@/common/serial_flow'
 import { NO_COST_CENTRE, type CostCentre } from '@/common/order_form/cost_centres'
 import { BLANK_COST_CENTRE, centreFields } from '@/common/order_form/use_cost_centres'
@@ -64,12 +65,23 @@ export function hotelTravellers(form: HotelTravellersForm): OrderTravellersAdapt
     filled = slot
   }
 
+  /** The guests as the kernel lists them, in slot order, a room's main guest with his room's centre; they are placed by `place`. */
+  const rows = computed<Row[]>(() =>
+    rooms.rooms.slots.flatMap((guest, i) => {
+      if (!isRecord(guest)) return []
+      const { room, main } = roomOf(i + 1)
+      const centre = rooms.rooms.list[room - 1]?.centre
+      return [main && centre ? { ...guest, ...centreFields(centre) } : guest]
+    }),
+  )
+
   const people = (payload: unknown) => [record(payload)]
   const addGuestClosed = { closes: form.pages.addGuest }
 
   return {
     screen: form.screen,
     flow: form.flow,
+    rows,
     place,
     lookups: (source) => (source === 'colleague' ? [centreLookup] : []),
     entry: (person, source) => {

@@ -7,7 +7,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { reactive, ref } from 'vue'
 import type { ScreenContext } from '@/platform'
-import { text, type Row } from '@/common/readers'
+import { record, rows as recordsOf, text, type Row } from '@/common/readers'
 import { serialFlow } from '@/common/serial_flow'
 import { travellerKit } from '@/test/flight_road'
 import { handedLeg } from '@/test/flight_legs'
@@ -21,6 +21,9 @@ import { flightTravellers } from '@/flight/booking_traveller_adapter'
 import { trainTravellers } from '@/train/reserve_traveller_adapter'
 import { interTravellers } from '@/interFlight_qunar/inter_traveller_adapter'
 import { carTravellers } from '@/car/car_traveller_adapter'
+import { hotelTravellers } from '@/newhotel/hotel_traveller_adapter'
+import { DOMESTIC_HOTEL_FORM } from '@/newhotel/booking_settings'
+import { useHotelRooms } from '@/newhotel/use_hotel_rooms'
 import { savedTemporaryTravellers } from '../../../sandbox/data/travellers'
 
 const COM_ID = 'C1001'
@@ -144,7 +147,43 @@ const FORMS: Record<string, Build> = {
     const form = reactive({ username: '张伟', userphone: '13800138000', userId: 'U10001', loginUid: 'U10001' })
     return carTravellers({ screen, flow, form, loadCostCentres: async (id) => void log.push(`centres ${id}`) })
   },
+  // Two guests a room, the booker in room 1 from the start-up, which asks him no look-ups of the kernel's.
+  'domestic hotel': async (screen, flow, log) => {
+    const rooms = useHotelRooms(() => false)
+    rooms.rooms.size = 2
+    rooms.fill(1, BOOKER)
+    const centres = useCostCentres({ comId: COM_ID, business: () => true, policy: COST_CENTRE_POLICIES.hotel })
+    const chosen = await centres.load('U10001')
+    if (chosen) rooms.chargeAllTo(chosen)
+    return hotelTravellers({
+      screen,
+      flow,
+      pages: DOMESTIC_HOTEL_FORM.pages,
+      rooms,
+      slotOf: (index) => Number(text(index)) || 1,
+      ownCentre: (id) => centres.travellerCentre(id),
+      route: logged(log, 'route'),
+      checkRoom: (room) => void log.push(`check room ${room}`),
+      mainChanged: () => void log.push('contact'),
+    })
+  },
 }
+
+/**
+ * The hotel's choosers answer with one guest and the slot he goes in (the slot after the booker's
+ * for a traveller added, the booker's for row 0), and its hand-entered guest comes as `newaddpassenger`.
+ */
+function hotelReply(event: string, payload: unknown): [string, unknown] {
+  const index = record(payload).index
+  const slot = text(index) === '-1' ? 2 : Number(index) + 1
+  if (event === 'passengers') return ['hotelTraveller', { ...recordsOf(payload, 'passengerInfo')[0], index: slot }]
+  if (event === 'addpassengers') return [event, { ...recordsOf(payload, 'passenger')[0], index: slot }]
+  if (event === 'addpassenger') return ['newaddpassenger', { passenger: record(payload, 'passenger'), index: slot }]
+  return [event, payload]
+}
+
+/** How a form's own choosers say what the table sends, where it differs. */
+const REPLIES: Partial<Record<string, typeof hotelReply>> = { 'domestic hotel': hotelReply }
 
 /** A traveller as the table shows him: name, certificate, need, cost centre, and "unchecked" when asked again before sending. */
 const shown = (p: Row) =>
@@ -160,9 +199,11 @@ const shown = (p: Row) =>
 
 let kit: Kit
 
-async function open(build: Build): Promise<Form> {
+async function open(build: Build, reply?: typeof hotelReply): Promise<Form> {
   const log: string[] = []
-  const { screen, hear } = recordingScreen(log)
+  const recording = recordingScreen(log)
+  const { screen } = recording
+  const hear = (event: string, payload: unknown) => recording.hear(...(reply ?? ((e, p) => [e, p]))(event, payload))
   const flow = serialFlow()
   const adapter = await build(screen, flow, log)
   const travellers = useOrderTravellers(adapter)
@@ -211,13 +252,18 @@ const CASES: Case[] = [
   },
   { name: 'a colleague whose standard cannot be asked', fails: [['GET', '/m/tral/user/chose/standard']], run: (f) => colleague(f, '-1') },
   { name: 'a colleague whose approval need cannot be asked', fails: [['GET', '/car/m/userInfo']], run: (f) => colleague(f, '-1') },
+  {
+    name: 'a colleague in place of row 0 whose own cost centre cannot be asked',
+    fails: [['POST', '/tral/ebiz/getCostCenterByUserId']],
+    run: (f) => colleague(f, 0),
+  },
   { name: 'an application chosen', run: (f) => f.hear('travel', APPLICATION) },
   { name: 'no application chosen', run: (f) => f.hear('travel', { need: '0' }) },
 ]
 
 /** The list afterwards (travellers by " / "), then what the form asked and closed, then what it said, each after " ‖ ". */
-async function outcome(build: Build, c: Case): Promise<string> {
-  const form = await open(build)
+async function outcome(name: string, c: Case): Promise<string> {
+  const form = await open(FORMS[name]!, REPLIES[name])
   for (const [method, path] of c.fails ?? []) kit.sandbox.override(method, path, { fault: 'network' })
   await c.run(form)
   return [form.travellers.rows.value.map(shown).join(' / '), form.log.join(', '), kit.mem.dialogs.toasts.join(', ')].join(' ‖ ')
@@ -229,13 +275,17 @@ beforeEach(async () => {
 
 const NAMES = Object.keys(FORMS)
 
-/** Each case's row: every form's outcome; the car has one passenger and no delete. */
+/**
+ * Each case's row: every form's outcome; the car has one passenger and no delete; the hotel's
+ * companion cleared and its application answer are its form's own (without one it starts over in place).
+ */
 const EXPECTED: Record<string, Partial<Record<string, string>>> = {
   'a colleague chosen': {
     'domestic flight': '张伟 310101198806150012 need:0 CC1001 / LI/NA E98765432 need:1 CC1002 ‖ fee, route, close flight-passenger ‖ ',
     train: '张伟 310101198806150012 need:0 CC1001 / 李娜 110105198511020027 need:1 CC1002 ‖ waiting, insurance, list changed, close Htraveller ‖ ',
     'international flight': 'ZHANG/WEI E12345678 need:0 CC1001 / LI/NA E98765432 need:1 CC1002 ‖ route, close flightPassenger ‖ ',
     car: '李娜 ‖ close Cartraveller, centres U10002 ‖ ',
+    'domestic hotel': '张伟 CC1001 / 李娜 need: ‖ close newtraveller, check room 1 ‖ ',
   },
   'a saved temporary traveller': {
     'domestic flight':
@@ -243,18 +293,21 @@ const EXPECTED: Record<string, Partial<Record<string, string>>> = {
     train: '张伟 310101198806150012 need:0 CC1001 / 王建国 need:0 ‖ waiting, insurance, list changed, route, close add_passenger ‖ ',
     'international flight': 'ZHANG/WEI E12345678 need:0 CC1001 / WANG/JIANGUO EA2635108 need:0 CC1001 ‖ route, close add_company_book ‖ ',
     car: '王建国 ‖ close caraddpassenger ‖ ',
+    'domestic hotel': '张伟 CC1001 / 王建国 320102198003154311 need:0 ‖ check room 1, close newAddpassenger ‖ ',
   },
   'a hand-entered traveller': {
     'domestic flight': '张伟 310101198806150012 need:0 CC1001 / ZHAO/LIU need:0 CC1001 ‖ route, fee, close add_link_passenger ‖ ',
     train: '张伟 310101198806150012 need:0 CC1001 / ZHAOLIU CC1001 ‖ list changed, close add_passenger ‖ ',
     'international flight': 'ZHANG/WEI E12345678 need:0 CC1001 / ZHAO/LIU CC1001 ‖ route, close add_company_book ‖ ',
     car: '赵六 ‖ close caraddpassenger ‖ ',
+    'domestic hotel': '张伟 CC1001 / 赵六 ‖ route, check room 1, contact, close newAddpassenger ‖ ',
   },
   'a colleague in place of row 0': {
     'domestic flight': 'LI/NA E98765432 need:1 CC1002 ‖ fee, route, close flight-passenger ‖ ',
     train: '李娜 110105198511020027 need:1 CC1002 ‖ waiting, insurance, list changed, close Htraveller ‖ ',
     'international flight': 'LI/NA E98765432 need:1 CC1002 ‖ route, close flightPassenger ‖ ',
     car: '李娜 ‖ close Cartraveller, centres U10002 ‖ ',
+    'domestic hotel': '李娜 need: CC1002 ‖ close newtraveller, route, contact, check room 1 ‖ ',
   },
   'the first traveller removed, of two': {
     'domestic flight': 'LI/NA E98765432 need:1 CC1002 ‖ route, fee ‖ ',
@@ -266,6 +319,7 @@ const EXPECTED: Record<string, Partial<Record<string, string>>> = {
     train: '张伟 310101198806150012 need:0 CC1001 ‖ waiting, close Htraveller ‖ 查询出错，请重试！',
     'international flight': 'ZHANG/WEI E12345678 need:0 CC1001 ‖ route, close flightPassenger ‖ 查询出错，请重试！',
     car: '李娜 ‖ close Cartraveller, centres U10002 ‖ ',
+    'domestic hotel': '张伟 CC1001 / 李娜 need: ‖ close newtraveller, check room 1 ‖ ',
   },
   'a colleague whose standard cannot be asked': {
     'domestic flight':
@@ -273,6 +327,7 @@ const EXPECTED: Record<string, Partial<Record<string, string>>> = {
     train: '张伟 310101198806150012 need:0 CC1001 / 李娜 110105198511020027 need:1 CC1002 ‖ waiting, insurance, list changed, close Htraveller ‖ ',
     'international flight': 'ZHANG/WEI E12345678 need:0 CC1001 ‖ route, close flightPassenger ‖ 查询出错，请重试！',
     car: '李娜 ‖ close Cartraveller, centres U10002 ‖ ',
+    'domestic hotel': '张伟 CC1001 / 李娜 need: ‖ close newtraveller, check room 1 ‖ ',
   },
   'a colleague whose approval need cannot be asked': {
     'domestic flight':
@@ -280,6 +335,15 @@ const EXPECTED: Record<string, Partial<Record<string, string>>> = {
     train: '张伟 310101198806150012 need:0 CC1001 ‖ waiting, insurance, close Htraveller ‖ 查询出错，请重试！',
     'international flight': 'ZHANG/WEI E12345678 need:0 CC1001 ‖ route, close flightPassenger ‖ 查询出错，请重试！',
     car: '李娜 ‖ close Cartraveller, centres U10002 ‖ ',
+    'domestic hotel': '张伟 CC1001 / 李娜 need: ‖ close newtraveller, check room 1 ‖ ',
+  },
+  // A failed own centre: the first offered, none kept (the train), the passenger's own line (the car), the blank centre (the hotel).
+  'a colleague in place of row 0 whose own cost centre cannot be asked': {
+    'domestic flight': 'LI/NA E98765432 need:1 CC1001 ‖ fee, route, close flight-passenger ‖ ',
+    train: '李娜 110105198511020027 need:1 ‖ waiting, insurance, list changed, close Htraveller ‖ ',
+    'international flight': 'LI/NA E98765432 need:1 CC1001 ‖ route, close flightPassenger ‖ ',
+    car: '李娜 ‖ close Cartraveller, centres U10002 ‖ ',
+    'domestic hotel': '李娜 need: ‖ close newtraveller, route, contact, check room 1 ‖ ',
   },
   'an application chosen': {
     'domestic flight': '张伟 310101198806150012 need:0 CC1001 ‖ close tafChoose, take T0009 创建 ‖ ',
@@ -298,7 +362,7 @@ const EXPECTED: Record<string, Partial<Record<string, string>>> = {
 describe('the travellers of every order form', () => {
   describe.each(CASES)('$name', (c) => {
     it.each(NAMES.filter((name) => EXPECTED[c.name]![name] !== undefined))('%s', async (name) => {
-      expect(await outcome(FORMS[name]!, c)).toBe(EXPECTED[c.name]![name])
+      expect(await outcome(name, c)).toBe(EXPECTED[c.name]![name])
     })
   })
 
