@@ -6,7 +6,7 @@
  */
 import { reactive, ref } from 'vue'
 import { platform, type ScreenContext } from '@/platform'
-import { record, text, type Row } from '@/common/readers'
+import { text, type Row } from '@/common/readers'
 import { failureMessage } from '@/common/errors'
 import { runRequest } from '@/common/run_request'
 import { serialFlow } from '@/common/serial_flow'
@@ -15,7 +15,9 @@ import { runSteps } from '@/common/order_form/startup'
 import { alertGate, useSubmission, type Gate, type Submission } from '@/common/order_form/submission'
 import { useCostCentres } from '@/common/order_form/use_cost_centres'
 import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
-import { CAR_TEMP_PASSENGER_ID, carAirportPickerPage, carEndPickerPage, carPassengerPage, carPayPage, carStartPickerPage } from './open'
+import { useOrderTravellers } from '@/common/order_form/use_order_travellers'
+import { carTravellers } from './car_traveller_adapter'
+import { carAirportPickerPage, carEndPickerPage, carPassengerPage, carPayPage, carStartPickerPage } from './open'
 import {
   CITY_FIELDS,
   END_CITY_FIELDS,
@@ -72,6 +74,7 @@ export function useCarForm(screen: ScreenContext) {
     policy: COST_CENTRE_POLICIES.car,
   })
   const costCentreRow = ref('')
+  const travellers = useOrderTravellers(carTravellers({ screen, flow, form, loadCostCentres }))
   const destIndex = ref<0 | 1 | 2>(0)
   const airIndex = ref<0 | 1>(0)
   /** The creation request is out: the form is dimmed. */
@@ -194,14 +197,6 @@ export function useCarForm(screen: ScreenContext) {
     platform.dialogs.closeWaiting()
   }
 
-  /** A temporary passenger travels under the booker: no order is filed under an earlier colleague. */
-  function temporaryPassenger(name: string, mobile: string): void {
-    screen.closeWin(CAR_TEMP_PASSENGER_ID)
-    form.username = name
-    form.userphone = mobile
-    form.userId = form.loginUid
-  }
-
   // ---- the pickers' answers ---------------------------------------------------------------------
 
   screen.on('start', (p) => {
@@ -227,14 +222,6 @@ export function useCarForm(screen: ScreenContext) {
     else Object.assign(form, { flightAdd1: p.NAME, air1lat: p.LAT, air1lng: p.LNG })
     runAll(estimatesAfter('air', form))
     screen.closeWin(carAirportPickerPage.id({}))
-  })
-
-  screen.on('Traveller', (p) => {
-    screen.closeWin(carPassengerPage.id({}))
-    void flow(() => loadCostCentres(p.USER_ID))
-    form.username = p.USER_NAME
-    form.userId = p.USER_ID
-    form.userphone = p.MOBILE
   })
 
   // ---- scrollers and choices --------------------------------------------------------------------
@@ -327,20 +314,10 @@ export function useCarForm(screen: ScreenContext) {
 
   runAll([1, 2, 3, 4, 5])
 
-  /** When the platform is ready: the temporary passengers heard, then the look-ups, none awaited. */
+  /** When the platform is ready: the chooser replies heard, then the look-ups, none awaited. */
   function start(): Promise<void> {
     return runSteps([
-      {
-        name: 'temporary passengers',
-        run: () => {
-          screen.on('addpassengers', (p) => {
-            // Either the passenger itself or a list of one, as the temporary passenger screens send it.
-            const passenger = Array.isArray(p.passenger) ? record(p.passenger[0]) : record(p)
-            temporaryPassenger(text(passenger, 'USER_NAME'), text(passenger, 'MOBILE'))
-          })
-          screen.on('addpassenger', (p) => temporaryPassenger(text(p.passenger, 'CARD_USER_NAME'), text(p.passenger, 'MOBILE')))
-        },
-      },
+      { name: 'chooser replies', run: travellers.listen },
       // Blocking: the later steps start once the cost centres have come.
       { name: 'cost centres', run: () => flow(() => loadCostCentres(text(user, 'user_id'))) },
       { name: 'position fix', run: locate, background: true },

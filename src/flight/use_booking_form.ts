@@ -21,14 +21,14 @@ import { settleRemarks } from '@/common/order_form/remarks'
 import { floorPrice, priceC, t1FlightInfo, t2FloorPrice, t2FlightInfo, t2PriceC } from './stored'
 import { useOverlay } from '@/common/overlay'
 import { formatMoney, fromCents } from '@/common/order_form/money'
-import { bookerEntry, placeTraveller, withCertificate } from '@/common/order_form/traveller_record'
+import { bookerEntry } from '@/common/order_form/traveller_record'
+import { FIRST, useOrderTravellers } from '@/common/order_form/use_order_travellers'
+import { flightTravellers } from './booking_traveller_adapter'
 import { rowTraveller } from '@/common/order_form/approval_routing'
 import { useApprovalRouting } from '@/common/order_form/use_approval_routing'
 import { centreFields, useCostCentres } from '@/common/order_form/use_cost_centres'
 import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
-import { NO_COST_CENTRE } from '@/common/order_form/cost_centres'
-import { LOOKUP_FAILED, requestApprovalNeed, requestCertificates, requestStandardLimits, requestStandardName } from '@/common/order_form/lookups'
-import { applicationChooserPage, closeCountryList } from '@/travel/open'
+import { LOOKUP_FAILED } from '@/common/order_form/lookups'
 import { requestServiceFee } from '@/common/order_form/service_fee'
 import { serialFlow } from '@/common/serial_flow'
 import { NO_APPLICATION, useApplicationChoice } from '@/common/order_form/application_choice'
@@ -40,18 +40,16 @@ import {
   bookingLegs,
   copiesLabel,
   defaultCopies,
-  emptyStandard,
   insuranceLabel,
   insuranceOffer,
   needsOverReason,
   orderTotal,
   pickerCounts,
   seatLimit,
-  testStandard,
   type InsuranceOffer,
   type StartingApplication,
 } from './booking_rules'
-import { applyEdit, namedByCertificate, passengerSource, type PassengerEdit } from '@/common/travellers/passenger_rules'
+import { passengerSource } from '@/common/travellers/passenger_rules'
 import { requestCompulsoryInsurance, requestInsurance, requestZeroInsurance } from './booking_requests'
 import { flightColleaguesPage, flightPassengerEditorPage, flightTemporaryPassengersPage, resolvePage } from './open'
 import { firstFailedCheck, repeatCheckFields, type OrderFormState, type Remark } from './order_body'
@@ -230,7 +228,7 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
       { name: 'service fee', run: serviceFee },
       { name: 'passenger cap', run: () => (yp.value = seatLimit(legs.value)) },
       { name: 'insurance defaults', run: loadInsuranceDefaults },
-      { name: 'booker', run: () => idcard(bookerEntry(user), '-1') },
+      { name: 'booker', run: () => travellers.add(bookerEntry(user), FIRST, 'booker') },
       // The routing itself does not wait for the booker's own rule, but that rule is asked before the application settings.
       { name: 'approval routing', run: () => routing.approval() },
       { name: 'waiting over', run: () => platform.dialogs.closeWaiting() },
@@ -239,71 +237,6 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
   }
 
   const initFlightBooking = () => runSteps(startupSteps())
-
-  // ---- the passenger look-up --------------------------------------------------------------------
-
-  /** The passenger's standard, tested on the legs; his own look-ups only, never another passenger's values. */
-  async function standardOf(entry: Row): Promise<{ values: Row; ok: boolean }> {
-    const id = text(entry, 'USER_ID')
-    const standard = emptyStandard()
-    let ok = true
-    try {
-      standard.standard = (await requestStandardName(id, 'flight')) ?? standard.standard
-    } catch (error) {
-      failureMessage(error)
-      ok = false
-    }
-    try {
-      const limits = await requestStandardLimits(id, 'flight')
-      standard.datestandard = limits.days
-      standard.mileageStandard = limits.mileage
-    } catch (error) {
-      failureMessage(error)
-      ok = false
-    }
-    return { values: { ...standard, ...testStandard(legs.value, standard, new Date()) }, ok }
-  }
-
-  async function approvalNeedOf(entry: Row): Promise<{ need: string; ok: boolean }> {
-    try {
-      return { need: await requestApprovalNeed(text(entry, 'USER_ID')), ok: true }
-    } catch (error) {
-      failureMessage(error)
-      return { need: '', ok: false }
-    }
-  }
-
-  /** Completes a person handed over (or the booker) and puts him at `index` ("-1" appends), after `finish`. */
-  async function idcard(entry: Row, index: unknown, finish: (record: Row) => Row = (record) => record): Promise<void> {
-    const asked = await runRequest(() => requestCertificates(text(entry, 'USER_ID'), comId))
-    if (!asked.ok) return
-    const cards = asked.value
-    const standard = await standardOf(entry)
-    const need = await approvalNeedOf(entry)
-    const centre = (await centres.travellerCentre(text(entry, 'USER_ID'))) ?? NO_COST_CENTRE
-    const checked = standard.ok && need.ok
-    if (!checked) lookupFailed()
-    const record: Row = {
-      ...withCertificate(entry, cards),
-      NEED_APPROVAL: need.need,
-      ...insuranceDefaults(),
-      ...centreFields(centre),
-      ...standard.values,
-      checksFailed: !checked,
-    }
-    passengers.value = placeTraveller(passengers.value, finish(record), index)
-    await serviceFee()
-  }
-
-  /** Asks a passenger's failed standard and approval-need look-ups again; true once both answered. */
-  async function recheck(i: number): Promise<boolean> {
-    const p = passengers.value[i]
-    const standard = await standardOf(p)
-    const need = await approvalNeedOf(p)
-    const checked = standard.ok && need.ok
-    passengers.value = passengers.value.map((row, j) => (j === i ? { ...row, ...standard.values, NEED_APPROVAL: need.need, checksFailed: !checked } : row))
-    return checked
-  }
 
   // ---- the business-trip application ------------------------------------------------------------
 
@@ -334,6 +267,25 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
     })
   }
 
+  // ---- the passengers ---------------------------------------------------------------------------
+
+  const travellers = useOrderTravellers(
+    flightTravellers({
+      screen,
+      flow,
+      rows: passengers,
+      comId,
+      business: () => business.value,
+      legs: () => legs.value,
+      centres,
+      routing,
+      insuranceDefaults,
+      serviceFee,
+      application,
+      taf,
+    }),
+  )
+
   // ---- passenger list ---------------------------------------------------------------------------
 
   function source(index: string): void {
@@ -357,77 +309,9 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
     screen.openWin(resolvePage(screen, flightPassengerEditorPage), { params: { userinfo: passengers.value[i], index: i } })
   }
 
-  async function delpasr(i: number): Promise<void> {
-    const answer = await platform.dialogs.confirm({ message: '确认删除？' })
-    if (answer !== 1) return
-    await flow(async () => {
-      passengers.value = passengers.value.filter((_, j) => j !== i)
-      await routing.approval()
-      await serviceFee()
-    })
-  }
+  const delpasr = travellers.remove
 
-  const TEMPORARY_ID = flightTemporaryPassengersPage.id({ index: '-1', feeType: '' })
-
-  screen.on('passengers', ({ passengerInfo, index }) =>
-    flow(async () => {
-      for (const entry of passengerInfo) await idcard(entry, index)
-      await routing.approval()
-      screen.closeWin(flightColleaguesPage.id({ index: '-1', feeType: '', chooseTaf: '', USER_IDS_IN: '' }))
-    }),
-  )
-
-  screen.on('addpassengers', ({ passenger, index }) =>
-    flow(async () => {
-      // Saved travellers are named by their certificate; the passengers already there keep their names.
-      for (const entry of passenger) await idcard(entry, index, namedByCertificate)
-      await serviceFee()
-      screen.closeWin(TEMPORARY_ID)
-      if (business.value) {
-        await routing.approval()
-        closeCountryList(screen)
-      }
-    }),
-  )
-
-  screen.on('addpassenger', ({ passenger, index }) =>
-    flow(async () => {
-      const record = namedByCertificate({
-        ...passenger,
-        ...insuranceDefaults(),
-        ...centreFields(centres.handEnteredCentre() ?? NO_COST_CENTRE),
-        standard: '未设置',
-        overReasonG: 0,
-        overReasonB: 0,
-        NEED_APPROVAL: text(passenger, 'NEED_APPROVAL') || '0',
-      })
-      passengers.value = placeTraveller(passengers.value, record, index)
-      await routing.approval()
-      await serviceFee()
-      screen.closeWin(TEMPORARY_ID)
-    }),
-  )
-
-  screen.on('flightPassenger', (edit) =>
-    flow(() => {
-      const i = Number(edit.index)
-      if (!passengers.value[i]) return
-      passengers.value = passengers.value.map((p, j) => (j === i ? applyEdit(p, edit as PassengerEdit) : p))
-      screen.closeWin(flightPassengerEditorPage.id({ userinfo: {}, index: i }))
-    }),
-  )
-
-  screen.on('travel', (choice) =>
-    flow(async () => {
-      screen.closeWin(applicationChooserPage.id({}))
-      if (choice.need === '1') {
-        application.take(choice, '创建')
-        return
-      }
-      taf.chooseTaf = 'N'
-      screen.reload()
-    }),
-  )
+  travellers.listen()
 
   // ---- rows' pickers ----------------------------------------------------------------------------
 
@@ -461,9 +345,7 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
     insuranceCurrent.value = { price: current.price, copies: start }
     const chosen = await insurancePicker.open()
     if (!chosen) return
-    passengers.value = passengers.value.map((row, j) =>
-      j === i ? { ...row, twVal: chosen.price, twId: insuranceLabel(chosen.price), thVal: chosen.copies, thId: copiesLabel(chosen.copies) } : row,
-    )
+    travellers.patch(i, { twVal: chosen.price, twId: insuranceLabel(chosen.price), thVal: chosen.copies, thId: copiesLabel(chosen.copies) })
   }
 
   const { centrePicker, centreColumns, centreCurrent } = centres
@@ -471,7 +353,7 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
   async function costCentreFor(i: number): Promise<void> {
     const centre = await centres.pick(passengers.value[i])
     if (!centre) return
-    passengers.value = passengers.value.map((row, j) => (j === i ? { ...row, ...centreFields(centre) } : row))
+    travellers.patch(i, centreFields(centre))
   }
 
   /** What the price-detail popup shows. */
@@ -494,7 +376,7 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
   async function repeatFailedLookups(): Promise<boolean> {
     let changed = false
     for (let i = 0; i < passengers.value.length; i++) {
-      if (passengers.value[i].checksFailed === true) changed = (await recheck(i)) || changed
+      if (passengers.value[i].checksFailed === true) changed = (await travellers.recheck(i)) || changed
     }
     if (failed.has('fee')) await serviceFee()
     if (failed.has('requirement')) await requirement()

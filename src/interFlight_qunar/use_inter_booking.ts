@@ -17,32 +17,27 @@ import { serialFlow } from '@/common/serial_flow'
 import { useApplicationChoice } from '@/common/order_form/application_choice'
 import { runSteps, startNow, type StartupStep } from '@/common/order_form/startup'
 import { useOverlay } from '@/common/overlay'
-import { placeTraveller } from '@/common/order_form/traveller_record'
+import { FIRST, useOrderTravellers } from '@/common/order_form/use_order_travellers'
+import { interTravellers } from './inter_traveller_adapter'
 import { centreFields, useCostCentres } from '@/common/order_form/use_cost_centres'
 import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
-import { LOOKUP_FAILED, requestCertificates } from '@/common/order_form/lookups'
+import { LOOKUP_FAILED } from '@/common/order_form/lookups'
 import { useApprovalRouting } from '@/common/order_form/use_approval_routing'
-import { applicationChooserPage } from '@/travel/open'
 import { interFlightColleaguesPage, interFlightDocumentPage, interFlightTemporaryPage } from './open'
-import { interTraveller, isoverText, overReasonOf, overstandard } from './booking_rules'
-import { requestCabinStandard } from './booking_rule_requests'
+import { interTraveller, isoverText, overstandard } from './booking_rules'
 import {
   applicationCanBook,
-  applyDocumentEdit,
   BUSINESS,
   copiesText,
   defaultCopies,
   insuranceOffer,
-  joinedName,
   NO_APPLICATION,
   offeredCopies,
   orderTotal,
   pickerPriceText,
   priceBreakdown,
-  savedTravellerName,
   seatLimit,
   segmentCount,
-  withDocument,
   type FareTerms,
   type InsuranceOffer,
   type InsuranceSwitches,
@@ -170,7 +165,7 @@ export function useInterBooking(options: InterBookingOptions) {
       const switches = insurance.offer.ifOpen === '0' ? null : await insuranceSwitches()
       insurance.copies = defaultCopies(segments, insurance.offer.ifOpen, switches)
     }
-    await idcard(booker, undefined)
+    await travellers.add(booker, FIRST, 'booker')
     await routing.approval()
     ready.value = true
   }
@@ -189,35 +184,40 @@ export function useInterBooking(options: InterBookingOptions) {
 
   const initInterFlightBooking = () => runSteps(startupSteps())
 
-  // ---- the traveller look-up --------------------------------------------------------------------
+  // ---- the business-trip application ------------------------------------------------------------
 
-  /**
-   * Completes a traveller with his document, standard, cost centre and approval need and puts him
-   * at `index` ("-1" appends, a position replaces, none puts him first). A traveller whose checks
-   * could not be made is not added.
-   */
-  async function idcard(entry: Row, index: unknown): Promise<void> {
-    const id = text(entry, 'USER_ID')
-    const looked = await runRequest(async () => ({ cards: await requestCertificates(id, comId), standard: await requestCabinStandard(id) }), {
-      failure: LOOKUP_FAILED,
-    })
-    if (!looked.ok) return
-    const { cards, standard } = looked.value
-    const overReason = overReasonOf(overstandard(standard, search.cabinClass, fare.dateCount))
-    const centre = await centres.travellerCentre(id)
-    // The look-up says what failed; a traveller whose need is unknown is not added.
-    const need = await routing.get_approver(id)
-    if (need === null) return
-    const record: Row = {
-      ...withDocument(entry, cards),
-      ...(centre ? centreFields(centre) : {}),
-      NEED_APPROVAL: need,
-      ...insuranceDefaults(),
-      ...standard,
-      overReason,
-    }
-    passengers.value = index === undefined ? [record, ...passengers.value] : placeTraveller(passengers.value, record, index)
-  }
+  const application = useApplicationChoice({
+    screen,
+    comId,
+    userId: () => userId,
+    state: taf,
+    switchAnswer: (apply) => void flow(apply),
+    // A private trip is booked under no application.
+    preselect: () => business,
+    onTaken: (ids) => {
+      const right = applicationCanBook(ids, userId)
+      if (right) canBook.value = right
+    },
+  })
+  const openTaf = application.openTaf
+  const tafChoose = application.openChooser
+
+  // ---- the travellers --------------------------------------------------------------------------
+
+  const travellers = useOrderTravellers(
+    interTravellers({
+      screen,
+      flow,
+      rows: passengers,
+      comId,
+      cabinClass: search.cabinClass,
+      dateCount: () => fare.dateCount,
+      centres,
+      routing,
+      insuranceDefaults,
+      application,
+    }),
+  )
 
   /** What a tap on a traveller's "(超标)" tells: the days to book ahead, or the cabins. */
   function showOver(i: number): void {
@@ -252,86 +252,8 @@ export function useInterBooking(options: InterBookingOptions) {
   const choosePassenger = (i: number) => source(String(i), 1)
   const editPassenger = (i: number) => screen.openWin(pages.document, { params: { userinfo: passengers.value[i], index: i } })
 
-  async function delpasr(i: number): Promise<void> {
-    if ((await platform.dialogs.confirm({ message: '确认删除？' })) !== 1) return
-    await flow(async () => {
-      passengers.value = passengers.value.filter((_, j) => j !== i)
-      await routing.approval()
-    })
-  }
-
-  const closeSender = (id: string) => () => screen.closeWin(id)
-  const closeColleagues = closeSender(interFlightColleaguesPage.id({} as never))
-  const closeTemporary = closeSender(interFlightTemporaryPage.id({ index: '', feeType: '' }))
-
-  screen.on('trafreepassengers', ({ passengerInfo, index }) =>
-    flow(async () => {
-      for (const entry of passengerInfo) await idcard(entry, index)
-      await routing.approval()
-      closeColleagues()
-    }),
-  )
-
-  screen.on('addpassengers', ({ passenger, index }) =>
-    flow(async () => {
-      for (const entry of passenger) await idcard(savedTravellerName(entry), index)
-      await routing.approval()
-      closeTemporary()
-    }),
-  )
-
-  screen.on('addpassenger', ({ passenger, index }) =>
-    flow(async () => {
-      const centre = centres.handEnteredCentre()
-      const record: Row = {
-        ...passenger,
-        ...insuranceDefaults(),
-        ...(centre ? centreFields(centre) : {}),
-        USER_NAME: joinedName(passenger.LAST_NAME, passenger.FIRST_NAME) ?? text(passenger, 'USER_NAME'),
-      }
-      passengers.value = placeTraveller(passengers.value, record, index)
-      await routing.approval()
-      closeTemporary()
-    }),
-  )
-
-  screen.on('flight_passenger', (edit) =>
-    flow(() => {
-      const i = Number(text(edit.index))
-      if (passengers.value[i]) passengers.value = passengers.value.map((p, j) => (j === i ? applyDocumentEdit(p, edit) : p))
-      screen.closeWin(interFlightDocumentPage.id({ userinfo: {}, index: i }))
-    }),
-  )
-
-  screen.on('travel', (choice) =>
-    flow(() => {
-      screen.closeWin(applicationChooserPage.id({}))
-      if (choice.need === '1') {
-        application.take(choice, '创建的')
-        return
-      }
-      // Without an application the form starts again from nothing.
-      screen.reload()
-    }),
-  )
-
-  // ---- the business-trip application ------------------------------------------------------------
-
-  const application = useApplicationChoice({
-    screen,
-    comId,
-    userId: () => userId,
-    state: taf,
-    switchAnswer: (apply) => void flow(apply),
-    // A private trip is booked under no application.
-    preselect: () => business,
-    onTaken: (ids) => {
-      const right = applicationCanBook(ids, userId)
-      if (right) canBook.value = right
-    },
-  })
-  const openTaf = application.openTaf
-  const tafChoose = application.openChooser
+  const delpasr = travellers.remove
+  travellers.listen()
 
   // ---- the rows' pickers ------------------------------------------------------------------------
 
@@ -366,16 +288,14 @@ export function useInterBooking(options: InterBookingOptions) {
       insuranceCurrent.value = { price: Number(p.twVal), copies: Number(p.thVal) }
       const chosen = await insurancePicker.open()
       if (!chosen || !copies.includes(chosen.copies)) return
-      passengers.value = passengers.value.map((row, j) =>
-        j === i ? { ...row, twVal: chosen.price, twId: pickerPriceText(chosen.price), thVal: chosen.copies, thId: copiesText(chosen.copies) } : row,
-      )
+      travellers.patch(i, { twVal: chosen.price, twId: pickerPriceText(chosen.price), thVal: chosen.copies, thId: copiesText(chosen.copies) })
     })
 
   const setCostCenter = (i: number) =>
     picked(async () => {
       const centre = await centres.pick(passengers.value[i])
       if (!centre) return
-      passengers.value = passengers.value.map((row, j) => (j === i ? { ...row, ...centreFields(centre) } : row))
+      travellers.patch(i, centreFields(centre))
     })
 
   // ---- contact, leaving, the price and sending --------------------------------------------------

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { roomOver, roomStandard } from '@/newhotel/standard_rules'
 import { INTER_READING, applicationCanBook, longStayMessage } from './booking_rules'
-import { INTER_BOOKING } from './booking_store'
+import { INTER_HOTEL_FORM } from './booking_settings'
 
 const guest = (HOTEL_STANDARD: string) => ({ USER_ID: 'U1', HOTEL_STANDARD })
 
@@ -32,7 +32,7 @@ describe('the trip kind in force', () => {
     ['1', '1'],
     ['2', '2'],
     ['null', 'null'],
-  ])('a hand-over of "%s" is booked as "%s"', (handed, code) => expect(INTER_BOOKING.tripCode(handed)).toBe(code))
+  ])('a hand-over of "%s" is booked as "%s"', (handed, code) => expect(INTER_HOTEL_FORM.tripCode(handed)).toBe(code))
 })
 
 describe('applications and long stays', () => {

@@ -9,8 +9,6 @@ const zhang = {
   MOBILE: '13800138000',
   ORG_ID: 'D100',
   ORG_NAME: '研发中心',
-  costCenterId: 'CC1001',
-  costCenterName: '研发中心成本',
 }
 const li = {
   USER_ID: 'U10002',
@@ -19,8 +17,6 @@ const li = {
   MOBILE: '13900139000',
   ORG_ID: 'D200',
   ORG_NAME: '市场部',
-  costCenterId: 'CC1002',
-  costCenterName: '市场部成本',
 }
 const wang = { USER_ID: 'U10003', USER_NAME: '王强', EnName: 'WANG/QIANG', MOBILE: '13700137000', ORG_ID: 'D100', ORG_NAME: '研发中心' }
 const temp = { USER_ID: '', USER_NAME: 'SMITH/JOHN', EnName: 'SMITH/JOHN', MOBILE: '13612345678', ORG_ID: 0, ORG_NAME: '无' }
@@ -138,6 +134,10 @@ describe('the international hotel booking request', () => {
     maxOccupancy: 3,
     // Room 1: 张伟 with 王强 in its third slot; room 2: 李娜 with a temporary guest.
     passenger: [zhang, null, wang, li, temp],
+    centres: [
+      { COST_CENTER_ID: 'CC1001', COST_CENTER_NAME: '研发中心成本' },
+      { COST_CENTER_ID: 'CC1002', COST_CENTER_NAME: '市场部成本' },
+    ],
     mainNames: ['ZHANG/WEI', 'LI/NA'],
     feeTypeCode: '1',
     arrivalTime: '20:00',

@@ -98,11 +98,10 @@ describe('booking request', () => {
     user: { user_id: 'U10001', user_name: '何文清', COM_ID: 'C1001' },
     roomNum: 2,
     maxOccupancy: 2,
-    passenger: [
-      guest('U10001', '何文清', { costCenterId: 'CC1', costCenterName: '研发' }),
-      undefined,
-      guest('U10002', '李娜', { costCenterId: 'CC2', costCenterName: '市场' }),
-      guest('U10003', '王强'),
+    passenger: [guest('U10001', '何文清'), undefined, guest('U10002', '李娜'), guest('U10003', '王强')],
+    centres: [
+      { COST_CENTER_ID: 'CC1', COST_CENTER_NAME: '研发' },
+      { COST_CENTER_ID: 'CC2', COST_CENTER_NAME: '市场' },
     ],
     mainNames: ['何文清', '李娜'],
     feeTypeCode: '1',

@@ -8,6 +8,7 @@ import { isEmail, isPhone } from '@/global/common'
 import { isRecord, text, type Row } from '@/common/readers'
 import { settings } from '@/app/settings'
 import { missingRemark, REMARK_INFO, type RemarkInput } from '@/common/order_form/remarks'
+import type { CostCentre } from '@/common/order_form/cost_centres'
 import { roomSlots } from './booking_rules'
 
 export const NO_APPLICATION = '请选择出差申请单'
@@ -159,6 +160,8 @@ export interface BodyInput {
   roomNum: number
   maxOccupancy: number
   passenger: unknown[]
+  /** The cost centre of each room's main guest, rooms in order. */
+  centres: readonly CostCentre[]
   mainNames: string[]
   feeTypeCode: string
   arrivalTime: string
@@ -216,13 +219,13 @@ export function bookingBody(b: BodyInput, shape: BodyShape = DOMESTIC_BODY): Rec
         })),
       )
   }
-  const usersInfo = mains.map((g) => ({
+  const usersInfo = mains.map((g, i) => ({
     USER_ID: text(g, 'USER_ID'),
     USER_NAME: text(g, shape.guestName),
     ORG_ID: text(g, 'ORG_ID'),
     ORG_NAME: text(g, 'ORG_NAME'),
-    COST_CENTER_ID: business ? text(g, 'costCenterId') : '-1',
-    COST_CENTER_NAME: business ? text(g, 'costCenterName') : '',
+    COST_CENTER_ID: business ? (b.centres[i]?.COST_CENTER_ID ?? '') : '-1',
+    COST_CENTER_NAME: business ? (b.centres[i]?.COST_CENTER_NAME ?? '') : '',
   }))
   const [year = '', month = ''] = guarantee ? b.card.validity.split('-') : []
   const first = isRecord(b.passenger[0]) ? b.passenger[0] : {}

@@ -4,8 +4,8 @@
  * certificates, insurance and cost centres, the application, the approval routing, the seats and
  * the total. The submission reads the state, `routing.state` and `bookingDetail()`.
  */
-import { computed, reactive } from 'vue'
-import { platform, type AnyPageLink, type ScreenContext } from '@/platform'
+import { computed, reactive, toRef } from 'vue'
+import { platform, type ScreenContext } from '@/platform'
 import { readUserRecord, UserInfo } from '@/global/user_info'
 import { intent, type Intent } from '@/global/intent'
 import { runRequest } from '@/common/run_request'
@@ -18,15 +18,13 @@ import { useApplicationChoice } from '@/common/order_form/application_choice'
 import { nextTask, runSteps, startNow, type StartupStep } from '@/common/order_form/startup'
 import { returnHome } from '@/common/going_home'
 import { formatMoney } from '@/common/order_form/money'
-import { placeTraveller } from '@/common/order_form/traveller_record'
 import { LOOKUP_FAILED } from '@/common/order_form/lookups'
 import { useApprovalRouting, type ApprovalRouting } from '@/common/order_form/use_approval_routing'
+import { FIRST, useOrderTravellers } from '@/common/order_form/use_order_travellers'
 import type { ApprovalConfig } from '@/common/order_form/approval_rule'
 import { centreFields, useCostCentres } from '@/common/order_form/use_cost_centres'
 import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
 import { passengerArrs, trainParams, trParams } from './stored'
-import type { TripChoice } from '@/common/order_form/application_rules'
-import { applicationChooserPage } from '@/travel/open'
 import {
   trainAddPassengerPage,
   trainBookingNotesPage,
@@ -35,14 +33,13 @@ import {
   trainPassengerInfoPage,
   trainStopsPage,
   trainTravellerPage,
-  type TrainPassengerEdit,
 } from './open'
-import { requestSavedPassengers, requestTrainInfo, requestTrainInsurance, requestUserCards } from './reserve_requests'
+import { requestSavedPassengers, requestTrainInfo, requestTrainInsurance } from './reserve_requests'
 import { insuranceOffer, insuranceOption, insuranceSum, insuranceText, orderTotal, travellerLimit } from './reserve_offer'
 import { recheckSeats, seatCodes, tapSeat } from './reserve_seats'
 import { bookingDetailList } from './reserve_passenger'
-import { editedTraveller, handEntered, withTrainCertificate } from './reserve_travellers'
-import { overreson as anyOver, overstandard, standardName, trainTraveller as trainTravellerAdapter } from './reserve_rules'
+import { overreson as anyOver, standardName, trainTraveller as trainTravellerAdapter } from './reserve_rules'
+import { trainTravellers } from './reserve_traveller_adapter'
 import type { TrainPriceDetail } from './controls/price_detail.vue'
 
 export const LEAVE_QUESTION = '订单还未提交，确定放弃？'
@@ -196,11 +193,6 @@ export function useReserveForm(screen: ScreenContext) {
     state.costCenterName = chosen.COST_CENTER_NAME
   }
 
-  async function ownCostCentre(record: Row): Promise<Row> {
-    const chosen = await centres.travellerCentre(text(record, 'USER_ID'))
-    return chosen ? { ...record, ...centreFields(chosen) } : record
-  }
-
   // ---- the traveller list -----------------------------------------------------------------------
 
   function overreson(): void {
@@ -225,36 +217,33 @@ export function useReserveForm(screen: ScreenContext) {
     overreson()
   }
 
-  /**
-   * Completes a traveller with his certificate, the company's insurance, his cost centre, his
-   * approval need and the standard test, and adds him (`index` -1) or puts him in row `index`.
-   * A traveller whose certificate or approval need could not be asked is not added; the booker at
-   * start-up is, as needing approval.
-   */
-  async function idcard(entry: Row, index: number, booker = false): Promise<boolean> {
-    let record: Row = { ...entry }
-    const asked = await runRequest(() => requestUserCards(text(record, 'USER_ID')), { failure: LOOKUP_FAILED })
-    if (!asked.ok && !booker) return false
-    const cards = asked.ok ? asked.value : null
-    await getInsurance()
-    record = withTrainCertificate(record, cards)
-    if (cards?.length && business.value) record = await ownCostCentre(record)
-    record.insuranceVal = state.insuranceVal
-    record.insuranceType = state.insuranceType
-    const id = text(record, 'USER_ID')
-    if (booker) {
-      record.NEED_APPROVAL = await routing.bookerNeed(id)
-    } else {
-      const need = await routing.get_approver(id)
-      if (need === null) return false
-      record.NEED_APPROVAL = need
-    }
-    record.overreason = overstandard(record, trip.train_seat_type)
-    if (text(record, 'TYPE') === '2' && !text(record, 'standard_name')) record.standard_name = standardName('')
-    state.passengers = booker ? [record, ...state.passengers] : placeTraveller(state.passengers, record, index)
-    await listChanged()
-    return true
-  }
+  /** The start-up takes the first offered application whenever one is required. */
+  const application = useApplicationChoice({ screen, comId, userId: () => userId, state, switchAnswer: 'awaited', preselect: () => true })
+
+  const travellers = useOrderTravellers(
+    trainTravellers({
+      screen,
+      flow,
+      rows: toRef(state, 'passengers'),
+      business: () => business.value,
+      seatClass: trip.train_seat_type,
+      centres,
+      routing,
+      askInsurance: getInsurance,
+      insurance: () => ({ insuranceVal: state.insuranceVal, insuranceType: state.insuranceType }),
+      listChanged,
+      removed: async () => {
+        await routing.approval()
+        overreson()
+        state.addnumb = state.passengers.length
+        istotalPrice()
+        divSeatShow2()
+      },
+      waiting,
+      application,
+      state,
+    }),
+  )
 
   function initInfo(need: string): Promise<boolean> {
     const booker: Row = {
@@ -271,74 +260,11 @@ export function useReserveForm(screen: ScreenContext) {
       insuranceVal: state.insuranceVal,
       insuranceType: state.insuranceType,
     }
-    return idcard(booker, -1, true)
-  }
-
-  async function delpasr(n: number): Promise<void> {
-    if (state.passengers.length <= 1) return
-    if ((await platform.dialogs.confirm({ title: '沐程', message: '确认删除？' })) !== 1) return
-    state.passengers = state.passengers.filter((_, i) => i !== n)
-    await routing.approval()
-    overreson()
-    state.addnumb = state.passengers.length
-    istotalPrice()
-    divSeatShow2()
-  }
-
-  // ---- answers of other screens -----------------------------------------------------------------
-
-  async function trainTraveller(payload: { passengerInfo: Row[]; index: number }): Promise<void> {
-    await waiting(async () => {
-      for (const entry of payload.passengerInfo ?? []) {
-        const chosen = text(entry, 'standard_name') ? entry : { ...entry, standard_name: '未设置' }
-        await idcard(chosen, Number(payload.index))
-      }
-    })
-    screen.closeWin(windowOf(trainTravellerPage))
-  }
-
-  async function addpassenger(payload: { passenger: Row; index: unknown }): Promise<void> {
-    const centre = centres.handEnteredCentre()
-    const record = handEntered(payload.passenger, {
-      insuranceVal: state.insuranceVal,
-      insuranceType: state.insuranceType,
-      costCentre: centre && { id: centre.COST_CENTER_ID, name: centre.COST_CENTER_NAME },
-    })
-    state.passengers = placeTraveller(state.passengers, record, payload.index)
-    await listChanged()
-    screen.closeWin(windowOf(trainAddPassengerPage))
-  }
-
-  async function addpassengers(payload: { passenger: Row[]; index: unknown }): Promise<void> {
-    await waiting(async () => {
-      for (const entry of payload.passenger ?? []) await idcard(entry, Number(text(payload.index) || -1))
-      await routing.approval()
-    })
-    screen.closeWin(windowOf(trainAddPassengerPage))
-  }
-
-  function passengerinfo(edit: TrainPassengerEdit): void {
-    const n = Number(edit.index)
-    if (state.passengers[n]) state.passengers = state.passengers.map((p, i) => (i === n ? editedTraveller(p, edit) : p))
-    screen.closeWin(windowOf(trainPassengerInfoPage))
-  }
-
-  function travel(choice: TripChoice): void {
-    screen.closeWin(windowOf(applicationChooserPage))
-    if (choice.need === '1') {
-      application.take(choice, '创建的')
-      state.canBook = 'Y'
-      return
-    }
-    application.drop()
-    // Clearing the application starts the form over from its opening record.
-    screen.reload()
+    return travellers.add(booker, FIRST, 'booker')
   }
 
   // ---- start-up ---------------------------------------------------------------------------------
 
-  /** The start-up takes the first offered application whenever one is required. */
-  const application = useApplicationChoice({ screen, comId, userId: () => userId, state, switchAnswer: 'awaited', preselect: () => true })
   const openTaf = application.openTaf
 
   async function trainInfo(): Promise<string> {
@@ -347,14 +273,6 @@ export function useReserveForm(screen: ScreenContext) {
     if (!info) return '1'
     state.servicefee = info.servicefee
     return info.need || '1'
-  }
-
-  function listen(): void {
-    screen.on('trainTraveller', (p) => flow(() => trainTraveller(p as { passengerInfo: Row[]; index: number })))
-    screen.on('addpassenger', (p) => flow(() => addpassenger(p)))
-    screen.on('addpassengers', (p) => flow(() => addpassengers(p)))
-    screen.on('passengerinfo', (p) => flow(() => passengerinfo(p)))
-    screen.on('travel', (p) => flow(() => travel(p)))
   }
 
   /** The routing a change places over its tickets; the company settings asked at start-up go to it in change mode. */
@@ -376,7 +294,7 @@ export function useReserveForm(screen: ScreenContext) {
       { name: 'cost centres', run: loadCostCentres },
       { name: 'booker', run: () => initInfo(need) },
       { name: 'booking right', run: () => (state.canBook = text(user, 'canBook')) },
-      { name: 'events', run: listen },
+      { name: 'events', run: travellers.listen },
       // Change mode is read before the settings are asked (reading it asks nothing), so that the one
       // settings request goes to the routing that decides: a change's routes over its tickets.
       { name: 'change mode', run: () => (state.changeMode = text(trParams.read(), 'gaiqian') === 'yes') },
@@ -459,7 +377,7 @@ export function useReserveForm(screen: ScreenContext) {
     if (!traveller) return
     const chosen = await centres.pick(traveller)
     if (!chosen) return
-    state.passengers = state.passengers.map((p, i) => (i === n ? { ...p, ...centreFields(chosen) } : p))
+    travellers.patch(n, centreFields(chosen))
   }
 
   /** A tap on a place, with room for `people` places (the travellers, or the tickets of a change). */
@@ -507,8 +425,7 @@ export function useReserveForm(screen: ScreenContext) {
     tap,
     taps,
     flow,
-    idcard,
-    delpasr,
+    delpasr: travellers.remove,
     setTraveller,
     editPerson,
     editPassenger,
@@ -573,9 +490,6 @@ export function toback(screen: ScreenContext, trip: TrainTrip): void {
   if (screen.isOpen(detail)) screen.closeToWin(detail)
   else screen.closeWin()
 }
-
-/** The window id of a page opened under a fixed id. */
-const windowOf = (link: AnyPageLink): string => link.id({} as never)
 
 const cardTypeName = (idType: string): string => (idType === '1' ? '二代身份证' : idType === '2' ? '护照' : '')
 

@@ -265,3 +265,28 @@ describe('trip kind', () => {
     expect(kit.root.querySelector('.booking__trip-kind')?.textContent).toBe('因公')
   })
 })
+
+describe('a room charged to its main guest', () => {
+  it("a temporary guest who becomes a room's main guest shows and sends no cost centre of the room before him", async () => {
+    const kit = await form({ feeType: 'null', maxOccupancy: 1 })
+    kit.mem.dialogs.answerButton('因私')
+    await kit.tapText('出差类型')
+    kit.root.querySelector<HTMLButtonElement>('.booking-rooms__plus')!.click()
+    await kit.flush()
+    kit.root.querySelectorAll<HTMLElement>('.booking-rooms__name')[1]!.click()
+    await kit.flush()
+    kit.host.sendEvent('newaddpassenger', { passenger: { USER_ID: '', USER_NAME: '赵敏', EnName: 'ZHAO/MIN', MOBILE: '13700000000' }, index: 2 }, ID)
+    await kit.flush()
+    kit.mem.dialogs.answerButton('因公')
+    await kit.tapText('出差类型')
+    await kit.flush()
+    const centres = [...kit.root.querySelectorAll('.booking-rooms__centre')].map((a) => a.textContent?.trim())
+    expect(centres).toEqual(['成本中心:研发中心成本', '成本中心:'])
+    await book(kit)
+    const sent = kit.sandbox.requests('/m/new/hotels/book')[0]!.form!
+    expect(JSON.parse(sent.usersInfo!).map((u: Record<string, string>) => [u.USER_NAME, u.COST_CENTER_NAME])).toEqual([
+      ['张伟', '研发中心成本'],
+      ['赵敏', ''],
+    ])
+  })
+})
