@@ -17,7 +17,6 @@ import { text, type Row } from '@/common/readers'
 import { runRequest } from '@/common/run_request'
 import { signInGate } from '@/common/sign_in_gate'
 import type { ApplicationState } from '@/common/order_form/application_choice'
-import { remarkInputs } from '@/common/order_form/remarks'
 import { useSubmission, type Gate } from '@/common/order_form/submission'
 import type { HotelFormSettings } from './booking_settings'
 import {
@@ -158,7 +157,7 @@ export function useHotelBooking(options: HotelBookingOptions) {
 
   const mainNames = () => Array.from({ length: rooms.rooms.count }, (_, i) => rooms.nameOf(rooms.mainSlot(i + 1)).trim())
   const overStandardBusiness = () => prices.prices.withinStandard === '0' && trip.code !== '2'
-  const remarkFields = () => remarkInputs(approval.approval.remarkList, approval.approval.remarks)
+  const remarkFields = () => approval.approval.remarks
 
   /** The company's ban on over-standard orders; a ban that could not be asked stops an over-standard business order (it fails closed). */
   async function notBanned(): Promise<boolean> {

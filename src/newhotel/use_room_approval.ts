@@ -12,7 +12,7 @@ import { isRecord, text, type Row } from '@/common/readers'
 import type { SerialFlow } from '@/common/serial_flow'
 import { LOOKUP_FAILED, requestApprovalNeed } from '@/common/order_form/lookups'
 import { requestApprovalConfig, requestApprovalRule, type ApprovalConfig } from '@/common/order_form/approval_rule'
-import { remarkInputs, settleRemarks } from '@/common/order_form/remarks'
+import { settleRemarks, type RemarkInput } from '@/common/order_form/remarks'
 import { applyOwnRule, chooseAmong, presentMains, routeHotelApproval, type HotelRouting } from './approval_rules'
 import type { hotelApproverPage } from './open'
 import type { HotelRooms } from './use_hotel_rooms'
@@ -33,9 +33,8 @@ const initial = () => ({
   approver: '',
   approverName: '请选择',
   settings: null as Pick<ApprovalConfig, 'groupApproval' | 'groupRule' | 'temporaryRule'> | null,
-  remarkList: [] as ApprovalConfig['remarks'],
-  /** The remarks as typed, one a remark setting. */
-  remarks: [] as string[],
+  /** The company's remarks with what was typed in each. */
+  remarks: [] as RemarkInput[],
 })
 
 export interface RoomApprovalOptions {
@@ -73,8 +72,7 @@ export function useRoomApproval(options: RoomApprovalOptions) {
           return
         }
         takeSettings(asked.value)
-        approval.remarks = settleRemarks(asked.value.remarks, remarkInputs(approval.remarkList, approval.remarks)).map((r) => r.value)
-        approval.remarkList = asked.value.remarks
+        approval.remarks = settleRemarks(asked.value.remarks, approval.remarks)
       }),
     )
   }
