@@ -3,7 +3,7 @@ import { definePage, randomSuffix } from '@/platform'
 import { FADE_IN, POP_IN } from '@/common/animations'
 import type { InterHotelQuery } from './search_rules'
 import type { InterHotelInfo } from './detail_rules'
-import type { ApproverChooserParams, GuestChooserParams } from '@/newhotel/open'
+import type { ApproverChooserParams, GuestChooserParams, NearbyAround } from '@/newhotel/open'
 
 export const interHotelSearchPage = definePage('international_hotel/pages/index', { id: 'interHotelIndex' })
 /** The destination chooser; it answers with `editCity`, or runs the opener's `getAddr` or `getCity`. */
@@ -27,19 +27,7 @@ export const interHotelHistoryPage = definePage<{ userId: string }>('internation
   id: 'interHotel_history_list',
 })
 /** The centre, stay and filters of a nearby list, all as texts. */
-export type InterNearbyParams = {
-  hotelName: string
-  baiduLon: string
-  baiduLat: string
-  CityId: string
-  ArrivalDate: string
-  DepartureDate: string
-  PaymentType: string
-  StarRate: string
-  HighRate: string
-  LowRate: string
-  feeType: string
-}
+export type InterNearbyParams = NearbyAround
 /** The hotels around one hotel; opened from a detail, or again from its own list (see `nextInterNearbyId`). */
 export const interHotelNearbyPage = definePage<InterNearbyParams>('international_hotel/pages/interHotel_nearByHotel', {
   id: () => `interHotel_nearByHotel${randomSuffix()}`,

@@ -28,13 +28,12 @@ export const hotelDetailPage = definePage<{
 export const plainDetailId = () => `hotel-detail${randomSuffix()}`
 /** The hotels the user viewed. */
 export const hotelHistoryPage = definePage<{ userId: string }>('newhotel/pages/hotel_history_list', { id: 'hotel_history_list' })
-/** The hotels around one hotel for the same stay, nearest first. */
-export type NearbyParams = {
+/** What every hotel family's nearby list opens with: the hotel in the centre, the stay and the filters, all as texts. */
+export type NearbyAround = {
   hotelName: string
   baiduLon: string
   baiduLat: string
   CityId: string
-  CityParent: string
   ArrivalDate: string
   DepartureDate: string
   StarRate: string
@@ -43,6 +42,8 @@ export type NearbyParams = {
   PaymentType: string
   feeType: string
 }
+/** The hotels around one hotel for the same stay, nearest first; the domestic list also names the parent city. */
+export type NearbyParams = NearbyAround & { CityParent: string }
 export const hotelNearbyPage = definePage<NearbyParams>('newhotel/pages/hotel_nearByHotel', {
   id: () => `hotel_nearByHotel${randomSuffix()}`,
   animation: POP_IN,
