@@ -3,7 +3,7 @@ import { definePage, randomSuffix } from '@/platform'
 import { FADE_IN, POP_IN } from '@/common/animations'
 import type { InterHotelQuery } from './search_rules'
 import type { InterHotelInfo } from './detail_rules'
-import type { ApproverChooserParams, GuestChooserParams, NearbyAround } from '@/newhotel/open'
+import type { ApproverChooserParams, GuestChooserParams, HotelInfoParams, NearbyAround } from '@/newhotel/open'
 
 export const interHotelSearchPage = definePage('international_hotel/pages/index', { id: 'interHotelIndex' })
 /** The destination chooser; it answers with `editCity`, or runs the opener's `getAddr` or `getCity`. */
@@ -66,14 +66,11 @@ export const interRoomInfoPage = definePage<{
   roomImgs: Array<{ url: string }>
 }>('international_hotel/pages/interHotel-room-info', { id: () => `interHotel-roomInfo${randomSuffix()}`, animation: POP_IN })
 /** The hotel's telephone, services, transport and description; the client has no such page. */
-export const interHotelInfoPage = definePage<{ SaleTel: string; ServiceItem: string; trafficDesc: string; HotelDesc: string }>(
-  'international_hotel/pages/hotel-info',
-  {
-    id: 'hotel-info',
-    animation: POP_IN,
-    toBuild: true,
-  },
-)
+export const interHotelInfoPage = definePage<HotelInfoParams>('international_hotel/pages/hotel-info', {
+  id: 'hotel-info',
+  animation: POP_IN,
+  toBuild: true,
+})
 /** The booking form's window; its temporary-guest screen answers it by this id. */
 export const INTER_HOTEL_FORM_ID = 'interHotelBooking'
 /** The booking form of one rate; `hotelInfo` is the rate hand-over built by the detail. */

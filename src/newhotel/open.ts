@@ -71,8 +71,10 @@ export type RoomInfoParams = {
   broadnetFree?: string
 }
 export const roomInfoPage = definePage<RoomInfoParams>('newhotel/pages/room-info', { id: () => `roomInfo${randomSuffix()}`, animation: POP_IN })
+/** The telephone, services, traffic and description a hotel information screen opens with. */
+export type HotelInfoParams = { SaleTel: string; ServiceItem: string; trafficDesc: string; HotelDesc: string }
 /** A hotel's telephone, services, traffic and description (texts that may carry markup). */
-export const hotelInfoPage = definePage<{ SaleTel: string; ServiceItem: string; trafficDesc: string; HotelDesc: string }>('newhotel/pages/hotel-info', {
+export const hotelInfoPage = definePage<HotelInfoParams>('newhotel/pages/hotel-info', {
   id: 'hotel-info',
   animation: POP_IN,
 })

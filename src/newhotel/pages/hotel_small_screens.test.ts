@@ -38,6 +38,12 @@ describe('photos, room and hotel information', () => {
     expect(kit.textOf('hotel-info')).toMatch(/酒店电话 021-63210000 服务条目 免费WIFI 交通介绍 酒店简介 商务/)
     expect(kit.textOf('hotel-info')).toContain('交通介绍 酒店简介')
   })
+
+  it('shows the agreement hotel the same four sections, its texts as written', async () => {
+    const info = { SaleTel: '021-63210000', ServiceItem: '<p>免费WIFI</p>', trafficDesc: '地铁2号线', HotelDesc: '商务' }
+    const kit = await mountPage('hotel/pages/hotel-info', info, { id: 'hotel-info' })
+    expect(kit.textOf('hotel-info')).toContain('酒店电话 021-63210000 服务条目 <p>免费WIFI</p> 交通介绍 地铁2号线 酒店简介 商务')
+  })
 })
 
 describe('hotel map', () => {
