@@ -93,6 +93,20 @@ describe('hotel map', () => {
     if (!alert) expect(kit.mem.record.navigated[0]!.from).toBeNull()
   })
 
+  it.each([
+    { page: 'newhotel/pages/hotel-position', zoom: 17 },
+    { page: 'hotel/pages/hotel-position', zoom: 16 },
+    { page: 'hotel/pages-prepay/hotel-position', zoom: 18 },
+  ])('$page centres its own zoom on the converted hotel, and draws no map without a position', async ({ page, zoom }) => {
+    const kit = await mountPage(page, position, { id: 'hotelPosition' })
+    const [map] = kit.mem.record.maps
+    expect(map).toMatchObject({ zoom, label: '北京饭店' })
+    expect(map!.centre.lat).toBeCloseTo(bd09ToWgs84(bd).lat, 9)
+    expect(kit.textOf('hotelPosition')).toContain('酒店位置')
+    const none = await mountPage(page, { CnName: '北京饭店', Lat: '', Lng: '116.404' }, { id: 'hotelPosition' })
+    expect(none.mem.record.maps).toHaveLength(0)
+  })
+
   it('says the hotel has no position when none was given', async () => {
     const kit = await mountPage('newhotel/pages/hotel-position', { CnName: '北京饭店', Address: '' }, { id: 'hotelPosition' })
     await kit.tapText('导航')
