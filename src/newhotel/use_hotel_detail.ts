@@ -2,9 +2,9 @@
  * One hotel for one stay, for both detail screens: the load of the stay's rooms (only the latest
  * reply applies), the stay change, the standard, the picture/map/info links and the booking steps.
  */
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { platform, useOverlayBack, useScreen } from '@/platform'
-import { runRequest } from '@/common/run_request'
+import { runRequest, type Outcome } from '@/common/run_request'
 import { nearbyAround } from '@/newhotel/nearby_condition'
 import { text, type Row } from '@/common/readers'
 import { readUserRecord } from '@/global/user_info'
@@ -38,6 +38,70 @@ const SHORT = { duration: 'short' } as const
 
 const nightsOf = (s: { beginDate: string; endDate: string }) => Math.max(1, getDays(s.beginDate, s.endDate) || 1)
 
+/** What every hotel detail screen draws around its rooms (`HotelDetailView`), and the taps it answers. */
+export interface DetailScreen {
+  shown: Ref<boolean>
+  hotel: Ref<Row>
+  /** The picture addresses of the strip. */
+  strip: Ref<string[]>
+  stay: Ref<Stay>
+  introFull: Ref<boolean>
+  panelOpen: Ref<boolean>
+  panelStay: Ref<Stay>
+  hotelimgs: () => void
+  openMap: () => void
+  setBookingDate: () => void
+  answerStay: () => void
+}
+
+/** The stay change panel of a detail: opened on the stay shown, closed by the back key. */
+export function useStayPanel(stay: Ref<Stay>) {
+  const panelOpen = ref(false)
+  const panelStay = ref<Stay>({ ...stay.value })
+  useOverlayBack(panelOpen, () => (panelOpen.value = false))
+  function setBookingDate(): void {
+    panelStay.value = { ...stay.value }
+    panelOpen.value = true
+  }
+  return { panelOpen, panelStay, setBookingDate }
+}
+
+/** The picture strip of a detail: the reply's pictures by address, else the stand-in. */
+export const pictureStrip = (pictures: Ref<Row[]>, standIn: string) =>
+  computed(() => {
+    const shown = pictureAddresses(pictures.value.map((r) => r.url))
+    return shown.length ? shown : [standIn]
+  })
+
+/** The user's hotel standard, handed to the order form; it stays empty when the look-up fails. */
+export function useStandard() {
+  const standard = ref('')
+  void runRequest(hotelStandard).then((asked) => {
+    if (asked.ok) standard.value = asked.value
+  })
+  return standard
+}
+
+/**
+ * The loads of a detail's stay. Only the reply to the latest applies: an earlier one answers for
+ * dates no longer asked, and neither closes the waiting indicator of the later one nor says its
+ * own failure.
+ */
+export function latestStayLoad() {
+  let latest = 0
+  return {
+    /** The outcome, or null when a later load (or `drop`) has taken over meanwhile. */
+    async run<T>(fetch: () => Promise<T>): Promise<Outcome<T> | null> {
+      const asked = ++latest
+      const current = () => asked === latest
+      const loaded = await runRequest(fetch, { waiting: '查询中,请稍等...', failure: '请检查您的网络连接是否正常', current })
+      return current() ? loaded : null
+    },
+    /** No reply still out applies any more. */
+    drop: () => void latest++,
+  }
+}
+
 export function useHotelDetail(options: HotelDetailOptions) {
   const screen = useScreen()
   const p = screen.params as Record<string, unknown>
@@ -54,31 +118,18 @@ export function useHotelDetail(options: HotelDetailOptions) {
   const rooms = shallowRef<Row[]>([])
   const plans = shallowRef<Row[]>([])
   const roomsState = ref<'loading' | 'rooms' | 'sold-out' | 'failed'>('loading')
-  const standard = ref('')
+  const standard = useStandard()
   const introFull = ref(false)
-  const panelOpen = ref(false)
-  const panelStay = ref<Stay>({ ...stay.value })
+  const { panelOpen, panelStay, setBookingDate } = useStayPanel(stay)
   const booking = shallowRef<Row | null>(null)
-  let latest = 0
+  const loads = latestStayLoad()
+  const strip = pictureStrip(pictures, NO_PICTURE)
 
-  useOverlayBack(panelOpen, () => (panelOpen.value = false))
-
-  const strip = computed(() => {
-    const shown = pictureAddresses(pictures.value.map((r) => r.url))
-    return shown.length ? shown : [NO_PICTURE]
-  })
-
-  /**
-   * Only the reply to the latest request is applied: an earlier one answers for dates no longer
-   * asked, and neither closes the waiting indicator of the later one nor says its own failure.
-   */
   async function loaddata(): Promise<void> {
-    const asked = ++latest
     const s = stay.value
     if (options.recountNights) s.dayNum = nightsOf(s)
-    const current = () => asked === latest
-    const loaded = await runRequest(() => options.fetch(s, p), { waiting: '查询中,请稍等...', failure: '请检查您的网络连接是否正常', current })
-    if (!current()) return
+    const loaded = await loads.run(() => options.fetch(s, p))
+    if (!loaded) return
     if (!loaded.ok) {
       roomsState.value = 'failed'
       return
@@ -97,16 +148,6 @@ export function useHotelDetail(options: HotelDetailOptions) {
     shown.value = true
   }
 
-  async function lookUpStandard(): Promise<void> {
-    const asked = await runRequest(hotelStandard)
-    if (asked.ok) standard.value = asked.value
-  }
-
-  function setBookingDate(): void {
-    panelStay.value = { ...stay.value }
-    panelOpen.value = true
-  }
-
   /** The rooms of the old dates go at once: nothing of them stays bookable for the new stay. */
   function answerStay(): void {
     const chosen = panelStay.value
@@ -120,7 +161,7 @@ export function useHotelDetail(options: HotelDetailOptions) {
     rooms.value = []
     plans.value = []
     if (decision.kind === 'too-long') {
-      latest++
+      loads.drop()
       roomsState.value = 'sold-out'
       platform.dialogs.toast(decision.message, SHORT)
       return
@@ -178,7 +219,6 @@ export function useHotelDetail(options: HotelDetailOptions) {
     })
   }
 
-  void lookUpStandard()
   void loaddata()
 
   return {
