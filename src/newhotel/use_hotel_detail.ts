@@ -18,6 +18,13 @@ import { pictureAddresses } from '@/common/pictures'
 export const NO_PICTURE =
   "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='375' height='220'%3E%3Crect width='375' height='220' fill='%23e5e7eb'/%3E%3Cpath d='M150 150l25-32 18 22 12-14 25 24z' fill='%23c0c4cc'/%3E%3C/svg%3E"
 
+export const SOLD_OUT = '此酒店房间已售罄，请选择其它酒店'
+
+type RoomsState = 'loading' | 'rooms' | 'sold-out' | 'failed'
+
+/** What a detail says where its rooms would be. */
+export const roomsNotice = (state: RoomsState) => (state === 'sold-out' ? SOLD_OUT : state === 'failed' ? '房价未能查询，请修改日期后重试' : '')
+
 export type DetailLoad = { kind: 'error'; message: string } | { hotel: Row; pictures: Row[]; rooms: Row[] | null; plans?: Row[] }
 
 export interface HotelDetailOptions {
@@ -117,7 +124,7 @@ export function useHotelDetail(options: HotelDetailOptions) {
   const pictures = shallowRef<Row[]>([])
   const rooms = shallowRef<Row[]>([])
   const plans = shallowRef<Row[]>([])
-  const roomsState = ref<'loading' | 'rooms' | 'sold-out' | 'failed'>('loading')
+  const roomsState = ref<RoomsState>('loading')
   const standard = useStandard()
   const introFull = ref(false)
   const { panelOpen, panelStay, setBookingDate } = useStayPanel(stay)
