@@ -3,7 +3,7 @@ import { definePage, randomSuffix } from '@/platform'
 import { FADE_IN, POP_IN } from '@/common/animations'
 import type { InterHotelQuery } from './search_rules'
 import type { InterHotelInfo } from './detail_rules'
-import type { ApproverChooserParams, GuestChooserParams, HotelInfoParams, NearbyAround } from '@/newhotel/open'
+import type { ApproverChooserParams, GuestChooserParams, HotelDetailParams, HotelInfoParams, NearbyAround } from '@/newhotel/open'
 
 export const interHotelSearchPage = definePage('international_hotel/pages/index', { id: 'interHotelIndex' })
 /** The destination chooser; it answers with `editCity`, or runs the opener's `getAddr` or `getCity`. */
@@ -13,15 +13,10 @@ export const interHotelListPage = definePage<InterHotelQuery>('international_hot
 /** The result list inside the result screen, with the search exactly as the screen received it. */
 export const interHotelListInnerPage = definePage<InterHotelQuery>('international_hotel/pages/interHotel-list-inner', { id: 'interHotel-list-inner' })
 /** One hotel, a new window on every opening. */
-export const interHotelDetailPage = definePage<{
-  hotelId: string
-  startDate: string
-  endDate: string
-  paymenttype: string
-  cityId?: string
-  cityName?: string
-  feeType?: string
-}>('international_hotel/pages/interHotel-detail', { id: () => `interHotel-detail${randomSuffix()}`, animation: POP_IN })
+export const interHotelDetailPage = definePage<HotelDetailParams>('international_hotel/pages/interHotel-detail', {
+  id: () => `interHotel-detail${randomSuffix()}`,
+  animation: POP_IN,
+})
 /** The hotels the user viewed. */
 export const interHotelHistoryPage = definePage<{ userId: string }>('international_hotel/pages/interHotel_history_list', {
   id: 'interHotel_history_list',

@@ -13,8 +13,8 @@ export const hotelAreaPage = definePage<{ city: string }>('newhotel/pages/area_s
 export const hotelListPage = definePage<HotelQuery>('newhotel/pages/hotel-list', { id: 'newHotel-list', animation: POP_IN })
 /** The result list inside the frame, with the search as the frame received it. */
 export const hotelListInnerPage = definePage<HotelQuery & { kw?: string }>('newhotel/pages/hotel-list-inner', { id: 'hotel-list-inner' })
-/** One hotel, a new window on every opening; the nearby list and the history know no city name. */
-export const hotelDetailPage = definePage<{
+/** What a hotel detail opens with: the hotel and the stay; the nearby list and the history know no city name. */
+export type HotelDetailParams = {
   hotelId: string
   startDate: string
   endDate: string
@@ -22,8 +22,12 @@ export const hotelDetailPage = definePage<{
   cityId?: string
   cityName?: string
   feeType?: string
-  CityParent?: string
-}>('newhotel/pages/hotel-detail', { id: () => `newHotel-detail${randomSuffix()}`, animation: POP_IN })
+}
+/** One hotel, a new window on every opening. */
+export const hotelDetailPage = definePage<HotelDetailParams & { CityParent?: string }>('newhotel/pages/hotel-detail', {
+  id: () => `newHotel-detail${randomSuffix()}`,
+  animation: POP_IN,
+})
 /** The window id of a detail opened from the nearby list or the history. */
 export const plainDetailId = () => `hotel-detail${randomSuffix()}`
 /** The hotels the user viewed. */
