@@ -9,7 +9,7 @@ import { nearbyAround } from '@/newhotel/nearby_condition'
 import { text, type Row } from '@/common/readers'
 import { readUserRecord } from '@/global/user_info'
 import { getDays } from '@/global/utils'
-import { hotelInfoPage, hotelPicturesPage, hotelPositionPage, newBookingPage } from './open'
+import { hotelInfoPage, hotelPicturesPage, hotelPositionPage, newBookingPage, type HotelInfoParams } from './open'
 import { checkBook, hotelStandard } from './detail_requests'
 import { decideStay, handOver, pictureParams, positionParams, priceChecked } from './detail_rules'
 import { ymd, type Stay } from './search_rules'
@@ -61,6 +61,14 @@ export interface DetailScreen {
   answerStay: () => void
 }
 
+/** The information screen's texts of a detail reply's hotel record. */
+export const hotelInfoParams = (h: Row): HotelInfoParams => ({
+  SaleTel: text(h.hotelPhone),
+  ServiceItem: text(h.facities),
+  trafficDesc: text(h.traffic),
+  HotelDesc: text(h.Features),
+})
+
 /** The stay change panel of a detail: opened on the stay shown, closed by the back key. */
 export function useStayPanel(stay: Ref<Stay>) {
   const panelOpen = ref(false)
@@ -74,7 +82,7 @@ export function useStayPanel(stay: Ref<Stay>) {
 }
 
 /** The picture strip of a detail: the reply's pictures by address, else the stand-in. */
-export const pictureStrip = (pictures: Ref<Row[]>, standIn: string) =>
+export const pictureStrip = (pictures: Readonly<Ref<readonly { url?: unknown }[]>>, standIn: string) =>
   computed(() => {
     const shown = pictureAddresses(pictures.value.map((r) => r.url))
     return shown.length ? shown : [standIn]
@@ -220,10 +228,7 @@ export function useHotelDetail(options: HotelDetailOptions) {
   }
 
   function toDetailInfo(): void {
-    const h = hotel.value
-    screen.openWin(hotelInfoPage, {
-      params: { SaleTel: text(h.hotelPhone), ServiceItem: text(h.facities), trafficDesc: text(h.traffic), HotelDesc: text(h.Features) },
-    })
+    screen.openWin(hotelInfoPage, { params: hotelInfoParams(hotel.value) })
   }
 
   void loaddata()
