@@ -1,6 +1,9 @@
 /**
- * One hotel for one stay, for both detail screens: the load of the stay's rooms (only the latest
- * reply applies), the stay change, the standard, the picture/map/info links and the booking steps.
+ * One hotel for one stay, for the domestic and the older detail screens: the load of the stay's
+ * rooms (only the latest reply applies), the stay change, the standard, the picture/map/info links
+ * and the booking steps. Its pieces (the stay panel, the picture strip, the standard, the
+ * latest-only load, the rooms notice, the information texts) also serve the international and the
+ * agreement details, which load, change the stay and book their own way.
  */
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { platform, useOverlayBack, useScreen } from '@/platform'
@@ -50,7 +53,7 @@ export interface DetailScreen {
   shown: Ref<boolean>
   hotel: Ref<Row>
   /** The picture addresses of the strip. */
-  strip: Ref<string[]>
+  strip: Readonly<Ref<string[]>>
   stay: Ref<Stay>
   introFull: Ref<boolean>
   panelOpen: Ref<boolean>
