@@ -2,6 +2,7 @@
 import type { ListCondition } from '@/newhotel/list_rules'
 import { PAGE_SIZE } from '@/newhotel/list_rules'
 import { priceBounds } from '@/newhotel/search_rules'
+import type { NearbyPoint } from '@/newhotel/nearby_condition'
 
 /** The price bounds as numbers; 0 and 0 when the search has none. */
 export function rateBounds(price: string): { HighRate: number; LowRate: number } {
@@ -68,14 +69,4 @@ export function olderConditionBody(c: ListCondition, page: number, keyword: stri
 }
 
 /** What the older nearby list sends besides the page: the centre, the stay and the filters it was opened with. */
-export interface OlderNearbyCondition {
-  CityId: string
-  ArrivalDate: string
-  DepartureDate: string
-  baiduLat: string
-  baiduLon: string
-  StarRate: string
-  HighRate: string
-  LowRate: string
-  feeType: string
-}
+export type OlderNearbyCondition = NearbyPoint & { HighRate: string; LowRate: string }

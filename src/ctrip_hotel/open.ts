@@ -2,7 +2,7 @@
 import { definePage, randomSuffix } from '@/platform'
 import { POP_IN } from '@/common/animations'
 import type { HotelQuery } from '@/newhotel/search_rules'
-import type { RoomInfoParams } from '@/newhotel/open'
+import type { NearbyAround, RoomInfoParams } from '@/newhotel/open'
 
 /** What the older frame hands down to its list: no parent city and no room filters. */
 export type OlderListQuery = Pick<
@@ -33,19 +33,7 @@ export const olderHotelDetailPage = definePage<{ hotelId: string; startDate: str
   { id: () => `hotel-detail${randomSuffix()}`, animation: POP_IN },
 )
 /** The older hotels-nearby list: the live one's extras without a parent city. */
-export type OlderNearbyParams = {
-  hotelName: string
-  baiduLon: string
-  baiduLat: string
-  CityId: string
-  ArrivalDate: string
-  DepartureDate: string
-  StarRate: string
-  HighRate: string
-  LowRate: string
-  PaymentType: string
-  feeType: string
-}
+export type OlderNearbyParams = NearbyAround
 export const olderNearbyPage = definePage<OlderNearbyParams>('ctrip_hotel/pages/hotel_nearByHotel', {
   id: () => `hotel_nearByHotel${randomSuffix()}`,
   animation: POP_IN,

@@ -1,5 +1,6 @@
 /** The agreement-hotel result and nearby lists' plain decisions: price bounds, the search condition, rows and the band. */
 import { text, type Row } from '@/common/readers'
+import type { NearbyAround } from '@/newhotel/open'
 
 export const PAGE_SIZE = 10
 /** The search radius around a position, in metres; the service reads it as a text. */
@@ -34,18 +35,8 @@ export interface ResultSearch {
   PaymentType: string
 }
 
-/** The search around one hotel, as the nearby list was opened with it. */
-export type NearbySearch = {
-  hotelName: string
-  baiduLat: string
-  baiduLon: string
-  ArrivalDate: string
-  DepartureDate: string
-  StarRate: string
-  HighRate: string
-  LowRate: string
-  PaymentType: string
-}
+/** The search around one hotel, as the nearby list was opened with it: no city and no fee type. */
+export type NearbySearch = Omit<NearbyAround, 'CityId' | 'feeType'>
 
 export type Condition = Record<string, string | number>
 

@@ -4,6 +4,7 @@ import { FADE_IN, POP_IN } from '@/common/animations'
 import type { AgreementQuery } from './search_rules'
 import type { BookingHandOver } from './detail_rules'
 import type { NearbySearch } from './list_rules'
+import type { HotelInfoParams } from '@/newhotel/open'
 
 /** The done screen after a company-account payment; its one parameter is the hotel done record as JSON text. */
 export const olderHotelDonePage = definePage<{ hotelparams: string }>('hotel/pages/booking-done', { id: 'booking-done', animation: FADE_IN })
@@ -113,7 +114,7 @@ export const agreementRoomInfoPage = definePage<{
 /** All pictures of a hotel. */
 export const agreementPicturesPage = definePage<{ hoimages: Array<{ url: string }> }>('hotel/pages/hotel-pic', { id: 'hotel-pic', animation: POP_IN })
 /** A hotel's telephone, services, traffic and description, as plain texts. */
-export const agreementInfoPage = definePage<{ SaleTel: string; ServiceItem: string; trafficDesc: string; HotelDesc: string }>('hotel/pages/hotel-info', {
+export const agreementInfoPage = definePage<HotelInfoParams>('hotel/pages/hotel-info', {
   id: 'hotel-info',
   animation: POP_IN,
 })

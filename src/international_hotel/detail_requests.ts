@@ -3,8 +3,7 @@ import { platform } from '@/platform'
 import { isRecord, readOrFail, replyRecord, rows, type Row } from '@/common/readers'
 import { nearbyCondition } from '@/newhotel/nearby_condition'
 import { tenantHeader } from '@/common/tenant'
-import { UserInfo } from '@/global/user_info'
-import { deleteFromHistory, historyPage, type HistoryEntry } from '@/newhotel/detail_requests'
+import { companyNumber, deleteFromHistory, historyPage, type HistoryEntry } from '@/newhotel/detail_requests'
 import { interHotelRow, type InterHotelRow } from './list_rules'
 import type { InterNearbyParams } from './open'
 
@@ -23,12 +22,6 @@ export interface InterDetailReply {
   pictures: Row[]
   rooms: Row[] | null
   plans: Row[]
-}
-
-/** The company id as a JSON number, as the detail query sends it; an id that is no number goes as its text. */
-function companyNumber(): number | string {
-  const id = UserInfo.comID() ?? ''
-  return /^\d+$/.test(id) ? Number(id) : id
 }
 
 /** The detail of a hotel for a stay; a reply without the hotel record, or with rooms that are no list, is unreadable. */

@@ -3,7 +3,7 @@ import { definePage, randomSuffix } from '@/platform'
 import { FADE_IN, POP_IN } from '@/common/animations'
 import type { InterHotelQuery } from './search_rules'
 import type { InterHotelInfo } from './detail_rules'
-import type { ApproverChooserParams, GuestChooserParams } from '@/newhotel/open'
+import type { ApproverChooserParams, GuestChooserParams, HotelDetailParams, HotelInfoParams, NearbyAround } from '@/newhotel/open'
 
 export const interHotelSearchPage = definePage('international_hotel/pages/index', { id: 'interHotelIndex' })
 /** The destination chooser; it answers with `editCity`, or runs the opener's `getAddr` or `getCity`. */
@@ -13,33 +13,16 @@ export const interHotelListPage = definePage<InterHotelQuery>('international_hot
 /** The result list inside the result screen, with the search exactly as the screen received it. */
 export const interHotelListInnerPage = definePage<InterHotelQuery>('international_hotel/pages/interHotel-list-inner', { id: 'interHotel-list-inner' })
 /** One hotel, a new window on every opening. */
-export const interHotelDetailPage = definePage<{
-  hotelId: string
-  startDate: string
-  endDate: string
-  paymenttype: string
-  cityId?: string
-  cityName?: string
-  feeType?: string
-}>('international_hotel/pages/interHotel-detail', { id: () => `interHotel-detail${randomSuffix()}`, animation: POP_IN })
+export const interHotelDetailPage = definePage<HotelDetailParams>('international_hotel/pages/interHotel-detail', {
+  id: () => `interHotel-detail${randomSuffix()}`,
+  animation: POP_IN,
+})
 /** The hotels the user viewed. */
 export const interHotelHistoryPage = definePage<{ userId: string }>('international_hotel/pages/interHotel_history_list', {
   id: 'interHotel_history_list',
 })
 /** The centre, stay and filters of a nearby list, all as texts. */
-export type InterNearbyParams = {
-  hotelName: string
-  baiduLon: string
-  baiduLat: string
-  CityId: string
-  ArrivalDate: string
-  DepartureDate: string
-  PaymentType: string
-  StarRate: string
-  HighRate: string
-  LowRate: string
-  feeType: string
-}
+export type InterNearbyParams = NearbyAround
 /** The hotels around one hotel; opened from a detail, or again from its own list (see `nextInterNearbyId`). */
 export const interHotelNearbyPage = definePage<InterNearbyParams>('international_hotel/pages/interHotel_nearByHotel', {
   id: () => `interHotel_nearByHotel${randomSuffix()}`,
@@ -78,14 +61,11 @@ export const interRoomInfoPage = definePage<{
   roomImgs: Array<{ url: string }>
 }>('international_hotel/pages/interHotel-room-info', { id: () => `interHotel-roomInfo${randomSuffix()}`, animation: POP_IN })
 /** The hotel's telephone, services, transport and description; the client has no such page. */
-export const interHotelInfoPage = definePage<{ SaleTel: string; ServiceItem: string; trafficDesc: string; HotelDesc: string }>(
-  'international_hotel/pages/hotel-info',
-  {
-    id: 'hotel-info',
-    animation: POP_IN,
-    toBuild: true,
-  },
-)
+export const interHotelInfoPage = definePage<HotelInfoParams>('international_hotel/pages/hotel-info', {
+  id: 'hotel-info',
+  animation: POP_IN,
+  toBuild: true,
+})
 /** The booking form's window; its temporary-guest screen answers it by this id. */
 export const INTER_HOTEL_FORM_ID = 'interHotelBooking'
 /** The booking form of one rate; `hotelInfo` is the rate hand-over built by the detail. */

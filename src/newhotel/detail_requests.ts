@@ -19,8 +19,8 @@ export interface DetailQuery {
 /** A detail reply: the service's own refusal, or the hotel with its rooms (null when sold out). */
 export type DetailReply = { kind: 'error'; message: string } | { kind: 'hotel'; hotel: Row; rooms: Row[] | null; pictures: Row[] }
 
-/** The company id as the service reads it: a number when it is one, else its text. */
-const bare = (id: string) => (/^\d+$/.test(id) ? Number(id) : id)
+/** The company id as the detail queries send it: a JSON number when it is one, else its text. */
+export const companyNumber = (id: string = UserInfo.comID() ?? '') => (/^\d+$/.test(id) ? Number(id) : id)
 
 const detailPath = (cityId: string, hotelId: string) => `/m/new/hotels/detail/${encodeURIComponent(cityId)}/${encodeURIComponent(hotelId)}`
 
@@ -41,7 +41,7 @@ export async function hotelDetail(q: DetailQuery): Promise<DetailReply> {
           HotelCheckInDate: q.checkIn,
           HotelCheckOutDate: q.checkOut,
           PaymentType: q.paymentType,
-          companyId: bare(companyId),
+          companyId: companyNumber(companyId),
         },
       },
     }),
@@ -73,7 +73,7 @@ export async function olderHotelDetail(q: Omit<DetailQuery, 'CityParent'>): Prom
           HotelCheckInDate: q.checkIn,
           HotelCheckOutDate: q.checkOut,
           PaymentType: q.paymentType,
-          companyId: bare(companyId),
+          companyId: companyNumber(companyId),
         },
       },
     }),

@@ -197,6 +197,17 @@ export function broadbandText(access: unknown, free: unknown, emptyFree: boolean
   return ''
 }
 
+/** The rows of a room information screen, from what the detail hands it; the domestic screen shows no capacity. */
+export function roomInfoFacts(p: Record<string, unknown>, broadband: string, capacity = true): Array<[caption: string, value: string]> {
+  return [
+    ['面积', `${text(p.areas)}㎡`],
+    ...(capacity ? [['可住', `${text(p.capacity)}人`] as [string, string]] : []),
+    ['楼层', `${text(p.floor)} 层`],
+    ['床宽', text(p.bedType)],
+    ['宽带', broadband],
+  ]
+}
+
 /** The pictures screen's opening parameters: the detail reply's pictures, each by its address. */
 export const pictureParams = (pictures: Row[]) => ({ hoimages: pictures.map((r) => ({ url: text(r.url) })) })
 

@@ -2,6 +2,27 @@
 import { text, type Row } from '@/common/readers'
 import { UserInfo, readUserRecord } from '@/global/user_info'
 import { bareFeeType } from '@/newhotel/detail_rules'
+import type { NearbyAround } from './open'
+
+/** What every hotel family's nearby list is opened with. */
+export const NEARBY_MEMBERS = [
+  'hotelName',
+  'baiduLon',
+  'baiduLat',
+  'CityId',
+  'ArrivalDate',
+  'DepartureDate',
+  'StarRate',
+  'HighRate',
+  'LowRate',
+  'PaymentType',
+  'feeType',
+] as const satisfies ReadonlyArray<keyof NearbyAround>
+
+/** A nearby list's opening parameters, the members it takes each read as a text (an absent one as ''). */
+export function readNearby<K extends string>(raw: Record<string, unknown>, members: readonly K[]): Record<K, string> {
+  return Object.fromEntries(members.map((k) => [k, text(raw[k])])) as Record<K, string>
+}
 
 export interface NearbyPoint {
   CityId: string

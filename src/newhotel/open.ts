@@ -13,8 +13,8 @@ export const hotelAreaPage = definePage<{ city: string }>('newhotel/pages/area_s
 export const hotelListPage = definePage<HotelQuery>('newhotel/pages/hotel-list', { id: 'newHotel-list', animation: POP_IN })
 /** The result list inside the frame, with the search as the frame received it. */
 export const hotelListInnerPage = definePage<HotelQuery & { kw?: string }>('newhotel/pages/hotel-list-inner', { id: 'hotel-list-inner' })
-/** One hotel, a new window on every opening; the nearby list and the history know no city name. */
-export const hotelDetailPage = definePage<{
+/** What a hotel detail opens with: the hotel and the stay; the nearby list and the history know no city name. */
+export type HotelDetailParams = {
   hotelId: string
   startDate: string
   endDate: string
@@ -22,19 +22,22 @@ export const hotelDetailPage = definePage<{
   cityId?: string
   cityName?: string
   feeType?: string
-  CityParent?: string
-}>('newhotel/pages/hotel-detail', { id: () => `newHotel-detail${randomSuffix()}`, animation: POP_IN })
+}
+/** One hotel, a new window on every opening. */
+export const hotelDetailPage = definePage<HotelDetailParams & { CityParent?: string }>('newhotel/pages/hotel-detail', {
+  id: () => `newHotel-detail${randomSuffix()}`,
+  animation: POP_IN,
+})
 /** The window id of a detail opened from the nearby list or the history. */
 export const plainDetailId = () => `hotel-detail${randomSuffix()}`
 /** The hotels the user viewed. */
 export const hotelHistoryPage = definePage<{ userId: string }>('newhotel/pages/hotel_history_list', { id: 'hotel_history_list' })
-/** The hotels around one hotel for the same stay, nearest first. */
-export type NearbyParams = {
+/** What every hotel family's nearby list opens with: the hotel in the centre, the stay and the filters, all as texts. */
+export type NearbyAround = {
   hotelName: string
   baiduLon: string
   baiduLat: string
   CityId: string
-  CityParent: string
   ArrivalDate: string
   DepartureDate: string
   StarRate: string
@@ -43,6 +46,8 @@ export type NearbyParams = {
   PaymentType: string
   feeType: string
 }
+/** The hotels around one hotel for the same stay, nearest first; the domestic list also names the parent city. */
+export type NearbyParams = NearbyAround & { CityParent: string }
 export const hotelNearbyPage = definePage<NearbyParams>('newhotel/pages/hotel_nearByHotel', {
   id: () => `hotel_nearByHotel${randomSuffix()}`,
   animation: POP_IN,
@@ -70,8 +75,10 @@ export type RoomInfoParams = {
   broadnetFree?: string
 }
 export const roomInfoPage = definePage<RoomInfoParams>('newhotel/pages/room-info', { id: () => `roomInfo${randomSuffix()}`, animation: POP_IN })
+/** The telephone, services, traffic and description a hotel information screen opens with. */
+export type HotelInfoParams = { SaleTel: string; ServiceItem: string; trafficDesc: string; HotelDesc: string }
 /** A hotel's telephone, services, traffic and description (texts that may carry markup). */
-export const hotelInfoPage = definePage<{ SaleTel: string; ServiceItem: string; trafficDesc: string; HotelDesc: string }>('newhotel/pages/hotel-info', {
+export const hotelInfoPage = definePage<HotelInfoParams>('newhotel/pages/hotel-info', {
   id: 'hotel-info',
   animation: POP_IN,
 })

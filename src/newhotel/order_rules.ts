@@ -128,3 +128,13 @@ export function detailActions(order: Row): { again: boolean; cancel: boolean; pa
   const { cancel, pay } = rowActions(order)
   return { again: text(order, 'supplier') === 'XC' && text(order, 'ORDER_FLAG') !== '2', cancel, pay }
 }
+
+/** The stay rows of a booked order's short view, in order; the agreement hotel counts the stay in days, the others in nights. */
+export function bookedStayRows(field: (name: string) => string, counted: 'nights' | 'days' = 'nights'): Array<[caption: string, value: string]> {
+  return [
+    ['早餐', field('Breakfast')],
+    ['入住时间', field('CHECK_IN_DATE')],
+    counted === 'days' ? ['入住天数', `${field('dayNum')}天`] : ['入住夜数', `${field('dayNum')}晚`],
+    ['最晚到店时间', field('Earliest2Latest')],
+  ]
+}

@@ -1,6 +1,7 @@
 /** Hotel positions come in BD-09; the map view and the map application take WGS-84. */
 import gcoord from 'gcoord'
 import type { MapPoint } from '@/platform'
+import { text } from '@/common/readers'
 
 /** A BD-09 position given as numbers or numeric texts; null when either part is missing or not a number. */
 export function bd09Point(lng: unknown, lat: unknown): MapPoint | null {
@@ -27,4 +28,10 @@ export function bd09ToGcj02(p: MapPoint): MapPoint {
 export function wgs84ToBd09(p: MapPoint): MapPoint {
   const [lon, lat] = gcoord.transform([p.lon, p.lat], gcoord.WGS84, gcoord.BD09)
   return { lon, lat }
+}
+
+/** What a hotel position screen opens with (`CnName`, BD-09 `Lng`/`Lat`): the name and the hotel in WGS-84, null without a position. */
+export function hotelOnMap(params: Record<string, unknown>): { name: string; destination: MapPoint | null } {
+  const hotel = bd09Point(params.Lng, params.Lat)
+  return { name: text(params.CnName), destination: hotel ? bd09ToWgs84(hotel) : null }
 }

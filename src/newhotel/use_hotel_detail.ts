@@ -1,15 +1,18 @@
 /**
- * One hotel for one stay, for both detail screens: the load of the stay's rooms (only the latest
- * reply applies), the stay change, the standard, the picture/map/info links and the booking steps.
+ * One hotel for one stay, for the domestic and the older detail screens: the load of the stay's
+ * rooms (only the latest reply applies), the stay change, the standard, the picture/map/info links
+ * and the booking steps. Its pieces (the stay panel, the picture strip, the standard, the
+ * latest-only load, the rooms notice, the information texts) also serve the international and the
+ * agreement details, which load, change the stay and book their own way.
  */
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { platform, useOverlayBack, useScreen } from '@/platform'
-import { runRequest } from '@/common/run_request'
+import { runRequest, type Outcome } from '@/common/run_request'
 import { nearbyAround } from '@/newhotel/nearby_condition'
 import { text, type Row } from '@/common/readers'
 import { readUserRecord } from '@/global/user_info'
 import { getDays } from '@/global/utils'
-import { hotelInfoPage, hotelPicturesPage, hotelPositionPage, newBookingPage } from './open'
+import { hotelInfoPage, hotelPicturesPage, hotelPositionPage, newBookingPage, type HotelInfoParams } from './open'
 import { checkBook, hotelStandard } from './detail_requests'
 import { decideStay, handOver, pictureParams, positionParams, priceChecked } from './detail_rules'
 import { ymd, type Stay } from './search_rules'
@@ -17,6 +20,13 @@ import { pictureAddresses } from '@/common/pictures'
 
 export const NO_PICTURE =
   "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='375' height='220'%3E%3Crect width='375' height='220' fill='%23e5e7eb'/%3E%3Cpath d='M150 150l25-32 18 22 12-14 25 24z' fill='%23c0c4cc'/%3E%3C/svg%3E"
+
+export const SOLD_OUT = '此酒店房间已售罄，请选择其它酒店'
+
+type RoomsState = 'loading' | 'rooms' | 'sold-out' | 'failed'
+
+/** What a detail says where its rooms would be. */
+export const roomsNotice = (state: RoomsState) => (state === 'sold-out' ? SOLD_OUT : state === 'failed' ? '房价未能查询，请修改日期后重试' : '')
 
 export type DetailLoad = { kind: 'error'; message: string } | { hotel: Row; pictures: Row[]; rooms: Row[] | null; plans?: Row[] }
 
@@ -38,6 +48,78 @@ const SHORT = { duration: 'short' } as const
 
 const nightsOf = (s: { beginDate: string; endDate: string }) => Math.max(1, getDays(s.beginDate, s.endDate) || 1)
 
+/** What every hotel detail screen draws around its rooms (`HotelDetailView`), and the taps it answers. */
+export interface DetailScreen {
+  shown: Ref<boolean>
+  hotel: Ref<Row>
+  /** The picture addresses of the strip. */
+  strip: Readonly<Ref<string[]>>
+  stay: Ref<Stay>
+  introFull: Ref<boolean>
+  panelOpen: Ref<boolean>
+  panelStay: Ref<Stay>
+  hotelimgs: () => void
+  openMap: () => void
+  setBookingDate: () => void
+  answerStay: () => void
+}
+
+/** The information screen's texts of a detail reply's hotel record. */
+export const hotelInfoParams = (h: Row): HotelInfoParams => ({
+  SaleTel: text(h.hotelPhone),
+  ServiceItem: text(h.facities),
+  trafficDesc: text(h.traffic),
+  HotelDesc: text(h.Features),
+})
+
+/** The stay change panel of a detail: opened on the stay shown, closed by the back key. */
+export function useStayPanel(stay: Ref<Stay>) {
+  const panelOpen = ref(false)
+  const panelStay = ref<Stay>({ ...stay.value })
+  useOverlayBack(panelOpen, () => (panelOpen.value = false))
+  function setBookingDate(): void {
+    panelStay.value = { ...stay.value }
+    panelOpen.value = true
+  }
+  return { panelOpen, panelStay, setBookingDate }
+}
+
+/** The picture strip of a detail: the reply's pictures by address, else the stand-in. */
+export const pictureStrip = (pictures: Readonly<Ref<readonly { url?: unknown }[]>>, standIn: string) =>
+  computed(() => {
+    const shown = pictureAddresses(pictures.value.map((r) => r.url))
+    return shown.length ? shown : [standIn]
+  })
+
+/** The user's hotel standard, handed to the order form; it stays empty when the look-up fails. */
+export function useStandard() {
+  const standard = ref('')
+  void runRequest(hotelStandard).then((asked) => {
+    if (asked.ok) standard.value = asked.value
+  })
+  return standard
+}
+
+/**
+ * The loads of a detail's stay. Only the reply to the latest applies: an earlier one answers for
+ * dates no longer asked, and neither closes the waiting indicator of the later one nor says its
+ * own failure.
+ */
+export function latestStayLoad() {
+  let latest = 0
+  return {
+    /** The outcome, or null when a later load (or `drop`) has taken over meanwhile. */
+    async run<T>(fetch: () => Promise<T>): Promise<Outcome<T> | null> {
+      const asked = ++latest
+      const current = () => asked === latest
+      const loaded = await runRequest(fetch, { waiting: '查询中,请稍等...', failure: '请检查您的网络连接是否正常', current })
+      return current() ? loaded : null
+    },
+    /** No reply still out applies any more. */
+    drop: () => void latest++,
+  }
+}
+
 export function useHotelDetail(options: HotelDetailOptions) {
   const screen = useScreen()
   const p = screen.params as Record<string, unknown>
@@ -53,32 +135,19 @@ export function useHotelDetail(options: HotelDetailOptions) {
   const pictures = shallowRef<Row[]>([])
   const rooms = shallowRef<Row[]>([])
   const plans = shallowRef<Row[]>([])
-  const roomsState = ref<'loading' | 'rooms' | 'sold-out' | 'failed'>('loading')
-  const standard = ref('')
+  const roomsState = ref<RoomsState>('loading')
+  const standard = useStandard()
   const introFull = ref(false)
-  const panelOpen = ref(false)
-  const panelStay = ref<Stay>({ ...stay.value })
+  const { panelOpen, panelStay, setBookingDate } = useStayPanel(stay)
   const booking = shallowRef<Row | null>(null)
-  let latest = 0
+  const loads = latestStayLoad()
+  const strip = pictureStrip(pictures, NO_PICTURE)
 
-  useOverlayBack(panelOpen, () => (panelOpen.value = false))
-
-  const strip = computed(() => {
-    const shown = pictureAddresses(pictures.value.map((r) => r.url))
-    return shown.length ? shown : [NO_PICTURE]
-  })
-
-  /**
-   * Only the reply to the latest request is applied: an earlier one answers for dates no longer
-   * asked, and neither closes the waiting indicator of the later one nor says its own failure.
-   */
   async function loaddata(): Promise<void> {
-    const asked = ++latest
     const s = stay.value
     if (options.recountNights) s.dayNum = nightsOf(s)
-    const current = () => asked === latest
-    const loaded = await runRequest(() => options.fetch(s, p), { waiting: '查询中,请稍等...', failure: '请检查您的网络连接是否正常', current })
-    if (!current()) return
+    const loaded = await loads.run(() => options.fetch(s, p))
+    if (!loaded) return
     if (!loaded.ok) {
       roomsState.value = 'failed'
       return
@@ -97,16 +166,6 @@ export function useHotelDetail(options: HotelDetailOptions) {
     shown.value = true
   }
 
-  async function lookUpStandard(): Promise<void> {
-    const asked = await runRequest(hotelStandard)
-    if (asked.ok) standard.value = asked.value
-  }
-
-  function setBookingDate(): void {
-    panelStay.value = { ...stay.value }
-    panelOpen.value = true
-  }
-
   /** The rooms of the old dates go at once: nothing of them stays bookable for the new stay. */
   function answerStay(): void {
     const chosen = panelStay.value
@@ -120,7 +179,7 @@ export function useHotelDetail(options: HotelDetailOptions) {
     rooms.value = []
     plans.value = []
     if (decision.kind === 'too-long') {
-      latest++
+      loads.drop()
       roomsState.value = 'sold-out'
       platform.dialogs.toast(decision.message, SHORT)
       return
@@ -172,13 +231,9 @@ export function useHotelDetail(options: HotelDetailOptions) {
   }
 
   function toDetailInfo(): void {
-    const h = hotel.value
-    screen.openWin(hotelInfoPage, {
-      params: { SaleTel: text(h.hotelPhone), ServiceItem: text(h.facities), trafficDesc: text(h.traffic), HotelDesc: text(h.Features) },
-    })
+    screen.openWin(hotelInfoPage, { params: hotelInfoParams(hotel.value) })
   }
 
-  void lookUpStandard()
   void loaddata()
 
   return {

@@ -99,3 +99,5 @@ export function useCityPosition(options: CityPositionOptions) {
   void locate()
   return { shown, fix, currentPosition, currentCity, blur, leave }
 }
+
+export type CityPosition = ReturnType<typeof useCityPosition>

@@ -30,6 +30,11 @@ describe('agreement-hotel order after booking', () => {
     expect((await booked({ orderStatus })).buttons()).toEqual(buttons)
   })
 
+  it('shows the stay in days, in order', async () => {
+    const { kit } = await booked({ Breakfast: '双早', CHECK_IN_DATE: '2030-05-01', dayNum: 2, Earliest2Latest: '18:00' })
+    expect(kit.textOf('order-detail')).toContain('早餐 双早 入住时间 2030-05-01 入住天数 2天 最晚到店时间 18:00')
+  })
+
   it('a failed detail shows the message and keeps the content hidden', async () => {
     const kit = await mountPage('main/customer-service', {}, { signedIn: '13800138000', id: 'tab' })
     const no = kit.sandbox.state.olderHotelOrders.orders[0].ORDER_NO

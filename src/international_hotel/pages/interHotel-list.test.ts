@@ -47,6 +47,7 @@ const hotel = (n: number, lowRate = 500) => ({
 describe('international hotel result list', () => {
   it('lists the first page under the header, without the fully booked hotel, and the next page on scrolling', async () => {
     const kit = await results()
+    expect(kit.textOf(LIST)).toContain('国际酒店列表')
     expect(kit.screen(INNER)!.params).toEqual(tokyo)
     expect(kit.mem.dialogs.waitingTitles).toEqual(['努力加载中...'])
     expect(names(kit)).toHaveLength(9)

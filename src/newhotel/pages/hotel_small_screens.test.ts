@@ -38,6 +38,12 @@ describe('photos, room and hotel information', () => {
     expect(kit.textOf('hotel-info')).toMatch(/酒店电话 021-63210000 服务条目 免费WIFI 交通介绍 酒店简介 商务/)
     expect(kit.textOf('hotel-info')).toContain('交通介绍 酒店简介')
   })
+
+  it('shows the agreement hotel the same four sections, its texts as written', async () => {
+    const info = { SaleTel: '021-63210000', ServiceItem: '<p>免费WIFI</p>', trafficDesc: '地铁2号线', HotelDesc: '商务' }
+    const kit = await mountPage('hotel/pages/hotel-info', info, { id: 'hotel-info' })
+    expect(kit.textOf('hotel-info')).toContain('酒店电话 021-63210000 服务条目 <p>免费WIFI</p> 交通介绍 地铁2号线 酒店简介 商务')
+  })
 })
 
 describe('hotel map', () => {
@@ -85,6 +91,20 @@ describe('hotel map', () => {
     expect(kit.mem.dialogs.shown.some((d) => d.title === '沐程儿')).toBe(alert)
     expect(kit.mem.record.navigated).toHaveLength(alert ? 0 : 1)
     if (!alert) expect(kit.mem.record.navigated[0]!.from).toBeNull()
+  })
+
+  it.each([
+    { page: 'newhotel/pages/hotel-position', zoom: 17 },
+    { page: 'hotel/pages/hotel-position', zoom: 16 },
+    { page: 'hotel/pages-prepay/hotel-position', zoom: 18 },
+  ])('$page centres its own zoom on the converted hotel, and draws no map without a position', async ({ page, zoom }) => {
+    const kit = await mountPage(page, position, { id: 'hotelPosition' })
+    const [map] = kit.mem.record.maps
+    expect(map).toMatchObject({ zoom, label: '北京饭店' })
+    expect(map!.centre.lat).toBeCloseTo(bd09ToWgs84(bd).lat, 9)
+    expect(kit.textOf('hotelPosition')).toContain('酒店位置')
+    const none = await mountPage(page, { CnName: '北京饭店', Lat: '', Lng: '116.404' }, { id: 'hotelPosition' })
+    expect(none.mem.record.maps).toHaveLength(0)
   })
 
   it('says the hotel has no position when none was given', async () => {

@@ -82,6 +82,11 @@ describe('simple order detail', () => {
     expect(shown.includes('预订的房型已售罄')).toBe(failed)
   })
 
+  it('shows the stay in nights, in order', async () => {
+    const kit = await openDetail(detail({ Breakfast: '双早', CHECK_IN_DATE: '2030-05-01', dayNum: 2, Earliest2Latest: '18:00' }))
+    expect(kit.textOf(DETAIL)).toContain('早餐 双早 入住时间 2030-05-01 入住夜数 2晚 最晚到店时间 18:00')
+  })
+
   it('masks the card and certificate numbers and shows the guarantee only when needed', async () => {
     const guarantee = { creditCardNumber: '6225880212345678', creditCardName: '张伟', cardType: 'Passport', CardNumber: 'E12345678' }
     const kit = await openDetail(detail({ needCrid: '1', ...guarantee }))
