@@ -1,13 +1,13 @@
 /**
- * The train order form's pages no control opens: the older saved-passenger page and the way back
- * to the train detail.
+ * The train order form's pages beside its travellers: the train's stops, and those no control
+ * opens (the older saved-passenger page and the way back to the train detail).
  */
 import type { ScreenContext } from '@/platform'
 import { text } from '@/common/readers'
 import { runRequest } from '@/common/run_request'
 import { LOOKUP_FAILED } from '@/common/order_form/lookups'
 import { passengerArrs } from './stored'
-import { trainDetailPage, trainOlderPassengerPage } from './open'
+import { trainDetailPage, trainOlderPassengerPage, trainStopsPage } from './open'
 import { requestSavedPassengers } from './reserve_requests'
 import type { TrainTrip } from './reserve_state'
 
@@ -43,3 +43,17 @@ export function toback(screen: ScreenContext, trip: TrainTrip): void {
 }
 
 const cardTypeName = (idType: string): string => (idType === '1' ? '二代身份证' : idType === '2' ? '护照' : '')
+
+/** The stops of the form's train. */
+export function openStops(screen: ScreenContext, trip: TrainTrip): void {
+  screen.openWin(trainStopsPage, {
+    params: {
+      train_code: trip.train_code,
+      travelTime: trip.travel_time,
+      from_station: trip.start_station,
+      arrive_station: trip.end_station,
+      from_station_code: trip.from_station_code,
+      arrive_station_code: trip.to_station_code,
+    },
+  })
+}

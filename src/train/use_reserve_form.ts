@@ -25,15 +25,15 @@ import type { ApprovalConfig } from '@/common/order_form/approval_rule'
 import { centreFields, useCostCentres } from '@/common/order_form/use_cost_centres'
 import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
 import { trainParams, trParams } from './stored'
-import { trainAddPassengerPage, trainBookingNotesPage, trainPassengerInfoPage, trainStopsPage, trainTravellerPage } from './open'
+import { trainBookingNotesPage, trainPassengerInfoPage } from './open'
 import { requestTrainInfo, requestTrainInsurance } from './reserve_requests'
 import { insuranceOffer, insuranceOption, insuranceSum, orderTotal } from './reserve_offer'
 import { recheckSeats, seatCodes, tapSeat } from './reserve_seats'
 import { bookingDetailList } from './reserve_passenger'
 import { overreson as anyOver, standardName, trainTraveller as trainTravellerAdapter } from './reserve_rules'
-import { trainTravellers } from './reserve_traveller_adapter'
+import { openTravellerChooser, trainTravellers } from './reserve_traveller_adapter'
 import { initialState, readTrip } from './reserve_state'
-import { toback, topassenger } from './reserve_pages'
+import { openStops, toback, topassenger } from './reserve_pages'
 import type { TrainPriceDetail } from './controls/price_detail.vue'
 
 export const LEAVE_QUESTION = '订单还未提交，确定放弃？'
@@ -224,24 +224,7 @@ export function useReserveForm(screen: ScreenContext) {
   const canAdd = computed(() => (state.canBook === 'Y' || !business.value) && state.trainnum !== null && state.addnumb < state.trainnum)
   const canReplace = computed(() => (state.canBook === 'Y' && business.value) || !business.value)
 
-  function chooser(index: number, addnumb: number, yp: number): void {
-    const trainnum = state.trainnum ?? 0
-    if (business.value) {
-      screen.openWin(trainTravellerPage, {
-        params: {
-          trainnum,
-          addnumb,
-          userinfo: [...state.passengers],
-          index,
-          chooseTaf: state.chooseTaf,
-          feeType: state.feeType,
-          USER_IDS_IN: state.USER_IDS_IN,
-        },
-      })
-    } else {
-      screen.openWin(trainAddPassengerPage, { params: { index, feeType: state.feeType, trainnum, passenger: [...state.passengers], yp } })
-    }
-  }
+  const chooser = (index: number, addnumb: number, yp: number) => openTravellerChooser(screen, { state, business: business.value, index, addnumb, yp })
 
   const setTraveller = () => chooser(-1, state.addnumb, (state.trainnum ?? 0) - state.addnumb)
   const editPerson = (n: number) => chooser(n, 1, (state.trainnum ?? 0) - 1)
@@ -249,17 +232,7 @@ export function useReserveForm(screen: ScreenContext) {
   const tafChoose = application.openChooser
   const bookingNode = () => screen.openWin(trainBookingNotesPage)
   const back = () => returnHome(screen)
-  const trainList = () =>
-    screen.openWin(trainStopsPage, {
-      params: {
-        train_code: trip.train_code,
-        travelTime: trip.travel_time,
-        from_station: trip.start_station,
-        arrive_station: trip.end_station,
-        from_station_code: trip.from_station_code,
-        arrive_station_code: trip.to_station_code,
-      },
-    })
+  const trainList = () => openStops(screen, trip)
 
   async function leave(): Promise<void> {
     if ((await platform.dialogs.confirm({ title: '沐程', message: LEAVE_QUESTION })) === 1) screen.closeWin()
@@ -276,7 +249,7 @@ export function useReserveForm(screen: ScreenContext) {
     const value = await insurancePicker.open()
     if (value === null) return
     const price = Number(value)
-    state.passengers = state.passengers.map((p, i) => (i === n ? { ...p, insuranceVal: price, insuranceType: insuranceOption(price) } : p))
+    travellers.patch(n, { insuranceVal: price, insuranceType: insuranceOption(price) })
     istotalPrice()
   }
 
