@@ -8,33 +8,30 @@
  * detail) stays with its page.
  */
 import { computed, reactive, ref, watch } from 'vue'
-import { flightOrderServiceFee as feeOf } from '@/common/order_form/service_fee_rules'
 import { platform, useScreen } from '@/platform'
 import { readUserRecord } from '@/global/user_info'
 import { failureMessage } from '@/common/errors'
-import { runRequest } from '@/common/run_request'
 import { intent } from '@/global/intent'
 import { text, type Row } from '@/common/readers'
 import { settleRemarks } from '@/common/order_form/remarks'
-import { floorPrice, priceC, t1FlightInfo, t2FloorPrice, t2FlightInfo, t2PriceC } from './stored'
+import { storedBookingLegs } from './stored'
 import { formatMoney, fromCents } from '@/common/order_form/money'
 import { bookerEntry } from '@/common/order_form/traveller_record'
 import { FIRST, useOrderTravellers } from '@/common/order_form/use_order_travellers'
-import { flightTravellers } from './booking_traveller_adapter'
+import { flightTravellers, openPassengerSource } from './booking_traveller_adapter'
 import { useBookingSubmission, type FlightOrder, type FormLookup } from './use_booking_submission'
 import { useBookingInsurance } from './use_booking_insurance'
+import { useBookingFee } from './use_booking_fee'
 import { rowTraveller } from '@/common/order_form/approval_routing'
 import { useApprovalRouting } from '@/common/order_form/use_approval_routing'
 import { centreFields, useCostCentres } from '@/common/order_form/use_cost_centres'
 import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
 import { LOOKUP_FAILED } from '@/common/order_form/lookups'
-import { requestServiceFee } from '@/common/order_form/service_fee'
 import { serialFlow } from '@/common/serial_flow'
 import { NO_APPLICATION, useApplicationChoice } from '@/common/order_form/application_choice'
 import { runSteps, startNow, type StartupStep } from '@/common/order_form/startup'
-import { BUSINESS, bookingLegs, needsOverReason, orderTotal, seatLimit, type StartingApplication } from './booking_rules'
-import { passengerSource } from '@/common/travellers/passenger_rules'
-import { flightColleaguesPage, flightPassengerEditorPage, flightTemporaryPassengersPage, resolvePage } from './open'
+import { BUSINESS, needsOverReason, orderTotal, seatLimit, type StartingApplication } from './booking_rules'
+import { flightPassengerEditorPage, resolvePage } from './open'
 import type { OrderFormState, Remark } from './order_body'
 
 export type { FlightOrder } from './use_booking_submission'
@@ -73,7 +70,6 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
   const overReasonText = ref('')
 
   const taf = reactive({ isOpenTaf: '', isNeedTaf: '', chooseTaf: 'N', TORDER_NO: '', tafCreatedDate: NO_APPLICATION, USER_IDS_IN: '' })
-  const fee = reactive({ ser: [] as number[], serfee: 0, serFee: 0 })
   const insurances = useBookingInsurance({ comId, business: () => business.value, legsCount: () => legs.value.length })
   const { insurance, defaults: insuranceDefaults } = insurances
   const centres = useCostCentres({
@@ -85,6 +81,7 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
 
   /** The company-rule look-ups that could not be made; "提交订单" asks them again before anything is sent. */
   const failed = reactive(new Set<FormLookup>())
+  const { fee, ask: serviceFee } = useBookingFee({ comId, legs: () => legs.value, failed })
   const priceChange = ref(false)
   /** The company's order remarks, one input each; a required one must be filled before sending. */
   const remarks = ref<Remark[]>([])
@@ -114,30 +111,9 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
 
   // ---- start-up ---------------------------------------------------------------------------------
 
-  const storedLegs = () =>
-    bookingLegs({
-      t1: t1FlightInfo.read(),
-      t2: t2FlightInfo.read(),
-      priceC: priceC.read(),
-      floorPrice: floorPrice.read(),
-      t2PriceC: t2PriceC.read(),
-      t2FloorPrice: t2FloorPrice.read(),
-    })
-
-  async function serviceFee(): Promise<void> {
-    Object.assign(fee, { ser: [], serfee: 0, serFee: 0 })
-    const asked = await runRequest(() => requestServiceFee(comId), { failure: LOOKUP_FAILED })
-    if (!asked.ok) {
-      failed.add('fee')
-      return
-    }
-    Object.assign(fee, feeOf(asked.value, legs.value))
-    failed.delete('fee')
-  }
-
   /** The start-up, in its order. */
   function startupSteps(): StartupStep[] {
-    const stored = storedLegs()
+    const stored = storedBookingLegs()
     return [
       { name: 'approval settings', run: () => routing.loadSettings(comId), background: true },
       { name: 'trip kind', run: () => (feeType.value = text(stored[0], 'feeType')) },
@@ -225,26 +201,10 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
 
   // ---- passenger list ---------------------------------------------------------------------------
 
-  function source(index: string): void {
-    const { road, params } = passengerSource({
-      feeType: feeType.value,
-      index,
-      cap: yp.value,
-      passengers: passengers.value,
-      chooseTaf: taf.chooseTaf,
-      tafTravellerIds: taf.USER_IDS_IN,
-      userId,
-    })
-    if (road === 'colleagues') screen.openWin(resolvePage(screen, flightColleaguesPage), { params: params as Parameters<typeof flightColleaguesPage.id>[0] })
-    else screen.openWin(resolvePage(screen, flightTemporaryPassengersPage), { params: params as Parameters<typeof flightTemporaryPassengersPage.id>[0] })
-  }
-
+  const source = (index: string) => openPassengerSource(screen, { feeType: feeType.value, index, cap: yp.value, passengers: passengers.value, taf, userId })
   const addPassenger = () => source('-1')
   const choosePassenger = (i: number) => source(String(i))
-
-  function editPassenger(i: number): void {
-    screen.openWin(resolvePage(screen, flightPassengerEditorPage), { params: { userinfo: passengers.value[i], index: i } })
-  }
+  const editPassenger = (i: number) => screen.openWin(resolvePage(screen, flightPassengerEditorPage), { params: { userinfo: passengers.value[i], index: i } })
 
   const delpasr = travellers.remove
 
