@@ -187,6 +187,12 @@ const colleague = (form: Form, index: unknown) =>
     form.hear('Traveller', LI_NA),
   ]).then(() => undefined)
 
+/** A traveller's certificate changed to a passport on the editor screen, as each form's editor sends it. */
+const EDIT = { name: '张伟', idType: '2', idTypeName: '护照', type: '2', idCard: 'E55555555', encryp_idCard: 'E555*****', lastName: 'ZHANG', firstName: 'WEI' }
+
+const edited = (form: Form, index: unknown) =>
+  Promise.all(['flightPassenger', 'passengerinfo', 'flight_passenger'].map((event) => form.hear(event, { ...EDIT, index }))).then(() => undefined)
+
 const CASES: Case[] = [
   { name: 'a colleague chosen', run: (f) => colleague(f, '-1') },
   { name: 'a saved temporary traveller', run: (f) => f.hear('addpassengers', { passenger: [SAVED], index: '-1' }) },
@@ -211,6 +217,8 @@ const CASES: Case[] = [
   },
   { name: 'a colleague whose standard cannot be asked', fails: [['GET', '/m/tral/user/chose/standard']], run: (f) => colleague(f, '-1') },
   { name: 'a colleague whose approval need cannot be asked', fails: [['GET', '/car/m/userInfo']], run: (f) => colleague(f, '-1') },
+  { name: "the first traveller's edit", run: (f) => edited(f, 0) },
+  { name: 'an edit naming no traveller', run: (f) => edited(f, 7) },
   { name: 'an application chosen', run: (f) => f.hear('travel', APPLICATION) },
   { name: 'no application chosen', run: (f) => f.hear('travel', { need: '0' }) },
 ]
@@ -280,6 +288,19 @@ const EXPECTED: Record<string, Partial<Record<string, string>>> = {
     train: '张伟 310101198806150012 need:0 CC1001 ‖ waiting, insurance, close Htraveller ‖ 查询出错，请重试！',
     'international flight': 'ZHANG/WEI E12345678 need:0 CC1001 ‖ route, close flightPassenger ‖ 查询出错，请重试！',
     car: '李娜 ‖ close Cartraveller, centres U10002 ‖ ',
+  },
+  "the first traveller's edit": {
+    'domestic flight': '张伟 E55555555 need:0 CC1001 ‖ close flight_Info ‖ ',
+    train: 'ZHANGWEI E55555555 need:0 CC1001 ‖ close passsengerInfo ‖ ',
+    'international flight': 'ZHANG/WEI E55555555 need:0 CC1001 ‖ close passengerInfo ‖ ',
+    car: '张伟 ‖  ‖ ',
+  },
+  // The flight's editor stays open when its answer names no passenger of the list.
+  'an edit naming no traveller': {
+    'domestic flight': '张伟 310101198806150012 need:0 CC1001 ‖  ‖ ',
+    train: '张伟 310101198806150012 need:0 CC1001 ‖ close passsengerInfo ‖ ',
+    'international flight': 'ZHANG/WEI E12345678 need:0 CC1001 ‖ close passengerInfo ‖ ',
+    car: '张伟 ‖  ‖ ',
   },
   'an application chosen': {
     'domestic flight': '张伟 310101198806150012 need:0 CC1001 ‖ close tafChoose, take T0009 创建 ‖ ',
