@@ -21,7 +21,7 @@ const FORM = 'train-trainReserve'
 async function g1Form(page: Page, url: string, account: [mobile: string, password: string, name: string]): Promise<ReturnType<typeof screen>> {
   const ten = await signedInAtTenAs(page, url, ...account)
   const form = await trainFormFromHome(page, ten, 'G1', '二等座')
-  await form.locator('.reserve__remark input').first().fill('XH-2026-118')
+  await form.locator('.order-remark input').first().fill('XH-2026-118')
   return form
 }
 

@@ -5,6 +5,7 @@
  */
 import { platform } from '@/platform'
 import { isRecord, readOrFail, replyRecord, rows, text, type Row } from '@/common/readers'
+import type { SignedInUser } from '@/global/signed_in_user'
 import { readOutcome, readStatus } from '@/common/status'
 import { tenantHeader } from '@/common/tenant'
 import { UserInfo } from '@/global/user_info'
@@ -51,11 +52,11 @@ export type FlightListKind = 'mine' | 'cost'
 export const FLIGHT_LIST_PATHS: Record<FlightListKind, string> = { mine: '/m/flights/order', cost: '/m/cost/order/flight_order' }
 
 /** One page of an order list; an absent or null `result` is a page without rows. */
-export async function requestFlightOrders(kind: FlightListKind, page: number, user: Row): Promise<Row[]> {
-  const appUUID = text(user, 'appUUID')
+export async function requestFlightOrders(kind: FlightListKind, page: number, user: Pick<SignedInUser, 'appUUID' | 'mobile'>): Promise<Row[]> {
+  const appUUID = user.appUUID
   const reply = replyRecord(
     page === 1
-      ? await platform.http.request({ method: 'POST', path: FLIGHT_LIST_PATHS[kind], json: { mobile: text(user, 'mobile'), appUUID } })
+      ? await platform.http.request({ method: 'POST', path: FLIGHT_LIST_PATHS[kind], json: { mobile: user.mobile, appUUID } })
       : await platform.http.request({
           method: 'POST',
           path: FLIGHT_LIST_PATHS[kind],

@@ -1,6 +1,7 @@
 /** The flight search record and the rules of its dates, for the search form and the result frames. */
 import { DateAdd, duibi, getTheDate } from '@/global/utils'
 import { num, text, type Row } from '@/common/readers'
+import type { SignedInUser } from '@/global/signed_in_user'
 import type { FlightQuery } from './requests'
 
 /** The stored search `fqParams` (and its outbound copy `luyong`). */
@@ -22,7 +23,7 @@ export interface FlightSearch {
 export type LegKind = 'oneWay' | 'outbound' | 'return'
 
 /** The flight query of a search for the signed-in user's company, with the earliest departure asked for (or ""). */
-export function flightQuery(search: FlightSearch, user: Row, controlTime: string): FlightQuery {
+export function flightQuery(search: FlightSearch, user: Pick<SignedInUser, 'COM_ID'>, controlTime: string): FlightQuery {
   return {
     LEAVE_CHECKED_FLAG: search.LEAVE_CHECKED_FLAG,
     fltType: search.fltType,
@@ -30,7 +31,7 @@ export function flightQuery(search: FlightSearch, user: Row, controlTime: string
     toCity: search.toCity,
     deptureDate: search.startDate,
     S_ARRIVE_DATE: search.endDate,
-    CompanyID: text(user, 'COM_ID'),
+    CompanyID: user.COM_ID,
     controlTime,
   }
 }

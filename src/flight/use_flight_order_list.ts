@@ -5,16 +5,16 @@
  * cashier, and leaving for the window below or home.
  */
 import { platform, useScreen } from '@/platform'
-import { readUserRecord } from '@/global/user_info'
+import { NO_USER, signedInUser, type SignedInUser } from '@/global/signed_in_user'
 import { usePageServices, type PayTypeParams } from '@/global/common'
-import { text, type Row } from '@/common/readers'
+import { type Row } from '@/common/readers'
 import { backOrReturnHome } from '@/common/going_home'
 import { cancelAsk, removeAsk, useConfirmedRowAction, useOrderList, type OrderListTexts } from '@/common/order_list'
 
 type Outcome = { ok: boolean; info: string }
 
 export interface FlightOrderListSetting {
-  fetchPage: (page: number, user: Row) => Promise<Row[]>
+  fetchPage: (page: number, user: SignedInUser) => Promise<Row[]>
   texts: OrderListTexts
   cancel: (orderNo: string, userId: string) => Promise<Outcome>
   remove: (orderNo: string, userId: string) => Promise<Outcome>
@@ -26,8 +26,8 @@ export interface FlightOrderListSetting {
 export function useFlightOrderList(setting: FlightOrderListSetting) {
   const screen = useScreen()
   const services = usePageServices()
-  const user = readUserRecord() ?? {}
-  const userId = text(user, 'user_id')
+  const user = signedInUser() ?? NO_USER
+  const userId = user.user_id
 
   const list = useOrderList<Row>((page) => setting.fetchPage(page, user), setting.texts)
   const { items } = list

@@ -108,7 +108,10 @@ export const UserInfo = {
   },
 }
 
-/** The stored user record, parsed; null when none is stored or it is unreadable. */
+/**
+ * The stored user record, parsed; null when none is stored or it is unreadable. The old reader:
+ * screens read the user through `signedInUser()` (./signed_in_user.ts), which reads this.
+ */
 export function readUserRecord(): Record<string, unknown> | null {
   const text = UserInfo.userinfo()
   if (!text) return null

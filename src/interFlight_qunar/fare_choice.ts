@@ -7,6 +7,7 @@ import { platform, type PageLink } from '@/platform'
 import { authorizeCode, checkAuthorize } from '@/common/authorize'
 import { runRequest } from '@/common/run_request'
 import { isRecord, record, text, type Row } from '@/common/readers'
+import type { SignedInUser } from '@/global/signed_in_user'
 import { interFlightBookingPage, type FareHandover } from './open'
 import { interFlight2BookingPage } from '@/international_flight/open'
 import { verifyBody, verifyFare, type Supplier } from './result_requests'
@@ -45,11 +46,18 @@ const fareStatus = (route: FareRoute, reply: Row) => text(record(reply, route.su
  * reason already shown). `dim` is told when the verification starts and ends; `serFee` is handed
  * to the order form.
  */
-export async function chooseFare(route: FareRoute, flight: Row, context: Row, user: Row, dim: (on: boolean) => void, serFee = 0): Promise<FareHandover | null> {
+export async function chooseFare(
+  route: FareRoute,
+  flight: Row,
+  context: Row,
+  user: Pick<SignedInUser, 'user_id' | 'COM_ID'>,
+  dim: (on: boolean) => void,
+  serFee = 0,
+): Promise<FareHandover | null> {
   const { dialogs } = platform
-  const userId = text(user, 'user_id')
+  const userId = user.user_id
   if (route.right !== 'none') {
-    const right = await runRequest(() => checkAuthorize(authorizeCode.interFlight, text(user, 'COM_ID'), route.right === 'user' ? userId : undefined))
+    const right = await runRequest(() => checkAuthorize(authorizeCode.interFlight, user.COM_ID, route.right === 'user' ? userId : undefined))
     if (!right.ok) return null
     if (!right.value.allowed) {
       dialogs.toast(right.value.message, { duration: 'short' })

@@ -7,8 +7,7 @@ import { computed, shallowRef } from 'vue'
 import { platform, useScreen, type ScreenContext } from '@/platform'
 import { toast } from '@/global/common'
 import { intent } from '@/global/intent'
-import { readUserRecord } from '@/global/user_info'
-import { text } from '@/common/readers'
+import { NO_USER, signedInUser } from '@/global/signed_in_user'
 import { failureMessage } from '@/common/errors'
 import { runRequest, type Outcome } from '@/common/run_request'
 import { usePagedList, type PagedListOptions } from '@/common/use_paged_list'
@@ -22,8 +21,8 @@ export const NOT_RECORDED = '审批未成功，请重试'
 
 /** The signed-in approver, read once when a screen starts. */
 export function currentApprover(): Approver {
-  const user = readUserRecord()
-  return { userId: text(user, 'user_id'), comId: text(user, 'COM_ID') }
+  const user = signedInUser() ?? NO_USER
+  return { userId: user.user_id, comId: user.COM_ID }
 }
 
 /**

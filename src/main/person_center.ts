@@ -4,6 +4,7 @@ import { text, type Row } from '@/common/readers'
 import type { AccountStatus } from '@/global/account'
 import { UserInfo } from '@/global/user_info'
 import type { DeviceFacts } from '@/global/device_facts'
+import type { SignedInUser } from '@/global/signed_in_user'
 import { unreadCount } from './messages'
 
 /** Menu code of business-trip applications. */
@@ -62,12 +63,17 @@ export function writeSession(values: SessionValues): void {
  * The push-client registration form, or null when the push client has no identifier. The device
  * identifier is not sent.
  */
-export function pushRegistrationForm(user: Row, push: PushFacts, appId: string, facts: DeviceFacts): Record<string, string> | null {
+export function pushRegistrationForm(
+  user: Pick<SignedInUser, 'user_id' | 'user_name' | 'COM_ID'>,
+  push: PushFacts,
+  appId: string,
+  facts: DeviceFacts,
+): Record<string, string> | null {
   if (!push.clientId) return null
   const form: Record<string, string> = {
-    user_id: text(user, 'user_id'),
-    user_name: text(user, 'user_name'),
-    company_id: text(user, 'COM_ID'),
+    user_id: user.user_id,
+    user_name: user.user_name,
+    company_id: user.COM_ID,
     clientid: push.clientId,
     id: push.clientId,
     appid: appId,

@@ -9,6 +9,7 @@ import { readStatus, recordMember } from '@/common/status'
 import { requestCompanyMenu } from '@/common/company_menu'
 import { tenantHeader } from '@/common/tenant'
 import { postEnvelope, UserInfo } from '@/global/user_info'
+import type { SignedInUser } from '@/global/signed_in_user'
 import { pendingCount } from './home_rules'
 import type { Announcement, TripsReply } from './home_trips'
 
@@ -41,8 +42,8 @@ export function requestInterFlightChannel(): Promise<string> {
 }
 
 /** The signed-in user's recent trips, or the line to show when there are none. */
-export async function requestTrips(user: Row): Promise<TripsReply> {
-  const userId = text(user, 'user_id')
+export async function requestTrips(user: Pick<SignedInUser, 'user_id' | 'appUUID' | 'COM_ID'>): Promise<TripsReply> {
+  const userId = user.user_id
   const reply = await platform.http.request({
     method: 'POST',
     path: '/m/pendingTravelOrder',
@@ -51,9 +52,9 @@ export async function requestTrips(user: Row): Promise<TripsReply> {
       mobile: UserInfo.username() ?? '',
       userId,
       userid: userId,
-      appUUID: text(user, 'appUUID'),
+      appUUID: user.appUUID,
       clientType: 'phone',
-      comId: text(user, 'COM_ID'),
+      comId: user.COM_ID,
     },
   })
   return readOrFail((await tripReaders()).readTrips(reply))

@@ -6,7 +6,7 @@ import { ref } from 'vue'
 import { platform, useScreen, type PageLink } from '@/platform'
 import type { PageParams } from '@/platform/host/links'
 import { toast } from '@/global/common'
-import { readUserRecord } from '@/global/user_info'
+import { signedInUserId } from '@/global/signed_in_user'
 import { intent } from '@/global/intent'
 import { NETWORK_MESSAGE, TIMEOUT_MESSAGE } from '@/common/errors'
 import { runRequest } from '@/common/run_request'
@@ -34,7 +34,7 @@ export function useCashier(options: CashierOptions) {
   const screen = useScreen()
   const { dialogs } = platform
   const request: CashierRequest = screen.params
-  const userId = text(readUserRecord(), 'user_id')
+  const userId = signedInUserId()
   /** A payment is under way: the pay button is held and the screen dimmed. */
   const payment = intent()
   /** A payment of this screen succeeded: leaving it then asks nothing. */

@@ -7,6 +7,7 @@ import { platform, type ScreenContext } from '@/platform'
 import { TIMEOUT_MESSAGE } from '@/common/errors'
 import { runRequest } from '@/common/run_request'
 import { num, text, type Row } from '@/common/readers'
+import type { SignedInUser } from '@/global/signed_in_user'
 import { fqParams } from '@/common/stored'
 import { backPolicyInfo, floorPrice, goPolicyInfo, priceC, t1FlightInfo, t2FloorPrice, t2FlightInfo, t2PriceC } from '@/flight/stored'
 import { fareKeyText, readPriceInfo } from '@/flight/fare_rules'
@@ -27,7 +28,7 @@ export interface ChosenLeg {
   outbound: FlightSearch
   /** The tapped flight's hand-over record (`value`, `DEPTURE_DATE`). */
   detail: Row
-  user: Row
+  user: Pick<SignedInUser, 'user_id' | 'COM_ID'>
   /** The check text of the screen's previous chain, sent again when the leg kind is unknown. */
   lastCheckInfo: string
 }
@@ -117,10 +118,10 @@ export async function verifyLeg(screen: ScreenContext, channel: FlightChannel, c
     mode: chosen.mode,
     search: chosen.search,
     checkInfo: kept.checkInfo,
-    comId: text(chosen.user, 'COM_ID'),
+    comId: chosen.user.COM_ID,
     productType: text(chosen.record, 'cplx'),
     departureDate: text(chosen.detail, 'DEPTURE_DATE'),
-    userId: text(chosen.user, 'user_id'),
+    userId: chosen.user.user_id,
   })
   const verified = await runRequest(() => verifyPrice(channel.validatePricePath, request), { waiting: '正在验价...', modal: false })
   if (verified.ok) await onPriceValidated(v, verified.value)

@@ -126,7 +126,7 @@ export async function trainForm(change: boolean): Promise<ReadyForm> {
   })
   for (let i = 0; i < 6; i++) await kit.flush()
   const form = screenEl(kit, 'train-trainReserve')
-  if (!change) await typeInto(form.querySelector<HTMLInputElement>('.reserve__remark input')!, 'XH-2026-118', kit)
+  if (!change) await typeInto(form.querySelector<HTMLInputElement>('.order-remark input')!, 'XH-2026-118', kit)
   return { kit, button: labelled(form, change ? '提交改签单' : '提交订单') }
 }
 

@@ -13,7 +13,7 @@ import { quietFailure } from '@/common/errors'
 import { isRecord, text, type Row } from '@/common/readers'
 import { useSubmission } from '@/common/order_form/submission'
 import { tenantHeader } from '@/common/tenant'
-import { missingRemark, REMARK_INFO, remarkInputs, type RemarkInput } from '@/common/order_form/remarks'
+import { missingRemark, remarkEntries, type RemarkInput } from '@/common/order_form/remarks'
 import { sumMoney, timesMoney } from '@/common/order_form/money'
 import { isContactName, isEmail, isMobile } from '@/common/traveller_checks'
 import { seatTy } from './reserve_passenger'
@@ -182,7 +182,7 @@ export function orderBody(s: OrderInput): { conditon: Row; order: Row } {
       ...orderTail(s, approverOf(s)),
       TORDER_NO: s.TORDER_NO,
       openTaf: s.isOpenTaf,
-      remarkInfo: JSON.parse(REMARK_INFO(s.remarks)) as Row[],
+      remarkInfo: remarkEntries(s.remarks),
     },
   }
 }
@@ -280,7 +280,7 @@ export function useReserveSubmit(form: ReserveForm, change: ReserveChange, scree
   const services = pageServices(screen)
   const user = readUserRecord() ?? {}
 
-  const remarks = (): Remark[] => remarkInputs(state.remarkList, state.remarks)
+  const remarks = (): Remark[] => state.remarks
   const contact = () => ({ name: state.link_name, phone: state.link_phone, email: state.link_email })
   const travellers = () => state.passengers.map((p) => ({ id: text(p, 'USER_ID'), name: text(p, 'USER_NAME') }))
   const ticketHolders = () => change.change.tickets.map((t) => ({ id: text(t, 'travel_userid'), name: text(t, 'user_name') }))

@@ -11,7 +11,7 @@ import { intent, type Intent } from '@/global/intent'
 import { runRequest } from '@/common/run_request'
 import { maskValue, mergeMasked } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
-import { remarkInputs, settleRemarks, type RemarkSetting } from '@/common/order_form/remarks'
+import { settleRemarks, type RemarkInput } from '@/common/order_form/remarks'
 import { useOverlay } from '@/common/overlay'
 import { serialFlow } from '@/common/serial_flow'
 import { useApplicationChoice } from '@/common/order_form/application_choice'
@@ -120,8 +120,7 @@ function initialState(trip: TrainTrip, user: Row) {
     overstandarddiv: '0',
     /** The reason given while a traveller is over standard. */
     overReason: '',
-    remarkList: [] as RemarkSetting[],
-    remarks: [] as string[],
+    remarks: [] as RemarkInput[],
     /** The chosen seat numbers, in the order chosen. */
     seats: [] as number[],
     /** The stored search marks a ticket change. */
@@ -150,8 +149,7 @@ export function useReserveForm(screen: ScreenContext) {
   const taps: Intent = { busy: guard.busy, run: (job) => guard.run(() => flow(job)) }
   /** The company settings landed: their remarks become the form's inputs, in either mode, keeping what was typed. */
   function settingsLanded(config: ApprovalConfig): void {
-    state.remarks = settleRemarks(config.remarks, remarkInputs(state.remarkList, state.remarks)).map((r) => r.value)
-    state.remarkList = config.remarks
+    state.remarks = settleRemarks(config.remarks, state.remarks)
   }
   const routing = useApprovalRouting({
     travellers: () => state.passengers,

@@ -4,6 +4,7 @@
  */
 import { datr, nordate } from '@/common/filters'
 import { text, type Row } from '@/common/readers'
+import type { SignedInUser } from '@/global/signed_in_user'
 import { toDate } from '@/global/utils'
 
 /** One business-trip application as the service returns it (texts unless said otherwise). */
@@ -242,8 +243,8 @@ export function newLeg(from = '北京', to = '上海'): Leg {
 }
 
 /** The signed-in user as the first traveller. */
-export function userTraveller(user: Row): Traveller {
-  return { USER_ID: text(user, 'user_id'), USER_NAME: text(user, 'user_name'), ORG_ID: text(user, 'ORG_ID'), ORG_NAME: text(user, 'ORG_NAME'), isLinke: 'N' }
+export function userTraveller(user: Pick<SignedInUser, 'user_id' | 'user_name' | 'ORG_ID' | 'ORG_NAME'>): Traveller {
+  return { USER_ID: user.user_id, USER_NAME: user.user_name, ORG_ID: user.ORG_ID, ORG_NAME: user.ORG_NAME, isLinke: 'N' }
 }
 
 export function colleagueTraveller(entry: Row): Traveller {
@@ -342,18 +343,18 @@ export interface ApplicationForm {
 }
 
 /** The submission's JSON body; travellers and legs travel as JSON texts. */
-export function submissionBody(user: Row, form: ApplicationForm): Record<string, string> {
+export function submissionBody(user: Pick<SignedInUser, 'user_id' | 'user_name' | 'COM_ID'>, form: ApplicationForm): Record<string, string> {
   const legs = form.legs.map((l) => ({ ...l, travelTool: l.travel_tool }))
   const body: Record<string, string> = {
-    userId: text(user, 'user_id'),
-    userName: text(user, 'user_name'),
+    userId: user.user_id,
+    userName: user.user_name,
     TORDER_NO: '',
     TRAVEL_TYPE: form.travelType,
     TRAVEL_REASON: form.reason,
     NEED_APPROVAL: form.need,
     STATUS: '2',
     STATUS_NAME: '待审批',
-    COM_ID: text(user, 'COM_ID'),
+    COM_ID: user.COM_ID,
     TRAVELLERS: JSON.stringify(form.travellers),
     TRAVEL: JSON.stringify(legs),
   }

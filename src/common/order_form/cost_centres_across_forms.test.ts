@@ -167,7 +167,7 @@ const train: Driver = {
   },
   shown: (kit) => inScreen(kit, TRAIN, '.traveller__centre').map((el) => centreText(squash(el))),
   async ready(kit) {
-    const remark = inScreen(kit, TRAIN, '.reserve__remark input')[0] as HTMLInputElement | undefined
+    const remark = inScreen(kit, TRAIN, '.order-remark input')[0] as HTMLInputElement | undefined
     if (remark) {
       remark.value = 'XH-2026-118'
       remark.dispatchEvent(new Event('input'))

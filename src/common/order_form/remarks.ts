@@ -47,7 +47,18 @@ export function missingRemark(inputs: readonly RemarkInput[]): string | null {
   return missing ? `请填写${missing.label}` : null
 }
 
-/** `REMARK_INFO`: a JSON list, in form order, of {REMARK_INFO: the text typed, trimmed; REMARK_NAME: the label}. */
+/** One remark as the order carries it: the text typed, trimmed, beside its label. */
+export interface RemarkEntry {
+  REMARK_INFO: string
+  REMARK_NAME: string
+}
+
+/** The remarks as the order carries them, in form order. */
+export function remarkEntries(remarks: ReadonlyArray<Pick<RemarkInput, 'label' | 'value'>>): RemarkEntry[] {
+  return remarks.map((r) => ({ REMARK_INFO: r.value.trim(), REMARK_NAME: r.label }))
+}
+
+/** `REMARK_INFO`: the remarks' entries as a JSON text, for the bodies that carry them as text. */
 export function REMARK_INFO(remarks: ReadonlyArray<Pick<RemarkInput, 'label' | 'value'>>): string {
-  return JSON.stringify(remarks.map((r) => ({ REMARK_INFO: r.value.trim(), REMARK_NAME: r.label })))
+  return JSON.stringify(remarkEntries(remarks))
 }

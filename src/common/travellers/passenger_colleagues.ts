@@ -1,9 +1,10 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
-import { readUserRecord, UserInfo } from '@/global/user_info'
+import { UserInfo } from '@/global/user_info'
+import { signedInUserId } from '@/global/signed_in_user'
 import { passengerColleagues } from '@/common/travellers/passenger_requests'
 import { runRequest } from '../run_request'
-import { text, type Row } from '../readers'
+import { type Row } from '../readers'
 
 /**
  * The colleagues a flight order form may take as passengers, asked once under the waiting
@@ -14,7 +15,7 @@ export function usePassengerColleagues(query: { excludedIds: string; chooseTaf: 
   const colleagues = ref<Row[]>([])
 
   async function load(): Promise<void> {
-    const asked = await runRequest(() => passengerColleagues({ comId: UserInfo.comID() ?? '', userId: text(readUserRecord(), 'user_id'), ...query }), {
+    const asked = await runRequest(() => passengerColleagues({ comId: UserInfo.comID() ?? '', userId: signedInUserId(), ...query }), {
       waiting: '正在加载...',
       modal: false,
     })

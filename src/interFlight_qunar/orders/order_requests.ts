@@ -6,6 +6,7 @@
  */
 import { platform } from '@/platform'
 import { isRecord, readOrFail, replyRecord, rows, text, type Row } from '@/common/readers'
+import type { SignedInUser } from '@/global/signed_in_user'
 import { readOutcome } from '@/common/status'
 import { tenantHeader } from '@/common/tenant'
 import { UserInfo } from '@/global/user_info'
@@ -20,11 +21,11 @@ export type InterListKind = 'mine' | 'cost'
 export const INTER_LIST_PATHS: Record<InterListKind, string> = { mine: '/international_flights/m/trafree/order', cost: '/m/cost/order/trafree_order' }
 
 /** One page of an order list; an absent or null `result` is a page without rows. */
-export async function requestInterOrders(kind: InterListKind, page: number, user: Row): Promise<Row[]> {
-  const appUUID = text(user, 'appUUID')
+export async function requestInterOrders(kind: InterListKind, page: number, user: Pick<SignedInUser, 'appUUID' | 'mobile'>): Promise<Row[]> {
+  const appUUID = user.appUUID
   const reply = replyRecord(
     page === 1
-      ? await platform.http.request({ method: 'POST', path: INTER_LIST_PATHS[kind], json: { mobile: text(user, 'mobile'), appUUID } })
+      ? await platform.http.request({ method: 'POST', path: INTER_LIST_PATHS[kind], json: { mobile: user.mobile, appUUID } })
       : await platform.http.request({
           method: 'POST',
           path: INTER_LIST_PATHS[kind],

@@ -61,7 +61,7 @@ describe('hotel order submission', () => {
 
   it('shows the company remarks by their labels and refuses a required one left blank', async () => {
     const kit = await form()
-    const labels = [...kit.root.querySelectorAll<HTMLInputElement>(`[data-screen="${ID}"] .booking__group input.booking__input`)].map((i) => i.placeholder)
+    const labels = [...kit.root.querySelectorAll<HTMLInputElement>(`[data-screen="${ID}"] .booking__group .order-remark input`)].map((i) => i.placeholder)
     expect(labels).toEqual(expect.arrayContaining(['项目编号', '出差备注']))
     await kit.tapText('预定')
     await kit.flush()

@@ -44,7 +44,7 @@ async function type(kit: Kit, selector: string, value: string): Promise<void> {
 
 /** Fills the company's required remark, then taps the button. */
 async function submit(kit: Kit, button = '提交订单'): Promise<void> {
-  if (button === '提交订单') await type(kit, '.reserve__remark', 'XH-2026-118')
+  if (button === '提交订单') await type(kit, '.order-remark', 'XH-2026-118')
   await kit.tapText(button, ID)
   for (let i = 0; i < 4; i++) await kit.flush()
 }
@@ -142,7 +142,7 @@ describe('sending a train order', () => {
     const kit = await form({
       setup: (sandbox) => sandbox.override('POST', SAVE, (c: Context) => new Promise<Response>((resolve) => (answer = () => resolve(c.json({ status: 'n' }))))),
     })
-    await type(kit, '.reserve__remark', 'XH-2026-118')
+    await type(kit, '.order-remark', 'XH-2026-118')
     await kit.tapText('提交订单', ID)
     const busy = kit.root.querySelector<HTMLElement>(`[data-screen="${ID}"] .reserve__submit.van-button--loading`)
     expect(busy).not.toBeNull()
@@ -155,7 +155,7 @@ describe('sending a train order', () => {
 
   it('asks the version, then sends the order, with nothing between', async () => {
     const kit = await form()
-    await type(kit, '.reserve__remark', 'XH-2026-118')
+    await type(kit, '.order-remark', 'XH-2026-118')
     const before = kit.sandbox.requests().length
     await kit.tapText('提交订单', ID)
     for (let i = 0; i < 4; i++) await kit.flush()
@@ -169,7 +169,7 @@ describe('sending a train order', () => {
 
   it('merges the phone typed into its masked field before the checks, and checks it', async () => {
     const kit = await form()
-    await type(kit, '.reserve__remark', 'XH-2026-118')
+    await type(kit, '.order-remark', 'XH-2026-118')
     const phone = kit.root.querySelector<HTMLInputElement>(`[data-screen="${ID}"] .reserve__contact .van-field:nth-child(2) input`)!
     phone.value = '139'
     phone.dispatchEvent(new Event('input'))
@@ -250,7 +250,7 @@ describe('the form in change mode', () => {
     const settings = paths.indexOf('/train/m/approvalInfo')
     expect(paths.filter((p) => p === '/train/m/approvalInfo')).toHaveLength(1)
     expect(paths.slice(settings - 1, settings + 2)).toEqual(['/car/m/userInfo', '/train/m/approvalInfo', CHANGE])
-    expect([...kit.root.querySelectorAll(`[data-screen="${ID}"] .reserve__remark input`)].map((i) => i.getAttribute('placeholder'))).toEqual([
+    expect([...kit.root.querySelectorAll(`[data-screen="${ID}"] .order-remark input`)].map((i) => i.getAttribute('placeholder'))).toEqual([
       '项目编号',
       '出差备注',
     ])
