@@ -1,25 +1,30 @@
 /**
- * The agreement-hotel order form's state and handlers: the guest and the standard, the guest's
- * approval rule, the arrival time and remark, the guarantee card with its checks, the submit with
- * its sign-in gate, and the hand-off of a placed order to the result or the cashier.
+ * The agreement-hotel order form's state and handlers: the guest (through the travellers kernel)
+ * and the standard, the guest's approval rule, the arrival time and remark, the guarantee card with
+ * its checks, the submit with its sign-in gate, and the hand-off of a placed order to the result or
+ * the cashier.
  */
 import { computed, reactive } from 'vue'
 import { platform, type ScreenContext } from '@/platform'
-import { readUserRecord } from '@/global/user_info'
+import { NO_USER, signedInUser } from '@/global/signed_in_user'
 import { pageServices } from '@/global/common'
 import { getDays } from '@/global/utils'
 import { settings } from '@/app/settings'
 import { NETWORK_MESSAGE, quietFailure } from '@/common/errors'
 import { runRequest } from '@/common/run_request'
+import { serialFlow } from '@/common/serial_flow'
 import { text, type Row } from '@/common/readers'
 import { returnHome } from '@/common/going_home'
 import { signInGate } from '@/common/sign_in_gate'
 import { requestApprovalRule } from '@/common/order_form/approval_rule'
+import { personApprover } from '@/common/order_form/approval_routing'
+import { useOrderTravellers } from '@/common/order_form/use_order_travellers'
 import { runSteps } from '@/common/order_form/startup'
 import { alertGate, useSubmission } from '@/common/order_form/submission'
 import { CERTIFICATE_TYPES, certificateProblem, refusal } from '@/newhotel/submit_rules'
 import type { BookingHandOver } from './detail_rules'
-import { AGREEMENT_APPROVER_PICKER_ID, AGREEMENT_GUEST_PICKER_ID, agreementApproverPage, agreementDonePage, agreementGuestPage } from './open'
+import { AGREEMENT_APPROVER_PICKER_ID, agreementApproverPage, agreementDonePage, agreementGuestPage } from './open'
+import { agreementTravellers } from './agreement_traveller_adapter'
 import {
   agreementRouting,
   LEAVE_QUESTION,
@@ -35,24 +40,23 @@ import { BAN_LOOKUP_FAILED, requestAgreementBooking, requestBookingBan, requestC
 
 export function useAgreementBooking(screen: ScreenContext) {
   const rate = screen.params as unknown as BookingHandOver
-  const user = readUserRecord() ?? {}
+  const user = signedInUser() ?? NO_USER
   const services = pageServices(screen)
-  const own = (name: string) => text(user, name)
   const nights = getDays(rate.checkInDate, rate.checkOutDate)
 
   const form = reactive({
-    guestId: own('user_id'),
-    guestName: own('user_name'),
+    guestId: user.user_id,
+    guestName: user.user_name,
     mystandard: ownStandard(user.hotelstandard),
     /** The guest's own approval need, "0" needing approval. */
-    need_approval: own('NEED_APPROVAL'),
+    need_approval: user.NEED_APPROVAL,
     /** The approval need sent with the order, as the guest's rule answered. */
     approvalNeed: '',
     approver: '',
     approverName: '',
     /** The contact phone, shown and sent as typed. */
-    mobile: own('mobile'),
-    email: own('email'),
+    mobile: user.mobile,
+    email: user.email,
     remark: '',
     arrivalTime: '',
     arrivalTimeName: '',
@@ -68,7 +72,7 @@ export function useAgreementBooking(screen: ScreenContext) {
   const card = reactive({ number: '', holder: '', cvv: '', expiry: '', type: 'IdentityCard', typeName: '身份证', certificate: '' })
   /** `submitting`: an order is under way (the submission below). */
   const ui = reactive({ submitting: computed(() => submission.busy.value) })
-  const canPickGuest = own('canBook') !== 'N'
+  const canPickGuest = user.canBook !== 'N'
   let arrivalTimes: ArrivalChoice[] | null = null
   let cardCheck: Row | null = null
   /** Whether the current guest's rule has answered (asked only for a guest who needs approval). */
@@ -129,24 +133,20 @@ export function useAgreementBooking(screen: ScreenContext) {
     screen.openWin(agreementApproverPage, { params: { userID: form.guestId } })
   }
 
-  function onHotelTraveller(p: Row): void {
-    form.mystandard = text(p, 'HOTEL_STANDARD')
-    if (screen.isOpen(AGREEMENT_GUEST_PICKER_ID)) screen.closeWin(AGREEMENT_GUEST_PICKER_ID)
-    form.guestName = text(p, 'USER_NAME')
-    form.guestId = text(p, 'USER_ID')
-    form.approvalNeed = text(p, 'NEED_APPROVAL')
-    form.need_approval = text(p, 'NEED_APPROVAL')
-    form.mobile = text(p, 'MOBILE')
-    form.email = text(p, 'EMAIL')
+  /** A picked guest is in: his rule is asked without holding the form, and the standard checked. */
+  function guestTaken(): void {
     ruleKnown = false
     void haveRule(form.guestId)
     ifmystandard()
   }
 
+  const travellers = useOrderTravellers(agreementTravellers({ screen, flow: serialFlow(), form, taken: guestTaken }))
+
   function onHotelApprover(p: { USER_ID: string; USER_NAME: string }): void {
-    if (screen.isOpen(AGREEMENT_APPROVER_PICKER_ID)) screen.closeWin(AGREEMENT_APPROVER_PICKER_ID)
-    form.approverName = p.USER_NAME
-    form.approver = `${p.USER_ID},${p.USER_NAME}`
+    screen.closeWin(AGREEMENT_APPROVER_PICKER_ID)
+    const approver = personApprover(p)
+    form.approverName = approver.name
+    form.approver = approver.value
   }
 
   // ---- guarantee card ---------------------------------------------------------------------------
@@ -195,7 +195,7 @@ export function useAgreementBooking(screen: ScreenContext) {
 
   /** Whether the company's ban stops this order; a failed query counts as a ban, with its own alert. */
   async function stoppedByBan(): Promise<boolean> {
-    const asked = await runRequest(() => requestBookingBan(own('COM_ID')), { failure: BAN_LOOKUP_FAILED, alert: {} })
+    const asked = await runRequest(() => requestBookingBan(user.COM_ID), { failure: BAN_LOOKUP_FAILED, alert: {} })
     if (!asked.ok) return form.over
     const banned = asked.value
     if (banned && form.over) await platform.dialogs.alert({ message: `很抱歉，订单超标不可提交！请拨打客服电话：${settings.hotline}` })
@@ -256,7 +256,7 @@ export function useAgreementBooking(screen: ScreenContext) {
       nights,
       arrivalTime: form.arrivalTime,
       guest: { id: form.guestId, name: form.guestName },
-      user: { id: own('user_id'), name: own('user_name'), comId: own('COM_ID') },
+      user: { id: user.user_id, name: user.user_name, comId: user.COM_ID },
       mobile: form.mobile,
       email: form.email,
       remark: form.remark,
@@ -316,7 +316,7 @@ export function useAgreementBooking(screen: ScreenContext) {
 
   // ---- start ------------------------------------------------------------------------------------
 
-  screen.on('hotelTraveller', (p) => onHotelTraveller(p))
+  travellers.listen()
   screen.on('hotelapprover', (p) => onHotelApprover(p))
   screen.onBack(() => void confirmLeaveBooking())
 
