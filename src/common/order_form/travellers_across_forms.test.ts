@@ -21,7 +21,9 @@ import { flightTravellers } from '@/flight/booking_traveller_adapter'
 import { trainTravellers } from '@/train/reserve_traveller_adapter'
 import { interTravellers } from '@/interFlight_qunar/inter_traveller_adapter'
 import { carTravellers } from '@/car/car_traveller_adapter'
+import { agreementTravellers } from '@/hotel/agreement_traveller_adapter'
 import { savedTemporaryTravellers } from '../../../sandbox/data/travellers'
+import { agreementGuests } from '../../../sandbox/data/older_hotel_booking'
 
 const COM_ID = 'C1001'
 const BOOKER: Row = { USER_ID: 'U10001', USER_NAME: '张伟' }
@@ -29,6 +31,8 @@ const LI_NA: Row = { USER_ID: 'U10002', USER_NAME: '李娜', MOBILE: '1390013900
 /** A saved temporary traveller of the company, as the temporary traveller screen hands him over. */
 const SAVED: Row = { ...savedTemporaryTravellers[0]!, TYPE: '2' }
 const TYPED: Row = { USER_NAME: '赵六', CARD_USER_NAME: '赵六', ID_TYPE: '护照', LAST_NAME: 'ZHAO', FIRST_NAME: 'LIU', MOBILE: '13712345678' }
+/** 李娜 as the agreement hotel's guest picker hands her over, her standard worked out. */
+const LI_NA_GUEST = (({ hotel_standard, ...guest }) => ({ ...guest, HOTEL_STANDARD: hotel_standard }))(agreementGuests.C1001![1]!)
 const APPLICATION = { need: '1' as const, TORDER_NO: 'T0009', CREATED_DATE: '2026-12-30 08:45:00', TRAVELLERS: [{ USER_ID: 'U10001' }] }
 
 /** One form's travellers over a screen that records what it is asked. */
@@ -144,6 +148,10 @@ const FORMS: Record<string, Build> = {
     const form = reactive({ username: '张伟', userphone: '13800138000', userId: 'U10001', loginUid: 'U10001' })
     return carTravellers({ screen, flow, form, loadCostCentres: async (id) => void log.push(`centres ${id}`) })
   },
+  'agreement hotel': async (screen, flow, log) => {
+    const form = reactive({ guestId: 'U10001', guestName: '张伟', mystandard: '500', need_approval: '0', approvalNeed: '', mobile: '13800138000', email: '' })
+    return agreementTravellers({ screen, flow, form, taken: () => void log.push(`rule ${form.guestId}, standard ${form.mystandard}`) })
+  },
 }
 
 /** A traveller as the table shows him: name, certificate, need, cost centre, and "unchecked" when asked again before sending. */
@@ -185,6 +193,7 @@ const colleague = (form: Form, index: unknown) =>
     form.hear('trainTraveller', { passengerInfo: [LI_NA], index }),
     form.hear('trafreepassengers', { passengerInfo: [LI_NA], index }),
     form.hear('Traveller', LI_NA),
+    form.hear('hotelTraveller', { ...LI_NA_GUEST, index }),
   ]).then(() => undefined)
 
 const CASES: Case[] = [
@@ -229,13 +238,17 @@ beforeEach(async () => {
 
 const NAMES = Object.keys(FORMS)
 
-/** Each case's row: every form's outcome; the car has one passenger and no delete. */
+/**
+ * Each case's row: every form's outcome. The car and the agreement hotel keep one traveller and have
+ * no delete; the agreement hotel's guest has no look-ups (his rule is asked once he is in).
+ */
 const EXPECTED: Record<string, Partial<Record<string, string>>> = {
   'a colleague chosen': {
     'domestic flight': '张伟 310101198806150012 need:0 CC1001 / LI/NA E98765432 need:1 CC1002 ‖ fee, route, close flight-passenger ‖ ',
     train: '张伟 310101198806150012 need:0 CC1001 / 李娜 110105198511020027 need:1 CC1002 ‖ waiting, insurance, list changed, close Htraveller ‖ ',
     'international flight': 'ZHANG/WEI E12345678 need:0 CC1001 / LI/NA E98765432 need:1 CC1002 ‖ route, close flightPassenger ‖ ',
     car: '李娜 ‖ close Cartraveller, centres U10002 ‖ ',
+    'agreement hotel': '李娜 need:1 ‖ close Htraveller, rule U10002, standard 600 ‖ ',
   },
   'a saved temporary traveller': {
     'domestic flight':
@@ -243,18 +256,21 @@ const EXPECTED: Record<string, Partial<Record<string, string>>> = {
     train: '张伟 310101198806150012 need:0 CC1001 / 王建国 need:0 ‖ waiting, insurance, list changed, route, close add_passenger ‖ ',
     'international flight': 'ZHANG/WEI E12345678 need:0 CC1001 / WANG/JIANGUO EA2635108 need:0 CC1001 ‖ route, close add_company_book ‖ ',
     car: '王建国 ‖ close caraddpassenger ‖ ',
+    'agreement hotel': '张伟 need:0 ‖  ‖ ',
   },
   'a hand-entered traveller': {
     'domestic flight': '张伟 310101198806150012 need:0 CC1001 / ZHAO/LIU need:0 CC1001 ‖ route, fee, close add_link_passenger ‖ ',
     train: '张伟 310101198806150012 need:0 CC1001 / ZHAOLIU CC1001 ‖ list changed, close add_passenger ‖ ',
     'international flight': 'ZHANG/WEI E12345678 need:0 CC1001 / ZHAO/LIU CC1001 ‖ route, close add_company_book ‖ ',
     car: '赵六 ‖ close caraddpassenger ‖ ',
+    'agreement hotel': '张伟 need:0 ‖  ‖ ',
   },
   'a colleague in place of row 0': {
     'domestic flight': 'LI/NA E98765432 need:1 CC1002 ‖ fee, route, close flight-passenger ‖ ',
     train: '李娜 110105198511020027 need:1 CC1002 ‖ waiting, insurance, list changed, close Htraveller ‖ ',
     'international flight': 'LI/NA E98765432 need:1 CC1002 ‖ route, close flightPassenger ‖ ',
     car: '李娜 ‖ close Cartraveller, centres U10002 ‖ ',
+    'agreement hotel': '李娜 need:1 ‖ close Htraveller, rule U10002, standard 600 ‖ ',
   },
   'the first traveller removed, of two': {
     'domestic flight': 'LI/NA E98765432 need:1 CC1002 ‖ route, fee ‖ ',
@@ -266,6 +282,7 @@ const EXPECTED: Record<string, Partial<Record<string, string>>> = {
     train: '张伟 310101198806150012 need:0 CC1001 ‖ waiting, close Htraveller ‖ 查询出错，请重试！',
     'international flight': 'ZHANG/WEI E12345678 need:0 CC1001 ‖ route, close flightPassenger ‖ 查询出错，请重试！',
     car: '李娜 ‖ close Cartraveller, centres U10002 ‖ ',
+    'agreement hotel': '李娜 need:1 ‖ close Htraveller, rule U10002, standard 600 ‖ ',
   },
   'a colleague whose standard cannot be asked': {
     'domestic flight':
@@ -273,6 +290,7 @@ const EXPECTED: Record<string, Partial<Record<string, string>>> = {
     train: '张伟 310101198806150012 need:0 CC1001 / 李娜 110105198511020027 need:1 CC1002 ‖ waiting, insurance, list changed, close Htraveller ‖ ',
     'international flight': 'ZHANG/WEI E12345678 need:0 CC1001 ‖ route, close flightPassenger ‖ 查询出错，请重试！',
     car: '李娜 ‖ close Cartraveller, centres U10002 ‖ ',
+    'agreement hotel': '李娜 need:1 ‖ close Htraveller, rule U10002, standard 600 ‖ ',
   },
   'a colleague whose approval need cannot be asked': {
     'domestic flight':
@@ -280,18 +298,21 @@ const EXPECTED: Record<string, Partial<Record<string, string>>> = {
     train: '张伟 310101198806150012 need:0 CC1001 ‖ waiting, insurance, close Htraveller ‖ 查询出错，请重试！',
     'international flight': 'ZHANG/WEI E12345678 need:0 CC1001 ‖ route, close flightPassenger ‖ 查询出错，请重试！',
     car: '李娜 ‖ close Cartraveller, centres U10002 ‖ ',
+    'agreement hotel': '李娜 need:1 ‖ close Htraveller, rule U10002, standard 600 ‖ ',
   },
   'an application chosen': {
     'domestic flight': '张伟 310101198806150012 need:0 CC1001 ‖ close tafChoose, take T0009 创建 ‖ ',
     train: '张伟 310101198806150012 need:0 CC1001 ‖ close tafChoose, take T0009 创建的, canBook Y ‖ ',
     'international flight': 'ZHANG/WEI E12345678 need:0 CC1001 ‖ close tafChoose, take T0009 创建的 ‖ ',
     car: '张伟 ‖  ‖ ',
+    'agreement hotel': '张伟 need:0 ‖  ‖ ',
   },
   'no application chosen': {
     'domestic flight': '张伟 310101198806150012 need:0 CC1001 ‖ close tafChoose, chooseTaf N, reload ‖ ',
     train: '张伟 310101198806150012 need:0 CC1001 ‖ close tafChoose, drop, reload ‖ ',
     'international flight': 'ZHANG/WEI E12345678 need:0 CC1001 ‖ close tafChoose, reload ‖ ',
     car: '张伟 ‖  ‖ ',
+    'agreement hotel': '张伟 need:0 ‖  ‖ ',
   },
 }
 
