@@ -1,8 +1,8 @@
 /**
  * The agreement-hotel order form's state and handlers: the guest (through the travellers kernel)
- * and the standard, the guest's approval rule, the arrival time and remark, the guarantee card with
- * its checks, the submit with its sign-in gate, and the hand-off of a placed order to the result or
- * the cashier.
+ * and the standard, the guest's approval rule, the arrival time and remark, the guarantee card
+ * (`use_guarantee_card.ts`), the submit with its sign-in gate, and the hand-off of a placed order to
+ * the result or the cashier.
  */
 import { computed, reactive } from 'vue'
 import { platform, type ScreenContext } from '@/platform'
@@ -13,7 +13,7 @@ import { settings } from '@/app/settings'
 import { NETWORK_MESSAGE, quietFailure } from '@/common/errors'
 import { runRequest } from '@/common/run_request'
 import { serialFlow } from '@/common/serial_flow'
-import { text, type Row } from '@/common/readers'
+import { text } from '@/common/readers'
 import { returnHome } from '@/common/going_home'
 import { signInGate } from '@/common/sign_in_gate'
 import { requestApprovalRule } from '@/common/order_form/approval_rule'
@@ -21,7 +21,7 @@ import { personApprover } from '@/common/order_form/approval_routing'
 import { useOrderTravellers } from '@/common/order_form/use_order_travellers'
 import { runSteps } from '@/common/order_form/startup'
 import { alertGate, useSubmission } from '@/common/order_form/submission'
-import { CERTIFICATE_TYPES, certificateProblem, refusal } from '@/newhotel/submit_rules'
+import { refusal } from '@/newhotel/submit_rules'
 import type { BookingHandOver } from './detail_rules'
 import { AGREEMENT_APPROVER_PICKER_ID, agreementApproverPage, agreementDonePage, agreementGuestPage } from './open'
 import { agreementTravellers } from './agreement_traveller_adapter'
@@ -36,7 +36,8 @@ import {
   ownStandard,
   placedRoute,
 } from './booking_rules'
-import { BAN_LOOKUP_FAILED, requestAgreementBooking, requestBookingBan, requestCardCheck, requestLatestTimes, type ArrivalChoice } from './booking_requests'
+import { BAN_LOOKUP_FAILED, requestAgreementBooking, requestBookingBan, requestLatestTimes, type ArrivalChoice } from './booking_requests'
+import { useGuaranteeCard } from './use_guarantee_card'
 
 export function useAgreementBooking(screen: ScreenContext) {
   const rate = screen.params as unknown as BookingHandOver
@@ -68,13 +69,11 @@ export function useAgreementBooking(screen: ScreenContext) {
     showCvv: false,
   })
   const needCrid = rate.guarantee === 'needRules' ? '1' : ''
-  /** The card as typed: it lives only here, is never stored or logged, and its CVV is cleared after each submit. */
-  const card = reactive({ number: '', holder: '', cvv: '', expiry: '', type: 'IdentityCard', typeName: '身份证', certificate: '' })
+  const guarantee = useGuaranteeCard({ needed: needCrid === '1', cvvAsked: () => (form.showCvv = true) })
   /** `submitting`: an order is under way (the submission below). */
   const ui = reactive({ submitting: computed(() => submission.busy.value) })
   const canPickGuest = user.canBook !== 'N'
   let arrivalTimes: ArrivalChoice[] | null = null
-  let cardCheck: Row | null = null
   /** Whether the current guest's rule has answered (asked only for a guest who needs approval). */
   let ruleKnown = false
 
@@ -149,46 +148,6 @@ export function useAgreementBooking(screen: ScreenContext) {
     form.approver = approver.value
   }
 
-  // ---- guarantee card ---------------------------------------------------------------------------
-
-  /** The card check; false when it could not be made (the previous answer stays). */
-  async function checkCreditCardCvv(): Promise<boolean> {
-    try {
-      const reply = await requestCardCheck(card.number.trim())
-      cardCheck = reply
-      if (text(reply, 'message')) platform.dialogs.toast(text(reply, 'message'))
-      if (text(reply, 'status') === 'ok' && text(reply, 'cvv') === 'cvv') form.showCvv = true
-      return true
-    } catch (error) {
-      quietFailure(error)
-      return false
-    }
-  }
-
-  async function checkCardNumber(): Promise<void> {
-    const problem = certificateProblem(card.type, card.certificate.trim())
-    if (problem) await platform.dialogs.alert({ message: problem })
-  }
-
-  async function showCardType(): Promise<void> {
-    const at = await platform.dialogs.actionSheet({ title: '证件类型：', buttons: CERTIFICATE_TYPES.map((c) => c.name) })
-    const chosen = CERTIFICATE_TYPES[at - 1]
-    if (!chosen) return
-    card.type = chosen.value
-    card.typeName = chosen.name
-  }
-
-  async function pickExpiry(): Promise<void> {
-    const year = new Date().getFullYear()
-    const chosen = await platform.dialogs.pickDate({
-      title: '信用卡有效期',
-      value: card.expiry || undefined,
-      min: `${year - 1}-01-01`,
-      max: `${year + 15}-12-31`,
-    })
-    if (chosen) card.expiry = chosen
-  }
-
   // ---- submit -----------------------------------------------------------------------------------
 
   const hotelbook = signInGate(screen, { busy: () => ui.submitting, submit: () => submission.submit() })
@@ -202,17 +161,10 @@ export function useAgreementBooking(screen: ScreenContext) {
     return banned && form.over
   }
 
-  /** The card typed but not checked yet is checked first; a check that cannot be made stops the order. */
-  async function cardChecked(): Promise<boolean> {
-    if (needCrid !== '1' || card.number.trim() === '' || cardCheck !== null || (await checkCreditCardCvv())) return true
-    await platform.dialogs.alert({ message: NETWORK_MESSAGE })
-    return false
-  }
-
   const checkInput = () => ({
     needCrid,
-    cardNumber: card.number,
-    cardCheck,
+    cardNumber: guarantee.card.number,
+    cardCheck: guarantee.lastCheck(),
     guestName: form.guestName,
     mobile: form.mobile,
     email: form.email,
@@ -228,7 +180,7 @@ export function useAgreementBooking(screen: ScreenContext) {
       async () => !(await stoppedByBan()),
       // A guest needing approval whose rule has not answered yet is asked again before the checks.
       () => form.need_approval !== '0' || ruleKnown || haveRule(form.guestId),
-      cardChecked,
+      guarantee.cardChecked,
       alertGate(() => firstProblem(checkInput())),
     ],
     waiting: { text: '订单正在提交...' },
@@ -247,7 +199,7 @@ export function useAgreementBooking(screen: ScreenContext) {
       }
       placed(text(reply, 'ORDER_NO'))
     },
-    after: () => (card.cvv = ''),
+    after: guarantee.forgetCvv,
   })
 
   function bodyInput(): Parameters<typeof bookingBody>[0] {
@@ -260,14 +212,7 @@ export function useAgreementBooking(screen: ScreenContext) {
       mobile: form.mobile,
       email: form.email,
       remark: form.remark,
-      card: {
-        number: card.number.trim(),
-        holder: card.holder.trim(),
-        cvv: card.cvv.trim(),
-        type: card.type,
-        certificate: card.certificate.trim(),
-        expiry: card.expiry,
-      },
+      card: guarantee.typed(),
       needCrid,
       over: form.over,
       relNameisOver: form.relNameisOver,
@@ -340,7 +285,7 @@ export function useAgreementBooking(screen: ScreenContext) {
     rate,
     nights,
     form,
-    card,
+    card: guarantee.card,
     ui,
     canPickGuest,
     ruleBlock,
@@ -350,10 +295,10 @@ export function useAgreementBooking(screen: ScreenContext) {
     setRequirement,
     setTraveller,
     setapproves,
-    checkCreditCardCvv,
-    checkCardNumber,
-    showCardType,
-    pickExpiry,
+    checkCreditCardCvv: guarantee.checkCreditCardCvv,
+    checkCardNumber: guarantee.checkCardNumber,
+    showCardType: guarantee.showCardType,
+    pickExpiry: guarantee.pickExpiry,
     hotelbook,
     confirmLeaveBooking,
     back,
