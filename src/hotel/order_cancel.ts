@@ -5,8 +5,7 @@
 import { platform } from '@/platform'
 import { toast } from '@/global/common'
 import { runRequest } from '@/common/run_request'
-import { readUserRecord } from '@/global/user_info'
-import { text } from '@/common/readers'
+import { NO_USER, signedInUser } from '@/global/signed_in_user'
 import { cancelOlderHotelOrder, requestCancelRule } from './order_requests'
 
 export const REASON_ASKED = '请输入取消原因'
@@ -31,8 +30,8 @@ export async function cancelAgreementOrder(orderNo: string, reload: () => unknow
     await platform.dialogs.alert({ title: '', message: REASON_ASKED })
     return
   }
-  const user = readUserRecord()
-  const sent = await runRequest(() => cancelOlderHotelOrder(orderNo, { reason, user_name: text(user, 'user_name'), user_id: text(user, 'user_id') }), {
+  const user = signedInUser() ?? NO_USER
+  const sent = await runRequest(() => cancelOlderHotelOrder(orderNo, { reason, user_name: user.user_name, user_id: user.user_id }), {
     waiting: '正在取消,请稍后...',
     failure: CANCEL_FAILED,
   })

@@ -5,15 +5,16 @@
 import { platform } from '@/platform'
 import { isRecord, readOrFail, replyRecord, text, type Row } from '@/common/readers'
 import { tenantHeader } from '@/common/tenant'
-import { UserInfo, readUserRecord } from '@/global/user_info'
+import { UserInfo } from '@/global/user_info'
+import { NO_USER, signedInUser } from '@/global/signed_in_user'
 import { servicePath as orderPath } from '@/common/service_path'
 
 export { requestOlderHotelOrder, cancelOlderHotelOrder } from './older_hotel_requests'
 
 /** One page of the user's orders (no page number on the first); a reply that is not a list is unreadable. */
 export async function requestAgreementOrders(page: number): Promise<Row[]> {
-  const user = readUserRecord()
-  const form: Record<string, string> = { mobile: UserInfo.username() ?? '', userId: text(user, 'user_id'), clientType: 'phone', comId: text(user, 'COM_ID') }
+  const user = signedInUser() ?? NO_USER
+  const form: Record<string, string> = { mobile: UserInfo.username() ?? '', userId: user.user_id, clientType: 'phone', comId: user.COM_ID }
   if (page > 1) form.page = String(page)
   const reply = await platform.http.request({ method: 'POST', path: '/m/hotels/orders', form, headers: tenantHeader() })
   return readOrFail(Array.isArray(reply) ? reply : null).filter(isRecord)

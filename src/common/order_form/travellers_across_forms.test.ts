@@ -24,7 +24,9 @@ import { carTravellers } from '@/car/car_traveller_adapter'
 import { hotelTravellers } from '@/newhotel/hotel_traveller_adapter'
 import { DOMESTIC_HOTEL_FORM } from '@/newhotel/booking_settings'
 import { useHotelRooms } from '@/newhotel/use_hotel_rooms'
+import { agreementTravellers } from '@/hotel/agreement_traveller_adapter'
 import { savedTemporaryTravellers } from '../../../sandbox/data/travellers'
+import { agreementGuests } from '../../../sandbox/data/older_hotel_booking'
 
 const COM_ID = 'C1001'
 const BOOKER: Row = { USER_ID: 'U10001', USER_NAME: '张伟' }
@@ -32,6 +34,8 @@ const LI_NA: Row = { USER_ID: 'U10002', USER_NAME: '李娜', MOBILE: '1390013900
 /** A saved temporary traveller of the company, as the temporary traveller screen hands him over. */
 const SAVED: Row = { ...savedTemporaryTravellers[0]!, TYPE: '2' }
 const TYPED: Row = { USER_NAME: '赵六', CARD_USER_NAME: '赵六', ID_TYPE: '护照', LAST_NAME: 'ZHAO', FIRST_NAME: 'LIU', MOBILE: '13712345678' }
+/** 李娜 as the agreement hotel's guest picker hands her over, her standard worked out. */
+const LI_NA_GUEST = (({ hotel_standard, ...guest }) => ({ ...guest, HOTEL_STANDARD: hotel_standard }))(agreementGuests.C1001![1]!)
 const APPLICATION = { need: '1' as const, TORDER_NO: 'T0009', CREATED_DATE: '2026-12-30 08:45:00', TRAVELLERS: [{ USER_ID: 'U10001' }] }
 
 /** One form's travellers over a screen that records what it is asked. */
@@ -167,6 +171,10 @@ const FORMS: Record<string, Build> = {
       mainChanged: () => void log.push('contact'),
     })
   },
+  'agreement hotel': async (screen, flow, log) => {
+    const form = reactive({ guestId: 'U10001', guestName: '张伟', mystandard: '500', need_approval: '0', approvalNeed: '', mobile: '13800138000', email: '' })
+    return agreementTravellers({ screen, flow, form, taken: () => void log.push(`rule ${form.guestId}, standard ${form.mystandard}`) })
+  },
 }
 
 /**
@@ -177,6 +185,8 @@ function hotelReply(event: string, payload: unknown): [string, unknown] {
   const index = record(payload).index
   const slot = text(index) === '-1' ? 2 : Number(index) + 1
   if (event === 'passengers') return ['hotelTraveller', { ...recordsOf(payload, 'passengerInfo')[0], index: slot }]
+  // The agreement hotel's guest picker answers under the same name in a shape of its own: not this form's.
+  if (event === 'hotelTraveller') return ['agreementGuest', payload]
   if (event === 'addpassengers') return [event, { ...recordsOf(payload, 'passenger')[0], index: slot }]
   if (event === 'addpassenger') return ['newaddpassenger', { passenger: record(payload, 'passenger'), index: slot }]
   return [event, payload]
@@ -226,6 +236,7 @@ const colleague = (form: Form, index: unknown) =>
     form.hear('trainTraveller', { passengerInfo: [LI_NA], index }),
     form.hear('trafreepassengers', { passengerInfo: [LI_NA], index }),
     form.hear('Traveller', LI_NA),
+    form.hear('hotelTraveller', { ...LI_NA_GUEST, index }),
   ]).then(() => undefined)
 
 /** A traveller's certificate changed to a passport on the editor screen, as each form's editor sends it. */
@@ -284,8 +295,10 @@ beforeEach(async () => {
 const NAMES = Object.keys(FORMS)
 
 /**
- * Each case's row: every form's outcome; the car has one passenger and no delete; the hotel's
- * companion cleared and its application answer are its form's own (without one it starts over in place).
+ * Each case's row: every form's outcome. The car and the agreement hotel keep one traveller and have
+ * no delete; the agreement hotel's guest has no look-ups (his rule is asked once he is in); the
+ * domestic hotel's companion cleared and its application answer are its form's own (without one
+ * it starts over in place).
  */
 const EXPECTED: Record<string, Partial<Record<string, string>>> = {
   'a colleague chosen': {
@@ -294,6 +307,7 @@ const EXPECTED: Record<string, Partial<Record<string, string>>> = {
     'international flight': 'ZHANG/WEI E12345678 need:0 CC1001 / LI/NA E98765432 need:1 CC1002 ‖ route, close flightPassenger ‖ ',
     car: '李娜 ‖ close Cartraveller, centres U10002 ‖ ',
     'domestic hotel': '张伟 CC1001 / 李娜 need: ‖ close newtraveller, check room 1 ‖ ',
+    'agreement hotel': '李娜 need:1 ‖ close Htraveller, rule U10002, standard 600 ‖ ',
   },
   'a saved temporary traveller': {
     'domestic flight':
@@ -302,6 +316,7 @@ const EXPECTED: Record<string, Partial<Record<string, string>>> = {
     'international flight': 'ZHANG/WEI E12345678 need:0 CC1001 / WANG/JIANGUO EA2635108 need:0 CC1001 ‖ route, close add_company_book ‖ ',
     car: '王建国 ‖ close caraddpassenger ‖ ',
     'domestic hotel': '张伟 CC1001 / 王建国 320102198003154311 need:0 ‖ check room 1, close newAddpassenger ‖ ',
+    'agreement hotel': '张伟 need:0 ‖  ‖ ',
   },
   'a hand-entered traveller': {
     'domestic flight': '张伟 310101198806150012 need:0 CC1001 / ZHAO/LIU need:0 CC1001 ‖ route, fee, close add_link_passenger ‖ ',
@@ -309,6 +324,7 @@ const EXPECTED: Record<string, Partial<Record<string, string>>> = {
     'international flight': 'ZHANG/WEI E12345678 need:0 CC1001 / ZHAO/LIU CC1001 ‖ route, close add_company_book ‖ ',
     car: '赵六 ‖ close caraddpassenger ‖ ',
     'domestic hotel': '张伟 CC1001 / 赵六 ‖ route, check room 1, contact, close newAddpassenger ‖ ',
+    'agreement hotel': '张伟 need:0 ‖  ‖ ',
   },
   'a colleague in place of row 0': {
     'domestic flight': 'LI/NA E98765432 need:1 CC1002 ‖ fee, route, close flight-passenger ‖ ',
@@ -316,6 +332,7 @@ const EXPECTED: Record<string, Partial<Record<string, string>>> = {
     'international flight': 'LI/NA E98765432 need:1 CC1002 ‖ route, close flightPassenger ‖ ',
     car: '李娜 ‖ close Cartraveller, centres U10002 ‖ ',
     'domestic hotel': '李娜 need: CC1002 ‖ close newtraveller, route, contact, check room 1 ‖ ',
+    'agreement hotel': '李娜 need:1 ‖ close Htraveller, rule U10002, standard 600 ‖ ',
   },
   'the first traveller removed, of two': {
     'domestic flight': 'LI/NA E98765432 need:1 CC1002 ‖ route, fee ‖ ',
@@ -328,6 +345,7 @@ const EXPECTED: Record<string, Partial<Record<string, string>>> = {
     'international flight': 'ZHANG/WEI E12345678 need:0 CC1001 ‖ route, close flightPassenger ‖ 查询出错，请重试！',
     car: '李娜 ‖ close Cartraveller, centres U10002 ‖ ',
     'domestic hotel': '张伟 CC1001 / 李娜 need: ‖ close newtraveller, check room 1 ‖ ',
+    'agreement hotel': '李娜 need:1 ‖ close Htraveller, rule U10002, standard 600 ‖ ',
   },
   'a colleague whose standard cannot be asked': {
     'domestic flight':
@@ -336,6 +354,7 @@ const EXPECTED: Record<string, Partial<Record<string, string>>> = {
     'international flight': 'ZHANG/WEI E12345678 need:0 CC1001 ‖ route, close flightPassenger ‖ 查询出错，请重试！',
     car: '李娜 ‖ close Cartraveller, centres U10002 ‖ ',
     'domestic hotel': '张伟 CC1001 / 李娜 need: ‖ close newtraveller, check room 1 ‖ ',
+    'agreement hotel': '李娜 need:1 ‖ close Htraveller, rule U10002, standard 600 ‖ ',
   },
   'a colleague whose approval need cannot be asked': {
     'domestic flight':
@@ -344,6 +363,7 @@ const EXPECTED: Record<string, Partial<Record<string, string>>> = {
     'international flight': 'ZHANG/WEI E12345678 need:0 CC1001 ‖ route, close flightPassenger ‖ 查询出错，请重试！',
     car: '李娜 ‖ close Cartraveller, centres U10002 ‖ ',
     'domestic hotel': '张伟 CC1001 / 李娜 need: ‖ close newtraveller, check room 1 ‖ ',
+    'agreement hotel': '李娜 need:1 ‖ close Htraveller, rule U10002, standard 600 ‖ ',
   },
   // A failed own centre: the first offered, none kept (the train), the passenger's own line (the car), the blank centre (the hotel).
   'a colleague in place of row 0 whose own cost centre cannot be asked': {
@@ -352,12 +372,14 @@ const EXPECTED: Record<string, Partial<Record<string, string>>> = {
     'international flight': 'LI/NA E98765432 need:1 CC1001 ‖ route, close flightPassenger ‖ ',
     car: '李娜 ‖ close Cartraveller, centres U10002 ‖ ',
     'domestic hotel': '李娜 need: ‖ close newtraveller, route, contact, check room 1 ‖ ',
+    'agreement hotel': '李娜 need:1 ‖ close Htraveller, rule U10002, standard 600 ‖ ',
   },
   "the first traveller's edit": {
     'domestic flight': '张伟 E55555555 need:0 CC1001 ‖ close flight_Info ‖ ',
     train: 'ZHANGWEI E55555555 need:0 CC1001 ‖ close passsengerInfo ‖ ',
     'international flight': 'ZHANG/WEI E55555555 need:0 CC1001 ‖ close passengerInfo ‖ ',
     car: '张伟 ‖  ‖ ',
+    'agreement hotel': '张伟 need:0 ‖  ‖ ',
   },
   // The flight's editor stays open when its answer names no passenger of the list.
   'an edit naming no traveller': {
@@ -365,18 +387,21 @@ const EXPECTED: Record<string, Partial<Record<string, string>>> = {
     train: '张伟 310101198806150012 need:0 CC1001 ‖ close passsengerInfo ‖ ',
     'international flight': 'ZHANG/WEI E12345678 need:0 CC1001 ‖ close passengerInfo ‖ ',
     car: '张伟 ‖  ‖ ',
+    'agreement hotel': '张伟 need:0 ‖  ‖ ',
   },
   'an application chosen': {
     'domestic flight': '张伟 310101198806150012 need:0 CC1001 ‖ close tafChoose, take T0009 创建 ‖ ',
     train: '张伟 310101198806150012 need:0 CC1001 ‖ close tafChoose, take T0009 创建的, canBook Y ‖ ',
     'international flight': 'ZHANG/WEI E12345678 need:0 CC1001 ‖ close tafChoose, take T0009 创建的 ‖ ',
     car: '张伟 ‖  ‖ ',
+    'agreement hotel': '张伟 need:0 ‖  ‖ ',
   },
   'no application chosen': {
     'domestic flight': '张伟 310101198806150012 need:0 CC1001 ‖ close tafChoose, chooseTaf N, reload ‖ ',
     train: '张伟 310101198806150012 need:0 CC1001 ‖ close tafChoose, drop, reload ‖ ',
     'international flight': 'ZHANG/WEI E12345678 need:0 CC1001 ‖ close tafChoose, reload ‖ ',
     car: '张伟 ‖  ‖ ',
+    'agreement hotel': '张伟 need:0 ‖  ‖ ',
   },
 }
 

@@ -238,6 +238,23 @@ describe('agreement-hotel order form', () => {
     expect(sent(kit)[0]).toMatchObject({ userID: 'U10006', realName1: '张晓明', mobile: '13612345678', moneystatus: '-1', USERID: 'U10001' })
   })
 
+  it("keeps a picked guest whose rule cannot be asked, and asks the guest's rule again at submit", async () => {
+    const kit = await form('SelfPay', { over: { showPrice: '300' } })
+    kit.sandbox.override('POST', '/tral/approve/userRule', { fault: 'network' })
+    await kit.tapText('入住人', ID)
+    await kit.flush()
+    await kit.tapText('张晓明', 'Htraveller')
+    await kit.flush()
+    expect(kit.root.querySelector<HTMLInputElement>(`[data-screen="${ID}"] .agreement-booking__guest input`)!.value).toBe('张晓明')
+    expect(kit.windows().map((w) => w.id)).not.toContain('Htraveller')
+    expect(kit.mem.dialogs.toasts).toEqual(['查询出错，请重试！'])
+    kit.sandbox.clearOverride('POST', '/tral/approve/userRule')
+    await book(kit)
+    expect(kit.sandbox.requests('/tral/approve/userRule').map((r) => r.form?.userId)).toEqual(['U10001', 'U10006', 'U10006'])
+    // 张晓明 has no rule: the order goes without approval, and the booker's rule approver is not sent.
+    expect(sent(kit)[0]).toMatchObject({ userID: 'U10006', NEED_APPROVAL: '1', myAuditorSelect: '' })
+  })
+
   it.each([
     { name: 'the back arrow', leave: (kit: Kit) => kit.root.querySelector<HTMLElement>(`[data-screen="${ID}"] .page-header__back`)!.click() },
     { name: 'the back key', leave: (kit: Kit) => kit.host.back() },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bookingBody, calculationTotalPrice, orderProblem, withinStandard, type PrepaidForm } from './prepay_booking'
+import { bookingBody, calculationTotalPrice, orderProblem, withinStandard, type PrepaidForm } from './prepay_booking_rules'
 import type { PrepaidBooking } from './prepay_rules'
 
 describe('prepaid travel standard', () => {

@@ -1,25 +1,30 @@
 /**
- * The agreement-hotel order form's state and handlers: the guest and the standard, the guest's
- * approval rule, the arrival time and remark, the guarantee card with its checks, the submit with
- * its sign-in gate, and the hand-off of a placed order to the result or the cashier.
+ * The agreement-hotel order form's state and handlers: the guest (through the travellers kernel)
+ * and the standard, the guest's approval rule, the arrival time and remark, the guarantee card
+ * (`use_guarantee_card.ts`), the submit with its sign-in gate, and the hand-off of a placed order to
+ * the result or the cashier.
  */
 import { computed, reactive } from 'vue'
 import { platform, type ScreenContext } from '@/platform'
-import { readUserRecord } from '@/global/user_info'
+import { NO_USER, signedInUser } from '@/global/signed_in_user'
 import { pageServices } from '@/global/common'
 import { getDays } from '@/global/utils'
 import { settings } from '@/app/settings'
 import { NETWORK_MESSAGE, quietFailure } from '@/common/errors'
 import { runRequest } from '@/common/run_request'
-import { text, type Row } from '@/common/readers'
+import { serialFlow } from '@/common/serial_flow'
+import { text } from '@/common/readers'
 import { returnHome } from '@/common/going_home'
 import { signInGate } from '@/common/sign_in_gate'
 import { requestApprovalRule } from '@/common/order_form/approval_rule'
+import { personApprover } from '@/common/order_form/approval_routing'
+import { useOrderTravellers } from '@/common/order_form/use_order_travellers'
 import { runSteps } from '@/common/order_form/startup'
 import { alertGate, useSubmission } from '@/common/order_form/submission'
-import { CERTIFICATE_TYPES, certificateProblem, refusal } from '@/newhotel/submit_rules'
+import { refusal } from '@/newhotel/submit_rules'
 import type { BookingHandOver } from './detail_rules'
-import { AGREEMENT_APPROVER_PICKER_ID, AGREEMENT_GUEST_PICKER_ID, agreementApproverPage, agreementDonePage, agreementGuestPage } from './open'
+import { AGREEMENT_APPROVER_PICKER_ID, agreementApproverPage, agreementDonePage, agreementGuestPage } from './open'
+import { agreementTravellers } from './agreement_traveller_adapter'
 import {
   agreementRouting,
   LEAVE_QUESTION,
@@ -31,28 +36,28 @@ import {
   ownStandard,
   placedRoute,
 } from './booking_rules'
-import { BAN_LOOKUP_FAILED, requestAgreementBooking, requestBookingBan, requestCardCheck, requestLatestTimes, type ArrivalChoice } from './booking_requests'
+import { BAN_LOOKUP_FAILED, requestAgreementBooking, requestBookingBan, requestLatestTimes, type ArrivalChoice } from './booking_requests'
+import { useGuaranteeCard } from './use_guarantee_card'
 
 export function useAgreementBooking(screen: ScreenContext) {
   const rate = screen.params as unknown as BookingHandOver
-  const user = readUserRecord() ?? {}
+  const user = signedInUser() ?? NO_USER
   const services = pageServices(screen)
-  const own = (name: string) => text(user, name)
   const nights = getDays(rate.checkInDate, rate.checkOutDate)
 
   const form = reactive({
-    guestId: own('user_id'),
-    guestName: own('user_name'),
+    guestId: user.user_id,
+    guestName: user.user_name,
     mystandard: ownStandard(user.hotelstandard),
     /** The guest's own approval need, "0" needing approval. */
-    need_approval: own('NEED_APPROVAL'),
+    need_approval: user.NEED_APPROVAL,
     /** The approval need sent with the order, as the guest's rule answered. */
     approvalNeed: '',
     approver: '',
     approverName: '',
     /** The contact phone, shown and sent as typed. */
-    mobile: own('mobile'),
-    email: own('email'),
+    mobile: user.mobile,
+    email: user.email,
     remark: '',
     arrivalTime: '',
     arrivalTimeName: '',
@@ -64,13 +69,11 @@ export function useAgreementBooking(screen: ScreenContext) {
     showCvv: false,
   })
   const needCrid = rate.guarantee === 'needRules' ? '1' : ''
-  /** The card as typed: it lives only here, is never stored or logged, and its CVV is cleared after each submit. */
-  const card = reactive({ number: '', holder: '', cvv: '', expiry: '', type: 'IdentityCard', typeName: '身份证', certificate: '' })
+  const guarantee = useGuaranteeCard({ needed: needCrid === '1', cvvAsked: () => (form.showCvv = true) })
   /** `submitting`: an order is under way (the submission below). */
   const ui = reactive({ submitting: computed(() => submission.busy.value) })
-  const canPickGuest = own('canBook') !== 'N'
+  const canPickGuest = user.canBook !== 'N'
   let arrivalTimes: ArrivalChoice[] | null = null
-  let cardCheck: Row | null = null
   /** Whether the current guest's rule has answered (asked only for a guest who needs approval). */
   let ruleKnown = false
 
@@ -129,64 +132,20 @@ export function useAgreementBooking(screen: ScreenContext) {
     screen.openWin(agreementApproverPage, { params: { userID: form.guestId } })
   }
 
-  function onHotelTraveller(p: Row): void {
-    form.mystandard = text(p, 'HOTEL_STANDARD')
-    if (screen.isOpen(AGREEMENT_GUEST_PICKER_ID)) screen.closeWin(AGREEMENT_GUEST_PICKER_ID)
-    form.guestName = text(p, 'USER_NAME')
-    form.guestId = text(p, 'USER_ID')
-    form.approvalNeed = text(p, 'NEED_APPROVAL')
-    form.need_approval = text(p, 'NEED_APPROVAL')
-    form.mobile = text(p, 'MOBILE')
-    form.email = text(p, 'EMAIL')
+  /** A picked guest is in: his rule is asked without holding the form, and the standard checked. */
+  function guestTaken(): void {
     ruleKnown = false
     void haveRule(form.guestId)
     ifmystandard()
   }
 
+  const travellers = useOrderTravellers(agreementTravellers({ screen, flow: serialFlow(), form, taken: guestTaken }))
+
   function onHotelApprover(p: { USER_ID: string; USER_NAME: string }): void {
-    if (screen.isOpen(AGREEMENT_APPROVER_PICKER_ID)) screen.closeWin(AGREEMENT_APPROVER_PICKER_ID)
-    form.approverName = p.USER_NAME
-    form.approver = `${p.USER_ID},${p.USER_NAME}`
-  }
-
-  // ---- guarantee card ---------------------------------------------------------------------------
-
-  /** The card check; false when it could not be made (the previous answer stays). */
-  async function checkCreditCardCvv(): Promise<boolean> {
-    try {
-      const reply = await requestCardCheck(card.number.trim())
-      cardCheck = reply
-      if (text(reply, 'message')) platform.dialogs.toast(text(reply, 'message'))
-      if (text(reply, 'status') === 'ok' && text(reply, 'cvv') === 'cvv') form.showCvv = true
-      return true
-    } catch (error) {
-      quietFailure(error)
-      return false
-    }
-  }
-
-  async function checkCardNumber(): Promise<void> {
-    const problem = certificateProblem(card.type, card.certificate.trim())
-    if (problem) await platform.dialogs.alert({ message: problem })
-  }
-
-  async function showCardType(): Promise<void> {
-    const at = await platform.dialogs.actionSheet({ title: '证件类型：', buttons: CERTIFICATE_TYPES.map((c) => c.name) })
-    const chosen = CERTIFICATE_TYPES[at - 1]
-    if (!chosen) return
-    card.type = chosen.value
-    card.typeName = chosen.name
-  }
-
-  async function pickExpiry(): Promise<void> {
-    const year = new Date().getFullYear()
-    const chosen = await platform.dialogs.pickDate({
-      title: '信用卡有效期',
-      value: card.expiry || undefined,
-      min: `${year - 1}-01-01`,
-      max: `${year + 15}-12-31`,
-    })
-    if (chosen) card.expiry = chosen
+    screen.closeWin(AGREEMENT_APPROVER_PICKER_ID)
+    const approver = personApprover(p)
+    form.approverName = approver.name
+    form.approver = approver.value
   }
 
   // ---- submit -----------------------------------------------------------------------------------
@@ -195,24 +154,17 @@ export function useAgreementBooking(screen: ScreenContext) {
 
   /** Whether the company's ban stops this order; a failed query counts as a ban, with its own alert. */
   async function stoppedByBan(): Promise<boolean> {
-    const asked = await runRequest(() => requestBookingBan(own('COM_ID')), { failure: BAN_LOOKUP_FAILED, alert: {} })
+    const asked = await runRequest(() => requestBookingBan(user.COM_ID), { failure: BAN_LOOKUP_FAILED, alert: {} })
     if (!asked.ok) return form.over
     const banned = asked.value
     if (banned && form.over) await platform.dialogs.alert({ message: `很抱歉，订单超标不可提交！请拨打客服电话：${settings.hotline}` })
     return banned && form.over
   }
 
-  /** The card typed but not checked yet is checked first; a check that cannot be made stops the order. */
-  async function cardChecked(): Promise<boolean> {
-    if (needCrid !== '1' || card.number.trim() === '' || cardCheck !== null || (await checkCreditCardCvv())) return true
-    await platform.dialogs.alert({ message: NETWORK_MESSAGE })
-    return false
-  }
-
   const checkInput = () => ({
     needCrid,
-    cardNumber: card.number,
-    cardCheck,
+    cardNumber: guarantee.card.number,
+    cardCheck: guarantee.lastCheck(),
     guestName: form.guestName,
     mobile: form.mobile,
     email: form.email,
@@ -228,7 +180,7 @@ export function useAgreementBooking(screen: ScreenContext) {
       async () => !(await stoppedByBan()),
       // A guest needing approval whose rule has not answered yet is asked again before the checks.
       () => form.need_approval !== '0' || ruleKnown || haveRule(form.guestId),
-      cardChecked,
+      guarantee.cardChecked,
       alertGate(() => firstProblem(checkInput())),
     ],
     waiting: { text: '订单正在提交...' },
@@ -247,7 +199,7 @@ export function useAgreementBooking(screen: ScreenContext) {
       }
       placed(text(reply, 'ORDER_NO'))
     },
-    after: () => (card.cvv = ''),
+    after: guarantee.forgetCvv,
   })
 
   function bodyInput(): Parameters<typeof bookingBody>[0] {
@@ -256,18 +208,11 @@ export function useAgreementBooking(screen: ScreenContext) {
       nights,
       arrivalTime: form.arrivalTime,
       guest: { id: form.guestId, name: form.guestName },
-      user: { id: own('user_id'), name: own('user_name'), comId: own('COM_ID') },
+      user: { id: user.user_id, name: user.user_name, comId: user.COM_ID },
       mobile: form.mobile,
       email: form.email,
       remark: form.remark,
-      card: {
-        number: card.number.trim(),
-        holder: card.holder.trim(),
-        cvv: card.cvv.trim(),
-        type: card.type,
-        certificate: card.certificate.trim(),
-        expiry: card.expiry,
-      },
+      card: guarantee.typed(),
       needCrid,
       over: form.over,
       relNameisOver: form.relNameisOver,
@@ -316,7 +261,7 @@ export function useAgreementBooking(screen: ScreenContext) {
 
   // ---- start ------------------------------------------------------------------------------------
 
-  screen.on('hotelTraveller', (p) => onHotelTraveller(p))
+  travellers.listen()
   screen.on('hotelapprover', (p) => onHotelApprover(p))
   screen.onBack(() => void confirmLeaveBooking())
 
@@ -340,7 +285,7 @@ export function useAgreementBooking(screen: ScreenContext) {
     rate,
     nights,
     form,
-    card,
+    card: guarantee.card,
     ui,
     canPickGuest,
     ruleBlock,
@@ -350,10 +295,10 @@ export function useAgreementBooking(screen: ScreenContext) {
     setRequirement,
     setTraveller,
     setapproves,
-    checkCreditCardCvv,
-    checkCardNumber,
-    showCardType,
-    pickExpiry,
+    checkCreditCardCvv: guarantee.checkCreditCardCvv,
+    checkCardNumber: guarantee.checkCardNumber,
+    showCardType: guarantee.showCardType,
+    pickExpiry: guarantee.pickExpiry,
     hotelbook,
     confirmLeaveBooking,
     back,
