@@ -58,10 +58,16 @@ export function useWindowedRows<T>(rows: () => readonly T[], options: { rowHeigh
     measureIn(target)
   }
 
+  // Reading a height lays the page out there and then, so a row is measured once, the first time
+  // one shows in a windowed list, not after every keystroke's redraw.
+  let measured = false
   function measureRow(): void {
+    if (measured || !windowed.value) return
     const first = list.value?.firstElementChild as HTMLElement | null | undefined
     const height = first?.offsetHeight ?? 0
-    if (windowed.value && height > 0 && height !== rowHeight.value) rowHeight.value = height
+    if (height <= 0) return
+    measured = true
+    if (height !== rowHeight.value) rowHeight.value = height
   }
 
   onMounted(() => {
