@@ -4,7 +4,7 @@ import { text, type Row } from '@/common/readers'
 import type { AccountStatus } from '@/global/account'
 import { UserInfo } from '@/global/user_info'
 import type { DeviceFacts } from '@/global/device_facts'
-import { unreadCount } from './messages'
+import { unreadCount } from './message_requests'
 
 /** Menu code of business-trip applications. */
 const TRIP_APPLICATION_CODE = '7'
