@@ -51,16 +51,20 @@ export function useWindowedRows<T>(rows: () => readonly T[], options: { rowHeigh
 
   // Scrolling does not bubble; heard on its way down, it names the element that scrolled, and the
   // one that holds the list is its scroller (the screen's list area, or the document's).
+  // One further out than the area the list's own styles scroll it in (the document's, as a field
+  // comes into view) does not move the list within that area.
   function scrolledSomewhere(event: Event): void {
     const target = event.target === document ? (document.scrollingElement as HTMLElement | null) : (event.target as HTMLElement | null)
     if (!target || !list.value || !target.contains(list.value)) return
+    if (ownArea && target !== ownArea && target.contains(ownArea)) return
     scroller.value = target
     measureIn(target)
   }
 
   // Reading a height lays the page out there and then, so a row is measured once, the first time
-  // one shows in a windowed list, not after every keystroke's redraw; the height of the area that
-  // will scroll it is read with it, until a scroll tells.
+  // one shows in a windowed list, not after every keystroke's redraw. The height of the area that
+  // will scroll the list is read as the list first shows (with the screen's first layout), so that
+  // a first search draws no rows for a screen taller than that area; a scroll tells it anew.
   let measured = false
   function measureRow(): void {
     const el = list.value
@@ -69,11 +73,19 @@ export function useWindowedRows<T>(rows: () => readonly T[], options: { rowHeigh
     if (height <= 0) return
     measured = true
     if (height !== rowHeight.value) rowHeight.value = height
-    if (!viewport.value) viewport.value = scrollingAncestor(el)?.clientHeight ?? 0
+    measureViewport()
+  }
+  /** The area the list's styles scroll it in, once read. */
+  let ownArea: HTMLElement | null = null
+  function measureViewport(): void {
+    if (viewport.value || !list.value) return
+    ownArea = scrollingAncestor(list.value)
+    viewport.value = ownArea?.clientHeight ?? 0
   }
 
   onMounted(() => {
     document.addEventListener('scroll', scrolledSomewhere, { capture: true, passive: true })
+    measureViewport()
     measureRow()
   })
   onUpdated(measureRow)
