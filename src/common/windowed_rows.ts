@@ -4,14 +4,14 @@ import { computed, onBeforeUnmount, onMounted, onUpdated, ref, shallowRef, watch
  * A long list drawn only near the screen: the rows within a screen's height or so of what shows,
  * the rest kept as space above and below, so that a keystroke that changes the list or a scroll
  * redraws a few dozen rows, not thousands. Rows are of one height (measured from the first row
- * drawn, `rowHeight` until then). A list of at most `from` rows (50) is drawn whole.
+ * drawn, `rowHeight` until then). A list of at most `from` rows (30) is drawn whole.
  *
  * The list scrolls in whichever ancestor scrolls it (the screen's own list area); what belongs to
  * the list stays as it was: the order, the scroll position (set to the top by the screen as
  * before), and what the screen does on reaching the end.
  */
 export function useWindowedRows<T>(rows: () => readonly T[], options: { rowHeight: number; from?: number; overscan?: number }) {
-  const from = options.from ?? 50
+  const from = options.from ?? 30
   const overscan = options.overscan ?? 6
   /** The element that holds the drawn rows; its padding stands for the rows not drawn. */
   const list = ref<HTMLElement | null>(null)
@@ -22,15 +22,15 @@ export function useWindowedRows<T>(rows: () => readonly T[], options: { rowHeigh
   const scroller = shallowRef<HTMLElement | null>(null)
 
   const windowed = computed(() => rows().length > from)
-  // The drawn rows move in steps of `overscan` rows, so that most frames of a scroll draw nothing
-  // anew: the start and end are numbers, and what depends on them runs only when they change.
+  // The drawn rows move in steps of `overscan` rows, both ends at once, so that most frames of a
+  // scroll draw nothing anew: the start and end are numbers, and what depends on them runs only
+  // when they change. Between `overscan` and twice that many rows are drawn on either side of those
+  // that show, none above the list's top: a list at its top (a new search's) draws a screen and
+  // the rows below it.
   const visibleRows = computed(() => Math.ceil((viewport.value || globalThis.innerHeight || 800) / rowHeight.value))
-  const start = computed(() => {
-    if (!windowed.value) return 0
-    const first = Math.floor(scrolled.value / rowHeight.value)
-    return Math.max(0, Math.floor(first / overscan) * overscan - overscan)
-  })
-  const end = computed(() => (windowed.value ? Math.min(rows().length, start.value + visibleRows.value + 3 * overscan) : rows().length))
+  const step = computed(() => Math.floor(scrolled.value / rowHeight.value / overscan))
+  const start = computed(() => (windowed.value ? Math.max(0, (step.value - 1) * overscan) : 0))
+  const end = computed(() => (windowed.value ? Math.min(rows().length, (step.value + 2) * overscan + visibleRows.value) : rows().length))
   /** The rows to draw, each with its place in the whole list. */
   const shown = computed(() =>
     rows()
@@ -51,21 +51,41 @@ export function useWindowedRows<T>(rows: () => readonly T[], options: { rowHeigh
 
   // Scrolling does not bubble; heard on its way down, it names the element that scrolled, and the
   // one that holds the list is its scroller (the screen's list area, or the document's).
+  // One further out than the area the list's own styles scroll it in (the document's, as a field
+  // comes into view) does not move the list within that area.
   function scrolledSomewhere(event: Event): void {
     const target = event.target === document ? (document.scrollingElement as HTMLElement | null) : (event.target as HTMLElement | null)
     if (!target || !list.value || !target.contains(list.value)) return
+    if (ownArea && target !== ownArea && target.contains(ownArea)) return
     scroller.value = target
     measureIn(target)
   }
 
+  // Reading a height lays the page out there and then, so a row is measured once, the first time
+  // one shows in a windowed list, not after every keystroke's redraw. The height of the area that
+  // will scroll the list is read as the list first shows (with the screen's first layout), so that
+  // a first search draws no rows for a screen taller than that area; a scroll tells it anew.
+  let measured = false
   function measureRow(): void {
-    const first = list.value?.firstElementChild as HTMLElement | null | undefined
-    const height = first?.offsetHeight ?? 0
-    if (windowed.value && height > 0 && height !== rowHeight.value) rowHeight.value = height
+    const el = list.value
+    if (measured || !windowed.value || !el) return
+    const height = (el.firstElementChild as HTMLElement | null)?.offsetHeight ?? 0
+    if (height <= 0) return
+    measured = true
+    if (height !== rowHeight.value) rowHeight.value = height
+    measureViewport()
+  }
+  /** The area the list's styles scroll it in, once read. */
+  let ownArea: HTMLElement | null = null
+  function measureViewport(): void {
+    if (viewport.value || !list.value) return
+    ownArea = scrollingAncestor(list.value)
+    viewport.value = ownArea?.clientHeight ?? 0
   }
 
   onMounted(() => {
     document.addEventListener('scroll', scrolledSomewhere, { capture: true, passive: true })
+    measureViewport()
     measureRow()
   })
   onUpdated(measureRow)
@@ -81,4 +101,10 @@ export function useWindowedRows<T>(rows: () => readonly T[], options: { rowHeigh
   const bind = (el: unknown) => void (list.value = el instanceof HTMLElement ? el : null)
 
   return { bind, shown, padding, windowed }
+}
+
+/** The nearest element above `el` whose overflow lets it scroll, else the document's scroller. */
+function scrollingAncestor(el: HTMLElement): HTMLElement | null {
+  for (let box = el.parentElement; box; box = box.parentElement) if (/auto|scroll/.test(getComputedStyle(box).overflowY)) return box
+  return document.scrollingElement as HTMLElement | null
 }

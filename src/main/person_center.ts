@@ -5,7 +5,7 @@ import type { AccountStatus } from '@/global/account'
 import { UserInfo } from '@/global/user_info'
 import type { DeviceFacts } from '@/global/device_facts'
 import type { SignedInUser } from '@/global/signed_in_user'
-import { unreadCount } from './messages'
+import { unreadCount } from './message_requests'
 
 /** Menu code of business-trip applications. */
 const TRIP_APPLICATION_CODE = '7'

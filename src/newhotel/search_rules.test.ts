@@ -8,7 +8,7 @@ import {
   answerStay,
   cityEntry,
   filterRowText,
-  findCities,
+  cityFinder,
   matchCity,
   pick,
   priceBounds,
@@ -88,7 +88,7 @@ describe('cities', () => {
     { typed: '0201', found: ['上海', '上海', '浦东新区', '浦东新区'] },
     { typed: '', found: [] },
   ])('"$typed" finds $found, once per field that begins with it', ({ typed, found }) => {
-    expect(findCities(entries, typed).map((e) => e.name)).toEqual(found)
+    expect(cityFinder(entries)(typed).map((e) => e.name)).toEqual(found)
   })
 })
 

@@ -142,12 +142,18 @@ export function fullAddress(parts: { province?: string; city?: string; district?
   return seen.join('')
 }
 
-/** The cities a typed text finds: one row per field that begins with it (pinyin in lower case). */
-export function findCities(entries: CityEntry[], typed: string): CityEntry[] {
-  if (typed === '') return []
-  const out: CityEntry[] = []
-  for (const e of entries) for (const field of [e.name, e.pinyin.toLowerCase(), e.id, e.parentId]) if (field.startsWith(typed)) out.push(e)
-  return out
+/**
+ * The search over a city table: the cities a typed text finds, one row per field that begins with
+ * it (pinyin in lower case). The fields are read out once, when the table is, not at each keystroke.
+ */
+export function cityFinder(entries: readonly CityEntry[]): (typed: string) => CityEntry[] {
+  const keyed = entries.map((entry) => ({ entry, fields: [entry.name, entry.pinyin.toLowerCase(), entry.id, entry.parentId] }))
+  return (typed) => {
+    if (typed === '') return []
+    const out: CityEntry[] = []
+    for (const { entry, fields } of keyed) for (const field of fields) if (field.startsWith(typed)) out.push(entry)
+    return out
+  }
 }
 
 export const ymd = (d: Date) => formatDate(d, 'yyyy-MM-dd')

@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { UserInfo } from '@/global/user_info'
 import { signedInUserId } from '@/global/signed_in_user'
@@ -12,7 +12,8 @@ import { type Row } from '../readers'
  * but for a found answer.
  */
 export function usePassengerColleagues(query: { excludedIds: string; chooseTaf: string; tafTravellerIds: string }) {
-  const colleagues = ref<Row[]>([])
+  // A large company's whole staff: read as it came, each keystroke's filter walks plain rows.
+  const colleagues = shallowRef<Row[]>([])
 
   async function load(): Promise<void> {
     const asked = await runRequest(() => passengerColleagues({ comId: UserInfo.comID() ?? '', userId: signedInUserId(), ...query }), {

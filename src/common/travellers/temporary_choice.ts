@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { toast } from '@/global/common'
 import { hasPermission } from '@/common/travellers/traveller_requests'
 import { namesBeginningWith } from '@/common/travellers/traveller_rules'
@@ -15,7 +15,7 @@ import type { TemporaryTab } from '../temporary_tabs'
 export function useTemporaryChoice(userId: string, loadSaved: () => Promise<Row[]>, { tabsOnlyWhenGranted = false } = {}) {
   /** Pending until the look-up answers; only an explicit grant lets a new traveller be entered. */
   const permission = ref<'pending' | 'granted' | 'refused'>('pending')
-  const saved = ref<Row[]>([])
+  const saved = shallowRef<Row[]>([])
   const savedWord = ref('')
   const ticked = ref<number[]>([])
   const savedRows = computed(() => namesBeginningWith(saved.value, savedWord.value))
