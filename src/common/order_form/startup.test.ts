@@ -70,6 +70,8 @@ describe('an order form start-up', () => {
     const done = startNow(flow, () =>
       runSteps([
         { name: 'settings', run: () => void log.push('settings asked'), background: true },
+        // A step that waits for nothing holds no request behind the first render.
+        { name: 'trip kind', run: () => void log.push('trip kind') },
         { name: 'insurance', run: async () => (log.push('insurance asked'), await later(5), log.push('insurance answered')) },
         { name: 'centres', run: () => void log.push('centres asked') },
       ]),
@@ -78,6 +80,6 @@ describe('an order form start-up', () => {
     log.push('drawn')
     const tap = flow(() => void log.push('tap'))
     await Promise.all([done, tap])
-    expect(log).toEqual(['settings asked', 'insurance asked', 'drawn', 'insurance answered', 'centres asked', 'tap'])
+    expect(log).toEqual(['settings asked', 'trip kind', 'insurance asked', 'drawn', 'insurance answered', 'centres asked', 'tap'])
   })
 })
