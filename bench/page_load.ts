@@ -380,6 +380,9 @@ export const ROADS: Road[] = [
     async before(page) {
       const search = await interFlightSearchTo(page, '东京')
       await search.getByText('查询', { exact: true }).tap()
+      // Tomorrow's flights, as on the domestic road: late in the day today's have all left.
+      await page.locator('section.window[data-screen="flight-list-outer"]').getByText('后一天', { exact: true }).tap()
+      await networkQuiet(page, 500)
       const fare = screen(page, 'flightList1').locator('.results__block:not(.results__block--second) .results__row[style*="order: 0;"]')
       await fare.waitFor({ state: 'visible' })
       return fare

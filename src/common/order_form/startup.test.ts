@@ -47,21 +47,24 @@ describe('an order form start-up', () => {
     ).rejects.toThrow('bug')
   })
 
-  it('gives the page a task after each answer, and none after a step that waited for nothing', async () => {
+  it('runs the next step as soon as an answer lands, with no task between in which a frame could be drawn first', async () => {
     const log: string[] = []
-    vi.stubGlobal('scheduler', { yield: () => Promise.resolve(void log.push('page task')) })
+    // A task queued when the answer lands stands for the frame the browser would draw at the first task boundary.
+    const frameDue = () => setTimeout(() => log.push('frame'))
+    vi.stubGlobal('scheduler', { yield: () => new Promise((r) => setTimeout(r)) })
     try {
       await runSteps([
         { name: 'settings', run: async () => void log.push('settings'), background: true },
-        { name: 'fee', run: async () => void log.push('fee') },
+        { name: 'fee', run: async () => (await later(1), frameDue(), log.push('fee')) },
         { name: 'legs', run: () => void log.push('legs') },
         { name: 'cap', run: () => void log.push('cap') },
         { name: 'booker', run: async () => void log.push('booker') },
       ])
+      await later(5)
     } finally {
       vi.unstubAllGlobals()
     }
-    expect(log).toEqual(['settings', 'fee', 'page task', 'legs', 'cap', 'booker', 'page task'])
+    expect(log).toEqual(['settings', 'fee', 'legs', 'cap', 'booker', 'frame'])
   })
 
   it('started at once, asks its first request before the caller goes on, and holds the flow until it ends', async () => {
@@ -70,6 +73,8 @@ describe('an order form start-up', () => {
     const done = startNow(flow, () =>
       runSteps([
         { name: 'settings', run: () => void log.push('settings asked'), background: true },
+        // A step that waits for nothing holds no request behind the first render.
+        { name: 'trip kind', run: () => void log.push('trip kind') },
         { name: 'insurance', run: async () => (log.push('insurance asked'), await later(5), log.push('insurance answered')) },
         { name: 'centres', run: () => void log.push('centres asked') },
       ]),
@@ -78,6 +83,6 @@ describe('an order form start-up', () => {
     log.push('drawn')
     const tap = flow(() => void log.push('tap'))
     await Promise.all([done, tap])
-    expect(log).toEqual(['settings asked', 'insurance asked', 'drawn', 'insurance answered', 'centres asked', 'tap'])
+    expect(log).toEqual(['settings asked', 'trip kind', 'insurance asked', 'drawn', 'insurance answered', 'centres asked', 'tap'])
   })
 })

@@ -28,8 +28,8 @@ export interface StartupStep {
 
 /**
  * Resolves in a later task of the page, so that what the work so far changed is drawn before the
- * next step's own work begins (a reply's rendering and the next requests would otherwise share one
- * long task).
+ * work that follows begins (a heavy rendering and the work after it would otherwise share one long
+ * task).
  */
 export function nextTask(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler
@@ -44,28 +44,30 @@ export function nextTask(): Promise<void> {
   })
 }
 
-/** Runs the steps in order; a background step is started and left to finish on its own. */
+/**
+ * Runs the steps in order; a background step is started and left to finish on its own. Steps that
+ * wait for nothing run on at once, within the same task: awaiting one would hold the next step's
+ * request behind everything else the task does (a form's whole first render, at start-up).
+ */
 export async function runSteps(steps: readonly StartupStep[], failed?: (name: string) => void): Promise<void> {
   const failure = (name: string) => (error: unknown) => {
     quietFailure(error)
     failed?.(name)
   }
   for (const step of steps) {
-    // Started at once, so that the requests go out in the steps' order.
-    let started: Promise<unknown>
-    let waits = false
+    let result: unknown
     try {
-      const result = step.run()
-      waits = result instanceof Promise
-      started = Promise.resolve(result)
+      result = step.run()
     } catch (error) {
-      started = Promise.reject(error)
+      result = Promise.reject(error)
     }
-    const done = started.catch(failure(step.name))
+    if (!(result instanceof Promise)) continue
+    const done = result.catch(failure(step.name))
     if (step.background) continue
+    // The next step runs as soon as the answer has landed, in the same task: a task in between would
+    // let the browser draw a frame (its layout and paint) before the next request leaves. The
+    // answer's rendering is Vue's, in this task already; the frame follows the request.
     await done
-    // A step that waited for an answer: that answer is drawn before the steps after it run.
-    if (waits) await nextTask()
   }
 }
 

@@ -258,13 +258,18 @@ export class ScreenHost {
    * first screen; every other screen loads at once.
    */
   loadable(screen: Screen): Promise<void> {
-    if (this.firstDrawn || screen.visible.value) return Promise.resolve()
+    if (this.loadsAtOnce(screen)) return Promise.resolve()
     return new Promise((release) =>
       this.held.set(screen, () => {
         this.held.delete(screen)
         release()
       }),
     )
+  }
+
+  /** Whether a screen's page may load now (see `loadable`). */
+  loadsAtOnce(screen: Screen): boolean {
+    return this.firstDrawn || screen.visible.value
   }
 
   /** Waits for a frame; the first one drawn with every screen on show mounted lets the held screens load. */

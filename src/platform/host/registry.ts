@@ -11,12 +11,28 @@ const tabPages = import.meta.glob<{ default: Component }>(['../../main/person-or
 
 const pagePath = (file: string) => file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, '')
 
+/** Pages whose code has come, by path: a screen of one opens in the same render as its window. */
+const loaded = new Map<string, Component>()
+
+/** The loader, remembering the page once its code has come. */
+function remembering(page: string, loader: Loader): Loader {
+  return () =>
+    loader().then((module) => {
+      loaded.set(page, module.default)
+      return module
+    })
+}
+
 function byPath(modules: PageModules): Map<string, Loader> {
-  return new Map(Object.entries(modules).map(([file, loader]) => [pagePath(file), loader]))
+  return new Map(Object.entries(modules).map(([file, loader]) => [pagePath(file), remembering(pagePath(file), loader)]))
 }
 
 const startAndTabs = byPath(tabPages)
-for (const [file, module] of Object.entries(startPages)) startAndTabs.set(pagePath(file), () => Promise.resolve(module))
+for (const [file, module] of Object.entries(startPages))
+  startAndTabs.set(
+    pagePath(file),
+    remembering(pagePath(file), () => Promise.resolve(module)),
+  )
 
 /**
  * Every other page's loader. The list grows with every page of the client, so it is a chunk of its
@@ -28,6 +44,11 @@ const loadOtherPages = () => (otherPages ??= import('./other_pages').then((m) =>
 /** The loader of a page by its path under src/ without ".vue", or undefined when there is none. */
 export async function pageLoader(page: string): Promise<Loader | undefined> {
   return startAndTabs.get(page) ?? (await loadOtherPages()).get(page)
+}
+
+/** The page's component when its code has already come (opened before, or fetched ahead), else undefined. */
+export function loadedPage(page: string): Component | undefined {
+  return loaded.get(page)
 }
 
 /** Pages whose code was fetched ahead already. */
