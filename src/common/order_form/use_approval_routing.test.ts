@@ -66,6 +66,21 @@ describe('the approval routing of a form', () => {
     expect(kit.mem.dialogs.shown.map((d) => d.title)).toEqual(['沐程'])
   })
 
+  it('the same late answer is dropped when the submission was waiting for it', async () => {
+    const { kit, travellers, routing } = await harness()
+    await routing.loadSettings('C1002')
+    const held = heldRule(kit)
+    travellers.push(ZHANG)
+    const complete = routing.ensureComplete({ reroute: true })
+    await kit.flush()
+    travellers.push(LI)
+    kit.sandbox.clearOverride('POST', RULE)
+    await routing.approval()
+    held.release()
+    await complete
+    expect(routing.state).toMatchObject({ need: '1', approverName: '请选择' })
+  })
+
   it('a tap on the need choice names the approver again on trains, and only shows or hides the row on international flights', async () => {
     const train = await harness({ startNeed: '0' })
     train.travellers.push(ZHANG, CHEN)
