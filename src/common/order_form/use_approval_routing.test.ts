@@ -52,6 +52,7 @@ describe('the approval routing of a form', () => {
   it('a late answer about the single traveller is dropped once a later routing ran', async () => {
     const { kit, travellers, routing } = await harness()
     await routing.loadSettings('C1002')
+    expect(routing.state.settings).toMatchObject({ groupApproval: true, groupRule: false, temporaryRule: true })
     const held = heldRule(kit)
     travellers.push(ZHANG)
     await routing.approval()
