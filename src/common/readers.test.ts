@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createdId, isRecord, num, record, recordList, rows, text } from './readers'
+import { HttpError } from '@/platform'
+import { createdId, isRecord, num, record, recordList, recordOfTexts, rows, text } from './readers'
 
 describe('createdId', () => {
   it.each([
@@ -33,6 +34,11 @@ describe('records', () => {
   ])('$value is a record: $isOne', ({ value, isOne }) => {
     expect(isRecord(value)).toBe(isOne)
     expect(record({ member: value }, 'member')).toEqual(isOne ? value : {})
+  })
+
+  it('a record of texts takes a null member as absent, and any other type as unreadable', () => {
+    expect(recordOfTexts({ status: 'T', cpSerFee: null }, ['status', 'cpType', 'cpSerFee'])).toEqual({ status: 'T', cpSerFee: null })
+    expect(() => recordOfTexts({ status: 'T', cpSerFee: {} }, ['status', 'cpSerFee'])).toThrow(HttpError)
   })
 })
 

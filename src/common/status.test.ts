@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { HttpError } from '@/platform'
-import { readOutcome, readStatus, recordMember, textMember, textOr } from './status'
+import { messageMember, readOutcome, readStatus, recordMember, textMember, textOr } from './status'
 
 describe('status replies', () => {
   it.each([
@@ -35,6 +35,9 @@ describe('status replies', () => {
     expect(() => textMember(reply, 'data', false)).toThrow(HttpError)
     expect(textMember(reply, 'account')).toBe('')
     expect(() => recordMember(reply, 'userinfo')).toThrow(HttpError)
+    // A message shown to the user must say something: a blank one is no message.
+    expect(messageMember({ message: '已取消' }, 'message')).toBe('已取消')
+    expect(() => messageMember({ message: '  ' }, 'message')).toThrow(HttpError)
   })
 
   it.each([

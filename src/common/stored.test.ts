@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform, platform } from '@/platform'
 import { memoryPlatform } from '@/platform/memory'
 import { baseUrl, removeUserValues } from './stored'
@@ -45,5 +45,18 @@ describe('stored values of the user', () => {
     expect(infolist.read()).toBeNull()
     expect(platform.storage.get(orderNum.key) ?? null).toBeNull()
     expect(baseUrl.read()).toBe('https://a.example.cn/svc')
+  })
+
+  it('go at sign-out also when an earlier run wrote them and this run has not loaded their screens', async () => {
+    const phone = memoryPlatform({ fetch: () => Promise.reject(new TypeError('no network in this test')) }).platform
+    installPlatform(phone)
+    signedInAs('U10001')
+    infolist.write([{ id: 'M1', title: '审批提醒' }])
+    orderNum.write(3)
+    // The next run: only the values shared below every area are defined until their screens load.
+    vi.resetModules()
+    ;(await import('@/platform')).installPlatform(phone)
+    ;(await import('./stored')).removeUserValues()
+    expect([phone.storage.get(infolist.key) ?? null, phone.storage.get(orderNum.key) ?? null]).toEqual([null, null])
   })
 })

@@ -13,6 +13,9 @@ describe('the international standard look-ups', () => {
     expect(await requestCabinStandard('U10002')).toEqual({ standard: '商务舱', dateStandard: '' })
     expect(kit.sandbox.requests('/m/tral/user/chose/standard').map((r) => r.query?.TYPE)).toEqual(['trafree', 'trafree', 'trafree'])
     expect(kit.sandbox.requests('/international_flights/trafreePassengerStandard').map((r) => r.form?.type)).toEqual(['trafree', 'trafree', 'trafree'])
+    // Only "T" names a standard, whatever else the reply carries.
+    kit.sandbox.override('GET', '/m/tral/user/chose/standard', { status: 'N', standard: '经济舱' })
+    expect((await requestCabinStandard('U10001')).standard).toBe('未设置')
   })
 
   it.each([

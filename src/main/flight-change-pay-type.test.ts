@@ -31,6 +31,14 @@ describe('change-fee cashier', () => {
     expect(kit.sandbox.requests('/tral/canPayEnterprice').map((r) => r.form?.price)).toEqual(['200'])
   })
 
+  it.each([
+    { payWay: 'weixin', does: 'offers to install it', asked: ['微信|系统未安装“微信”服务，无法完成支付，是否立即安装？'] },
+    { payWay: 'ENTERPRICE', does: 'asks nothing', asked: [] },
+  ])('on a phone without the WeChat service, a fee paid by $payWay $does', async ({ payWay, asked }) => {
+    const kit = await changeFee('flight', payWay, (k) => (k.mem.payment.serviceReady = false))
+    expect(dialogTexts(kit)).toEqual(asked)
+  })
+
   it('an Alipay order opens the online payment frame at once on 确认支付', async () => {
     const kit = await changeFee('trafreeflight', 'ali')
     await tapPay(kit)

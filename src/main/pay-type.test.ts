@@ -398,6 +398,12 @@ describe('cashier: WeChat Pay', () => {
     expect(kit.windows().at(-1)?.id).toBe(CASHIER_ID)
   })
 
+  it('a channel that fails outright is told as a failure, not as a payment the user cancelled', async () => {
+    const kit = await wechat((k) => vi.spyOn(k.mem.platform.payment, 'pay').mockRejectedValueOnce(new Error('channel gone')))
+    expect(dialogTexts(kit)).toEqual(['沐程|支付失败：[payment微信:-1]'])
+    expect(kit.mem.dialogs.shown[0].buttons).toEqual(['确定'])
+  })
+
   it.each(REPLY_FAULTS)('a WeChat payment with $fault says "请求超时,请重试！", asks nothing of the channel and changes nothing stored', async ({ reply }) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const kit = await cashierFor('car', { TRAVEL_TYPE: '2' }, (k) => k.sandbox.override('POST', `/m/pay/car/save/${seededOrder(k, 'car').orderNo}`, reply))

@@ -339,6 +339,17 @@ describe('the cost centres of every order form', () => {
   it.each(Object.keys(PRIVATE))('%s: on a private trip', async (name) => {
     expect(await journey(FORMS[name]!, undefined, '2')).toEqual(PRIVATE[name])
   })
+
+  // The offered list is empty either way: only whether the sheet was shown tells the two apart.
+  it.each([
+    { name: 'domestic hotel', does: 'opens the sheet, empty', sheets: 1 },
+    { name: 'car', does: 'opens nothing', sheets: 0 },
+  ])('$name: a tap after the own centre could not be asked $does', async ({ name, sheets }) => {
+    const driver = FORMS[name]!
+    const kit = await driver.open((k) => k.sandbox.override('POST', OWN, FAILS))
+    await driver.tap(kit)
+    expect(kit.mem.dialogs.shown.filter((d) => d.kind === 'actionSheet')).toHaveLength(sheets)
+  })
 })
 
 type Journey = Awaited<ReturnType<typeof journey>>

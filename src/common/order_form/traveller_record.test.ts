@@ -41,6 +41,8 @@ describe('traveller list', () => {
     { index: '-1', ns: [1, 2, 3, 9] },
     { index: '1', ns: [1, 9, 3] },
     { index: 7, ns: [1, 2, 3, 9] },
+    // Just past the last row: appended, not lost.
+    { index: 3, ns: [1, 2, 3, 9] },
   ])('places at $index', ({ index, ns }) => {
     expect(placeTraveller(list, { n: 9 }, index).map((r) => r.n)).toEqual(ns)
   })

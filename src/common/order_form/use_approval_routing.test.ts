@@ -52,6 +52,7 @@ describe('the approval routing of a form', () => {
   it('a late answer about the single traveller is dropped once a later routing ran', async () => {
     const { kit, travellers, routing } = await harness()
     await routing.loadSettings('C1002')
+    expect(routing.state.settings).toMatchObject({ groupApproval: true, groupRule: false, temporaryRule: true })
     const held = heldRule(kit)
     travellers.push(ZHANG)
     await routing.approval()
@@ -64,6 +65,21 @@ describe('the approval routing of a form', () => {
     await kit.flush()
     expect(routing.state).toMatchObject({ need: '1', approverName: '请选择' })
     expect(kit.mem.dialogs.shown.map((d) => d.title)).toEqual(['沐程'])
+  })
+
+  it('the same late answer is dropped when the submission was waiting for it', async () => {
+    const { kit, travellers, routing } = await harness()
+    await routing.loadSettings('C1002')
+    const held = heldRule(kit)
+    travellers.push(ZHANG)
+    const complete = routing.ensureComplete({ reroute: true })
+    await kit.flush()
+    travellers.push(LI)
+    kit.sandbox.clearOverride('POST', RULE)
+    await routing.approval()
+    held.release()
+    await complete
+    expect(routing.state).toMatchObject({ need: '1', approverName: '请选择' })
   })
 
   it('a tap on the need choice names the approver again on trains, and only shows or hides the row on international flights', async () => {

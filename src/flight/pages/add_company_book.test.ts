@@ -115,6 +115,7 @@ describe('a new temporary passenger', () => {
     { name: 'a failed save', reply: { fault: 'network' }, toast: '请求超时,请重试！' },
     { name: 'an unreadable reply', reply: null, toast: '请求超时,请重试！' },
     { name: 'a refused save', reply: { status: 'n', message: '该证件号已存在' }, toast: '该证件号已存在' },
+    { name: 'a refused save with a null id', reply: { status: 'n', USER_ID: null, message: '该证件号已存在' }, toast: '该证件号已存在' },
   ])('$name of 保存为常用临客 is told, and the passenger is handed back all the same', async ({ reply, toast }) => {
     const { kit, added } = await temporary()
     kit.sandbox.override('POST', '/order/linke', reply as OverrideReply)

@@ -118,6 +118,14 @@ describe('add-guest screen', () => {
     expect(added[0].passenger).toMatchObject({ USER_NAME: 'ZHOU/MIN', CARD_USER_NAME: '周敏', ENCRYP_CardNo: 'E12**567', USER_ID: 'L60001' })
   })
 
+  it('takes the new id from the member the guest save names it in, userId', async () => {
+    const { kit, added } = await addGuest({ feeType: '2', before: (k) => k.sandbox.override('POST', '/order/linke', { status: 'y', userId: 'L60009' }) })
+    await fill(kit, GUEST)
+    await kit.tapText('保存为常用临客')
+    await kit.advance(300)
+    expect(added.map((a) => a.passenger.USER_ID)).toEqual(['L60009'])
+  })
+
   it.each([
     { name: 'no reply', reply: { fault: 'timeout' as const } },
     { name: 'no userId', reply: { status: 'n', message: '手机号格式错误' } },
