@@ -287,7 +287,6 @@ export function useAgreementBooking(screen: ScreenContext) {
     form,
     card: guarantee.card,
     ui,
-    canPickGuest,
     ruleBlock,
     payText,
     start,

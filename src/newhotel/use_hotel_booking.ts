@@ -309,5 +309,3 @@ export function useHotelBooking(options: HotelBookingOptions) {
     reset: () => Object.assign(booking, initial()),
   }
 }
-
-export type HotelBooking = ReturnType<typeof useHotelBooking>

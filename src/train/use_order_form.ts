@@ -338,7 +338,6 @@ export function useReserveForm(screen: ScreenContext) {
     bookingDetail,
     chooseSeats,
     insuranceAmount,
-    istotalPrice,
     overreson,
   }
 }
