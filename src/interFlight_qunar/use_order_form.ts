@@ -16,7 +16,7 @@ import { useApplicationChoice } from '@/common/order_form/application_choice'
 import { runSteps, startNow, type StartupStep } from '@/common/order_form/startup'
 import { FIRST, useOrderTravellers } from '@/common/order_form/use_order_travellers'
 import { interTravellers } from './inter_traveller_adapter'
-import { centreFields, useCostCentres } from '@/common/order_form/use_cost_centres'
+import { useCostCentres } from '@/common/order_form/use_cost_centres'
 import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
 import { useApprovalRouting } from '@/common/order_form/use_approval_routing'
 import { interFlightColleaguesPage, interFlightDocumentPage, interFlightTemporaryPage } from './open'
@@ -214,18 +214,8 @@ export function useInterBooking(options: InterBookingOptions) {
   /** A picker being prepared or shown; another tap meanwhile asks nothing. */
   const picking = intent()
 
-  const setInsurance = (i: number) =>
-    picking.run(async () => {
-      const fields = await insurances.choose(passengers.value[i] ?? {})
-      if (fields) travellers.patch(i, fields)
-    })
-
-  const setCostCenter = (i: number) =>
-    picking.run(async () => {
-      const centre = await centres.pick(passengers.value[i])
-      if (!centre) return
-      travellers.patch(i, centreFields(centre))
-    })
+  const setInsurance = (i: number) => picking.run(() => travellers.pickInto(i, insurances.choose))
+  const setCostCenter = (i: number) => picking.run(() => travellers.pickInto(i, centres.pickFields))
 
   // ---- contact, leaving, the price and sending --------------------------------------------------
 

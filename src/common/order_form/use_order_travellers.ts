@@ -127,6 +127,14 @@ export function useOrderTravellers<E extends EventName>(adapter: OrderTravellers
     return checked
   }
 
+  /** A tap on row `i`'s picker (insurance, cost centre): what `pick` answers goes into the row; nothing when it answers null. */
+  async function pickInto(i: number, pick: (row: Row) => Promise<Row | null>): Promise<void> {
+    const row = list.value[i]
+    if (!row) return
+    const fields = await pick(row)
+    if (fields) patch(i, fields)
+  }
+
   const unchecked = () => list.value.some((row) => row.checksFailed === true)
 
   /** A tap on a traveller's delete, once confirmed. */
@@ -194,7 +202,7 @@ export function useOrderTravellers<E extends EventName>(adapter: OrderTravellers
     }
   }
 
-  return { rows: list, add, place, patch, remove, recheck, unchecked, listen }
+  return { rows: list, add, place, patch, pickInto, remove, recheck, unchecked, listen }
 }
 
 export type OrderTravellers = ReturnType<typeof useOrderTravellers>
