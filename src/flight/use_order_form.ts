@@ -28,7 +28,7 @@ import { useCostCentres } from '@/common/order_form/use_cost_centres'
 import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
 import { LOOKUP_FAILED } from '@/common/order_form/lookups'
 import { serialFlow } from '@/common/serial_flow'
-import { NO_APPLICATION, useApplicationChoice } from '@/common/order_form/application_choice'
+import { noApplication, useApplicationChoice } from '@/common/order_form/application_choice'
 import { runSteps, startNow, type StartupStep } from '@/common/order_form/startup'
 import { BUSINESS, needsOverReason, orderTotal, seatLimit, type StartingApplication } from './booking_rules'
 import { flightPassengerEditorPage, resolvePage } from './open'
@@ -69,7 +69,7 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
   const contact = reactive({ name: '', phone: '', shownPhone: '', email: '' })
   const overReasonText = ref('')
 
-  const taf = reactive({ isOpenTaf: '', isNeedTaf: '', chooseTaf: 'N', TORDER_NO: '', tafCreatedDate: NO_APPLICATION, USER_IDS_IN: '' })
+  const taf = reactive(noApplication())
   const insurances = useBookingInsurance({ comId, business: () => business.value, legsCount: () => legs.value.length })
   const { insurance, defaults: insuranceDefaults } = insurances
   const centres = useCostCentres({
