@@ -134,6 +134,15 @@ export function useOrderTravellers<E extends EventName>(adapter: OrderTravellers
     return checked
   }
 
+  /** Asks again the failed look-ups of every traveller marked for it; true when one of them has now answered them all. */
+  async function recheckAll(): Promise<boolean> {
+    let answered = false
+    for (let i = 0; i < list.value.length; i++) {
+      if (list.value[i]!.checksFailed === true) answered = (await recheck(i)) || answered
+    }
+    return answered
+  }
+
   /** A tap on row `i`'s picker (insurance, cost centre): what `pick` answers goes into the row; nothing when it answers null. */
   async function pickInto(i: number, pick: (row: Row) => Promise<Row | null>): Promise<void> {
     const row = list.value[i]
@@ -209,7 +218,7 @@ export function useOrderTravellers<E extends EventName>(adapter: OrderTravellers
     }
   }
 
-  return { rows: list, add, place, patch, pickInto, remove, recheck, unchecked, listen }
+  return { rows: list, add, place, patch, pickInto, remove, recheckAll, unchecked, listen }
 }
 
 export type OrderTravellers = ReturnType<typeof useOrderTravellers>
