@@ -8,7 +8,7 @@ import { computed } from 'vue'
 import type { ScreenContext } from '@/platform'
 import { record, text, type Row } from '@/common/readers'
 import type { SerialFlow } from '@/common/serial_flow'
-import type { OrderTravellersAdapter } from '@/common/order_form/use_order_travellers'
+import { itsPerson, ONLY_ROW, type OrderTravellersAdapter } from '@/common/order_form/use_order_travellers'
 import type { CarForm } from './form_rules'
 import { carPassengerPage, carTempPassengerPage } from './open'
 
@@ -19,9 +19,6 @@ export interface CarTravellersForm {
   /** The chosen colleague's cost centres. */
   loadCostCentres: (userId: string) => Promise<void>
 }
-
-/** The one row of the list: always the passenger's place. */
-const ONLY = () => 0
 
 export function carTravellers({ screen, flow, form, loadCostCentres }: CarTravellersForm): OrderTravellersAdapter {
   const rows = computed<Row[]>({
@@ -38,7 +35,6 @@ export function carTravellers({ screen, flow, form, loadCostCentres }: CarTravel
     screen,
     flow,
     rows,
-    lookups: () => [],
     entry: (person, source) => (source === 'saved' ? underBooker(text(person, 'USER_NAME'), text(person, 'MOBILE')) : person),
     handEntered: (person) => underBooker(text(person, 'CARD_USER_NAME'), text(person, 'MOBILE')),
     replies: {
@@ -46,8 +42,8 @@ export function carTravellers({ screen, flow, form, loadCostCentres }: CarTravel
         event: 'Traveller',
         closes: carPassengerPage,
         closesFirst: true,
-        people: (p) => [record(p)],
-        index: ONLY,
+        people: itsPerson,
+        index: ONLY_ROW,
         settle: () => loadCostCentres(form.userId),
       },
       // Either the passenger itself or a list of one, as the temporary passenger screens send it.
@@ -58,9 +54,9 @@ export function carTravellers({ screen, flow, form, loadCostCentres }: CarTravel
           const sent = record(p).passenger
           return [Array.isArray(sent) ? record(sent[0]) : record(p)]
         },
-        index: ONLY,
+        index: ONLY_ROW,
       },
-      handEntered: { closes: carTempPassengerPage, closesFirst: true, index: ONLY },
+      handEntered: { closes: carTempPassengerPage, closesFirst: true, index: ONLY_ROW },
     },
   }
 }

@@ -18,13 +18,8 @@ export function useBookingInsurance({ comId, business, legsCount }: { comId: str
 
   /** The offer; without it the form offers the usual one. */
   async function load(): Promise<void> {
-    let reply: Row | null = null
-    try {
-      reply = await requestInsurance(comId)
-    } catch (error) {
-      quietFailure(error)
-    }
-    insurance.offer = insuranceOffer(reply, business())
+    const asked = await runRequest(() => requestInsurance(comId), { failure: null })
+    insurance.offer = insuranceOffer(asked.ok ? asked.value : null, business())
   }
 
   /** The copies every new passenger starts with; quietly the usual ones without the company's settings. */

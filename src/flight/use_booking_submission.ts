@@ -44,24 +44,20 @@ export interface BookingSubmissionForm<R> {
   failed: Set<FormLookup>
   askAgain: Record<FormLookup, () => Promise<unknown>>
   routing: Pick<ApprovalRouting, 'ensureComplete' | 'incomplete'>
-  travellers: Pick<OrderTravellers, 'recheck'>
+  travellers: Pick<OrderTravellers, 'recheckAll' | 'unchecked'>
 }
 
 export function useBookingSubmission<R>(form: BookingSubmissionForm<R>) {
-  const { failed } = form
-  const unchecked = () => form.passengers().some((p) => p.checksFailed === true)
+  const { failed, travellers } = form
 
   /** Asks every company-rule look-up that failed again; true once all have answered. */
   async function repeatFailedLookups(): Promise<boolean> {
-    let changed = false
-    for (let i = 0; i < form.passengers().length; i++) {
-      if (form.passengers()[i]!.checksFailed === true) changed = (await form.travellers.recheck(i)) || changed
-    }
+    const changed = await travellers.recheckAll()
     if (failed.has('fee')) await form.askAgain.fee()
     if (failed.has('requirement')) await form.askAgain.requirement()
     // A passenger's need that answered only now routes the approval again.
     const routed = await form.routing.ensureComplete({ reroute: changed, quiet: true })
-    return routed && failed.size === 0 && !unchecked()
+    return routed && failed.size === 0 && !travellers.unchecked()
   }
 
   /**
@@ -69,7 +65,7 @@ export function useBookingSubmission<R>(form: BookingSubmissionForm<R>) {
    * one that could not be made. With nothing to ask again it passes at once, without a waiting text.
    */
   async function lookupsAnswered(): Promise<boolean> {
-    if (failed.size === 0 && !form.routing.incomplete && !unchecked()) return true
+    if (failed.size === 0 && !form.routing.incomplete && !travellers.unchecked()) return true
     platform.dialogs.showWaiting('正在加载...', { modal: true })
     let checked: boolean
     try {

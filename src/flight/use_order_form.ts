@@ -24,11 +24,11 @@ import { useBookingInsurance } from './use_booking_insurance'
 import { useBookingFee } from './use_booking_fee'
 import { rowTraveller } from '@/common/order_form/approval_routing'
 import { useApprovalRouting } from '@/common/order_form/use_approval_routing'
-import { centreFields, useCostCentres } from '@/common/order_form/use_cost_centres'
+import { useCostCentres } from '@/common/order_form/use_cost_centres'
 import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
 import { LOOKUP_FAILED } from '@/common/order_form/lookups'
 import { serialFlow } from '@/common/serial_flow'
-import { NO_APPLICATION, useApplicationChoice } from '@/common/order_form/application_choice'
+import { noApplication, useApplicationChoice } from '@/common/order_form/application_choice'
 import { runSteps, startNow, type StartupStep } from '@/common/order_form/startup'
 import { BUSINESS, needsOverReason, orderTotal, seatLimit, type StartingApplication } from './booking_rules'
 import { flightPassengerEditorPage, resolvePage } from './open'
@@ -69,7 +69,7 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
   const contact = reactive({ name: '', phone: '', shownPhone: '', email: '' })
   const overReasonText = ref('')
 
-  const taf = reactive({ isOpenTaf: '', isNeedTaf: '', chooseTaf: 'N', TORDER_NO: '', tafCreatedDate: NO_APPLICATION, USER_IDS_IN: '' })
+  const taf = reactive(noApplication())
   const insurances = useBookingInsurance({ comId, business: () => business.value, legsCount: () => legs.value.length })
   const { insurance, defaults: insuranceDefaults } = insurances
   const centres = useCostCentres({
@@ -214,21 +214,9 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
 
   /** A row's picker is being prepared or shown; a second tap meanwhile asks nothing. */
   const picking = intent()
-  const setInsurance = (i: number) => picking.run(() => insuranceFor(i))
-  const setCostCenter = (i: number) => picking.run(() => costCentreFor(i))
-
-  async function insuranceFor(i: number): Promise<void> {
-    const fields = await insurances.choose(passengers.value[i] ?? {})
-    if (fields) travellers.patch(i, fields)
-  }
-
+  const setInsurance = (i: number) => picking.run(() => travellers.pickInto(i, insurances.choose))
+  const setCostCenter = (i: number) => picking.run(() => travellers.pickInto(i, centres.pickFields))
   const { centrePicker, centreColumns, centreCurrent } = centres
-
-  async function costCentreFor(i: number): Promise<void> {
-    const centre = await centres.pick(passengers.value[i])
-    if (!centre) return
-    travellers.patch(i, centreFields(centre))
-  }
 
   /** What the price-detail popup shows. */
   const priceDetail = () => ({

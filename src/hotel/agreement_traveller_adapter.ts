@@ -7,9 +7,9 @@
  */
 import { computed } from 'vue'
 import type { ScreenContext } from '@/platform'
-import { record, text, type Row } from '@/common/readers'
+import { text, type Row } from '@/common/readers'
 import type { SerialFlow } from '@/common/serial_flow'
-import type { OrderTravellersAdapter } from '@/common/order_form/use_order_travellers'
+import { itsPerson, ONLY_ROW, type OrderTravellersAdapter } from '@/common/order_form/use_order_travellers'
 import { agreementGuestPage } from './open'
 
 /** The form's fields that are the guest. */
@@ -33,9 +33,6 @@ export interface AgreementTravellersForm {
   /** Once a picked guest is in: his rule and the standard check. */
   taken: () => void
 }
-
-/** The one row of the list: always the guest's place. */
-const ONLY = () => 0
 
 export function agreementTravellers({ screen, flow, form, taken }: AgreementTravellersForm): OrderTravellersAdapter {
   const rows = computed<Row[]>({
@@ -64,9 +61,8 @@ export function agreementTravellers({ screen, flow, form, taken }: AgreementTrav
     screen,
     flow,
     rows,
-    lookups: () => [],
     replies: {
-      colleagues: { event: 'hotelTraveller', closes: agreementGuestPage, closesFirst: true, people: (p) => [record(p)], index: ONLY, settle: taken },
+      colleagues: { event: 'hotelTraveller', closes: agreementGuestPage, closesFirst: true, people: itsPerson, index: ONLY_ROW, settle: taken },
     },
   }
 }

@@ -5,39 +5,17 @@
  */
 import { reactive } from 'vue'
 import { platform } from '@/platform'
-import { NETWORK_MESSAGE, quietFailure } from '@/common/errors'
-import { text, type Row } from '@/common/readers'
-import { CERTIFICATE_TYPES, certificateProblem } from '@/newhotel/submit_rules'
+import { NETWORK_MESSAGE } from '@/common/errors'
+import { checkCertificate, chooseCertificateType, useCardCheck } from '@/newhotel/guarantee_card'
 import { requestCardCheck } from './booking_requests'
 
 /** `needed`: the rate plan asks for a guarantee; `cvvAsked`: the card check asked for the CVV. */
 export function useGuaranteeCard({ needed, cvvAsked }: { needed: boolean; cvvAsked: () => void }) {
   const card = reactive({ number: '', holder: '', cvv: '', expiry: '', type: 'IdentityCard', typeName: '身份证', certificate: '' })
-  /** The last answer of the card check; null before any. */
-  let cardCheck: Row | null = null
-
-  /** The card check; false when it could not be made (the previous answer stays). */
-  async function checkCreditCardCvv(): Promise<boolean> {
-    try {
-      const reply = await requestCardCheck(card.number.trim())
-      cardCheck = reply
-      if (text(reply, 'message')) platform.dialogs.toast(text(reply, 'message'))
-      if (text(reply, 'status') === 'ok' && text(reply, 'cvv') === 'cvv') cvvAsked()
-      return true
-    } catch (error) {
-      quietFailure(error)
-      return false
-    }
-  }
-
-  async function checkCardNumber(): Promise<void> {
-    const problem = certificateProblem(card.type, card.certificate.trim())
-    if (problem) await platform.dialogs.alert({ message: problem })
-  }
+  const cardCheck = useCardCheck(() => requestCardCheck(card.number.trim()), cvvAsked)
 
   async function showCardType(): Promise<void> {
-    const at = await platform.dialogs.actionSheet({ title: '证件类型：', buttons: CERTIFICATE_TYPES.map((c) => c.name) })
-    const chosen = CERTIFICATE_TYPES[at - 1]
+    const chosen = await chooseCertificateType('证件类型：')
     if (!chosen) return
     card.type = chosen.value
     card.typeName = chosen.name
@@ -56,7 +34,7 @@ export function useGuaranteeCard({ needed, cvvAsked }: { needed: boolean; cvvAsk
 
   /** At submit: a card typed but not checked yet is checked first; a check that cannot be made stops the order. */
   async function cardChecked(): Promise<boolean> {
-    if (!needed || card.number.trim() === '' || cardCheck !== null || (await checkCreditCardCvv())) return true
+    if (!needed || card.number.trim() === '' || cardCheck.last() !== null || (await cardCheck.check())) return true
     await platform.dialogs.alert({ message: NETWORK_MESSAGE })
     return false
   }
@@ -73,9 +51,9 @@ export function useGuaranteeCard({ needed, cvvAsked }: { needed: boolean; cvvAsk
 
   return {
     card,
-    lastCheck: () => cardCheck,
-    checkCreditCardCvv,
-    checkCardNumber,
+    lastCheck: cardCheck.last,
+    checkCreditCardCvv: cardCheck.check,
+    checkCardNumber: () => checkCertificate(card.type, card.certificate),
     showCardType,
     pickExpiry,
     cardChecked,

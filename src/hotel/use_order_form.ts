@@ -101,11 +101,8 @@ export function useAgreementBooking(screen: ScreenContext) {
 
   async function getLatestTime(): Promise<ArrivalChoice[]> {
     arrivalTimes = []
-    try {
-      arrivalTimes = await requestLatestTimes(rate.checkInDate, rate.checkOutDate)
-    } catch (error) {
-      quietFailure(error)
-    }
+    const asked = await runRequest(() => requestLatestTimes(rate.checkInDate, rate.checkOutDate), { failure: null })
+    if (asked.ok) arrivalTimes = asked.value
     return arrivalTimes
   }
 
@@ -287,7 +284,6 @@ export function useAgreementBooking(screen: ScreenContext) {
     form,
     card: guarantee.card,
     ui,
-    canPickGuest,
     ruleBlock,
     payText,
     start,

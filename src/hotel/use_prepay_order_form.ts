@@ -122,5 +122,3 @@ export function usePrepaidBooking(screen: ScreenContext) {
     leave,
   }
 }
-
-export type PrepaidBookingForm = ReturnType<typeof usePrepaidBooking>

@@ -8,7 +8,6 @@ import { formatMoney, toCents } from '@/common/order_form/money'
 
 export const BUSINESS = '1'
 export const ROUND_TRIP = '2'
-export const NO_APPLICATION = '请选择出差申请单'
 
 // ---- the fare ---------------------------------------------------------------------------------
 

@@ -15,7 +15,8 @@ import { bracketCode, isDateText, isMobile, jsGetAge } from '@/common/traveller_
 import { missingRemark, REMARK_INFO, type RemarkInput } from '@/common/order_form/remarks'
 import { useSubmission, type Submission } from '@/common/order_form/submission'
 import type { SerialFlow } from '@/common/serial_flow'
-import { BUSINESS, documentName, NO_APPLICATION, orderTotal, ROUND_TRIP, type FareTerms } from './inter_booking_rules'
+import { NO_APPLICATION } from '@/common/order_form/application_choice'
+import { BUSINESS, documentName, orderTotal, ROUND_TRIP, type FareTerms } from './inter_booking_rules'
 
 const TITLE = '沐程'
 

@@ -3,7 +3,6 @@
  * new traveller starts with, and the picker a traveller's row opens.
  */
 import { reactive, ref } from 'vue'
-import { quietFailure } from '@/common/errors'
 import { runRequest } from '@/common/run_request'
 import type { Row } from '@/common/readers'
 import { useOverlay } from '@/common/overlay'
@@ -17,13 +16,8 @@ export function useInterInsurance({ comId, business, segments }: { comId: string
 
   /** The offer; without it the form offers the usual one. */
   async function load(): Promise<void> {
-    let reply: Row | null = null
-    try {
-      reply = await requestInterInsurance(comId)
-    } catch (error) {
-      quietFailure(error)
-    }
-    insurance.offer = insuranceOffer(reply, business)
+    const asked = await runRequest(() => requestInterInsurance(comId), { failure: null })
+    insurance.offer = insuranceOffer(asked.ok ? asked.value : null, business)
   }
 
   /** The copies a business trip's travellers start with, by the company's switches (quietly without them). */
@@ -31,11 +25,8 @@ export function useInterInsurance({ comId, business, segments }: { comId: string
     if (!business) return
     let switches: InsuranceSwitches | null = null
     if (insurance.offer.ifOpen !== '0') {
-      try {
-        switches = await requestInsuranceSwitches(comId)
-      } catch (error) {
-        quietFailure(error)
-      }
+      const asked = await runRequest(() => requestInsuranceSwitches(comId), { failure: null })
+      if (asked.ok) switches = asked.value
     }
     insurance.copies = defaultCopies(segments, insurance.offer.ifOpen, switches)
   }

@@ -12,16 +12,16 @@ import { text, type Row } from '@/common/readers'
 import { settleRemarks } from '@/common/order_form/remarks'
 import { fqParams } from '@/common/stored'
 import { serialFlow } from '@/common/serial_flow'
-import { useApplicationChoice } from '@/common/order_form/application_choice'
+import { noApplication, useApplicationChoice } from '@/common/order_form/application_choice'
 import { runSteps, startNow, type StartupStep } from '@/common/order_form/startup'
 import { FIRST, useOrderTravellers } from '@/common/order_form/use_order_travellers'
 import { interTravellers } from './inter_traveller_adapter'
-import { centreFields, useCostCentres } from '@/common/order_form/use_cost_centres'
+import { useCostCentres } from '@/common/order_form/use_cost_centres'
 import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
 import { useApprovalRouting } from '@/common/order_form/use_approval_routing'
 import { interFlightColleaguesPage, interFlightDocumentPage, interFlightTemporaryPage } from './open'
 import { interTraveller, isoverText, overstandard } from './booking_rules'
-import { applicationCanBook, BUSINESS, NO_APPLICATION, orderTotal, priceBreakdown, seatLimit, segmentCount, type FareTerms } from './inter_booking_rules'
+import { applicationCanBook, BUSINESS, orderTotal, priceBreakdown, seatLimit, segmentCount, type FareTerms } from './inter_booking_rules'
 import { useInterInsurance } from './use_inter_insurance'
 import { intent } from '@/global/intent'
 import { interSubmission, type BookChannel, type Remark, type SubmitState } from './inter_submit'
@@ -72,7 +72,7 @@ export function useInterBooking(options: InterBookingOptions) {
     flow,
     settingsFailure: 'toast',
   })
-  const taf = reactive({ isOpenTaf: '', isNeedTaf: '', chooseTaf: 'N', TORDER_NO: '', tafCreatedDate: NO_APPLICATION, USER_IDS_IN: '' })
+  const taf = reactive(noApplication())
   const insurances = useInterInsurance({ comId, business, segments })
   const { insurance, defaults: insuranceDefaults } = insurances
   const centres = useCostCentres({
@@ -214,18 +214,8 @@ export function useInterBooking(options: InterBookingOptions) {
   /** A picker being prepared or shown; another tap meanwhile asks nothing. */
   const picking = intent()
 
-  const setInsurance = (i: number) =>
-    picking.run(async () => {
-      const fields = await insurances.choose(passengers.value[i] ?? {})
-      if (fields) travellers.patch(i, fields)
-    })
-
-  const setCostCenter = (i: number) =>
-    picking.run(async () => {
-      const centre = await centres.pick(passengers.value[i])
-      if (!centre) return
-      travellers.patch(i, centreFields(centre))
-    })
+  const setInsurance = (i: number) => picking.run(() => travellers.pickInto(i, insurances.choose))
+  const setCostCenter = (i: number) => picking.run(() => travellers.pickInto(i, centres.pickFields))
 
   // ---- contact, leaving, the price and sending --------------------------------------------------
 

@@ -7,11 +7,11 @@
  */
 import { computed } from 'vue'
 import type { ScreenContext } from '@/platform'
-import { isRecord, record, text, type Row } from '@/common/readers'
+import { isRecord, text, type Row } from '@/common/readers'
 import type { SerialFlow } from '@/common/serial_flow'
 import { NO_COST_CENTRE, type CostCentre } from '@/common/order_form/cost_centres'
 import { BLANK_COST_CENTRE, centreFields } from '@/common/order_form/use_cost_centres'
-import type { OrderTravellersAdapter, TravellerLookup } from '@/common/order_form/use_order_travellers'
+import { itsPerson, type OrderTravellersAdapter, type TravellerLookup } from '@/common/order_form/use_order_travellers'
 import { slotRoom, standardOrNone } from './booking_rules'
 import type { HotelFormSettings } from './booking_settings'
 import type { HotelRooms } from './use_hotel_rooms'
@@ -75,7 +75,6 @@ export function hotelTravellers(form: HotelTravellersForm): OrderTravellersAdapt
     }),
   )
 
-  const people = (payload: unknown) => [record(payload)]
   const addGuestClosed = { closes: form.pages.addGuest }
 
   return {
@@ -98,7 +97,7 @@ export function hotelTravellers(form: HotelTravellersForm): OrderTravellersAdapt
         closes: form.pages.guestChooser,
         closesFirst: true,
         index: (i) => form.slotOf(i, false),
-        people,
+        people: itsPerson,
         settle: async () => {
           if (roomOf(filled).main) {
             await form.route()
@@ -108,7 +107,7 @@ export function hotelTravellers(form: HotelTravellersForm): OrderTravellersAdapt
         },
       },
       // The add-guest screen answers with one guest record and its slot.
-      saved: { ...addGuestClosed, index: (i) => form.slotOf(i, true), people, settle: () => form.checkRoom(roomOf(filled).room) },
+      saved: { ...addGuestClosed, index: (i) => form.slotOf(i, true), people: itsPerson, settle: () => form.checkRoom(roomOf(filled).room) },
       handEntered: {
         ...addGuestClosed,
         event: 'newaddpassenger',

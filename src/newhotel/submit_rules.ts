@@ -9,9 +9,9 @@ import { isRecord, text, type Row } from '@/common/readers'
 import { settings } from '@/app/settings'
 import { missingRemark, REMARK_INFO, type RemarkInput } from '@/common/order_form/remarks'
 import type { CostCentre } from '@/common/order_form/cost_centres'
+import { NO_APPLICATION } from '@/common/order_form/application_choice'
 import { roomSlots } from './booking_rules'
 
-export const NO_APPLICATION = '请选择出差申请单'
 export const APP_TITLE = '沐程'
 
 export interface Failure {

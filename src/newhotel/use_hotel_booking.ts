@@ -19,20 +19,10 @@ import { signInGate } from '@/common/sign_in_gate'
 import type { ApplicationState } from '@/common/order_form/application_choice'
 import { useSubmission, type Gate } from '@/common/order_form/submission'
 import type { HotelFormSettings } from './booking_settings'
-import {
-  CERTIFICATE_TYPES,
-  PHONE_AREAS,
-  certificateProblem,
-  lateFailure,
-  placedRoute,
-  refusal,
-  remarkInfo,
-  type BodyInput,
-  type CheckInput,
-  type Failure,
-} from './submit_rules'
+import { PHONE_AREAS, lateFailure, placedRoute, refusal, remarkInfo, type BodyInput, type CheckInput, type Failure } from './submit_rules'
 import { BAN_LOOKUP_FAILED, requestOverStandardBan } from './standard_requests'
 import { requestCvvNeed } from './submit_requests'
+import { checkCertificate, chooseCertificateType, useCardCheck } from './guarantee_card'
 import type { HotelPrices } from './use_hotel_prices'
 import type { HotelRooms } from './use_hotel_rooms'
 import type { HotelStay } from './use_hotel_stay'
@@ -82,8 +72,10 @@ export function useHotelBooking(options: HotelBookingOptions) {
   /** The card as typed; it lives only in these fields and is cleared once an order is placed. */
   const card = reactive({ number: '', holder: '', cvv: '', certificate: '' })
   const cardState = reactive({ showCvv: false })
-  /** The last answer of the card check, null before any. */
-  let cardCheck: Row | null = null
+  const cardCheck = useCardCheck(
+    () => requestCvvNeed(card.number),
+    () => (cardState.showCvv = true),
+  )
 
   const info = stay.info
   const guarantee = () => info('guarantee') === 'Guran'
@@ -113,22 +105,6 @@ export function useHotelBooking(options: HotelBookingOptions) {
 
   // ---- guarantee card ---------------------------------------------------------------------------
 
-  async function checkCard(): Promise<void> {
-    try {
-      const reply = await requestCvvNeed(card.number)
-      cardCheck = reply
-      if (text(reply, 'message')) platform.dialogs.toast(text(reply, 'message'))
-      if (text(reply, 'status') === 'ok' && text(reply, 'cvv') === 'cvv') cardState.showCvv = true
-    } catch (error) {
-      quietFailure(error)
-    }
-  }
-
-  async function checkCertificate(): Promise<void> {
-    const problem = certificateProblem(booking.certificateType, card.certificate.trim())
-    if (problem) await platform.dialogs.alert({ message: problem })
-  }
-
   async function chooseValidity(): Promise<void> {
     const year = new Date().getFullYear()
     const chosen = await platform.dialogs.pickDate({
@@ -140,9 +116,8 @@ export function useHotelBooking(options: HotelBookingOptions) {
     if (chosen) booking.validity = chosen.slice(0, 7)
   }
 
-  async function chooseCertificateType(): Promise<void> {
-    const at = await platform.dialogs.actionSheet({ title: '银行预留证件', buttons: CERTIFICATE_TYPES.map((c) => c.name) })
-    const chosen = CERTIFICATE_TYPES[at - 1]
+  async function chooseCertificate(): Promise<void> {
+    const chosen = await chooseCertificateType('银行预留证件')
     if (!chosen) return
     booking.certificateType = chosen.value
     booking.certificateName = chosen.name
@@ -150,7 +125,7 @@ export function useHotelBooking(options: HotelBookingOptions) {
 
   function forgetCard(): void {
     Object.assign(card, { number: '', holder: '', cvv: '', certificate: '' })
-    cardCheck = null
+    cardCheck.forget()
   }
 
   // ---- submission -------------------------------------------------------------------------------
@@ -187,7 +162,7 @@ export function useHotelBooking(options: HotelBookingOptions) {
     passenger: rooms.rooms.slots,
     guarantee: guarantee(),
     card: { number: card.number.trim(), holder: card.holder.trim(), certificate: card.certificate.trim() },
-    cardCheck,
+    cardCheck: cardCheck.last(),
     isNeedTaf: trip.isNeedTaf,
     tafCreatedDate: trip.tafCreatedDate,
     overReason: prices.prices.reason,
@@ -301,13 +276,11 @@ export function useHotelBooking(options: HotelBookingOptions) {
     submission,
     followFirstGuest,
     chooseArea,
-    checkCard,
-    checkCertificate,
+    checkCard: cardCheck.check,
+    checkCertificate: () => checkCertificate(booking.certificateType, card.certificate),
     chooseValidity,
-    chooseCertificateType,
+    chooseCertificateType: chooseCertificate,
     book,
     reset: () => Object.assign(booking, initial()),
   }
 }
-
-export type HotelBooking = ReturnType<typeof useHotelBooking>

@@ -4,7 +4,7 @@
  * × nights.
  */
 import { reactive } from 'vue'
-import { quietFailure } from '@/common/errors'
+import { runRequest } from '@/common/run_request'
 import { requestHotelStandard } from './booking_requests'
 import { orderTotals, overStandard, roomSlots, standardOrNone } from './booking_rules'
 import { orderStandard, recordCheck, roomOver, roomStandard, type StandardReading } from './standard_rules'
@@ -48,17 +48,13 @@ export function useHotelPrices(options: PricesOptions) {
   const prices = reactive(initial())
 
   async function askStandard(): Promise<void> {
-    try {
-      const found = await requestHotelStandard(
-        { cityId: stay.info('cityId'), cityName: stay.info('cityName'), comId: options.comId, userId: options.userId },
-        options.standFlag,
-      )
-      prices.bookerStandard = standardOrNone(found.standard)
-      if (found.standard !== null && overStandard(stay.info('showTotalPrice'), found.standard)) rooms.change(1, { over: true })
-      prices.cityGroupId = found.cityGroupId
-    } catch (error) {
-      quietFailure(error)
-    }
+    const query = { cityId: stay.info('cityId'), cityName: stay.info('cityName'), comId: options.comId, userId: options.userId }
+    const asked = await runRequest(() => requestHotelStandard(query, options.standFlag), { failure: null })
+    if (!asked.ok) return
+    const found = asked.value
+    prices.bookerStandard = standardOrNone(found.standard)
+    if (found.standard !== null && overStandard(stay.info('showTotalPrice'), found.standard)) rooms.change(1, { over: true })
+    prices.cityGroupId = found.cityGroupId
   }
 
   function roomIsOver(room: number): boolean {

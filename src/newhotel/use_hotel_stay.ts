@@ -6,7 +6,6 @@
 import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { getDays } from '@/global/utils'
-import { quietFailure } from '@/common/errors'
 import { list, text, type Row } from '@/common/readers'
 import { runRequest } from '@/common/run_request'
 import type { HotelInfo } from './detail_rules'
@@ -98,15 +97,10 @@ export function useHotelStay(options: StayOptions) {
 
   async function latestTimes(): Promise<ArrivalChoice[] | null> {
     asked.arrivalTimes = []
-    try {
-      const times = await requestLatestTimes(info('checkInDate'), info('checkOutDate'))
-      if (!times.length) return null
-      asked.arrivalTimes = times
-      return times
-    } catch (error) {
-      quietFailure(error)
-      return null
-    }
+    const times = await runRequest(() => requestLatestTimes(info('checkInDate'), info('checkOutDate')), { failure: null })
+    if (!times.ok || !times.value.length) return null
+    asked.arrivalTimes = times.value
+    return times.value
   }
 
   async function firstArrival(): Promise<void> {

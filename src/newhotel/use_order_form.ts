@@ -18,7 +18,7 @@ import type { SerialFlow } from '@/common/serial_flow'
 import { runSteps, startNow, type StartupStep } from '@/common/order_form/startup'
 import { centreFields, useCostCentres } from '@/common/order_form/use_cost_centres'
 import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
-import { NO_APPLICATION, useApplicationChoice, type ApplicationState } from '@/common/order_form/application_choice'
+import { NO_APPLICATION, noApplication, useApplicationChoice, type ApplicationState } from '@/common/order_form/application_choice'
 import type { TripChoice } from '@/common/order_form/application_rules'
 import { applicationChooserPage } from '@/travel/open'
 import type { HotelInfo } from './detail_rules'
@@ -55,12 +55,7 @@ export function useHotelOrderForm(options: HotelOrderFormOptions) {
     canBook: text(user, 'canBook'),
     /** The stepper's "+" while the booker may book only for himself. */
     plusDisabled: false,
-    isOpenTaf: '',
-    isNeedTaf: '',
-    chooseTaf: 'N',
-    TORDER_NO: '',
-    tafCreatedDate: NO_APPLICATION,
-    USER_IDS_IN: '',
+    ...noApplication(),
   })
   const trip = reactive(initialTrip()) satisfies ApplicationState
   const business = () => trip.code !== '2'

@@ -5,6 +5,7 @@
 import { text, type Row } from '@/common/readers'
 import { maskValue } from '@/common/masked'
 import type { RemarkInput } from '@/common/order_form/remarks'
+import { noApplication } from '@/common/order_form/application_choice'
 import { insuranceText, travellerLimit } from './reserve_offer'
 
 /** The trip as the train detail handed it over; every member a text. */
@@ -68,12 +69,7 @@ export function initialState(trip: TrainTrip, user: Row) {
     sum_amount: 0,
     costCenterId: '',
     costCenterName: '',
-    isOpenTaf: '',
-    isNeedTaf: '',
-    chooseTaf: 'N',
-    TORDER_NO: '',
-    tafCreatedDate: '请选择出差申请单',
-    USER_IDS_IN: '',
+    ...noApplication(),
     canBook: '',
     link_name: text(user, 'user_name'),
     link_phone: text(user, 'mobile'),

@@ -22,7 +22,7 @@ import { LOOKUP_FAILED } from '@/common/order_form/lookups'
 import { useApprovalRouting, type ApprovalRouting } from '@/common/order_form/use_approval_routing'
 import { FIRST, useOrderTravellers } from '@/common/order_form/use_order_travellers'
 import type { ApprovalConfig } from '@/common/order_form/approval_rule'
-import { centreFields, useCostCentres } from '@/common/order_form/use_cost_centres'
+import { useCostCentres } from '@/common/order_form/use_cost_centres'
 import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
 import { trainParams, trParams } from './stored'
 import { trainBookingNotesPage, trainPassengerInfoPage } from './open'
@@ -255,13 +255,7 @@ export function useReserveForm(screen: ScreenContext) {
   const costCentrePicker = centres.centrePicker
   const costCentreChoices = reactive({ list: centres.centreColumns })
 
-  async function setCostCenter(n: number): Promise<void> {
-    const traveller = state.passengers[n]
-    if (!traveller) return
-    const chosen = await centres.pick(traveller)
-    if (!chosen) return
-    travellers.patch(n, centreFields(chosen))
-  }
+  const setCostCenter = (n: number) => travellers.pickInto(n, centres.pickFields)
 
   /** A tap on a place, with room for `people` places (the travellers, or the tickets of a change). */
   function chooseSeatFor(seat: number, people: number): void {
@@ -338,7 +332,6 @@ export function useReserveForm(screen: ScreenContext) {
     bookingDetail,
     chooseSeats,
     insuranceAmount,
-    istotalPrice,
     overreson,
   }
 }

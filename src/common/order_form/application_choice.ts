@@ -27,6 +27,16 @@ import { requestApplicationRequirement, requestApplicationSwitch } from './looku
 /** The text of the application row while none is chosen. */
 export const NO_APPLICATION = '请选择出差申请单'
 
+/** The application members of a form that has chosen none yet. */
+export const noApplication = (): ApplicationState => ({
+  isOpenTaf: '',
+  isNeedTaf: '',
+  chooseTaf: 'N',
+  TORDER_NO: '',
+  tafCreatedDate: NO_APPLICATION,
+  USER_IDS_IN: '',
+})
+
 /** The members of a form's state that hold its application. */
 export interface ApplicationState {
   isOpenTaf: string

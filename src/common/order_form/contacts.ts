@@ -16,9 +16,6 @@ export type ContactQuery =
   | { tratype: '2.1'; comId: string; userId: string; chooseTaf: string; exUserIds: string; userIds: string; peiTongRen: string }
   | { tratype: '3'; comId: string; userId: string; chooseTaf: 'N' }
 
-/** The product asked for. */
-export type ContactProduct = ContactQuery['tratype']
-
 export type ContactReply = { ok: true; users: Row[] } | { ok: false; message: string }
 
 /** The form of the colleague look-up, in the order the service reads it. */

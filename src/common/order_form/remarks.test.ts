@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { missingRemark, readRemarkSettings, REMARK_INFO, remarkInputs, settleRemarks, type RemarkInput } from './remarks'
+import { missingRemark, readRemarkSettings, REMARK_INFO, settleRemarks, type RemarkInput } from './remarks'
 
 describe('company remarks', () => {
+  const input = (label: string, value: string, required = false): RemarkInput => ({ label, required, value })
+
   it('reads each entry\'s label and need, in the company\'s order; only "1" makes a remark required', () => {
     const settings = readRemarkSettings([
       { REMARK_INFO: '项目编号', CONFIG_CODE: '1' },
@@ -22,29 +24,18 @@ describe('company remarks', () => {
     ['the first required remark left blank, in form order', [false, true, true], ['x', ' ', ''], '请填写B'],
     ['a required remark filled', [true], ['P-01'], null],
   ])('%s', (_, required, typed, refusal) => {
-    const inputs = remarkInputs(
-      required.map((r, i) => ({ label: 'ABC'[i], required: r })),
-      typed,
-    )
+    const inputs = required.map((r, i) => input('ABC'[i]!, typed[i]!, r))
     expect(missingRemark(inputs)).toBe(refusal)
   })
 
-  it('keeps what was typed by position and sends it trimmed beside its label', () => {
-    const inputs = remarkInputs(
-      [
-        { label: '项目编号', required: true },
-        { label: '出差备注', required: false },
-      ],
-      [' P-01 '],
-    )
-    expect(inputs[1].value).toBe('')
+  it('sends what was typed trimmed beside its label', () => {
+    const inputs = [input('项目编号', ' P-01 ', true), input('出差备注', '')]
     expect(JSON.parse(REMARK_INFO(inputs))).toEqual([
       { REMARK_INFO: 'P-01', REMARK_NAME: '项目编号' },
       { REMARK_INFO: '', REMARK_NAME: '出差备注' },
     ])
   })
 
-  const input = (label: string, value: string, required = false): RemarkInput => ({ label, required, value })
   it.each<[string, RemarkInput[], Array<[string, boolean]>, RemarkInput[]]>([
     [
       'settings arriving again keep what was typed',

@@ -23,11 +23,6 @@ export function readRemarkSettings(list: readonly Row[]): RemarkSetting[] {
   return list.map((r) => ({ label: text(r, 'REMARK_INFO'), required: text(r, 'CONFIG_CODE') === '1' }))
 }
 
-/** The form's inputs over the settings, with what was typed so far (by position). */
-export function remarkInputs(settings: readonly RemarkSetting[], typed: readonly string[] = []): RemarkInput[] {
-  return settings.map((s, i) => ({ label: s.label, required: s.required, value: typed[i] ?? '' }))
-}
-
 /**
  * The inputs once the company's settings arrive, however late and however often: labels and needs
  * come from the settings, what the user typed stays — under the same label, else in the same place

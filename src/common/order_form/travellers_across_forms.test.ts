@@ -217,7 +217,7 @@ async function open(build: Build, reply?: typeof hotelReply): Promise<Form> {
   const flow = serialFlow()
   const adapter = await build(screen, flow, log)
   const travellers = useOrderTravellers(adapter)
-  if (adapter.lookups('booker').length) await travellers.add(BOOKER, FIRST, 'booker')
+  if (adapter.lookups?.('booker').length) await travellers.add(BOOKER, FIRST, 'booker')
   travellers.listen()
   log.length = 0
   kit.mem.dialogs.toasts.length = 0

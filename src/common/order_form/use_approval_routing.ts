@@ -94,13 +94,8 @@ export interface ApprovalRouting {
   get_approver(userId: string): Promise<Need | null>
   /** The signed-in user's need at start-up: kept as "" (routing incomplete) when it could not be asked. */
   bookerNeed(userId: string): Promise<string>
-  /** Whether the person has an approval rule; rejects when that could not be asked. */
-  fan(userId: string): Promise<boolean>
   /** The routing over the travellers. */
   approval(): Promise<void>
-  /** The named approver among the travellers, with (`charge`) and without (`charge2`) the need choice. */
-  charge(): Promise<void>
-  charge2(): Promise<void>
   /** A tap on 需要审批 ("0") or 无需审批 ("1"). */
   chooseNeed(choice: Need): Promise<void>
   /** The approver chooser's answer. */
@@ -255,10 +250,11 @@ export function useApprovalRouting<T>(options: ApprovalRoutingOptions<T>): Appro
     if (routing.askOwnRule) await haveRule(asked, waitForOwnRule)
   }
 
-  async function charge(withChoice = true): Promise<void> {
+  /** The named approver among the travellers, by the need choice. */
+  async function charge(): Promise<void> {
     const need: Need = state.need === '1' ? '1' : '0'
     try {
-      apply(await chargeApprover(input(), need, withChoice))
+      apply(await chargeApprover(input(), need, true))
       missing.delete('rule')
     } catch (error) {
       failureMessage(error)
@@ -274,7 +270,7 @@ export function useApprovalRouting<T>(options: ApprovalRoutingOptions<T>): Appro
       state.approverRow = choice === '0'
       return
     }
-    await runRequest(() => charge(true), { waiting: '正在加载...', failure: null })
+    await runRequest(() => charge(), { waiting: '正在加载...', failure: null })
   }
 
   function setApprover(person: { USER_ID: string; USER_NAME: string }): void {
@@ -313,10 +309,7 @@ export function useApprovalRouting<T>(options: ApprovalRoutingOptions<T>): Appro
     loadSettings: (id) => loadSettings(id),
     get_approver,
     bookerNeed,
-    fan,
     approval: () => route(false),
-    charge: () => charge(true),
-    charge2: () => charge(false),
     chooseNeed: (choice) => {
       if (options.needChoice !== 'route') return queue(() => chooseNeedNow(choice))
       // The choice shows at once; the routing it asks for waits its turn.

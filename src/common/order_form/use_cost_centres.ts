@@ -145,6 +145,12 @@ export function useCostCentres({ comId, business, policy }: CostCentresOptions) 
     return offered[at - 1] ?? null
   }
 
+  /** `pick` for a traveller row: the chosen centre as the row keeps it, or null. */
+  async function pickFields(traveller: Row): Promise<Row | null> {
+    const chosen = await pick(traveller)
+    return chosen && centreFields(chosen)
+  }
+
   return {
     centres,
     /** The form offers the placeholder alone: the company has no centres, or the trip is private. */
@@ -153,6 +159,7 @@ export function useCostCentres({ comId, business, policy }: CostCentresOptions) 
     travellerCentre,
     handEnteredCentre,
     pick,
+    pickFields,
     centrePicker: listPicker.centrePicker,
     centreColumns: listPicker.centreColumns,
     centreCurrent: listPicker.centreCurrent,

@@ -62,8 +62,8 @@ export interface OrderTravellersAdapter<E extends EventName = EventName> {
   rows?: Ref<Row[]>
   /** Where a traveller handed over goes, for a form that keeps its travellers in places of its own (the hotel's guest slots). */
   place?: (traveller: Row, index: unknown) => void
-  /** The look-ups of one traveller from `source`, in the form's order; asked afresh for each traveller. */
-  lookups: (source: TravellerSource) => readonly TravellerLookup[]
+  /** The look-ups of one traveller from `source`, in the form's order; asked afresh for each traveller (none when absent). */
+  lookups?: (source: TravellerSource) => readonly TravellerLookup[]
   /** The person as his look-ups start from him (a default standard, a saved traveller's name). */
   entry?: (person: Row, source: TravellerSource) => Row
   /** The traveller once his look-ups have answered (the company's insurance, the name on his certificate). */
@@ -90,12 +90,19 @@ export interface OrderTravellersAdapter<E extends EventName = EventName> {
   removal?: { title?: string; keepsLast?: boolean; settle: () => Promise<void> | void; within?: (job: () => Promise<void>) => Promise<unknown> }
 }
 
+/** Where every reply of a form of one traveller puts him: its only row. */
+export const ONLY_ROW = () => 0
+
+/** A reply that is itself the one person it hands over. */
+export const itsPerson = (payload: unknown): Row[] => [record(payload)]
+
 /** The window a chooser of a fixed id was opened under. */
 const declaredWindow = (link: AnyPageLink): string => link.id({} as never)
 
 export function useOrderTravellers<E extends EventName>(adapter: OrderTravellersAdapter<E>) {
   const { screen, flow, replies } = adapter
   const list = adapter.rows ?? ref<Row[]>([])
+  const lookupsOf = adapter.lookups ?? (() => [])
 
   const place = adapter.place ?? ((traveller: Row, index: unknown) => void (list.value = placeAt(list.value, traveller, index)))
   const patch = (i: number, fields: Row) => void (list.value = list.value.map((row, j) => (j === i ? { ...row, ...fields } : row)))
@@ -105,7 +112,7 @@ export function useOrderTravellers<E extends EventName>(adapter: OrderTravellers
    * appends, a row replaces); false when a look-up that drops him could not be made.
    */
   async function add(person: Row, index: unknown, source: TravellerSource): Promise<boolean> {
-    const lookups = adapter.lookups(source)
+    const lookups = lookupsOf(source)
     const completed = await completeTraveller(adapter.entry?.(person, source) ?? person, lookups)
     if (!completed) return false
     let traveller = completed.traveller
@@ -120,11 +127,28 @@ export function useOrderTravellers<E extends EventName>(adapter: OrderTravellers
 
   /** Asks a traveller's look-ups that failed again; true once all have answered. */
   async function recheck(i: number): Promise<boolean> {
-    const again = adapter.lookups('colleague').filter((l) => l.failed.traveller === 'unchecked')
+    const again = lookupsOf('colleague').filter((l) => l.failed.traveller === 'unchecked')
     const completed = await completeTraveller(list.value[i] ?? {}, again)
     const checked = completed !== null && !completed.unchecked
     patch(i, { ...completed?.traveller, checksFailed: !checked })
     return checked
+  }
+
+  /** Asks again the failed look-ups of every traveller marked for it; true when one of them has now answered them all. */
+  async function recheckAll(): Promise<boolean> {
+    let answered = false
+    for (let i = 0; i < list.value.length; i++) {
+      if (list.value[i]!.checksFailed === true) answered = (await recheck(i)) || answered
+    }
+    return answered
+  }
+
+  /** A tap on row `i`'s picker (insurance, cost centre): what `pick` answers goes into the row; nothing when it answers null. */
+  async function pickInto(i: number, pick: (row: Row) => Promise<Row | null>): Promise<void> {
+    const row = list.value[i]
+    if (!row) return
+    const fields = await pick(row)
+    if (fields) patch(i, fields)
   }
 
   const unchecked = () => list.value.some((row) => row.checksFailed === true)
@@ -194,7 +218,7 @@ export function useOrderTravellers<E extends EventName>(adapter: OrderTravellers
     }
   }
 
-  return { rows: list, add, place, patch, remove, recheck, unchecked, listen }
+  return { rows: list, add, place, patch, pickInto, remove, recheckAll, unchecked, listen }
 }
 
 export type OrderTravellers = ReturnType<typeof useOrderTravellers>
