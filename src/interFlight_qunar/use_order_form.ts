@@ -119,7 +119,6 @@ export function useInterBooking(options: InterBookingOptions) {
     await insurances.loadCopies()
     await travellers.add(booker, FIRST, 'booker')
     await routing.approval()
-    ready.value = true
   }
 
   /** The start-up, in its order. */
@@ -130,7 +129,15 @@ export function useInterBooking(options: InterBookingOptions) {
     { name: 'cost centres', run: () => centres.load(userId) },
     { name: 'booker and legs', run: loaddata },
     { name: 'booking right', run: () => (canBook.value = text(user, 'canBook')) },
-    { name: 'application', run: openTaf },
+    {
+      // The form is drawn once the application's request is out, not before it leaves.
+      name: 'application',
+      run: () => {
+        const asked = openTaf()
+        ready.value = true
+        return asked
+      },
+    },
     { name: 'waiting over', run: () => platform.dialogs.closeWaiting() },
   ]
 
