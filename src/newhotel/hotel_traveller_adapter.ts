@@ -32,6 +32,8 @@ export interface HotelTravellersForm {
   checkRoom: (room: number) => void
   /** Room 1's main guest changed: the contact follows him. */
   mainChanged: () => void
+  /** The application chooser's reply. */
+  application: NonNullable<OrderTravellersAdapter['replies']['application']>
 }
 
 /** A temporary guest as the form keeps him: his standard read, and "无" for an organisation he has none of. */
@@ -118,6 +120,7 @@ export function hotelTravellers(form: HotelTravellersForm): OrderTravellersAdapt
           form.mainChanged()
         },
       },
+      application: form.application,
     },
   }
 }

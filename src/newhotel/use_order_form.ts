@@ -19,8 +19,6 @@ import { runSteps, startNow, type StartupStep } from '@/common/order_form/startu
 import { centreFields, useCostCentres } from '@/common/order_form/use_cost_centres'
 import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
 import { NO_APPLICATION, noApplication, useApplicationChoice, type ApplicationState } from '@/common/order_form/application_choice'
-import type { TripChoice } from '@/common/order_form/application_rules'
-import { applicationChooserPage } from '@/travel/open'
 import type { HotelInfo } from './detail_rules'
 import { showsLatinName } from './booking_rules'
 import { DOMESTIC_HOTEL_FORM, type HotelFormSettings } from './booking_settings'
@@ -92,6 +90,14 @@ export function useHotelOrderForm(options: HotelOrderFormOptions) {
     route: () => approval.route(),
     checkRoom: (room) => prices.checkRoom(room),
     mainChanged: () => booking.followFirstGuest(),
+    application: {
+      taken: (choice) => {
+        application.take(choice, '创建的')
+        trip.plusDisabled = false
+      },
+      // No application: the form starts over on the record it was opened with.
+      startOver: settings.application.reloadWithout ? undefined : startOver,
+    },
   })
   const application = useApplicationChoice({
     screen,
@@ -169,21 +175,9 @@ export function useHotelOrderForm(options: HotelOrderFormOptions) {
   function listen(): void {
     screen.on('hotelapprover', (p) => flow(() => approval.setApprover(p)))
     guests.listen()
-    screen.on('travel', (p) => flow(() => takeApplication(p)))
   }
 
-  async function takeApplication(choice: TripChoice): Promise<void> {
-    screen.closeWin(applicationChooserPage.id({}))
-    if (choice.need === '1') {
-      application.take(choice, '创建的')
-      trip.plusDisabled = false
-      return
-    }
-    // No application: the form starts over on the record it was opened with.
-    if (settings.application.reloadWithout) {
-      screen.reload()
-      return
-    }
+  async function startOver(): Promise<void> {
     Object.assign(trip, initialTrip())
     for (const part of [stay, rooms, prices, approval, booking, guests]) part.reset()
     await startUp()

@@ -169,6 +169,7 @@ const FORMS: Record<string, Build> = {
       route: logged(log, 'route'),
       checkRoom: (room) => void log.push(`check room ${room}`),
       mainChanged: () => void log.push('contact'),
+      application: { taken: (choice) => application(log).take(choice, '创建的'), startOver: logged(log, 'start over') },
     })
   },
   'agreement hotel': async (screen, flow, log) => {
@@ -297,8 +298,8 @@ const NAMES = Object.keys(FORMS)
 /**
  * Each case's row: every form's outcome. The car and the agreement hotel keep one traveller and have
  * no delete; the agreement hotel's guest has no look-ups (his rule is asked once he is in); the
- * domestic hotel's companion cleared and its application answer are its form's own (without one
- * it starts over in place).
+ * domestic hotel's companion cleared is its form's own, and without an application it starts over
+ * in place where the others reload.
  */
 const EXPECTED: Record<string, Partial<Record<string, string>>> = {
   'a colleague chosen': {
@@ -395,6 +396,7 @@ const EXPECTED: Record<string, Partial<Record<string, string>>> = {
     'international flight': 'ZHANG/WEI E12345678 need:0 CC1001 ‖ close tafChoose, take T0009 创建的 ‖ ',
     car: '张伟 ‖  ‖ ',
     'agreement hotel': '张伟 need:0 ‖  ‖ ',
+    'domestic hotel': '张伟 CC1001 ‖ close tafChoose, take T0009 创建的 ‖ ',
   },
   'no application chosen': {
     'domestic flight': '张伟 310101198806150012 need:0 CC1001 ‖ close tafChoose, chooseTaf N, reload ‖ ',
@@ -402,6 +404,7 @@ const EXPECTED: Record<string, Partial<Record<string, string>>> = {
     'international flight': 'ZHANG/WEI E12345678 need:0 CC1001 ‖ close tafChoose, reload ‖ ',
     car: '张伟 ‖  ‖ ',
     'agreement hotel': '张伟 need:0 ‖  ‖ ',
+    'domestic hotel': '张伟 CC1001 ‖ close tafChoose, start over ‖ ',
   },
 }
 

@@ -80,8 +80,11 @@ export interface OrderTravellersAdapter<E extends EventName = EventName> {
     /** A temporary traveller entered by hand (`addpassenger`). */
     handEntered?: ChooserReply & { event?: EventName }
     edited?: EditReply<E>
-    /** The application chooser's reply (`travel`): one taken (`need` "1"), or none, which starts the form again. */
-    application?: { taken: (choice: TakenApplication) => void; none?: () => void }
+    /**
+     * The application chooser's reply (`travel`): one taken (`need` "1"), or none, which starts the
+     * form again: `startOver` where the form starts over in place, else the screen is reloaded.
+     */
+    application?: { taken: (choice: TakenApplication) => void; none?: () => void; startOver?: () => Promise<void> }
   }
   /**
    * A tap on a traveller's delete: the question's title, whether the last one stays, what is asked
@@ -212,6 +215,7 @@ export function useOrderTravellers<E extends EventName>(adapter: OrderTravellers
           if (choice.need === '1') return application.taken(choice)
           application.none?.()
           // Without an application the form starts over from its opening record.
+          if (application.startOver) return application.startOver()
           screen.reload()
         }),
       )
