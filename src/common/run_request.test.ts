@@ -31,6 +31,18 @@ describe('runRequest', () => {
     expect([dialogs.toasts, dialogs.shown]).toEqual([[], []])
   })
 
+  it('shows the waiting indicator modal unless told', async () => {
+    let waitingMeanwhile: unknown
+    await runRequest(async () => (waitingMeanwhile = dialogs.waiting), { waiting: '正在提交...' })
+    expect(waitingMeanwhile).toEqual({ title: '正在提交...', modal: true })
+  })
+
+  it("a request without an indicator of its own leaves another request's indicator as it is", async () => {
+    dialogs.showWaiting('正在支付...', { modal: true })
+    await runRequest(async () => 7)
+    expect(dialogs.waiting).toEqual({ title: '正在支付...', modal: true })
+  })
+
   it('blocks the screen with nothing drawn while a blocking request is out, and lifts it on a failure before saying it', async () => {
     let blockedMeanwhile: unknown
     await runRequest(

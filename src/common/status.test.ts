@@ -25,6 +25,7 @@ describe('status replies', () => {
     { name: 'an empty status', reply: { status: '' } },
     { name: 'a status of another type', reply: { status: 1 } },
     { name: 'a text of another type', reply: { status: 'y', info: { text: 'x' } } },
+    { name: 'a number for the text', reply: { status: 'y', info: 1 } },
   ])('fail on $name', ({ reply }) => {
     expect(() => readStatus(reply)).toThrow(HttpError)
   })
@@ -35,6 +36,10 @@ describe('status replies', () => {
     expect(() => textMember(reply, 'data', false)).toThrow(HttpError)
     expect(textMember(reply, 'account')).toBe('')
     expect(() => recordMember(reply, 'userinfo')).toThrow(HttpError)
+  })
+
+  it('read a record member as it stands', () => {
+    expect(recordMember({ status: 'y', userinfo: { user_id: 'U1' } }, 'userinfo')).toEqual({ user_id: 'U1' })
   })
 
   it.each([
