@@ -3,6 +3,7 @@ import { HttpError, installPlatform } from '@/platform'
 import type { HttpFailure } from '@/platform/types'
 import { memoryPlatform } from '@/platform/memory'
 import type { MemoryDialogs } from '@/platform/memory/dialogs'
+import { failureMessage, quietFailure } from './errors'
 import { runRequest } from './run_request'
 
 let dialogs: MemoryDialogs
@@ -123,5 +124,12 @@ describe('runRequest', () => {
     await expect(runRequest(() => Promise.reject(new TypeError('x is undefined')), { waiting: '正在加载...' })).rejects.toThrow('x is undefined')
     expect(dialogs.waiting).toBeNull()
     expect(dialogs.toasts).toEqual([])
+  })
+
+  it('never turns a programming error into a message, nor lets one pass quietly', () => {
+    const bug = new TypeError('reply.info is undefined')
+    expect(() => failureMessage(bug, '网络错误')).toThrow(bug)
+    expect(() => quietFailure(bug)).toThrow(bug)
+    expect(quietFailure(new HttpError({ kind: 'timeout' }))).toBeUndefined()
   })
 })
