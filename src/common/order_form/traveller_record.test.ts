@@ -26,6 +26,7 @@ describe('traveller with his certificate', () => {
     { name: 'a passport without names falls back to the holder', cards: [card('5', { FIRST_NAME: '' })], fields: ['李娜', '护照', 'E123', '5'] },
     { name: 'no certificate: what he came with', cards: null, fields: ['李娜', '护照', 'OLD', '5'] },
     { name: 'an empty certificate list counts as none', cards: [], fields: ['李娜', '护照', 'OLD', '5'] },
+    { name: 'a passport without a surname falls back to the holder', cards: [card('5', { LAST_NAME: '' })], fields: ['李娜', '护照', 'E123', '5'] },
   ])('$name', ({ cards, fields }) => {
     expect(shown(withCertificate(entry, cards))).toEqual(fields)
   })
@@ -41,6 +42,8 @@ describe('traveller list', () => {
     { index: '-1', ns: [1, 2, 3, 9] },
     { index: '1', ns: [1, 9, 3] },
     { index: 7, ns: [1, 2, 3, 9] },
+    { index: -2, ns: [1, 2, 3, 9] },
+    { index: '1.5', ns: [1, 2, 3, 9] },
   ])('places at $index', ({ index, ns }) => {
     expect(placeTraveller(list, { n: 9 }, index).map((r) => r.n)).toEqual(ns)
   })
@@ -50,6 +53,8 @@ describe('traveller list', () => {
     [0, true],
     ['0', true],
     ['U1', false],
+    [undefined, true],
+    [null, true],
   ])('user id %j is temporary: %s', (id, temporary) => {
     expect(isTemporary({ USER_ID: id })).toBe(temporary)
   })
