@@ -102,7 +102,7 @@ describe('the value itself, without a member name', () => {
 
 describe('reply records', () => {
   it.each([null, [], 'ok', 1])('%o is an unreadable reply', (reply) => {
-    expect(() => replyRecord(reply)).toThrow()
+    expect(() => replyRecord(reply)).toThrow(expect.objectContaining({ failure: { kind: 'not-json' } }))
   })
 
   it('takes texts, finite numbers, null and absent members', () => {
