@@ -1,7 +1,27 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform, platform } from '@/platform'
 import { memoryPlatform } from '@/platform/memory'
-import { asCount, asNonEmptyText, asPrice, asRecord, asText, asTexts, baseUrl, removeUserValues, textFields, withText } from './stored'
+import {
+  allCities,
+  asCount,
+  asNonEmptyText,
+  asPrice,
+  asRecord,
+  asText,
+  asTexts,
+  baseUrl,
+  flightOrderParams,
+  fqParams,
+  hotCities,
+  htOrderParams,
+  interAllCities,
+  interHotCities,
+  removeUserValues,
+  textFields,
+  trafreeflightParams,
+  trainOrderParams,
+  withText,
+} from './stored'
 import { infolist, orderNum } from '@/main/stored'
 
 /** Signs a user in as the session does: the stored user record names whose values are shown. */
@@ -45,6 +65,14 @@ describe('stored values of the user', () => {
     expect(infolist.read()).toBeNull()
     expect(platform.storage.get(orderNum.key) ?? null).toBeNull()
     expect(baseUrl.read()).toBe('https://a.example.cn/svc')
+  })
+})
+
+describe('whose stored values these are', () => {
+  it("the order hand-overs and the search are the user's; the service address and the city lists are the device's", () => {
+    const ofUser = [flightOrderParams, trafreeflightParams, trainOrderParams, htOrderParams, fqParams]
+    const ofDevice = [baseUrl, hotCities, allCities, interHotCities, interAllCities]
+    expect([...ofUser, ...ofDevice].map((v) => v.ofUser)).toEqual([...ofUser.map(() => true), ...ofDevice.map(() => false)])
   })
 })
 
