@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Row } from '@/common/readers'
-import { isTemporary, placeTraveller, withCertificate } from './traveller_record'
+import { bookerEntry, isTemporary, placeTraveller, withCertificate } from './traveller_record'
 import { offeredCostCentres, preselectCostCentre } from './cost_centres'
 import { formatMoney } from './money'
 
@@ -33,6 +33,37 @@ describe('traveller with his certificate', () => {
 
   it('a traveller saved for business trips without a certificate has his certificate fields emptied, not his name', () => {
     expect(shown(withCertificate({ ...entry, TYPE: '2' }, null))).toEqual(['李娜', '', '', ''])
+  })
+
+  it('empties every certificate field of a traveller saved for business trips who has none', () => {
+    const saved = { ...entry, TYPE: '2', ENCRYP_CardNo: 'O1*', FIRST_NAME: 'NA', LAST_NAME: 'LI' }
+    expect(withCertificate(saved, null)).toEqual({ ...saved, ID_TYPE: '', CARD_ID: '', ENCRYP_CardNo: '', CARD_TYPE: '', FIRST_NAME: '', LAST_NAME: '' })
+  })
+
+  it('takes every field of the certificate', () => {
+    expect(withCertificate(entry, [card('5')])).toEqual({
+      ...entry,
+      USER_NAME: 'LI/NA',
+      ID_TYPE: '护照',
+      CARD_ID: 'E123',
+      ENCRYP_CardNo: 'E1*',
+      CARD_TYPE: '5',
+      FIRST_NAME: 'NA',
+      LAST_NAME: 'LI',
+    })
+  })
+
+  it('the booker comes as a traveller with his own members', () => {
+    const user = { user_id: 'U1', birthday: '1990-01-02', email: 'a@b.c', mobile: '138', encryp_mobile: '138****', sex: '1', NEED_APPROVAL: '0', qq: '9' }
+    expect(bookerEntry(user)).toEqual({
+      USER_ID: 'U1',
+      BIRTHDAY: '1990-01-02',
+      EMAIL: 'a@b.c',
+      MOBILE: '138',
+      ENCRYP_MOBILE: '138****',
+      SEX: '1',
+      NEED_APPROVAL: '0',
+    })
   })
 })
 
