@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { HttpError } from '@/platform'
-import { createdId, isRecord, num, record, recordList, recordOfTexts, rows, text } from './readers'
+import { createdId, isRecord, joinedText, list, num, record, recordList, recordOfTexts, replyRecord, rows, text } from './readers'
 
 describe('createdId', () => {
   it.each([
@@ -86,5 +86,37 @@ describe('texts and numbers', () => {
     { value: null, read: -1 },
   ])('the number of $value is $read', ({ value, read }) => {
     expect(num({ member: value }, 'member', -1)).toBe(read)
+  })
+})
+
+describe('the value itself, without a member name', () => {
+  it.each([
+    { read: () => record({ a: 1 }), is: { a: 1 } },
+    { read: () => rows([{ a: 1 }, 2]), is: [{ a: 1 }] },
+    { read: () => list([1, 'x']), is: [1, 'x'] },
+    { read: () => list({ list: [1] }, 'list'), is: [1] },
+    { read: () => text(7), is: '7' },
+    { read: () => text({}, 'member'), is: '' },
+    { read: () => createdId('L7'), is: 'L7' },
+    { read: () => num('3'), is: 3 },
+    { read: () => joinedText(['a', 1, null]), is: 'a,1,' },
+    { read: () => joinedText(5), is: '5' },
+  ])('reads $is', ({ read, is }) => {
+    expect(read()).toEqual(is)
+  })
+})
+
+describe('reply records', () => {
+  it.each([null, [], 'ok', 1])('%o is an unreadable reply', (reply) => {
+    expect(() => replyRecord(reply)).toThrow(expect.objectContaining({ failure: { kind: 'not-json' } }))
+  })
+
+  it('takes texts, finite numbers, null and absent members', () => {
+    const reply = { a: 'x', b: 2, c: null }
+    expect(recordOfTexts(reply, ['a', 'b', 'c', 'd'])).toBe(reply)
+  })
+
+  it.each([{ b: {} }, { b: ['x'] }, { b: Infinity }, { b: true }])('a member %o makes the reply unreadable', (member) => {
+    expect(() => recordOfTexts({ a: 'x', ...member }, ['a', 'b'])).toThrow()
   })
 })

@@ -3,6 +3,7 @@ import { HttpError, installPlatform } from '@/platform'
 import type { HttpFailure } from '@/platform/types'
 import { memoryPlatform } from '@/platform/memory'
 import type { MemoryDialogs } from '@/platform/memory/dialogs'
+import { failureMessage, quietFailure } from './errors'
 import { runRequest } from './run_request'
 
 let dialogs: MemoryDialogs
@@ -29,6 +30,18 @@ describe('runRequest', () => {
     expect(outcome).toEqual({ ok: true, value: 7 })
     expect(dialogs.waiting).toBeNull()
     expect([dialogs.toasts, dialogs.shown]).toEqual([[], []])
+  })
+
+  it('shows the waiting indicator modal unless told', async () => {
+    let waitingMeanwhile: unknown
+    await runRequest(async () => (waitingMeanwhile = dialogs.waiting), { waiting: '正在提交...' })
+    expect(waitingMeanwhile).toEqual({ title: '正在提交...', modal: true })
+  })
+
+  it("a request without an indicator of its own leaves another request's indicator as it is", async () => {
+    dialogs.showWaiting('正在支付...', { modal: true })
+    await runRequest(async () => 7)
+    expect(dialogs.waiting).toEqual({ title: '正在支付...', modal: true })
   })
 
   it('blocks the screen with nothing drawn while a blocking request is out, and lifts it on a failure before saying it', async () => {
@@ -111,5 +124,12 @@ describe('runRequest', () => {
     await expect(runRequest(() => Promise.reject(new TypeError('x is undefined')), { waiting: '正在加载...' })).rejects.toThrow('x is undefined')
     expect(dialogs.waiting).toBeNull()
     expect(dialogs.toasts).toEqual([])
+  })
+
+  it('never turns a programming error into a message, nor lets one pass quietly', () => {
+    const bug = new TypeError('reply.info is undefined')
+    expect(() => failureMessage(bug, '网络错误')).toThrow(bug)
+    expect(() => quietFailure(bug)).toThrow(bug)
+    expect(quietFailure(new HttpError({ kind: 'timeout' }))).toBeUndefined()
   })
 })

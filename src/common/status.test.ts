@@ -25,6 +25,7 @@ describe('status replies', () => {
     { name: 'an empty status', reply: { status: '' } },
     { name: 'a status of another type', reply: { status: 1 } },
     { name: 'a text of another type', reply: { status: 'y', info: { text: 'x' } } },
+    { name: 'a number for the text', reply: { status: 'y', info: 1 } },
   ])('fail on $name', ({ reply }) => {
     expect(() => readStatus(reply)).toThrow(HttpError)
   })
@@ -38,6 +39,10 @@ describe('status replies', () => {
     // A message shown to the user must say something: a blank one is no message.
     expect(messageMember({ message: '已取消' }, 'message')).toBe('已取消')
     expect(() => messageMember({ message: '  ' }, 'message')).toThrow(HttpError)
+  })
+
+  it('read a record member as it stands', () => {
+    expect(recordMember({ status: 'y', userinfo: { user_id: 'U1' } }, 'userinfo')).toEqual({ user_id: 'U1' })
   })
 
   it.each([

@@ -1,7 +1,27 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform, platform } from '@/platform'
 import { memoryPlatform } from '@/platform/memory'
-import { baseUrl, removeUserValues } from './stored'
+import {
+  allCities,
+  asCount,
+  asNonEmptyText,
+  asPrice,
+  asRecord,
+  asText,
+  asTexts,
+  baseUrl,
+  flightOrderParams,
+  fqParams,
+  hotCities,
+  htOrderParams,
+  interAllCities,
+  interHotCities,
+  removeUserValues,
+  textFields,
+  trafreeflightParams,
+  trainOrderParams,
+  withText,
+} from './stored'
 import { infolist, orderNum } from '@/main/stored'
 
 /** Signs a user in as the session does: the stored user record names whose values are shown. */
@@ -58,5 +78,36 @@ describe('stored values of the user', () => {
     ;(await import('@/platform')).installPlatform(phone)
     ;(await import('./stored')).removeUserValues()
     expect([phone.storage.get(infolist.key) ?? null, phone.storage.get(orderNum.key) ?? null]).toEqual([null, null])
+  })
+})
+
+describe('whose stored values these are', () => {
+  it("the order hand-overs and the search are the user's; the service address and the city lists are the device's", () => {
+    const ofUser = [flightOrderParams, trafreeflightParams, trainOrderParams, htOrderParams, fqParams]
+    const ofDevice = [baseUrl, hotCities, allCities, interHotCities, interAllCities]
+    expect([...ofUser, ...ofDevice].map((v) => v.ofUser)).toEqual([...ofUser.map(() => true), ...ofDevice.map(() => false)])
+  })
+})
+
+describe('readers of stored values', () => {
+  // A value an older version stored in another shape reads as absent, never as a value of the wrong type.
+  it.each([
+    { name: 'a number as text', read: () => asText(1), is: null },
+    { name: 'an empty text as a non-empty one', read: () => asNonEmptyText(''), is: null },
+    { name: 'a text', read: () => asNonEmptyText('沐程'), is: '沐程' },
+    { name: 'a list as a record', read: () => asRecord([]), is: null },
+    { name: 'a record', read: () => asRecord({ a: 1 }), is: { a: 1 } },
+    { name: 'a list of texts', read: () => asTexts(['a', 1, null, 'b']), is: ['a', 'b'] },
+    { name: 'a text as a count', read: () => asCount('3'), is: null },
+    { name: 'an endless count', read: () => asCount(Infinity), is: null },
+    { name: 'a count', read: () => asCount(3), is: 3 },
+    { name: 'a price of another type', read: () => asPrice(true), is: null },
+    { name: 'a price', read: () => asPrice('12.5'), is: '12.5' },
+    { name: 'a record whose member is blank', read: () => withText('cityName')({ cityName: '' }), is: null },
+    { name: 'a record with its member', read: () => withText('cityName')({ cityName: '上海' }), is: { cityName: '上海' } },
+    { name: 'text fields, the named ones only', read: () => textFields(['a'])({ a: 'x', b: 'y' }), is: { a: 'x' } },
+    { name: 'text fields with one missing', read: () => textFields(['a', 'b'])({ a: 'x' }), is: null },
+  ])('$name reads $is', ({ read, is }) => {
+    expect(read()).toEqual(is)
   })
 })

@@ -20,6 +20,11 @@ describe('signed-in user', () => {
     expect(readSignedInUser({})).toEqual(NO_USER)
   })
 
+  it('reads every member under its own name', () => {
+    const record = Object.fromEntries(Object.keys(NO_USER).map((name) => [name, `${name} of U1`]))
+    expect(readSignedInUser(record)).toEqual(record)
+  })
+
   it.each([
     { name: 'nothing stored', stored: '' },
     { name: 'text that is not JSON', stored: '{"user_id":"U1"' },

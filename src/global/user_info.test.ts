@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Kit } from '@/test/kit'
-import { UserInfo, readUserRecord } from './user_info'
+import { UserInfo, accountEnvelope, readUserRecord } from './user_info'
 
 /** The session store needs only an installed platform; the customer-service tab is a page that sends nothing. */
 const kit = (): Promise<Kit> => mountPage('main/customer-service')
@@ -78,6 +78,12 @@ describe('session store', () => {
     await UserInfo.syncToken()
     expect(UserInfo.token()).toBeNull()
     expect(k.mem.dialogs.toasts).toEqual([])
+  })
+
+  it('the account envelope sends every field as text, an absent one as ""', () => {
+    expect(accountEnvelope('Regist', { token: null, code: undefined, mobile: 13812345678, email: 'a@b.c' })).toEqual({
+      Request: { Regist: { token: '', code: '', mobile: '13812345678', email: 'a@b.c' } },
+    })
   })
 })
 

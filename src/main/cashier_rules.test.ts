@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   changeFeePreset,
+  companyPayAnswer,
   doneScreen,
   hotelDoneRecord,
   leavingScreen,
@@ -145,6 +146,9 @@ describe('hotel done record', () => {
   it('counts reversed dates the same', () => {
     expect(hotelDoneRecord({ HotelCheckInDate: '2026-03-05', HotelCheckOutDate: '2026-03-02' }).dayNum).toBe(3)
   })
+  it('counts no nights when a date is missing', () => {
+    expect(hotelDoneRecord({ HotelCheckInDate: '2026-03-05' }).dayNum).toBe(0)
+  })
 })
 
 describe('leaving the cashier', () => {
@@ -210,5 +214,15 @@ describe('WeChat', () => {
     { outcome: { ok: false, code: '-1' }, message: '支付失败：[payment微信:-1]' },
   ])('channel answer $outcome.code says "$message"', ({ outcome, message }) => {
     expect(wechatOutcomeMessage(outcome)).toBe(message)
+  })
+})
+
+describe('company payment answer', () => {
+  // A refusal text beside a status that is no readable text must not be said as the service's answer.
+  it.each([
+    { status: '', info: '企业账户余额不足' },
+    { status: 1, info: '企业账户余额不足' },
+  ])('%o is unreadable', (reply) => {
+    expect(() => companyPayAnswer(reply)).toThrow()
   })
 })

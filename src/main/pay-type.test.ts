@@ -65,6 +65,15 @@ describe('cashier: offer rule on screen', () => {
     expect(dialogTexts(kit)).toEqual(['微信|系统未安装“微信”服务，无法完成支付，是否立即安装？'])
     expect(kit.mem.payment.installs).toBe(1)
   })
+
+  it('取消 in the install offer installs nothing', async () => {
+    const kit = await openCashier({ amount: 86, orderId: 'C1', payTypePath: 'car', TRAVEL_TYPE: '2' }, (k) => {
+      k.mem.payment.serviceReady = false
+      k.mem.dialogs.answerButton('取消')
+    })
+    expect(dialogTexts(kit)).toEqual(['微信|系统未安装“微信”服务，无法完成支付，是否立即安装？'])
+    expect(kit.mem.payment.installs).toBe(0)
+  })
 })
 
 describe('cashier: balance check', () => {
@@ -215,6 +224,13 @@ describe('cashier: balance check', () => {
     await tapPay(kit)
     expect(kit.sandbox.requests('/tral/canPayEnterprice')).toHaveLength(2)
     expect(payRequests(kit).map((r) => r.form?.PAY_WAY)).toEqual(['ENTERPRICE'])
+  })
+
+  it('a company payment whose second check fails too sends no payment', async () => {
+    const kit = await cashierFor('train', {}, (k) => k.sandbox.override('POST', '/tral/canPayEnterprice', { fault: 'network' }))
+    await tapPay(kit)
+    expect(kit.sandbox.requests('/tral/canPayEnterprice')).toHaveLength(2)
+    expect(payRequests(kit)).toEqual([])
   })
 })
 

@@ -10,6 +10,7 @@ import {
   NO_GROUP_RULE,
   NO_TEMPORARY_RULE,
   needsApproval,
+  roomsRouting,
   routeApproval,
   rowTraveller,
   type Need,
@@ -194,5 +195,15 @@ describe('a traveller who needs approval', () => {
     { need: 'x', needs: true },
   ])('NEED_APPROVAL $need needs approval: $needs (only "1" lets him off)', ({ need, needs }) => {
     expect(needsApproval({ USER_ID: 'U1', NEED_APPROVAL: need })).toBe(needs)
+  })
+})
+
+describe('hotel rooms for the routing', () => {
+  it.each([
+    { entries: 1, single: true },
+    { entries: 2, single: false },
+  ])('the main guests of the rooms chosen so far, with $entries entries in the guest list: single $single', ({ entries, single }) => {
+    const guest = { USER_ID: 'U1' }
+    expect(roomsRouting([guest, null], entries)).toEqual({ travellers: [guest], places: { count: 2, single } })
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sumMoney, timesMoney, toCents } from './money'
+import { fromCents, sumMoney, timesMoney, toCents } from './money'
 
 describe('money sums', () => {
   it.each([
@@ -13,5 +13,9 @@ describe('money sums', () => {
     expect(timesMoney('19.9', 3)).toBe(59.7)
     expect(timesMoney(0.1, 3)).toBe(0.3)
     expect(toCents('1.005')).toBe(101)
+  })
+
+  it('gives whole cents back as the amount', () => {
+    expect(fromCents(toCents('553.5'))).toBe(553.5)
   })
 })

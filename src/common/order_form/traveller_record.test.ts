@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Row } from '@/common/readers'
-import { isTemporary, placeTraveller, withCertificate } from './traveller_record'
+import { bookerEntry, isTemporary, placeTraveller, withCertificate } from './traveller_record'
 import { offeredCostCentres, preselectCostCentre } from './cost_centres'
 import { formatMoney } from './money'
 
@@ -26,12 +26,44 @@ describe('traveller with his certificate', () => {
     { name: 'a passport without names falls back to the holder', cards: [card('5', { FIRST_NAME: '' })], fields: ['李娜', '护照', 'E123', '5'] },
     { name: 'no certificate: what he came with', cards: null, fields: ['李娜', '护照', 'OLD', '5'] },
     { name: 'an empty certificate list counts as none', cards: [], fields: ['李娜', '护照', 'OLD', '5'] },
+    { name: 'a passport without a surname falls back to the holder', cards: [card('5', { LAST_NAME: '' })], fields: ['李娜', '护照', 'E123', '5'] },
   ])('$name', ({ cards, fields }) => {
     expect(shown(withCertificate(entry, cards))).toEqual(fields)
   })
 
   it('a traveller saved for business trips without a certificate has his certificate fields emptied, not his name', () => {
     expect(shown(withCertificate({ ...entry, TYPE: '2' }, null))).toEqual(['李娜', '', '', ''])
+  })
+
+  it('empties every certificate field of a traveller saved for business trips who has none', () => {
+    const saved = { ...entry, TYPE: '2', ENCRYP_CardNo: 'O1*', FIRST_NAME: 'NA', LAST_NAME: 'LI' }
+    expect(withCertificate(saved, null)).toEqual({ ...saved, ID_TYPE: '', CARD_ID: '', ENCRYP_CardNo: '', CARD_TYPE: '', FIRST_NAME: '', LAST_NAME: '' })
+  })
+
+  it('takes every field of the certificate', () => {
+    expect(withCertificate(entry, [card('5')])).toEqual({
+      ...entry,
+      USER_NAME: 'LI/NA',
+      ID_TYPE: '护照',
+      CARD_ID: 'E123',
+      ENCRYP_CardNo: 'E1*',
+      CARD_TYPE: '5',
+      FIRST_NAME: 'NA',
+      LAST_NAME: 'LI',
+    })
+  })
+
+  it('the booker comes as a traveller with his own members', () => {
+    const user = { user_id: 'U1', birthday: '1990-01-02', email: 'a@b.c', mobile: '138', encryp_mobile: '138****', sex: '1', NEED_APPROVAL: '0', qq: '9' }
+    expect(bookerEntry(user)).toEqual({
+      USER_ID: 'U1',
+      BIRTHDAY: '1990-01-02',
+      EMAIL: 'a@b.c',
+      MOBILE: '138',
+      ENCRYP_MOBILE: '138****',
+      SEX: '1',
+      NEED_APPROVAL: '0',
+    })
   })
 })
 
@@ -43,6 +75,8 @@ describe('traveller list', () => {
     { index: 7, ns: [1, 2, 3, 9] },
     // Just past the last row: appended, not lost.
     { index: 3, ns: [1, 2, 3, 9] },
+    { index: -2, ns: [1, 2, 3, 9] },
+    { index: '1.5', ns: [1, 2, 3, 9] },
   ])('places at $index', ({ index, ns }) => {
     expect(placeTraveller(list, { n: 9 }, index).map((r) => r.n)).toEqual(ns)
   })
@@ -52,6 +86,8 @@ describe('traveller list', () => {
     [0, true],
     ['0', true],
     ['U1', false],
+    [undefined, true],
+    [null, true],
   ])('user id %j is temporary: %s', (id, temporary) => {
     expect(isTemporary({ USER_ID: id })).toBe(temporary)
   })
