@@ -2,7 +2,7 @@
  * The flight order form's passengers as the travellers kernel keeps them: a passenger is completed
  * by his certificates (without them he is not added), his standard tested on the legs and his
  * approval need (either failing adds him unchecked, asked again before sending), and his own cost
- * centre; each change of the list asks the service fee again.
+ * centre; each change of the list asks the service fee again. The source a row opens is here too.
  */
 import type { Ref } from 'vue'
 import { text, type Row } from '@/common/readers'
@@ -15,11 +15,11 @@ import { NO_COST_CENTRE } from '@/common/order_form/cost_centres'
 import { centreFields, type useCostCentres } from '@/common/order_form/use_cost_centres'
 import type { ApprovalRouting } from '@/common/order_form/use_approval_routing'
 import { unanswered, type OrderTravellersAdapter, type TravellerLookup } from '@/common/order_form/use_order_travellers'
-import { applyEdit, namedByCertificate, type PassengerEdit } from '@/common/travellers/passenger_rules'
+import { applyEdit, namedByCertificate, passengerSource, type PassengerEdit } from '@/common/travellers/passenger_rules'
 import { closeCountryList } from '@/travel/open'
 import type { ApplicationChoice, ApplicationState } from '@/common/order_form/application_choice'
 import { emptyStandard, testStandard } from './booking_rules'
-import { flightColleaguesPage, flightPassengerEditorPage, flightTemporaryPassengersPage } from './open'
+import { flightColleaguesPage, flightPassengerEditorPage, flightTemporaryPassengersPage, resolvePage } from './open'
 
 export interface FlightTravellersForm {
   screen: ScreenContext
@@ -125,4 +125,14 @@ export function flightTravellers(form: FlightTravellersForm): OrderTravellersAda
       within: form.flow,
     },
   }
+}
+
+/** Opens the passenger source for row `index` ("-1" adds): the colleagues on a business trip, the temporary passengers otherwise. */
+export function openPassengerSource(
+  screen: ScreenContext,
+  form: { feeType: string; index: string; cap: number; passengers: Row[]; taf: Pick<ApplicationState, 'chooseTaf' | 'USER_IDS_IN'>; userId: string },
+): void {
+  const { road, params } = passengerSource({ ...form, chooseTaf: form.taf.chooseTaf, tafTravellerIds: form.taf.USER_IDS_IN })
+  if (road === 'colleagues') screen.openWin(resolvePage(screen, flightColleaguesPage), { params: params as Parameters<typeof flightColleaguesPage.id>[0] })
+  else screen.openWin(resolvePage(screen, flightTemporaryPassengersPage), { params: params as Parameters<typeof flightTemporaryPassengersPage.id>[0] })
 }

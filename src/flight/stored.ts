@@ -1,5 +1,7 @@
 /** The stored values of the domestic flight screens (the supplier channels and the international flight read some of them). */
 import { asPrice, asRecord, asRows, asText, storedValue } from '@/common/stored'
+import type { Row } from '@/common/readers'
+import { bookingLegs } from './booking_rules'
 
 /** The outbound search as the search form made it, moved by the date strip. */
 export const luyong = storedValue('luyong', asRecord, { ofUser: true })
@@ -24,3 +26,14 @@ export const difference = storedValue('difference', asRows, { ofUser: true })
 /** Travel-policy texts of the outbound (or one-way) and the return fare, sent back with the order. */
 export const goPolicyInfo = storedValue('goPolicyInfo', asText, { ofUser: true })
 export const backPolicyInfo = storedValue('backPolicyInfo', asText, { ofUser: true })
+
+/** The legs the order form books, as the fare screens stored them with their verified prices. */
+export const storedBookingLegs = (): Row[] =>
+  bookingLegs({
+    t1: t1FlightInfo.read(),
+    t2: t2FlightInfo.read(),
+    priceC: priceC.read(),
+    floorPrice: floorPrice.read(),
+    t2PriceC: t2PriceC.read(),
+    t2FloorPrice: t2FloorPrice.read(),
+  })

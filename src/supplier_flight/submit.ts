@@ -10,7 +10,7 @@ import { ctripCodeShare, ctripDuration, ctripProductData, ctripPublishPrice, ctr
 import { usePageServices } from '@/global/common'
 import { flightDonePage, resolvePage } from '@/flight/open'
 import { bookFlight, type Booking } from '@/flight/order_requests'
-import type { BookingForm, FlightOrder } from '@/flight/use_booking_form'
+import type { BookingForm, FlightOrder } from '@/flight/use_order_form'
 import { CHANNEL_CTRIP, channelOf } from './channel'
 import { bookingRoute, handOverLists, supplierBody, type CtripValues } from './submit_rules'
 

@@ -15,7 +15,7 @@ import { trParams } from './stored'
 import { insuranceOption } from './reserve_offer'
 import { bx_type, seatTy } from './reserve_passenger'
 import { changeTicket, ORDER_FAILED, overstandard } from './reserve_rules'
-import type { ReserveForm } from './use_reserve_form'
+import type { ReserveForm } from './use_order_form'
 import type { TrainPriceDetail } from './controls/price_detail.vue'
 
 const CERTIFICATE_LABELS: Readonly<Record<string, string>> = {

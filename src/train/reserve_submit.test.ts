@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { CHANGE_CHECKS, changeBody, firstRefusal, moneyText, orderBody, readSaveReply, replyLeadsTo, type CheckInput, type OrderInput } from './reserve_submit'
-import { readTrip } from './use_reserve_form'
+import { readTrip } from './use_order_form'
 
 const valid: CheckInput = {
   business: true,

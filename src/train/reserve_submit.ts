@@ -20,7 +20,7 @@ import { seatTy } from './reserve_passenger'
 import { trainDonePage } from './open'
 import { changeEntry, changePath, type ReserveChange } from './reserve_change'
 import { ORDER_FAILED } from './reserve_rules'
-import type { ReserveForm, TrainTrip } from './use_reserve_form'
+import type { ReserveForm, TrainTrip } from './use_order_form'
 
 export const SUBMITTING = '订单正在提交...'
 export const NEEDS_REVIEW = '您的订单需要审核！'

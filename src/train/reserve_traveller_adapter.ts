@@ -3,10 +3,12 @@
  * by his certificates (without them he is not added; the booker is, as he is), the company's
  * insurance asked again, his own cost centre where he has a certificate on a business trip, and
  * his approval need (unknown, he is not added; the booker's is kept unknown for the routing to ask
- * again); each change of the list counts the places, the total and the routing again.
+ * again); each change of the list counts the places, the total and the routing again. The
+ * chooser a row opens is here too.
  */
 import type { Ref } from 'vue'
 import type { ScreenContext } from '@/platform'
+import type { ReserveState } from './reserve_state'
 import { text, type Row } from '@/common/readers'
 import { runRequest } from '@/common/run_request'
 import type { SerialFlow } from '@/common/serial_flow'
@@ -111,5 +113,31 @@ export function trainTravellers(form: TrainTravellersForm): OrderTravellersAdapt
       },
     },
     removal: { title: '沐程', keepsLast: true, settle: form.removed },
+  }
+}
+
+/**
+ * Opens the traveller chooser for row `index` (-1 adds): the colleagues on a business trip, the
+ * temporary travellers otherwise; `addnumb` and `yp` say how many may still come.
+ */
+export function openTravellerChooser(
+  screen: Pick<ScreenContext, 'openWin'>,
+  { state, business, index, addnumb, yp }: { state: ReserveState; business: boolean; index: number; addnumb: number; yp: number },
+): void {
+  const trainnum = state.trainnum ?? 0
+  if (business) {
+    screen.openWin(trainTravellerPage, {
+      params: {
+        trainnum,
+        addnumb,
+        userinfo: [...state.passengers],
+        index,
+        chooseTaf: state.chooseTaf,
+        feeType: state.feeType,
+        USER_IDS_IN: state.USER_IDS_IN,
+      },
+    })
+  } else {
+    screen.openWin(trainAddPassengerPage, { params: { index, feeType: state.feeType, trainnum, passenger: [...state.passengers], yp } })
   }
 }

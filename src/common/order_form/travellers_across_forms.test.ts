@@ -228,6 +228,12 @@ const colleague = (form: Form, index: unknown) =>
     form.hear('Traveller', LI_NA),
   ]).then(() => undefined)
 
+/** A traveller's certificate changed to a passport on the editor screen, as each form's editor sends it. */
+const EDIT = { name: '张伟', idType: '2', idTypeName: '护照', type: '2', idCard: 'E55555555', encryp_idCard: 'E555*****', lastName: 'ZHANG', firstName: 'WEI' }
+
+const edited = (form: Form, index: unknown) =>
+  Promise.all(['flightPassenger', 'passengerinfo', 'flight_passenger'].map((event) => form.hear(event, { ...EDIT, index }))).then(() => undefined)
+
 const CASES: Case[] = [
   { name: 'a colleague chosen', run: (f) => colleague(f, '-1') },
   { name: 'a saved temporary traveller', run: (f) => f.hear('addpassengers', { passenger: [SAVED], index: '-1' }) },
@@ -257,6 +263,8 @@ const CASES: Case[] = [
     fails: [['POST', '/tral/ebiz/getCostCenterByUserId']],
     run: (f) => colleague(f, 0),
   },
+  { name: "the first traveller's edit", run: (f) => edited(f, 0) },
+  { name: 'an edit naming no traveller', run: (f) => edited(f, 7) },
   { name: 'an application chosen', run: (f) => f.hear('travel', APPLICATION) },
   { name: 'no application chosen', run: (f) => f.hear('travel', { need: '0' }) },
 ]
@@ -344,6 +352,19 @@ const EXPECTED: Record<string, Partial<Record<string, string>>> = {
     'international flight': 'LI/NA E98765432 need:1 CC1001 ‖ route, close flightPassenger ‖ ',
     car: '李娜 ‖ close Cartraveller, centres U10002 ‖ ',
     'domestic hotel': '李娜 need: ‖ close newtraveller, route, contact, check room 1 ‖ ',
+  },
+  "the first traveller's edit": {
+    'domestic flight': '张伟 E55555555 need:0 CC1001 ‖ close flight_Info ‖ ',
+    train: 'ZHANGWEI E55555555 need:0 CC1001 ‖ close passsengerInfo ‖ ',
+    'international flight': 'ZHANG/WEI E55555555 need:0 CC1001 ‖ close passengerInfo ‖ ',
+    car: '张伟 ‖  ‖ ',
+  },
+  // The flight's editor stays open when its answer names no passenger of the list.
+  'an edit naming no traveller': {
+    'domestic flight': '张伟 310101198806150012 need:0 CC1001 ‖  ‖ ',
+    train: '张伟 310101198806150012 need:0 CC1001 ‖ close passsengerInfo ‖ ',
+    'international flight': 'ZHANG/WEI E12345678 need:0 CC1001 ‖ close passengerInfo ‖ ',
+    car: '张伟 ‖  ‖ ',
   },
   'an application chosen': {
     'domestic flight': '张伟 310101198806150012 need:0 CC1001 ‖ close tafChoose, take T0009 创建 ‖ ',

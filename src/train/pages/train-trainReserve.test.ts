@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { mountPage, type Kit } from '@/test/kit'
 import { passengerArrs, trainParams } from '../stored'
-import { readTrip, toback, topassenger } from '../use_reserve_form'
+import { readTrip, toback, topassenger } from '../use_order_form'
 import type { Sandbox } from '../../../sandbox/app'
 import { trainColleagues } from '../../../sandbox/data/train_booking'
 

@@ -9,9 +9,9 @@ import { platform, type ScreenContext } from '@/platform'
 import { readUserRecord, UserInfo } from '@/global/user_info'
 import { intent, type Intent } from '@/global/intent'
 import { runRequest } from '@/common/run_request'
-import { maskValue, mergeMasked } from '@/common/masked'
+import { mergeMasked } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
-import { settleRemarks, type RemarkInput } from '@/common/order_form/remarks'
+import { settleRemarks } from '@/common/order_form/remarks'
 import { useOverlay } from '@/common/overlay'
 import { serialFlow } from '@/common/serial_flow'
 import { useApplicationChoice } from '@/common/order_form/application_choice'
@@ -24,113 +24,23 @@ import { FIRST, useOrderTravellers } from '@/common/order_form/use_order_travell
 import type { ApprovalConfig } from '@/common/order_form/approval_rule'
 import { centreFields, useCostCentres } from '@/common/order_form/use_cost_centres'
 import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
-import { passengerArrs, trainParams, trParams } from './stored'
-import {
-  trainAddPassengerPage,
-  trainBookingNotesPage,
-  trainDetailPage,
-  trainOlderPassengerPage,
-  trainPassengerInfoPage,
-  trainStopsPage,
-  trainTravellerPage,
-} from './open'
-import { requestSavedPassengers, requestTrainInfo, requestTrainInsurance } from './reserve_requests'
-import { insuranceOffer, insuranceOption, insuranceSum, insuranceText, orderTotal, travellerLimit } from './reserve_offer'
+import { trainParams, trParams } from './stored'
+import { trainBookingNotesPage, trainPassengerInfoPage } from './open'
+import { requestTrainInfo, requestTrainInsurance } from './reserve_requests'
+import { insuranceOffer, insuranceOption, insuranceSum, orderTotal } from './reserve_offer'
 import { recheckSeats, seatCodes, tapSeat } from './reserve_seats'
 import { bookingDetailList } from './reserve_passenger'
 import { overreson as anyOver, standardName, trainTraveller as trainTravellerAdapter } from './reserve_rules'
-import { trainTravellers } from './reserve_traveller_adapter'
+import { openTravellerChooser, trainTravellers } from './reserve_traveller_adapter'
+import { initialState, readTrip } from './reserve_state'
+import { openStops, toback, topassenger } from './reserve_pages'
 import type { TrainPriceDetail } from './controls/price_detail.vue'
 
 export const LEAVE_QUESTION = '订单还未提交，确定放弃？'
 export const LOADING = '正在加载...'
 
-/** The trip as the train detail handed it over; every member a text. */
-export type TrainTrip = Record<
-  | 'travel_time'
-  | 'arrive_day'
-  | 'from_time'
-  | 'from_station'
-  | 'train_code'
-  | 'arrive_time'
-  | 'arrive_station'
-  | 'cost_time'
-  | 'price'
-  | 'train_seat_type'
-  | 'train_seat_num'
-  | 'start_station'
-  | 'end_station'
-  | 'from_station_code'
-  | 'to_station_code'
-  | 'feeType'
-  | 'feeTypeInfo',
-  string
->
-
-const TRIP_FIELDS: Array<keyof TrainTrip> = [
-  'travel_time',
-  'arrive_day',
-  'from_time',
-  'from_station',
-  'train_code',
-  'arrive_time',
-  'arrive_station',
-  'cost_time',
-  'price',
-  'train_seat_type',
-  'train_seat_num',
-  'start_station',
-  'end_station',
-  'from_station_code',
-  'to_station_code',
-  'feeType',
-  'feeTypeInfo',
-]
-
-export function readTrip(stored: Row | null): TrainTrip {
-  return Object.fromEntries(TRIP_FIELDS.map((name) => [name, text(stored, name)])) as TrainTrip
-}
-
-function initialState(trip: TrainTrip, user: Row) {
-  return {
-    passengers: [] as Row[],
-    trainnum: travellerLimit(trip.train_seat_num),
-    addnumb: 1,
-    feeType: trip.feeType,
-    /** The company's default insurance, given to each new traveller. */
-    insuranceType: insuranceText(20),
-    insuranceVal: 20,
-    /** The prices the insurance picker offers; empty until the first look-up. */
-    insurancePrices: [] as number[],
-    servicefee: 0,
-    sum_amount: 0,
-    costCenterId: '',
-    costCenterName: '',
-    isOpenTaf: '',
-    isNeedTaf: '',
-    chooseTaf: 'N',
-    TORDER_NO: '',
-    tafCreatedDate: '请选择出差申请单',
-    USER_IDS_IN: '',
-    canBook: '',
-    link_name: text(user, 'user_name'),
-    link_phone: text(user, 'mobile'),
-    encryp_link_phone: maskValue(text(user, 'mobile')),
-    link_email: text(user, 'email'),
-    overstandarddiv: '0',
-    /** The reason given while a traveller is over standard. */
-    overReason: '',
-    remarks: [] as RemarkInput[],
-    /** The chosen seat numbers, in the order chosen. */
-    seats: [] as number[],
-    /** The stored search marks a ticket change. */
-    changeMode: false,
-    /** Start-up is over. */
-    ready: false,
-  }
-}
-
-export type ReserveState = ReturnType<typeof initialState>
+export { readTrip, type ReserveState, type TrainTrip } from './reserve_state'
+export { toback, topassenger } from './reserve_pages'
 
 export interface PriceDetailControl {
   show(detail: TrainPriceDetail): void
@@ -313,24 +223,7 @@ export function useReserveForm(screen: ScreenContext) {
   const canAdd = computed(() => (state.canBook === 'Y' || !business.value) && state.trainnum !== null && state.addnumb < state.trainnum)
   const canReplace = computed(() => (state.canBook === 'Y' && business.value) || !business.value)
 
-  function chooser(index: number, addnumb: number, yp: number): void {
-    const trainnum = state.trainnum ?? 0
-    if (business.value) {
-      screen.openWin(trainTravellerPage, {
-        params: {
-          trainnum,
-          addnumb,
-          userinfo: [...state.passengers],
-          index,
-          chooseTaf: state.chooseTaf,
-          feeType: state.feeType,
-          USER_IDS_IN: state.USER_IDS_IN,
-        },
-      })
-    } else {
-      screen.openWin(trainAddPassengerPage, { params: { index, feeType: state.feeType, trainnum, passenger: [...state.passengers], yp } })
-    }
-  }
+  const chooser = (index: number, addnumb: number, yp: number) => openTravellerChooser(screen, { state, business: business.value, index, addnumb, yp })
 
   const setTraveller = () => chooser(-1, state.addnumb, (state.trainnum ?? 0) - state.addnumb)
   const editPerson = (n: number) => chooser(n, 1, (state.trainnum ?? 0) - 1)
@@ -338,17 +231,7 @@ export function useReserveForm(screen: ScreenContext) {
   const tafChoose = application.openChooser
   const bookingNode = () => screen.openWin(trainBookingNotesPage)
   const back = () => returnHome(screen)
-  const trainList = () =>
-    screen.openWin(trainStopsPage, {
-      params: {
-        train_code: trip.train_code,
-        travelTime: trip.travel_time,
-        from_station: trip.start_station,
-        arrive_station: trip.end_station,
-        from_station_code: trip.from_station_code,
-        arrive_station_code: trip.to_station_code,
-      },
-    })
+  const trainList = () => openStops(screen, trip)
 
   async function leave(): Promise<void> {
     if ((await platform.dialogs.confirm({ title: '沐程', message: LEAVE_QUESTION })) === 1) screen.closeWin()
@@ -365,7 +248,7 @@ export function useReserveForm(screen: ScreenContext) {
     const value = await insurancePicker.open()
     if (value === null) return
     const price = Number(value)
-    state.passengers = state.passengers.map((p, i) => (i === n ? { ...p, insuranceVal: price, insuranceType: insuranceOption(price) } : p))
+    travellers.patch(n, { insuranceVal: price, insuranceType: insuranceOption(price) })
     istotalPrice()
   }
 
@@ -459,38 +342,5 @@ export function useReserveForm(screen: ScreenContext) {
     overreson,
   }
 }
-
-/**
- * Opens the older saved-passenger page, which no control opens, with the booker and the contact;
- * the user's saved passengers are stored for it while it opens.
- */
-export function topassenger(screen: ScreenContext, opening: { timepoints: string; username: string; phone: string }): Promise<void> {
-  passengerArrs.remove()
-  const fetched = runRequest(requestSavedPassengers, { failure: LOOKUP_FAILED }).then((asked) => {
-    const list = asked.ok ? asked.value : null
-    if (!list) return
-    passengerArrs.write(
-      list
-        .filter((u) => text(u, 'USER_NAME'))
-        .map((u) => ({
-          user_name: text(u, 'USER_NAME'),
-          idCard: cardTypeName(text(u, 'ID_TYPE')),
-          id_card: text(u, 'ID_CARD'),
-          timepoint: text(u, 'CREATED_DATE'),
-        })),
-    )
-  })
-  screen.openWin(trainOlderPassengerPage, { params: opening })
-  return fetched
-}
-
-/** Back to the train detail, which stayed open under the form, closing the form; no control starts it. */
-export function toback(screen: ScreenContext, trip: TrainTrip): void {
-  const detail = trainDetailPage.id({ train: '', travel_time: trip.travel_time, feeType: trip.feeType })
-  if (screen.isOpen(detail)) screen.closeToWin(detail)
-  else screen.closeWin()
-}
-
-const cardTypeName = (idType: string): string => (idType === '1' ? '二代身份证' : idType === '2' ? '护照' : '')
 
 export type ReserveForm = ReturnType<typeof useReserveForm>

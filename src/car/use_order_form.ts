@@ -17,6 +17,7 @@ import { useCostCentres } from '@/common/order_form/use_cost_centres'
 import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
 import { useOrderTravellers } from '@/common/order_form/use_order_travellers'
 import { carTravellers } from './car_traveller_adapter'
+import { useCarEstimates } from './use_car_estimates'
 import { carAirportPickerPage, carEndPickerPage, carPassengerPage, carPayPage, carStartPickerPage } from './open'
 import {
   CITY_FIELDS,
@@ -28,31 +29,21 @@ import {
   creationBody,
   creationCheck,
   creationRecord,
-  estimateQuery,
   estimatesAfter,
   finishBody,
   freshForm,
   handOver,
   locatedCity,
-  refusalAlert,
   scrollerBounds,
   shortAddress,
   splitCoords,
   type CarForm,
   type Tab,
-  type TabEstimate,
-  type TilePrice,
 } from './form_rules'
-import { requestCarCities, requestCityAirports, requestCreation, requestEstimate, requestFinish, requestFreeCars, requestSupplierToken } from './form_requests'
+import { requestCarCities, requestCityAirports, requestCreation, requestFinish, requestFreeCars, requestSupplierToken } from './form_requests'
 
 const POSITION_FAILED = '定位失败，您可以通过在设置中开启定位服务或选择城市查询'
 const TITLE = '沐程'
-
-interface TabState extends TabEstimate {
-  prices: TilePrice[] | null
-  selected: number
-  seq: number
-}
 
 export function useCarForm(screen: ScreenContext) {
   const user: Row = readUserRecord() ?? {}
@@ -62,12 +53,7 @@ export function useCarForm(screen: ScreenContext) {
   const flow = serialFlow()
 
   const form = reactive<CarForm>(freshForm(user))
-  const tabs = reactive(
-    Object.fromEntries(TABS.map(({ tab: t }) => [t, { estimateId: '', carGroupId: '', price: '', prices: null, selected: 0, seq: 0 }])) as Record<
-      Tab,
-      TabState
-    >,
-  )
+  const { tabs, estimate, chooseTile, runAll } = useCarEstimates(form)
   const centres = useCostCentres({
     comId,
     business: () => true,
@@ -80,46 +66,6 @@ export function useCarForm(screen: ScreenContext) {
   /** The creation request is out: the form is dimmed. */
   const submitting = ref(false)
   const timers: ReturnType<typeof setTimeout>[] = []
-
-  // ---- estimates --------------------------------------------------------------------------------
-
-  async function estimate(t: Tab): Promise<void> {
-    const s = tabs[t]
-    // Only the latest estimate of a tab is applied, and a new one leaves nothing of the old behind.
-    const seq = ++s.seq
-    Object.assign(s, { prices: null, price: '', carGroupId: '', estimateId: '' })
-    const query = estimateQuery(t, form)
-    if (!query) return
-    const current = () => seq === s.seq
-    const outcome = await runRequest(() => requestEstimate(query), { current })
-    if (!outcome.ok || !current()) return
-    const reply = outcome.value
-    if (reply.ok) {
-      s.estimateId = reply.estimateId
-      s.prices = reply.prices
-      applyTile(t)
-      return
-    }
-    const shown = refusalAlert(t, reply.msg)
-    if (shown) void platform.dialogs.alert(shown)
-  }
-
-  function applyTile(t: Tab): void {
-    const s = tabs[t]
-    const entry = s.prices?.[s.selected]
-    if (!entry) return
-    s.price = entry.price
-    s.carGroupId = entry.carGroupId
-  }
-
-  function chooseTile(t: Tab, index: number): void {
-    tabs[t].selected = index
-    applyTile(t)
-  }
-
-  const runAll = (tabsToRun: readonly Tab[]) => {
-    for (const t of tabsToRun) void estimate(t)
-  }
 
   // ---- cost centres -----------------------------------------------------------------------------
 

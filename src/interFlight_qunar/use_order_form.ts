@@ -7,8 +7,6 @@
 import { computed, reactive, ref, watch } from 'vue'
 import { platform, useScreen } from '@/platform'
 import { readUserRecord } from '@/global/user_info'
-import { quietFailure } from '@/common/errors'
-import { runRequest } from '@/common/run_request'
 import { mergeMasked } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
 import { settleRemarks } from '@/common/order_form/remarks'
@@ -16,35 +14,17 @@ import { fqParams } from '@/common/stored'
 import { serialFlow } from '@/common/serial_flow'
 import { useApplicationChoice } from '@/common/order_form/application_choice'
 import { runSteps, startNow, type StartupStep } from '@/common/order_form/startup'
-import { useOverlay } from '@/common/overlay'
 import { FIRST, useOrderTravellers } from '@/common/order_form/use_order_travellers'
 import { interTravellers } from './inter_traveller_adapter'
 import { centreFields, useCostCentres } from '@/common/order_form/use_cost_centres'
 import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
-import { LOOKUP_FAILED } from '@/common/order_form/lookups'
 import { useApprovalRouting } from '@/common/order_form/use_approval_routing'
 import { interFlightColleaguesPage, interFlightDocumentPage, interFlightTemporaryPage } from './open'
 import { interTraveller, isoverText, overstandard } from './booking_rules'
-import {
-  applicationCanBook,
-  BUSINESS,
-  copiesText,
-  defaultCopies,
-  insuranceOffer,
-  NO_APPLICATION,
-  offeredCopies,
-  orderTotal,
-  pickerPriceText,
-  priceBreakdown,
-  seatLimit,
-  segmentCount,
-  type FareTerms,
-  type InsuranceOffer,
-  type InsuranceSwitches,
-} from './inter_booking_rules'
-import { requestInsuranceSwitches, requestInterInsurance } from './inter_booking_requests'
+import { applicationCanBook, BUSINESS, NO_APPLICATION, orderTotal, priceBreakdown, seatLimit, segmentCount, type FareTerms } from './inter_booking_rules'
+import { useInterInsurance } from './use_inter_insurance'
+import { intent } from '@/global/intent'
 import { interSubmission, type BookChannel, type Remark, type SubmitState } from './inter_submit'
-import type { InsuranceChoice } from '@/flight/components/InsurancePicker.vue'
 
 export interface InterBookingOptions {
   /** The fare the form books, read from its opening extras. */
@@ -93,7 +73,8 @@ export function useInterBooking(options: InterBookingOptions) {
     settingsFailure: 'toast',
   })
   const taf = reactive({ isOpenTaf: '', isNeedTaf: '', chooseTaf: 'N', TORDER_NO: '', tafCreatedDate: NO_APPLICATION, USER_IDS_IN: '' })
-  const insurance = reactive({ offer: insuranceOffer(null, business) as InsuranceOffer, copies: segments })
+  const insurances = useInterInsurance({ comId, business, segments })
+  const { insurance, defaults: insuranceDefaults } = insurances
   const centres = useCostCentres({
     comId,
     business: () => business,
@@ -116,33 +97,7 @@ export function useInterBooking(options: InterBookingOptions) {
   const mayReplace = computed(() => (canBook.value === 'Y' && business) || !business)
   const showCostCentre = computed(() => business && costCentres.chosen.COST_CENTER_ID !== '-1')
 
-  const insuranceDefaults = () => ({
-    twVal: insurance.offer.defaultPrice,
-    twId: insurance.offer.defaultText,
-    thVal: insurance.copies,
-    thId: copiesText(insurance.copies),
-  })
-
   // ---- start-up ---------------------------------------------------------------------------------
-
-  async function loadInsurance(): Promise<void> {
-    let reply: Row | null = null
-    try {
-      reply = await requestInterInsurance(comId)
-    } catch (error) {
-      quietFailure(error)
-    }
-    insurance.offer = insuranceOffer(reply, business)
-  }
-
-  async function insuranceSwitches(): Promise<InsuranceSwitches | null> {
-    try {
-      return await requestInsuranceSwitches(comId)
-    } catch (error) {
-      quietFailure(error)
-      return null
-    }
-  }
 
   async function loaddata(): Promise<void> {
     Object.assign(contact, {
@@ -161,10 +116,7 @@ export function useInterBooking(options: InterBookingOptions) {
       ENCRYP_MOBILE: text(user, 'encryp_mobile'),
     }
     routing.state.need = await routing.bookerNeed(userId)
-    if (business) {
-      const switches = insurance.offer.ifOpen === '0' ? null : await insuranceSwitches()
-      insurance.copies = defaultCopies(segments, insurance.offer.ifOpen, switches)
-    }
+    await insurances.loadCopies()
     await travellers.add(booker, FIRST, 'booker')
     await routing.approval()
     ready.value = true
@@ -174,7 +126,7 @@ export function useInterBooking(options: InterBookingOptions) {
   const startupSteps = (): StartupStep[] => [
     { name: 'waiting', run: () => platform.dialogs.showWaiting('正在加载航班信息...', { modal: false }) },
     { name: 'approval settings', run: () => routing.loadSettings(comId), background: true },
-    { name: 'insurance', run: loadInsurance },
+    { name: 'insurance', run: insurances.load },
     { name: 'cost centres', run: () => centres.load(userId) },
     { name: 'booker and legs', run: loaddata },
     { name: 'booking right', run: () => (canBook.value = text(user, 'canBook')) },
@@ -257,42 +209,19 @@ export function useInterBooking(options: InterBookingOptions) {
 
   // ---- the rows' pickers ------------------------------------------------------------------------
 
-  const insurancePicker = useOverlay<InsuranceChoice>()
-  const insuranceCopies = ref<number[]>([])
-  const insuranceCurrent = ref<InsuranceChoice>({ price: 0, copies: 0 })
   const { centrePicker, centreColumns, centreCurrent } = centres
 
   /** A picker being prepared or shown; another tap meanwhile asks nothing. */
-  const picking = ref(false)
-  async function picked(job: () => Promise<void>): Promise<void> {
-    if (picking.value) return
-    picking.value = true
-    try {
-      await job()
-    } finally {
-      picking.value = false
-    }
-  }
+  const picking = intent()
 
   const setInsurance = (i: number) =>
-    picked(async () => {
-      let switches: InsuranceSwitches | null = null
-      if (business && insurance.offer.ifOpen !== '0') {
-        const asked = await runRequest(() => requestInsuranceSwitches(comId), { failure: LOOKUP_FAILED })
-        if (!asked.ok) return
-        switches = asked.value
-      }
-      const copies = offeredCopies(segments, business, insurance.offer.ifOpen, switches)
-      const p = passengers.value[i]
-      insuranceCopies.value = copies
-      insuranceCurrent.value = { price: Number(p.twVal), copies: Number(p.thVal) }
-      const chosen = await insurancePicker.open()
-      if (!chosen || !copies.includes(chosen.copies)) return
-      travellers.patch(i, { twVal: chosen.price, twId: pickerPriceText(chosen.price), thVal: chosen.copies, thId: copiesText(chosen.copies) })
+    picking.run(async () => {
+      const fields = await insurances.choose(passengers.value[i] ?? {})
+      if (fields) travellers.patch(i, fields)
     })
 
   const setCostCenter = (i: number) =>
-    picked(async () => {
+    picking.run(async () => {
       const centre = await centres.pick(passengers.value[i])
       if (!centre) return
       travellers.patch(i, centreFields(centre))
@@ -364,9 +293,9 @@ export function useInterBooking(options: InterBookingOptions) {
     editPassenger,
     delpasr,
     tafChoose,
-    insurancePicker,
-    insuranceCopies,
-    insuranceCurrent,
+    insurancePicker: insurances.picker,
+    insuranceCopies: insurances.copies,
+    insuranceCurrent: insurances.current,
     setInsurance,
     centrePicker,
     centreColumns,
