@@ -4,6 +4,7 @@
  * confirmation is handed.
  */
 import { isRecord, text, type Row } from '@/common/readers'
+import type { SignedInUser } from '@/global/signed_in_user'
 import type { CarPayParams } from './open'
 
 /** The five tabs, in screen order; each tab's fields carry its number. */
@@ -78,14 +79,14 @@ export interface CarForm {
 }
 
 /** A form as it starts for the signed-in user. */
-export function freshForm(user: Row): CarForm {
+export function freshForm(user: Pick<SignedInUser, 'user_name' | 'mobile' | 'user_id'>): CarForm {
   const blank = Object.fromEntries(FORM_KEYS.map((k) => [k, ''])) as unknown as CarForm
   return {
     ...blank,
-    username: text(user, 'user_name'),
-    userphone: text(user, 'mobile'),
-    userId: text(user, 'user_id'),
-    loginUid: text(user, 'user_id'),
+    username: user.user_name,
+    userphone: user.mobile,
+    userId: user.user_id,
+    loginUid: user.user_id,
     endcity2: '北京',
     endcity3: '北京',
     endcity4: '北京',

@@ -6,11 +6,10 @@
  */
 import { reactive, ref } from 'vue'
 import { platform, type ScreenContext } from '@/platform'
-import { text, type Row } from '@/common/readers'
 import { failureMessage } from '@/common/errors'
 import { runRequest } from '@/common/run_request'
 import { serialFlow } from '@/common/serial_flow'
-import { readUserRecord } from '@/global/user_info'
+import { NO_USER, signedInUser } from '@/global/signed_in_user'
 import { runSteps } from '@/common/order_form/startup'
 import { alertGate, useSubmission, type Gate, type Submission } from '@/common/order_form/submission'
 import { useCostCentres } from '@/common/order_form/use_cost_centres'
@@ -46,9 +45,9 @@ const POSITION_FAILED = '定位失败，您可以通过在设置中开启定位�
 const TITLE = '沐程'
 
 export function useCarForm(screen: ScreenContext) {
-  const user: Row = readUserRecord() ?? {}
-  const canBook = text(user, 'canBook')
-  const comId = text(user, 'COM_ID')
+  const user = signedInUser() ?? NO_USER
+  const canBook = user.canBook
+  const comId = user.COM_ID
   const bounds = scrollerBounds(new Date())
   const flow = serialFlow()
 
@@ -265,7 +264,7 @@ export function useCarForm(screen: ScreenContext) {
     return runSteps([
       { name: 'chooser replies', run: travellers.listen },
       // Blocking: the later steps start once the cost centres have come.
-      { name: 'cost centres', run: () => flow(() => loadCostCentres(text(user, 'user_id'))) },
+      { name: 'cost centres', run: () => flow(() => loadCostCentres(user.user_id)) },
       { name: 'position fix', run: locate, background: true },
       // The reply says nothing the form reads, and a failure nothing the user could act on.
       { name: 'supplier token', run: requestSupplierToken, background: true },

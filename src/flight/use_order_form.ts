@@ -9,7 +9,7 @@
  */
 import { computed, reactive, ref, watch } from 'vue'
 import { platform, useScreen } from '@/platform'
-import { readUserRecord } from '@/global/user_info'
+import { NO_USER, signedInUser, signedInUserRecord } from '@/global/signed_in_user'
 import { failureMessage } from '@/common/errors'
 import { intent } from '@/global/intent'
 import { text, type Row } from '@/common/readers'
@@ -52,9 +52,9 @@ export interface PolicyTexts {
 
 export function useBookingForm<R>(options: BookingFormOptions<R>) {
   const screen = useScreen()
-  const user = readUserRecord() ?? {}
-  const comId = text(user, 'COM_ID')
-  const userId = text(user, 'user_id')
+  const user = signedInUser() ?? NO_USER
+  const comId = user.COM_ID
+  const userId = user.user_id
   const flow = serialFlow()
 
   // ---- form state -------------------------------------------------------------------------------
@@ -64,7 +64,7 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
   const passengers = ref<Row[]>([])
   const feeType = ref('')
   const business = computed(() => feeType.value === BUSINESS)
-  const canBook = ref(text(user, 'canBook'))
+  const canBook = ref(user.canBook)
   const yp = ref(9)
   const contact = reactive({ name: '', phone: '', shownPhone: '', email: '' })
   const overReasonText = ref('')
@@ -95,7 +95,7 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
     business: () => business.value,
     needChoice: 'route',
     flow,
-    startNeed: text(user, 'NEED_APPROVAL'),
+    startNeed: user.NEED_APPROVAL,
     settingsFailure: 'toast',
     settingsThroughFlow: true,
     onSettings: (settings) => (remarks.value = settleRemarks(settings.remarks, remarks.value)),
@@ -123,10 +123,10 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
         name: 'contact',
         run: () =>
           Object.assign(contact, {
-            name: text(user, 'user_name'),
-            phone: text(user, 'mobile'),
-            shownPhone: text(user, 'encryp_mobile'),
-            email: text(user, 'email'),
+            name: user.user_name,
+            phone: user.mobile,
+            shownPhone: user.encryp_mobile,
+            email: user.email,
           }),
       },
       { name: 'waiting', run: () => platform.dialogs.showWaiting('正在加载航班信息...', { modal: false }) },
@@ -276,7 +276,8 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
       departures: legs.value.map((leg) => `${text(leg, 'DEPTURE_DATE')} ${text(leg, 'qfsj')}`),
       goPolicyInfo: policy.go,
       backPolicyInfo: policy.back,
-      user,
+      // The stored record as it is: the body sends its user id with its own type (a numeric id as a number).
+      user: signedInUserRecord() ?? {},
       remarks: remarks.value,
     }
   }

@@ -103,9 +103,10 @@ export function signedInUserId(): string {
 }
 
 /**
- * The stored record as it is, for the one screen that sends the record's own members back with
- * their types and leaves out the ones it lacks (the profile edit); every other reader uses
- * `signedInUser()`.
+ * The stored record as it is, only where a body sends a member with its own type or its absence:
+ * the profile edit sends the record's members back and leaves out the ones it lacks, the flight
+ * order sends the user id as stored (a numeric id as a number), the browse records write an absent
+ * id as "undefined". Every other reader uses `signedInUser()`.
  */
 export function signedInUserRecord(): Row | null {
   return readUserRecord()

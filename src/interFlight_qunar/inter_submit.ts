@@ -9,6 +9,7 @@ import { createUpdater } from '@/global/update'
 import { pageServices } from '@/global/common'
 import { NETWORK_MESSAGE, quietFailure } from '@/common/errors'
 import { isRecord, num, rows, text, type Row } from '@/common/readers'
+import type { SignedInUser } from '@/global/signed_in_user'
 import { toCents } from '@/common/order_form/money'
 import { backPolicyInfo, goPolicyInfo } from '@/flight/stored'
 import { bracketCode, isDateText, isMobile, jsGetAge } from '@/common/traveller_checks'
@@ -29,7 +30,7 @@ export interface SubmitState {
   feeType: string
   tripType: string
   search: Row
-  user: Row
+  user: Pick<SignedInUser, 'appUUID'>
   fare: FareTerms
   contact: { name: string; phone: string; email: string }
   /** The form's `NEED_APPROVAL`: "0" the order goes to approval. */
@@ -270,7 +271,7 @@ export function bookBody(s: SubmitState, channel: Pick<BookChannel, 'productKey'
     order_baggage_rule: rules.baggage,
     order_note_rule: rules.note,
     ORDER_FROM: 'APP',
-    appUUID: text(s.user, 'appUUID'),
+    appUUID: s.user.appUUID,
     feeType: s.feeType,
     TORDER_NO: s.taf.TORDER_NO,
     openTaf: s.taf.isOpenTaf,

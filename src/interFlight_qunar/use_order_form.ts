@@ -6,7 +6,7 @@
  */
 import { computed, reactive, ref, watch } from 'vue'
 import { platform, useScreen } from '@/platform'
-import { readUserRecord } from '@/global/user_info'
+import { NO_USER, signedInUser } from '@/global/signed_in_user'
 import { mergeMasked } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
 import { settleRemarks } from '@/common/order_form/remarks'
@@ -43,9 +43,9 @@ export interface TravellerPages {
 
 export function useInterBooking(options: InterBookingOptions) {
   const screen = useScreen()
-  const user = readUserRecord() ?? {}
-  const userId = text(user, 'user_id')
-  const comId = text(user, 'COM_ID')
+  const user = signedInUser() ?? NO_USER
+  const userId = user.user_id
+  const comId = user.COM_ID
   const flow = serialFlow()
 
   const search = fqParams.read() ?? {}
@@ -59,7 +59,7 @@ export function useInterBooking(options: InterBookingOptions) {
   const ready = ref(false)
   const passengers = ref<Row[]>([])
   const yp = seatLimit(fare.maxSeats)
-  const canBook = ref(text(user, 'canBook'))
+  const canBook = ref(user.canBook)
   const contact = reactive({ link_name: '', link_phone: '', encryp_link_phone: '', link_email: '' })
   /** The over-standard reason typed into the approval block. */
   const overReasonText = ref('')
@@ -101,19 +101,19 @@ export function useInterBooking(options: InterBookingOptions) {
 
   async function loaddata(): Promise<void> {
     Object.assign(contact, {
-      link_name: text(user, 'user_name'),
-      link_phone: text(user, 'mobile'),
-      encryp_link_phone: text(user, 'encryp_mobile'),
-      link_email: text(user, 'email'),
+      link_name: user.user_name,
+      link_phone: user.mobile,
+      encryp_link_phone: user.encryp_mobile,
+      link_email: user.email,
     })
     const booker: Row = {
       USER_ID: userId,
-      USER_NAME: text(user, 'user_name'),
-      BIRTHDAY: text(user, 'birthday'),
-      EMAIL: text(user, 'email'),
-      MOBILE: text(user, 'mobile'),
-      SEX: text(user, 'sex'),
-      ENCRYP_MOBILE: text(user, 'encryp_mobile'),
+      USER_NAME: user.user_name,
+      BIRTHDAY: user.birthday,
+      EMAIL: user.email,
+      MOBILE: user.mobile,
+      SEX: user.sex,
+      ENCRYP_MOBILE: user.encryp_mobile,
     }
     routing.state.need = await routing.bookerNeed(userId)
     await insurances.loadCopies()
@@ -128,7 +128,7 @@ export function useInterBooking(options: InterBookingOptions) {
     { name: 'insurance', run: insurances.load },
     { name: 'cost centres', run: () => centres.load(userId) },
     { name: 'booker and legs', run: loaddata },
-    { name: 'booking right', run: () => (canBook.value = text(user, 'canBook')) },
+    { name: 'booking right', run: () => (canBook.value = user.canBook) },
     {
       // The form is drawn once the application's request is out, not before it leaves.
       name: 'application',

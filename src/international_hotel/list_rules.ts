@@ -1,5 +1,6 @@
 /** The international hotel result list's plain decisions: the search condition of each mode, the browse record and the detail hand-over. */
 import { text, type Row } from '@/common/readers'
+import type { SignedInUser } from '@/global/signed_in_user'
 import { PAGE_SIZE, hotelRow, type HotelRow } from '@/newhotel/list_rules'
 import { priceLimits, type InterHotelQuery } from './search_rules'
 
@@ -15,12 +16,12 @@ export interface InterListSearch {
   HighRate: number
 }
 
-export function listSearch(query: InterHotelQuery, user: Row | null): InterListSearch {
+export function listSearch(query: InterHotelQuery, user: Pick<SignedInUser, 'user_id' | 'COM_ID' | 'PAYMENTTYPE'> | null): InterListSearch {
   return {
     query,
-    userId: text(user?.user_id),
-    COM_ID: text(user?.COM_ID),
-    PaymentType: text(user?.PAYMENTTYPE),
+    userId: user?.user_id ?? '',
+    COM_ID: user?.COM_ID ?? '',
+    PaymentType: user?.PAYMENTTYPE ?? '',
     ...priceLimits(query.price),
   }
 }

@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { readOrFail, replyRecord, rows } from '@/common/readers'
 import { quietFailure } from '@/common/errors'
 import { tenantHeader } from '@/common/tenant'
-import { readUserRecord } from '@/global/user_info'
+import { signedInUserRecord } from '@/global/signed_in_user'
 import { browseRecord, conditionBody, interHotelRow, type InterHotelRow, type InterListSearch } from './list_rules'
 
 export type { InterHotelRow }
@@ -26,7 +26,8 @@ export async function searchInterHotels(search: InterListSearch, page: number): 
 
 /** Records that the user opened a hotel; nothing waits for it and nothing of it is shown. */
 export function addUserBrowseHistory(hotel: InterHotelRow): void {
-  const Request = browseRecord(readUserRecord()?.user_id, hotel)
+  // The raw id: an absent one is recorded as "undefined", which the typed user would read as "".
+  const Request = browseRecord(signedInUserRecord()?.user_id, hotel)
   platform.http
     .request({ method: 'POST', path: '/international_hotels/m/inter_hotels/addUserBrowseHistory', headers: tenantHeader(), json: { Request } })
     .catch(quietFailure)

@@ -2,7 +2,8 @@
 import { platform } from '@/platform'
 import { isRecord, readOrFail, replyRecord, rows, text, type Row } from '@/common/readers'
 import { tenantHeader } from '@/common/tenant'
-import { UserInfo, readUserRecord } from '@/global/user_info'
+import { UserInfo } from '@/global/user_info'
+import { signedInUser } from '@/global/signed_in_user'
 import { standardText } from './detail_rules'
 import { hotelRow, type HotelRow } from './list_rules'
 import { nearbyCondition, type NearbyPoint } from './nearby_condition'
@@ -86,7 +87,7 @@ export async function olderHotelDetail(q: Omit<DetailQuery, 'CityParent'>): Prom
 
 /** The signed-in traveller's hotel standard as one text ("暂无标准" when the service has none). */
 export async function hotelStandard(): Promise<string> {
-  const mobile = text(readUserRecord()?.mobile)
+  const mobile = signedInUser()?.mobile ?? ''
   const reply = replyRecord(await platform.http.request({ method: 'GET', path: `/m/mystandard/hotel/${encodeURIComponent(mobile)}`, headers: tenantHeader() }))
   return standardText(reply)
 }

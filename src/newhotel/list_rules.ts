@@ -1,5 +1,6 @@
 /** The hotel result list's plain decisions: its condition, the area choice, rows and dialling. */
 import { text, type Row } from '@/common/readers'
+import type { SignedInUser } from '@/global/signed_in_user'
 import { priceBounds, type HotelQuery } from './search_rules'
 
 export const PAGE_SIZE = 10
@@ -41,12 +42,12 @@ export interface ListCondition {
 const param = (q: Record<string, unknown>, name: string) => text(q[name])
 
 /** The condition of the search as the frame handed it down. */
-export function conditionOf(query: Partial<HotelQuery>, user: Row): ListCondition {
+export function conditionOf(query: Partial<HotelQuery>, user: Pick<SignedInUser, 'user_id' | 'COM_ID' | 'PAYMENTTYPE'>): ListCondition {
   const q = query as Record<string, unknown>
   return {
-    userId: text(user.user_id),
-    COM_ID: text(user.COM_ID),
-    PaymentType: text(user.PAYMENTTYPE),
+    userId: user.user_id,
+    COM_ID: user.COM_ID,
+    PaymentType: user.PAYMENTTYPE,
     city: param(q, 'city'),
     cityParentId: param(q, 'CityParent'),
     cityName: param(q, 'cityName'),

@@ -1,6 +1,7 @@
 /** The nearby hotel lists: what they open with and the condition they search with, within 10 km of a point, nearest first. */
 import { text, type Row } from '@/common/readers'
-import { UserInfo, readUserRecord } from '@/global/user_info'
+import { UserInfo } from '@/global/user_info'
+import { NO_USER, signedInUser, type SignedInUser } from '@/global/signed_in_user'
 import { bareFeeType } from '@/newhotel/detail_rules'
 import type { NearbyAround } from './open'
 
@@ -39,12 +40,12 @@ export interface NearbyPoint {
  * way; a list without a price filter sends none. A point with a parent city sends it after the city.
  */
 export function nearbyCondition(c: NearbyPoint & { CityParent?: string }, page: number, rates?: { HighRate: number; LowRate: number }) {
-  const user = readUserRecord() ?? {}
+  const user = signedInUser() ?? NO_USER
   return {
     COM_ID: UserInfo.comID() ?? '',
     CityId: c.CityId,
     ...(c.CityParent === undefined ? {} : { CityParent: c.CityParent }),
-    userId: text(user.user_id),
+    userId: user.user_id,
     ArrivalDate: c.ArrivalDate,
     DepartureDate: c.DepartureDate,
     Latitude: c.baiduLat,
@@ -54,7 +55,7 @@ export function nearbyCondition(c: NearbyPoint & { CityParent?: string }, page: 
     Radius: '10000',
     PageIndex: page,
     PageSize: 10,
-    PaymentType: text(user.PAYMENTTYPE),
+    PaymentType: user.PAYMENTTYPE,
     ProductProperties: 'All',
     Sort: 'DistanceAsc',
     feeType: bareFeeType(c.feeType),
@@ -62,7 +63,7 @@ export function nearbyCondition(c: NearbyPoint & { CityParent?: string }, page: 
 }
 
 /** What a nearby list opens with: around a detail's hotel, for its stay, without a price filter. */
-export function nearbyAround(h: Row, stay: { beginDate: string; endDate: string }, user: Row, feeType: string) {
+export function nearbyAround(h: Row, stay: { beginDate: string; endDate: string }, user: Pick<SignedInUser, 'PAYMENTTYPE'>, feeType: string) {
   return {
     hotelName: text(h.HOTEL_NAME),
     baiduLon: text(h.HOTEL_LONGITUDE),
@@ -70,7 +71,7 @@ export function nearbyAround(h: Row, stay: { beginDate: string; endDate: string 
     CityId: text(h.ZOV_CITY_ID),
     ArrivalDate: stay.beginDate,
     DepartureDate: stay.endDate,
-    PaymentType: text(user.PAYMENTTYPE),
+    PaymentType: user.PAYMENTTYPE,
     StarRate: '0',
     HighRate: '0',
     LowRate: '0',

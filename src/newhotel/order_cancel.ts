@@ -5,21 +5,13 @@
  */
 import { shallowRef } from 'vue'
 import { platform } from '@/platform'
-import { readUserRecord } from '@/global/user_info'
+import { NO_USER, signedInUser } from '@/global/signed_in_user'
 import { text, type Row } from '@/common/readers'
 import { toast } from '@/global/common'
 import { runRequest } from '@/common/run_request'
 import { intent } from '@/global/intent'
 import { dialledNumber, isExternalOrder } from './order_rules'
-import {
-  cancelExternalOrder,
-  cancelHotelOrder,
-  checkCancelRule,
-  orderUser,
-  requestHotelOrderDetail,
-  type HotelOrderPaths,
-  type OrderUser,
-} from './order_requests'
+import { cancelExternalOrder, cancelHotelOrder, checkCancelRule, requestHotelOrderDetail, type HotelOrderPaths, type OrderUser } from './order_requests'
 
 export const CANCEL_REASON = '请输入取消原因'
 export const CANCEL_WAITING = '正在取消,请稍后...'
@@ -84,7 +76,7 @@ export async function cancelSequence(run: CancelRun): Promise<void> {
  */
 export function useBookedOrder(orderNo: string, reload: () => void, paths?: HotelOrderPaths) {
   const { dialogs } = platform
-  const user = orderUser(readUserRecord())
+  const user = signedInUser() ?? NO_USER
   const order = shallowRef<Row | null>(null)
   const cancelling = intent()
   const field = (name: string) => text(order.value, name)

@@ -4,10 +4,11 @@
  * came and when the reply is not what its reader reads.
  */
 import { platform } from '@/platform'
-import { readOrFail, replyRecord, rows, text, type Row } from '@/common/readers'
+import { readOrFail, replyRecord, rows, type Row } from '@/common/readers'
 import { messageMember, textMember, textOr } from '@/common/status'
 import { tenantHeader } from '@/common/tenant'
 import { UserInfo } from '@/global/user_info'
+import type { SignedInUser } from '@/global/signed_in_user'
 import { servicePath as path } from '@/common/service_path'
 
 /** A service path from its segments, each encoded: an order number never becomes path syntax. */
@@ -40,11 +41,8 @@ export const DOMESTIC_ORDER_PATHS: HotelOrderPaths = {
 }
 
 /** The signed-in user as the order requests name him. */
-export interface OrderUser {
-  user_id: string
-  user_name: string
-  COM_ID: string
-}
+/** The signed-in user's members the order requests send. */
+export type OrderUser = Pick<SignedInUser, 'user_id' | 'user_name' | 'COM_ID'>
 
 /** One page of the user's orders: a list (empty when there are none); anything else, `null` too, is unreadable. */
 export function requestHotelOrders(page: number, user: OrderUser, paths = DOMESTIC_ORDER_PATHS): Promise<Row[]> {
@@ -104,9 +102,4 @@ export function requestCostHotelOrders(page: number, user: OrderUser, paths = DO
 /** Deletes an order of the cost centre's list; the service's `message` to show, if any. */
 export async function deleteCostHotelOrder(orderNo: string): Promise<string | null> {
   return deleted(await platform.http.request({ method: 'POST', path: path('m', 'hotels', 'order_delete', orderNo), headers: tenantHeader() }))
-}
-
-/** The user fields of the user record; absent ones are empty. */
-export function orderUser(record: Row | null): OrderUser {
-  return { user_id: text(record, 'user_id'), user_name: text(record, 'user_name'), COM_ID: text(record, 'COM_ID') }
 }

@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { isRecord, list, readOrFail, recordList, replyRecord, text } from '@/common/readers'
 import { quietFailure } from '@/common/errors'
 import { tenantHeader } from '@/common/tenant'
-import { readUserRecord } from '@/global/user_info'
+import { signedInUserRecord } from '@/global/signed_in_user'
 import { conditionBody, hotelRow, type HotelRow, type ListCondition } from './list_rules'
 
 export interface HotelPage {
@@ -53,7 +53,8 @@ type Viewed = Pick<HotelRow, 'hotelId' | 'name' | 'lowRate' | 'starRateValue' | 
 /** Tells the service the user looked at a hotel; nothing is awaited or shown, whatever the outcome. */
 export function addUserBrowseHistory(hotel: Viewed): void {
   const shown = (v: string | undefined) => (v === undefined ? 'undefined' : v)
-  const userId = readUserRecord()?.user_id
+  // The raw id: an absent one is sent as "undefined", which the typed user would read as "".
+  const userId = signedInUserRecord()?.user_id
   const Request = {
     userId: userId === undefined ? 'undefined' : text(userId),
     hotelId: shown(hotel.hotelId),

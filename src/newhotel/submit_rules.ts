@@ -6,6 +6,7 @@
 import { getDays } from '@/global/utils'
 import { isEmail, isPhone } from '@/global/common'
 import { isRecord, text, type Row } from '@/common/readers'
+import type { SignedInUser } from '@/global/signed_in_user'
 import { settings } from '@/app/settings'
 import { missingRemark, REMARK_INFO, type RemarkInput } from '@/common/order_form/remarks'
 import type { CostCentre } from '@/common/order_form/cost_centres'
@@ -156,7 +157,7 @@ export const HOTEL_MEMBERS = [
 /** What the booking request reads of the form beside the rate's record. */
 export interface BodyInput {
   hotelInfo: Row
-  user: Row
+  user: Pick<SignedInUser, 'user_id' | 'user_name' | 'COM_ID'>
   roomNum: number
   maxOccupancy: number
   passenger: unknown[]
@@ -229,7 +230,7 @@ export function bookingBody(b: BodyInput, shape: BodyShape = DOMESTIC_BODY): Rec
   }))
   const [year = '', month = ''] = guarantee ? b.card.validity.split('-') : []
   const first = isRecord(b.passenger[0]) ? b.passenger[0] : {}
-  const userId = text(b.user, 'user_id')
+  const userId = b.user.user_id
   const body: Record<string, string> = {}
   for (const name of shape.members) body[name] = own(name)
   Object.assign(body, {
@@ -264,11 +265,11 @@ export function bookingBody(b: BodyInput, shape: BodyShape = DOMESTIC_BODY): Rec
     USERNAME: text(first, 'USER_NAME'),
     realName1: text(first, 'USER_NAME'),
     relNameisOver: b.relNameisOver,
-    trav_user: `${userId},${text(b.user, 'user_name')}`,
+    trav_user: `${userId},${b.user.user_name}`,
     USERID: userId,
     realuserID: userId,
-    COM_ID: text(b.user, 'COM_ID'),
-    orderComId: text(b.user, 'COM_ID'),
+    COM_ID: b.user.COM_ID,
+    orderComId: b.user.COM_ID,
     TRAVEL_TYPE: b.feeTypeCode,
     TORDER_NO: b.TORDER_NO,
     openTaf: b.isOpenTaf,

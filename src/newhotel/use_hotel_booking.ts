@@ -14,6 +14,7 @@ import { settings } from '@/app/settings'
 import { quietFailure } from '@/common/errors'
 import { maskValue, mergeMasked } from '@/common/masked'
 import { text, type Row } from '@/common/readers'
+import type { SignedInUser } from '@/global/signed_in_user'
 import { runRequest } from '@/common/run_request'
 import { signInGate } from '@/common/sign_in_gate'
 import type { ApplicationState } from '@/common/order_form/application_choice'
@@ -43,7 +44,7 @@ const failureGate =
 export interface HotelBookingOptions {
   screen: ScreenContext
   settings: HotelFormSettings
-  user: Row
+  user: Pick<SignedInUser, 'user_id' | 'user_name' | 'COM_ID' | 'mobile' | 'encryp_mobile' | 'email'>
   trip: ApplicationState & { code: string }
   rooms: HotelRooms
   stay: HotelStay
@@ -57,10 +58,10 @@ export function useHotelBooking(options: HotelBookingOptions) {
   const services = pageServices(screen)
   const updater = createUpdater()
   const initial = () => ({
-    mobile: text(user, 'mobile'),
+    mobile: user.mobile,
     /** The mobile as shown: masked until it is typed over. */
-    shownMobile: text(user, 'encryp_mobile'),
-    email: text(user, 'email'),
+    shownMobile: user.encryp_mobile,
+    email: user.email,
     area: '中国大陆(+86)',
     areaCode: '86',
     certificateType: 'IdentityCard',
@@ -136,7 +137,7 @@ export function useHotelBooking(options: HotelBookingOptions) {
 
   /** The company's ban on over-standard orders; a ban that could not be asked stops an over-standard business order (it fails closed). */
   async function notBanned(): Promise<boolean> {
-    const asked = await runRequest(() => requestOverStandardBan(text(user, 'COM_ID')), { failure: BAN_LOOKUP_FAILED, alert: {} })
+    const asked = await runRequest(() => requestOverStandardBan(user.COM_ID), { failure: BAN_LOOKUP_FAILED, alert: {} })
     if (!asked.ok) return !overStandardBusiness()
     if (!asked.value || !overStandardBusiness()) return true
     await platform.dialogs.alert({ message: `很抱歉，订单超标不可提交！请拨打客服电话：${settings.hotline}` })

@@ -10,7 +10,7 @@ import { platform, useOverlayBack, useScreen } from '@/platform'
 import { runRequest, type Outcome } from '@/common/run_request'
 import { nearbyAround } from '@/newhotel/nearby_condition'
 import { text, type Row } from '@/common/readers'
-import { readUserRecord } from '@/global/user_info'
+import { NO_USER, signedInUser } from '@/global/signed_in_user'
 import { getDays } from '@/global/utils'
 import { hotelInfoPage, hotelPicturesPage, hotelPositionPage, newBookingPage, type HotelInfoParams } from './open'
 import { checkBook, hotelStandard } from './detail_requests'
@@ -123,7 +123,7 @@ export function latestStayLoad() {
 export function useHotelDetail(options: HotelDetailOptions) {
   const screen = useScreen()
   const p = screen.params as Record<string, unknown>
-  const user = readUserRecord() ?? {}
+  const user = signedInUser() ?? NO_USER
   const feeType = text(p.feeType) || 'null'
 
   const stay = ref<Stay>({ beginDate: text(p.startDate), endDate: text(p.endDate), dayNum: 1 })

@@ -6,7 +6,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { platform, useOverlayBack, useScreen } from '@/platform'
 import { NETWORK_MESSAGE, quietFailure } from '@/common/errors'
 import { runRequest } from '@/common/run_request'
-import { readUserRecord } from '@/global/user_info'
+import { NO_USER, signedInUser } from '@/global/signed_in_user'
 import { getDays } from '@/global/utils'
 import { usePagedList, type Page, type PagedList } from '@/common/use_paged_list'
 import { hotelDetailPage } from './open'
@@ -45,7 +45,7 @@ export interface HotelListOptions {
 export function useHotelList(options: HotelListOptions) {
   const { query, live = false } = options
   const screen = useScreen()
-  const user = readUserRecord() ?? {}
+  const user = signedInUser() ?? NO_USER
   const condition = ref(conditionOf(query, user))
   /** The search screen's keyword decides what an empty result means, and is what every load sends. */
   const searchKeyword = condition.value.keyword

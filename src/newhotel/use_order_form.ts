@@ -12,7 +12,7 @@
  */
 import { computed, reactive } from 'vue'
 import { platform, type ScreenContext } from '@/platform'
-import { readUserRecord } from '@/global/user_info'
+import { NO_USER, signedInUser } from '@/global/signed_in_user'
 import { text, type Row } from '@/common/readers'
 import type { SerialFlow } from '@/common/serial_flow'
 import { runSteps, startNow, type StartupStep } from '@/common/order_form/startup'
@@ -40,9 +40,9 @@ export interface HotelOrderFormOptions {
 export function useHotelOrderForm(options: HotelOrderFormOptions) {
   const { screen, flow } = options
   const settings = options.settings ?? DOMESTIC_HOTEL_FORM
-  const user: Row = readUserRecord() ?? {}
-  const comId = text(user, 'COM_ID')
-  const userId = text(user, 'user_id')
+  const user = signedInUser() ?? NO_USER
+  const comId = user.COM_ID
+  const userId = user.user_id
 
   const initialTrip = () => ({
     /** The kind handed over: "1" business, "2" private, else not fixed (the user picks one). */
@@ -50,7 +50,7 @@ export function useHotelOrderForm(options: HotelOrderFormOptions) {
     /** The kind in force. */
     code: '',
     name: '因公',
-    canBook: text(user, 'canBook'),
+    canBook: user.canBook,
     /** The stepper's "+" while the booker may book only for himself. */
     plusDisabled: false,
     ...noApplication(),
@@ -129,16 +129,16 @@ export function useHotelOrderForm(options: HotelOrderFormOptions) {
   /** The booker in room 1, routed and checked, and the rate's totals and texts. */
   async function booker(): Promise<void> {
     const own: Row = {
-      USER_NAME: text(user, 'user_name'),
-      EnName: text(user, 'EnName'),
-      MOBILE: text(user, 'mobile'),
-      ENCRYP_MOBILE: text(user, 'encryp_mobile'),
+      USER_NAME: user.user_name,
+      EnName: user.EnName,
+      MOBILE: user.mobile,
+      ENCRYP_MOBILE: user.encryp_mobile,
       HOTEL_STANDARD: prices.prices.bookerStandard,
       USER_ID: userId,
-      ORG_ID: text(user, 'ORG_ID'),
-      ORG_NAME: text(user, 'ORG_NAME'),
+      ORG_ID: user.ORG_ID,
+      ORG_NAME: user.ORG_NAME,
       NEED_APPROVAL: await approval.needOf(userId),
-      EMAIL: text(user, 'email'),
+      EMAIL: user.email,
     }
     rooms.rooms.slots = [...rooms.rooms.slots, own]
     await approval.route()
@@ -195,7 +195,7 @@ export function useHotelOrderForm(options: HotelOrderFormOptions) {
       // No application any more: the booker's own right to book for others applies again.
       if (settings.application.businessOnly) {
         application.drop()
-        trip.canBook = text(user, 'canBook')
+        trip.canBook = user.canBook
       }
       trip.plusDisabled = false
       return

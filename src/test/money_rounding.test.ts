@@ -26,7 +26,7 @@ const interState: SubmitState = {
   feeType: '2',
   tripType: '1',
   search: {},
-  user: {},
+  user: { appUUID: '' },
   fare,
   contact: { name: '张伟', phone: '13800138000', email: '' },
   need: '1',

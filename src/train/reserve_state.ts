@@ -3,6 +3,7 @@
  * and the form's state as the start-up finds it.
  */
 import { text, type Row } from '@/common/readers'
+import type { SignedInUser } from '@/global/signed_in_user'
 import { maskValue } from '@/common/masked'
 import type { RemarkInput } from '@/common/order_form/remarks'
 import { noApplication } from '@/common/order_form/application_choice'
@@ -54,7 +55,7 @@ export function readTrip(stored: Row | null): TrainTrip {
   return Object.fromEntries(TRIP_FIELDS.map((name) => [name, text(stored, name)])) as TrainTrip
 }
 
-export function initialState(trip: TrainTrip, user: Row) {
+export function initialState(trip: TrainTrip, user: Pick<SignedInUser, 'user_name' | 'mobile' | 'email'>) {
   return {
     passengers: [] as Row[],
     trainnum: travellerLimit(trip.train_seat_num),
@@ -71,10 +72,10 @@ export function initialState(trip: TrainTrip, user: Row) {
     costCenterName: '',
     ...noApplication(),
     canBook: '',
-    link_name: text(user, 'user_name'),
-    link_phone: text(user, 'mobile'),
-    encryp_link_phone: maskValue(text(user, 'mobile')),
-    link_email: text(user, 'email'),
+    link_name: user.user_name,
+    link_phone: user.mobile,
+    encryp_link_phone: maskValue(user.mobile),
+    link_email: user.email,
     overstandarddiv: '0',
     /** The reason given while a traveller is over standard. */
     overReason: '',

@@ -8,7 +8,7 @@ import { computed } from 'vue'
 import { platform, type ScreenContext } from '@/platform'
 import { createUpdater } from '@/global/update'
 import { pageServices } from '@/global/common'
-import { readUserRecord } from '@/global/user_info'
+import { signedInUserId } from '@/global/signed_in_user'
 import { quietFailure } from '@/common/errors'
 import { isRecord, text, type Row } from '@/common/readers'
 import { useSubmission } from '@/common/order_form/submission'
@@ -278,7 +278,7 @@ export function useReserveSubmit(form: ReserveForm, change: ReserveChange, scree
   const { state, trip, business } = form
   const updater = createUpdater()
   const services = pageServices(screen)
-  const user = readUserRecord() ?? {}
+  const userId = signedInUserId()
 
   const remarks = (): Remark[] => state.remarks
   const contact = () => ({ name: state.link_name, phone: state.link_phone, email: state.link_email })
@@ -337,7 +337,7 @@ export function useReserveSubmit(form: ReserveForm, change: ReserveChange, scree
   ): OrderInput {
     return {
       trip,
-      userId: text(user, 'user_id'),
+      userId,
       business: business.value,
       contact: contact(),
       overReason: state.overReason,

@@ -6,7 +6,8 @@
  */
 import { computed, reactive, toRef } from 'vue'
 import { platform, type ScreenContext } from '@/platform'
-import { readUserRecord, UserInfo } from '@/global/user_info'
+import { UserInfo } from '@/global/user_info'
+import { NO_USER, signedInUser } from '@/global/signed_in_user'
 import { intent, type Intent } from '@/global/intent'
 import { runRequest } from '@/common/run_request'
 import { mergeMasked } from '@/common/masked'
@@ -47,11 +48,11 @@ export interface PriceDetailControl {
 }
 
 export function useReserveForm(screen: ScreenContext) {
-  const user = readUserRecord() ?? {}
+  const user = signedInUser() ?? NO_USER
   const trip = readTrip(trainParams.read())
   const state = reactive(initialState(trip, user))
-  const comId = UserInfo.comID() || text(user, 'COM_ID')
-  const userId = text(user, 'user_id')
+  const comId = UserInfo.comID() || user.COM_ID
+  const userId = user.user_id
   const business = computed(() => state.feeType !== '2')
   const flow = serialFlow()
   const guard = intent()
@@ -157,12 +158,12 @@ export function useReserveForm(screen: ScreenContext) {
 
   function initInfo(need: string): Promise<boolean> {
     const booker: Row = {
-      USER_NAME: text(user, 'user_name'),
+      USER_NAME: user.user_name,
       USER_ID: userId,
-      MOBILE: text(user, 'mobile'),
-      ENCRYP_MOBILE: text(user, 'encryp_mobile'),
-      EMAIL: text(user, 'email'),
-      BIRTHDAY: text(user, 'birthday'),
+      MOBILE: user.mobile,
+      ENCRYP_MOBILE: user.encryp_mobile,
+      EMAIL: user.email,
+      BIRTHDAY: user.birthday,
       NEED_APPROVAL: need,
       costCenterId: state.costCenterId,
       costCenterName: state.costCenterName,
@@ -203,7 +204,7 @@ export function useReserveForm(screen: ScreenContext) {
       { name: 'train facts', run: async () => (need = await trainInfo()) },
       { name: 'cost centres', run: loadCostCentres },
       { name: 'booker', run: () => initInfo(need) },
-      { name: 'booking right', run: () => (state.canBook = text(user, 'canBook')) },
+      { name: 'booking right', run: () => (state.canBook = user.canBook) },
       { name: 'events', run: travellers.listen },
       // Change mode is read before the settings are asked (reading it asks nothing), so that the one
       // settings request goes to the routing that decides: a change's routes over its tickets.
@@ -282,7 +283,7 @@ export function useReserveForm(screen: ScreenContext) {
     state.encryp_link_phone = merged.shown
   }
 
-  const topassengerNow = () => topassenger(screen, { timepoints: text(user, 'created_date'), username: state.link_name, phone: state.link_phone })
+  const topassengerNow = () => topassenger(screen, { timepoints: user.created_date, username: state.link_name, phone: state.link_phone })
   const tobackNow = () => toback(screen, trip)
 
   /** The booking detail list of the order, built each time it is sent. */

@@ -4,6 +4,7 @@
  * need, insurance, cost centre).
  */
 import { text, type Row } from '@/common/readers'
+import type { SignedInUser } from '@/global/signed_in_user'
 import { ID_CARD } from '@/common/travellers/traveller_rules'
 
 /** A traveller without an account of the company: the user id is empty or 0. */
@@ -13,15 +14,15 @@ export function isTemporary(traveller: Row): boolean {
 }
 
 /** The booker as a traveller, from the signed-in user's record; his name comes with his certificate. */
-export function bookerEntry(user: Row): Row {
+export function bookerEntry(user: Pick<SignedInUser, 'user_id' | 'birthday' | 'email' | 'mobile' | 'encryp_mobile' | 'sex' | 'NEED_APPROVAL'>): Row {
   return {
-    USER_ID: text(user, 'user_id'),
-    BIRTHDAY: text(user, 'birthday'),
-    EMAIL: text(user, 'email'),
-    MOBILE: text(user, 'mobile'),
-    ENCRYP_MOBILE: text(user, 'encryp_mobile'),
-    SEX: text(user, 'sex'),
-    NEED_APPROVAL: text(user, 'NEED_APPROVAL'),
+    USER_ID: user.user_id,
+    BIRTHDAY: user.birthday,
+    EMAIL: user.email,
+    MOBILE: user.mobile,
+    ENCRYP_MOBILE: user.encryp_mobile,
+    SEX: user.sex,
+    NEED_APPROVAL: user.NEED_APPROVAL,
   }
 }
 
