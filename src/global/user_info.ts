@@ -109,8 +109,8 @@ export const UserInfo = {
 }
 
 /**
- * The stored user record, parsed; null when none is stored or it is unreadable. The old reader:
- * screens read the user through `signedInUser()` (./signed_in_user.ts), which reads this.
+ * The stored user record, parsed; null when none is stored or it is unreadable. Only the typed
+ * reader reads it: screens ask `signedInUser()` (./signed_in_user.ts).
  */
 export function readUserRecord(): Record<string, unknown> | null {
   const text = UserInfo.userinfo()
