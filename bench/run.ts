@@ -24,9 +24,9 @@ import { buildSandboxClient } from '../sandbox/build'
 import { startSandboxServer, type RunningSandbox } from '../sandbox/server'
 import { chromiumPath } from '../e2e/phone'
 import { bundleSizes, onDemandLibrary, PAGE_CHUNK_BUDGET_GZIP, type ChunkSize } from './bundle'
-import { firstScreen, opening, ROADS, THROTTLE, type FirstScreen, type Opening } from './page_load'
+import { firstScreen, opening, ROADS as ALL_ROADS, THROTTLE, type FirstScreen, type Opening } from './page_load'
 import type { Timing } from './timing'
-import { CASES as LIST_CASES, largeList, type ListSample } from './large_lists'
+import { CASES as ALL_LISTS, largeList, type ListSample } from './large_lists'
 
 // A sample's browser context closes with requests still open; the server's side of those is no failure.
 process.on('uncaughtException', (error: NodeJS.ErrnoException) => {
@@ -43,8 +43,13 @@ const { values: args } = parseArgs({
     'form-runs': { type: 'string', default: '5' },
     'no-timings': { type: 'boolean', default: false },
     out: { type: 'string' },
+    // Measures only the forms and lists whose names hold this text (while working on one of them).
+    only: { type: 'string' },
   },
 })
+const chosen = (name: string) => !args.only || name.includes(args.only)
+const ROADS = ALL_ROADS.filter((road) => chosen(road.name))
+const LIST_CASES = ALL_LISTS.filter((list) => chosen(list.name))
 const RUNS = Number(args.runs)
 const FORM_RUNS = Number(args['form-runs'])
 const out = resolve(args.out ?? mkdtempSync(join(tmpdir(), 'bench-')))
