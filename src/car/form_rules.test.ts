@@ -234,6 +234,18 @@ describe('creation', () => {
     expect(creationBody(tab as Tab, filled, priced)).toEqual({ ...common, ...body })
   })
 
+  // The creation form goes out as pairs in this order.
+  it.each([
+    [1, 'serviceId carGroupId estimateId price username userphone MOBILE startName startAddress endName endAddress slat slng elat elng'],
+    [2, 'serviceId carGroupId estimateId price username userphone startName startAddress endName endAddress slat slng elat elng departureTime'],
+    [3, 'serviceId carGroupId estimateId price carname carphone startAddress endName endAddress elat elng airNo landed upFlyDate AIRCODE'],
+    [4, 'serviceId carGroupId price passengerName passengerMobile startName startAddress endName endAddress slat slng elat elng departureTime'],
+    [5, 'serviceId carGroupId price passengerName passengerMobile startName startAddress slat slng departureTime'],
+  ])('tab %i sends its members in the service order', (tab, members) => {
+    const tail = ['cityname', 'endcity', 'userId', 'loginUid', 'COST_CENTER_ID', 'COST_CENTER_NAME']
+    expect(Object.keys(creationBody(tab as Tab, filled, priced))).toEqual([...members.split(' '), ...tail])
+  })
+
   it('sends an appointment with its own time and estimate', () => {
     const body = creationBody(2, { ...filled, twostart: '北京南站', location3: GUOMAO, twoend: '国贸', location4: T3, time: '2026-05-06 09:30' }, priced)
     expect(body).toMatchObject({

@@ -25,77 +25,7 @@ export const CHARTER_LENGTHS = [
   { value: '12', label: '八小时' },
 ]
 
-/** Every text field of the form by its own name. */
-export interface CarForm {
-  username: string
-  userphone: string
-  userId: string
-  loginUid: string
-  costCenterId: string
-  costCenterName: string
-  onestart: string
-  onestarts: string
-  location1: string
-  cityname1: string
-  oneend: string
-  oneends: string
-  location2: string
-  endcity1: string
-  twostart: string
-  twostarts: string
-  location3: string
-  cityname2: string
-  twoend: string
-  twoends: string
-  location4: string
-  endcity2: string
-  time: string
-  flightAdd: string
-  aircode: string
-  cityname3: string
-  threeend: string
-  threeends: string
-  location5: string
-  endcity3: string
-  airNo: string
-  upDate: string
-  landed: string
-  fourstart: string
-  fourstarts: string
-  location6: string
-  cityname4: string
-  flightAdd1: string
-  air1lat: string
-  air1lng: string
-  endcity4: string
-  toAirDate: string
-  fivestart: string
-  fivestarts: string
-  location7: string
-  cityname5: string
-  endcity5: string
-  havecar: string
-  date: string
-}
-
-/** A form as it starts for the signed-in user. */
-export function freshForm(user: Pick<SignedInUser, 'user_name' | 'mobile' | 'user_id'>): CarForm {
-  const blank = Object.fromEntries(FORM_KEYS.map((k) => [k, ''])) as unknown as CarForm
-  return {
-    ...blank,
-    username: user.user_name,
-    userphone: user.mobile,
-    userId: user.user_id,
-    loginUid: user.user_id,
-    endcity2: '北京',
-    endcity3: '北京',
-    endcity4: '北京',
-    endcity5: '北京',
-    landed: '30分钟',
-    havecar: '11',
-  }
-}
-
+/** The names of the form's text fields, in screen order. */
 const FORM_KEYS = [
   'username',
   'userphone',
@@ -146,7 +76,28 @@ const FORM_KEYS = [
   'endcity5',
   'havecar',
   'date',
-] as const satisfies ReadonlyArray<keyof CarForm>
+] as const
+
+/** Every text field of the form by its own name. */
+export type CarForm = Record<(typeof FORM_KEYS)[number], string>
+
+/** A form as it starts for the signed-in user. */
+export function freshForm(user: Pick<SignedInUser, 'user_name' | 'mobile' | 'user_id'>): CarForm {
+  const blank = Object.fromEntries(FORM_KEYS.map((k) => [k, ''])) as unknown as CarForm
+  return {
+    ...blank,
+    username: user.user_name,
+    userphone: user.mobile,
+    userId: user.user_id,
+    loginUid: user.user_id,
+    endcity2: '北京',
+    endcity3: '北京',
+    endcity4: '北京',
+    endcity5: '北京',
+    landed: '30分钟',
+    havecar: '11',
+  }
+}
 
 /** The tabs that share the start place, with its name, short address and coordinates fields. */
 export const START_FIELDS = [
@@ -291,62 +242,59 @@ export const CREATION_PATHS: Record<Tab, string> = {
   5: '/car/m/charteredCar',
 }
 
+/** The members a tab's order names the rider under: name, then phone. */
+const RIDER_MEMBERS: Record<Tab, [name: string, phone: string]> = {
+  1: ['username', 'userphone'],
+  2: ['username', 'userphone'],
+  3: ['carname', 'carphone'],
+  4: ['passengerName', 'passengerMobile'],
+  5: ['passengerName', 'passengerMobile'],
+}
+
 /** The creation form of a tab's order. */
 export function creationBody(tab: Tab, f: CarForm, estimate: TabEstimate): Record<string, string> {
   const split = (coords: string, lat: string, lng: string) => {
     const c = splitCoords(coords)
     return { [lat]: c?.lat ?? '', [lng]: c?.lng ?? '' }
   }
-  const common = {
+  const [name, phone] = RIDER_MEMBERS[tab]
+  const head = {
+    serviceId: serviceOf(tab, f),
+    carGroupId: estimate.carGroupId,
+    // 送机 and 包车 are ordered without the estimate's id.
+    ...(tab <= 3 ? { estimateId: estimate.estimateId } : {}),
+    price: estimate.price,
+    [name]: f.username,
+    [phone]: f.userphone,
+    ...(tab === 1 ? { MOBILE: f.userphone } : {}),
+  }
+  const tail = {
+    cityname: f[CITY_FIELDS[tab - 1]],
+    endcity: f[END_CITY_FIELDS[tab - 1]],
     userId: f.userId,
     loginUid: f.loginUid,
     COST_CENTER_ID: f.costCenterId,
     COST_CENTER_NAME: f.costCenterName,
   }
-  const group = { serviceId: serviceOf(tab, f), carGroupId: estimate.carGroupId }
-  const city = (n: 1 | 2 | 3 | 4 | 5) => ({ cityname: f[CITY_FIELDS[n - 1]], endcity: f[END_CITY_FIELDS[n - 1]] })
   switch (tab) {
     case 1:
+    case 2: {
+      const [s, e] = [START_FIELDS[tab - 1], END_FIELDS[tab - 1]]
       return {
-        ...group,
-        estimateId: estimate.estimateId,
-        price: estimate.price,
-        username: f.username,
-        userphone: f.userphone,
-        MOBILE: f.userphone,
-        startName: f.onestart,
-        startAddress: f.onestarts,
-        endName: f.oneend,
-        endAddress: f.oneends,
-        ...split(f.location1, 'slat', 'slng'),
-        ...split(f.location2, 'elat', 'elng'),
-        ...city(1),
-        ...common,
+        ...head,
+        startName: f[s.name],
+        startAddress: f[s.short],
+        endName: f[e.name],
+        endAddress: f[e.short],
+        ...split(f[s.location], 'slat', 'slng'),
+        ...split(f[e.location], 'elat', 'elng'),
+        ...(tab === 2 ? { departureTime: f.time } : {}),
+        ...tail,
       }
-    case 2:
-      return {
-        ...group,
-        estimateId: estimate.estimateId,
-        price: estimate.price,
-        username: f.username,
-        userphone: f.userphone,
-        startName: f.twostart,
-        startAddress: f.twostarts,
-        endName: f.twoend,
-        endAddress: f.twoends,
-        ...split(f.location3, 'slat', 'slng'),
-        ...split(f.location4, 'elat', 'elng'),
-        departureTime: f.time,
-        ...city(2),
-        ...common,
-      }
+    }
     case 3:
       return {
-        ...group,
-        estimateId: estimate.estimateId,
-        price: estimate.price,
-        carname: f.username,
-        carphone: f.userphone,
+        ...head,
         startAddress: f.flightAdd,
         endName: f.threeend,
         endAddress: f.threeends,
@@ -355,15 +303,11 @@ export function creationBody(tab: Tab, f: CarForm, estimate: TabEstimate): Recor
         landed: f.landed,
         upFlyDate: f.upDate,
         AIRCODE: f.aircode,
-        ...city(3),
-        ...common,
+        ...tail,
       }
     case 4:
       return {
-        ...group,
-        price: estimate.price,
-        passengerName: f.username,
-        passengerMobile: f.userphone,
+        ...head,
         startName: f.fourstart,
         startAddress: f.fourstarts,
         endName: f.flightAdd1,
@@ -372,21 +316,16 @@ export function creationBody(tab: Tab, f: CarForm, estimate: TabEstimate): Recor
         elat: f.air1lat,
         elng: f.air1lng,
         departureTime: f.toAirDate,
-        ...city(4),
-        ...common,
+        ...tail,
       }
     case 5:
       return {
-        ...group,
-        price: estimate.price,
-        passengerName: f.username,
-        passengerMobile: f.userphone,
+        ...head,
         startName: f.fivestart,
         startAddress: f.fivestarts,
         ...split(f.location7, 'slat', 'slng'),
         departureTime: f.date,
-        ...city(5),
-        ...common,
+        ...tail,
       }
   }
 }
