@@ -6,6 +6,7 @@
 import { num, text, type Row } from '@/common/readers'
 import { fromCents, toCents } from '@/common/order_form/money'
 import { missingRemark, REMARK_INFO, type RemarkInput } from '@/common/order_form/remarks'
+import { applicationMissing, namedRow, outsideApplication, overReasonMissing, sentApprover } from '@/common/order_form/order_checks'
 import { BUSINESS } from './booking_rules'
 
 /** A company remark input of the order form. */
@@ -232,7 +233,6 @@ export const orderLegList = (legs: readonly Row[], members: readonly LegMember[]
 /** The whole order body, members in the service's order. */
 export function orderBody(s: OrderFormState): Row {
   const first = s.legs[0] ?? {}
-  const business = s.feeType === BUSINESS
   const userId = s.user.user_id
   const userName = text(s.user, 'user_name')
   return {
@@ -247,7 +247,7 @@ export function orderBody(s: OrderFormState): Row {
     orderPassengers: JSON.stringify(orderPassengers(s)),
     priceTotal: String(s.totalPrice),
     FLIGHT_NATURE: String(s.legs.length),
-    approver: s.needApproval === '0' && business ? s.approver.trim() : '',
+    approver: sentApprover(s.needApproval, s.feeType === BUSINESS, s.approver),
     goPolicyInfo: s.goPolicyInfo,
     backPolicyInfo: s.backPolicyInfo,
     passengersInfo: JSON.stringify(pnrPassengers(s.passengers)),
@@ -308,20 +308,19 @@ export interface CheckInput {
 
 /** The first check that fails, as its alert (title "沐程" unless `untitled`), or null when the form may be sent. */
 export function firstFailedCheck(f: CheckInput): { message: string; untitled?: boolean } | null {
-  if (f.chooseTaf === 'Y') {
-    const ids = f.tafTravellerIds.split(',')
-    const outside = f.passengers.find((p) => !ids.includes(text(p, 'USER_ID')))
-    if (outside) return { message: `${text(outside, 'USER_NAME')}不存在于出差申请单中的员工` }
-  }
+  const outside = outsideApplication({ chooseTaf: f.chooseTaf, USER_IDS_IN: f.tafTravellerIds }, f.passengers.map(namedRow))
+  if (outside) return { message: outside }
   if (f.passengers.length === 0) return { message: '请选择乘机人' }
   for (const p of f.passengers) {
     const name = text(p, 'USER_NAME')
     if (!text(p, 'CARD_ID')) return { message: `请输入${name}证件号码` }
     if (!text(p, 'CARD_TYPE')) return { message: `请选择${name}证件类型` }
   }
-  if (f.business && f.isNeedTaf === 'Y' && f.tafCreatedDate === '请选择出差申请单') return { message: '请选择出差申请单' }
+  const unchosen = applicationMissing(f.business, f)
+  if (unchosen) return { message: unchosen }
   if (!f.explanation) return { message: '请填写申请说明' }
-  if (f.overReasonShown && f.business && !f.overReason.trim()) return { message: '请填写超标原因', untitled: true }
+  const over = overReasonMissing(f.overReasonShown && f.business, f.overReason)
+  if (over) return { message: over, untitled: true }
   for (const p of f.passengers) {
     const name = text(p, 'USER_NAME')
     const birthday = text(p, 'BIRTHDAY')

@@ -5,6 +5,7 @@
 import { isEmail, isPhone } from '@/global/common'
 import { text, type Row } from '@/common/readers'
 import { applyOwnRule, type Need, type TravellerAdapter } from '@/common/order_form/approval_routing'
+import { sentApprover } from '@/common/order_form/order_checks'
 import type { BookingHandOver } from './detail_rules'
 
 /** The standard of a guest who has none. */
@@ -159,7 +160,8 @@ export function bookingBody(b: BodyInput): Record<string, string> {
     relNameStr: b.guest.name,
     USERNAME: b.user.name,
     USERID: b.user.id,
-    myAuditorSelect: b.approvalNeed === '0' ? b.approver.trim() : '',
+    // The agreement form books business trips only.
+    myAuditorSelect: sentApprover(b.approvalNeed, true, b.approver),
     TRAVEL_EXPLAIN: TRIP_EXPLANATION,
     OVER_STANDARD: b.overReason.trim(),
     hotelstandard: b.standard,

@@ -16,7 +16,7 @@ import { bracketCode, isDateText, isMobile, jsGetAge } from '@/common/traveller_
 import { missingRemark, REMARK_INFO, type RemarkInput } from '@/common/order_form/remarks'
 import { useSubmission, type Submission } from '@/common/order_form/submission'
 import type { SerialFlow } from '@/common/serial_flow'
-import { NO_APPLICATION } from '@/common/order_form/application_choice'
+import { applicationMissing, namedRow, outsideApplication, overReasonMissing, sentApprover } from '@/common/order_form/order_checks'
 import { BUSINESS, documentName, orderTotal, ROUND_TRIP, type FareTerms } from './inter_booking_rules'
 
 const TITLE = '沐程'
@@ -86,22 +86,21 @@ const isBusiness = (s: Pick<SubmitState, 'feeType'>) => s.feeType === BUSINESS
 /** The first check that fails as its message, or null when the order may be sent. */
 export function firstFailedCheck(s: SubmitState, today: Date = new Date()): string | null {
   const business = isBusiness(s)
-  if (s.taf.chooseTaf === 'Y') {
-    const ids = s.taf.USER_IDS_IN.split(',').filter(Boolean)
-    // A new temporary traveller has no id of his own and is never among an application's.
-    const outside = s.passengers.find((p) => !ids.includes(text(p, 'USER_ID')))
-    if (outside) return `${text(outside, 'USER_NAME')}不存在于出差申请单中的员工`
-  }
+  // A new temporary traveller has no id of his own and is never among an application's.
+  const outside = outsideApplication(s.taf, s.passengers.map(namedRow), true)
+  if (outside) return outside
   if (s.passengers.length === 0) return '请选择乘机人'
   for (const p of s.passengers) {
     const name = text(p, 'USER_NAME')
     if (!text(p, 'CARD_ID').trim()) return `请输入${name}的证件号码`
     if (!text(p, 'CARD_TYPE')) return `请选择${name}的证件类型`
-    if (business && s.taf.isNeedTaf === 'Y' && s.taf.tafCreatedDate === NO_APPLICATION) return NO_APPLICATION
+    const unchosen = applicationMissing(business, s.taf)
+    if (unchosen) return unchosen
     if (!hasCode(text(p, 'cardIssuePlace'))) return `${name}的签发国格式不正确，请重新选择`
     if (!hasCode(text(p, 'nationality'))) return `${name}的国籍格式不正确，请重新选择`
   }
-  if (business && s.overFlag === '1' && !s.overReason.trim()) return '请填写超标原因'
+  const over = overReasonMissing(business && s.overFlag === '1', s.overReason)
+  if (over) return over
   if (business && s.need === '0' && !s.approver.trim()) return '请选择审核人'
   for (const p of s.passengers) {
     const name = text(p, 'USER_NAME')
@@ -265,7 +264,7 @@ export function bookBody(s: SubmitState, channel: Pick<BookChannel, 'productKey'
     order_over_standard: s.overFlag === '1' ? s.overReason.trim() : '',
     NEED_APPROVAL: s.need === '0' ? 0 : 1,
     CabinGrade: text(rows(fare.routing, 'fromSegments')[0], 'cabinGrade'),
-    approver: business && s.need === '0' ? s.approver.trim() : '',
+    approver: sentApprover(s.need, business, s.approver),
     order_refund_rule: rules.refund,
     order_changes_rule: rules.change,
     order_baggage_rule: rules.baggage,

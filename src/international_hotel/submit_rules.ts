@@ -4,11 +4,11 @@
  */
 import {
   HOTEL_MEMBERS,
-  applicationMissing,
+  applicationUnchosen,
   bookingBody,
   cardFailure,
   contactFailure,
-  outsideApplication,
+  guestOutsideApplication,
   type BodyInput,
   type CheckInput,
   type Failure,
@@ -26,14 +26,14 @@ export const CARD_UNCHECKED = '信用卡校验未完成，请重新填写信用�
  * main guest, the contact.
  */
 export function interEarlyFailure(f: CheckInput): Failure | null {
-  const outside = outsideApplication(f)
+  const outside = guestOutsideApplication(f)
   if (outside) return outside
   let unnamed = false
   for (const name of f.mainNames) {
     if (!name) unnamed = true
     else if (!isLatinGuestName(name)) return { message: `入住人${name}姓名格式输入不正确，填写应如：qian/qi` }
   }
-  const card = cardFailure(f, CARD_UNCHECKED) ?? applicationMissing(f)
+  const card = cardFailure(f, CARD_UNCHECKED) ?? applicationUnchosen(f)
   if (card) return card
   if (unnamed) return { message: '请输入正确的入住人姓名' }
   return contactFailure(f)

@@ -10,7 +10,7 @@ import type { SignedInUser } from '@/global/signed_in_user'
 import { settings } from '@/app/settings'
 import { missingRemark, REMARK_INFO, type RemarkInput } from '@/common/order_form/remarks'
 import type { CostCentre } from '@/common/order_form/cost_centres'
-import { NO_APPLICATION } from '@/common/order_form/application_choice'
+import { applicationMissing, namedRow, outsideApplication, overReasonMissing, sentApprover } from '@/common/order_form/order_checks'
 import { roomSlots } from './booking_rules'
 
 export const APP_TITLE = '沐程'
@@ -58,22 +58,21 @@ export function firstFailure(f: CheckInput): Failure | null {
 
 /** The checks before the approver's: application travellers, names, card, application, contact. */
 export function earlyFailure(f: CheckInput): Failure | null {
-  const outside = outsideApplication(f)
+  const outside = guestOutsideApplication(f)
   if (outside) return outside
   for (const name of f.mainNames) {
     if (!name) return { message: '请输入正确的入住人姓名' }
     if (!isGuestName(name)) return { message: `入住人${name}姓名格式输入不正确,中文填写如:何文清,英文填写如:he/wenqing` }
   }
-  return cardFailure(f) ?? applicationMissing(f) ?? contactFailure(f)
+  return cardFailure(f) ?? applicationUnchosen(f) ?? contactFailure(f)
 }
 
+/** A check's refusal under the house title. */
+const titled = (message: string | null): Failure | null => (message ? { message, title: APP_TITLE } : null)
+
 /** A guest outside the chosen application's travellers, in slot order. */
-export function outsideApplication(f: Pick<CheckInput, 'chooseTaf' | 'USER_IDS_IN' | 'passenger'>): Failure | null {
-  if (f.chooseTaf !== 'Y') return null
-  const allowed = f.USER_IDS_IN.split(',')
-  const outside = f.passenger.find((g) => isRecord(g) && !allowed.includes(text(g, 'USER_ID')))
-  return outside ? { message: `${text(outside, 'USER_NAME')}不存在于出差申请单中的员工`, title: APP_TITLE } : null
-}
+export const guestOutsideApplication = (f: Pick<CheckInput, 'chooseTaf' | 'USER_IDS_IN' | 'passenger'>): Failure | null =>
+  titled(outsideApplication(f, f.passenger.filter(isRecord).map(namedRow)))
 
 /** The guarantee card's fields and its last check; `unchecked` is the text when the check never answered. */
 export function cardFailure(f: Pick<CheckInput, 'guarantee' | 'card' | 'cardCheck'>, unchecked = ''): Failure | null {
@@ -86,8 +85,8 @@ export function cardFailure(f: Pick<CheckInput, 'guarantee' | 'card' | 'cardChec
 }
 
 /** A business trip that must name an application and names none. */
-export const applicationMissing = (f: Pick<CheckInput, 'isNeedTaf' | 'feeTypeCode' | 'tafCreatedDate'>): Failure | null =>
-  f.isNeedTaf === 'Y' && f.feeTypeCode === '1' && f.tafCreatedDate === NO_APPLICATION ? { message: NO_APPLICATION, title: APP_TITLE } : null
+export const applicationUnchosen = (f: Pick<CheckInput, 'isNeedTaf' | 'feeTypeCode' | 'tafCreatedDate'>): Failure | null =>
+  titled(applicationMissing(f.feeTypeCode === '1', f))
 
 /** The contact's mobile and e-mail. */
 export function contactFailure(f: Pick<CheckInput, 'mobile' | 'email'>): Failure | null {
@@ -101,10 +100,9 @@ export function lateFailure(f: CheckInput): Failure | null {
   const business = f.feeTypeCode !== '2'
   if (f.NEED_APPROVAL === '0' && business && !f.approver.trim()) return { message: '请选择审批人' }
   if (business && !f.applicationNote.trim()) return { message: '请填写申请说明' }
-  if (f.standard === '0' && business && !f.overReason.trim()) return { message: '请填写超标原因' }
-  const missing = missingRemark(f.remarks)
-  if (missing) return { message: missing, title: APP_TITLE }
-  return null
+  const over = overReasonMissing(f.standard === '0' && business, f.overReason)
+  if (over) return { message: over }
+  return titled(missingRemark(f.remarks))
 }
 
 /** The company remarks as the order carries them. */
@@ -280,7 +278,7 @@ export function bookingBody(b: BodyInput, shape: BodyShape = DOMESTIC_BODY): Rec
     OVER_STANDARD: b.OVER_STANDARD.trim(),
     TRAVEL_EXPLAIN: b.applicationNote.trim(),
     NEED_APPROVAL: b.NEED_APPROVAL,
-    myAuditorSelect: b.NEED_APPROVAL === '0' && b.feeTypeCode !== '2' ? b.approver.trim() : '',
+    myAuditorSelect: sentApprover(b.NEED_APPROVAL, b.feeTypeCode !== '2', b.approver),
     isneed: b.is_need,
     NEED_PRO: String(b.needPro),
     mobile: b.mobile,

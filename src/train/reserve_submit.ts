@@ -14,6 +14,7 @@ import { isRecord, text, type Row } from '@/common/readers'
 import { useSubmission } from '@/common/order_form/submission'
 import { tenantHeader } from '@/common/tenant'
 import { missingRemark, remarkEntries, type RemarkInput } from '@/common/order_form/remarks'
+import { applicationMissing, outsideApplication, overReasonMissing, sentApprover, type Named } from '@/common/order_form/order_checks'
 import { sumMoney, timesMoney } from '@/common/order_form/money'
 import { isContactName, isEmail, isMobile } from '@/common/traveller_checks'
 import { seatTy } from './reserve_passenger'
@@ -35,7 +36,7 @@ export type Remark = RemarkInput
 export interface CheckInput {
   business: boolean
   /** The travellers, or the tickets of a change, by name and user id. */
-  people: Array<{ id: string; name: string }>
+  people: Named[]
   seatsChosen: number
   chooseTaf: string
   USER_IDS_IN: string
@@ -55,24 +56,17 @@ export interface Refusal {
 type Check = (f: CheckInput) => Refusal | null
 const alert = (message: string): Refusal => ({ message, kind: 'alert' })
 const toast = (message: string): Refusal => ({ message, kind: 'toast' })
+const alertOf = (message: string | null): Refusal | null => (message ? alert(message) : null)
 
 /** A traveller outside the chosen application, on any trip: an application chosen binds its travellers. */
-const inApplication: Check = (f) => {
-  if (f.chooseTaf !== 'Y') return null
-  const ids = f.USER_IDS_IN.split(',')
-  const outside = f.people.find((p) => !ids.includes(p.id))
-  return outside ? alert(`${outside.name}不存在于出差申请单中的员工`) : null
-}
+const inApplication: Check = (f) => alertOf(outsideApplication(f, f.people))
 const seatCount: Check = (f) => (f.seatsChosen > 0 && f.seatsChosen !== f.people.length ? alert('选座个数必须和乘客数量一致') : null)
-const applicationChosen: Check = (f) => (f.business && f.isNeedTaf === 'Y' && f.tafCreatedDate === '请选择出差申请单' ? alert('请选择出差申请单') : null)
+const applicationChosen: Check = (f) => alertOf(applicationMissing(f.business, f))
 const contactName: Check = (f) => (isContactName(f.contact.name) ? null : toast('请输入正确的联系人姓名'))
 const contactPhone: Check = (f) => (isMobile(f.contact.phone) ? null : toast('请输入正确的手机号'))
 const contactEmail: Check = (f) => (isEmail(f.contact.email) ? null : toast('请输入正确的邮箱'))
-const overReason: Check = (f) => (f.overstandarddiv === '1' && f.business && !f.overReason.trim() ? alert('请填写超标原因') : null)
-const requiredRemarks: Check = (f) => {
-  const missing = missingRemark(f.remarks)
-  return missing ? alert(missing) : null
-}
+const overReason: Check = (f) => alertOf(overReasonMissing(f.overstandarddiv === '1' && f.business, f.overReason))
+const requiredRemarks: Check = (f) => alertOf(missingRemark(f.remarks))
 
 /** The checks of a new order and of a change, in the order they are made. */
 export const ORDER_CHECKS: readonly Check[] = [
@@ -123,7 +117,7 @@ export interface OrderInput {
 
 /** The approver value and name the order carries: only while the trip goes to approval (`always`: whatever the trip). */
 export function approverOf(s: Pick<OrderInput, 'need' | 'business' | 'approver'>, always = false): string {
-  return s.need === '0' && (s.business || always) ? s.approver.trim() : ''
+  return sentApprover(s.need, s.business || always, s.approver)
 }
 
 /** The order members every order carries, before the parts a change replaces. */
