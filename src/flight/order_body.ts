@@ -5,6 +5,7 @@
  */
 import { num, text, type Row } from '@/common/readers'
 import { fromCents, toCents } from '@/common/order_form/money'
+import { policyEntry } from '@/common/order_form/insurance_policies'
 import { missingRemark, REMARK_INFO, type RemarkInput } from '@/common/order_form/remarks'
 import { applicationMissing, namedRow, outsideApplication, overReasonMissing, sentApprover } from '@/common/order_form/order_checks'
 import { BUSINESS } from './booking_rules'
@@ -107,28 +108,22 @@ export function orderFlight(s: OrderFormState): Row[] {
 }
 
 function insuranceRecords(p: Row, legs: readonly Row[]): Row[] {
-  const code = certificateCodes(text(p, 'CARD_TYPE')).insurance
-  return legs.slice(0, copiesOf(p)).map((leg, k) => ({
-    DEPARTURE_DATE: text(leg, 'DEPTURE_DATE'),
-    DEPARTURE_TIME: text(leg, 'qfsj'),
-    FLT_TYPE: k === 0 ? 'G' : 'B',
-    FLIGHT_NO: text(leg, 'hbh'),
-    RECOGNIZEE_NAME: text(p, 'USER_NAME'),
-    RECOGNIZEE_SEX: p.SEX,
-    RECONGIZEE_BIRTHDAY: text(p, 'BIRTHDAY'),
-    RECONGIZZ_PHONE: text(p, 'MOBILE'),
-    RECONGIZEE_CAID_TYPE: code,
-    RECONGIZEE_CAID_NO: text(p, 'CARD_ID'),
-    POLICY_HOLDER_NAME: text(p, 'USER_NAME'),
-    POLICY_HOLDER_SEX: p.SEX,
-    POLICY_HOLDER_BIRTHDAY: text(p, 'BIRTHDAY'),
-    POLICY_HOLDER_CAID_TYPE: code,
-    POLICY_HOLDER_CAID_NO: text(p, 'CARD_ID'),
-    POLICY_HOLDER_PHONE: text(p, 'MOBILE'),
-    INSURANCE_NAME: text(p, 'twId'),
-    INSURANCE_NUMBER: '1',
-    INSURANCE_TICKET_PRICE: p.twVal,
-  }))
+  const insured = {
+    name: text(p, 'USER_NAME'),
+    sex: p.SEX,
+    birthday: text(p, 'BIRTHDAY'),
+    phone: text(p, 'MOBILE'),
+    cardType: certificateCodes(text(p, 'CARD_TYPE')).insurance,
+    cardNo: text(p, 'CARD_ID'),
+  }
+  return legs
+    .slice(0, copiesOf(p))
+    .map((leg, k) =>
+      policyEntry({ date: text(leg, 'DEPTURE_DATE'), time: text(leg, 'qfsj'), type: k === 0 ? 'G' : 'B', flightNo: text(leg, 'hbh') }, insured, {
+        name: text(p, 'twId'),
+        price: p.twVal,
+      }),
+    )
 }
 
 export function orderPassengers(s: OrderFormState): Row[] {

@@ -13,6 +13,7 @@ import type { SignedInUser } from '@/global/signed_in_user'
 import { toCents } from '@/common/order_form/money'
 import { backPolicyInfo, goPolicyInfo } from '@/flight/stored'
 import { bracketCode, isDateText, isMobile, jsGetAge } from '@/common/traveller_checks'
+import { policyEntry } from '@/common/order_form/insurance_policies'
 import { missingRemark, REMARK_INFO, type RemarkInput } from '@/common/order_form/remarks'
 import { useSubmission, type Submission } from '@/common/order_form/submission'
 import type { SerialFlow } from '@/common/serial_flow'
@@ -132,33 +133,18 @@ export function screenSegments(routing: Row, tripType: string): Row[] {
 
 function policyEntries(p: Row, segments: readonly Row[], cardNum: string): Row[] {
   const price = num(p, 'twVal')
-  const name = text(p, 'USER_NAME')
-  const birthday = text(p, 'BIRTHDAY')
-  const phone = text(p, 'MOBILE')
-  const type = text(p, 'CARD_TYPE')
+  const insured = {
+    name: text(p, 'USER_NAME'),
+    sex: gender(p),
+    birthday: text(p, 'BIRTHDAY'),
+    phone: text(p, 'MOBILE'),
+    cardType: text(p, 'CARD_TYPE'),
+    cardNo: cardNum,
+  }
   return segments.slice(0, Math.trunc(num(p, 'thVal'))).map((seg) => {
     const dep = text(seg, 'depTime_search')
-    return {
-      DEPARTURE_DATE: dep.slice(0, 10).replace(/\s/g, ''),
-      DEPARTURE_TIME: dep.slice(10).replace(/\s/g, ''),
-      FLT_TYPE: '1',
-      FLIGHT_NO: text(seg, 'flightNumber'),
-      RECOGNIZEE_NAME: name,
-      RECOGNIZEE_SEX: gender(p),
-      RECONGIZEE_BIRTHDAY: birthday,
-      RECONGIZZ_PHONE: phone,
-      RECONGIZEE_CAID_TYPE: type,
-      RECONGIZEE_CAID_NO: cardNum,
-      POLICY_HOLDER_NAME: name,
-      POLICY_HOLDER_SEX: gender(p),
-      POLICY_HOLDER_BIRTHDAY: birthday,
-      POLICY_HOLDER_CAID_TYPE: type,
-      POLICY_HOLDER_CAID_NO: cardNum,
-      POLICY_HOLDER_PHONE: phone,
-      INSURANCE_NAME: insuranceName(price),
-      INSURANCE_NUMBER: '1',
-      INSURANCE_TICKET_PRICE: price,
-    }
+    const flight = { date: dep.slice(0, 10).replace(/\s/g, ''), time: dep.slice(10).replace(/\s/g, ''), type: '1', flightNo: text(seg, 'flightNumber') }
+    return policyEntry(flight, insured, { name: insuranceName(price), price })
   })
 }
 
