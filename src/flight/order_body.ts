@@ -116,14 +116,10 @@ function insuranceRecords(p: Row, legs: readonly Row[]): Row[] {
     cardType: certificateCodes(text(p, 'CARD_TYPE')).insurance,
     cardNo: text(p, 'CARD_ID'),
   }
-  return legs
-    .slice(0, copiesOf(p))
-    .map((leg, k) =>
-      policyEntry({ date: text(leg, 'DEPTURE_DATE'), time: text(leg, 'qfsj'), type: k === 0 ? 'G' : 'B', flightNo: text(leg, 'hbh') }, insured, {
-        name: text(p, 'twId'),
-        price: p.twVal,
-      }),
-    )
+  return legs.slice(0, copiesOf(p)).map((leg, k) => {
+    const flight = { date: text(leg, 'DEPTURE_DATE'), time: text(leg, 'qfsj'), type: k === 0 ? 'G' : 'B', flightNo: text(leg, 'hbh') }
+    return policyEntry(flight, insured, { name: text(p, 'twId'), price: p.twVal })
+  })
 }
 
 export function orderPassengers(s: OrderFormState): Row[] {

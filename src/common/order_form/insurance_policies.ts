@@ -5,25 +5,11 @@
  */
 import type { Row } from '@/common/readers'
 
-/** The insured traveller, as the policy names him. */
-export interface Insured {
-  name: string
-  sex: unknown
-  birthday: string
-  phone: string
-  /** The certificate type as the insurer codes it. */
-  cardType: string
-  cardNo: string
-}
+/** The insured traveller as the policy names him; `cardType` is his certificate type as the insurer codes it. */
+export type Insured = Record<'name' | 'birthday' | 'phone' | 'cardType' | 'cardNo', string> & { sex: unknown }
 
-/** The flight a policy covers. */
-export interface InsuredFlight {
-  date: string
-  time: string
-  /** The leg's mark: the domestic order's "G"/"B", the international order's "1". */
-  type: string
-  flightNo: string
-}
+/** The flight a policy covers; `type` is the leg's mark (the domestic order's "G" or "B", the international order's "1"). */
+export type InsuredFlight = Record<'date' | 'time' | 'type' | 'flightNo', string>
 
 export function policyEntry(flight: InsuredFlight, p: Insured, insurance: { name: string; price: unknown }): Row {
   return {
