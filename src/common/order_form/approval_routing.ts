@@ -110,12 +110,6 @@ async function lastCandidate<T>(input: RoutingInput<T>, need: Need, withChoice: 
   return found
 }
 
-async function byCandidate<T>(input: RoutingInput<T>, need: Need, withChoice: boolean, shown: Omit<Routing, 'need'>): Promise<Routing> {
-  const candidate = await lastCandidate(input, need, withChoice)
-  if (candidate === null) return { ...shown, need: '1', block: false }
-  return { ...shown, need, approver: personApprover(candidate, adapterOf(input)) }
-}
-
 /**
  * The named approver among the travellers (`charge`, `withChoice` true; `charge2`, false) for a
  * form whose `NEED_APPROVAL` is `need`: the last traveller who qualifies, else no approval.
@@ -129,6 +123,12 @@ export async function chargeApprover<T>(
   if (candidate === null) return { need: '1', block: false }
   return { need, approver: personApprover(candidate, adapterOf(input)) }
 }
+
+/** The routing with the block as `shown`, unless nobody qualifies: then no approval and no block. */
+const byCandidate = async <T>(input: RoutingInput<T>, need: Need, withChoice: boolean, shown: Omit<Routing, 'need'>): Promise<Routing> => ({
+  ...shown,
+  ...(await chargeApprover(input, need, withChoice)),
+})
 
 /** The routing over all travellers. */
 export async function routeApproval<T = Row>(input: RoutingInput<T>): Promise<Routing> {
