@@ -278,6 +278,7 @@ export function useReserveSubmit(form: ReserveForm, change: ReserveChange, scree
   const contact = () => ({ name: state.link_name, phone: state.link_phone, email: state.link_email })
   const travellers = () => state.passengers.map((p) => ({ id: text(p, 'USER_ID'), name: text(p, 'USER_NAME') }))
   const ticketHolders = () => change.change.tickets.map((t) => ({ id: text(t, 'travel_userid'), name: text(t, 'user_name') }))
+  const names = (people: Named[]) => people.map((p) => p.name)
 
   function checkInput(people: CheckInput['people']): CheckInput {
     return {
@@ -314,8 +315,10 @@ export function useReserveSubmit(form: ReserveForm, change: ReserveChange, scree
     platform.dialogs.toast(ORDER_FAILED)
   }
 
-  function lead(input: OrderInput, reply: SaveReply, approval: string | null, names: string[], approverName: string): void {
-    if (replyLeadsTo(approval, input.business) === 'done') {
+  /** Where a sent order leads, by the approval its reply decides; its travellers' and approver's names go to the result. */
+  function lead({ input, reply }: Sent, names: string[], approverName: string, approval: (reply: SaveReply) => string | null): void {
+    if (!reply) return platform.dialogs.toast(ORDER_FAILED)
+    if (replyLeadsTo(approval(reply), input.business) === 'done') {
       platform.dialogs.toast(NEEDS_REVIEW)
       screen.openWin(trainDonePage, { params: { paramter: JSON.stringify(bookingRecord(input, reply, names, approverName)) } })
       return
@@ -379,17 +382,7 @@ export function useReserveSubmit(form: ReserveForm, change: ReserveChange, scree
       return save(input, '/train/m/order/save', orderBody(input), true)
     },
     failed,
-    roads: ({ input, reply }) => {
-      if (!reply) return platform.dialogs.toast(ORDER_FAILED)
-      const approverName = approverOf(input) ? form.routing.state.approverName : ''
-      lead(
-        input,
-        reply,
-        reply.approval,
-        state.passengers.map((p) => text(p, 'USER_NAME')),
-        approverName,
-      )
-    },
+    roads: (sent) => lead(sent, names(travellers()), approverOf(sent.input) ? form.routing.state.approverName : '', (reply) => reply.approval),
   })
 
   const changeTo = changePath(change.orderNo)
@@ -410,19 +403,11 @@ export function useReserveSubmit(form: ReserveForm, change: ReserveChange, scree
       return save(input, changeTo ?? '', changeBody(input), false)
     },
     failed,
-    roads: ({ input, reply }) => {
-      if (!reply) return platform.dialogs.toast(ORDER_FAILED)
+    roads: (sent) => {
       const routing = change.routing.state
+      const approverName = approverOf(sent.input, true) ? routing.approverName : ''
       // The service's own word on approval decides; the form's routing only when the reply says nothing.
-      const approval = reply.approval ?? routing.need
-      const approverName = approverOf(input, true) ? routing.approverName : ''
-      lead(
-        input,
-        reply,
-        approval,
-        change.change.tickets.map((t) => text(t, 'user_name')),
-        approverName,
-      )
+      lead(sent, names(ticketHolders()), approverName, (reply) => reply.approval ?? routing.need)
     },
   })
 
