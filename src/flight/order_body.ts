@@ -5,6 +5,7 @@
  */
 import { num, text, type Row } from '@/common/readers'
 import { fromCents, toCents } from '@/common/order_form/money'
+import { centreMembers } from '@/common/order_form/cost_centres'
 import { policyEntry } from '@/common/order_form/insurance_policies'
 import { missingRemark, REMARK_INFO, type RemarkInput } from '@/common/order_form/remarks'
 import { applicationMissing, namedRow, outsideApplication, overReasonMissing, sentApprover } from '@/common/order_form/order_checks'
@@ -139,8 +140,7 @@ export function orderPassengers(s: OrderFormState): Row[] {
       SERVICE_FEE: s.serFee,
       IS_OVER_STANDARD: isOver(p) ? '1' : '0',
       INSURANCE_SALE_PRICE: copies > 0 ? p.twVal : '',
-      COST_CENTER_ID: business ? text(p, 'costCenterId') : '-1',
-      COST_CENTER_NAME: business ? text(p, 'costCenterName') : '',
+      ...centreMembers(business, text(p, 'costCenterId'), text(p, 'costCenterName')),
     }
     if (copies > 0) row.insurance = insuranceRecords(p, s.legs)
     return row

@@ -11,6 +11,7 @@ import { NETWORK_MESSAGE, quietFailure } from '@/common/errors'
 import { isRecord, num, rows, text, type Row } from '@/common/readers'
 import type { SignedInUser } from '@/global/signed_in_user'
 import { toCents } from '@/common/order_form/money'
+import { centreMembers } from '@/common/order_form/cost_centres'
 import { backPolicyInfo, goPolicyInfo } from '@/flight/stored'
 import { bracketCode, isDateText, isMobile, jsGetAge } from '@/common/traveller_checks'
 import { policyEntry } from '@/common/order_form/insurance_policies'
@@ -155,10 +156,10 @@ export function orderPassengers(s: SubmitState): Row[] {
     const copies = Math.trunc(num(p, 'thVal'))
     const price = num(p, 'twVal')
     const cardNum = cardNumOf(p)
-    const centre = business ? text(p, 'costCenterId') : ''
+    const centre = text(p, 'costCenterId')
     const row: Row = {
-      COST_CENTER_ID: centre || '-1',
-      COST_CENTER_NAME: business && centre ? text(p, 'costCenterName') : '',
+      // A traveller without a centre goes as none.
+      ...centreMembers(business && centre !== '', centre, text(p, 'costCenterName')),
       name: text(p, 'USER_NAME'),
       ageType: 0,
       birthday: text(p, 'BIRTHDAY'),

@@ -9,7 +9,7 @@ import { isRecord, text, type Row } from '@/common/readers'
 import type { SignedInUser } from '@/global/signed_in_user'
 import { settings } from '@/app/settings'
 import { missingRemark, REMARK_INFO, type RemarkInput } from '@/common/order_form/remarks'
-import type { CostCentre } from '@/common/order_form/cost_centres'
+import { centreMembers, type CostCentre } from '@/common/order_form/cost_centres'
 import { applicationMissing, namedRow, outsideApplication, overReasonMissing, sentApprover } from '@/common/order_form/order_checks'
 import { roomSlots } from './booking_rules'
 
@@ -223,8 +223,7 @@ export function bookingBody(b: BodyInput, shape: BodyShape = DOMESTIC_BODY): Rec
     USER_NAME: text(g, shape.guestName),
     ORG_ID: text(g, 'ORG_ID'),
     ORG_NAME: text(g, 'ORG_NAME'),
-    COST_CENTER_ID: business ? (b.centres[i]?.COST_CENTER_ID ?? '') : '-1',
-    COST_CENTER_NAME: business ? (b.centres[i]?.COST_CENTER_NAME ?? '') : '',
+    ...centreMembers(business, b.centres[i]?.COST_CENTER_ID ?? '', b.centres[i]?.COST_CENTER_NAME ?? ''),
   }))
   const [year = '', month = ''] = guarantee ? b.card.validity.split('-') : []
   const first = isRecord(b.passenger[0]) ? b.passenger[0] : {}

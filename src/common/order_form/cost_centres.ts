@@ -41,6 +41,12 @@ export async function requestOwnCostCentre(userId: string): Promise<OwnCostCentr
   return { id: text(reply, 'COST_CENTER_ID'), locked: text(reply, 'SELECT_COST_CENTER') === '0' }
 }
 
+/** A traveller's cost-centre members in an order: the centre named on a business trip, none ("-1") otherwise. */
+export const centreMembers = (business: boolean, id: string, name: string): CostCentre => ({
+  COST_CENTER_ID: business ? id : '-1',
+  COST_CENTER_NAME: business ? name : '',
+})
+
 /** The list a form offers: the company's, or the placeholder alone when it has none or the trip is private. */
 export const formCostCentres = (company: readonly CostCentre[], business: boolean): CostCentre[] =>
   business && company.length > 0 ? [...company] : [NO_COST_CENTRE]
