@@ -18,7 +18,7 @@ import { policyEntry } from '@/common/order_form/insurance_policies'
 import { missingRemark, REMARK_INFO, type RemarkInput } from '@/common/order_form/remarks'
 import { useSubmission, type Submission } from '@/common/order_form/submission'
 import type { SerialFlow } from '@/common/serial_flow'
-import { applicationMissing, namedRow, outsideApplication, overReasonMissing, sentApprover } from '@/common/order_form/order_checks'
+import { applicationMissing, goesToApproval, namedRow, outsideApplication, overReasonMissing, sentApprover } from '@/common/order_form/order_checks'
 import { BUSINESS, documentName, orderTotal, ROUND_TRIP, type FareTerms } from './inter_booking_rules'
 
 const TITLE = '沐程'
@@ -103,7 +103,7 @@ export function firstFailedCheck(s: SubmitState, today: Date = new Date()): stri
   }
   const over = overReasonMissing(business && s.overFlag === '1', s.overReason)
   if (over) return over
-  if (business && s.need === '0' && !s.approver.trim()) return '请选择审核人'
+  if (goesToApproval(s.need, business) && !s.approver.trim()) return '请选择审核人'
   for (const p of s.passengers) {
     const name = text(p, 'USER_NAME')
     const age = jsGetAge(text(p, 'BIRTHDAY'), today)
@@ -305,7 +305,7 @@ export function readBookReply(reply: unknown): BookReply | null {
 /** Where a reply leads: the booking result (an order waiting for approval on a business trip), the cashier, or the refusal. */
 export function bookOutcome(reply: BookReply, feeType: string): 'result' | 'cashier' | 'refused' {
   if (reply.status !== 'Y' || !reply.order_no) return 'refused'
-  return reply.need_approval === '0' && feeType === BUSINESS ? 'result' : 'cashier'
+  return goesToApproval(reply.need_approval, feeType === BUSINESS) ? 'result' : 'cashier'
 }
 
 // ---- sending ------------------------------------------------------------------------------------

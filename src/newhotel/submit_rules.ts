@@ -10,7 +10,7 @@ import type { SignedInUser } from '@/global/signed_in_user'
 import { settings } from '@/app/settings'
 import { missingRemark, REMARK_INFO, type RemarkInput } from '@/common/order_form/remarks'
 import { centreMembers, type CostCentre } from '@/common/order_form/cost_centres'
-import { applicationMissing, namedRow, outsideApplication, overReasonMissing, sentApprover } from '@/common/order_form/order_checks'
+import { applicationMissing, goesToApproval, namedRow, outsideApplication, overReasonMissing, sentApprover } from '@/common/order_form/order_checks'
 import { roomSlots } from './booking_rules'
 
 export const APP_TITLE = '沐程'
@@ -98,7 +98,7 @@ export function contactFailure(f: Pick<CheckInput, 'mobile' | 'email'>): Failure
 /** The checks from the approver's on, run once the approval decision stands. */
 export function lateFailure(f: CheckInput): Failure | null {
   const business = f.feeTypeCode !== '2'
-  if (f.NEED_APPROVAL === '0' && business && !f.approver.trim()) return { message: '请选择审批人' }
+  if (goesToApproval(f.NEED_APPROVAL, business) && !f.approver.trim()) return { message: '请选择审批人' }
   if (business && !f.applicationNote.trim()) return { message: '请填写申请说明' }
   const over = overReasonMissing(f.standard === '0' && business, f.overReason)
   if (over) return { message: over }
@@ -318,7 +318,7 @@ export function refusal(reply: Row): { message: string; showCard: boolean } {
  * placed order is never left without its result).
  */
 export function placedRoute(needApproval: string, feeTypeCode: string, paymentType: string): 'cashier' | 'done' {
-  const waits = needApproval === '0' && feeTypeCode !== '2'
+  const waits = goesToApproval(needApproval, feeTypeCode !== '2')
   const settled = needApproval === '1' || feeTypeCode === '2'
   return !waits && settled && paymentType === 'Prepay' ? 'cashier' : 'done'
 }

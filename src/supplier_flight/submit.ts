@@ -11,6 +11,7 @@ import { usePageServices } from '@/global/common'
 import { flightDonePage, resolvePage } from '@/flight/open'
 import { bookFlight, type Booking } from '@/flight/order_requests'
 import type { BookingForm, FlightOrder } from '@/flight/use_order_form'
+import { goesToApproval } from '@/common/order_form/order_checks'
 import { CHANNEL_CTRIP, channelOf } from './channel'
 import { bookingRoute, handOverLists, supplierBody, type CtripValues } from './submit_rules'
 
@@ -75,7 +76,7 @@ export function useSupplierOrder(form: () => BookingForm, supplier: string): Fli
       screen.openWin(done, {
         params: {
           order_id: booking.orderNo,
-          approver: f.approval.need === '0' && f.business.value ? f.approval.approverName : '',
+          approver: goesToApproval(f.approval.need, f.business.value) ? f.approval.approverName : '',
           totalPrice: booking.price,
           hbh: lists.hbh,
           route: lists.route,

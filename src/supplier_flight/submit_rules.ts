@@ -5,6 +5,7 @@
  */
 import { text, type Row } from '@/common/readers'
 import { LEG_LIST, orderBody, orderLegList, pnrFlights, pnrPassengers, type LegMember, type OrderFormState } from '@/flight/order_body'
+import { goesToApproval } from '@/common/order_form/order_checks'
 import { CHANNEL_517, type FlightChannel } from './channel'
 
 /** Certificate type (compared as text) to the 517 code; any other type is "99". */
@@ -75,5 +76,5 @@ export type BookingRoute = 'result' | 'cashier' | 'refused'
 /** An accepted order waiting for approval off a private trip ends on the result; any other accepted one at the cashier. */
 export function bookingRoute(reply: { ok: boolean; needApproval: string }, feeType: string): BookingRoute {
   if (!reply.ok) return 'refused'
-  return reply.needApproval === '0' && feeType !== '2' ? 'result' : 'cashier'
+  return goesToApproval(reply.needApproval, feeType !== '2') ? 'result' : 'cashier'
 }

@@ -14,7 +14,7 @@ import { isRecord, text, type Row } from '@/common/readers'
 import { useSubmission } from '@/common/order_form/submission'
 import { tenantHeader } from '@/common/tenant'
 import { missingRemark, remarkEntries, type RemarkInput } from '@/common/order_form/remarks'
-import { applicationMissing, outsideApplication, overReasonMissing, sentApprover, type Named } from '@/common/order_form/order_checks'
+import { applicationMissing, goesToApproval, outsideApplication, overReasonMissing, sentApprover, type Named } from '@/common/order_form/order_checks'
 import { sumMoney, timesMoney } from '@/common/order_form/money'
 import { isContactName, isEmail, isMobile } from '@/common/traveller_checks'
 import { seatTy } from './reserve_passenger'
@@ -221,7 +221,7 @@ export async function requestSave(path: string, body: Row, tenant: boolean): Pro
 
 /** Where a created order leads: the booking result while it waits for approval on a business trip, else the cashier. */
 export function replyLeadsTo(approval: string | null, business: boolean): 'done' | 'cashier' {
-  return approval === '0' && business ? 'done' : 'cashier'
+  return goesToApproval(approval ?? '', business) ? 'done' : 'cashier'
 }
 
 /** The booking result's record (`paramter`). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { NO_APPLICATION } from './application_choice'
-import { applicationMissing, outsideApplication, overReasonMissing, sentApprover } from './order_checks'
+import { applicationMissing, goesToApproval, outsideApplication, overReasonMissing, sentApprover } from './order_checks'
 
 const ZHANG = { id: 'U1', name: '张伟' }
 const LI = { id: 'U2', name: '李娜' }
@@ -64,7 +64,9 @@ describe('the over-standard reason and the approver sent', () => {
     ['0', true, ' U7,陈静 ', 'U7,陈静'],
     ['1', true, 'U7,陈静', ''],
     ['0', false, 'U7,陈静', ''],
-  ])('need %s, business %s: "%s" goes as "%s"', (need, business, approver, sent) => {
+    ['', true, 'U7,陈静', ''],
+  ])('need "%s", business %s: "%s" goes as "%s"', (need, business, approver, sent) => {
+    expect(goesToApproval(need, business)).toBe(sent !== '')
     expect(sentApprover(need, business, approver)).toBe(sent)
   })
 })

@@ -1,8 +1,8 @@
 /**
  * The checks the order forms make alike before an order goes out, each as its refusal text or
  * null: the travellers of a chosen application, the application a company requires, the reason
- * of an order over standard, and the approver value an order carries. Each form runs them in its
- * own order among its own checks.
+ * of an order over standard; and whether an order goes to approval, with the approver value it
+ * carries. Each form runs the checks in its own order among its own.
  */
 import { text, type Row } from '@/common/readers'
 import { NO_APPLICATION, type ApplicationState } from './application_choice'
@@ -37,5 +37,8 @@ export const OVER_REASON_MISSING = '请填写超标原因'
 /** An order that must give its over-standard reason and gives none (spaces are none). */
 export const overReasonMissing = (asked: boolean, reason: string): string | null => (asked && !reason.trim() ? OVER_REASON_MISSING : null)
 
-/** The approver value an order carries: only while it goes to approval ("0") on a business trip. */
-export const sentApprover = (need: string, business: boolean, approver: string): string => (need === '0' && business ? approver.trim() : '')
+/** An order goes to approval when its need is "0" on a business trip; a private trip never does. */
+export const goesToApproval = (need: string, business: boolean): boolean => need === '0' && business
+
+/** The approver value an order carries: only while it goes to approval. */
+export const sentApprover = (need: string, business: boolean, approver: string): string => (goesToApproval(need, business) ? approver.trim() : '')
