@@ -10,7 +10,7 @@ import { pageServices } from '@/global/common'
 import { NETWORK_MESSAGE, quietFailure } from '@/common/errors'
 import { isRecord, num, rows, text, type Row } from '@/common/readers'
 import type { SignedInUser } from '@/global/signed_in_user'
-import { toCents } from '@/common/order_form/money'
+import { sumMoney, timesMoney } from '@/common/order_form/money'
 import { centreMembers } from '@/common/order_form/cost_centres'
 import { backPolicyInfo, goPolicyInfo } from '@/flight/stored'
 import { bracketCode, isDateText, isMobile, jsGetAge } from '@/common/traveller_checks'
@@ -118,8 +118,6 @@ export function firstFailedCheck(s: SubmitState, today: Date = new Date()): stri
 
 // ---- the body -----------------------------------------------------------------------------------
 
-/** An amount per traveller times the travellers, summed in cents. */
-const times = (value: unknown, n: number) => (toCents(value) * n) / 100
 const gender = (p: Row) => (p.SEX === undefined || p.SEX === null || text(p, 'SEX') === '1' || text(p, 'SEX') === '' ? 'M' : 'F')
 /** The document number as the order carries it everywhere: trimmed and in upper case, once. */
 export const cardNumOf = (p: Row) => text(p, 'CARD_ID').trim().toUpperCase()
@@ -176,7 +174,7 @@ export function orderPassengers(s: SubmitState): Row[] {
       insurance_count: copies,
       insurance_name: insuranceName(price),
       serviceFee: s.fare.serviceFee,
-      adultPrice: (toCents(s.fare.adultPrice) + toCents(s.fare.addPrice)) / 100,
+      adultPrice: sumMoney([s.fare.adultPrice, s.fare.addPrice]),
       adultTax: s.fare.adultTax,
       userid: text(p, 'USER_ID'),
       insurance_price: Math.trunc(price) * copies,
@@ -239,14 +237,14 @@ export function bookBody(s: SubmitState, channel: Pick<BookChannel, 'productKey'
     [keyName]: keyValue,
     tripType: s.tripType,
     total_insurance: orderTotal(s.passengers, fare).insurance,
-    total_addprice: times(fare.addPrice, n),
-    count_insurance: insurancePrices.reduce((sum, price) => sum + toCents(price), 0) / 100,
+    total_addprice: timesMoney(fare.addPrice, n),
+    count_insurance: sumMoney(insurancePrices),
     insurance_price: insurancePrices[0] ?? 0,
-    total_service: times(fare.serviceFee, n),
-    total_adultPrice: times(fare.adultPrice, n),
-    total_adultTax: times(fare.adultTax, n),
+    total_service: timesMoney(fare.serviceFee, n),
+    total_adultPrice: timesMoney(fare.adultPrice, n),
+    total_adultTax: timesMoney(fare.adultTax, n),
     total_passengers: n,
-    total_salePrice: ((toCents(fare.adultPrice) + toCents(fare.addPrice)) * n) / 100,
+    total_salePrice: timesMoney(sumMoney([fare.adultPrice, fare.addPrice]), n),
     is_over_standard: s.overFlag === '1' ? '1' : '0',
     order_over_standard: s.overFlag === '1' ? s.overReason.trim() : '',
     NEED_APPROVAL: s.need === '0' ? 0 : 1,

@@ -44,7 +44,7 @@ export function useSupplierOrder(form: () => BookingForm, supplier: string): Fli
   /** Never an order waiting for approval without its approver: the rule still being asked decides it. */
   async function approverKnown(): Promise<boolean> {
     const f = form()
-    if (f.approval.need !== '0' || !f.business.value) return true
+    if (!goesToApproval(f.approval.need, f.business.value)) return true
     await f.settleApproval()
     if (f.approval.approver.trim()) return true
     await platform.dialogs.alert({ title: '沐程', message: '请选择审批人', buttons: ['确定'] })

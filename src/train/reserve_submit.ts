@@ -14,7 +14,7 @@ import { isRecord, text, type Row } from '@/common/readers'
 import { useSubmission } from '@/common/order_form/submission'
 import { tenantHeader } from '@/common/tenant'
 import { missingRemark, remarkEntries, type RemarkInput } from '@/common/order_form/remarks'
-import { applicationMissing, goesToApproval, outsideApplication, overReasonMissing, sentApprover, type Named } from '@/common/order_form/order_checks'
+import { applicationMissing, goesToApproval, namedRow, outsideApplication, overReasonMissing, sentApprover, type Named } from '@/common/order_form/order_checks'
 import { sumMoney, timesMoney } from '@/common/order_form/money'
 import { isContactName, isEmail, isMobile } from '@/common/traveller_checks'
 import { seatTy } from './reserve_passenger'
@@ -276,7 +276,7 @@ export function useReserveSubmit(form: ReserveForm, change: ReserveChange, scree
 
   const remarks = (): Remark[] => state.remarks
   const contact = () => ({ name: state.link_name, phone: state.link_phone, email: state.link_email })
-  const travellers = () => state.passengers.map((p) => ({ id: text(p, 'USER_ID'), name: text(p, 'USER_NAME') }))
+  const travellers = () => state.passengers.map(namedRow)
   const ticketHolders = () => change.change.tickets.map((t) => ({ id: text(t, 'travel_userid'), name: text(t, 'user_name') }))
   const names = (people: Named[]) => people.map((p) => p.name)
 
