@@ -140,7 +140,7 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
       },
       { name: 'service fee', run: serviceFee },
       { name: 'passenger cap', run: () => (yp.value = seatLimit(legs.value)) },
-      { name: 'insurance defaults', run: insurances.loadDefaults },
+      { name: 'insurance defaults', run: insurances.loadCopies },
       { name: 'booker', run: () => travellers.add(bookerEntry(user), FIRST, 'booker') },
       // The routing itself does not wait for the booker's own rule, but that rule is asked before the application settings.
       { name: 'approval routing', run: () => routing.approval() },

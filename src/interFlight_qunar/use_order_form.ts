@@ -291,7 +291,7 @@ export function useInterBooking(options: InterBookingOptions) {
     delpasr,
     tafChoose,
     insurancePicker: insurances.picker,
-    insuranceCopies: insurances.copies,
+    insuranceCopies: insurances.counts,
     insuranceCurrent: insurances.current,
     setInsurance,
     centrePicker,
