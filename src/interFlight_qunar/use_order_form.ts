@@ -15,6 +15,7 @@ import { serialFlow } from '@/common/serial_flow'
 import { noApplication, useApplicationChoice } from '@/common/order_form/application_choice'
 import { runSteps, startNow, type StartupStep } from '@/common/order_form/startup'
 import { FIRST, useOrderTravellers } from '@/common/order_form/use_order_travellers'
+import { bookerEntry } from '@/common/order_form/traveller_record'
 import { interTravellers } from './inter_traveller_adapter'
 import { useCostCentres } from '@/common/order_form/use_cost_centres'
 import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
@@ -106,18 +107,9 @@ export function useInterBooking(options: InterBookingOptions) {
       encryp_link_phone: user.encryp_mobile,
       link_email: user.email,
     })
-    const booker: Row = {
-      USER_ID: userId,
-      USER_NAME: user.user_name,
-      BIRTHDAY: user.birthday,
-      EMAIL: user.email,
-      MOBILE: user.mobile,
-      SEX: user.sex,
-      ENCRYP_MOBILE: user.encryp_mobile,
-    }
     routing.state.need = await routing.bookerNeed(userId)
     await insurances.loadCopies()
-    await travellers.add(booker, FIRST, 'booker')
+    await travellers.add({ ...bookerEntry(user), USER_NAME: user.user_name }, FIRST, 'booker')
     await routing.approval()
   }
 

@@ -22,6 +22,7 @@ import { formatMoney } from '@/common/order_form/money'
 import { LOOKUP_FAILED } from '@/common/order_form/lookups'
 import { useApprovalRouting, type ApprovalRouting } from '@/common/order_form/use_approval_routing'
 import { FIRST, useOrderTravellers } from '@/common/order_form/use_order_travellers'
+import { bookerEntry } from '@/common/order_form/traveller_record'
 import type { ApprovalConfig } from '@/common/order_form/approval_rule'
 import { useCostCentres } from '@/common/order_form/use_cost_centres'
 import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
@@ -158,12 +159,8 @@ export function useReserveForm(screen: ScreenContext) {
 
   function initInfo(need: string): Promise<boolean> {
     const booker: Row = {
+      ...bookerEntry(user),
       USER_NAME: user.user_name,
-      USER_ID: userId,
-      MOBILE: user.mobile,
-      ENCRYP_MOBILE: user.encryp_mobile,
-      EMAIL: user.email,
-      BIRTHDAY: user.birthday,
       NEED_APPROVAL: need,
       costCenterId: state.costCenterId,
       costCenterName: state.costCenterName,
