@@ -11,7 +11,6 @@ import { computed, reactive, ref, watch } from 'vue'
 import { platform, useScreen } from '@/platform'
 import { NO_USER, signedInUser, signedInUserRecord } from '@/global/signed_in_user'
 import { failureMessage } from '@/common/errors'
-import { intent } from '@/global/intent'
 import { text, type Row } from '@/common/readers'
 import { settleRemarks } from '@/common/order_form/remarks'
 import { storedBookingLegs } from './stored'
@@ -212,10 +211,8 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
 
   // ---- rows' pickers ----------------------------------------------------------------------------
 
-  /** A row's picker is being prepared or shown; a second tap meanwhile asks nothing. */
-  const picking = intent()
-  const setInsurance = (i: number) => picking.run(() => travellers.pickInto(i, insurances.choose))
-  const setCostCenter = (i: number) => picking.run(() => travellers.pickInto(i, centres.pickFields))
+  const setInsurance = (i: number) => travellers.pickInto(i, insurances.choose)
+  const setCostCenter = (i: number) => travellers.pickInto(i, centres.pickFields)
   const { centrePicker, centreColumns, centreCurrent } = centres
 
   /** What the price-detail popup shows. */

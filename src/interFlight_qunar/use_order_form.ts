@@ -24,7 +24,6 @@ import { interFlightColleaguesPage, interFlightDocumentPage, interFlightTemporar
 import { interTraveller, isoverText, overstandard } from './booking_rules'
 import { applicationCanBook, BUSINESS, orderTotal, priceBreakdown, seatLimit, segmentCount, type FareTerms } from './inter_booking_rules'
 import { useInterInsurance } from './use_inter_insurance'
-import { intent } from '@/global/intent'
 import { interSubmission, type BookChannel, type Remark, type SubmitState } from './inter_submit'
 
 export interface InterBookingOptions {
@@ -210,11 +209,8 @@ export function useInterBooking(options: InterBookingOptions) {
 
   const { centrePicker, centreColumns, centreCurrent } = centres
 
-  /** A picker being prepared or shown; another tap meanwhile asks nothing. */
-  const picking = intent()
-
-  const setInsurance = (i: number) => picking.run(() => travellers.pickInto(i, insurances.choose))
-  const setCostCenter = (i: number) => picking.run(() => travellers.pickInto(i, centres.pickFields))
+  const setInsurance = (i: number) => travellers.pickInto(i, insurances.choose)
+  const setCostCenter = (i: number) => travellers.pickInto(i, centres.pickFields)
 
   // ---- contact, leaving, the price and sending --------------------------------------------------
 

@@ -9,6 +9,7 @@ import { ref, type Ref } from 'vue'
 import { platform, type AnyPageLink, type EventName, type ScreenContext, type ScreenEvents } from '@/platform'
 import { record, rows, type Row } from '@/common/readers'
 import type { SerialFlow } from '@/common/serial_flow'
+import { intent } from '@/global/intent'
 import { applicationChooserPage } from '@/travel/open'
 import type { TripChoice } from './application_rules'
 
@@ -146,13 +147,17 @@ export function useOrderTravellers<E extends EventName>(adapter: OrderTravellers
     return answered
   }
 
+  /** A row's picker is being prepared or shown; a tap on any row's picker meanwhile asks nothing. */
+  const picking = intent()
+
   /** A tap on row `i`'s picker (insurance, cost centre): what `pick` answers goes into the row; nothing when it answers null. */
-  async function pickInto(i: number, pick: (row: Row) => Promise<Row | null>): Promise<void> {
-    const row = list.value[i]
-    if (!row) return
-    const fields = await pick(row)
-    if (fields) patch(i, fields)
-  }
+  const pickInto = (i: number, pick: (row: Row) => Promise<Row | null>): Promise<void> =>
+    picking.run(async () => {
+      const row = list.value[i]
+      if (!row) return
+      const fields = await pick(row)
+      if (fields) patch(i, fields)
+    })
 
   const unchecked = () => list.value.some((row) => row.checksFailed === true)
 
