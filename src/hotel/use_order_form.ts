@@ -20,7 +20,7 @@ import { requestApprovalRule } from '@/common/order_form/approval_rule'
 import { personApprover } from '@/common/order_form/approval_routing'
 import { useOrderTravellers } from '@/common/order_form/use_order_travellers'
 import { runSteps } from '@/common/order_form/startup'
-import { alertGate, useSubmission } from '@/common/order_form/submission'
+import { alertGate, useSubmission, leaveUnsent } from '@/common/order_form/submission'
 import { refusal } from '@/newhotel/submit_rules'
 import type { BookingHandOver } from './detail_rules'
 import { AGREEMENT_APPROVER_PICKER_ID, agreementApproverPage, agreementDonePage, agreementGuestPage } from './open'
@@ -249,10 +249,7 @@ export function useAgreementBooking(screen: ScreenContext) {
 
   // ---- leaving ----------------------------------------------------------------------------------
 
-  async function confirmLeaveBooking(): Promise<void> {
-    const at = await platform.dialogs.confirm({ message: LEAVE_QUESTION, buttons: ['确定', '取消'] })
-    if (at === 1) screen.closeWin()
-  }
+  const confirmLeaveBooking = () => leaveUnsent(screen, { message: LEAVE_QUESTION, buttons: ['确定', '取消'] })
 
   const back = () => returnHome(screen)
 

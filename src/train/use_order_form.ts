@@ -5,7 +5,7 @@
  * the total. The submission reads the state, `routing.state` and `bookingDetail()`.
  */
 import { computed, reactive, toRef } from 'vue'
-import { platform, type ScreenContext } from '@/platform'
+import type { ScreenContext } from '@/platform'
 import { UserInfo } from '@/global/user_info'
 import { NO_USER, signedInUser } from '@/global/signed_in_user'
 import { intent, type Intent } from '@/global/intent'
@@ -16,6 +16,7 @@ import { settleRemarks } from '@/common/order_form/remarks'
 import { useOverlay } from '@/common/overlay'
 import { serialFlow } from '@/common/serial_flow'
 import { useApplicationChoice } from '@/common/order_form/application_choice'
+import { leaveUnsent } from '@/common/order_form/submission'
 import { nextTask, runSteps, startNow, type StartupStep } from '@/common/order_form/startup'
 import { returnHome } from '@/common/going_home'
 import { formatMoney } from '@/common/order_form/money'
@@ -231,9 +232,7 @@ export function useReserveForm(screen: ScreenContext) {
   const back = () => returnHome(screen)
   const trainList = () => openStops(screen, trip)
 
-  async function leave(): Promise<void> {
-    if ((await platform.dialogs.confirm({ title: '沐程', message: LEAVE_QUESTION })) === 1) screen.closeWin()
-  }
+  const leave = () => leaveUnsent(screen, { title: '沐程', message: LEAVE_QUESTION })
 
   const insurancePicker = useOverlay<string>()
   const insuranceChoices = computed(() => state.insurancePrices.map((price) => ({ value: String(price), text: insuranceOption(price) })))
