@@ -79,6 +79,7 @@ export function flightTravellers(form: FlightTravellersForm): OrderTravellersAda
     flow: form.flow,
     rows: form.rows,
     lookups: () => lookups,
+    onePick: true,
     // Saved travellers are named by their certificate; the passengers already there keep their names.
     finish: (p, source) => (source === 'saved' ? namedByCertificate({ ...p, ...form.insuranceDefaults() }) : { ...p, ...form.insuranceDefaults() }),
     placed: form.serviceFee,

@@ -28,7 +28,7 @@ import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
 import { LOOKUP_FAILED } from '@/common/order_form/lookups'
 import { serialFlow } from '@/common/serial_flow'
 import { noApplication, useApplicationChoice } from '@/common/order_form/application_choice'
-import { leaveUnsent } from '@/common/order_form/submission'
+import { useLeaveUnsent } from '@/common/order_form/use_leave_unsent'
 import { runSteps, startNow, type StartupStep } from '@/common/order_form/startup'
 import { BUSINESS, needsOverReason, orderTotal, seatLimit, type StartingApplication } from './booking_rules'
 import { flightPassengerEditorPage, resolvePage } from './open'
@@ -227,7 +227,7 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
 
   // ---- leaving and the checks before sending ----------------------------------------------------
 
-  const leave = () => leaveUnsent(screen, { message: '订单还未提交,确认放弃?' })
+  const leave = useLeaveUnsent(screen, { message: '订单还未提交,确认放弃?' })
 
   const submission = useBookingSubmission({
     flow,

@@ -20,7 +20,8 @@ import { requestApprovalRule } from '@/common/order_form/approval_rule'
 import { personApprover } from '@/common/order_form/approval_routing'
 import { useOrderTravellers } from '@/common/order_form/use_order_travellers'
 import { runSteps } from '@/common/order_form/startup'
-import { alertGate, useSubmission, leaveUnsent } from '@/common/order_form/submission'
+import { alertGate, useSubmission } from '@/common/order_form/submission'
+import { useLeaveUnsent } from '@/common/order_form/use_leave_unsent'
 import { refusal } from '@/newhotel/submit_rules'
 import type { BookingHandOver } from './detail_rules'
 import { AGREEMENT_APPROVER_PICKER_ID, agreementApproverPage, agreementDonePage, agreementGuestPage } from './open'
@@ -249,7 +250,7 @@ export function useAgreementBooking(screen: ScreenContext) {
 
   // ---- leaving ----------------------------------------------------------------------------------
 
-  const confirmLeaveBooking = () => leaveUnsent(screen, { message: LEAVE_QUESTION, buttons: ['确定', '取消'] })
+  const confirmLeaveBooking = useLeaveUnsent(screen, { message: LEAVE_QUESTION, buttons: ['确定', '取消'] })
 
   const back = () => returnHome(screen)
 

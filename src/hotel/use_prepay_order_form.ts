@@ -5,7 +5,8 @@
 import { computed, reactive } from 'vue'
 import type { ScreenContext } from '@/platform'
 import { runSteps } from '@/common/order_form/startup'
-import { alertGate, useSubmission, leaveUnsent } from '@/common/order_form/submission'
+import { alertGate, useSubmission } from '@/common/order_form/submission'
+import { useLeaveUnsent } from '@/common/order_form/use_leave_unsent'
 import { personApprover } from '@/common/order_form/approval_routing'
 import { getDays, pageServices, toast } from '@/global/common'
 import { UserInfo } from '@/global/user_info'
@@ -85,7 +86,7 @@ export function usePrepaidBooking(screen: ScreenContext) {
   const submitting = submission.busy
   const toOrder = () => submission.submit()
 
-  const leave = () => leaveUnsent(screen, { message: LEAVE_QUESTION, buttons: ['确定', '取消'] })
+  const leave = useLeaveUnsent(screen, { message: LEAVE_QUESTION, buttons: ['确定', '取消'] })
 
   // The form asks nothing when it starts: the package is stored, the total counted above.
   void runSteps([

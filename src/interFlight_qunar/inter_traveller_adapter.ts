@@ -58,6 +58,7 @@ export function interTravellers(form: InterTravellersForm): OrderTravellersAdapt
     flow: form.flow,
     rows: form.rows,
     lookups: () => lookups,
+    onePick: true,
     entry: (person, source) => (source === 'saved' ? savedTravellerName(person) : person),
     finish: (p) => ({ ...p, ...form.insuranceDefaults() }),
     handEntered: (passenger) => {

@@ -13,7 +13,7 @@ import { settleRemarks } from '@/common/order_form/remarks'
 import { fqParams } from '@/common/stored'
 import { serialFlow } from '@/common/serial_flow'
 import { noApplication, useApplicationChoice } from '@/common/order_form/application_choice'
-import { leaveUnsent } from '@/common/order_form/submission'
+import { useLeaveUnsent } from '@/common/order_form/use_leave_unsent'
 import { runSteps, startNow, type StartupStep } from '@/common/order_form/startup'
 import { FIRST, useOrderTravellers } from '@/common/order_form/use_order_travellers'
 import { bookerEntry } from '@/common/order_form/traveller_record'
@@ -222,7 +222,7 @@ export function useInterBooking(options: InterBookingOptions) {
     contact.encryp_link_phone = merged.shown
   }
 
-  const leave = () => leaveUnsent(screen, { message: '订单还未提交,确认放弃?' })
+  const leave = useLeaveUnsent(screen, { message: '订单还未提交,确认放弃?' })
 
   const priceDetail = () => priceBreakdown(passengers.value, fare)
 

@@ -16,7 +16,7 @@ import { settleRemarks } from '@/common/order_form/remarks'
 import { useOverlay } from '@/common/overlay'
 import { serialFlow } from '@/common/serial_flow'
 import { useApplicationChoice } from '@/common/order_form/application_choice'
-import { leaveUnsent } from '@/common/order_form/submission'
+import { useLeaveUnsent } from '@/common/order_form/use_leave_unsent'
 import { nextTask, runSteps, startNow, type StartupStep } from '@/common/order_form/startup'
 import { returnHome } from '@/common/going_home'
 import { formatMoney } from '@/common/order_form/money'
@@ -232,7 +232,7 @@ export function useReserveForm(screen: ScreenContext) {
   const back = () => returnHome(screen)
   const trainList = () => openStops(screen, trip)
 
-  const leave = () => leaveUnsent(screen, { title: '沐程', message: LEAVE_QUESTION })
+  const leave = useLeaveUnsent(screen, { title: '沐程', message: LEAVE_QUESTION })
 
   const insurancePicker = useOverlay<string>()
   const insuranceChoices = computed(() => state.insurancePrices.map((price) => ({ value: String(price), text: insuranceOption(price) })))

@@ -21,8 +21,7 @@
  * ```
  */
 import { ref, type Ref } from 'vue'
-import { platform, type ScreenContext } from '@/platform'
-import type { DialogButtons } from '@/platform/types'
+import { platform } from '@/platform'
 import { intent, type Intent } from '@/global/intent'
 
 /** One row of the check table: true when the order may go on; false once the user was told why not. */
@@ -64,11 +63,6 @@ export interface Submission {
   /** The order is out, from its send to its reply: what a mask over the form shows. */
   readonly sending: Ref<boolean>
   submit(): Promise<void>
-}
-
-/** Leaving a form whose order is not sent: the form's question, and the form closes on its first button. */
-export async function leaveUnsent(screen: Pick<ScreenContext, 'closeWin'>, question: DialogButtons): Promise<void> {
-  if ((await platform.dialogs.confirm(question)) === 1) screen.closeWin()
 }
 
 /** A gate that shows a refusal (when there is one) as an alert titled `title` and stops. */

@@ -76,6 +76,8 @@ export interface OrderTravellersAdapter<E extends EventName = EventName> {
   placed?: () => Promise<void> | void
   /** A traveller entered by hand, completed without look-ups. */
   handEntered?: (person: Row) => Row
+  /** The rows' pickers take one tap at a time (one being prepared or shown, a tap on any row asks nothing); each tap asks when absent. */
+  onePick?: true
   replies: {
     /** The colleague chooser's reply (`passengers`, `trainTraveller`, …). */
     colleagues?: ChooserReply & { event: EventName }
@@ -185,17 +187,17 @@ export function useOrderTravellers<E extends EventName>(adapter: OrderTravellers
     return answered
   }
 
-  /** A row's picker is being prepared or shown; a tap on any row's picker meanwhile asks nothing. */
-  const picking = intent()
-
   /** A tap on row `i`'s picker (insurance, cost centre): what `pick` answers goes into the row; nothing when it answers null. */
-  const pickInto = (i: number, pick: (row: Row) => Promise<Row | null>): Promise<void> =>
-    picking.run(async () => {
-      const row = list.value[i]
-      if (!row) return
-      const fields = await pick(row)
-      if (fields) patch(i, fields)
-    })
+  async function pickInto(i: number, pick: (row: Row) => Promise<Row | null>): Promise<void> {
+    const row = list.value[i]
+    if (!row) return
+    const fields = await pick(row)
+    if (fields) patch(i, fields)
+  }
+
+  /** A row's picker being prepared or shown, on a form of one pick at a time. */
+  const picking = intent()
+  const tapPicker: typeof pickInto = adapter.onePick ? (i, pick) => picking.run(() => pickInto(i, pick)) : pickInto
 
   const unchecked = () => list.value.some((row) => row.checksFailed === true)
 
@@ -265,7 +267,7 @@ export function useOrderTravellers<E extends EventName>(adapter: OrderTravellers
     }
   }
 
-  return { rows: list, add, place, patch, pickInto, remove, recheckAll, unchecked, listen }
+  return { rows: list, add, place, patch, pickInto: tapPicker, remove, recheckAll, unchecked, listen }
 }
 
 export type OrderTravellers = ReturnType<typeof useOrderTravellers>
