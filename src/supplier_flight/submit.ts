@@ -7,13 +7,12 @@ import { platform } from '@/platform'
 import type { Row } from '@/common/readers'
 import { backPolicyInfo, goPolicyInfo } from '@/flight/stored'
 import { ctripCodeShare, ctripDuration, ctripProductData, ctripPublishPrice, ctripSessionId } from './stored'
-import { usePageServices } from '@/global/common'
-import { flightDonePage, resolvePage } from '@/flight/open'
 import { bookFlight, type Booking } from '@/flight/order_requests'
 import type { BookingForm, FlightOrder } from '@/flight/use_order_form'
+import { useBookingRoads } from '@/flight/use_booking_roads'
 import { goesToApproval } from '@/common/order_form/order_checks'
 import { CHANNEL_CTRIP, channelOf } from './channel'
-import { bookingRoute, handOverLists, supplierBody, type CtripValues } from './submit_rules'
+import { bookingRoute, supplierBody, type CtripValues } from './submit_rules'
 
 /** The form's approval need read as a whole number and written back as text; an unreadable one needs none. */
 const approvalAsText = (need: string) => {
@@ -31,7 +30,10 @@ const storedCtripValues = (): CtripValues => ({
 
 /** The channel form's order, over the form it is given once the form exists. */
 export function useSupplierOrder(form: () => BookingForm, supplier: string): FlightOrder<Booking> {
-  const services = usePageServices()
+  const roads = useBookingRoads(form, {
+    waits: (booking, f) => bookingRoute(booking, f.feeType.value) === 'result',
+    cashierNeed: approvalAsText,
+  })
   // The policy texts are read when the form starts: a second submission sends them again, although
   // every booking reply removes them from the stored values.
   const policy = { go: goPolicyInfo.read(), back: backPolicyInfo.read() }
@@ -59,48 +61,6 @@ export function useSupplierOrder(form: () => BookingForm, supplier: string): Fli
   }
 
   const send = (checked: Row): Promise<Booking> => bookFlight(checked, channelOf(form().screen.page).bookPath).finally(dropPolicy)
-
-  function roads(booking: Booking): void {
-    const f = form()
-    const { screen } = f
-    const lists = handOverLists(f.legs.value)
-    const roundTrip = f.legs.value.length > 1
-    const route = bookingRoute(booking, f.feeType.value)
-    if (route === 'refused') {
-      f.priceChange.value = true
-      platform.dialogs.toast(booking.info)
-      return
-    }
-    if (route === 'result') {
-      const done = resolvePage(screen, flightDonePage)
-      screen.openWin(done, {
-        params: {
-          order_id: booking.orderNo,
-          approver: goesToApproval(f.approval.need, f.business.value) ? f.approval.approverName : '',
-          totalPrice: booking.price,
-          hbh: lists.hbh,
-          route: lists.route,
-          date: lists.qfdate,
-          show_t2: roundTrip,
-          CLIENT_STATUS: 'NW',
-          need_approver: f.approval.need,
-        },
-      })
-      return
-    }
-    services.selectPayType({
-      amount: booking.price,
-      payTypePath: 'flight',
-      needApproval: approvalAsText(f.approval.need),
-      ...lists,
-      show_t2: roundTrip,
-      orderId: booking.orderNo,
-      flightCount: roundTrip,
-      TRAVEL_TYPE: f.feeType.value,
-      COMPANY_PAY_TYPE: booking.COMPANY_PAY_TYPE,
-      COMPANY_PAY_FLAG: booking.COMPANY_PAY_FLAG,
-    })
-  }
 
   return { gates: [approverKnown], body, send, roads }
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { Row } from '@/common/readers'
 import { firstFailedCheck, type CheckInput, type OrderFormState } from '@/flight/order_body'
 import { CHANNEL_517, CHANNEL_CTRIP } from './channel'
-import { bookingRoute, cardInfo_517, handOverLists, supplierBody } from './submit_rules'
+import { handOverLists } from '@/flight/use_booking_roads'
+import { bookingRoute, cardInfo_517, supplierBody } from './submit_rules'
 import { channelLeg, FARE_517 } from './submit_fixtures'
 
 const leg = (over: Row = {}) => channelLeg('2027-01-09', { yPrice: '1240', ...over })

@@ -1,7 +1,7 @@
 /**
  * The supplier channels' order body: the flight flow's order with the supplier's additions (the
  * supplier value, the 517 certificate code and fare members, the luggage remark, the Ctrip fare
- * values), the lists handed to the result or the cashier, and where a booking reply leads.
+ * values), and where a booking reply leads.
  */
 import { text, type Row } from '@/common/readers'
 import { LEG_LIST, orderBody, orderLegList, pnrFlights, pnrPassengers, type LegMember, type OrderFormState } from '@/flight/order_body'
@@ -63,13 +63,6 @@ export function supplierBody(o: SupplierOrder): Row {
     ...(o.ctrip ?? {}),
   }
 }
-
-/** What the result and the cashier show of the legs, first leg first. */
-export const handOverLists = (legs: readonly Row[]) => ({
-  hbh: legs.map((leg) => text(leg, 'hbh')),
-  route: legs.map((leg) => `${text(leg, 'FROM_CITY_NAME')}-${text(leg, 'TO_CITY_NAME')}`),
-  qfdate: legs.map((leg) => text(leg, 'DEPTURE_DATE')),
-})
 
 export type BookingRoute = 'result' | 'cashier' | 'refused'
 
