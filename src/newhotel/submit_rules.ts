@@ -8,7 +8,7 @@ import { isEmail, isPhone } from '@/global/common'
 import { isRecord, text, type Row } from '@/common/readers'
 import type { SignedInUser } from '@/global/signed_in_user'
 import { settings } from '@/app/settings'
-import { missingRemark, REMARK_INFO, type RemarkInput } from '@/common/order_form/remarks'
+import { missingRemark, type RemarkInput } from '@/common/order_form/remarks'
 import { centreMembers, type CostCentre } from '@/common/order_form/cost_centres'
 import { applicationMissing, goesToApproval, namedRow, outsideApplication, overReasonMissing, sentApprover } from '@/common/order_form/order_checks'
 import { roomSlots } from './booking_rules'
@@ -104,9 +104,6 @@ export function lateFailure(f: CheckInput): Failure | null {
   if (over) return { message: over }
   return titled(missingRemark(f.remarks))
 }
-
-/** The company remarks as the order carries them. */
-export const remarkInfo = (remarks: CheckInput['remarks']): string => REMARK_INFO(remarks)
 
 export const HOTEL_MEMBERS = [
   'cityName',

@@ -18,9 +18,10 @@ import type { SignedInUser } from '@/global/signed_in_user'
 import { runRequest } from '@/common/run_request'
 import { signInGate } from '@/common/sign_in_gate'
 import type { ApplicationState } from '@/common/order_form/application_choice'
-import { useSubmission, type Gate } from '@/common/order_form/submission'
+import { alertGate, useSubmission } from '@/common/order_form/submission'
 import type { HotelFormSettings } from './booking_settings'
-import { PHONE_AREAS, lateFailure, placedRoute, refusal, remarkInfo, type BodyInput, type CheckInput, type Failure } from './submit_rules'
+import { PHONE_AREAS, lateFailure, placedRoute, refusal, type BodyInput, type CheckInput } from './submit_rules'
+import { REMARK_INFO } from '@/common/order_form/remarks'
 import { BAN_LOOKUP_FAILED, requestOverStandardBan } from './standard_requests'
 import { requestCvvNeed } from './submit_requests'
 import { checkCertificate, chooseCertificateType, useCardCheck } from './guarantee_card'
@@ -31,15 +32,6 @@ import type { RoomApproval } from './use_room_approval'
 
 /** The hidden application note of a hotel order. */
 const APPLICATION_NOTE = '出差'
-
-/** A row of the check table that alerts the failure found (with its title, when it has one) and stops. */
-const failureGate =
-  (check: () => Failure | null): Gate =>
-  async () => {
-    const failure = check()
-    if (failure) await platform.dialogs.alert(failure)
-    return failure === null
-  }
 
 export interface HotelBookingOptions {
   screen: ScreenContext
@@ -195,7 +187,7 @@ export function useHotelBooking(options: HotelBookingOptions) {
     needPro: 1,
     relNameisOver: prices.prices.checks,
     selPhoneVal: booking.areaCode,
-    remarks: remarkInfo(remarkFields()),
+    remarks: REMARK_INFO(remarkFields()),
     NoteToHotel: stay.stay.note,
   })
 
@@ -250,10 +242,10 @@ export function useHotelBooking(options: HotelBookingOptions) {
     gates: [
       () => updater.orderAllowed(),
       notBanned,
-      failureGate(() => product.earlyFailure(checkInput())),
+      alertGate(() => product.earlyFailure(checkInput())),
       // A decision that could not be made is made again before the approver is checked.
       () => approval.ready(),
-      failureGate(() => lateFailure(checkInput())),
+      alertGate(() => lateFailure(checkInput())),
     ],
     waiting: { text: '订单正在提交...' },
     send,

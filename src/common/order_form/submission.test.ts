@@ -52,6 +52,17 @@ describe('an order submission', () => {
     expect(kit.mem.dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', message: '请选择审批人' })
   })
 
+  it.each([
+    ['a text under the gate title', () => '请选择审批人', { title: '沐程', message: '请选择审批人' }],
+    ['a refusal under its own title', () => ({ message: '请选择审批人', title: '提示' }), { title: '提示', message: '请选择审批人' }],
+    ['a refusal without a title under none', () => ({ message: '请选择审批人' }), { title: undefined, message: '请选择审批人' }],
+  ])('alerts %s', async (_, refusal, shown) => {
+    const { kit, log } = await kitAndLog()
+    const { s } = submission(kit, log, { gates: [alertGate(refusal, '沐程')] })
+    await s.submit()
+    expect(kit.mem.dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', ...shown })
+  })
+
   it('tells a failed request, lifts the waiting indicator and may be sent again', async () => {
     const { kit, log } = await kitAndLog()
     const { s } = submission(kit, log, { send: () => Promise.reject(new HttpError({ kind: 'timeout' })) })

@@ -65,12 +65,13 @@ export interface Submission {
   submit(): Promise<void>
 }
 
-/** A gate that shows a refusal (when there is one) as an alert titled `title` and stops. */
-export function alertGate(refusal: () => string | null, title?: string): Gate {
+/** A gate that shows a refusal (when there is one) as an alert and stops: a text under `title`, a record under its own title or none. */
+export function alertGate(refusal: () => string | { message: string; title?: string } | null, title?: string): Gate {
   return async () => {
-    const message = refusal()
-    if (message === null) return true
-    await platform.dialogs.alert(title === undefined ? { message } : { title, message })
+    const found = refusal()
+    if (found === null) return true
+    const { message, title: shown } = typeof found === 'string' ? { message: found, title } : found
+    await platform.dialogs.alert(shown === undefined ? { message } : { title: shown, message })
     return false
   }
 }
