@@ -26,6 +26,11 @@ export const difference = storedValue('difference', asRows, { ofUser: true })
 /** Travel-policy texts of the outbound (or one-way) and the return fare, sent back with the order. */
 export const goPolicyInfo = storedValue('goPolicyInfo', asText, { ofUser: true })
 export const backPolicyInfo = storedValue('backPolicyInfo', asText, { ofUser: true })
+/** Both policy texts removed. */
+export function dropPolicyTexts(): void {
+  goPolicyInfo.remove()
+  backPolicyInfo.remove()
+}
 
 /** The legs the order form books, as the fare screens stored them with their verified prices. */
 export const storedBookingLegs = (): Row[] =>

@@ -11,7 +11,7 @@ import type { Row } from '@/common/readers'
 import type { SerialFlow } from '@/common/serial_flow'
 import { createUpdater } from '@/global/update'
 import { LOOKUP_FAILED } from '@/common/order_form/lookups'
-import { useSubmission, type Gate } from '@/common/order_form/submission'
+import { alertGate, useSubmission, type Gate } from '@/common/order_form/submission'
 import type { ApprovalRouting } from '@/common/order_form/use_approval_routing'
 import type { OrderTravellers } from '@/common/order_form/use_order_travellers'
 import { firstFailedCheck, repeatCheckFields, type CheckInput } from './order_body'
@@ -85,13 +85,11 @@ export function useBookingSubmission<R>(form: BookingSubmissionForm<R>) {
     return true
   }
 
-  /** The first failed check as its alert; true when the form may be sent. */
-  async function formChecked(): Promise<boolean> {
+  /** The first failed check as its alert; the form may be sent when none fails. */
+  const formChecked = alertGate(() => {
     const problem = firstFailedCheck(form.checks())
-    if (!problem) return true
-    await platform.dialogs.alert({ title: problem.untitled ? undefined : '沐程', message: problem.message, buttons: ['确定'] })
-    return false
-  }
+    return problem && { message: problem.message, title: problem.untitled ? undefined : '沐程' }
+  })
 
   /** Whether the duplicate check lets the order go (the user may still confirm a duplicate). */
   async function noDuplicate(): Promise<boolean> {

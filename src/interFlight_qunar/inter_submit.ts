@@ -12,7 +12,7 @@ import { isRecord, num, rows, text, type Row } from '@/common/readers'
 import type { SignedInUser } from '@/global/signed_in_user'
 import { sumMoney, timesMoney } from '@/common/order_form/money'
 import { centreMembers } from '@/common/order_form/cost_centres'
-import { backPolicyInfo, goPolicyInfo } from '@/flight/stored'
+import { dropPolicyTexts } from '@/flight/stored'
 import { bracketCode, isDateText, isMobile, jsGetAge } from '@/common/traveller_checks'
 import { policyEntry } from '@/common/order_form/insurance_policies'
 import { missingRemark, REMARK_INFO, type RemarkInput } from '@/common/order_form/remarks'
@@ -329,8 +329,7 @@ async function requestBook(path: string, body: Row): Promise<BookReply | null> {
 
 /** No reply that could be read: the insurance picks go, and the form stays for another attempt. */
 function noReply(): void {
-  goPolicyInfo.remove()
-  backPolicyInfo.remove()
+  dropPolicyTexts()
   platform.dialogs.toast(NETWORK_MESSAGE)
 }
 

@@ -5,7 +5,7 @@
  */
 import { platform } from '@/platform'
 import type { Row } from '@/common/readers'
-import { backPolicyInfo, goPolicyInfo } from '@/flight/stored'
+import { backPolicyInfo, dropPolicyTexts, goPolicyInfo } from '@/flight/stored'
 import { ctripCodeShare, ctripDuration, ctripProductData, ctripPublishPrice, ctripSessionId } from './stored'
 import { bookFlight, type Booking } from '@/flight/order_requests'
 import type { BookingForm, FlightOrder } from '@/flight/use_order_form'
@@ -38,11 +38,6 @@ export function useSupplierOrder(form: () => BookingForm, supplier: string): Fli
   // every booking reply removes them from the stored values.
   const policy = { go: goPolicyInfo.read(), back: backPolicyInfo.read() }
 
-  const dropPolicy = () => {
-    goPolicyInfo.remove()
-    backPolicyInfo.remove()
-  }
-
   /** Never an order waiting for approval without its approver: the rule still being asked decides it. */
   async function approverKnown(): Promise<boolean> {
     const f = form()
@@ -60,7 +55,7 @@ export function useSupplierOrder(form: () => BookingForm, supplier: string): Fli
     return supplierBody({ form: f.orderState(policy), channel, supplier, ctrip: channel === CHANNEL_CTRIP ? storedCtripValues() : null })
   }
 
-  const send = (checked: Row): Promise<Booking> => bookFlight(checked, channelOf(form().screen.page).bookPath).finally(dropPolicy)
+  const send = (checked: Row): Promise<Booking> => bookFlight(checked, channelOf(form().screen.page).bookPath).finally(dropPolicyTexts)
 
   return { gates: [approverKnown], body, send, roads }
 }

@@ -159,6 +159,13 @@ describe('flight order submission', () => {
     expect(kit.windows().at(-1)!.id).toBe(FORM)
   })
 
+  it('a reason left empty on a broken standard is asked for in an untitled alert before anything is sent', async () => {
+    const kit = await form({ out: { cwlx: '公务舱' } })
+    await submit(kit)
+    expect(kit.mem.dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', title: undefined, message: '请填写超标原因' })
+    expect(kit.sandbox.requests(REPEAT)).toEqual([])
+  })
+
   it('a required remark left empty is asked for before anything is sent', async () => {
     const kit = await form({
       setup: (k) =>
