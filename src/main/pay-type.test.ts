@@ -5,6 +5,7 @@ import { CASHIER_ID, chosenWays, dialogTexts, openCashier, seededOrder, shownWay
 
 const PERSONAL = ['在线支付宝', '微信付款', '银联支付']
 const LOW = { status: 'no', message: '企业余额不足' }
+const INSTALL_OFFER = '微信|系统未安装“微信”服务，无法完成支付，是否立即安装？'
 
 /** A business-trip request for the seeded order of the product. */
 function business(kit: Kit, path: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
@@ -64,6 +65,24 @@ describe('cashier: offer rule on screen', () => {
     const kit = await openCashier({ amount: 86, orderId: 'C1', payTypePath: 'car', TRAVEL_TYPE: '2' }, (k) => (k.mem.payment.serviceReady = false))
     expect(dialogTexts(kit)).toEqual(['微信|系统未安装“微信”服务，无法完成支付，是否立即安装？'])
     expect(kit.mem.payment.installs).toBe(1)
+  })
+
+  it.each([
+    {
+      name: 'a setting naming products (13, flag 1)',
+      extra: { COMPANY_PAY_TYPE: '13', COMPANY_PAY_FLAG: 1 },
+      does: 'offers to install it',
+      asked: [INSTALL_OFFER],
+    },
+    { name: 'setting ""', extra: { COMPANY_PAY_TYPE: '' }, does: 'asks nothing', asked: [] },
+    { name: 'flag 6', extra: { COMPANY_PAY_TYPE: '1', COMPANY_PAY_FLAG: 6 }, does: 'asks nothing', asked: [] },
+  ])('the company row with $name, on a phone without the WeChat service, $does at the start', async ({ extra, asked }) => {
+    const kit = await cashierFor('newhotel', extra, (k) => {
+      k.mem.payment.serviceReady = false
+      k.mem.dialogs.answerButton('取消')
+    })
+    expect(shownWays(kit)).toEqual(['企业支付'])
+    expect(dialogTexts(kit)).toEqual(asked)
   })
 
   it('取消 in the install offer installs nothing', async () => {
