@@ -8,7 +8,8 @@ function changeFee(path: 'flight' | 'trafreeflight', payWay: unknown, setup?: (k
   return openCashier(
     (kit) => {
       const order = seededOrder(kit, path)
-      const flight = path === 'flight' ? { hbh: 'MU5101', route: '上海-北京', qfdate: '2026-07-01', show_t2: false } : {}
+      // An international fee's request carries its flight as well; only the domestic done screen is handed it.
+      const flight = { hbh: 'MU5101', route: '上海-北京', qfdate: '2026-07-01', show_t2: false }
       return { amount: 200, orderId: order.orderNo, payTypePath: path, TRAVEL_TYPE: '1', needApproval: '1', payWay, ...flight }
     },
     setup,

@@ -86,11 +86,17 @@ describe('online payment frame', () => {
     expect(kit.windows().map((w) => w.page)).toEqual(['international_hotel/pages/hotel-order-detail'])
   })
 
-  it.each(['newhotel', 'car', 'recharge'])('viewOrderEvent for %s changes nothing', async (orderType) => {
+  it.each([
+    { orderType: 'newhotel', orderNo: 'X1' },
+    { orderType: 'car', orderNo: 'X1' },
+    { orderType: 'recharge', orderNo: 'X1' },
+    { orderType: 'train', orderNo: '' },
+  ])('viewOrderEvent for $orderType with the number $orderNo changes nothing', async (detail) => {
     const { kit, frameId, post } = await payOnline('train')
-    await post({ name: 'viewOrderEvent', detail: { orderNo: 'X1', orderType } })
+    await post({ name: 'viewOrderEvent', detail })
     expect(kit.windows().at(-1)!.id).toBe(frameId)
     expect(kit.stored('htOrderParams')).toBeNull()
+    expect(kit.stored('trainOrderParams')).toBeNull()
   })
 
   it('toMainEvent goes home, closing the frame and the cashier', async () => {

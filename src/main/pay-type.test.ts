@@ -218,6 +218,27 @@ describe('cashier: balance check', () => {
     expect(payRequests(kit)).toEqual([])
   })
 
+  it('a company payment tapped before a short balance is answered sends nothing while the question is open', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    let answer!: (button: number) => void
+    const kit = await cashierFor('flight', {}, (k) => {
+      k.sandbox.override('POST', '/tral/canPayEnterprice', async () => {
+        await held
+        return LOW
+      })
+      vi.spyOn(k.mem.platform.dialogs, 'confirm').mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    })
+    await tapPay(kit)
+    release()
+    await kit.flush()
+    expect(payRequests(kit)).toEqual([])
+    answer(2)
+    await kit.flush()
+    expect(shownWays(kit)).toEqual(PERSONAL)
+    expect(payRequests(kit)).toEqual([])
+  })
+
   it('leaving while a company payment waits for the balance answer sends no payment', async () => {
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
