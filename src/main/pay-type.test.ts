@@ -93,6 +93,24 @@ describe('cashier: offer rule on screen', () => {
     expect(dialogTexts(kit)).toEqual(['微信|系统未安装“微信”服务，无法完成支付，是否立即安装？'])
     expect(kit.mem.payment.installs).toBe(0)
   })
+
+  it.each([
+    { name: 'a channel query that fails asks nothing', setup: (k: Kit) => (k.mem.payment.queryFails = true), asked: [] },
+    {
+      name: 'an install that fails says nothing more',
+      setup: (k: Kit) => void vi.spyOn(k.mem.platform.payment, 'install').mockRejectedValueOnce(new Error('store unavailable')),
+      asked: [INSTALL_OFFER],
+    },
+  ])('on a phone without the WeChat service, $name and the personal rows stay', async ({ setup, asked }) => {
+    const kit = await openCashier({ amount: 86, orderId: 'C1', payTypePath: 'car', TRAVEL_TYPE: '2' }, (k) => {
+      k.mem.payment.serviceReady = false
+      setup(k)
+    })
+    await kit.flush()
+    expect(dialogTexts(kit)).toEqual(asked)
+    expect(kit.mem.dialogs.toasts).toEqual([])
+    expect(shownWays(kit)).toEqual(PERSONAL)
+  })
 })
 
 describe('cashier: balance check', () => {
@@ -127,6 +145,16 @@ describe('cashier: balance check', () => {
       k.mem.dialogs.answerButton('取消')
     })
     expect(windowPages(kit)).toEqual(['main/tab_main'])
+  })
+
+  it('dismissing the short-balance confirm keeps the cashier and its company row', async () => {
+    const kit = await cashierFor('flight', {}, (k) => {
+      k.sandbox.override('POST', '/tral/canPayEnterprice', LOW)
+      k.mem.dialogs.answer(0)
+    })
+    expect(dialogTexts(kit)).toEqual(['沐程|企业余额不足，可充值或个人支付'])
+    expect(windowPages(kit).at(-1)).toBe('main/pay-type')
+    expect(chosenWays(kit)).toEqual(['企业支付'])
   })
 
   it('a short balance for a car asks to leave, and goes home on confirmation', async () => {
@@ -422,11 +450,16 @@ describe('cashier: company-account payment', () => {
     })
     await tapPay(kit)
     expect(kit.root.querySelector(`[data-screen="${CASHIER_ID}"] .van-button--loading`)).not.toBeNull()
+    // The screen is dimmed; the waiting indicator itself blocks nothing.
+    expect(kit.root.querySelector(`[data-screen="${CASHIER_ID}"] .cashier__mask`)).not.toBeNull()
+    expect(kit.mem.dialogs.waiting).toEqual({ title: '正在支付...', modal: false })
     ;(kit.root.querySelector(`[data-screen="${CASHIER_ID}"] .van-button`) as HTMLElement).click()
     await kit.flush()
     release()
     await kit.flush()
     expect(payRequests(kit)).toHaveLength(1)
+    expect(kit.root.querySelector(`[data-screen="${CASHIER_ID}"] .cashier__mask`)).toBeNull()
+    expect(kit.mem.dialogs.waiting).toBeNull()
   })
 })
 
@@ -479,7 +512,7 @@ describe('cashier: WeChat Pay', () => {
     expect(kit.mem.record.payments).toEqual([])
   })
 
-  it.each([{ reply: { fault: 'network' } as unknown }, { reply: { status: 'y' } }])(
+  it.each([{ reply: { fault: 'network' } as unknown }, { reply: { status: 'y' } }, { reply: { status: 'n' } }])(
     'a failed or incomplete reply ($reply) says "请求超时,请重试！"',
     async ({ reply }) => {
       const kit = await wechat((k) => k.sandbox.override('POST', `/m/pay/car/save/${seededOrder(k, 'car').orderNo}`, reply))
@@ -559,6 +592,15 @@ describe('cashier: online payment and leaving', () => {
     kit.mem.pressBack()
     await kit.flush()
     expect(dialogTexts(kit).slice(-1)).toEqual(['|订单尚未支付，是否离开？'])
+    expect(kit.windows().at(-1)?.id).toBe(CASHIER_ID)
+  })
+
+  it('dismissing the leave confirm keeps the cashier', async () => {
+    const kit = await cashierFor('train', { TRAVEL_TYPE: '2' })
+    kit.mem.dialogs.answer(0)
+    kit.mem.pressBack()
+    await kit.flush()
+    expect(dialogTexts(kit)).toEqual(['|订单尚未支付，是否离开？'])
     expect(kit.windows().at(-1)?.id).toBe(CASHIER_ID)
   })
 
