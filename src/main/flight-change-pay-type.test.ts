@@ -106,4 +106,14 @@ describe('change-fee cashier', () => {
     expect(dialogTexts(kit).at(-1)).toBe('|订单尚未支付，是否离开？')
     expect(kit.windows().map((w) => w.page)).toEqual(['main/tab_main'])
   })
+
+  it('after the fee is paid through WeChat, leaving asks nothing and goes home', async () => {
+    const kit = await changeFee('flight', 'weixin')
+    await tapPay(kit)
+    const asked = kit.mem.dialogs.shown.length
+    kit.mem.pressBack()
+    await kit.flush()
+    expect(kit.mem.dialogs.shown.slice(asked)).toEqual([])
+    expect(kit.windows().map((w) => w.page)).toEqual(['main/tab_main'])
+  })
 })
