@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Kit } from '@/test/kit'
 import { REPLY_FAULTS, settle, storedState } from '@/test/reply_faults'
-import { CASHIER_ID, chosenWays, dialogTexts, openCashier, seededOrder, shownWays, tapPay } from '@/test/cashier'
+import { CASHIER_ID, chosenWays, dialogTexts, openCashier, seededOrder, shownSubtitles, shownWays, tapPay } from '@/test/cashier'
 
 const PERSONAL = ['在线支付宝', '微信付款', '银联支付']
 const LOW = { status: 'no', message: '企业余额不足' }
@@ -59,6 +59,14 @@ describe('cashier: offer rule on screen', () => {
   it('a top-up offers only the personal rows', async () => {
     const kit = await openCashier({ amount: '5000', orderId: 'R1', payTypePath: 'recharge', TRAVEL_TYPE: 2 })
     expect(shownWays(kit)).toEqual(PERSONAL)
+  })
+
+  it.each([
+    { name: 'the company row', extra: {}, subtitles: ['沐程企业账户快捷支付功能'] },
+    { name: 'the personal rows', extra: { TRAVEL_TYPE: '2' }, subtitles: ['支付宝在线付款', '需安装微信客户端', '网银在线支付'] },
+  ])('$name say what each way is', async ({ extra, subtitles }) => {
+    const kit = await cashierFor('train', extra)
+    expect(shownSubtitles(kit)).toEqual(subtitles)
   })
 
   it('the personal rows offer to install a missing WeChat service; the first button installs it', async () => {
