@@ -40,7 +40,11 @@ describe('low-balance reaction', () => {
     { req: { payTypePath: 'car', TRAVEL_TYPE: '1', COMPANY_PAY_TYPE: '' }, reaction: 'leave-car' },
     { req: { payTypePath: 'flight', flightCount: true, TRAVEL_TYPE: '1', COMPANY_PAY_TYPE: '' }, reaction: 'round-trip' },
     { req: { payTypePath: 'flight', flightCount: false, TRAVEL_TYPE: '1', COMPANY_PAY_TYPE: '' }, reaction: 'business' },
+    // Only a flight's round trip is paid as two orders.
+    { req: { payTypePath: 'train', flightCount: true, TRAVEL_TYPE: '1', COMPANY_PAY_TYPE: '' }, reaction: 'business' },
     { req: { payTypePath: 'newhotel', TRAVEL_TYPE: 1, COMPANY_PAY_TYPE: '13', COMPANY_PAY_FLAG: '3' }, reaction: 'business' },
+    // Flag 6 leaves the company row offered, so its balance still matters.
+    { req: { payTypePath: 'train', TRAVEL_TYPE: '1', COMPANY_PAY_TYPE: '3', COMPANY_PAY_FLAG: 6 }, reaction: 'business' },
     { req: { payTypePath: 'train', TRAVEL_TYPE: '因公', COMPANY_PAY_TYPE: '' }, reaction: 'none' },
     { req: { payTypePath: 'recharge', TRAVEL_TYPE: 2 }, reaction: 'none' },
     // Offered personal payment only: a short company balance stops nothing.

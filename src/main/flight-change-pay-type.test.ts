@@ -8,7 +8,8 @@ function changeFee(path: 'flight' | 'trafreeflight', payWay: unknown, setup?: (k
   return openCashier(
     (kit) => {
       const order = seededOrder(kit, path)
-      const flight = path === 'flight' ? { hbh: 'MU5101', route: '上海-北京', qfdate: '2026-07-01', show_t2: false } : {}
+      // An international fee's request carries its flight as well; only the domestic done screen is handed it.
+      const flight = { hbh: 'MU5101', route: '上海-北京', qfdate: '2026-07-01', show_t2: false }
       return { amount: 200, orderId: order.orderNo, payTypePath: path, TRAVEL_TYPE: '1', needApproval: '1', payWay, ...flight }
     },
     setup,
@@ -103,6 +104,16 @@ describe('change-fee cashier', () => {
     kit.mem.pressBack()
     await kit.flush()
     expect(dialogTexts(kit).at(-1)).toBe('|订单尚未支付，是否离开？')
+    expect(kit.windows().map((w) => w.page)).toEqual(['main/tab_main'])
+  })
+
+  it('after the fee is paid through WeChat, leaving asks nothing and goes home', async () => {
+    const kit = await changeFee('flight', 'weixin')
+    await tapPay(kit)
+    const asked = kit.mem.dialogs.shown.length
+    kit.mem.pressBack()
+    await kit.flush()
+    expect(kit.mem.dialogs.shown.slice(asked)).toEqual([])
     expect(kit.windows().map((w) => w.page)).toEqual(['main/tab_main'])
   })
 })

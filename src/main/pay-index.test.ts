@@ -65,6 +65,22 @@ describe('online payment frame', () => {
     expect(kit.windows().at(-1)!.id).toBe(frameId)
   })
 
+  it.each([{ status: 'ok' }, { status: 'N', info: '处理中' }])('a pay check answered %o refuses nothing: the form is posted', async (reply) => {
+    const { posted, iframe } = await payOnline('train', '在线支付宝', (k) =>
+      k.sandbox.override('POST', `/m/pay/train/save/${seededOrder(k, 'train').orderNo}`, reply),
+    )
+    expect(posted).toHaveLength(1)
+    expect(iframe()).not.toBeNull()
+  })
+
+  it('a frame opened for a pay way not paid online asks nothing and posts nothing', async () => {
+    const posted = vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => {})
+    const kit = await openCashier({ orderId: 'T1', payTypePath: 'train', payType: 'ENTERPRICE', userId: 'U10001' }, undefined, 'main/pay-index')
+    expect(kit.screen(CASHIER_ID)!.frames[0].page).toBe('main/pay-inner')
+    expect(kit.sandbox.requests().filter((r) => r.path.startsWith('/m/pay/'))).toEqual([])
+    expect(posted).not.toHaveBeenCalled()
+  })
+
   it.each(REPLY_FAULTS)('a pay check with $fault says nothing, never posts the form and changes nothing stored', async ({ reply }) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { kit, frameId, posted, iframe } = await payOnline('train', '在线支付宝', (k) =>
@@ -86,11 +102,17 @@ describe('online payment frame', () => {
     expect(kit.windows().map((w) => w.page)).toEqual(['international_hotel/pages/hotel-order-detail'])
   })
 
-  it.each(['newhotel', 'car', 'recharge'])('viewOrderEvent for %s changes nothing', async (orderType) => {
+  it.each([
+    { orderType: 'newhotel', orderNo: 'X1' },
+    { orderType: 'car', orderNo: 'X1' },
+    { orderType: 'recharge', orderNo: 'X1' },
+    { orderType: 'train', orderNo: '' },
+  ])('viewOrderEvent for $orderType with the number $orderNo changes nothing', async (detail) => {
     const { kit, frameId, post } = await payOnline('train')
-    await post({ name: 'viewOrderEvent', detail: { orderNo: 'X1', orderType } })
+    await post({ name: 'viewOrderEvent', detail })
     expect(kit.windows().at(-1)!.id).toBe(frameId)
     expect(kit.stored('htOrderParams')).toBeNull()
+    expect(kit.stored('trainOrderParams')).toBeNull()
   })
 
   it('toMainEvent goes home, closing the frame and the cashier', async () => {

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Kit } from '@/test/kit'
 import { REPLY_FAULTS, settle, storedState } from '@/test/reply_faults'
-import { CASHIER_ID, chosenWays, dialogTexts, openCashier, seededOrder, shownWays, tapPay } from '@/test/cashier'
+import { CASHIER_ID, chosenWays, dialogTexts, openCashier, seededOrder, shownSubtitles, shownWays, tapPay } from '@/test/cashier'
 
 const PERSONAL = ['在线支付宝', '微信付款', '银联支付']
 const LOW = { status: 'no', message: '企业余额不足' }
+const INSTALL_OFFER = '微信|系统未安装“微信”服务，无法完成支付，是否立即安装？'
 
 /** A business-trip request for the seeded order of the product. */
 function business(kit: Kit, path: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
@@ -60,10 +61,36 @@ describe('cashier: offer rule on screen', () => {
     expect(shownWays(kit)).toEqual(PERSONAL)
   })
 
+  it.each([
+    { name: 'the company row', extra: {}, subtitles: ['沐程企业账户快捷支付功能'] },
+    { name: 'the personal rows', extra: { TRAVEL_TYPE: '2' }, subtitles: ['支付宝在线付款', '需安装微信客户端', '网银在线支付'] },
+  ])('$name say what each way is', async ({ extra, subtitles }) => {
+    const kit = await cashierFor('train', extra)
+    expect(shownSubtitles(kit)).toEqual(subtitles)
+  })
+
   it('the personal rows offer to install a missing WeChat service; the first button installs it', async () => {
     const kit = await openCashier({ amount: 86, orderId: 'C1', payTypePath: 'car', TRAVEL_TYPE: '2' }, (k) => (k.mem.payment.serviceReady = false))
     expect(dialogTexts(kit)).toEqual(['微信|系统未安装“微信”服务，无法完成支付，是否立即安装？'])
     expect(kit.mem.payment.installs).toBe(1)
+  })
+
+  it.each([
+    {
+      name: 'a setting naming products (13, flag 1)',
+      extra: { COMPANY_PAY_TYPE: '13', COMPANY_PAY_FLAG: 1 },
+      does: 'offers to install it',
+      asked: [INSTALL_OFFER],
+    },
+    { name: 'setting ""', extra: { COMPANY_PAY_TYPE: '' }, does: 'asks nothing', asked: [] },
+    { name: 'flag 6', extra: { COMPANY_PAY_TYPE: '1', COMPANY_PAY_FLAG: 6 }, does: 'asks nothing', asked: [] },
+  ])('the company row with $name, on a phone without the WeChat service, $does at the start', async ({ extra, asked }) => {
+    const kit = await cashierFor('newhotel', extra, (k) => {
+      k.mem.payment.serviceReady = false
+      k.mem.dialogs.answerButton('取消')
+    })
+    expect(shownWays(kit)).toEqual(['企业支付'])
+    expect(dialogTexts(kit)).toEqual(asked)
   })
 
   it('取消 in the install offer installs nothing', async () => {
@@ -73,6 +100,24 @@ describe('cashier: offer rule on screen', () => {
     })
     expect(dialogTexts(kit)).toEqual(['微信|系统未安装“微信”服务，无法完成支付，是否立即安装？'])
     expect(kit.mem.payment.installs).toBe(0)
+  })
+
+  it.each([
+    { name: 'a channel query that fails asks nothing', setup: (k: Kit) => (k.mem.payment.queryFails = true), asked: [] },
+    {
+      name: 'an install that fails says nothing more',
+      setup: (k: Kit) => void vi.spyOn(k.mem.platform.payment, 'install').mockRejectedValueOnce(new Error('store unavailable')),
+      asked: [INSTALL_OFFER],
+    },
+  ])('on a phone without the WeChat service, $name and the personal rows stay', async ({ setup, asked }) => {
+    const kit = await openCashier({ amount: 86, orderId: 'C1', payTypePath: 'car', TRAVEL_TYPE: '2' }, (k) => {
+      k.mem.payment.serviceReady = false
+      setup(k)
+    })
+    await kit.flush()
+    expect(dialogTexts(kit)).toEqual(asked)
+    expect(kit.mem.dialogs.toasts).toEqual([])
+    expect(shownWays(kit)).toEqual(PERSONAL)
   })
 })
 
@@ -108,6 +153,16 @@ describe('cashier: balance check', () => {
       k.mem.dialogs.answerButton('取消')
     })
     expect(windowPages(kit)).toEqual(['main/tab_main'])
+  })
+
+  it('dismissing the short-balance confirm keeps the cashier and its company row', async () => {
+    const kit = await cashierFor('flight', {}, (k) => {
+      k.sandbox.override('POST', '/tral/canPayEnterprice', LOW)
+      k.mem.dialogs.answer(0)
+    })
+    expect(dialogTexts(kit)).toEqual(['沐程|企业余额不足，可充值或个人支付'])
+    expect(windowPages(kit).at(-1)).toBe('main/pay-type')
+    expect(chosenWays(kit)).toEqual(['企业支付'])
   })
 
   it('a short balance for a car asks to leave, and goes home on confirmation', async () => {
@@ -194,6 +249,27 @@ describe('cashier: balance check', () => {
     await tapPay(kit)
     expect(payRequests(kit)).toEqual([])
     release()
+    await kit.flush()
+    expect(shownWays(kit)).toEqual(PERSONAL)
+    expect(payRequests(kit)).toEqual([])
+  })
+
+  it('a company payment tapped before a short balance is answered sends nothing while the question is open', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    let answer!: (button: number) => void
+    const kit = await cashierFor('flight', {}, (k) => {
+      k.sandbox.override('POST', '/tral/canPayEnterprice', async () => {
+        await held
+        return LOW
+      })
+      vi.spyOn(k.mem.platform.dialogs, 'confirm').mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    })
+    await tapPay(kit)
+    release()
+    await kit.flush()
+    expect(payRequests(kit)).toEqual([])
+    answer(2)
     await kit.flush()
     expect(shownWays(kit)).toEqual(PERSONAL)
     expect(payRequests(kit)).toEqual([])
@@ -382,11 +458,16 @@ describe('cashier: company-account payment', () => {
     })
     await tapPay(kit)
     expect(kit.root.querySelector(`[data-screen="${CASHIER_ID}"] .van-button--loading`)).not.toBeNull()
+    // The screen is dimmed; the waiting indicator itself blocks nothing.
+    expect(kit.root.querySelector(`[data-screen="${CASHIER_ID}"] .cashier__mask`)).not.toBeNull()
+    expect(kit.mem.dialogs.waiting).toEqual({ title: '正在支付...', modal: false })
     ;(kit.root.querySelector(`[data-screen="${CASHIER_ID}"] .van-button`) as HTMLElement).click()
     await kit.flush()
     release()
     await kit.flush()
     expect(payRequests(kit)).toHaveLength(1)
+    expect(kit.root.querySelector(`[data-screen="${CASHIER_ID}"] .cashier__mask`)).toBeNull()
+    expect(kit.mem.dialogs.waiting).toBeNull()
   })
 })
 
@@ -439,7 +520,7 @@ describe('cashier: WeChat Pay', () => {
     expect(kit.mem.record.payments).toEqual([])
   })
 
-  it.each([{ reply: { fault: 'network' } as unknown }, { reply: { status: 'y' } }])(
+  it.each([{ reply: { fault: 'network' } as unknown }, { reply: { status: 'y' } }, { reply: { status: 'n' } }])(
     'a failed or incomplete reply ($reply) says "请求超时,请重试！"',
     async ({ reply }) => {
       const kit = await wechat((k) => k.sandbox.override('POST', `/m/pay/car/save/${seededOrder(k, 'car').orderNo}`, reply))
@@ -519,6 +600,15 @@ describe('cashier: online payment and leaving', () => {
     kit.mem.pressBack()
     await kit.flush()
     expect(dialogTexts(kit).slice(-1)).toEqual(['|订单尚未支付，是否离开？'])
+    expect(kit.windows().at(-1)?.id).toBe(CASHIER_ID)
+  })
+
+  it('dismissing the leave confirm keeps the cashier', async () => {
+    const kit = await cashierFor('train', { TRAVEL_TYPE: '2' })
+    kit.mem.dialogs.answer(0)
+    kit.mem.pressBack()
+    await kit.flush()
+    expect(dialogTexts(kit)).toEqual(['|订单尚未支付，是否离开？'])
     expect(kit.windows().at(-1)?.id).toBe(CASHIER_ID)
   })
 

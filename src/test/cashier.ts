@@ -37,6 +37,8 @@ const title = (el: Element) => el.querySelector('.pay-way__title')!.textContent!
 
 /** The titles of the pay-way rows shown. */
 export const shownWays = (kit: Kit) => ways(kit).map(title)
+/** The subtitles of the pay-way rows shown. */
+export const shownSubtitles = (kit: Kit) => ways(kit).map((el) => el.querySelector('.pay-way__subtitle')!.textContent!.trim())
 /** The titles of the rows whose radio is selected. */
 export const chosenWays = (kit: Kit) =>
   ways(kit)
