@@ -15,7 +15,7 @@ import { platform, type ScreenContext } from '@/platform'
 import { NO_USER, signedInUser } from '@/global/signed_in_user'
 import { text, type Row } from '@/common/readers'
 import type { SerialFlow } from '@/common/serial_flow'
-import { runSteps, startNow, type StartupStep } from '@/common/order_form/startup'
+import { nextTask, runSteps, startNow, type StartupStep } from '@/common/order_form/startup'
 import { centreFields, useCostCentres } from '@/common/order_form/use_cost_centres'
 import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
 import { NO_APPLICATION, noApplication, useApplicationChoice, type ApplicationState } from '@/common/order_form/application_choice'
@@ -142,6 +142,9 @@ export function useHotelOrderForm(options: HotelOrderFormOptions) {
     }
     rooms.rooms.slots = [...rooms.rooms.slots, own]
     await approval.route()
+    // The booker's row and the routing are drawn in this task (their request has left), the room's
+    // check, the rate's texts and totals in the next.
+    await nextTask()
     prices.checkRoom(1)
     stay.showRate()
     prices.takeRate()
@@ -151,7 +154,6 @@ export function useHotelOrderForm(options: HotelOrderFormOptions) {
   /** The start-up after the approval settings were asked, in its order. */
   const startupSteps = (): StartupStep[] => [
     { name: 'application', run: application.openTaf },
-    { name: 'opening record', run: takeOpening },
     { name: 'travel standard', run: prices.askStandard },
     { name: 'cost centres', run: costCentres },
     { name: 'booker and stay', run: booker },
@@ -159,6 +161,9 @@ export function useHotelOrderForm(options: HotelOrderFormOptions) {
 
   let listening = false
   async function startUp(): Promise<void> {
+    // The rate as handed over asks nothing: it is drawn with the form's first rendering, rather
+    // than laid out again on its own once the application has answered.
+    takeOpening()
     approval.askSettings()
     if (settings.waitingAtStart) platform.dialogs.showWaiting('正在加载...')
     try {

@@ -71,6 +71,31 @@ describe('hotel order form start-up', () => {
     expect(kit.mem.dialogs.waiting).toBeNull()
   })
 
+  it('shows the rate as handed over while its first look-up is out', async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const kit = await form(
+      {},
+      {
+        setup: (k) =>
+          k.sandbox.override('GET', '/m/tral/openTaf/C1001', async () => {
+            await held
+            return { status: 'N' }
+          }),
+      },
+    )
+    const shown = kit.textOf(ID)
+    expect(shown).toContain('上海外滩茂悦大酒店')
+    expect(shown).toContain(`${today}(周`)
+    expect(shown).toContain('共3晚')
+    expect(shown).toContain('每间最多入住 2人')
+    expect(shown).toContain('订单提交后需要在线支付房费￥1197')
+    expect(kit.sandbox.requests('/m/tral/needTaf/C1001')).toHaveLength(0)
+    release()
+    await kit.flush()
+    expect(names(kit)).toEqual(['张伟', ''])
+  })
+
   it('reads a booker without a standard in the city as "无", and marks the first room over a standard the stay exceeds', async () => {
     const none = await form({ cityId: '1201', cityName: '杭州' })
     expect(none.textOf(ID)).toContain('差旅标准:无')
