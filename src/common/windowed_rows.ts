@@ -25,12 +25,18 @@ export function useWindowedRows<T>(rows: () => readonly T[], options: { rowHeigh
   // The drawn rows move in steps of `overscan` rows, both ends at once, so that most frames of a
   // scroll draw nothing anew: the start and end are numbers, and what depends on them runs only
   // when they change. Between `overscan` and twice that many rows are drawn on either side of those
-  // that show, none above the list's top: a list at its top (a new search's) draws a screen and
-  // the rows below it.
+  // that show, none above the list's top. A list at rest at its top (a new search's, each keystroke
+  // of it) draws the rows that show and one more: every row drawn costs the keystroke its layout
+  // and paint, and those below come with the first scroll, before the frame that shows them.
   const visibleRows = computed(() => Math.ceil((viewport.value || globalThis.innerHeight || 800) / rowHeight.value))
   const step = computed(() => Math.floor(scrolled.value / rowHeight.value / overscan))
+  const atTop = computed(() => scrolled.value === 0)
   const start = computed(() => (windowed.value ? Math.max(0, (step.value - 1) * overscan) : 0))
-  const end = computed(() => (windowed.value ? Math.min(rows().length, (step.value + 2) * overscan + visibleRows.value) : rows().length))
+  const end = computed(() => {
+    if (!windowed.value) return rows().length
+    const below = atTop.value ? visibleRows.value + 1 : (step.value + 2) * overscan + visibleRows.value
+    return Math.min(rows().length, below)
+  })
   /** The rows to draw, each with its place in the whole list. */
   const shown = computed(() =>
     rows()
