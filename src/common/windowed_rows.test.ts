@@ -70,9 +70,13 @@ describe('windowed rows', () => {
     wrapper.unmount()
   })
 
-  it('draws a short list whole, and a search that shortens a long one from its top', async () => {
-    const { wrapper, rows, drawn, height } = await list(25)
-    expect(drawn()).toHaveLength(25)
+  it('draws a list no longer than the screen and a row whole, and a search that shortens a long one from its top', async () => {
+    const { wrapper, rows, drawn, height } = await list(11)
+    expect(drawn()).toHaveLength(11)
+    rows.value = Array.from({ length: 12 }, (_, i) => `found ${i}`)
+    await nextTick()
+    expect(drawn()).toHaveLength(11)
+    expect(height()).toBe(12 * ROW)
     rows.value = Array.from({ length: 300 }, (_, i) => `found ${i}`)
     await nextTick()
     expect(drawn()).toEqual(Array.from({ length: 11 }, (_, i) => `found ${i}`))
