@@ -4,14 +4,14 @@ import { computed, onBeforeUnmount, onMounted, onUpdated, ref, shallowRef, watch
  * A long list drawn only near the screen: the rows within a screen's height or so of what shows,
  * the rest kept as space above and below, so that a keystroke that changes the list or a scroll
  * redraws a few dozen rows, not thousands. Rows are of one height (measured from the first row
- * drawn, `rowHeight` until then). A list of at most `from` rows (30) is drawn whole.
+ * drawn, `rowHeight` until then). A list no longer than the rows that show and one more (or than
+ * `from` rows, when given) is drawn whole.
  *
  * The list scrolls in whichever ancestor scrolls it (the screen's own list area); what belongs to
  * the list stays as it was: the order, the scroll position (set to the top by the screen as
  * before), and what the screen does on reaching the end.
  */
 export function useWindowedRows<T>(rows: () => readonly T[], options: { rowHeight: number; from?: number; overscan?: number }) {
-  const from = options.from ?? 30
   const overscan = options.overscan ?? 6
   /** The element that holds the drawn rows; its padding stands for the rows not drawn. */
   const list = ref<HTMLElement | null>(null)
@@ -21,16 +21,22 @@ export function useWindowedRows<T>(rows: () => readonly T[], options: { rowHeigh
   const viewport = ref(0)
   const scroller = shallowRef<HTMLElement | null>(null)
 
-  const windowed = computed(() => rows().length > from)
   // The drawn rows move in steps of `overscan` rows, both ends at once, so that most frames of a
   // scroll draw nothing anew: the start and end are numbers, and what depends on them runs only
   // when they change. Between `overscan` and twice that many rows are drawn on either side of those
-  // that show, none above the list's top: a list at its top (a new search's) draws a screen and
-  // the rows below it.
+  // that show, none above the list's top. A list at rest at its top (a new search's, each keystroke
+  // of it) draws the rows that show and one more: every row drawn costs the keystroke its layout
+  // and paint, and those below come with the first scroll, before the frame that shows them.
   const visibleRows = computed(() => Math.ceil((viewport.value || globalThis.innerHeight || 800) / rowHeight.value))
+  const windowed = computed(() => rows().length > (options.from ?? visibleRows.value + 1))
   const step = computed(() => Math.floor(scrolled.value / rowHeight.value / overscan))
+  const atTop = computed(() => scrolled.value === 0)
   const start = computed(() => (windowed.value ? Math.max(0, (step.value - 1) * overscan) : 0))
-  const end = computed(() => (windowed.value ? Math.min(rows().length, (step.value + 2) * overscan + visibleRows.value) : rows().length))
+  const end = computed(() => {
+    if (!windowed.value) return rows().length
+    const below = atTop.value ? visibleRows.value + 1 : (step.value + 2) * overscan + visibleRows.value
+    return Math.min(rows().length, below)
+  })
   /** The rows to draw, each with its place in the whole list. */
   const shown = computed(() =>
     rows()

@@ -86,6 +86,8 @@ describe('cities', () => {
     { typed: 'bei', found: ['北京', '北海'] },
     { typed: 'BEI', found: [] },
     { typed: '0201', found: ['上海', '上海', '浦东新区', '浦东新区'] },
+    { typed: '0', found: ['上海', '上海', '浦东新区', '浦东新区', '北京', '北京'] },
+    { typed: '海', found: [] },
     { typed: '', found: [] },
   ])('"$typed" finds $found, once per field that begins with it', ({ typed, found }) => {
     expect(cityFinder(entries)(typed).map((e) => e.name)).toEqual(found)

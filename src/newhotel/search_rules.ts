@@ -144,14 +144,24 @@ export function fullAddress(parts: { province?: string; city?: string; district?
 
 /**
  * The search over a city table: the cities a typed text finds, one row per field that begins with
- * it (pinyin in lower case). The fields are read out once, when the table is, not at each keystroke.
+ * it (pinyin in lower case), in table order. The fields are read out once, when the table is, and
+ * filed by their first character, so that a keystroke reads only the fields that begin as the
+ * typed text does (a letter's few hundred of a large table's twelve thousand).
  */
 export function cityFinder(entries: readonly CityEntry[]): (typed: string) => CityEntry[] {
-  const keyed = entries.map((entry) => ({ entry, fields: [entry.name, entry.pinyin.toLowerCase(), entry.id, entry.parentId] }))
+  const byFirst = new Map<string, { entry: CityEntry; field: string }[]>()
+  for (const entry of entries) {
+    for (const field of [entry.name, entry.pinyin.toLowerCase(), entry.id, entry.parentId]) {
+      if (field === '') continue
+      const filed = byFirst.get(field[0]!)
+      if (filed) filed.push({ entry, field })
+      else byFirst.set(field[0]!, [{ entry, field }])
+    }
+  }
   return (typed) => {
     if (typed === '') return []
     const out: CityEntry[] = []
-    for (const { entry, fields } of keyed) for (const field of fields) if (field.startsWith(typed)) out.push(entry)
+    for (const { entry, field } of byFirst.get(typed[0]!) ?? []) if (field.startsWith(typed)) out.push(entry)
     return out
   }
 }
