@@ -82,6 +82,8 @@ describe('texts and numbers', () => {
     { value: '', read: -1 },
     { value: '  ', read: -1 },
     { value: 'abc', read: -1 },
+    { value: '12abc', read: -1 },
+    { value: '1,200', read: -1 },
     { value: Infinity, read: -1 },
     { value: null, read: -1 },
   ])('the number of $value is $read', ({ value, read }) => {
