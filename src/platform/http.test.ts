@@ -37,6 +37,14 @@ describe('the HTTP service', () => {
     expect(seen.map((r) => r.url)).toEqual(['https://a.example.cn/svc/m/token?n=1', 'https://b.example.cn:9000/tral/m/token'])
   })
 
+  it('sends a request with its own address there, and adds a query to the query its path carries', async () => {
+    const { fetchFn, seen } = fetcher(() => Response.json({ ok: 1 }))
+    const http = createHttp(fetchFn, () => 'https://a.example.cn/svc')
+    await http.request({ base: 'https://d.example.cn', path: '/tral/m/getApiUrl' })
+    await http.request({ path: '/list?day=1', query: { n: 2 } })
+    expect(seen.map((r) => r.url)).toEqual(['https://d.example.cn/tral/m/getApiUrl', 'https://a.example.cn/svc/list?day=1&n=2'])
+  })
+
   it('fails as a network failure while no base address is known, without sending anything', async () => {
     const { fetchFn, seen } = fetcher(() => Response.json({}))
     expect(await failureOf(createHttp(fetchFn, () => null).request({ path: '/m/token' }))).toEqual({ kind: 'network' })
@@ -71,6 +79,7 @@ describe('the HTTP service', () => {
     await http.request({ path: '/j', json: { text: 'a"b' } })
     expect(await seen[0].text()).toBe('a=1+2&d=0')
     expect(seen[0].method).toBe('POST')
+    expect(seen[0].headers.get('Content-Type')).toBe('application/x-www-form-urlencoded;charset=UTF-8')
     expect(await seen[1].text()).toBe('{"text":"a\\"b"}')
     expect(seen[1].headers.get('Content-Type')).toBe('application/json')
   })
