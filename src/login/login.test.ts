@@ -214,6 +214,24 @@ describe('sign-in screen: refusals and the captcha', () => {
     expect(shown(kit, 'captcha')).toBe(true)
   })
 
+  it.each([
+    { name: 'no user record', reply: { status: 'y', info: '' }, said: '登录失败，请重试！' },
+    {
+      name: 'a user record without its id, with a reason',
+      reply: { status: 'y', info: '账号信息不完整', userinfo: { user_name: '张伟' } },
+      said: '账号信息不完整',
+    },
+    { name: 'a user record of another type', reply: { status: 'y', info: '', userinfo: '{"user_id":"U10001"}' }, said: '请求超时,请重试！' },
+  ])('a "y" sign-in reply with $name signs nobody in and says $said', async ({ reply, said }) => {
+    const { kit, heard } = await openSignIn()
+    kit.sandbox.override('POST', '/m/login', reply)
+    await fill(kit, { phone: '13800138000', password: 'Trip@2026' })
+    await kit.tapText('登录', LOGIN)
+    expect(kit.mem.dialogs.toasts).toEqual([said])
+    expect([UserInfo.has_login(), UserInfo.userinfo(), heard]).toEqual([false, null, []])
+    expect(kit.windows().map((w) => w.id)).toContain(LOGIN)
+  })
+
   it('a captcha reply other than "y" leaves the old picture', async () => {
     const { kit } = await openSignIn()
     kit.sandbox.override('POST', '/m/login', { status: 'n', info: '账号或密码错误' })
@@ -258,6 +276,26 @@ describe('sign-in screen: company choice', () => {
     expect(UserInfo.has_login()).toBe(false)
     await kit.tapText('登录', LOGIN)
     expect(loginFields(kit, 1).loginNum).toBe('2')
+  })
+
+  it('a company without a user id is not offered', async () => {
+    const { kit } = await openSignIn()
+    kit.sandbox.override('POST', '/m/login', { status: 'T', info: '', name: '星河科技有限公司,远航国际贸易有限公司', userIds: ' ,U20004' })
+    await fill(kit, { phone: '13600136000', password: 'Both@2026' })
+    await kit.tapText('登录', LOGIN)
+    const rows = [...kit.root.querySelectorAll(`[data-screen="${LOGIN}"] .login__company`)].map((li) => li.textContent?.trim())
+    expect(rows).toEqual(['远航国际贸易有限公司'])
+  })
+
+  it('a chosen company whose user record names no user signs nobody in and says so', async () => {
+    const { kit, heard } = await openSignIn()
+    await fill(kit, { phone: '13600136000', password: 'Both@2026' })
+    await kit.tapText('登录', LOGIN)
+    kit.sandbox.override('GET', '/m/login', { status: 'y', info: '', user_name: '陈静', userinfo: { COM_ID: 'C1002', TENANT_CODE: 'YH002' } })
+    await kit.tapText('远航国际贸易有限公司', LOGIN)
+    expect(kit.mem.dialogs.toasts).toEqual(['登录失败，请重试！'])
+    expect([UserInfo.has_login(), UserInfo.userinfo(), heard]).toEqual([false, null, []])
+    expect(kit.windows().map((w) => w.id)).toContain(LOGIN)
   })
 
   it("a disabled account is refused with the service's reason", async () => {
