@@ -197,6 +197,17 @@ describe('account re-check', () => {
     expect(kit.textOf('person_center')).toContain('13800138111')
   })
 
+  it('a current account whose reply leaves the company, the tenant code and the user name empty keeps the stored ones', async () => {
+    const { kit, user, session } = await centre()
+    const before = session()
+    kit.sandbox.override('GET', '/m/login', activeReply(user!, { TENANT_CODE: '', COM_ID: '', user_name: '', mobile: '13800138111' }))
+    kit.host.run('person_center', 'isShowLogin', [])
+    await kit.flush()
+    expect(session()).toMatchObject({ username: before.username, tenantcode: before.tenantcode, COM_ID: before.COM_ID, password: before.password })
+    expect(before).toMatchObject({ username: '张伟', tenantcode: 'XH001', COM_ID: 'C1001' })
+    expect(JSON.parse(session().userinfo!).mobile).toBe('13800138111')
+  })
+
   it('a changed password signs out with "密码已修改,请重新登录！" without showing the signed-in view', async () => {
     allowConsole(/no page/)
     const kit = await mountPage('main/person_center', {}, { id: 'person_center', push: PUSH })
