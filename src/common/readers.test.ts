@@ -97,6 +97,7 @@ describe('the value itself, without a member name', () => {
     { read: () => rows([{ a: 1 }, 2]), is: [{ a: 1 }] },
     { read: () => list([1, 'x']), is: [1, 'x'] },
     { read: () => list({ list: [1] }, 'list'), is: [1] },
+    { read: () => list({ list: 'x' }, 'list'), is: [] },
     { read: () => text(7), is: '7' },
     { read: () => text({}, 'member'), is: '' },
     { read: () => createdId('L7'), is: 'L7' },

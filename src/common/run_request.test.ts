@@ -122,6 +122,7 @@ describe('runRequest', () => {
 
   it('throws on a programming error, with the indicator closed and nothing said', async () => {
     await expect(runRequest(() => Promise.reject(new TypeError('x is undefined')), { waiting: '正在加载...' })).rejects.toThrow('x is undefined')
+    await expect(runRequest(() => Promise.reject(new TypeError('y is undefined')), { failure: null })).rejects.toThrow('y is undefined')
     expect(dialogs.waiting).toBeNull()
     expect(dialogs.toasts).toEqual([])
   })

@@ -37,12 +37,17 @@ describe('the HTTP service', () => {
     expect(seen.map((r) => r.url)).toEqual(['https://a.example.cn/svc/m/token?n=1', 'https://b.example.cn:9000/tral/m/token'])
   })
 
-  it('sends a request with its own address there, and adds a query to the query its path carries', async () => {
+  it('sends a request with its own address there, and adds a query to the query its path carries, none when it holds nothing', async () => {
     const { fetchFn, seen } = fetcher(() => Response.json({ ok: 1 }))
     const http = createHttp(fetchFn, () => 'https://a.example.cn/svc')
     await http.request({ base: 'https://d.example.cn', path: '/tral/m/getApiUrl' })
     await http.request({ path: '/list?day=1', query: { n: 2 } })
-    expect(seen.map((r) => r.url)).toEqual(['https://d.example.cn/tral/m/getApiUrl', 'https://a.example.cn/svc/list?day=1&n=2'])
+    await http.request({ path: '/list', query: { n: undefined } })
+    expect(seen.map((r) => r.url)).toEqual([
+      'https://d.example.cn/tral/m/getApiUrl',
+      'https://a.example.cn/svc/list?day=1&n=2',
+      'https://a.example.cn/svc/list',
+    ])
   })
 
   it('fails as a network failure while no base address is known, without sending anything', async () => {
@@ -65,6 +70,11 @@ describe('the HTTP service', () => {
       reply: () => {
         throw new TypeError('Failed to fetch')
       },
+      failure: { kind: 'network' },
+    },
+    {
+      name: 'a connection dropped while the body comes',
+      reply: () => new Response(new ReadableStream({ start: (c) => c.error(new TypeError('terminated')) })),
       failure: { kind: 'network' },
     },
   ])('turns $name into a typed failure', async ({ reply, failure }) => {
