@@ -171,6 +171,7 @@ describe('small rules', () => {
     { data: '', shown: false },
     { data: 'http://img.example.cn/captcha.png', shown: false },
     { data: 'data:text/html,<b>1</b>', shown: false },
+    { data: 'javascript:alert("https://img.example.cn/data:image/")', shown: false },
   ])('a captcha picture $data is shown: $shown', ({ data, shown }) => {
     expect(pictureSource(data, false)).toBe(shown ? data : null)
   })
@@ -178,6 +179,7 @@ describe('small rules', () => {
   it('a plain http captcha picture is shown only where the build allows plain http', () => {
     expect(pictureSource('http://127.0.0.1:8787/captcha.png', true)).toBe('http://127.0.0.1:8787/captcha.png')
     expect(pictureSource('ftp://img.example.cn/c.png', true)).toBeNull()
+    expect(pictureSource('javascript:alert("http://127.0.0.1")', true)).toBeNull()
   })
 
   it.each([
