@@ -287,6 +287,16 @@ describe('sign-in screen: company choice', () => {
     expect(rows).toEqual(['远航国际贸易有限公司'])
   })
 
+  it('a chosen company whose reply gives no user name signs in under the phone number typed', async () => {
+    const { kit, heard } = await openSignIn()
+    await fill(kit, { phone: '13600136000', password: 'Both@2026' })
+    await kit.tapText('登录', LOGIN)
+    const userinfo = { user_id: 'U20004', COM_ID: 'C1002', TENANT_CODE: 'YH002', password: 'p-U20004' }
+    kit.sandbox.override('GET', '/m/login', { status: 'y', info: '', userinfo })
+    await kit.tapText('远航国际贸易有限公司', LOGIN)
+    expect([kit.mem.plain.get('username'), UserInfo.has_login(), heard.length]).toEqual(['13600136000', true, 1])
+  })
+
   it('a chosen company whose user record names no user signs nobody in and says so', async () => {
     const { kit, heard } = await openSignIn()
     await fill(kit, { phone: '13600136000', password: 'Both@2026' })
