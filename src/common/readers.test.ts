@@ -67,6 +67,7 @@ describe('lists', () => {
 describe('texts and numbers', () => {
   it.each([
     { value: 'L7', read: 'L7' },
+    { value: ' 上海 ', read: ' 上海 ' },
     { value: 12.5, read: '12.5' },
     { value: Infinity, read: '-' },
     { value: NaN, read: '-' },
@@ -105,6 +106,19 @@ describe('the value itself, without a member name', () => {
     { read: () => joinedText(['a', 1, null]), is: 'a,1,' },
     { read: () => joinedText(5), is: '5' },
   ])('reads $is', ({ read, is }) => {
+    expect(read()).toEqual(is)
+  })
+})
+
+describe('a list is no record', () => {
+  it.each([
+    { read: () => record([{ a: 1 }], '0'), is: {} },
+    { read: () => rows([[{ a: 1 }]], '0'), is: [] },
+    { read: () => list([[1]], '0'), is: [] },
+    { read: () => text(['L7'], '0'), is: '' },
+    { read: () => num([7], '0'), is: 0 },
+    { read: () => createdId(['L7'], '0'), is: null },
+  ])('no member is read from it ($is)', ({ read, is }) => {
     expect(read()).toEqual(is)
   })
 })

@@ -127,6 +127,10 @@ describe('runRequest', () => {
     expect(dialogs.toasts).toEqual([])
   })
 
+  it('words a failure outside a request run as "请求超时,请重试！" unless told', () => {
+    expect(failureMessage(new HttpError({ kind: 'network' }))).toBe('请求超时,请重试！')
+  })
+
   it('never turns a programming error into a message, nor lets one pass quietly', () => {
     const bug = new TypeError('reply.info is undefined')
     expect(() => failureMessage(bug, '网络错误')).toThrow(bug)
