@@ -94,18 +94,42 @@ describe('the HTTP service', () => {
     expect(seen[1].headers.get('Content-Type')).toBe('application/json')
   })
 
+  it('sends the method and headers a request names, a POST without a body included', async () => {
+    const { fetchFn, seen } = fetcher(() => Response.json({}))
+    const http = createHttp(fetchFn, () => 'https://a.example.cn')
+    await http.request({ method: 'POST', path: '/m/ping', headers: { 'X-Token': 't1' } })
+    await http.request({ method: 'GET', path: '/m/login', query: { userId: 'U1' }, headers: { 'Content-Type': 'application/json' } })
+    expect(seen.map((r) => [r.method, r.headers.get('X-Token'), r.headers.get('Content-Type')])).toEqual([
+      ['POST', 't1', null],
+      ['GET', null, 'application/json'],
+    ])
+  })
+
   it.each([
     { name: 'the default time-out', timeoutMs: undefined, waits: DEFAULT_TIMEOUT_MS },
     { name: 'a time-out of its own', timeoutMs: 5_000, waits: 5_000 },
   ])('gives up on a reply that never comes after $name', async ({ timeoutMs, waits }) => {
     vi.useFakeTimers()
-    const http = createHttp(hung, () => 'https://a.example.cn')
+    const { fetchFn, seen } = fetcher(hung)
+    const http = createHttp(fetchFn, () => 'https://a.example.cn')
     let settled: HttpFailure | null = null
     void failureOf(http.request({ path: '/slow', timeoutMs })).then((f) => (settled = f))
     await vi.advanceTimersByTimeAsync(waits - 1)
-    expect(settled).toBeNull()
+    expect([settled, seen[0].signal.aborted]).toEqual([null, false])
     await vi.advanceTimersByTimeAsync(1)
-    expect(settled).toEqual({ kind: 'timeout' })
+    // The request given up on is aborted, so that its connection is let go of too.
+    expect([settled, seen[0].signal.aborted]).toEqual([{ kind: 'timeout' }, true])
+  })
+
+  it('leaves no time-out running once the reply or its failure has come', async () => {
+    vi.useFakeTimers()
+    const http = createHttp(
+      fetcher((req) => (req.url.endsWith('/ok') ? Response.json({}) : new Response('', { status: 500 }))).fetchFn,
+      () => 'https://a.example.cn',
+    )
+    await http.request({ path: '/ok' })
+    await failureOf(http.request({ path: '/down' }))
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('gives up on a body that stops arriving', async () => {
