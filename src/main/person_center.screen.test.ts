@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountClient, mountPage } from '@/test/kit'
+import { mountClient, mountPage, type Kit } from '@/test/kit'
+import type { MemoryDialogs } from '@/platform/memory/dialogs'
+import { signOut } from '@/global/account'
 import type { PushFacts } from '@/platform'
 import { allowConsole } from '@/test/setup'
 import { infolist as storedMessages } from './stored'
@@ -186,11 +188,11 @@ describe('personal centre, signed in', () => {
 describe('account re-check', () => {
   it('a current account refreshes the session values, the password value only in the protected store', async () => {
     const { kit, user, session } = await centre({ push: PUSH })
-    kit.sandbox.override('GET', '/m/login', activeReply(user!, { mobile: '13800138111', TENANT_CODE: 'XH009', user_name: '张伟明' }))
+    kit.sandbox.override('GET', '/m/login', activeReply(user!, { mobile: '13800138111', TENANT_CODE: 'XH009', COM_ID: 'C1009', user_name: '张伟明' }))
     kit.host.run('person_center', 'isShowLogin', [])
     await kit.flush()
     const now = session()
-    expect(now).toMatchObject({ username: '张伟明', tenantcode: 'XH009', COM_ID: 'C1001', password: user!.password })
+    expect(now).toMatchObject({ username: '张伟明', tenantcode: 'XH009', COM_ID: 'C1009', password: user!.password })
     const stored = JSON.parse(now.userinfo!)
     expect(stored.mobile).toBe('13800138111')
     expect(stored).not.toHaveProperty('password')
@@ -256,6 +258,37 @@ describe('account re-check', () => {
     expect(kit.textOf('person_center')).toContain('请登录')
     expect(kit.textOf('person_center')).not.toContain('出差申请')
     expect(kit.windows().at(-1)).toEqual({ id: 'login', page: 'login/login' })
+  })
+
+  it.each([
+    { name: 'signed out', meanwhile: () => signOut(), username: undefined },
+    { name: 'signed in another account', meanwhile: (kit: Kit) => void kit.signIn('13600136000'), username: '13600136000' },
+  ])('a reply that comes after another screen $name writes nothing of the account it asked about', async ({ meanwhile, username }) => {
+    const { kit, user, session } = await centre()
+    let reply!: () => void
+    kit.sandbox.override('GET', '/m/login', () => new Promise((done) => (reply = () => done(activeReply(user!, { user_name: '张伟明' })))))
+    kit.host.run('person_center', 'isShowLogin', [])
+    await kit.flush()
+    await meanwhile(kit)
+    const before = session()
+    reply()
+    await kit.flush()
+    expect(session()).toEqual(before)
+    expect(before.username).toBe(username)
+  })
+
+  it('a refusal asked about twice while its dialog is up shows one dialog', async () => {
+    const { kit } = await centre()
+    kit.sandbox.override('GET', '/m/login', { status: 'n', info: '该账号已被停用' })
+    const confirm = kit.mem.dialogs.confirm.bind(kit.mem.dialogs)
+    vi.spyOn(kit.mem.dialogs, 'confirm').mockImplementation(async (o) => {
+      await confirm(o)
+      return new Promise<number>(() => undefined)
+    })
+    kit.host.run('person_center', 'isShowLogin', [])
+    kit.host.run('person_center', 'isShowLogin', [])
+    await kit.flush()
+    expect(kit.mem.dialogs.shown.filter((d) => d.message === '该账号已被停用')).toHaveLength(1)
   })
 
   it('the seeded disabled account is refused by the service', async () => {
@@ -326,9 +359,12 @@ describe('return from the background', () => {
 })
 
 describe('sign-out', () => {
-  it('"取消" keeps the session', async () => {
+  it.each([
+    { name: '"取消"', answer: (d: MemoryDialogs) => d.answerButton('取消') },
+    { name: 'dismissing the question', answer: (d: MemoryDialogs) => d.answer(0) },
+  ])('$name keeps the session', async ({ answer }) => {
     const { kit, session } = await centre()
-    kit.mem.dialogs.answerButton('取消')
+    answer(kit.mem.dialogs)
     await kit.tapText('退出登录', 'person_center')
     expect(kit.mem.dialogs.shown.at(-1)).toEqual({ kind: 'confirm', title: undefined, message: '确认退出么？', buttons: ['确定', '取消'] })
     // The re-check stored the service's top-level user name.
