@@ -232,13 +232,13 @@ describe('sign-in screen: refusals and the captcha', () => {
     expect(kit.windows().map((w) => w.id)).toContain(LOGIN)
   })
 
-  it('a captcha reply other than "y" leaves the old picture', async () => {
+  it.each(['n', 'error'])('a captcha reply of status %s leaves the old picture, even with a picture in it', async (status) => {
     const { kit } = await openSignIn()
     kit.sandbox.override('POST', '/m/login', { status: 'n', info: '账号或密码错误' })
     await kit.tapText('登录', LOGIN)
     await kit.tapText('登录', LOGIN)
     const before = kit.root.querySelector(`[data-screen="${LOGIN}"] img`)!.getAttribute('src')
-    kit.sandbox.override('POST', '/m/captcha', { status: 'n', info: '系统繁忙' })
+    kit.sandbox.override('POST', '/m/captcha', { status, info: '系统繁忙', data: 'data:image/png;base64,iVBORw0KGgo=' })
     ;(kit.root.querySelector(`[data-screen="${LOGIN}"] img`) as HTMLElement).click()
     await kit.flush()
     expect(kit.root.querySelector(`[data-screen="${LOGIN}"] img`)!.getAttribute('src')).toBe(before)
@@ -381,9 +381,12 @@ describe('sign-in screen: dynamic code', () => {
     expect(kit.mem.plain.get('username')).toBe('13900139000')
   })
 
-  it('a refused code request starts no countdown, and its code is still sent back', async () => {
+  it.each([
+    { status: 'n', code: '770011' },
+    { status: 'error', code: 770011 },
+  ])('a code request of status $status starts no countdown, and its code $code is still sent back', async ({ status, code }) => {
     const { kit } = await dynamicMode()
-    kit.sandbox.override('POST', '/m/get/phoneLogin/password', { status: 'n', info: '发送过于频繁，请稍后再试', code: '770011' })
+    kit.sandbox.override('POST', '/m/get/phoneLogin/password', { status, info: '发送过于频繁，请稍后再试', code })
     await kit.tapText('获取动态密码', LOGIN)
     expect(kit.mem.dialogs.toasts).toEqual(['发送过于频繁，请稍后再试'])
     const button = kit.root.querySelector<HTMLButtonElement>(`[data-screen="${LOGIN}"] .login__code`)!
@@ -450,6 +453,19 @@ describe('sign-in screen: automatic registration', () => {
     expect(kit.mem.dialogs.toasts).toEqual(['验证码错误'])
     expect(kit.mem.dialogs.waiting).toBeNull()
     expect(kit.sandbox.requests('/m/login')).toEqual([])
+  })
+
+  it.each([
+    { name: 'a numeric account signs that account in', reply: { status: 'y', info: '注册成功', account: 13512345678 }, signIns: ['13512345678'] },
+    { name: 'a status other than "y" signs nobody in', reply: { status: 'error', info: '系统错误', account: '13512345678' }, signIns: [] },
+  ])('a registration reply with $name', async ({ reply, signIns }) => {
+    const { kit } = await openSignIn()
+    await kit.tapText('自动注册｜', LOGIN)
+    kit.sandbox.override('POST', '/m/user/regist', reply)
+    await kit.tapText('注册', LOGIN)
+    expect(kit.mem.dialogs.toasts[0]).toBe(reply.info)
+    expect(signIns.map((_, i) => loginFields(kit, i).account)).toEqual(signIns)
+    expect(kit.sandbox.requests('/m/login').filter((r) => r.method === 'POST')).toHaveLength(signIns.length)
   })
 
   it('a refused sign-in after registration shows no message, only counts', async () => {

@@ -136,6 +136,14 @@ describe('sign-in replies', () => {
       ],
     },
     { name: 'fewer ids than names', reply: { name: ['星河', '远航'], userIds: 'U1' }, expected: [{ name: '星河', userId: 'U1' }] },
+    {
+      name: 'a name that is no text',
+      reply: { name: [null, '远航'], userIds: 'U1,U2' },
+      expected: [
+        { name: '', userId: 'U1' },
+        { name: '远航', userId: 'U2' },
+      ],
+    },
     { name: 'nothing usable', reply: { name: 3 }, expected: [] },
   ])('company rows from $name', ({ reply, expected }) => {
     expect(companyRows(reply)).toEqual(expected)
