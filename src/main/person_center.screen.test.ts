@@ -218,10 +218,13 @@ describe('account re-check', () => {
     kit.sandbox.override('GET', '/m/login', activeReply(user, { password: 'a-new-password-value' }))
     const homeRuns: string[] = []
     vi.spyOn(kit.host, 'run').mockImplementation((id, op) => void (id === 'content' && homeRuns.push(op)))
+    const generation = kit.screen('person_center')!.generation.value
     kit.screen('person_center')!.context.reload()
     await kit.flush()
 
     expect(kit.mem.dialogs.toasts).toEqual(['密码已修改,请重新登录！'])
+    // Started over by the reload that asked, then again once signed out.
+    expect(kit.screen('person_center')!.generation.value).toBe(generation + 2)
     expect(kit.mem.plain.get('username')).toBeUndefined()
     expect(kit.mem.plain.get('userinfo')).toBeUndefined()
     expect(kit.mem.secure.get('password')).toBeUndefined()
