@@ -265,7 +265,7 @@ describe('sign-in screen: company choice', () => {
     expect(kit.windows().map((w) => w.id)).not.toContain(LOGIN)
   })
 
-  it('a refused company choice shows the reason and counts as a refusal', async () => {
+  it('a refused company choice shows the reason, counts as a refusal, and marks the row tapped until a new list comes', async () => {
     const { kit } = await openSignIn()
     await fill(kit, { phone: '13600136000', password: 'Both@2026' })
     await kit.tapText('登录', LOGIN)
@@ -274,8 +274,14 @@ describe('sign-in screen: company choice', () => {
     expect(kit.mem.dialogs.toasts).toEqual(['该公司已被停用'])
     expect(kit.mem.dialogs.waiting).toBeNull()
     expect(UserInfo.has_login()).toBe(false)
+    const marked = () => [...kit.root.querySelectorAll(`[data-screen="${LOGIN}"] .login__company--chosen`)].map((li) => li.textContent?.trim())
+    expect(marked()).toEqual(['远航国际贸易有限公司'])
+    kit.sandbox.state.companies.find((c) => c.COM_ID === 'C1002')!.disabled = false
     await kit.tapText('登录', LOGIN)
     expect(loginFields(kit, 1).loginNum).toBe('2')
+    // The list of the new reply has no row chosen yet.
+    expect(kit.textOf(LOGIN)).toContain('远航国际贸易有限公司')
+    expect(marked()).toEqual([])
   })
 
   it('a company without a user id is not offered', async () => {
