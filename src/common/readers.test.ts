@@ -67,6 +67,7 @@ describe('lists', () => {
 describe('texts and numbers', () => {
   it.each([
     { value: 'L7', read: 'L7' },
+    { value: ' 上海 ', read: ' 上海 ' },
     { value: 12.5, read: '12.5' },
     { value: Infinity, read: '-' },
     { value: NaN, read: '-' },
@@ -82,6 +83,8 @@ describe('texts and numbers', () => {
     { value: '', read: -1 },
     { value: '  ', read: -1 },
     { value: 'abc', read: -1 },
+    { value: '12abc', read: -1 },
+    { value: '1,200', read: -1 },
     { value: Infinity, read: -1 },
     { value: null, read: -1 },
   ])('the number of $value is $read', ({ value, read }) => {
@@ -95,6 +98,7 @@ describe('the value itself, without a member name', () => {
     { read: () => rows([{ a: 1 }, 2]), is: [{ a: 1 }] },
     { read: () => list([1, 'x']), is: [1, 'x'] },
     { read: () => list({ list: [1] }, 'list'), is: [1] },
+    { read: () => list({ list: 'x' }, 'list'), is: [] },
     { read: () => text(7), is: '7' },
     { read: () => text({}, 'member'), is: '' },
     { read: () => createdId('L7'), is: 'L7' },
@@ -102,6 +106,19 @@ describe('the value itself, without a member name', () => {
     { read: () => joinedText(['a', 1, null]), is: 'a,1,' },
     { read: () => joinedText(5), is: '5' },
   ])('reads $is', ({ read, is }) => {
+    expect(read()).toEqual(is)
+  })
+})
+
+describe('a list is no record', () => {
+  it.each([
+    { read: () => record([{ a: 1 }], '0'), is: {} },
+    { read: () => rows([[{ a: 1 }]], '0'), is: [] },
+    { read: () => list([[1]], '0'), is: [] },
+    { read: () => text(['L7'], '0'), is: '' },
+    { read: () => num([7], '0'), is: 0 },
+    { read: () => createdId(['L7'], '0'), is: null },
+  ])('no member is read from it ($is)', ({ read, is }) => {
     expect(read()).toEqual(is)
   })
 })

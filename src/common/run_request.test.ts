@@ -120,10 +120,26 @@ describe('runRequest', () => {
     expect(dialogs.toasts).toEqual([])
   })
 
+  it('gives the failure only once its alert is answered', async () => {
+    let answer!: (n: number) => void
+    dialogs.alert = () => new Promise<number>((resolve) => (answer = resolve))
+    let settled = false
+    const outcome = runRequest(failing({ kind: 'network' }), { failure: '网络错误，请联系客服！', alert: {} }).then((o) => ((settled = true), o))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(settled).toBe(false)
+    answer(1)
+    expect((await outcome).ok).toBe(false)
+  })
+
   it('throws on a programming error, with the indicator closed and nothing said', async () => {
     await expect(runRequest(() => Promise.reject(new TypeError('x is undefined')), { waiting: '正在加载...' })).rejects.toThrow('x is undefined')
+    await expect(runRequest(() => Promise.reject(new TypeError('y is undefined')), { failure: null })).rejects.toThrow('y is undefined')
     expect(dialogs.waiting).toBeNull()
     expect(dialogs.toasts).toEqual([])
+  })
+
+  it('words a failure outside a request run as "请求超时,请重试！" unless told', () => {
+    expect(failureMessage(new HttpError({ kind: 'network' }))).toBe('请求超时,请重试！')
   })
 
   it('never turns a programming error into a message, nor lets one pass quietly', () => {

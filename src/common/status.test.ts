@@ -37,8 +37,19 @@ describe('status replies', () => {
     expect(textMember(reply, 'account')).toBe('')
     expect(() => recordMember(reply, 'userinfo')).toThrow(HttpError)
     // A message shown to the user must say something: a blank one is no message.
-    expect(messageMember({ message: '已取消' }, 'message')).toBe('已取消')
+    expect(messageMember({ message: ' 已取消' }, 'message')).toBe(' 已取消')
     expect(() => messageMember({ message: '  ' }, 'message')).toThrow(HttpError)
+  })
+
+  it.each([
+    { code: ' 1234 ', read: ' 1234 ' },
+    { code: 1234, read: '1234' },
+    // 1e999 in a reply body parses to Infinity: no code at all.
+    { code: JSON.parse('1e999') as number, read: HttpError },
+    { code: true, read: HttpError },
+  ])('read the text member $code as $read', ({ code, read }) => {
+    if (read === HttpError) expect(() => textMember({ code }, 'code')).toThrow(HttpError)
+    else expect(textMember({ code }, 'code')).toBe(read)
   })
 
   it('read a record member as it stands', () => {

@@ -17,6 +17,7 @@ import {
   interAllCities,
   interHotCities,
   removeUserValues,
+  storedValue,
   textFields,
   trafreeflightParams,
   trainOrderParams,
@@ -86,6 +87,10 @@ describe('whose stored values these are', () => {
     const ofUser = [flightOrderParams, trafreeflightParams, trainOrderParams, htOrderParams, fqParams]
     const ofDevice = [baseUrl, hotCities, allCities, interHotCities, interAllCities]
     expect([...ofUser, ...ofDevice].map((v) => v.ofUser)).toEqual([...ofUser.map(() => true), ...ofDevice.map(() => false)])
+  })
+
+  it('a key names one value only: a second value under it is refused', () => {
+    expect(() => storedValue(baseUrl.key, asText, { ofUser: true })).toThrow(/defined twice/)
   })
 })
 

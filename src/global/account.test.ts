@@ -64,7 +64,8 @@ describe('asking about the account again', () => {
     const kit = await mountPage('main/customer-service')
     kit.sandbox.override('GET', '/m/login', reply)
     await expect(recheckAccount('U10001')).resolves.toEqual(expected)
-    expect(kit.sandbox.requests('/m/login')[0].query).toEqual({ userId: 'U10001' })
+    const [sent] = kit.sandbox.requests('/m/login')
+    expect([sent.method, sent.query, sent.headers['content-type'], sent.json]).toEqual(['GET', { userId: 'U10001' }, 'application/json', undefined])
   })
 
   it.each([

@@ -214,13 +214,31 @@ describe('sign-in screen: refusals and the captcha', () => {
     expect(shown(kit, 'captcha')).toBe(true)
   })
 
-  it('a captcha reply other than "y" leaves the old picture', async () => {
+  it.each([
+    { name: 'no user record', reply: { status: 'y', info: '' }, said: '登录失败，请重试！' },
+    {
+      name: 'a user record without its id, with a reason',
+      reply: { status: 'y', info: '账号信息不完整', userinfo: { user_name: '张伟' } },
+      said: '账号信息不完整',
+    },
+    { name: 'a user record of another type', reply: { status: 'y', info: '', userinfo: '{"user_id":"U10001"}' }, said: '请求超时,请重试！' },
+  ])('a "y" sign-in reply with $name signs nobody in and says $said', async ({ reply, said }) => {
+    const { kit, heard } = await openSignIn()
+    kit.sandbox.override('POST', '/m/login', reply)
+    await fill(kit, { phone: '13800138000', password: 'Trip@2026' })
+    await kit.tapText('登录', LOGIN)
+    expect(kit.mem.dialogs.toasts).toEqual([said])
+    expect([UserInfo.has_login(), UserInfo.userinfo(), heard]).toEqual([false, null, []])
+    expect(kit.windows().map((w) => w.id)).toContain(LOGIN)
+  })
+
+  it.each(['n', 'error'])('a captcha reply of status %s leaves the old picture, even with a picture in it', async (status) => {
     const { kit } = await openSignIn()
     kit.sandbox.override('POST', '/m/login', { status: 'n', info: '账号或密码错误' })
     await kit.tapText('登录', LOGIN)
     await kit.tapText('登录', LOGIN)
     const before = kit.root.querySelector(`[data-screen="${LOGIN}"] img`)!.getAttribute('src')
-    kit.sandbox.override('POST', '/m/captcha', { status: 'n', info: '系统繁忙' })
+    kit.sandbox.override('POST', '/m/captcha', { status, info: '系统繁忙', data: 'data:image/png;base64,iVBORw0KGgo=' })
     ;(kit.root.querySelector(`[data-screen="${LOGIN}"] img`) as HTMLElement).click()
     await kit.flush()
     expect(kit.root.querySelector(`[data-screen="${LOGIN}"] img`)!.getAttribute('src')).toBe(before)
@@ -247,7 +265,7 @@ describe('sign-in screen: company choice', () => {
     expect(kit.windows().map((w) => w.id)).not.toContain(LOGIN)
   })
 
-  it('a refused company choice shows the reason and counts as a refusal', async () => {
+  it('a refused company choice shows the reason, counts as a refusal, and marks the row tapped until a new list comes', async () => {
     const { kit } = await openSignIn()
     await fill(kit, { phone: '13600136000', password: 'Both@2026' })
     await kit.tapText('登录', LOGIN)
@@ -256,8 +274,44 @@ describe('sign-in screen: company choice', () => {
     expect(kit.mem.dialogs.toasts).toEqual(['该公司已被停用'])
     expect(kit.mem.dialogs.waiting).toBeNull()
     expect(UserInfo.has_login()).toBe(false)
+    const marked = () => [...kit.root.querySelectorAll(`[data-screen="${LOGIN}"] .login__company--chosen`)].map((li) => li.textContent?.trim())
+    expect(marked()).toEqual(['远航国际贸易有限公司'])
+    kit.sandbox.state.companies.find((c) => c.COM_ID === 'C1002')!.disabled = false
     await kit.tapText('登录', LOGIN)
     expect(loginFields(kit, 1).loginNum).toBe('2')
+    // The list of the new reply has no row chosen yet.
+    expect(kit.textOf(LOGIN)).toContain('远航国际贸易有限公司')
+    expect(marked()).toEqual([])
+  })
+
+  it('a company without a user id is not offered', async () => {
+    const { kit } = await openSignIn()
+    kit.sandbox.override('POST', '/m/login', { status: 'T', info: '', name: '星河科技有限公司,远航国际贸易有限公司', userIds: ' ,U20004' })
+    await fill(kit, { phone: '13600136000', password: 'Both@2026' })
+    await kit.tapText('登录', LOGIN)
+    const rows = [...kit.root.querySelectorAll(`[data-screen="${LOGIN}"] .login__company`)].map((li) => li.textContent?.trim())
+    expect(rows).toEqual(['远航国际贸易有限公司'])
+  })
+
+  it('a chosen company whose reply gives no user name signs in under the phone number typed', async () => {
+    const { kit, heard } = await openSignIn()
+    await fill(kit, { phone: '13600136000', password: 'Both@2026' })
+    await kit.tapText('登录', LOGIN)
+    const userinfo = { user_id: 'U20004', COM_ID: 'C1002', TENANT_CODE: 'YH002', password: 'p-U20004' }
+    kit.sandbox.override('GET', '/m/login', { status: 'y', info: '', userinfo })
+    await kit.tapText('远航国际贸易有限公司', LOGIN)
+    expect([kit.mem.plain.get('username'), UserInfo.has_login(), heard.length]).toEqual(['13600136000', true, 1])
+  })
+
+  it('a chosen company whose user record names no user signs nobody in and says so', async () => {
+    const { kit, heard } = await openSignIn()
+    await fill(kit, { phone: '13600136000', password: 'Both@2026' })
+    await kit.tapText('登录', LOGIN)
+    kit.sandbox.override('GET', '/m/login', { status: 'y', info: '', user_name: '陈静', userinfo: { COM_ID: 'C1002', TENANT_CODE: 'YH002' } })
+    await kit.tapText('远航国际贸易有限公司', LOGIN)
+    expect(kit.mem.dialogs.toasts).toEqual(['登录失败，请重试！'])
+    expect([UserInfo.has_login(), UserInfo.userinfo(), heard]).toEqual([false, null, []])
+    expect(kit.windows().map((w) => w.id)).toContain(LOGIN)
   })
 
   it("a disabled account is refused with the service's reason", async () => {
@@ -333,9 +387,12 @@ describe('sign-in screen: dynamic code', () => {
     expect(kit.mem.plain.get('username')).toBe('13900139000')
   })
 
-  it('a refused code request starts no countdown, and its code is still sent back', async () => {
+  it.each([
+    { status: 'n', code: '770011' },
+    { status: 'error', code: 770011 },
+  ])('a code request of status $status starts no countdown, and its code $code is still sent back', async ({ status, code }) => {
     const { kit } = await dynamicMode()
-    kit.sandbox.override('POST', '/m/get/phoneLogin/password', { status: 'n', info: '发送过于频繁，请稍后再试', code: '770011' })
+    kit.sandbox.override('POST', '/m/get/phoneLogin/password', { status, info: '发送过于频繁，请稍后再试', code })
     await kit.tapText('获取动态密码', LOGIN)
     expect(kit.mem.dialogs.toasts).toEqual(['发送过于频繁，请稍后再试'])
     const button = kit.root.querySelector<HTMLButtonElement>(`[data-screen="${LOGIN}"] .login__code`)!
@@ -402,6 +459,19 @@ describe('sign-in screen: automatic registration', () => {
     expect(kit.mem.dialogs.toasts).toEqual(['验证码错误'])
     expect(kit.mem.dialogs.waiting).toBeNull()
     expect(kit.sandbox.requests('/m/login')).toEqual([])
+  })
+
+  it.each([
+    { name: 'a numeric account signs that account in', reply: { status: 'y', info: '注册成功', account: 13512345678 }, signIns: ['13512345678'] },
+    { name: 'a status other than "y" signs nobody in', reply: { status: 'error', info: '系统错误', account: '13512345678' }, signIns: [] },
+  ])('a registration reply with $name', async ({ reply, signIns }) => {
+    const { kit } = await openSignIn()
+    await kit.tapText('自动注册｜', LOGIN)
+    kit.sandbox.override('POST', '/m/user/regist', reply)
+    await kit.tapText('注册', LOGIN)
+    expect(kit.mem.dialogs.toasts[0]).toBe(reply.info)
+    expect(signIns.map((_, i) => loginFields(kit, i).account)).toEqual(signIns)
+    expect(kit.sandbox.requests('/m/login').filter((r) => r.method === 'POST')).toHaveLength(signIns.length)
   })
 
   it('a refused sign-in after registration shows no message, only counts', async () => {

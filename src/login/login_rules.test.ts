@@ -136,6 +136,14 @@ describe('sign-in replies', () => {
       ],
     },
     { name: 'fewer ids than names', reply: { name: ['星河', '远航'], userIds: 'U1' }, expected: [{ name: '星河', userId: 'U1' }] },
+    {
+      name: 'a name that is no text',
+      reply: { name: [null, '远航'], userIds: 'U1,U2' },
+      expected: [
+        { name: '', userId: 'U1' },
+        { name: '远航', userId: 'U2' },
+      ],
+    },
     { name: 'nothing usable', reply: { name: 3 }, expected: [] },
   ])('company rows from $name', ({ reply, expected }) => {
     expect(companyRows(reply)).toEqual(expected)
@@ -171,6 +179,7 @@ describe('small rules', () => {
     { data: '', shown: false },
     { data: 'http://img.example.cn/captcha.png', shown: false },
     { data: 'data:text/html,<b>1</b>', shown: false },
+    { data: 'javascript:alert("https://img.example.cn/data:image/")', shown: false },
   ])('a captcha picture $data is shown: $shown', ({ data, shown }) => {
     expect(pictureSource(data, false)).toBe(shown ? data : null)
   })
@@ -178,6 +187,7 @@ describe('small rules', () => {
   it('a plain http captcha picture is shown only where the build allows plain http', () => {
     expect(pictureSource('http://127.0.0.1:8787/captcha.png', true)).toBe('http://127.0.0.1:8787/captcha.png')
     expect(pictureSource('ftp://img.example.cn/c.png', true)).toBeNull()
+    expect(pictureSource('javascript:alert("http://127.0.0.1")', true)).toBeNull()
   })
 
   it.each([

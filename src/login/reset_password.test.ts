@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountPage, type Kit } from '@/test/kit'
+import { mountPage, type Kit, type KitOptions } from '@/test/kit'
 import { UserInfo } from '@/global/user_info'
 import { resetPasswordPage } from './open'
 import { REPLY_FAULTS, settle, storedState } from '@/test/reply_faults'
@@ -7,9 +7,9 @@ import { REPLY_FAULTS, settle, storedState } from '@/test/reply_faults'
 const RESET = 'reset_password'
 
 /** The reset screen as the sign-in screen opens it ("忘记密码？"), with nobody signed in. */
-async function fromSignIn(): Promise<Kit> {
+async function fromSignIn(options: KitOptions = {}): Promise<Kit> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  const kit = await mountPage('login/login', {}, { id: 'login' })
+  const kit = await mountPage('login/login', {}, { id: 'login', ...options })
   await kit.tapText('忘记密码？', 'login')
   return kit
 }
@@ -73,10 +73,18 @@ describe('password reset, nobody signed in', () => {
     expect(title(kit)).toBe('重置密码1/3')
   })
 
+  it('without a captcha to answer, an empty captcha row stops step 1 too', async () => {
+    const kit = await fromSignIn({ before: (sandbox) => sandbox.override('POST', '/m/captcha', { status: 'n', info: '系统繁忙' }) })
+    await fill(kit, { mobile: '13800138000', captcha: '', companyCode: 'XHKJ' })
+    await kit.tapText('下一步，验证手机号', RESET)
+    expect(kit.mem.dialogs.toasts).toEqual(['请输入正确的验证码！'])
+    expect(kit.sandbox.requests('/m/sms/captcha')).toEqual([])
+  })
+
   it('walks the three steps, then tells the sign-in screen, which closes the reset and starts afresh', async () => {
     const kit = await fromSignIn()
     kit.mem.plain.set('COM_ID', 'C1001')
-    await fill(kit, { mobile: ' 13800138000 ', captcha: answer(kit), companyCode: ' XHKJ ' })
+    await fill(kit, { mobile: ' 13800138000 ', captcha: ` ${answer(kit)} `, companyCode: ' XHKJ ' })
     await kit.tapText('下一步，验证手机号', RESET)
     expect(fields(kit, '/m/sms/captcha', 'SMS')).toEqual({ token: tokenOf(kit), mobile: '13800138000', TENANTCODE: 'XHKJ' })
     expect(title(kit)).toBe('重置密码2/3')

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountClient, mountPage } from '@/test/kit'
+import { mountClient, mountPage, type Kit } from '@/test/kit'
+import type { MemoryDialogs } from '@/platform/memory/dialogs'
+import { signOut } from '@/global/account'
 import type { PushFacts } from '@/platform'
 import { allowConsole } from '@/test/setup'
 import { infolist as storedMessages } from './stored'
@@ -186,15 +188,26 @@ describe('personal centre, signed in', () => {
 describe('account re-check', () => {
   it('a current account refreshes the session values, the password value only in the protected store', async () => {
     const { kit, user, session } = await centre({ push: PUSH })
-    kit.sandbox.override('GET', '/m/login', activeReply(user!, { mobile: '13800138111', TENANT_CODE: 'XH009', user_name: '张伟明' }))
+    kit.sandbox.override('GET', '/m/login', activeReply(user!, { mobile: '13800138111', TENANT_CODE: 'XH009', COM_ID: 'C1009', user_name: '张伟明' }))
     kit.host.run('person_center', 'isShowLogin', [])
     await kit.flush()
     const now = session()
-    expect(now).toMatchObject({ username: '张伟明', tenantcode: 'XH009', COM_ID: 'C1001', password: user!.password })
+    expect(now).toMatchObject({ username: '张伟明', tenantcode: 'XH009', COM_ID: 'C1009', password: user!.password })
     const stored = JSON.parse(now.userinfo!)
     expect(stored.mobile).toBe('13800138111')
     expect(stored).not.toHaveProperty('password')
     expect(kit.textOf('person_center')).toContain('13800138111')
+  })
+
+  it('a current account whose reply leaves the company, the tenant code and the user name empty keeps the stored ones', async () => {
+    const { kit, user, session } = await centre()
+    const before = session()
+    kit.sandbox.override('GET', '/m/login', activeReply(user!, { TENANT_CODE: '', COM_ID: '', user_name: '', mobile: '13800138111' }))
+    kit.host.run('person_center', 'isShowLogin', [])
+    await kit.flush()
+    expect(session()).toMatchObject({ username: before.username, tenantcode: before.tenantcode, COM_ID: before.COM_ID, password: before.password })
+    expect(before).toMatchObject({ username: '张伟', tenantcode: 'XH001', COM_ID: 'C1001' })
+    expect(JSON.parse(session().userinfo!).mobile).toBe('13800138111')
   })
 
   it('a changed password signs out with "密码已修改,请重新登录！" without showing the signed-in view', async () => {
@@ -205,10 +218,13 @@ describe('account re-check', () => {
     kit.sandbox.override('GET', '/m/login', activeReply(user, { password: 'a-new-password-value' }))
     const homeRuns: string[] = []
     vi.spyOn(kit.host, 'run').mockImplementation((id, op) => void (id === 'content' && homeRuns.push(op)))
+    const generation = kit.screen('person_center')!.generation.value
     kit.screen('person_center')!.context.reload()
     await kit.flush()
 
     expect(kit.mem.dialogs.toasts).toEqual(['密码已修改,请重新登录！'])
+    // Started over by the reload that asked, then again once signed out.
+    expect(kit.screen('person_center')!.generation.value).toBe(generation + 2)
     expect(kit.mem.plain.get('username')).toBeUndefined()
     expect(kit.mem.plain.get('userinfo')).toBeUndefined()
     expect(kit.mem.secure.get('password')).toBeUndefined()
@@ -245,6 +261,37 @@ describe('account re-check', () => {
     expect(kit.textOf('person_center')).toContain('请登录')
     expect(kit.textOf('person_center')).not.toContain('出差申请')
     expect(kit.windows().at(-1)).toEqual({ id: 'login', page: 'login/login' })
+  })
+
+  it.each([
+    { name: 'signed out', meanwhile: () => signOut(), username: undefined },
+    { name: 'signed in another account', meanwhile: (kit: Kit) => void kit.signIn('13600136000'), username: '13600136000' },
+  ])('a reply that comes after another screen $name writes nothing of the account it asked about', async ({ meanwhile, username }) => {
+    const { kit, user, session } = await centre()
+    let reply!: () => void
+    kit.sandbox.override('GET', '/m/login', () => new Promise((done) => (reply = () => done(activeReply(user!, { user_name: '张伟明' })))))
+    kit.host.run('person_center', 'isShowLogin', [])
+    await kit.flush()
+    await meanwhile(kit)
+    const before = session()
+    reply()
+    await kit.flush()
+    expect(session()).toEqual(before)
+    expect(before.username).toBe(username)
+  })
+
+  it('a refusal asked about twice while its dialog is up shows one dialog', async () => {
+    const { kit } = await centre()
+    kit.sandbox.override('GET', '/m/login', { status: 'n', info: '该账号已被停用' })
+    const confirm = kit.mem.dialogs.confirm.bind(kit.mem.dialogs)
+    vi.spyOn(kit.mem.dialogs, 'confirm').mockImplementation(async (o) => {
+      await confirm(o)
+      return new Promise<number>(() => undefined)
+    })
+    kit.host.run('person_center', 'isShowLogin', [])
+    kit.host.run('person_center', 'isShowLogin', [])
+    await kit.flush()
+    expect(kit.mem.dialogs.shown.filter((d) => d.message === '该账号已被停用')).toHaveLength(1)
   })
 
   it('the seeded disabled account is refused by the service', async () => {
@@ -315,9 +362,12 @@ describe('return from the background', () => {
 })
 
 describe('sign-out', () => {
-  it('"取消" keeps the session', async () => {
+  it.each([
+    { name: '"取消"', answer: (d: MemoryDialogs) => d.answerButton('取消') },
+    { name: 'dismissing the question', answer: (d: MemoryDialogs) => d.answer(0) },
+  ])('$name keeps the session', async ({ answer }) => {
     const { kit, session } = await centre()
-    kit.mem.dialogs.answerButton('取消')
+    answer(kit.mem.dialogs)
     await kit.tapText('退出登录', 'person_center')
     expect(kit.mem.dialogs.shown.at(-1)).toEqual({ kind: 'confirm', title: undefined, message: '确认退出么？', buttons: ['确定', '取消'] })
     // The re-check stored the service's top-level user name.

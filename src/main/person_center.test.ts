@@ -31,11 +31,11 @@ describe('unread messages', () => {
 describe('account re-check decision', () => {
   const userinfo = { user_id: 'U1', user_name: '张伟', TENANT_CODE: 'XH001', COM_ID: 'C1001', password: 'pw-1', mobile: '13800138000' }
 
-  it('a matching password refreshes the session, keeping the password value out of the record', () => {
-    const decision = decideRecheck({ kind: 'active', userinfo, userName: '张伟' }, 'pw-1')
+  it("a matching password refreshes the session under the reply's own user name, keeping the password value out of the record", () => {
+    const decision = decideRecheck({ kind: 'active', userinfo, userName: '张伟明' }, 'pw-1')
     expect(decision).toEqual({
       kind: 'refresh',
-      session: { tenantcode: 'XH001', comID: 'C1001', username: '张伟', password: 'pw-1', userinfo: expect.any(String) },
+      session: { tenantcode: 'XH001', comID: 'C1001', username: '张伟明', password: 'pw-1', userinfo: expect.any(String) },
     })
     if (decision.kind !== 'refresh') throw new Error('expected a refresh')
     expect(JSON.parse(decision.session.userinfo)).toEqual({ user_id: 'U1', user_name: '张伟', TENANT_CODE: 'XH001', COM_ID: 'C1001', mobile: '13800138000' })

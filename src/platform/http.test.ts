@@ -37,6 +37,19 @@ describe('the HTTP service', () => {
     expect(seen.map((r) => r.url)).toEqual(['https://a.example.cn/svc/m/token?n=1', 'https://b.example.cn:9000/tral/m/token'])
   })
 
+  it('sends a request with its own address there, and adds a query to the query its path carries, none when it holds nothing', async () => {
+    const { fetchFn, seen } = fetcher(() => Response.json({ ok: 1 }))
+    const http = createHttp(fetchFn, () => 'https://a.example.cn/svc')
+    await http.request({ base: 'https://d.example.cn', path: '/tral/m/getApiUrl' })
+    await http.request({ path: '/list?day=1', query: { n: 2 } })
+    await http.request({ path: '/list', query: { n: undefined } })
+    expect(seen.map((r) => r.url)).toEqual([
+      'https://d.example.cn/tral/m/getApiUrl',
+      'https://a.example.cn/svc/list?day=1&n=2',
+      'https://a.example.cn/svc/list',
+    ])
+  })
+
   it('fails as a network failure while no base address is known, without sending anything', async () => {
     const { fetchFn, seen } = fetcher(() => Response.json({}))
     expect(await failureOf(createHttp(fetchFn, () => null).request({ path: '/m/token' }))).toEqual({ kind: 'network' })
@@ -59,6 +72,11 @@ describe('the HTTP service', () => {
       },
       failure: { kind: 'network' },
     },
+    {
+      name: 'a connection dropped while the body comes',
+      reply: () => new Response(new ReadableStream({ start: (c) => c.error(new TypeError('terminated')) })),
+      failure: { kind: 'network' },
+    },
   ])('turns $name into a typed failure', async ({ reply, failure }) => {
     const http = createHttp(fetcher(reply).fetchFn, () => 'https://a.example.cn')
     expect(await failureOf(http.request({ path: '/x' }))).toEqual(failure)
@@ -71,8 +89,20 @@ describe('the HTTP service', () => {
     await http.request({ path: '/j', json: { text: 'a"b' } })
     expect(await seen[0].text()).toBe('a=1+2&d=0')
     expect(seen[0].method).toBe('POST')
+    expect(seen[0].headers.get('Content-Type')).toBe('application/x-www-form-urlencoded;charset=UTF-8')
     expect(await seen[1].text()).toBe('{"text":"a\\"b"}')
     expect(seen[1].headers.get('Content-Type')).toBe('application/json')
+  })
+
+  it('sends the method and headers a request names, a POST without a body included', async () => {
+    const { fetchFn, seen } = fetcher(() => Response.json({}))
+    const http = createHttp(fetchFn, () => 'https://a.example.cn')
+    await http.request({ method: 'POST', path: '/m/ping', headers: { 'X-Token': 't1' } })
+    await http.request({ method: 'GET', path: '/m/login', query: { userId: 'U1' }, headers: { 'Content-Type': 'application/json' } })
+    expect(seen.map((r) => [r.method, r.headers.get('X-Token'), r.headers.get('Content-Type')])).toEqual([
+      ['POST', 't1', null],
+      ['GET', null, 'application/json'],
+    ])
   })
 
   it.each([
@@ -80,13 +110,26 @@ describe('the HTTP service', () => {
     { name: 'a time-out of its own', timeoutMs: 5_000, waits: 5_000 },
   ])('gives up on a reply that never comes after $name', async ({ timeoutMs, waits }) => {
     vi.useFakeTimers()
-    const http = createHttp(hung, () => 'https://a.example.cn')
+    const { fetchFn, seen } = fetcher(hung)
+    const http = createHttp(fetchFn, () => 'https://a.example.cn')
     let settled: HttpFailure | null = null
     void failureOf(http.request({ path: '/slow', timeoutMs })).then((f) => (settled = f))
     await vi.advanceTimersByTimeAsync(waits - 1)
-    expect(settled).toBeNull()
+    expect([settled, seen[0].signal.aborted]).toEqual([null, false])
     await vi.advanceTimersByTimeAsync(1)
-    expect(settled).toEqual({ kind: 'timeout' })
+    // The request given up on is aborted, so that its connection is let go of too.
+    expect([settled, seen[0].signal.aborted]).toEqual([{ kind: 'timeout' }, true])
+  })
+
+  it('leaves no time-out running once the reply or its failure has come', async () => {
+    vi.useFakeTimers()
+    const http = createHttp(
+      fetcher((req) => (req.url.endsWith('/ok') ? Response.json({}) : new Response('', { status: 500 }))).fetchFn,
+      () => 'https://a.example.cn',
+    )
+    await http.request({ path: '/ok' })
+    await failureOf(http.request({ path: '/down' }))
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('gives up on a body that stops arriving', async () => {
