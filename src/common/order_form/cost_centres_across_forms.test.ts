@@ -17,6 +17,8 @@ import { trainParams } from '@/train/stored'
 import { addDays, ymd } from '@/newhotel/search_rules'
 import { fillRemark } from '@/test/form_fields'
 import { trainColleagues } from '../../../sandbox/data/train_booking'
+import { COST_CENTRE_POLICIES } from './cost_centre_policies'
+import { useCostCentres } from './use_cost_centres'
 
 const COMPANY = '/m/tral/ebiz/findCostCenterByCompanyId'
 const OWN = '/tral/ebiz/getCostCenterByUserId'
@@ -338,6 +340,23 @@ describe('the cost centres of every order form', () => {
   // What a private trip's traveller is charged to where the form has private trips of its own.
   it.each(Object.keys(PRIVATE))('%s: on a private trip', async (name) => {
     expect(await journey(FORMS[name]!, undefined, '2')).toEqual(PRIVATE[name])
+  })
+
+  // What the kernel hands each form for a traveller whose own centre cannot be asked, before the
+  // form's adapter reads it (null: he keeps what he has).
+  it.each([
+    { policy: 'flight', gives: 'CC1001|研发中心成本' },
+    { policy: 'interFlight', gives: 'CC1001|研发中心成本' },
+    { policy: 'train', gives: null },
+    { policy: 'hotel', gives: '|' },
+    { policy: 'car', gives: null },
+  ] as const)('the $policy policy gives a traveller whose own centre cannot be asked $gives', async ({ policy, gives }) => {
+    const kit = await travellerKit()
+    const centres = useCostCentres({ comId: 'C1001', business: () => true, policy: COST_CENTRE_POLICIES[policy] })
+    await centres.load('U10001')
+    kit.sandbox.override('POST', OWN, FAILS)
+    const centre = await centres.travellerCentre('U10002')
+    expect(centre && `${centre.COST_CENTER_ID}|${centre.COST_CENTER_NAME}`).toBe(gives)
   })
 
   // The offered list is empty either way: only whether the sheet was shown tells the two apart.
