@@ -78,6 +78,17 @@ describe('an order submission', () => {
     expect(kit.mem.dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', message: '请选择审批人' })
   })
 
+  it.each([
+    { title: undefined, alert: { kind: 'alert', message: '请填写出差事由' } },
+    { title: '沐程', alert: { kind: 'alert', title: '沐程', message: '请填写出差事由' } },
+  ])("a refusing gate's alert is titled $title", async ({ title, alert }) => {
+    const { kit, log } = await kitAndLog()
+    const { s } = submission(kit, log, { gates: [alertGate(() => '请填写出差事由', title)] })
+    await s.submit()
+    expect(kit.mem.dialogs.shown.at(-1)).toMatchObject(alert)
+    expect(log).toEqual(['cleaned'])
+  })
+
   it('tells a failed request, lifts the waiting indicator and may be sent again', async () => {
     const { kit, log } = await kitAndLog()
     const { s } = submission(kit, log, { send: () => Promise.reject(new HttpError({ kind: 'timeout' })) })
