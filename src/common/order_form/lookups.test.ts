@@ -1,0 +1,68 @@
+/**
+ * The company-rule look-ups of the order forms over the sandbox: what each reads from a reply,
+ * and which replies it cannot read (it rejects, so that a check that could not be made never
+ * passes).
+ */
+import { describe, expect, it } from 'vitest'
+import { HttpError } from '@/platform'
+import { travellerKit } from '@/test/flight_road'
+import { requestApplicationRequirement, requestApprovalNeed, requestCertificates, requestStandardLimits, requestStandardName } from './lookups'
+
+const UNREADABLE = 'unreadable'
+
+/** The look-up's answer over the reply, or "unreadable" when it rejects so. */
+async function answered(method: string, path: string, reply: unknown, ask: () => Promise<unknown>): Promise<unknown> {
+  const kit = await travellerKit()
+  kit.sandbox.override(method, path, reply)
+  try {
+    return await ask()
+  } catch (error) {
+    if (error instanceof HttpError && error.failure.kind === 'not-json') return UNREADABLE
+    throw error
+  }
+}
+
+describe('the order forms look-ups read', () => {
+  it.each([
+    { reply: { status: 'T', standard: '经济舱' }, answer: '经济舱' },
+    { reply: { status: 'F', standard: '经济舱' }, answer: null },
+    { reply: { status: 'T', standard: '' }, answer: null },
+    { reply: [], answer: UNREADABLE },
+  ])('a standard from $reply', async ({ reply, answer }) => {
+    expect(await answered('GET', '/m/tral/user/chose/standard', reply, () => requestStandardName('U10001', 'flight'))).toEqual(answer)
+  })
+
+  it.each([
+    { reply: { standardMap: { LIMIT_VALUE: '3', LIMIT_MILEAGE: '800' } }, answer: { days: '3', mileage: '800' } },
+    { reply: { standardMap: null }, answer: { days: '', mileage: '' } },
+    { reply: { standardMap: '3,800' }, answer: UNREADABLE },
+    { reply: {}, answer: UNREADABLE },
+  ])('the days-ahead and mileage limits from $reply', async ({ reply, answer }) => {
+    expect(await answered('POST', '/international_flights/trafreePassengerStandard', reply, () => requestStandardLimits('U10001', 'trafree'))).toEqual(answer)
+  })
+
+  it.each([
+    { reply: { NEED_APPROVAL: '0' }, answer: '0' },
+    { reply: { NEED_APPROVAL: '1' }, answer: '1' },
+    { reply: { NEED_APPROVAL: 'Y' }, answer: UNREADABLE },
+    { reply: { NEED_APPROVAL: '' }, answer: UNREADABLE },
+  ])('an approval need from $reply', async ({ reply, answer }) => {
+    expect(await answered('GET', '/car/m/userInfo', reply, () => requestApprovalNeed('U10001'))).toEqual(answer)
+  })
+
+  it.each([
+    { reply: { status: 'T', userCards: [{ CARD_ID: 'E1' }] }, answer: [{ CARD_ID: 'E1' }] },
+    { reply: { status: 'T' }, answer: [] },
+    { reply: { status: 'F', userCards: [{ CARD_ID: 'E1' }] }, answer: null },
+    { reply: { status: '', userCards: [{ CARD_ID: 'E1' }] }, answer: null },
+  ])('certificates from $reply', async ({ reply, answer }) => {
+    expect(await answered('GET', '/tral/user/idcards', reply, () => requestCertificates('U10001', 'C1001'))).toEqual(answer)
+  })
+
+  it.each([
+    { reply: { status: 'Y' }, answer: 'Y' },
+    { reply: { status: 1 }, answer: UNREADABLE },
+  ])('the application requirement from $reply', async ({ reply, answer }) => {
+    expect(await answered('GET', '/m/tral/needTaf/C1001', reply, () => requestApplicationRequirement('C1001'))).toEqual(answer)
+  })
+})
