@@ -6,13 +6,17 @@ import { describe, expect, it } from 'vitest'
 import type { ScreenContext } from '@/platform'
 import { text, type Row } from '@/common/readers'
 import { serialFlow } from '@/common/serial_flow'
-import { FIRST, unanswered, useOrderTravellers, type TravellerLookup } from './use_order_travellers'
+import { FIRST, unanswered, useOrderTravellers, type OrderTravellersAdapter, type TravellerLookup } from './use_order_travellers'
 import { travellerKit } from '@/test/flight_road'
 
 const LINK = { id: () => 'editor' } as never
 
 /** A form whose standard look-up fails for the people in `down`, and tells the fields it could still read. */
-function form(down: Set<string>, failed: TravellerLookup['failed'] = { traveller: 'unchecked', fields: { STANDARD: '' } }) {
+function form(
+  down: Set<string>,
+  failed: TravellerLookup['failed'] = { traveller: 'unchecked', fields: { STANDARD: '' } },
+  more: Pick<OrderTravellersAdapter, 'placed' | 'removal'> = {},
+) {
   const handlers = new Map<string, (payload: unknown) => unknown>()
   const closed: string[] = []
   const screen = {
@@ -29,6 +33,7 @@ function form(down: Set<string>, failed: TravellerLookup['failed'] = { traveller
     screen,
     flow: serialFlow(),
     lookups: () => [standard],
+    ...more,
     replies: {
       edited: { event: 'flightPassenger', closes: LINK, apply: (row, edit) => ({ ...row, CARD_ID: text(edit, 'idCard') }), closesWithoutRow: false },
     },
@@ -84,6 +89,23 @@ describe("an order form's traveller list", () => {
     await travellers.add({ USER_ID: 'U1' }, FIRST, 'booker')
     await travellers.add({ USER_ID: 'U3' }, 1, 'colleague')
     expect(travellers.rows.value.map((r) => text(r, 'USER_ID'))).toEqual(['U1', 'U3'])
+  })
+
+  it('a traveller added and one removed are done once what the form asks after them is done', async () => {
+    const kit = await travellerKit()
+    const log: string[] = []
+    const after = (name: string) => async () => {
+      await new Promise((r) => setTimeout(r))
+      log.push(name)
+    }
+    const { travellers } = form(new Set(), undefined, { placed: after('fee asked'), removal: { settle: after('routed'), within: serialFlow() } })
+    await travellers.add({ USER_ID: 'U1' }, '-1', 'colleague')
+    expect(log).toEqual(['fee asked'])
+    await travellers.add({ USER_ID: 'U2' }, '-1', 'colleague')
+    kit.mem.dialogs.answer(1, 'confirm')
+    await travellers.remove(0)
+    expect(log).toEqual(['fee asked', 'fee asked', 'routed'])
+    expect(travellers.rows.value.map((r) => text(r, 'USER_ID'))).toEqual(['U2'])
   })
 
   it.each([
