@@ -49,7 +49,20 @@ export async function openPhone(options: { throttle?: number } = {}): Promise<Ph
   server.sandbox.state.trains.clock = six
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // The service's frames (payment page, car supplier) are of another site. In an emulated phone,
+      // Chromium 150 puts the click of a touch tap inside an out-of-process frame off by the frame's
+      // offset; with the frames in the page's process a tap lands where it was made. The origins
+      // still keep apart: a framed page cannot read the client's document (the origins journey).
+      '--disable-site-isolation-trials',
+      '--disable-features=site-per-process,IsolateOrigins',
+    ],
   })
   const context = await browser.newContext(PHONE)
   const { violations } = await watchPolicy(context)

@@ -14,7 +14,7 @@ import { requestApprovalNeed, requestCertificates, requestStandardLimits, reques
 import { NO_COST_CENTRE } from '@/common/order_form/cost_centres'
 import { centreFields, type useCostCentres } from '@/common/order_form/use_cost_centres'
 import type { ApprovalRouting } from '@/common/order_form/use_approval_routing'
-import { unanswered, type OrderTravellersAdapter, type TravellerLookup } from '@/common/order_form/use_order_travellers'
+import { costCentreLookup, unanswered, type OrderTravellersAdapter, type TravellerLookup } from '@/common/order_form/use_order_travellers'
 import { applyEdit, namedByCertificate, passengerSource, type PassengerEdit } from '@/common/travellers/passenger_rules'
 import { closeCountryList } from '@/travel/open'
 import type { ApplicationChoice, ApplicationState } from '@/common/order_form/application_choice'
@@ -71,11 +71,7 @@ export function flightTravellers(form: FlightTravellersForm): OrderTravellersAda
       ask: async (p) => ({ NEED_APPROVAL: await requestApprovalNeed(text(p, 'USER_ID')) }),
       failed: { traveller: 'unchecked', fields: { NEED_APPROVAL: '' } },
     },
-    {
-      name: 'cost centre',
-      ask: async (p) => centreFields((await form.centres.travellerCentre(text(p, 'USER_ID'))) ?? NO_COST_CENTRE),
-      failed: { traveller: 'kept' },
-    },
+    costCentreLookup(form.centres.travellerCentre, { none: NO_COST_CENTRE }),
   ]
   const approval = () => form.routing.approval()
   return {
@@ -83,6 +79,7 @@ export function flightTravellers(form: FlightTravellersForm): OrderTravellersAda
     flow: form.flow,
     rows: form.rows,
     lookups: () => lookups,
+    onePick: true,
     // Saved travellers are named by their certificate; the passengers already there keep their names.
     finish: (p, source) => (source === 'saved' ? namedByCertificate({ ...p, ...form.insuranceDefaults() }) : { ...p, ...form.insuranceDefaults() }),
     placed: form.serviceFee,

@@ -11,7 +11,6 @@ import { computed, reactive, ref, watch } from 'vue'
 import { platform, useScreen } from '@/platform'
 import { NO_USER, signedInUser, signedInUserRecord } from '@/global/signed_in_user'
 import { failureMessage } from '@/common/errors'
-import { intent } from '@/global/intent'
 import { text, type Row } from '@/common/readers'
 import { settleRemarks } from '@/common/order_form/remarks'
 import { storedBookingLegs } from './stored'
@@ -29,6 +28,7 @@ import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
 import { LOOKUP_FAILED } from '@/common/order_form/lookups'
 import { serialFlow } from '@/common/serial_flow'
 import { noApplication, useApplicationChoice } from '@/common/order_form/application_choice'
+import { useLeaveUnsent } from '@/common/order_form/use_leave_unsent'
 import { runSteps, startNow, type StartupStep } from '@/common/order_form/startup'
 import { BUSINESS, needsOverReason, orderTotal, seatLimit, type StartingApplication } from './booking_rules'
 import { flightPassengerEditorPage, resolvePage } from './open'
@@ -140,7 +140,7 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
       },
       { name: 'service fee', run: serviceFee },
       { name: 'passenger cap', run: () => (yp.value = seatLimit(legs.value)) },
-      { name: 'insurance defaults', run: insurances.loadDefaults },
+      { name: 'insurance defaults', run: insurances.loadCopies },
       { name: 'booker', run: () => travellers.add(bookerEntry(user), FIRST, 'booker') },
       // The routing itself does not wait for the booker's own rule, but that rule is asked before the application settings.
       { name: 'approval routing', run: () => routing.approval() },
@@ -212,10 +212,8 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
 
   // ---- rows' pickers ----------------------------------------------------------------------------
 
-  /** A row's picker is being prepared or shown; a second tap meanwhile asks nothing. */
-  const picking = intent()
-  const setInsurance = (i: number) => picking.run(() => travellers.pickInto(i, insurances.choose))
-  const setCostCenter = (i: number) => picking.run(() => travellers.pickInto(i, centres.pickFields))
+  const setInsurance = (i: number) => travellers.pickInto(i, insurances.choose)
+  const setCostCenter = (i: number) => travellers.pickInto(i, centres.pickFields)
   const { centrePicker, centreColumns, centreCurrent } = centres
 
   /** What the price-detail popup shows. */
@@ -229,10 +227,7 @@ export function useBookingForm<R>(options: BookingFormOptions<R>) {
 
   // ---- leaving and the checks before sending ----------------------------------------------------
 
-  async function leave(): Promise<void> {
-    const answer = await platform.dialogs.confirm({ message: '订单还未提交,确认放弃?' })
-    if (answer === 1) screen.closeWin()
-  }
+  const leave = useLeaveUnsent(screen, { message: '订单还未提交,确认放弃?' })
 
   const submission = useBookingSubmission({
     flow,

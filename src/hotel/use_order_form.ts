@@ -21,6 +21,7 @@ import { personApprover } from '@/common/order_form/approval_routing'
 import { useOrderTravellers } from '@/common/order_form/use_order_travellers'
 import { runSteps } from '@/common/order_form/startup'
 import { alertGate, useSubmission } from '@/common/order_form/submission'
+import { useLeaveUnsent } from '@/common/order_form/use_leave_unsent'
 import { refusal } from '@/newhotel/submit_rules'
 import type { BookingHandOver } from './detail_rules'
 import { AGREEMENT_APPROVER_PICKER_ID, agreementApproverPage, agreementDonePage, agreementGuestPage } from './open'
@@ -249,10 +250,7 @@ export function useAgreementBooking(screen: ScreenContext) {
 
   // ---- leaving ----------------------------------------------------------------------------------
 
-  async function confirmLeaveBooking(): Promise<void> {
-    const at = await platform.dialogs.confirm({ message: LEAVE_QUESTION, buttons: ['确定', '取消'] })
-    if (at === 1) screen.closeWin()
-  }
+  const confirmLeaveBooking = useLeaveUnsent(screen, { message: LEAVE_QUESTION, buttons: ['确定', '取消'] })
 
   const back = () => returnHome(screen)
 

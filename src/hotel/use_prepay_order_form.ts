@@ -3,9 +3,10 @@
  * chooser's answer, the submission and the hand-off to the cashier.
  */
 import { computed, reactive } from 'vue'
-import { platform, type ScreenContext } from '@/platform'
+import type { ScreenContext } from '@/platform'
 import { runSteps } from '@/common/order_form/startup'
 import { alertGate, useSubmission } from '@/common/order_form/submission'
+import { useLeaveUnsent } from '@/common/order_form/use_leave_unsent'
 import { personApprover } from '@/common/order_form/approval_routing'
 import { getDays, pageServices, toast } from '@/global/common'
 import { UserInfo } from '@/global/user_info'
@@ -85,10 +86,7 @@ export function usePrepaidBooking(screen: ScreenContext) {
   const submitting = submission.busy
   const toOrder = () => submission.submit()
 
-  async function leave(): Promise<void> {
-    const at = await platform.dialogs.confirm({ message: LEAVE_QUESTION, buttons: ['确定', '取消'] })
-    if (at === 1) screen.closeWin()
-  }
+  const leave = useLeaveUnsent(screen, { message: LEAVE_QUESTION, buttons: ['确定', '取消'] })
 
   // The form asks nothing when it starts: the package is stored, the total counted above.
   void runSteps([

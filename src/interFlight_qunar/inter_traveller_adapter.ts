@@ -13,7 +13,7 @@ import { LOOKUP_FAILED, requestCertificates } from '@/common/order_form/lookups'
 import { centreFields, type useCostCentres } from '@/common/order_form/use_cost_centres'
 import type { ApplicationChoice } from '@/common/order_form/application_choice'
 import type { ApprovalRouting } from '@/common/order_form/use_approval_routing'
-import { unanswered, type OrderTravellersAdapter, type TravellerLookup } from '@/common/order_form/use_order_travellers'
+import { approvalNeedLookup, costCentreLookup, unanswered, type OrderTravellersAdapter, type TravellerLookup } from '@/common/order_form/use_order_travellers'
 import { interFlightColleaguesPage, interFlightDocumentPage, interFlightTemporaryPage } from './open'
 import { overReasonOf, overstandard } from './booking_rules'
 import { requestCabinStandard } from './booking_rule_requests'
@@ -49,23 +49,8 @@ export function interTravellers(form: InterTravellersForm): OrderTravellersAdapt
       },
       failed: { traveller: 'dropped' },
     },
-    {
-      name: 'cost centre',
-      ask: async (p) => {
-        const centre = await form.centres.travellerCentre(text(p, 'USER_ID'))
-        return centre ? centreFields(centre) : {}
-      },
-      failed: { traveller: 'kept' },
-    },
-    {
-      // The look-up says what failed; a traveller whose need is unknown is not added.
-      name: 'approval need',
-      ask: async (p) => {
-        const need = await form.routing.get_approver(text(p, 'USER_ID'))
-        return need === null ? unanswered() : { NEED_APPROVAL: need }
-      },
-      failed: { traveller: 'dropped' },
-    },
+    costCentreLookup(form.centres.travellerCentre),
+    approvalNeedLookup(form.routing),
   ]
   const approval = () => form.routing.approval()
   return {
@@ -73,6 +58,7 @@ export function interTravellers(form: InterTravellersForm): OrderTravellersAdapt
     flow: form.flow,
     rows: form.rows,
     lookups: () => lookups,
+    onePick: true,
     entry: (person, source) => (source === 'saved' ? savedTravellerName(person) : person),
     finish: (p) => ({ ...p, ...form.insuranceDefaults() }),
     handEntered: (passenger) => {

@@ -13,8 +13,10 @@ import { settleRemarks } from '@/common/order_form/remarks'
 import { fqParams } from '@/common/stored'
 import { serialFlow } from '@/common/serial_flow'
 import { noApplication, useApplicationChoice } from '@/common/order_form/application_choice'
+import { useLeaveUnsent } from '@/common/order_form/use_leave_unsent'
 import { runSteps, startNow, type StartupStep } from '@/common/order_form/startup'
 import { FIRST, useOrderTravellers } from '@/common/order_form/use_order_travellers'
+import { bookerEntry } from '@/common/order_form/traveller_record'
 import { interTravellers } from './inter_traveller_adapter'
 import { useCostCentres } from '@/common/order_form/use_cost_centres'
 import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
@@ -23,7 +25,6 @@ import { interFlightColleaguesPage, interFlightDocumentPage, interFlightTemporar
 import { interTraveller, isoverText, overstandard } from './booking_rules'
 import { applicationCanBook, BUSINESS, orderTotal, priceBreakdown, seatLimit, segmentCount, type FareTerms } from './inter_booking_rules'
 import { useInterInsurance } from './use_inter_insurance'
-import { intent } from '@/global/intent'
 import { interSubmission, type BookChannel, type Remark, type SubmitState } from './inter_submit'
 
 export interface InterBookingOptions {
@@ -106,18 +107,9 @@ export function useInterBooking(options: InterBookingOptions) {
       encryp_link_phone: user.encryp_mobile,
       link_email: user.email,
     })
-    const booker: Row = {
-      USER_ID: userId,
-      USER_NAME: user.user_name,
-      BIRTHDAY: user.birthday,
-      EMAIL: user.email,
-      MOBILE: user.mobile,
-      SEX: user.sex,
-      ENCRYP_MOBILE: user.encryp_mobile,
-    }
     routing.state.need = await routing.bookerNeed(userId)
     await insurances.loadCopies()
-    await travellers.add(booker, FIRST, 'booker')
+    await travellers.add({ ...bookerEntry(user), USER_NAME: user.user_name }, FIRST, 'booker')
     await routing.approval()
   }
 
@@ -218,11 +210,8 @@ export function useInterBooking(options: InterBookingOptions) {
 
   const { centrePicker, centreColumns, centreCurrent } = centres
 
-  /** A picker being prepared or shown; another tap meanwhile asks nothing. */
-  const picking = intent()
-
-  const setInsurance = (i: number) => picking.run(() => travellers.pickInto(i, insurances.choose))
-  const setCostCenter = (i: number) => picking.run(() => travellers.pickInto(i, centres.pickFields))
+  const setInsurance = (i: number) => travellers.pickInto(i, insurances.choose)
+  const setCostCenter = (i: number) => travellers.pickInto(i, centres.pickFields)
 
   // ---- contact, leaving, the price and sending --------------------------------------------------
 
@@ -233,9 +222,7 @@ export function useInterBooking(options: InterBookingOptions) {
     contact.encryp_link_phone = merged.shown
   }
 
-  async function leave(): Promise<void> {
-    if ((await platform.dialogs.confirm({ message: '订单还未提交,确认放弃?' })) === 1) screen.closeWin()
-  }
+  const leave = useLeaveUnsent(screen, { message: '订单还未提交,确认放弃?' })
 
   const priceDetail = () => priceBreakdown(passengers.value, fare)
 
@@ -291,7 +278,7 @@ export function useInterBooking(options: InterBookingOptions) {
     delpasr,
     tafChoose,
     insurancePicker: insurances.picker,
-    insuranceCopies: insurances.copies,
+    insuranceCopies: insurances.counts,
     insuranceCurrent: insurances.current,
     setInsurance,
     centrePicker,

@@ -13,10 +13,10 @@ import { text, type Row } from '@/common/readers'
 import { runRequest } from '@/common/run_request'
 import type { SerialFlow } from '@/common/serial_flow'
 import { LOOKUP_FAILED } from '@/common/order_form/lookups'
-import { centreFields, type useCostCentres } from '@/common/order_form/use_cost_centres'
+import type { useCostCentres } from '@/common/order_form/use_cost_centres'
 import type { ApplicationChoice } from '@/common/order_form/application_choice'
 import type { ApprovalRouting } from '@/common/order_form/use_approval_routing'
-import { unanswered, type OrderTravellersAdapter, type TravellerLookup } from '@/common/order_form/use_order_travellers'
+import { approvalNeedLookup, costCentreLookup, unanswered, type OrderTravellersAdapter, type TravellerLookup } from '@/common/order_form/use_order_travellers'
 import { trainAddPassengerPage, trainPassengerInfoPage, trainTravellerPage } from './open'
 import { requestUserCards } from './reserve_requests'
 import { editedTraveller, handEntered, withTrainCertificate } from './reserve_travellers'
@@ -60,25 +60,14 @@ export function trainTravellers(form: TrainTravellersForm): OrderTravellersAdapt
         failed: booker ? { traveller: 'kept' } : { traveller: 'dropped' },
       },
       { name: 'insurance', ask: async () => (await form.askInsurance(), {}), failed: { traveller: 'kept' } },
-      {
-        name: 'cost centre',
-        ask: async (p) => {
-          if (!cards?.length || !form.business()) return {}
-          const chosen = await form.centres.travellerCentre(text(p, 'USER_ID'))
-          return chosen ? centreFields(chosen) : {}
-        },
-        failed: { traveller: 'kept' },
-      },
-      {
-        name: 'approval need',
-        ask: async (p) => {
-          const id = text(p, 'USER_ID')
-          if (booker) return { ...form.insurance(), NEED_APPROVAL: await form.routing.bookerNeed(id) }
-          const need = await form.routing.get_approver(id)
-          return need === null ? unanswered() : { ...form.insurance(), NEED_APPROVAL: need }
-        },
-        failed: { traveller: 'dropped' },
-      },
+      costCentreLookup(form.centres.travellerCentre, { when: () => !!cards?.length && form.business() }),
+      booker
+        ? {
+            name: 'approval need',
+            ask: async (p) => ({ ...form.insurance(), NEED_APPROVAL: await form.routing.bookerNeed(text(p, 'USER_ID')) }),
+            failed: { traveller: 'dropped' },
+          }
+        : approvalNeedLookup(form.routing, form.insurance),
     ]
   }
 

@@ -5,7 +5,7 @@
  * the total. The submission reads the state, `routing.state` and `bookingDetail()`.
  */
 import { computed, reactive, toRef } from 'vue'
-import { platform, type ScreenContext } from '@/platform'
+import type { ScreenContext } from '@/platform'
 import { UserInfo } from '@/global/user_info'
 import { NO_USER, signedInUser } from '@/global/signed_in_user'
 import { intent, type Intent } from '@/global/intent'
@@ -16,12 +16,14 @@ import { settleRemarks } from '@/common/order_form/remarks'
 import { useOverlay } from '@/common/overlay'
 import { serialFlow } from '@/common/serial_flow'
 import { useApplicationChoice } from '@/common/order_form/application_choice'
+import { useLeaveUnsent } from '@/common/order_form/use_leave_unsent'
 import { nextTask, runSteps, startNow, type StartupStep } from '@/common/order_form/startup'
 import { returnHome } from '@/common/going_home'
 import { formatMoney } from '@/common/order_form/money'
 import { LOOKUP_FAILED } from '@/common/order_form/lookups'
 import { useApprovalRouting, type ApprovalRouting } from '@/common/order_form/use_approval_routing'
 import { FIRST, useOrderTravellers } from '@/common/order_form/use_order_travellers'
+import { bookerEntry } from '@/common/order_form/traveller_record'
 import type { ApprovalConfig } from '@/common/order_form/approval_rule'
 import { useCostCentres } from '@/common/order_form/use_cost_centres'
 import { COST_CENTRE_POLICIES } from '@/common/order_form/cost_centre_policies'
@@ -158,12 +160,8 @@ export function useReserveForm(screen: ScreenContext) {
 
   function initInfo(need: string): Promise<boolean> {
     const booker: Row = {
+      ...bookerEntry(user),
       USER_NAME: user.user_name,
-      USER_ID: userId,
-      MOBILE: user.mobile,
-      ENCRYP_MOBILE: user.encryp_mobile,
-      EMAIL: user.email,
-      BIRTHDAY: user.birthday,
       NEED_APPROVAL: need,
       costCenterId: state.costCenterId,
       costCenterName: state.costCenterName,
@@ -234,9 +232,7 @@ export function useReserveForm(screen: ScreenContext) {
   const back = () => returnHome(screen)
   const trainList = () => openStops(screen, trip)
 
-  async function leave(): Promise<void> {
-    if ((await platform.dialogs.confirm({ title: '沐程', message: LEAVE_QUESTION })) === 1) screen.closeWin()
-  }
+  const leave = useLeaveUnsent(screen, { title: '沐程', message: LEAVE_QUESTION })
 
   const insurancePicker = useOverlay<string>()
   const insuranceChoices = computed(() => state.insurancePrices.map((price) => ({ value: String(price), text: insuranceOption(price) })))

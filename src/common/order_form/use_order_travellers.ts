@@ -7,15 +7,19 @@
  */
 import { ref, type Ref } from 'vue'
 import { platform, type AnyPageLink, type EventName, type ScreenContext, type ScreenEvents } from '@/platform'
-import { record, rows, type Row } from '@/common/readers'
+import { record, rows, text, type Row } from '@/common/readers'
 import type { SerialFlow } from '@/common/serial_flow'
+import { intent } from '@/global/intent'
 import { applicationChooserPage } from '@/travel/open'
 import type { TripChoice } from './application_rules'
 
 /** An application the chooser gave. */
 export type TakenApplication = Extract<TripChoice, { need: '1' }>
 import { LOOKUP_FAILED } from './lookups'
-import { asksAgain, completeTraveller, editedRow, placeAt, type TravellerLookup, type TravellerSource } from './order_travellers'
+import type { CostCentre } from './cost_centres'
+import { centreFields } from './use_cost_centres'
+import type { ApprovalRouting } from './use_approval_routing'
+import { asksAgain, completeTraveller, editedRow, placeAt, unanswered, type TravellerLookup, type TravellerSource } from './order_travellers'
 
 export { FIRST, unanswered, type TravellerLookup, type TravellerSource } from './order_travellers'
 
@@ -72,6 +76,8 @@ export interface OrderTravellersAdapter<E extends EventName = EventName> {
   placed?: () => Promise<void> | void
   /** A traveller entered by hand, completed without look-ups. */
   handEntered?: (person: Row) => Row
+  /** The rows' pickers take one tap at a time (one being prepared or shown, a tap on any row asks nothing); each tap asks when absent. */
+  onePick?: true
   replies: {
     /** The colleague chooser's reply (`passengers`, `trainTraveller`, …). */
     colleagues?: ChooserReply & { event: EventName }
@@ -91,6 +97,41 @@ export interface OrderTravellersAdapter<E extends EventName = EventName> {
    * after, and what the removal runs within once confirmed (the form's flow, unless the tap runs in it already).
    */
   removal?: { title?: string; keepsLast?: boolean; settle: () => Promise<void> | void; within?: (job: () => Promise<void>) => Promise<unknown> }
+}
+
+/**
+ * The look-up of a traveller's own cost centre through `centreOf` (the form's centres): `none`
+ * stands in where it finds none (else he keeps his fields), and `when` says whether it is asked
+ * for him at all; a failure leaves him as he is.
+ */
+export function costCentreLookup(
+  centreOf: (userId: string) => Promise<CostCentre | null>,
+  { none, when }: { none?: CostCentre; when?: () => boolean } = {},
+): TravellerLookup {
+  return {
+    name: 'cost centre',
+    ask: async (p) => {
+      if (when && !when()) return {}
+      const centre = (await centreOf(text(p, 'USER_ID'))) ?? none
+      return centre ? centreFields(centre) : {}
+    },
+    failed: { traveller: 'kept' },
+  }
+}
+
+/**
+ * The look-up of a traveller's approval need through the routing, `fields` coming with it; a
+ * traveller whose need is unknown is not added (the routing said what failed).
+ */
+export function approvalNeedLookup(routing: Pick<ApprovalRouting, 'get_approver'>, fields: () => Row = () => ({})): TravellerLookup {
+  return {
+    name: 'approval need',
+    ask: async (p) => {
+      const need = await routing.get_approver(text(p, 'USER_ID'))
+      return need === null ? unanswered() : { ...fields(), NEED_APPROVAL: need }
+    },
+    failed: { traveller: 'dropped' },
+  }
 }
 
 /** Where every reply of a form of one traveller puts him: its only row. */
@@ -153,6 +194,10 @@ export function useOrderTravellers<E extends EventName>(adapter: OrderTravellers
     const fields = await pick(row)
     if (fields) patch(i, fields)
   }
+
+  /** A row's picker being prepared or shown, on a form of one pick at a time. */
+  const picking = intent()
+  const tapPicker: typeof pickInto = adapter.onePick ? (i, pick) => picking.run(() => pickInto(i, pick)) : pickInto
 
   const unchecked = () => list.value.some((row) => row.checksFailed === true)
 
@@ -222,7 +267,7 @@ export function useOrderTravellers<E extends EventName>(adapter: OrderTravellers
     }
   }
 
-  return { rows: list, add, place, patch, pickInto, remove, recheckAll, unchecked, listen }
+  return { rows: list, add, place, patch, pickInto: tapPicker, remove, recheckAll, unchecked, listen }
 }
 
 export type OrderTravellers = ReturnType<typeof useOrderTravellers>
