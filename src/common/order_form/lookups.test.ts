@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest'
 import { HttpError } from '@/platform'
 import { travellerKit } from '@/test/flight_road'
 import { requestApplicationRequirement, requestApprovalNeed, requestCertificates, requestStandardLimits, requestStandardName } from './lookups'
+import { applicationRule, requestApprovalConfig, requestApprovalRule } from './approval_rule'
 
 const UNREADABLE = 'unreadable'
 
@@ -64,5 +65,39 @@ describe('the order forms look-ups read', () => {
     { reply: { status: 1 }, answer: UNREADABLE },
   ])('the application requirement from $reply', async ({ reply, answer }) => {
     expect(await answered('GET', '/m/tral/needTaf/C1001', reply, () => requestApplicationRequirement('C1001'))).toEqual(answer)
+  })
+})
+
+describe('the approval look-ups read', () => {
+  const RULE = '/tral/approve/userRule'
+  it.each([
+    { reply: { status: 'y', isneed: 'y' }, rule: { hasRule: true, needsApproval: true }, application: '0' },
+    { reply: { status: 'y', isneed: 'n' }, rule: { hasRule: true, needsApproval: false }, application: '1' },
+    // Without a rule nothing needs approval, whatever isneed says.
+    { reply: { status: 'n', isneed: 'y' }, rule: { hasRule: false, needsApproval: false }, application: '1' },
+    { reply: { status: 7 }, rule: UNREADABLE, application: UNREADABLE },
+  ])('a rule from $reply', async ({ reply, rule, application }) => {
+    expect(await answered('POST', RULE, reply, () => requestApprovalRule('U10001'))).toEqual(rule)
+    expect(await answered('POST', RULE, reply, () => applicationRule('U10001'))).toEqual(application)
+  })
+
+  it("the application form asks for the traveller's trip rule", async () => {
+    const kit = await travellerKit()
+    await applicationRule('U10002')
+    expect(kit.sandbox.requests(RULE).map((r) => r.form)).toEqual([{ userId: 'U10002', type: 'trip' }])
+  })
+
+  it.each([
+    {
+      reply: { if_approval_group: '1', groupcode: 'y', personcode: 'y', remarkList: [{ REMARK_INFO: '项目编号', CONFIG_CODE: '1' }] },
+      config: { groupApproval: true, groupRule: true, temporaryRule: true, remarks: [{ label: '项目编号', required: true }] },
+    },
+    // Only "1" and "y" switch a setting on.
+    {
+      reply: { if_approval_group: '2', groupcode: 'Y', personcode: '' },
+      config: { groupApproval: false, groupRule: false, temporaryRule: false, remarks: [] },
+    },
+  ])('the company settings from $reply', async ({ reply, config }) => {
+    expect(await answered('POST', '/train/m/approvalInfo', reply, () => requestApprovalConfig('C1001'))).toEqual(config)
   })
 })
