@@ -8,6 +8,7 @@ import { HttpError } from '@/platform'
 import { travellerKit } from '@/test/flight_road'
 import { requestApplicationRequirement, requestApprovalNeed, requestCertificates, requestStandardLimits, requestStandardName } from './lookups'
 import { applicationRule, requestApprovalConfig, requestApprovalRule } from './approval_rule'
+import { requestCompanyCostCentres, requestOwnCostCentre } from './cost_centres'
 
 const UNREADABLE = 'unreadable'
 
@@ -99,5 +100,28 @@ describe('the approval look-ups read', () => {
     },
   ])('the company settings from $reply', async ({ reply, config }) => {
     expect(await answered('POST', '/train/m/approvalInfo', reply, () => requestApprovalConfig('C1001'))).toEqual(config)
+  })
+})
+
+describe('the cost-centre look-ups read', () => {
+  const RD = { COST_CENTER_ID: 'CC1', COST_CENTER_NAME: '研发' }
+  it.each([
+    // A centre without an id is left out.
+    { reply: { flag: 'Y', costCenterList: [RD, { COST_CENTER_ID: '', COST_CENTER_NAME: '无编号' }] }, answer: [RD] },
+    { reply: { flag: 'Y', costCenterList: JSON.stringify([RD]) }, answer: [RD] },
+    { reply: { flag: 'y', costCenterList: [RD] }, answer: [] },
+    { reply: { flag: '', costCenterList: [RD] }, answer: [] },
+    { reply: { flag: 'Y', costCenterList: '[{' }, answer: UNREADABLE },
+    { reply: { flag: 'Y', costCenterList: RD }, answer: UNREADABLE },
+  ])('the company centres from $reply', async ({ reply, answer }) => {
+    expect(await answered('POST', '/m/tral/ebiz/findCostCenterByCompanyId', reply, () => requestCompanyCostCentres('C1001'))).toEqual(answer)
+  })
+
+  it.each([
+    { reply: { COST_CENTER_ID: 'CC1', SELECT_COST_CENTER: '0' }, answer: { id: 'CC1', locked: true } },
+    { reply: { COST_CENTER_ID: 'CC1', SELECT_COST_CENTER: '1' }, answer: { id: 'CC1', locked: false } },
+    { reply: { COST_CENTER_ID: 'CC1' }, answer: { id: 'CC1', locked: false } },
+  ])("a traveller's own centre from $reply", async ({ reply, answer }) => {
+    expect(await answered('POST', '/tral/ebiz/getCostCenterByUserId', reply, () => requestOwnCostCentre('U10001'))).toEqual(answer)
   })
 })
