@@ -7,6 +7,7 @@ import {
   endDateAccepted,
   flightSegmentText,
   interSegmentText,
+  keptApprover,
   linkPaths,
   listBody,
   markOf,
@@ -109,6 +110,21 @@ describe('the approval decision', () => {
     expect((await chooseApprover([LN, WQ], 'N', rules({ U2: '0', U3: '1' }))).approver?.USER_NAME).toBe('王强')
     expect(await chooseApprover([LN], 'N', rules({ U2: '0' }))).toEqual({ need: 'N', question: false, approverRow: false })
   })
+
+  it('a traveller without an account (user id "-1") is never asked nor named approver', async () => {
+    const asked: string[] = []
+    const view = await chooseApprover([person('-1', '周明'), LN], 'Y', rules({ U2: '0' }, asked))
+    expect(view.approver?.USER_NAME).toBe('李娜')
+    expect(asked).toEqual(['U2'])
+  })
+
+  it.each([
+    { name: 'an approver among the travellers stays', value: 'U2,李娜', kept: 'U2,李娜' },
+    { name: 'one no longer among them is dropped', value: 'U9,赵六', kept: '' },
+    { name: 'none stays none', value: '', kept: '' },
+  ])('$name', ({ value, kept }) => {
+    expect(keptApprover(value, [ZW, LN])).toBe(kept)
+  })
 })
 
 describe('the application list body', () => {
@@ -177,6 +193,7 @@ describe('the detail', () => {
       line: '出行：CA1501 北京-上海（往返）因公 首都T3',
     },
     { name: 'change, second segment', order: { TRAVEL_TYPE: '1', ORDER_TYPE: '改签单' }, i: 1, line: '出行：（改）CA1501 北京-上海' },
+    { name: 'change, a third segment unmarked', order: { TRAVEL_TYPE: '1', ORDER_TYPE: '改签单' }, i: 2, line: '出行：CA1501 北京-上海' },
   ])('a domestic flight segment line: $name', ({ order, i, line }) => {
     const seg = { CARRIER_CODE: 'CA', FLIGHT_NO: '1501', FROM_CITY: '北京', ARRIVE_CITY: '上海', BOARD_POINT_NAME: '首都T3' }
     expect(flightSegmentText(order, seg, i)).toBe(line)

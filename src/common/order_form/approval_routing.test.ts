@@ -28,6 +28,7 @@ const A = person('U1', '张伟', '0')
 const B = person('U2', '李娜', '0')
 const C = person('U3', '王强', '0')
 const FREE = person('U4', '陈静', '1')
+const FREE2 = person('U5', '赵敏', '1')
 const TEMP1 = person('', '刘洋', '0')
 const TEMP2 = person('', '周杰', '0')
 
@@ -153,11 +154,19 @@ describe.each(FORMS)('approval routing over $form', (form) => {
 
   it.each([
     { name: '需要审批: the last who needs approval and has a rule', need: '0' as Need, choice: '0' as Need, withChoice: true, approver: 'U3,王强' },
-    { name: '无需审批: the last who needs none', need: '1' as Need, choice: '1' as Need, withChoice: true, approver: 'U4,陈静' },
+    { name: '无需审批: the last who needs none', need: '1' as Need, choice: '1' as Need, withChoice: true, approver: 'U5,赵敏' },
     { name: 'the need and the choice disagree: no one, no approval', need: '1' as Need, choice: '0' as Need, withChoice: true, approver: undefined },
+    { name: 'approval needed but 无需审批 chosen: no one, no approval', need: '0' as Need, choice: '1' as Need, withChoice: true, approver: undefined },
     { name: 'without the choice (charge2) the choice is not read', need: '0' as Need, choice: '1' as Need, withChoice: false, approver: 'U3,王强' },
+    {
+      name: 'without the choice (charge2) no one answers for an order needing none',
+      need: '1' as Need,
+      choice: '1' as Need,
+      withChoice: false,
+      approver: undefined,
+    },
   ])('named approver, $name', async ({ need, choice, withChoice, approver }) => {
-    const { input } = inputOf(form, [A, FREE, C], GROUP_OFF, { ruled: ['U1', 'U3'], choice })
+    const { input } = inputOf(form, [A, FREE, C, FREE2], GROUP_OFF, { ruled: ['U1', 'U3'], choice })
     const charged = await chargeApprover(input, need, withChoice)
     expect(charged.approver?.value).toBe(approver)
     expect(charged).toMatchObject(approver ? { need } : { need: '1', block: false })
@@ -171,18 +180,21 @@ describe.each(FORMS)('approval routing over $form', (form) => {
   it('the own rule answer names whoever is first by then', () => {
     expect(applyOwnRule(true, form.shape(B), form.adapter)).toEqual({ need: '0', approver: { value: 'U2,李娜', name: '李娜' } })
     expect(applyOwnRule(false, form.shape(B), form.adapter)).toEqual({ need: '1' })
+    // The traveller was removed before the answer came.
+    expect(applyOwnRule(true, undefined, form.adapter)).toEqual({ need: '1' })
   })
 })
 
 describe('approver candidates', () => {
-  const travellers = [A, FREE, TEMP1].map(FORMS[0]!.shape)
+  // 李娜 needs approval without a rule; 赵敏's need could not be looked up.
+  const travellers = [A, FREE, TEMP1, B, person('U5', '赵敏', '')].map(FORMS[0]!.shape)
   it.each([
     { name: 'with 无需审批 shown: those who need none, rules aside', choice: { shown: true, check: '1' }, names: ['陈静'] },
     { name: 'with 需要审批 shown: those who need it and have a rule', choice: { shown: true, check: '0' }, names: ['张伟', '刘洋'] },
     { name: 'with the choice hidden: as 需要审批, whatever the check', choice: { shown: false, check: '1' }, names: ['张伟', '刘洋'] },
     { name: 'with the choice shown and no value chosen: no one', choice: { shown: true, check: '' }, names: [] },
   ])('$name', ({ choice, names }) => {
-    expect(approverCandidates(travellers, choice, new Set(['U1', '', 'U4'])).map((p) => p.USER_NAME)).toEqual(names)
+    expect(approverCandidates(travellers, choice, new Set(['U1', '', 'U4', 'U5'])).map((p) => p.USER_NAME)).toEqual(names)
   })
 })
 

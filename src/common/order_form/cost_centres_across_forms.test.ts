@@ -17,6 +17,8 @@ import { trainParams } from '@/train/stored'
 import { addDays, ymd } from '@/newhotel/search_rules'
 import { fillRemark } from '@/test/form_fields'
 import { trainColleagues } from '../../../sandbox/data/train_booking'
+import { COST_CENTRE_POLICIES } from './cost_centre_policies'
+import { useCostCentres } from './use_cost_centres'
 
 const COMPANY = '/m/tral/ebiz/findCostCenterByCompanyId'
 const OWN = '/tral/ebiz/getCostCenterByUserId'
@@ -226,6 +228,13 @@ const hotel: Driver = {
   },
 }
 
+/** 李娜 comes back from the guest chooser for room 1's main guest (whom the contact follows). */
+async function chooseIntoRoom1(kit: Kit): Promise<void> {
+  const guest = { index: 1, USER_ID: 'U10002', USER_NAME: '李娜', EnName: 'LI/NA', MOBILE: '13900139000', NEED_APPROVAL: '1', HOTEL_STANDARD: '' }
+  kit.host.sendEvent('hotelTraveller', guest, HOTEL)
+  await settle(kit)
+}
+
 const CAR = 'carIndex'
 const car: Driver = {
   async open(setup) {
@@ -287,7 +296,11 @@ async function journey(
 
 /** The first traveller's cost centre in the order request the form sends, as "id|name"; null when it sends none. */
 async function sentCentre(driver: Driver, setup: ((kit: Kit) => void) | undefined, feeType: string): Promise<string | null> {
-  const kit = await driver.open(setup, feeType)
+  return sentBy(driver, await driver.open(setup, feeType))
+}
+
+/** The first traveller's cost centre in the order request the opened form sends, as "id|name"; null when it sends none. */
+async function sentBy(driver: Driver, kit: Kit): Promise<string | null> {
   const { path, button } = await driver.ready(kit)
   button.click()
   await settle(kit)
@@ -338,6 +351,41 @@ describe('the cost centres of every order form', () => {
   // What a private trip's traveller is charged to where the form has private trips of its own.
   it.each(Object.keys(PRIVATE))('%s: on a private trip', async (name) => {
     expect(await journey(FORMS[name]!, undefined, '2')).toEqual(PRIVATE[name])
+  })
+
+  // What the kernel hands each form for a traveller whose own centre cannot be asked, before the
+  // form's adapter reads it (null: he keeps what he has).
+  it.each([
+    { policy: 'flight', gives: 'CC1001|研发中心成本' },
+    { policy: 'interFlight', gives: 'CC1001|研发中心成本' },
+    { policy: 'train', gives: null },
+    { policy: 'hotel', gives: '|' },
+    { policy: 'car', gives: null },
+  ] as const)('the $policy policy gives a traveller whose own centre cannot be asked $gives', async ({ policy, gives }) => {
+    const kit = await travellerKit()
+    const centres = useCostCentres({ comId: 'C1001', business: () => true, policy: COST_CENTRE_POLICIES[policy] })
+    await centres.load('U10001')
+    kit.sandbox.override('POST', OWN, FAILS)
+    const centre = await centres.travellerCentre('U10002')
+    expect(centre && `${centre.COST_CENTER_ID}|${centre.COST_CENTER_NAME}`).toBe(gives)
+  })
+
+  // A colleague who takes the first line once the form has its centres (the hotel's room 1, the
+  // car's passenger), when his own look-up fails: what the line shows and the order sends.
+  it.each([
+    { name: 'domestic hotel', fails: 'nothing', shown: ['财务部成本'], sent: 'CC1002|财务部成本' },
+    { name: 'domestic hotel', fails: 'his own centre', shown: [''], sent: '|' },
+    { name: 'domestic hotel', fails: 'the company list', shown: [''], sent: '|' },
+    { name: 'car', fails: 'nothing', shown: ['财务部成本'], sent: 'CC1002|财务部成本' },
+    { name: 'car', fails: 'his own centre', shown: ['研发中心成本'], sent: 'CC1001|研发中心成本' },
+    { name: 'car', fails: 'the company list', shown: ['研发中心成本'], sent: 'CC1001|研发中心成本' },
+  ])('$name: a colleague taking the first line when $fails fails is charged to $sent', async ({ name, fails, shown, sent }) => {
+    const driver = FORMS[name]!
+    const kit = await driver.open()
+    const path = { nothing: null, 'his own centre': OWN, 'the company list': COMPANY }[fails]
+    if (path) kit.sandbox.override('POST', path, FAILS)
+    await (name === 'car' ? driver.choose(kit) : chooseIntoRoom1(kit))
+    expect([driver.shown(kit), await sentBy(driver, kit)]).toEqual([shown, sent])
   })
 
   // The offered list is empty either way: only whether the sheet was shown tells the two apart.

@@ -5,7 +5,8 @@ describe('money sums', () => {
   it.each([
     { name: 'tenths that floats get wrong', amounts: [0.1, 0.2], sum: 0.3 },
     { name: 'texts and numbers', amounts: ['553.5', 20, '0.7'], sum: 574.2 },
-    { name: 'what is not an amount counts as 0', amounts: ['', null, 'abc', undefined, 10.01], sum: 10.01 },
+    { name: 'what is not an amount counts as 0', amounts: ['', null, 'abc', undefined, 'Infinity', 10.01], sum: 10.01 },
+    { name: "a float's leftover, far below a cent", amounts: [0.1 * 3 - 0.3, 5], sum: 5 },
     { name: 'nothing', amounts: [], sum: 0 },
   ])('$name', ({ amounts, sum }) => expect(sumMoney(amounts)).toBe(sum))
 

@@ -85,4 +85,21 @@ describe('an order form start-up', () => {
     await Promise.all([done, tap])
     expect(log).toEqual(['settings asked', 'trip kind', 'insurance asked', 'drawn', 'insurance answered', 'centres asked', 'tap'])
   })
+
+  it('started at once, a start-up that throws at once is reported by the flow as a rejected one is, and the flow goes on', async () => {
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const log: string[] = []
+    const flow = serialFlow()
+    try {
+      const done = startNow(flow, () => {
+        throw new TypeError('bug')
+      })
+      const tap = flow(() => void log.push('tap'))
+      await Promise.all([done, tap])
+      expect(reported.mock.calls.map(([error]) => String(error))).toEqual(['TypeError: bug'])
+      expect(log).toEqual(['tap'])
+    } finally {
+      reported.mockRestore()
+    }
+  })
 })

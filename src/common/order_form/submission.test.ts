@@ -42,6 +42,32 @@ describe('an order submission', () => {
     expect(s.busy.value).toBe(false)
   })
 
+  it.each([
+    { end: 'a road that asks the user', fails: false, logged: 'road' },
+    { end: 'a failure told by an alert', fails: true, logged: 'failed' },
+  ])('holds the button until $end is answered: a tap meanwhile sends nothing, and the clean-up comes after', async ({ fails, logged }) => {
+    const { kit, log } = await kitAndLog()
+    let answer: () => void = () => undefined
+    const asked = () => new Promise<void>((r) => (answer = () => (log.push(`${logged} answered`), r())))
+    const s = useSubmission({
+      gates: [() => (log.push('checked'), true)],
+      waiting: { text: '订单正在提交...' },
+      send: () => (log.push('sent'), fails ? Promise.reject(new HttpError({ kind: 'timeout' })) : Promise.resolve('cashier')),
+      failed: asked,
+      roads: asked,
+      after: () => void log.push('cleaned'),
+    })
+    const first = s.submit()
+    await kit.flush()
+    expect(s.busy.value).toBe(true)
+    await s.submit()
+    expect(log).toEqual(['checked', 'sent'])
+    answer()
+    await first
+    expect(log).toEqual(['checked', 'sent', `${logged} answered`, 'cleaned'])
+    expect(s.busy.value).toBe(false)
+  })
+
   it('stops at the first gate that refuses, after showing its alert, and sends nothing', async () => {
     const { kit, log } = await kitAndLog()
     const { s } = submission(kit, log, {
@@ -61,6 +87,17 @@ describe('an order submission', () => {
     const { s } = submission(kit, log, { gates: [alertGate(refusal, '沐程')] })
     await s.submit()
     expect(kit.mem.dialogs.shown.at(-1)).toMatchObject({ kind: 'alert', ...shown })
+  })
+
+  it.each([
+    { title: undefined, alert: { kind: 'alert', message: '请填写出差事由' } },
+    { title: '沐程', alert: { kind: 'alert', title: '沐程', message: '请填写出差事由' } },
+  ])("a refusing gate's alert is titled $title", async ({ title, alert }) => {
+    const { kit, log } = await kitAndLog()
+    const { s } = submission(kit, log, { gates: [alertGate(() => '请填写出差事由', title)] })
+    await s.submit()
+    expect(kit.mem.dialogs.shown.at(-1)).toMatchObject(alert)
+    expect(log).toEqual(['cleaned'])
   })
 
   it('tells a failed request, lifts the waiting indicator and may be sent again', async () => {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Row } from '@/common/readers'
 import { bookerEntry, isTemporary, placeTraveller, withCertificate } from './traveller_record'
-import { offeredCostCentres, preselectCostCentre } from './cost_centres'
+import { formCostCentres, NO_COST_CENTRE, offeredCostCentres, preselectCostCentre } from './cost_centres'
+import { useCentrePicker } from './use_centre_picker'
 import { formatMoney } from './money'
 
 const card = (type: string, over: Row = {}): Row => ({
@@ -98,6 +99,32 @@ describe('cost centres', () => {
     { COST_CENTER_ID: 'CC1', COST_CENTER_NAME: '研发' },
     { COST_CENTER_ID: 'CC2', COST_CENTER_NAME: '财务' },
   ]
+  it.each([
+    { company: list, business: true, offered: list },
+    { company: list.slice(1), business: true, offered: list.slice(1) },
+    { company: [], business: true, offered: [NO_COST_CENTRE] },
+    { company: list, business: false, offered: [NO_COST_CENTRE] },
+  ])('a form offers $offered.length of $company.length company centres on a business trip: $business', ({ company, business, offered }) => {
+    expect(formCostCentres(company, business)).toEqual(offered)
+  })
+
+  it("the picker shows the offered centres by name with the traveller's own marked, and answers the one chosen", async () => {
+    const picker = useCentrePicker()
+    const chosen = picker.chooseCentre(list, { USER_ID: 'U1', costCenterId: 'CC2' })
+    expect([picker.centreColumns.value, picker.centreCurrent.value]).toEqual([
+      [
+        { text: '研发', value: 'CC1' },
+        { text: '财务', value: 'CC2' },
+      ],
+      'CC2',
+    ])
+    picker.centrePicker.choose('CC1')
+    expect(await chosen).toEqual(list[0])
+    const closed = picker.chooseCentre(list, {})
+    picker.centrePicker.close()
+    expect(await closed).toBeNull()
+  })
+
   it('preselects the own centre, else the first', () => {
     expect(preselectCostCentre(list, 'CC2').COST_CENTER_NAME).toBe('财务')
     expect(preselectCostCentre(list, 'CC9').COST_CENTER_NAME).toBe('研发')
@@ -119,6 +146,8 @@ describe('money', () => {
     ['￥1234567.891', 2, '1,234,567.89'],
     [0, 25, '0.00'],
     [12.3, 0, '12.30'],
+    [12.3, 1.5, '12.30'],
+    ['1.2.3', 2, '0.00'],
     [1.5, 20, '1.50000000000000000000'],
     [-1200, 1, '-1,200.0'],
     ['1,234,567.5', undefined, '1,234,567.50'],

@@ -261,6 +261,13 @@ const CASES: Case[] = [
     },
   },
   {
+    name: 'the only traveller removed',
+    run: async (f) => {
+      kit.mem.dialogs.answer(1, 'confirm')
+      await f.travellers.remove(0)
+    },
+  },
+  {
     name: 'a colleague whose certificates cannot be asked',
     fails: [
       ['GET', '/tral/user/idcards'],
@@ -339,6 +346,12 @@ const EXPECTED: Record<string, Partial<Record<string, string>>> = {
     'domestic flight': 'LI/NA E98765432 need:1 CC1002 ‖ route, fee ‖ ',
     train: '李娜 110105198511020027 need:1 CC1002 ‖ removed ‖ ',
     'international flight': 'LI/NA E98765432 need:1 CC1002 ‖ route ‖ ',
+  },
+  // The train keeps its last traveller: the tap asks nothing and removes no one.
+  'the only traveller removed': {
+    'domestic flight': ' ‖ route, fee ‖ ',
+    train: '张伟 310101198806150012 need:0 CC1001 ‖  ‖ ',
+    'international flight': ' ‖ route ‖ ',
   },
   'a colleague whose certificates cannot be asked': {
     'domestic flight': '张伟 310101198806150012 need:0 CC1001 ‖ route, close flight-passenger ‖ 请求超时,请重试！',

@@ -13,6 +13,7 @@ const CHEN = { USER_ID: 'U10004', USER_NAME: '陈静', NEED_APPROVAL: '1' }
 const RULE = '/tral/approve/userRule'
 const SETTINGS = '/train/m/approvalInfo'
 const LOOKUP_FAILED = '查询出错，请重试！'
+const GROUP_OFF = { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [] }
 
 async function harness(options: Partial<ApprovalRoutingOptions<Row>> = {}) {
   const kit = await mountPage('main/customer-service', {}, { signedIn: '13800138000' })
@@ -108,6 +109,16 @@ describe('the approval routing of a form', () => {
     routing.state.block = false
     expect(routing.chooserParams().iss).toBe(false)
   })
+
+  it('all travellers needing approval, group approval off: the block without the need choice, as the chooser is told', async () => {
+    const { kit, travellers, routing } = await harness()
+    kit.sandbox.override('POST', SETTINGS, GROUP_OFF)
+    await routing.loadSettings('C1001')
+    travellers.push(ZHANG, LI)
+    await routing.approval()
+    expect(routing.state).toMatchObject({ need: '0', approver: 'U10001,张伟', block: true, radio: false })
+    expect(routing.chooserParams().iss).toBe(false)
+  })
 })
 
 describe('what the routing could not ask', () => {
@@ -121,7 +132,7 @@ describe('what the routing could not ask', () => {
     {
       name: 'a rule during the routing',
       fail: (kit: Kit) => {
-        kit.sandbox.override('POST', SETTINGS, { if_approval_group: '0', groupcode: 'n', personcode: 'n', remarkList: [] })
+        kit.sandbox.override('POST', SETTINGS, GROUP_OFF)
         kit.sandbox.override('POST', RULE, { fault: 'network' })
       },
       heal: (kit: Kit) => kit.sandbox.clearOverride('POST', RULE),
@@ -153,6 +164,36 @@ describe('what the routing could not ask', () => {
     expect(await routing.ensureComplete()).toBe(true)
     expect(routing.incomplete).toBe(false)
     expect(routing.state.need).toMatch(/^[01]$/)
+  })
+
+  it("the single traveller's own rule that failed no longer counts once a second traveller joins", async () => {
+    const { kit, travellers, routing } = await harness()
+    await routing.loadSettings('C1001')
+    kit.sandbox.override('POST', RULE, { status: 7 })
+    travellers.push(ZHANG)
+    await routing.approval()
+    await kit.flush()
+    expect(routing.incomplete).toBe(true)
+    // Two who need approval go to the group rule: nobody's own rule is asked.
+    travellers.push(LI)
+    await routing.approval()
+    expect([routing.incomplete, await routing.ensureComplete()]).toEqual([false, true])
+    expect(routing.state).toMatchObject({ need: '0', approver: '1,团体审批' })
+  })
+
+  it('a tap on 需要审批 whose rules cannot be asked says so, and the submission asks them again', async () => {
+    const { kit, travellers, routing } = await harness()
+    kit.sandbox.override('POST', SETTINGS, GROUP_OFF)
+    await routing.loadSettings('C1001')
+    travellers.push(ZHANG, CHEN)
+    await routing.approval()
+    await routing.chooseNeed('1')
+    kit.sandbox.override('POST', RULE, { fault: 'network' })
+    await routing.chooseNeed('0')
+    expect([routing.incomplete, kit.mem.dialogs.toasts]).toEqual([true, [LOOKUP_FAILED]])
+    kit.sandbox.clearOverride('POST', RULE)
+    expect(await routing.ensureComplete()).toBe(true)
+    expect(routing.state).toMatchObject({ need: '0', approver: 'U10001,张伟' })
   })
 
   it('keeps the signed-in user whose need could not be asked, and fills it in at submission', async () => {

@@ -30,6 +30,18 @@ describe.each(FORMS)("the $name form's row insurance", ({ make, compulsory }) =>
     expect(kit.mem.dialogs.toasts).toContain('查询出错，请重试！')
   })
 
+  it("on a private trip a tap asks no switches: the picker opens on the row's price and copies", async () => {
+    const kit = await kitWith({ fault: 'network' })
+    const insurance = make(false)
+    await insurance.load()
+    const chosen = insurance.choose(ROW)
+    await new Promise((resolve) => setTimeout(resolve))
+    expect([insurance.picker.shown.value, insurance.current.value, insurance.counts.value]).toEqual([true, { price: 20, copies: 2 }, [0, 1, 2]])
+    insurance.picker.close()
+    expect(await chosen).toBeNull()
+    expect(kit.mem.dialogs.toasts).toEqual([])
+  })
+
   it('without the switches at start-up a traveller starts on a copy per leg, unsaid', async () => {
     const kit = await kitWith({ fault: 'network' })
     const insurance = make(true)
