@@ -88,7 +88,6 @@ export function readOrFail<T>(value: T | null): T {
   return value
 }
 
-/** The reply as a record, or the unreadable-reply failure. */
 /** Absent, or a text or a finite number. */
 const textual = (v: unknown) => v === undefined || v === null || typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))
 
@@ -98,6 +97,7 @@ export function recordOfTexts(reply: unknown, names: readonly string[]): Row {
   return readOrFail(names.every((name) => textual(value[name])) ? value : null)
 }
 
+/** The reply as a record, or the unreadable-reply failure. */
 export function replyRecord(reply: unknown): Row {
   return readOrFail(isRecord(reply) ? reply : null)
 }
