@@ -11,6 +11,8 @@ function linkOptions(link: AnyPageLink, options: { id?: string; params?: Record<
 
 type Pending = { op: string; args: unknown[] }
 
+const animates = (a: Animation | undefined): boolean => a !== undefined && a.type !== 'none' && a.duration !== 0
+
 /** One open screen: a window of the stack or a frame inside another screen. */
 export class Screen {
   readonly uid: number
@@ -20,6 +22,8 @@ export class Screen {
   /** Changes when the screen starts over, so that its page is mounted afresh. */
   readonly generation = shallowRef(0)
   readonly entering: ShallowRef<Animation | undefined>
+  /** The screen's opening animation has ended (or it has none): from then on it hides what lies under it. */
+  readonly settled: ShallowRef<boolean>
   params: Record<string, unknown>
   listeners = new Map<string, Set<Handler>>()
   operations = new Map<string, Operation>()
@@ -52,6 +56,7 @@ export class Screen {
     this.visible = shallowRef(!options.hidden)
     this.rect = shallowRef(options.rect)
     this.entering = shallowRef(options.animation)
+    this.settled = shallowRef(!animates(options.animation))
     markRaw(this)
   }
 
@@ -181,6 +186,7 @@ export class ScreenHost {
     if (screen.visible.value === visible) return
     if (visible) this.held.get(screen)?.()
     screen.entering.value = visible ? animation : undefined
+    screen.settled.value = !visible || !animates(animation)
     screen.visible.value = visible
     if (visible) screen.showHandlers.forEach((h) => this.enqueue(() => h()))
   }
@@ -279,6 +285,21 @@ export class ScreenHost {
       this.firstDrawn = true
       for (const release of [...this.held.values()]) release()
     })
+  }
+
+  /**
+   * The windows wholly covered by a later window on show whose opening animation has ended (every
+   * window is opaque and fills the phone): the browser need not lay them out or paint them.
+   */
+  covered(): Set<Screen> {
+    const out = new Set<Screen>()
+    let covering = false
+    for (let i = this.windows.length - 1; i >= 0; i--) {
+      const w = this.windows[i]!
+      if (covering) out.add(w)
+      else if (w.visible.value && w.settled.value) covering = true
+    }
+    return out
   }
 
   /** The window in front. */
